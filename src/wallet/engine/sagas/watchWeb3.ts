@@ -1,0 +1,2 @@
+// Placeholder until the wallet engine's balance and price worker lands.
+export function* watchWeb3(): Generator {}
