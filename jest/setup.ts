@@ -8,3 +8,9 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, ...actual, default: constants };
 });
+
+// Local notifications: a fake that records what would have been shown.
+jest.mock('../src/platform/notifications', () => require('../src/platform/notifications.fake'));
+
+// Key derivation in tests runs on Node's own crypto (as native code does on a phone).
+require('../src/platform/crypto.node').registerNodeCrypto();

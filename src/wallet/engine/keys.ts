@@ -1,0 +1,155 @@
+import { HDNodeWallet, Mnemonic, Wallet, computeHmac, toUtf8Bytes } from 'ethers';
+import { Config } from '../../app/config/Config';
+import { mnemonicToSeed, secureRandomBytes } from '../../platform/crypto';
+import { getGenericPassword, resetGenericPassword, setGenericPassword } from '../../platform/secureStore';
+import { blankWalletInfo, type WalletInfo } from './types';
+
+/** The secret record of one wallet, kept as JSON in the secure store under its checksummed address. */
+export interface KeychainWallet {
+  mnemonic: string;
+  privatekey: string;
+  seed: string;
+}
+
+export interface WalletCreationResult {
+  ok: boolean;
+  signer?: Wallet;
+  wallet_info: WalletInfo;
+}
+
+/** First account of the BIP44 Ethereum path. */
+export const EVM_DERIVATION_PATH = "m/44'/60'/0'/0/0";
+
+/** Options of the platform store; its records are always encrypted by the platform. */
+export type SecureStoreOptions = Record<string, unknown>;
+
+const failure = (): WalletCreationResult => ({ ok: false, wallet_info: blankWalletInfo() });
+
+const strip0x = (hex: string) => (hex.startsWith('0x') ? hex.slice(2) : hex).toLowerCase();
+
+/** Members in a fixed order: mnemonic, privatekey, seed. */
+function keychainJson(mnemonic: string, privatekey: string, seed: string): string {
+  const record: KeychainWallet = { mnemonic, privatekey: privatekey.toLowerCase(), seed: seed.toLowerCase() };
+  return JSON.stringify(record);
+}
+
+/**
+ * Key ("0x" + 64 hex digits) and BIP39 seed (128 hex digits) of a phrase; both ""
+ * for anything that is not a valid English BIP39 phrase written with single spaces.
+ */
+export async function getPrivateKeyAndSeedFromMnemonic(phrase: string): Promise<{ privateKey: string; seed: string }> {
+  try {
+    if (!Mnemonic.isValidMnemonic(phrase) || Mnemonic.fromPhrase(phrase).phrase !== phrase) {
+      return { privateKey: '', seed: '' };
+    }
+    const seed = await mnemonicToSeed(phrase);
+    const node = HDNodeWallet.fromSeed(seed).derivePath(EVM_DERIVATION_PATH);
+    return { privateKey: node.privateKey.toLowerCase(), seed: strip0x(seed) };
+  } catch {
+    return { privateKey: '', seed: '' };
+  }
+}
+
+/** Writes `value` as the password of the record of `service` (user name = service). */
+export async function storeWallet(service: string, value: string, _options: SecureStoreOptions = {}): Promise<boolean> {
+  try {
+    return (await setGenericPassword(service, service, value)) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The secret record stored under `service`, or undefined. */
+export async function getWalletFromKeychain(service: string): Promise<KeychainWallet | undefined> {
+  try {
+    const record = await getGenericPassword(service);
+    if (!record || !record.password) return undefined;
+    const parsed = JSON.parse(record.password) as unknown;
+    if (!parsed || typeof parsed !== 'object') return undefined;
+    return parsed as KeychainWallet;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Deletes the secret record of a wallet; true when the store no longer holds it. */
+export async function removeWalletFromKeychain(service: string): Promise<boolean> {
+  try {
+    return (await resetGenericPassword(service)) === true;
+  } catch {
+    return false;
+  }
+}
+
+function walletInfoOf(address: string, isBackup: boolean): WalletInfo {
+  return { ...blankWalletInfo(), evmAddress: address, is_backup: isBackup };
+}
+
+export async function createWallet(): Promise<WalletCreationResult> {
+  try {
+    const phrase = Mnemonic.entropyToPhrase(secureRandomBytes(16));
+    const { privateKey, seed } = await getPrivateKeyAndSeedFromMnemonic(phrase);
+    if (!privateKey) return failure();
+    const signer = new Wallet(privateKey);
+    const stored = await storeWallet(signer.address, keychainJson(phrase, privateKey, seed));
+    if (!stored) return failure();
+    return { ok: true, signer, wallet_info: walletInfoOf(signer.address, false) };
+  } catch {
+    return failure();
+  }
+}
+
+function signerFromKey(text: string): Wallet | undefined {
+  try {
+    return new Wallet(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Imports a private key or, failing that, a recovery phrase. */
+export async function importWallet(text: string): Promise<WalletCreationResult> {
+  try {
+    const keySigner = signerFromKey(text);
+    let signer: Wallet;
+    let record: string;
+    if (keySigner) {
+      signer = keySigner;
+      record = keychainJson('', keySigner.privateKey, '');
+    } else {
+      const { privateKey, seed } = await getPrivateKeyAndSeedFromMnemonic(text);
+      if (!privateKey) return failure();
+      signer = new Wallet(privateKey);
+      record = keychainJson(text, privateKey, seed);
+    }
+    const stored = await storeWallet(signer.address, record);
+    if (!stored) return failure();
+    return { ok: true, signer, wallet_info: walletInfoOf(signer.address, true) };
+  } catch {
+    return failure();
+  }
+}
+
+/** HMAC-SHA256 of `message` under `key` (both UTF-8), as 64 lower-case hex digits. */
+export function encryptMessageAES(message: string, key: string = Config.KEY_ENCRYPT): string {
+  return strip0x(computeHmac('sha256', toUtf8Bytes(key), toUtf8Bytes(message)));
+}
+
+/** Stores the PIN digest (never the PIN) under the "PINCODE" service. */
+export async function storePincode(value: string, _options: SecureStoreOptions = {}): Promise<boolean> {
+  try {
+    return (await setGenericPassword(Config.PINCODE, Config.PINCODE, value)) === true;
+  } catch {
+    return false;
+  }
+}
+
+export async function checkPincodeValid(pin: string): Promise<boolean> {
+  try {
+    const digest = encryptMessageAES(pin);
+    const record = await getGenericPassword(Config.PINCODE);
+    return !!record && record.password !== '' && record.password === digest;
+  } catch {
+    return false;
+  }
+}
