@@ -1,0 +1,92 @@
+import { startAnvil, type AnvilNode } from './anvil';
+import { setUpChain } from './chainSetup';
+import { pickPort } from './ports';
+import { startServer, type Fault, type StandInServer } from './server';
+import { buildSettings } from './settings';
+import { routeModules } from './routes';
+import type { RouteModule } from './routes/types';
+import { DEMO_ADDRESS, DEMO_MNEMONIC, DEMO_NATIVE_BALANCE, DEV_CHAIN_IDS, DEV_TOKENS, type DevChainId } from './tokens';
+
+export interface DevstackOptions {
+  /**
+   * Preferred ports: chain 56, chain 1, the stand-in server. Each is used when
+   * free, else a free port is taken. `false` takes free ports at once.
+   */
+  ports?: { 56: number; 1: number; server: number } | false;
+  /** Route modules served beside those of routes/index.ts (tests). */
+  extraRoutes?: RouteModule[];
+}
+
+export interface Devstack {
+  /** Every setting of .env.example (names without KESTROVA_), pointed at this stack. */
+  settings: Record<string, string>;
+  chains: Record<DevChainId, { rpcUrl: string; chainId: DevChainId }>;
+  serverUrl: string;
+  setFault(fault: Fault): void;
+  clearFaults(path?: string): void;
+  demo: { mnemonic: string; address: string };
+  stop(): Promise<void>;
+}
+
+export const DEFAULT_PORTS = { 56: 18545, 1: 18546, server: 18547 } as const;
+
+async function startChain(chainId: DevChainId, preferred: number | undefined, taken: number[], reserved: number[]): Promise<AnvilNode> {
+  let lastError: unknown;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const port = await pickPort(attempt === 0 ? preferred : undefined, [...taken, ...reserved.filter((p) => p !== preferred)]);
+    taken.push(port);
+    try {
+      const node = await startAnvil({ chainId, port, mnemonic: DEMO_MNEMONIC, balance: DEMO_NATIVE_BALANCE });
+      await setUpChain(node.rpcUrl, chainId, [DEMO_ADDRESS]);
+      return node;
+    } catch (e) {
+      lastError = e;
+    }
+  }
+  throw lastError;
+}
+
+export async function startDevstack(options: DevstackOptions = {}): Promise<Devstack> {
+  const ports = options.ports === false ? undefined : (options.ports ?? DEFAULT_PORTS);
+  // Ports chosen so far, and the preferred ones of the others: a free port taken
+  // for one service must not be another's preferred port.
+  const taken: number[] = [];
+  const reserved = ports ? [ports[56], ports[1], ports.server] : [];
+  const stops: (() => Promise<void>)[] = [];
+  const stopAll = async () => {
+    await Promise.allSettled(stops.splice(0).map((s) => s()));
+  };
+  try {
+    const serverPort = await pickPort(ports?.server, [...taken, ...reserved.filter((p) => p !== ports?.server)]);
+    taken.push(serverPort);
+    const server: StandInServer = await startServer([...routeModules, ...(options.extraRoutes ?? [])], serverPort);
+    stops.push(server.stop);
+    const nodes = await Promise.all(
+      DEV_CHAIN_IDS.map(async (id) => {
+        const node = await startChain(id, ports?.[id], taken, reserved);
+        stops.push(node.stop);
+        return node;
+      }),
+    );
+    const chains = Object.fromEntries(nodes.map((n) => [n.chainId, { rpcUrl: n.rpcUrl, chainId: n.chainId }])) as Devstack['chains'];
+    const settings = buildSettings({ serverUrl: server.url, rpc: { 56: chains[56].rpcUrl, 1: chains[1].rpcUrl } });
+    return {
+      settings,
+      chains,
+      serverUrl: server.url,
+      setFault: server.setFault,
+      clearFaults: server.clearFaults,
+      demo: { mnemonic: DEMO_MNEMONIC, address: DEMO_ADDRESS },
+      stop: stopAll,
+    };
+  } catch (e) {
+    await stopAll();
+    throw e;
+  }
+}
+
+export { DEMO_ADDRESS, DEMO_MNEMONIC, DEV_TOKENS };
+export { servicePath, servicePrefix } from './services';
+export { fixture } from './fixtures';
+export type { Fault } from './server';
+export type { RouteModule, Route, RouteRequest, RouteResponse } from './routes/types';

@@ -1,0 +1,10 @@
+// The stand-in services. A service adds its routes as one module in this
+// folder (see types.ts and the paths of services.ts) and one line below.
+import type { RouteModule } from './types';
+import { statusRoutes } from './status';
+
+export const routeModules: RouteModule[] = [
+  statusRoutes,
+];
+
+export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';

@@ -1,0 +1,37 @@
+import type { IncomingMessage } from 'node:http';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface RouteRequest {
+  method: string;
+  /** The path without the query. */
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  /** Named groups of a RegExp path (`/posts/(?<id>\d+)`). */
+  params: Record<string, string>;
+  /** The raw body text. */
+  body: string;
+  /** The body parsed as JSON; undefined when it is empty or not JSON. */
+  json: unknown;
+}
+
+export interface RouteResponse {
+  status?: number;
+  headers?: Record<string, string>;
+  /** An object or array is sent as JSON; text as it stands. */
+  body?: unknown;
+}
+
+export interface Route {
+  method: Method;
+  /** An exact path, or a RegExp matched against the whole path. */
+  path: string | RegExp;
+  handler(req: RouteRequest): RouteResponse | Promise<RouteResponse>;
+}
+
+/** One service's routes. Register a module in routes/index.ts. */
+export interface RouteModule {
+  name: string;
+  routes: Route[];
+}

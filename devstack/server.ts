@@ -1,0 +1,214 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Route, RouteModule, RouteRequest, RouteResponse } from './routes/types';
+
+/**
+ * A fault makes requests of one path misbehave until it is cleared: answer a
+ * status code, wait first, or send a body that is not JSON. `path` is the
+ * exact request path, or a prefix when it ends with "*".
+ */
+export interface Fault {
+  path: string;
+  /** Only this method; every method when absent. */
+  method?: string;
+  status?: number;
+  delayMs?: number;
+  /** A raw body sent in place of the route's answer ("<html>" when `notJson` is set). */
+  body?: string;
+  notJson?: boolean;
+  /** Clears itself after this many requests. */
+  times?: number;
+}
+
+const CONTROL = '/__devstack/faults';
+const MAX_BODY = 20 * 1024 * 1024;
+
+/** The preview and tests run from loopback origins only; nothing else gets CORS. */
+export function isLoopbackOrigin(origin: string | undefined): origin is string {
+  if (!origin) return false;
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]');
+  } catch {
+    return false;
+  }
+}
+
+function matchPath(route: Route, path: string): Record<string, string> | null {
+  if (typeof route.path === 'string') return route.path === path ? {} : null;
+  const re = new RegExp(`^(?:${route.path.source})$`, route.path.flags.replace('g', ''));
+  const m = re.exec(path);
+  return m ? { ...(m.groups ?? {}) } : null;
+}
+
+function faultMatches(fault: Fault, method: string, path: string): boolean {
+  if (fault.method && fault.method.toUpperCase() !== method) return false;
+  return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path;
+}
+
+export function validateFault(input: unknown): Fault {
+  const f = input as Partial<Fault> | null;
+  if (!f || typeof f !== 'object' || typeof f.path !== 'string' || !f.path.startsWith('/')) {
+    throw new Error('a fault needs a "path" starting with "/"');
+  }
+  if (f.status !== undefined && !(Number.isInteger(f.status) && f.status >= 100 && f.status <= 599)) throw new Error('bad "status"');
+  if (f.delayMs !== undefined && !(typeof f.delayMs === 'number' && f.delayMs >= 0 && f.delayMs <= 120000)) throw new Error('bad "delayMs"');
+  if (f.body !== undefined && typeof f.body !== 'string') throw new Error('"body" must be text');
+  if (f.times !== undefined && !(Number.isInteger(f.times) && f.times > 0)) throw new Error('bad "times"');
+  return {
+    path: f.path,
+    method: f.method?.toUpperCase(),
+    status: f.status,
+    delayMs: f.delayMs,
+    body: f.body,
+    notJson: f.notJson === true,
+    times: f.times,
+  };
+}
+
+export interface StandInServer {
+  url: string;
+  port: number;
+  setFault(fault: Fault): void;
+  clearFaults(path?: string): void;
+  faults(): Fault[];
+  stop(): Promise<void>;
+}
+
+function send(res: http.ServerResponse, out: RouteResponse, cors: Record<string, string>) {
+  const headers: Record<string, string> = { ...cors, ...(out.headers ?? {}) };
+  let payload = '';
+  if (out.body !== undefined) {
+    if (typeof out.body === 'string' || Buffer.isBuffer(out.body)) {
+      payload = out.body as string;
+      headers['content-type'] ??= 'text/plain; charset=utf-8';
+    } else {
+      payload = JSON.stringify(out.body);
+      headers['content-type'] ??= 'application/json; charset=utf-8';
+    }
+  }
+  res.writeHead(out.status ?? 200, headers);
+  res.end(payload);
+}
+
+export async function startServer(modules: RouteModule[], port: number): Promise<StandInServer> {
+  const routes = modules.flatMap((m) => m.routes);
+  let faults: (Fault & { left?: number })[] = [];
+
+  const api = {
+    setFault(fault: Fault) {
+      const f = validateFault(fault);
+      faults = faults.filter((x) => !(x.path === f.path && x.method === f.method));
+      faults.push({ ...f, left: f.times });
+    },
+    clearFaults(path?: string) {
+      faults = path ? faults.filter((f) => f.path !== path) : [];
+    },
+    faults: () => faults.map(({ left: _left, ...f }) => f),
+  };
+
+  const control = async (method: string, query: URLSearchParams, json: unknown): Promise<RouteResponse> => {
+    if (method === 'GET') return { body: api.faults() };
+    if (method === 'DELETE') {
+      api.clearFaults(query.get('path') ?? undefined);
+      return { body: api.faults() };
+    }
+    if (method === 'POST') {
+      try {
+        for (const f of Array.isArray(json) ? json : [json]) api.setFault(f as Fault);
+      } catch (e) {
+        return { status: 400, body: { error: (e as Error).message } };
+      }
+      return { body: api.faults() };
+    }
+    return { status: 405, body: { error: 'method not allowed' } };
+  };
+
+  const server = http.createServer(async (req, res) => {
+    const origin = req.headers.origin;
+    const cors: Record<string, string> = isLoopbackOrigin(origin)
+      ? { 'access-control-allow-origin': origin, vary: 'Origin', 'access-control-allow-credentials': 'true' }
+      : {};
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname;
+
+    if (method === 'OPTIONS') {
+      if (cors['access-control-allow-origin']) {
+        cors['access-control-allow-methods'] = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+        cors['access-control-allow-headers'] = String(req.headers['access-control-request-headers'] ?? '*');
+        cors['access-control-max-age'] = '600';
+      }
+      send(res, { status: 204 }, cors);
+      return;
+    }
+
+    const chunks: Buffer[] = [];
+    let size = 0;
+    for await (const chunk of req) {
+      size += (chunk as Buffer).length;
+      if (size > MAX_BODY) {
+        send(res, { status: 413, body: { error: 'body too large' } }, cors);
+        return;
+      }
+      chunks.push(chunk as Buffer);
+    }
+    const body = Buffer.concat(chunks).toString('utf8');
+    let json: unknown;
+    try {
+      json = body ? JSON.parse(body) : undefined;
+    } catch {
+      json = undefined;
+    }
+
+    try {
+      if (path === CONTROL) {
+        send(res, await control(method, url.searchParams, json), cors);
+        return;
+      }
+
+      const fault = faults.find((f) => faultMatches(f, method, path));
+      if (fault) {
+        if (fault.left !== undefined && --fault.left <= 0) faults = faults.filter((f) => f !== fault);
+        if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+        if (fault.body !== undefined || fault.notJson) {
+          send(res, { status: fault.status ?? 200, headers: { 'content-type': 'text/html' }, body: fault.body ?? '<html><body>not json</body></html>' }, cors);
+          return;
+        }
+        if (fault.status !== undefined) {
+          send(res, { status: fault.status, body: { error: `fault ${fault.status}` } }, cors);
+          return;
+        }
+      }
+
+      for (const route of routes) {
+        if (route.method !== method) continue;
+        const params = matchPath(route, path);
+        if (!params) continue;
+        const request: RouteRequest = { method, path, query: url.searchParams, headers: req.headers, params, body, json };
+        send(res, await route.handler(request), cors);
+        return;
+      }
+      send(res, { status: 404, body: { error: `no route for ${method} ${path}` } }, cors);
+    } catch (e) {
+      send(res, { status: 500, body: { error: (e as Error).message } }, cors);
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+  server.unref();
+  const bound = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${bound}`,
+    port: bound,
+    ...api,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
