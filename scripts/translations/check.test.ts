@@ -1,0 +1,180 @@
+import { execFile } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import en, { SUPPORT_EMAIL_MARKER } from '../../src/translations/en';
+import { checkEnglish, checkTable, countSameAsEnglish } from './check';
+import { flattenTable } from './flatten';
+import { numbersAsEnglish, textMatches } from './helpers';
+import type { Failure } from './types';
+
+type Table = Record<string, unknown>;
+
+/**
+ * A copy of the English table, as a translation that changed nothing would
+ * be, except for the one text that translations write as a single paragraph.
+ */
+function copy(): Table {
+  const table = JSON.parse(JSON.stringify(en));
+  table.browserScreen.phishingCaption = 'Warning: this site may be unsafe. Go on?';
+  return table;
+}
+
+/** Sets (or, with undefined, deletes) the text under a dotted key. */
+function put(table: Table, key: string, value: unknown): Table {
+  const names = key.split('.');
+  let record = table;
+  for (const name of names.slice(0, -1)) record = record[name] as Table;
+  const last = names[names.length - 1];
+  if (value === undefined) delete record[last];
+  else record[last] = value;
+  return table;
+}
+
+const keysOf = (failures: Failure[]) => failures.map((f) => f.key);
+
+describe('English table', () => {
+  it('passes its own check and holds 759 texts', () => {
+    expect(checkEnglish(en)).toEqual([]);
+    expect(flattenTable(en).texts.size).toBe(759);
+  });
+
+  it.each([
+    ['a dropped text', (t: Table) => put(t, 'utils', undefined), '(table)'],
+    ['a lost closing blank', (t: Table) => put(t, 'posting_will', 'Posting will incur a fee of'), 'posting_will'],
+    ['a lost line break', (t: Table) => put(t, 'browserScreen.phishingCaption', 'Unsafe site.'), 'browserScreen.phishingCaption'],
+    ['a lost support address marker', (t: Table) => put(t, 'profiles.delete_des', 'Write to us.'), 'profiles.delete_des'],
+    ['a group inside a group', (t: Table) => put(t, 'alert.inner', { a: 'b' }), 'alert.inner'],
+  ])('fails on %s', (_name, change, key) => {
+    expect(keysOf(checkEnglish(change(copy())))).toContain(key);
+  });
+});
+
+describe('translated table', () => {
+  it('passes for a table with every key, in order, with the English placeholders', () => {
+    const vi = put(copy(), 'confirm', 'Xác nhận');
+    expect(checkTable(vi, en)).toEqual([]);
+  });
+
+  it.each([
+    ['a missing key', (t: Table) => put(t, 'send_screen.headerLabel', undefined), 'send_screen.headerLabel', /missing/],
+    ['a missing nested key', (t: Table) => put(t, 'community.post.like', undefined), 'community.post.like', /missing/],
+    ['an extra key', (t: Table) => put(t, 'alert.errorr', 'Lỗi'), 'alert.errorr', /not a key of the English table/],
+    ['an empty text', (t: Table) => put(t, 'cancel', ''), 'cancel', /empty/],
+    ['a blank-only text', (t: Table) => put(t, 'cancel', '  '), 'cancel', /empty/],
+    ['a text that is not a text', (t: Table) => put(t, 'cancel', 3), 'cancel', /not a text/],
+    [
+      'a changed placeholder name',
+      (t: Table) => put(t, 'about_token', 'Về {{coin}}'),
+      'about_token',
+      /placeholders \{\{coin\}\} where English has \{\{token\}\}/,
+    ],
+    [
+      'a dropped placeholder',
+      (t: Table) => put(t, 'notifee.sendTokenSuccessDescription', 'Đã chuyển {{amount}}'),
+      'notifee.sendTokenSuccessDescription',
+      /\{\{amount\}\} where English has \{\{amount\}\}, \{\{symbol\}\}/,
+    ],
+    ['a doubled placeholder', (t: Table) => put(t, 'video', 'Video {{value}} {{value}}'), 'video', /placeholders/],
+    ['a malformed placeholder', (t: Table) => put(t, 'video', 'Video ({{ value }})'), 'video', /malformed/],
+    ['a lost closing blank', (t: Table) => put(t, 'community.post.and', 'và {{count}} người khác'), 'community.post.and', /exactly one blank/],
+    ['a doubled closing blank', (t: Table) => put(t, 'share_post_will', 'Phí chia sẻ là  '), 'share_post_will', /exactly one blank/],
+    ['a closing blank English lacks', (t: Table) => put(t, 'confirm', 'Xác nhận '), 'confirm', /ends with a blank/],
+    ['an opening blank', (t: Table) => put(t, 'confirm', ' Xác nhận'), 'confirm', /begins with a blank/],
+    [
+      'a lost blank line before the list heading',
+      (t: Table) => put(t, 'inappropriate_tag_detected_description', 'Thẻ có từ nhạy cảm. Danh sách:'),
+      'inappropriate_tag_detected_description',
+      /blank line/,
+    ],
+    ['a line break English has only as a paragraph', (t: Table) => put(t, 'cancel', 'Hủy\nbỏ'), 'cancel', /line break/],
+    ['a blank after {{content}}', (t: Table) => put(t, 'community.post.like_post', '{{content}} thích bài viết'), 'community.post.like_post', /after \{\{content\}\}/],
+    ['a translated sign that stays English', (t: Table) => put(t, 'x', 'x'), 'x', /English text "×"/],
+    ['a product name left out', (t: Table) => put(t, 'welcome_kestrova', 'Chào mừng'), 'welcome_kestrova', /Kestrova/],
+    ['markup', (t: Table) => put(t, 'privacy', 'Chính sách <b>bảo mật</b>'), 'privacy', /markup/],
+    [
+      'an address of its own in place of the marker',
+      (t: Table) => put(t, 'profiles.delete_des', 'Liên hệ help@kestrova.example.'),
+      'profiles.delete_des',
+      /marker/,
+    ],
+    [
+      'duplicate-token alert worded unlike the invalid-address alert',
+      (t: Table) => put(t, 'import_token_modal.alertErrorDupilcateTokenBody', 'Token đã có'),
+      'import_token_modal.alertErrorDupilcateTokenBody',
+      /same as import_token_modal.alertInvalidTokenBody/,
+    ],
+  ])('fails on %s, naming the key', (_name, change, key, message) => {
+    const failures = checkTable(change(copy()), en);
+    expect(failures).toContainEqual({ key, message: expect.stringMatching(message) });
+  });
+
+  it('names the first key out of the English order', () => {
+    const { cancel, ...rest } = copy();
+    const moved = { ...rest, cancel };
+    expect(checkTable(moved, en)).toEqual([{ key: 'skip', message: expect.stringMatching(/order.*cancel/) }]);
+  });
+
+  it('does not count the support marker twice when a table has the marker elsewhere', () => {
+    const failures = checkTable(put(copy(), 'email', `E-mail ${SUPPORT_EMAIL_MARKER}`), en);
+    expect(failures).toEqual([{ key: 'email', message: expect.stringMatching(/holds %SUPPORT_EMAIL%/) }]);
+  });
+});
+
+describe('language rules', () => {
+  it('replaces the closing-blank keys for a language that sets no blank before the amount', () => {
+    const ja = put(copy(), 'posting_will', '投稿手数料：');
+    expect(keysOf(checkTable(ja, en))).toContain('posting_will');
+    const closingBlankKeys = ['community.post.and', 'community.post.system_notification', 'edit_post_will', 'share_post_will'];
+    expect(checkTable(ja, en, { closingBlankKeys })).toEqual([]);
+  });
+
+  it('holds listed texts to English and, when asked, refuses unlisted ones', () => {
+    const table = put(copy(), 'web3', 'Веб3');
+    const rules = { sameAsEnglish: ['web3'], onlyListedSameAsEnglish: true };
+    const failures = checkTable(table, en, rules);
+    expect(failures).toContainEqual({ key: 'web3', message: expect.stringMatching(/English text "Web3"/) });
+    expect(failures).toContainEqual({ key: 'confirm', message: expect.stringMatching(/not listed as staying English/) });
+  });
+
+  it('runs the language checks and passes their failures on', () => {
+    const table = put(put(copy(), 'bio_condition', 'Tối đa 300 ký tự'), 'top', 'Hàng đầu');
+    const checks = [numbersAsEnglish(), textMatches(['top'], /^Top$/, 'the word Top')];
+    expect(checkTable(table, en, { checks })).toEqual([
+      { key: 'bio_condition', message: 'writes the numbers 300 where English has 200' },
+      { key: 'top', message: 'must be the word Top' },
+    ]);
+  });
+
+  it('counts the texts equal to English', () => {
+    const texts = flattenTable(put(put(copy(), 'confirm', 'Xác nhận'), 'cancel', 'Hủy')).texts;
+    expect(countSameAsEnglish(texts, flattenTable(en).texts)).toBe(756);
+  });
+});
+
+describe('npm run check:translations', () => {
+  const run = (dir: string) =>
+    new Promise<{ code: number; out: string }>((resolve) => {
+      const tsx = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+      execFile(tsx, [path.join(__dirname, '..', 'checkTranslations.ts'), dir], (error, stdout) =>
+        resolve({ code: error ? Number(error.code ?? 1) : 0, out: stdout }),
+      );
+    });
+
+  it('reports each table, skips placeholders and fails on a broken table', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tables-'));
+    fs.copyFileSync(path.join(__dirname, '..', '..', 'src', 'translations', 'en.ts'), path.join(dir, 'en.ts'));
+    fs.writeFileSync(path.join(dir, 'vi.ts'), 'export default {};\n');
+    fs.writeFileSync(path.join(dir, 'fr.ts'), "import en from './en';\nconst { utils, ...rest } = en;\nexport default rest;\n");
+    const failing = await run(dir);
+    expect(failing.code).toBe(1);
+    expect(failing.out).toMatch(/^en: OK/m);
+    expect(failing.out).toMatch(/^vi: not yet written/m);
+    expect(failing.out).toMatch(/^fr: FAILED[\s\S]*utils: missing/m);
+
+    fs.unlinkSync(path.join(dir, 'fr.ts'));
+    const passing = await run(dir);
+    expect(passing.code).toBe(0);
+    fs.rmSync(dir, { recursive: true, force: true });
+  }, 30000);
+});
