@@ -1,0 +1,2 @@
+// Placeholder until the DApp catalogue and banner workers land.
+export function* watchBrowser(): Generator {}

@@ -1,0 +1,2 @@
+// Placeholder until the community request workers land.
+export function* watchSocial(): Generator {}
