@@ -1,6 +1,19 @@
 /**
  * The rules each language adds to those every table keeps, one module per
- * language code. Register a language with one line:
+ * language code, registered here with one line each:
+ *
  *   export { default as vi } from './vi';
+ *
+ * where rules/vi.ts reads, for instance:
+ *
+ *   import type { LanguageRules } from '../types';
+ *   import { normalisedNFC, numbersAsEnglish } from '../helpers';
+ *
+ *   const vi: LanguageRules = {
+ *     sameAsEnglish: ['web3', 'hash', 'defi'],
+ *     onlyListedSameAsEnglish: true,
+ *     checks: [normalisedNFC(), numbersAsEnglish({ except: ['mining.base_rate_des'] })],
+ *   };
+ *   export default vi;
  */
 export {};
