@@ -1,0 +1,53 @@
+type DeviceFacts = { modelId: string | null; modelName: string | null; deviceType: number | null };
+
+function loadWith(device: DeviceFacts, locales: object[], applicationId: string | null = 'com.kestrova.app') {
+  let mod!: typeof import('./device');
+  jest.isolateModules(() => {
+    jest.doMock('expo-device', () => ({ ...device, DeviceType: { UNKNOWN: 0, PHONE: 1, TABLET: 2 } }));
+    jest.doMock('expo-localization', () => ({ getLocales: () => locales }));
+    jest.doMock('expo-application', () => ({ applicationId, nativeApplicationVersion: '1.1.8' }));
+    mod = require('./device');
+  });
+  return mod;
+}
+
+const enUS = { languageTag: 'en-US', languageCode: 'en', regionCode: 'US' };
+
+describe('device facts', () => {
+  it.each([
+    [{ modelId: 'iPhone14,2', modelName: 'iPhone 13 Pro', deviceType: 1 }, 'iPhone14,2'],
+    [{ modelId: null, modelName: 'SM-G991B', deviceType: 1 }, 'SM-G991B'],
+    [{ modelId: null, modelName: null, deviceType: null }, ''],
+  ])('model code of %j is %j', (device, code) => {
+    expect(loadWith(device, [enUS]).getModelCode()).toBe(code);
+  });
+
+  it('tells a tablet from a phone', () => {
+    expect(loadWith({ modelId: null, modelName: 'x', deviceType: 2 }, [enUS]).isTablet()).toBe(true);
+    expect(loadWith({ modelId: null, modelName: 'x', deviceType: 1 }, [enUS]).isTablet()).toBe(false);
+  });
+
+  it('gives the first preferred locale, and empty values when there is none', () => {
+    const phone = { modelId: null, modelName: 'x', deviceType: 1 };
+    expect(loadWith(phone, [{ languageTag: 'vi-VN', languageCode: 'vi', regionCode: 'VN' }, enUS]).getLocale()).toEqual({
+      languageTag: 'vi-VN',
+      languageCode: 'vi',
+      countryCode: 'VN',
+    });
+    expect(loadWith(phone, []).getLocale()).toEqual({ languageTag: '', languageCode: '', countryCode: '' });
+  });
+
+  it('gives an empty application id when the platform reports none', () => {
+    const phone = { modelId: null, modelName: 'x', deviceType: 1 };
+    expect(loadWith(phone, [enUS], null).getApplicationId()).toBe('');
+    expect(loadWith(phone, [enUS]).getApplicationId()).toBe('com.kestrova.app');
+  });
+
+  it('names the platform and measures the screen', () => {
+    const device = loadWith({ modelId: null, modelName: 'x', deviceType: 1 }, [enUS]);
+    expect(['ios', 'android']).toContain(device.getPlatformName());
+    const { width, height } = device.getScreenSize();
+    expect(width).toBeGreaterThan(0);
+    expect(height).toBeGreaterThan(0);
+  });
+});

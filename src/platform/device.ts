@@ -1,0 +1,59 @@
+import { Dimensions, Platform } from 'react-native';
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import * as Localization from 'expo-localization';
+
+// Facts about the device the app runs on. Values the platform does not give
+// are '' (never a made-up value), so callers can leave them out.
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+export function getPlatformName(): PlatformName {
+  return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
+}
+
+/** The whole display in points (system bars included), as the toolkit reports it. */
+export function getScreenSize(): { width: number; height: number } {
+  const { width, height } = Dimensions.get('screen');
+  return { width, height };
+}
+
+/** The application identifier (bundle id / package name). */
+export function getApplicationId(): string {
+  return Application.applicationId ?? '';
+}
+
+/** The app version of the installed build ("1.1.8"). */
+export function getAppVersion(): string {
+  return Application.nativeApplicationVersion ?? '';
+}
+
+/**
+ * The hardware model code ("iPhone14,2", "SM-G991B"): names a model, not one
+ * phone. iOS gives it as the model id; Android's model name is that code.
+ */
+export function getModelCode(): string {
+  return Device.modelId ?? Device.modelName ?? '';
+}
+
+export function isTablet(): boolean {
+  return Device.deviceType === Device.DeviceType.TABLET;
+}
+
+export interface DeviceLocale {
+  /** BCP 47 tag of the first preferred locale ("en-US"). */
+  languageTag: string;
+  /** Its language ("en"). */
+  languageCode: string;
+  /** Its region ("US"), '' when none. */
+  countryCode: string;
+}
+
+export function getLocale(): DeviceLocale {
+  const first = Localization.getLocales()[0];
+  return {
+    languageTag: first?.languageTag ?? '',
+    languageCode: first?.languageCode ?? '',
+    countryCode: first?.regionCode ?? '',
+  };
+}
