@@ -43,9 +43,10 @@ function Tree() {
 }
 
 const run = (fn: () => void) => act(() => fn());
-const rootNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const rootState = () => navigationRef.getRootState()!;
+const rootNames = () => rootState().routes.map((r) => r.name);
 const appRoutes = () => {
-  const app = navigationRef.getRootState().routes.find((r) => r.name === 'AppStack')!;
+  const app = rootState().routes.find((r) => r.name === 'AppStack')!;
   return (app.state?.routes ?? []).map((r: any) => [r.name, r.params?.id]);
 };
 
@@ -120,12 +121,12 @@ describe('once ready', () => {
   });
 
   it('a reset to an unknown name, and back on the only root screen, change nothing', () => {
-    const before = navigationRef.getRootState();
+    const before = rootNames();
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
     run(() => NavigationService.navigateAndSimpleReset('NoSuchRoute'));
     run(() => NavigationService.back());
     spy.mockRestore();
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(before.routes.map((r) => r.name));
+    expect(rootNames()).toEqual(before);
     expect(appRoutes()).toEqual([['home_tab', undefined]]);
   });
 });
