@@ -6,6 +6,33 @@ loadEnvFile(`${__dirname}/.env`);
 
 const settings: Record<string, string> = collectSettings();
 
+const TRACKING_TEXT = 'This identifier will be used to deliver personalized ads to you.';
+
+// Over-the-air updates are switched on only for an HTTPS update service with a
+// code-signing certificate: the app then refuses any update not signed with it.
+function updatesConfig(): ExpoConfig['updates'] {
+  const url = (settings.UPDATES_URL || '').trim();
+  const certificate = (settings.UPDATES_CODE_SIGNING_CERTIFICATE || '').trim();
+  const keyid = (settings.UPDATES_CODE_SIGNING_KEY_ID || '').trim() || 'main';
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const certExists = certificate !== '' && require('fs').existsSync(require('path').resolve(__dirname, certificate));
+  if (!/^https:\/\//i.test(url) || !certExists) return { enabled: false };
+  return {
+    enabled: true,
+    url,
+    checkAutomatically: 'ON_LOAD',
+    codeSigningCertificate: certificate,
+    codeSigningMetadata: { keyid, alg: 'rsa-v1_5-sha256' },
+  };
+}
+
+function listSetting(name: string): string[] {
+  return (settings[name] || '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
 const config: ExpoConfig = {
   name: 'Kestrova',
   slug: 'kestrova',
@@ -27,6 +54,21 @@ const config: ExpoConfig = {
     output: 'single',
     name: 'Kestrova',
   },
+  runtimeVersion: { policy: 'appVersion' },
+  updates: updatesConfig(),
+  plugins: [
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: settings.ADS_ANDROID_APP_ID,
+        iosAppId: settings.ADS_IOS_APP_ID,
+        delayAppMeasurementInit: true,
+        skAdNetworkItems: listSetting('ADS_SKADNETWORK_IDS'),
+        userTrackingUsageDescription: TRACKING_TEXT,
+      },
+    ],
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
+  ],
   extra: {
     settings,
   },

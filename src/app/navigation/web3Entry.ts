@@ -1,0 +1,15 @@
+import { Screen_Name } from '../../wallet/setup/screenName';
+
+export interface Web3EntryInputs {
+  evmAddress: string;
+  isSetupPincode: boolean;
+  isUnlockWallet: boolean;
+}
+
+/** The route the wallet stack opens at: no wallet, no PIN, locked, or the tabs. */
+export function web3EntryRoute({ evmAddress, isSetupPincode, isUnlockWallet }: Web3EntryInputs): string {
+  if (!evmAddress) return Screen_Name.start_evm_screen;
+  if (!isSetupPincode) return Screen_Name.setup_password_screen;
+  if (!isUnlockWallet) return Screen_Name.login_evm_screen;
+  return Screen_Name.apptab;
+}

@@ -1,0 +1,77 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import { createAction } from '@reduxjs/toolkit';
+import { useTheme } from '../../theme';
+import { useLazyGetMeQuery } from '../api';
+import { navigateAndSimpleReset } from '../navigation/NavigationService';
+import { setAuthToken, setUserInfo, setUserName, type RootState } from '../store';
+import { checkSessionOnce, decideStartupTarget, type SessionVerdict } from './sessionCheck';
+import StartupBrand from './StartupBrand';
+
+/** Clears the community user; handled by the community slice. */
+const setUserSocial = createAction<{ user: null }>('social/setUserSocial');
+
+export const INTRO_DELAY_MS = 1500;
+
+/**
+ * First route of the app: confirms a saved sign-in with the main API, then
+ * resets to the intro, the wallet side or the app side. Only a refusal by the
+ * main API (401, or an account without a user name) signs the user out; with
+ * no usable answer the saved sign-in is kept and the app goes on to the same
+ * place.
+ */
+export default function StartupContainer() {
+  const { Layout, Common } = useTheme();
+  const dispatch = useDispatch();
+  const focused = useIsFocused();
+  const authToken = useSelector((s: RootState) => s.user.authToken);
+  const isShowIntro = useSelector((s: RootState) => s.user.isShowIntro);
+  const web3Model = useSelector((s: RootState) => s.user.web3Model);
+  const [ready, setReady] = useState(false);
+  const [getMe] = useLazyGetMeQuery();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      if (mounted.current) setReady(true);
+    };
+    if (authToken) {
+      const applyVerdict = (verdict: SessionVerdict) => {
+        if (verdict.kind === 'valid') {
+          dispatch(setUserInfo({ info: verdict.info }));
+          dispatch(setUserName({ userName: verdict.userName }));
+        } else if (verdict.kind === 'rejected') {
+          dispatch(setAuthToken({ authToken: null }));
+          dispatch(setUserInfo({ info: null }));
+          dispatch(setUserName({ userName: null }));
+          dispatch(setUserSocial({ user: null }));
+        }
+      };
+      void checkSessionOnce(authToken, async () => getMe(), applyVerdict).then(settle);
+    } else if (isShowIntro) {
+      settle();
+    } else {
+      timer = setTimeout(settle, INTRO_DELAY_MS);
+    }
+    return () => {
+      mounted.current = false;
+      if (timer) clearTimeout(timer);
+    };
+    // The check runs once per instance, with the state restored at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (ready && focused) navigateAndSimpleReset(decideStartupTarget(isShowIntro, web3Model));
+  }, [ready, focused, isShowIntro, web3Model]);
+
+  return (
+    <View style={[Layout.fill, Layout.colCenter, Common.backgroundLight]} testID="startup-screen">
+      <StartupBrand />
+    </View>
+  );
+}

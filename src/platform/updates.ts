@@ -1,0 +1,30 @@
+import { AppState } from 'react-native';
+import * as Updates from 'expo-updates';
+
+/**
+ * One over-the-air check: a found update is fetched and the app restarts into
+ * it at once. The update service verifies the code signature of what it
+ * downloads (configured at build time); a build without signing has updates
+ * switched off. Failures (no network, no service) are silent.
+ */
+export async function checkAndInstallUpdate(): Promise<void> {
+  try {
+    if (!Updates.isEnabled) return;
+    const check = await Updates.checkForUpdateAsync();
+    if (!check.isAvailable) return;
+    const fetched = await Updates.fetchUpdateAsync();
+    if (fetched.isNew) await Updates.reloadAsync();
+  } catch {
+    // The app runs on with the scripts it has.
+  }
+}
+
+/** Checks again each time the app returns to the foreground; returns the unsubscribe function. */
+export function checkUpdatesOnResume(): () => void {
+  let previous = AppState.currentState;
+  const sub = AppState.addEventListener('change', (next) => {
+    if (next === 'active' && previous !== 'active') void checkAndInstallUpdate();
+    previous = next;
+  });
+  return () => sub.remove();
+}
