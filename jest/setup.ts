@@ -19,3 +19,13 @@ require('../src/platform/crypto.node').registerNodeCrypto();
 // fail (jest/fakes/). A test of an adapter itself uses jest.requireActual.
 jest.mock('../src/platform/keyValueStore', () => require('./fakes/keyValueStore'));
 jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));
+
+// Push messaging, analytics, updates, ads, tracking, guided tour and app links:
+// recording fakes (jest/fakes/) that tests drive by hand.
+jest.mock('../src/platform/push', () => require('./fakes/push'));
+jest.mock('../src/platform/analytics', () => require('./fakes/analytics'));
+jest.mock('../src/platform/updates', () => require('./fakes/updates'));
+jest.mock('../src/platform/ads', () => require('./fakes/ads'));
+jest.mock('../src/platform/tracking', () => require('./fakes/tracking'));
+jest.mock('../src/platform/tour', () => require('./fakes/tour'));
+jest.mock('../src/platform/linking', () => require('./fakes/linking'));
