@@ -1,9 +1,131 @@
-import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+import { createApi, fetchBaseQuery, type BaseQueryApi, type BaseQueryFn, type FetchBaseQueryError } from '@reduxjs/toolkit/query/react';
+import { Config } from '../config/Config';
+import { setLoading } from '../store/slices/commonSlice';
+import { setAuthToken, setUserInfo, setUserName } from '../store/slices/userSlice';
+import { readDeviceFacts } from './deviceFacts';
+import { buildMainApiHeaders, tokenOf, type ClientKind, type HeaderState } from './headers';
+import { appendQuery, buildAddress, isMainApiAddress, normaliseDescription, type RequestDescription } from './request';
+import { resetTo } from './resets';
 
-// Placeholder main-API cache until the request layer lands; keeps the store's
-// `api` key and middleware in place.
+/** Per-endpoint options of the request layer. */
+export interface MainApiExtraOptions {
+  /** Sent by the multipart client: its headers, and the body passed unchanged. */
+  multipart?: boolean;
+}
+
+/**
+ * A failed request: `status` is the HTTP status as a number when an answer
+ * outside 2xx came, or a text marker ("FETCH_ERROR" when no answer came,
+ * "PARSING_ERROR" when the body is not JSON, whose raw text is then `data`).
+ */
+export type MainApiError = FetchBaseQueryError;
+
+/** The one endpoint whose 401 belongs to its screen (a wrong password), not to the session. */
+const PASSWORD_SIGN_IN = 'loginAccount';
+
+// An empty body is null; a body that is not JSON fails the parse, which the
+// fetch layer reports as a "PARSING_ERROR" carrying the raw text.
+const readJson = async (response: Response): Promise<unknown> => {
+  const text = await response.text();
+  return text.length ? JSON.parse(text) : null;
+};
+
+const send = fetchBaseQuery({ responseHandler: readJson });
+
+/**
+ * A 401 from the main API means the session token is no longer accepted.
+ * The account is signed out here, before the reset to the start-up screen,
+ * so that the fresh start-up screen finds no token and does not ask again
+ * with the refused one. A token that changed while the request ran (a new
+ * sign-in) is left alone.
+ */
+function endRefusedSession(api: BaseQueryApi, sentToken: string): void {
+  if (!sentToken || tokenOf(api.getState() as HeaderState) !== sentToken) return;
+  api.dispatch(setAuthToken({ authToken: null }));
+  api.dispatch(setUserInfo({ info: null }));
+  api.dispatch(setUserName({ userName: null }));
+}
+
+function applyAnswerRules(
+  result: { error?: MainApiError },
+  api: BaseQueryApi,
+  context: { toMainApi: boolean; sentToken: string },
+): void {
+  api.dispatch(setLoading({ isLoading: false }));
+  const status = result.error?.status;
+  if (status === 401) {
+    // Other hosts never receive the token, so their 401 says nothing about the session.
+    if (context.toMainApi && api.endpoint !== PASSWORD_SIGN_IN) {
+      endRefusedSession(api, context.sentToken);
+      resetTo('Startup');
+    }
+  } else if (status === 503) {
+    resetTo('AppMaintain');
+  }
+}
+
+/**
+ * The base query of both clients: builds the address and headers from the
+ * endpoint's description and the store, sends, then applies the answer rules
+ * before the caller sees the result. No time-out and no retry of its own.
+ */
+export const mainApiBaseQuery: BaseQueryFn<RequestDescription, unknown, MainApiError, MainApiExtraOptions> = async (
+  description,
+  api,
+  extraOptions,
+) => {
+  const kind: ClientKind = extraOptions?.multipart ? 'multipart' : 'json';
+  const { url, method, params, body } = normaliseDescription(description);
+  const address = appendQuery(buildAddress(url, Config.API_URL), params);
+  const toMainApi = isMainApiAddress(address, Config.API_URL);
+  const state = api.getState() as HeaderState;
+  const sentToken = tokenOf(state);
+  const headers = buildMainApiHeaders({ kind, state, device: readDeviceFacts(), toMainApi });
+
+  const result = await send({ url: address, method, headers, ...(body === undefined ? {} : { body }) }, api, {});
+  applyAnswerRules(result, api, { toMainApi, sentToken });
+  return result;
+};
+
+/**
+ * The JSON client of the main API. It has no endpoints of its own: each
+ * feature adds its set with `api.injectEndpoints({ overrideExisting: true, ... })`.
+ * Its cache lives in the store under "api" (never saved).
+ */
 export const api = createApi({
   reducerPath: 'api',
-  baseQuery: fetchBaseQuery({ baseUrl: '/' }),
+  baseQuery: mainApiBaseQuery,
   endpoints: () => ({}),
 });
+
+type InjectOptions = Parameters<typeof api.injectEndpoints>[0];
+type EndpointBuild = Parameters<InjectOptions['endpoints']>[0];
+
+/**
+ * The multipart client. Its endpoints share the JSON client's cache record
+ * and middleware (the store installs nothing for it) and differ only in
+ * their headers and their body, which is sent as the given form.
+ */
+export const multiPartApi = {
+  reducerPath: api.reducerPath,
+  injectEndpoints: ((options: InjectOptions) =>
+    api.injectEndpoints({
+      ...options,
+      overrideExisting: options.overrideExisting ?? true,
+      endpoints: (build: EndpointBuild) => {
+        const definitions = options.endpoints(build);
+        for (const definition of Object.values(definitions) as { extraOptions?: MainApiExtraOptions }[]) {
+          definition.extraOptions = { ...definition.extraOptions, multipart: true };
+        }
+        return definitions;
+      },
+    })) as unknown as typeof api.injectEndpoints,
+};
+
+/** The text a failed request carries for the user (`data.errors`), or '' when it has none. */
+export function apiErrorText(error: unknown): string {
+  const data = (error as { data?: unknown } | null | undefined)?.data;
+  if (!data || typeof data !== 'object') return '';
+  const errors = (data as { errors?: unknown }).errors;
+  return typeof errors === 'string' ? errors : '';
+}

@@ -1,0 +1,7 @@
+export { api, multiPartApi, mainApiBaseQuery, apiErrorText } from './api';
+export type { MainApiError, MainApiExtraOptions } from './api';
+export { buildMainApiHeaders } from './headers';
+export type { MainApiHeaders, ClientKind, DeviceFacts } from './headers';
+export { buildAddress, buildQueryString, appendQuery, isFullAddress, isMainApiAddress } from './request';
+export type { RequestDescription, HttpMethod } from './request';
+export * from './userApi';

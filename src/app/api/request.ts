@@ -1,0 +1,95 @@
+/**
+ * Turning an endpoint's request description into an address: joining paths to
+ * the main API's base URL, the query string, and telling whether an address
+ * belongs to the main API at all.
+ */
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** What an endpoint gives for one call: a bare path (a GET), or a record. */
+export type RequestDescription =
+  | string
+  | {
+      /** A path below the main API, or a full address used unchanged. */
+      url: string;
+      /** GET when absent; "get" is accepted as well. */
+      method?: HttpMethod | Lowercase<HttpMethod>;
+      /** Becomes the query string. */
+      params?: Record<string, unknown>;
+      /** A record or list sent as JSON (multipart client: a form sent unchanged). */
+      body?: unknown;
+    };
+
+const SCHEME_AND_HOST = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]/i;
+
+/** True for an address that carries its own scheme and host. */
+export function isFullAddress(url: string): boolean {
+  return SCHEME_AND_HOST.test(url);
+}
+
+/** A full address unchanged; a path joined to `baseUrl` with exactly one "/". */
+export function buildAddress(url: string, baseUrl: string): string {
+  if (isFullAddress(url)) return url;
+  return `${baseUrl.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+function encodeValue(value: unknown): string {
+  if (typeof value === 'string') return encodeURIComponent(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return encodeURIComponent(String(value));
+  }
+  return encodeURIComponent(JSON.stringify(value));
+}
+
+/**
+ * The query string of `params` (without "?"): one name=value pair per field
+ * that has a value, in the record's field order. null and undefined fields
+ * are left out; an empty text stays as an empty value.
+ */
+export function buildQueryString(params: Record<string, unknown> | null | undefined): string {
+  if (!params || typeof params !== 'object') return '';
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    pairs.push(`${encodeURIComponent(name)}=${encodeValue(value)}`);
+  }
+  return pairs.join('&');
+}
+
+/** `address` with the query of `params` appended after "?" (or "&" when it already has a query). */
+export function appendQuery(address: string, params: Record<string, unknown> | null | undefined): string {
+  const query = buildQueryString(params);
+  if (!query) return address;
+  const hashAt = address.indexOf('#');
+  const head = hashAt === -1 ? address : address.slice(0, hashAt);
+  const hash = hashAt === -1 ? '' : address.slice(hashAt);
+  return `${head}${head.includes('?') ? '&' : '?'}${query}${hash}`;
+}
+
+/**
+ * True when `address` lies under the main API's base URL: the same scheme
+ * and host and, when the base has a path, below that path. Only these
+ * addresses receive the session token and the sign-in reset. Compared as
+ * text so that "https://api.host.evil" or "https://api.host@evil" never pass
+ * for "https://api.host".
+ */
+export function isMainApiAddress(address: string, baseUrl: string): boolean {
+  const base = baseUrl.replace(/\/+$/, '').toLowerCase();
+  if (!base) return false;
+  const head = address.slice(0, base.length).toLowerCase();
+  if (head !== base) return false;
+  const next = address.charAt(base.length);
+  return next === '' || next === '/' || next === '?' || next === '#';
+}
+
+/** The description as a record with an upper-case method. */
+export function normaliseDescription(description: RequestDescription): {
+  url: string;
+  method: HttpMethod;
+  params?: Record<string, unknown>;
+  body?: unknown;
+} {
+  if (typeof description === 'string') return { url: description, method: 'GET' };
+  const method = (description.method ?? 'GET').toUpperCase() as HttpMethod;
+  return { url: description.url, method, params: description.params, body: description.body };
+}
