@@ -36,9 +36,10 @@ export function isLoopbackOrigin(origin: string | undefined): origin is string {
 
 function matchPath(route: Route, path: string): Record<string, string> | null {
   if (typeof route.path === 'string') return route.path === path ? {} : null;
-  const re = new RegExp(`^(?:${route.path.source})$`, route.path.flags.replace('g', ''));
-  const m = re.exec(path);
-  return m ? { ...(m.groups ?? {}) } : null;
+  route.path.lastIndex = 0;
+  const m = route.path.exec(path);
+  // The whole path must match, not a part of it.
+  return m && m.index === 0 && m[0].length === path.length ? { ...(m.groups ?? {}) } : null;
 }
 
 function faultMatches(fault: Fault, method: string, path: string): boolean {

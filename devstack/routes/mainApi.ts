@@ -1,0 +1,241 @@
+import type { Method, Route, RouteModule, RouteRequest, RouteResponse } from './types';
+import { fixture } from '../fixtures';
+import { servicePath } from '../services';
+
+// The stand-in of the main API (KESTROVA_API_URL): sign-in, the account
+// record, two-factor sign-in, mining, balance, teams and invites, withdrawals,
+// the version check and the server settings, from fixtures under
+// fixtures/mainApi/. State (sessions, mining, account edits) lives in memory
+// per route module; POST /__devstack/main-api/reset puts it back.
+//
+// Statuses: 401 for a missing or unknown bearer token and for a wrong
+// password, 405 for a sign-in to an account whose e-mail is unverified,
+// 400 with `errors` for a refused request. For 503 (maintenance) and other
+// faults use the server's fault control, e.g.
+//   POST /__devstack/faults {"path": "/api-url/*", "status": 503}
+
+interface AccountFixture {
+  email: string;
+  password: string;
+  verified: boolean;
+  sessionToken: string;
+  record: Record<string, unknown>;
+}
+
+interface AccountsFixture {
+  verificationCode: string;
+  otpCode: string;
+  twoFactorSecret: string;
+  socialIdToken: string;
+  accounts: AccountFixture[];
+  savedSessions: Record<string, string>;
+}
+
+interface Account {
+  email: string;
+  password: string;
+  verified: boolean;
+  sessionToken: string;
+  record: Record<string, unknown>;
+  miningSessionEndAt: string | null;
+}
+
+const MINING_PERIOD_MS = 86400 * 1000;
+export const MAIN_API_RESET_PATH = '/__devstack/main-api/reset';
+
+const refuse = (status: number, errors: string): RouteResponse => ({ status, body: { errors } });
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const bodyOf = (req: RouteRequest): Record<string, unknown> =>
+  req.json && typeof req.json === 'object' && !Array.isArray(req.json) ? (req.json as Record<string, unknown>) : {};
+
+/** The public form of an account: `password` only tells whether one is set. */
+function publicRecord(account: Account): Record<string, unknown> {
+  return { ...account.record, password: account.password ? 'set' : '' };
+}
+
+function page<T>(items: T[], query: URLSearchParams) {
+  const pageSize = Math.max(1, Math.min(100, Number(query.get('pageSize')) || 20));
+  const currentPage = Math.max(1, Number(query.get('currentPage')) || 1);
+  const data = items.slice((currentPage - 1) * pageSize, currentPage * pageSize);
+  return { data, paginateOption: { currentPage, pageSize, totalItems: items.length, totalPages: Math.ceil(items.length / pageSize) } };
+}
+
+/** A fresh stand-in with its own state (tests make their own). */
+export function createMainApiRoutes(now: () => number = Date.now): RouteModule {
+  const base = fixture<AccountsFixture>('mainApi/accounts.json');
+  let accounts: Account[] = [];
+  let sessions = new Map<string, Account>();
+
+  const reset = () => {
+    accounts = base.accounts.map((a) => ({ ...a, record: { ...a.record }, miningSessionEndAt: null }));
+    sessions = new Map();
+    for (const a of accounts) sessions.set(a.sessionToken, a);
+    for (const [token, email] of Object.entries(base.savedSessions)) {
+      const a = accounts.find((x) => x.email === email);
+      if (a) sessions.set(token, a);
+    }
+  };
+  reset();
+
+  const byEmail = (email: unknown) => accounts.find((a) => a.email === text(email).trim().toLowerCase());
+  const signedIn = (req: RouteRequest): Account | undefined => {
+    const header = text(req.headers.authorization);
+    const m = /^Bearer (.+)$/.exec(header);
+    return m ? sessions.get(m[1]) : undefined;
+  };
+  const miningEnd = (a: Account) => (a.miningSessionEndAt && Date.parse(a.miningSessionEndAt) > now() ? a.miningSessionEndAt : null);
+  const signInAnswer = (a: Account) => {
+    sessions.set(a.sessionToken, a);
+    return { body: { token: a.sessionToken, user: publicRecord(a) } };
+  };
+
+  const open = (method: Method, path: string, handler: Route['handler']): Route => ({ method, path: servicePath('API_URL', path), handler });
+  const authed = (method: Method, path: string, handler: (req: RouteRequest, a: Account) => RouteResponse): Route =>
+    open(method, path, (req) => {
+      const account = signedIn(req);
+      return account ? handler(req, account) : refuse(401, 'Unauthenticated');
+    });
+  const ok = (extra: Record<string, unknown> = {}): RouteResponse => ({ body: { success: true, ...extra } });
+
+  const routes: Route[] = [
+    { method: 'POST', path: MAIN_API_RESET_PATH, handler: () => (reset(), ok()) },
+
+    open('POST', '/auth/login_account', (req) => {
+      const { email, password } = bodyOf(req);
+      const a = byEmail(email);
+      if (!a || a.password !== text(password)) return refuse(401, 'Incorrect e-mail or password');
+      if (!a.verified) return refuse(405, 'Your e-mail address is not verified yet');
+      return signInAnswer(a);
+    }),
+    open('POST', '/login/social', (req) => {
+      const a = accounts[0];
+      if (text(bodyOf(req).token) !== base.socialIdToken || !a) return refuse(401, 'The sign-in could not be confirmed');
+      return signInAnswer(a);
+    }),
+    open('POST', '/auth/signup-gmail', (req) => {
+      const { gmail, password } = bodyOf(req);
+      const email = text(gmail).trim().toLowerCase();
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return refuse(400, 'The e-mail address is not valid');
+      if (text(password).length < 6) return refuse(400, 'The password is too short');
+      if (byEmail(email)) return refuse(400, 'This e-mail address is already registered');
+      const id = 2000 + accounts.length;
+      accounts.push({
+        email,
+        password: text(password),
+        verified: false,
+        sessionToken: `devstack-session-${id}`,
+        record: { id, userName: '', name: '', email, provider: 'email', isEnable2Fa: false, isKycPassed: false },
+        miningSessionEndAt: null,
+      });
+      return { body: { message: 'A verification code was sent to your e-mail' } };
+    }),
+    open('POST', '/auth/verify-mail', (req) => {
+      const { secret, mailAddress } = bodyOf(req);
+      const a = byEmail(mailAddress);
+      if (!a) return refuse(404, 'No account uses this e-mail address');
+      if (text(secret) !== base.verificationCode) return refuse(400, 'The code is not valid');
+      a.verified = true;
+      return { body: { message: 'Your e-mail address is verified' } };
+    }),
+    open('POST', '/auth/resend_code', (req) => {
+      if (!byEmail(bodyOf(req).email)) return refuse(404, 'No account uses this e-mail address');
+      return { body: { message: 'A new code was sent to your e-mail' } };
+    }),
+    open('POST', '/auth/resetpass', (req) => {
+      if (!byEmail(bodyOf(req).email)) return refuse(404, 'No account uses this e-mail address');
+      return { body: { message: 'A code to reset your password was sent to your e-mail' } };
+    }),
+    open('POST', '/auth/verify-password-reset', (req) => {
+      const { mailAddress, secret, newPassword } = bodyOf(req);
+      const a = byEmail(mailAddress);
+      if (!a) return refuse(404, 'No account uses this e-mail address');
+      if (text(secret) !== base.verificationCode) return refuse(400, 'The code is not valid');
+      if (text(newPassword).length < 6) return refuse(400, 'The password is too short');
+      a.password = text(newPassword);
+      return { body: { message: 'Your password was changed' } };
+    }),
+    open('POST', '/auth/check_phone', () => ({ body: { isExist: false } })),
+    open('POST', '/auth/register_phone', () => ({ body: { message: 'Registered' } })),
+    open('GET', '/check-version', () => ({ body: { success: true } })),
+    open('POST', '/system-config', (req) => {
+      const settings = fixture<Record<string, string>>('mainApi/systemConfig.json');
+      const keys = bodyOf(req).keys;
+      const asked = Array.isArray(keys) ? keys.filter((k): k is string => typeof k === 'string') : [];
+      return { body: { data: asked.filter((k) => k in settings).map((key) => ({ key, value: settings[key] })) } };
+    }),
+
+    authed('GET', '/me', (_req, a) => ({ body: publicRecord(a) })),
+    authed('PUT', '/me', (req, a) => {
+      const body = bodyOf(req);
+      if ('newPassword' in body) {
+        if (a.password && text(body.password) !== a.password) return refuse(400, 'The current password is not correct');
+        if (text(body.newPassword).length < 6) return refuse(400, 'The password is too short');
+        a.password = text(body.newPassword);
+      }
+      if ('userName' in body) {
+        const userName = text(body.userName).trim().toLowerCase();
+        if (!/^[a-z0-9_.]{3,30}$/.test(userName)) return refuse(400, 'The user name is not valid');
+        if (accounts.some((x) => x !== a && x.record.userName === userName)) return refuse(400, 'The user name is taken');
+        a.record.userName = userName;
+      }
+      for (const field of ['name', 'biography', 'invitedBy', 'deviceToken']) {
+        if (field in body) a.record[field] = text(body[field]);
+      }
+      return { body: publicRecord(a) };
+    }),
+    authed('DELETE', '/me', (req, a) => {
+      const { userName, otpToken } = bodyOf(req);
+      if (text(userName) !== a.record.userName) return refuse(400, 'The user name does not match');
+      if (a.record.isEnable2Fa && text(otpToken) !== base.otpCode) return refuse(400, 'The code is not valid');
+      for (const [token, owner] of sessions) if (owner === a) sessions.delete(token);
+      return ok();
+    }),
+    // The avatar upload of the multipart client; the form itself is not kept.
+    authed('POST', '/me/avatar', (_req, a) => {
+      a.record.avatar = `avatar-${a.record.id}.png`;
+      return { body: publicRecord(a) };
+    }),
+    authed('GET', '/balance', (_req, a) => ({
+      body: { ...fixture<Record<string, unknown>>('mainApi/balance.json'), miningSessionEndAt: miningEnd(a) },
+    })),
+    authed('POST', '/mining', (_req, a) => {
+      if (miningEnd(a)) return refuse(400, 'Mining is already running');
+      a.miningSessionEndAt = new Date(now() + MINING_PERIOD_MS).toISOString();
+      return ok({ miningSessionEndAt: a.miningSessionEndAt });
+    }),
+    authed('GET', '/teams', (req) => {
+      const { members, ...summary } = fixture<Record<string, unknown>>('mainApi/team.json');
+      return { body: req.query.get('withoutMemList') === 'true' ? summary : { ...summary, members } };
+    }),
+    authed('POST', '/teams/remind', () => ok()),
+    authed('GET', '/list-invite', (req) => {
+      const all = fixture<Record<string, unknown>[]>('mainApi/invites.json');
+      const name = (req.query.get('username') ?? '').toLowerCase();
+      return { body: page(all.filter((x) => text(x.userName).includes(name)), req.query) };
+    }),
+    authed('GET', '/top-mining', () => ({ body: { data: fixture('mainApi/leaderboard.json') } })),
+    authed('POST', '/event/follow-twitter', () => ok()),
+    authed('POST', '/2fa/enable', (req, a) => {
+      const { isEnable, otpToken } = bodyOf(req);
+      if (Number(isEnable) === 1) return { body: { secret: base.twoFactorSecret } };
+      if (text(otpToken) !== base.otpCode) return refuse(400, 'The code is not valid');
+      a.record.isEnable2Fa = false;
+      return ok();
+    }),
+    authed('POST', '/2fa/confirm-enable', (req, a) => {
+      if (text(bodyOf(req).otpToken) !== base.otpCode) return refuse(400, 'The code is not valid');
+      a.record.isEnable2Fa = true;
+      return ok();
+    }),
+    authed('GET', '/kyc', (_req, a) => ({ body: { isKycPassed: a.record.isKycPassed === true, status: 'none' } })),
+    authed('POST', '/kyc/liveness', () => refuse(400, 'Identity checks are not available here')),
+    authed('GET', '/withdraw/status', () => ({ body: { status: false } })),
+    authed('GET', '/withdraw/history', (req) => ({ body: page(fixture<unknown[]>('mainApi/withdrawHistory.json'), req.query) })),
+    authed('POST', '/withdraw/request-otp', () => ({ body: { message: 'A code was sent to your e-mail' } })),
+    authed('POST', '/withdraw', () => refuse(400, 'Withdrawals are closed')),
+  ];
+
+  return { name: 'mainApi', routes };
+}
+
+export const mainApiRoutes: RouteModule = createMainApiRoutes();

@@ -1,0 +1,129 @@
+/** @jest-environment node */
+import http from 'node:http';
+import { startServer, type StandInServer } from './server';
+import type { RouteModule } from './routes/types';
+import { routeModules } from './routes';
+
+interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  ms: number;
+}
+
+function request(url: string, method = 'GET', body?: string, headers: Record<string, string> = {}): Promise<Answer> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers }, (res) => {
+      let text = '';
+      res.on('data', (d) => (text += d));
+      res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, text, ms: Date.now() - started }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const sample: RouteModule = {
+  name: 'sample',
+  routes: [
+    { method: 'GET', path: '/svc/items', handler: (req) => ({ body: { page: req.query.get('page') } }) },
+    { method: 'POST', path: '/svc/items', handler: (req) => ({ status: 201, body: { got: req.json } }) },
+    { method: 'GET', path: /\/svc\/items\/(?<id>\d+)/, handler: (req) => ({ body: { id: req.params.id } }) },
+    { method: 'GET', path: '/svc/boom', handler: () => { throw new Error('handler broke'); } },
+  ],
+};
+
+let server: StandInServer;
+beforeAll(async () => {
+  server = await startServer([...routeModules, sample], 0);
+});
+afterAll(() => server.stop());
+afterEach(() => server.clearFaults());
+
+describe('routing', () => {
+  it.each([
+    ['GET', '/svc/items?page=2', 200, { page: '2' }, undefined],
+    ['POST', '/svc/items', 201, { got: { a: 1 } }, '{"a":1}'],
+    ['GET', '/svc/items/42', 200, { id: '42' }, undefined],
+    ['DELETE', '/svc/items', 404, { error: 'no route for DELETE /svc/items' }, undefined],
+    ['GET', '/svc/items/42/more', 404, { error: 'no route for GET /svc/items/42/more' }, undefined],
+    ['GET', '/svc/boom', 500, { error: 'handler broke' }, undefined],
+    ['GET', '/__devstack/health', 200, { ok: true, service: 'devstack' }, undefined],
+  ])('%s %s answers %i', async (method, path, status, json, body) => {
+    const res = await request(server.url + path, method, body);
+    expect(res.status).toBe(status);
+    expect(JSON.parse(res.text)).toEqual(json);
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight from a loopback origin', async () => {
+    const res = await request(server.url + '/svc/items', 'OPTIONS', undefined, {
+      origin: 'http://127.0.0.1:8080',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'content-type,authorization',
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8080');
+    expect(res.headers['access-control-allow-headers']).toBe('content-type,authorization');
+    expect(res.headers['access-control-allow-methods']).toContain('POST');
+  });
+
+  it.each(['https://evil.example', 'http://127.0.0.1.evil.example', 'null'])('gives no CORS grant to %s', async (origin) => {
+    const res = await request(server.url + '/svc/items', 'GET', undefined, { origin });
+    expect(res.status).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('faults', () => {
+  it('answers the fault status, then the route again once cleared', async () => {
+    server.setFault({ path: '/svc/items', status: 503 });
+    expect((await request(server.url + '/svc/items')).status).toBe(503);
+    expect((await request(server.url + '/svc/items/1')).status).toBe(200);
+    server.clearFaults('/svc/items');
+    expect((await request(server.url + '/svc/items')).status).toBe(200);
+  });
+
+  it('sends a body that is not JSON', async () => {
+    server.setFault({ path: '/svc/items', notJson: true });
+    const res = await request(server.url + '/svc/items');
+    expect(res.status).toBe(200);
+    expect(() => JSON.parse(res.text)).toThrow();
+  });
+
+  it('waits before answering', async () => {
+    server.setFault({ path: '/svc/items', delayMs: 300 });
+    const res = await request(server.url + '/svc/items?page=1');
+    expect(res.ms).toBeGreaterThanOrEqual(280);
+    expect(JSON.parse(res.text)).toEqual({ page: '1' });
+  });
+
+  it('limits a fault to one method, a path prefix and a number of requests', async () => {
+    server.setFault({ path: '/svc/*', method: 'post', status: 500, times: 2 });
+    expect((await request(server.url + '/svc/items')).status).toBe(200);
+    expect((await request(server.url + '/svc/items', 'POST', '{}')).status).toBe(500);
+    expect((await request(server.url + '/svc/other', 'POST', '{}')).status).toBe(500);
+    expect((await request(server.url + '/svc/items', 'POST', '{}')).status).toBe(201);
+  });
+
+  it('is switched on and off through the control endpoint', async () => {
+    const on = await request(server.url + '/__devstack/faults', 'POST', JSON.stringify({ path: '/svc/items', status: 429 }));
+    expect(JSON.parse(on.text)).toEqual([expect.objectContaining({ path: '/svc/items', status: 429 })]);
+    expect((await request(server.url + '/svc/items')).status).toBe(429);
+    await request(server.url + '/__devstack/faults', 'DELETE');
+    expect((await request(server.url + '/svc/items')).status).toBe(200);
+  });
+
+  it.each([
+    ['no path', { status: 500 }],
+    ['a relative path', { path: 'svc', status: 500 }],
+    ['a status out of range', { path: '/svc', status: 99 }],
+    ['a negative delay', { path: '/svc', delayMs: -1 }],
+  ])('refuses a fault with %s', async (_name, fault) => {
+    const res = await request(server.url + '/__devstack/faults', 'POST', JSON.stringify(fault));
+    expect(res.status).toBe(400);
+    expect(server.faults()).toEqual([]);
+  });
+});

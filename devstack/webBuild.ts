@@ -1,0 +1,73 @@
+import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { settingsEnv } from './settings';
+
+export const ROOT = path.join(__dirname, '..');
+const HASH_FILE = '.build-hash';
+// What goes into the bundle besides the settings.
+const INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'package.json', 'tsconfig.json'];
+
+function walk(file: string, out: string[]) {
+  const stat = fs.statSync(file, { throwIfNoEntry: false });
+  if (!stat) return;
+  if (stat.isDirectory()) {
+    for (const name of fs.readdirSync(file).sort()) walk(path.join(file, name), out);
+  } else if (!/\.test\.tsx?$/.test(file)) {
+    out.push(file);
+  }
+}
+
+/** A digest of the app's sources and the settings a build bakes in. */
+export function buildHash(settings: Record<string, string>): string {
+  const hash = crypto.createHash('sha256');
+  const files: string[] = [];
+  for (const input of INPUTS) walk(path.join(ROOT, input), files);
+  for (const file of files) {
+    hash.update(path.relative(ROOT, file)).update('\0').update(fs.readFileSync(file)).update('\0');
+  }
+  hash.update(JSON.stringify(Object.entries(settings).sort()));
+  return hash.digest('hex');
+}
+
+/**
+ * Exports the web build into `outDir` with `settings`, unless the build there
+ * was made from the same sources and settings. The export goes to a scratch
+ * folder first, so a build being served is never half-written.
+ */
+export async function ensureWebBuild(outDir: string, settings: Record<string, string>, log = console.log): Promise<'fresh' | 'built'> {
+  const hash = buildHash(settings);
+  const hashFile = path.join(outDir, HASH_FILE);
+  if (fs.existsSync(path.join(outDir, 'index.html')) && fs.existsSync(hashFile) && fs.readFileSync(hashFile, 'utf8').trim() === hash) {
+    return 'fresh';
+  }
+  const scratch = `${outDir}.tmp-${process.pid}`;
+  fs.rmSync(scratch, { recursive: true, force: true });
+  log(`exporting the web build to ${path.relative(ROOT, outDir)} ...`);
+  // Only the devstack settings reach the build: a developer's own KESTROVA_*
+  // variables are left out so that the preview never talks to real services.
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const k of Object.keys(env)) if (k.startsWith('KESTROVA_')) delete env[k];
+  Object.assign(env, settingsEnv(settings), { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' });
+  const output: string[] = [];
+  const code = await new Promise<number>((resolve, reject) => {
+    const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', scratch], {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', (d) => output.push(String(d)));
+    child.stderr.on('data', (d) => output.push(String(d)));
+    child.on('error', reject);
+    child.on('exit', (c) => resolve(c ?? 1));
+  });
+  if (code !== 0) {
+    fs.rmSync(scratch, { recursive: true, force: true });
+    throw new Error(`expo export failed (${code}):\n${output.join('').slice(-4000)}`);
+  }
+  fs.writeFileSync(path.join(scratch, HASH_FILE), hash + '\n');
+  fs.rmSync(outDir, { recursive: true, force: true });
+  fs.renameSync(scratch, outDir);
+  return 'built';
+}

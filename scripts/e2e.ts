@@ -1,0 +1,103 @@
+// npm run test:e2e: starts the local stack and the web build made with its
+// settings, then runs e2e/*.e2e.ts on node's test runner, driving Chromium
+// through playwright-core. The last line is "e2e: N passed, N failed".
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startDevstack } from '../devstack';
+import { ROOT, ensureWebBuild } from '../devstack/webBuild';
+import { serveStatic } from '../devstack/staticServer';
+import { pickPort } from '../devstack/ports';
+import { settingsEnv } from '../devstack/settings';
+
+// Ports of their own, so that the browser tests and a running preview keep
+// each their own stable build.
+const PORTS = { 56: 28545, 1: 28546, server: 28547 } as const;
+const SITE_PORT = 28080;
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!fs.existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH is ${fromEnv}, but there is no browser there`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  throw new Error(
+    'No Chromium found: the browser tests need the chromium browser on PATH (apt-get install -y chromium) or its path in CHROMIUM_PATH.',
+  );
+}
+
+export function countTap(tap: string): { passed: number; failed: number } {
+  const count = (label: string) => Number(new RegExp(`^# ${label} (\\d+)$`, "m").exec(tap)?.[1] ?? 0);
+  return { passed: count('pass'), failed: count('fail') + count('cancelled') };
+}
+
+async function main() {
+  const chromium = findChromium();
+  const files = fs
+    .readdirSync(path.join(ROOT, 'e2e'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort()
+    .map((f) => path.join('e2e', f));
+  const filter = process.argv.slice(2);
+  const selected = filter.length ? files.filter((f) => filter.some((x) => f.includes(x))) : files;
+
+  const stack = await startDevstack({ ports: PORTS });
+  let site: { url: string; stop(): Promise<void> } | undefined;
+  const cleanUp = async () => {
+    await site?.stop();
+    await stack.stop();
+  };
+  const onSignal = () => void cleanUp().then(() => process.exit(130));
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+
+  let code = 1;
+  let totals = { passed: 0, failed: 0 };
+  try {
+    const outDir = path.join(ROOT, 'dist-e2e');
+    await ensureWebBuild(outDir, stack.settings);
+    site = await serveStatic(outDir, await pickPort(SITE_PORT));
+    const tapFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-e2e-')), 'report.tap');
+    const env = {
+      ...process.env,
+      ...settingsEnv(stack.settings),
+      E2E_BASE_URL: site.url,
+      CHROMIUM_PATH: chromium,
+      DEVSTACK_RPC_56: stack.chains[56].rpcUrl,
+      DEVSTACK_RPC_1: stack.chains[1].rpcUrl,
+      DEVSTACK_SERVER_URL: stack.serverUrl,
+      DEVSTACK_MNEMONIC: stack.demo.mnemonic,
+      DEVSTACK_ADDRESS: stack.demo.address,
+    };
+    const args = [
+      '--import', 'tsx',
+      '--test',
+      '--test-reporter=spec', '--test-reporter-destination=stdout',
+      '--test-reporter=tap', `--test-reporter-destination=${tapFile}`,
+      ...selected,
+    ];
+    code = await new Promise<number>((resolve) => {
+      const child = spawn(process.execPath, args, { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] });
+      child.on('exit', (c) => resolve(c ?? 1));
+    });
+    totals = fs.existsSync(tapFile) ? countTap(fs.readFileSync(tapFile, 'utf8')) : totals;
+    if (code !== 0 && totals.failed === 0) totals.failed = 1;
+  } finally {
+    await cleanUp();
+  }
+  console.log(`e2e: ${totals.passed} passed, ${totals.failed} failed`);
+  process.exit(code === 0 && totals.failed === 0 ? 0 : 1);
+}
+
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e instanceof Error ? e.message : e);
+    console.log('e2e: 0 passed, 1 failed');
+    process.exit(1);
+  });
+}
