@@ -1,0 +1,51 @@
+// Browser preview: lottie-web draws the document as SVG in the page, with
+// nothing to fetch (the library's own web form loads a WebAssembly player
+// from the network, which the preview must not depend on).
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_svg';
+
+export type AnimationObject = Record<string, unknown>;
+export type LottieHandle = { play: () => void; pause: () => void; reset: () => void };
+
+interface Props {
+  source: AnimationObject;
+  autoPlay?: boolean;
+  loop?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const LottieView = forwardRef<LottieHandle, Props>(function LottieView({ source, autoPlay = false, loop = true, style, testID }, ref) {
+  const host = useRef<View>(null);
+  const item = useRef<AnimationItem | null>(null);
+
+  useEffect(() => {
+    const container = host.current as unknown as HTMLElement | null;
+    if (!container || !source) return undefined;
+    const anim = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop,
+      autoplay: autoPlay,
+      // lottie-web changes the document it is given; each player gets its own copy.
+      animationData: JSON.parse(JSON.stringify(source)),
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+    item.current = anim;
+    return () => {
+      anim.destroy();
+      item.current = null;
+    };
+  }, [source, loop, autoPlay]);
+
+  useImperativeHandle(ref, () => ({
+    play: () => item.current?.play(),
+    pause: () => item.current?.pause(),
+    reset: () => item.current?.goToAndStop(0, true),
+  }));
+
+  return <View ref={host} style={style} testID={testID} />;
+});
+
+export default LottieView;

@@ -1,0 +1,12 @@
+export { useTheme, buildTheme, themeFor } from './useTheme';
+export type { Theme } from './useTheme';
+export { default as Common, Buttons } from './Common';
+export { default as Fonts, FontFamily } from './Fonts';
+export { default as Gutters } from './Gutters';
+export { default as Layout } from './Layout';
+export { default as Images } from './Images';
+export type { ImageMap, VectorPicture } from './Images';
+export { default as Files } from './Files';
+export { DefaultVariables, Colors, NavigationColors, FontSize, MetricsSizes } from './variables';
+export { themes } from './themes';
+export * from './metrics';
