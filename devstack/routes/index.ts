@@ -2,9 +2,11 @@
 // folder (see types.ts and the paths of services.ts) and one line below.
 import type { RouteModule } from './types';
 import { statusRoutes } from './status';
+import { mainApiRoutes } from './mainApi';
 
 export const routeModules: RouteModule[] = [
   statusRoutes,
+  mainApiRoutes,
 ];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';

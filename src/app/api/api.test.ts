@@ -251,7 +251,7 @@ describe('answer rules', () => {
     const store = makeTestStore();
     const result = await store.dispatch(userApi.endpoints.getBalance.initiate(undefined));
     expect(result.isError).toBe(true);
-    expect(typeof result.error?.status).toBe('string');
+    expect(typeof (result.error as { status?: unknown } | undefined)?.status).toBe('string');
     expect((result.error as { data?: unknown }).data).toBe('<html>portal</html>');
     expect(reset).not.toHaveBeenCalled();
   });
