@@ -1,15 +1,27 @@
+import 'react-native-gesture-handler';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { store, persistor } from './store';
+import './i18n';
+import Web3Container from './shell/Web3Container';
+import ApplicationNavigator from './navigation/ApplicationNavigator';
+import AlertProvider from './AlertProviderSlot';
 
+/** The root component: store, restore gate, app shell, alert dialog and navigation. */
 export default function App() {
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Kestrova</Text>
-    </View>
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <SafeAreaProvider>
+          <Web3Container>
+            <AlertProvider>
+              <ApplicationNavigator />
+            </AlertProvider>
+          </Web3Container>
+        </SafeAreaProvider>
+      </PersistGate>
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: '600' },
-});

@@ -1,0 +1,83 @@
+import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '../../theme';
+import { TourGuideZone } from '../../platform/tour';
+import MiddleTabButton from './MiddleTabButton';
+import TabGlyph from './TabGlyph';
+import WalletTabButton from './WalletTabButton';
+import { CommunityStack, HomeStackNavigator, MarketStackNavigator, WalletStackNavigator } from './oneRouteStack';
+import { Screens } from './registry';
+
+const Tab = createBottomTabNavigator();
+
+function Zone({ zone, children }: { zone: number; children: React.ReactNode }) {
+  const { t } = useTranslation();
+  return (
+    <TourGuideZone zone={zone} text={t(`tour.zone${zone}`)} shape="rectangle" maskOffset={3} borderRadius={15}>
+      {children}
+    </TourGuideZone>
+  );
+}
+
+/** The five tabs of the app side. */
+export default function AppRootStackNavigator() {
+  const { NavigationTheme } = useTheme();
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false, tabBarShowLabel: false }}>
+      <Tab.Screen
+        name="home_tab"
+        component={HomeStackNavigator}
+        options={{
+          tabBarButtonTestID: 'tab-home_tab',
+          tabBarIcon: ({ focused, color }) => <TabGlyph name={focused ? 'home-fill' : 'home-line'} size={22} color={color} />,
+        }}
+      />
+      <Tab.Screen
+        name="news_tab"
+        component={Screens.NewsTabViewScreen}
+        options={{
+          tabBarButtonTestID: 'tab-news_tab',
+          tabBarIcon: ({ focused, color }) => (
+            <Zone zone={3}>
+              <TabGlyph name={focused ? 'newspaper-fill' : 'newspaper-line'} size={22} color={color} />
+            </Zone>
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="social_tab"
+        component={CommunityStack}
+        options={{
+          tabBarIcon: () => <TabGlyph name="team-line" size={30} color={NavigationTheme.colors.white} />,
+          tabBarButton: (props) => <MiddleTabButton {...props} />,
+        }}
+      />
+      <Tab.Screen
+        name="market_tab"
+        component={MarketStackNavigator}
+        options={{
+          tabBarButtonTestID: 'tab-market_tab',
+          tabBarIcon: ({ focused, color }) => (
+            <Zone zone={5}>
+              <TabGlyph ionicons name={focused ? 'pie-chart' : 'pie-chart-outline'} size={22} color={color} />
+            </Zone>
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="wallet_tab"
+        component={WalletStackNavigator}
+        options={{
+          tabBarButtonTestID: 'tab-wallet_tab',
+          tabBarIcon: ({ focused, color }) => (
+            <Zone zone={6}>
+              <TabGlyph ionicons name={focused ? 'wallet' : 'wallet-outline'} size={22} color={color} />
+            </Zone>
+          ),
+          tabBarButton: (props) => <WalletTabButton {...props} />,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}

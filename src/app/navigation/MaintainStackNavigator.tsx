@@ -1,0 +1,15 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Screens } from './registry';
+import { noHeader } from './stackOptions';
+
+const Stack = createStackNavigator();
+
+/** The maintenance page shown while the main API is under maintenance. */
+export default function MaintainStackNavigator() {
+  return (
+    <Stack.Navigator screenOptions={noHeader}>
+      <Stack.Screen name="MaintainScreen" component={Screens.MaintenanceScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,28 @@
+import React from 'react';
+import { TouchableOpacity } from 'react-native';
+import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../store';
+import { navigate } from './NavigationService';
+
+/** The wallet tab's button: without a sign-in it opens the sign-in stack instead of the tab. */
+export default function WalletTabButton(props: BottomTabBarButtonProps) {
+  const authToken = useSelector((s: RootState) => s.user.authToken);
+  const { onPress, children, style, accessibilityState, accessibilityLabel, testID } = props;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      style={style}
+      accessibilityRole="button"
+      accessibilityState={accessibilityState}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID ?? 'tab-wallet_tab'}
+      onPress={(e) => {
+        if (authToken) onPress?.(e as never);
+        else navigate('AuthStack');
+      }}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}

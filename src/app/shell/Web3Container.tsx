@@ -1,0 +1,73 @@
+import React, { useEffect, useState } from 'react';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { DeepLinkManager } from '../../walletconnect/DeepLinkManager';
+import { WalletConnectV2 } from '../../walletconnect/WalletConnectV2';
+import { sagaListBanner, sagaListDapp } from '../../browser/browserActions';
+import { web3Controllers } from '../../wallet/engine/web3Controllers';
+import { ChainMainet } from '../../wallet/engine/chains';
+import type { TokenContract, WalletInfo } from '../../wallet/engine/types';
+import { getInitialLink, subscribeToLinks } from '../../platform/linking';
+import { createNotificationChannel, requestNotificationPermission } from '../../platform/notifications';
+import { contractsWalletSelector, mainWalletSelector } from './walletSelectors';
+import { latestOnly } from './latestOnly';
+
+export const PROVIDER_SETTLE_MS = 150;
+export const TRANSFER_CHANNEL = { id: 'Dravik', name: 'Dravik Channel' };
+
+/** Signers of the current wallet for every chain, then one contract per token of the current chain. */
+const setupSignerAndContract = latestOnly(async ({ wallet, tokens }: { wallet: WalletInfo; tokens: TokenContract[] }) => {
+  await web3Controllers.wallet.connectSignerController(wallet);
+  for (const token of tokens) web3Controllers.contract.initContract(token);
+});
+
+/**
+ * Brings up, once per process, the services outside the screens: app links,
+ * WalletConnect, the chain providers, the transfer notification channel and
+ * the first load of the DApp catalogue and banners. Draws its children at once.
+ */
+export default function Web3Container({ children }: { children: React.ReactNode }) {
+  const dispatch = useDispatch();
+  const [providerReady, setProviderReady] = useState(false);
+  const wallet = useSelector(mainWalletSelector);
+  // The filtered list is new on every read; its entries are the stored ones, so compare them.
+  const tokens = useSelector(contractsWalletSelector, shallowEqual);
+
+  useEffect(() => {
+    DeepLinkManager.init();
+    WalletConnectV2.init();
+
+    const unsubscribe = subscribeToLinks((url) => DeepLinkManager.parse(url, { ignoreRedirect: false }));
+    void getInitialLink()
+      .then((url) => {
+        if (url) DeepLinkManager.parse(url);
+      })
+      .catch(() => {});
+
+    let alive = true;
+    void web3Controllers.wallet
+      .initProviders(ChainMainet)
+      .catch(() => false)
+      .then((ok) => new Promise<boolean>((r) => setTimeout(() => r(ok), PROVIDER_SETTLE_MS)))
+      .then((ok) => {
+        if (alive && ok) setProviderReady(true);
+      });
+
+    void requestNotificationPermission()
+      .catch(() => false)
+      .then(() => createNotificationChannel(TRANSFER_CHANNEL.id, TRANSFER_CHANNEL.name))
+      .catch(() => {});
+
+    dispatch(sagaListDapp());
+    dispatch(sagaListBanner());
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (providerReady) void setupSignerAndContract({ wallet, tokens });
+  }, [providerReady, wallet, tokens]);
+
+  return <>{children}</>;
+}
