@@ -2,17 +2,17 @@ import { Config } from '../config/Config';
 import { setLoading } from '../store/slices/commonSlice';
 import { setAuthToken } from '../store/slices/userSlice';
 import { api, apiErrorText, multiPartApi } from './api';
-import { readDeviceFacts } from './deviceFacts';
+import { getModelCode } from '../../platform/device';
 import { buildMainApiHeaders, type DeviceFacts, type HeaderState } from './headers';
 import { appendQuery, buildAddress, buildQueryString, isMainApiAddress } from './request';
-import { resetTo } from './resets';
+import { navigateAndSimpleReset } from '../navigation/NavigationService';
 import { disposeTestStores, fakeFetch, makeTestStore, type FakeAnswer, type TestStore } from './testing';
 import { userApi } from './userApi';
 
-jest.mock('./resets', () => ({ resetTo: jest.fn() }));
-jest.mock('./deviceFacts', () => ({ readDeviceFacts: jest.fn(() => ({ bundleId: 'com.example.app', modelCode: 'iPhone14,5' })) }));
+jest.mock('../navigation/NavigationService', () => ({ navigateAndSimpleReset: jest.fn() }));
+jest.mock('../../platform/device', () => ({ getApplicationId: jest.fn(() => 'com.example.app'), getModelCode: jest.fn(() => 'iPhone14,5') }));
 
-const reset = resetTo as jest.Mock;
+const reset = navigateAndSimpleReset as jest.Mock;
 const NEWS = `${Config.API_NEWS_URL}news/list`;
 const MARKET = `${Config.API_CMC_URL}/tokenList`;
 const FACTS: DeviceFacts = { bundleId: 'com.example.app', modelCode: 'SM-G991B' };
@@ -96,7 +96,7 @@ describe('headers', () => {
       expect(other.headers['app-version']).toBe('1.1.8');
       expect(other.headers['accept-language']).toBe('ko');
     }
-    expect(readDeviceFacts).toHaveBeenCalledTimes(4);
+    expect(getModelCode).toHaveBeenCalledTimes(4);
   });
 
   it('sends a multipart form with the boundary the client adds, and the multipart headers', async () => {

@@ -2,10 +2,11 @@ import { createApi, fetchBaseQuery, type BaseQueryApi, type BaseQueryFn, type Fe
 import { Config } from '../config/Config';
 import { setLoading } from '../store/slices/commonSlice';
 import { setAuthToken, setUserInfo, setUserName } from '../store/slices/userSlice';
+import { navigateAndSimpleReset } from '../navigation/NavigationService';
+import { logDev } from '../utils/misc';
 import { readDeviceFacts } from './deviceFacts';
 import { buildMainApiHeaders, tokenOf, type ClientKind, type HeaderState } from './headers';
 import { appendQuery, buildAddress, isMainApiAddress, normaliseDescription, type RequestDescription } from './request';
-import { resetTo } from './resets';
 
 /** Per-endpoint options of the request layer. */
 export interface MainApiExtraOptions {
@@ -49,18 +50,19 @@ function endRefusedSession(api: BaseQueryApi, sentToken: string): void {
 function applyAnswerRules(
   result: { error?: MainApiError },
   api: BaseQueryApi,
-  context: { toMainApi: boolean; sentToken: string },
+  context: { kind: ClientKind; toMainApi: boolean; sentToken: string },
 ): void {
+  if (context.kind === 'json') logDev(`-------API call: ${api.endpoint}`);
   api.dispatch(setLoading({ isLoading: false }));
   const status = result.error?.status;
   if (status === 401) {
     // Other hosts never receive the token, so their 401 says nothing about the session.
     if (context.toMainApi && api.endpoint !== PASSWORD_SIGN_IN) {
       endRefusedSession(api, context.sentToken);
-      resetTo('Startup');
+      navigateAndSimpleReset('Startup');
     }
   } else if (status === 503) {
-    resetTo('AppMaintain');
+    navigateAndSimpleReset('AppMaintain');
   }
 }
 
@@ -83,7 +85,7 @@ export const mainApiBaseQuery: BaseQueryFn<RequestDescription, unknown, MainApiE
   const headers = buildMainApiHeaders({ kind, state, device: readDeviceFacts(), toMainApi });
 
   const result = await send({ url: address, method, headers, ...(body === undefined ? {} : { body }) }, api, {});
-  applyAnswerRules(result, api, { toMainApi, sentToken });
+  applyAnswerRules(result, api, { kind, toMainApi, sentToken });
   return result;
 };
 

@@ -6,7 +6,7 @@ import { disposeTestStores, fakeFetch, makeTestStore, type TestStore } from './t
 import * as endpoints from './userApi';
 import { useLazyGetBalanceQuery, useLoginAccountMutation, userApi } from './userApi';
 
-jest.mock('./resets', () => ({ resetTo: jest.fn() }));
+jest.mock('../navigation/NavigationService', () => ({ navigateAndSimpleReset: jest.fn() }));
 
 let fetcher: ReturnType<typeof fakeFetch>;
 afterEach(() => {
