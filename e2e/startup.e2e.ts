@@ -1,0 +1,25 @@
+import assert from 'node:assert/strict';
+import { after } from 'node:test';
+import { BASE_URL, closeBrowser, pageTest } from './helpers';
+
+after(closeBrowser);
+
+pageTest('first start shows the logo for about 1.5 s, then the intro', async ({ page, pageErrors }) => {
+  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.getByTestId('brand-logo').waitFor({ timeout: 20000 });
+  const shown = Date.now();
+  await page.getByTestId('route-AppIntro').waitFor({ timeout: 10000 });
+  const waited = Date.now() - shown;
+  assert.ok(waited >= 1200 && waited <= 4000, `logo shown for ${waited} ms`);
+  assert.deepEqual(pageErrors.map((e) => e.message), []);
+});
+
+pageTest('an app link to a wallet route is refused', async ({ page, pageErrors }) => {
+  const link = encodeURIComponent('app://Web3Stack/send_screen');
+  await page.goto(`${BASE_URL}/?link=${link}`, { waitUntil: 'load' });
+  await page.getByTestId('route-AppIntro').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId('route-send_screen').count(), 0);
+  assert.equal(await page.getByTestId('route-AppIntro').count(), 1);
+  assert.deepEqual(pageErrors.map((e) => e.message), []);
+});
