@@ -1,0 +1,167 @@
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithApp } from '../testing/renderWithApp';
+import { useCustomAlert } from './useCustomAlert';
+import { useAlert } from './AlertContext';
+
+type Api = ReturnType<typeof useCustomAlert>;
+let api: Api;
+let raw: ReturnType<typeof useAlert>;
+function Grab() {
+  api = useCustomAlert();
+  raw = useAlert();
+  useEffect(() => {}, []);
+  return <Text>screen</Text>;
+}
+
+const flat = (node: any) => Object.assign({}, ...[].concat(node.props.style).flat(Infinity).filter(Boolean));
+const buttonStyle = (testID: string) => flat(screen.getByTestId(testID));
+const labelStyle = (testID: string) => flat(screen.getByTestId(testID).findByType(Text as any));
+const raise = (fn: () => void) => act(() => fn());
+
+beforeEach(() => {
+  renderWithApp(<Grab />);
+});
+
+describe('alert dialog', () => {
+  it('is closed at start', () => {
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['null', null],
+    ['a number', 5],
+    ['an empty list', []],
+    ['a list with an empty first entry', ['', 'B']],
+    ['a record', { a: 1 }],
+  ])('a body of %s shows the unknown-error text', (_label, description) => {
+    raise(() => api.triggerAlert('Title', description));
+    expect(screen.getByTestId('alert-body')).toHaveTextContent('Something went wrong please try again later');
+  });
+
+  it('shows the first entry of a list and "Confirm" on a one-button alert without a label', () => {
+    raise(() => api.triggerAlert('Title', ['A', 'B']));
+    expect(screen.getByTestId('alert-body')).toHaveTextContent('A');
+    expect(screen.getByTestId('alert-confirm')).toHaveTextContent('Confirm');
+  });
+
+  it('triggerAlert: one menuDark button with the given label; the action runs, then it closes', () => {
+    const action = jest.fn();
+    raise(() => api.triggerAlert('Saved', 'Your change is saved', '#123456', 'Great', action));
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Saved');
+    expect(flat(screen.getByTestId('alert-title')).color).toBe('#123456');
+    expect(buttonStyle('alert-confirm')).toMatchObject({ backgroundColor: '#111827', width: 150 });
+    expect(screen.queryByTestId('alert-cancel')).toBeNull();
+    fireEvent.press(screen.getByTestId('alert-confirm'));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+  });
+
+  it('triggerAlertYesNo with empty labels: "Confirm" on primary, "Cancel" on menuDark, default title colour', () => {
+    const action = jest.fn();
+    raise(() => api.triggerAlertYesNo('Sure?', 'Body', null, '', '', action));
+    expect(screen.getByTestId('alert-confirm')).toHaveTextContent('Confirm');
+    expect(screen.getByTestId('alert-cancel')).toHaveTextContent('Cancel');
+    expect(buttonStyle('alert-confirm').backgroundColor).toBe('#1A74E4');
+    expect(buttonStyle('alert-cancel').backgroundColor).toBe('#111827');
+    expect(flat(screen.getByTestId('alert-title')).color).toBeUndefined();
+    fireEvent.press(screen.getByTestId('alert-cancel'));
+    expect(action).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+  });
+
+  it('a tap on the dim layer closes without the action', () => {
+    const action = jest.fn();
+    raise(() => api.triggerAlertYesNo('Sure?', 'Body', null, 'Yes', 'No', action));
+    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    expect(action).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+  });
+
+  it.each([
+    [undefined, '#111827'],
+    [true, '#FF4443'],
+  ])('triggerAlertWarning (isRed %p): title colour %s, one "Ok" button', (isRed, colour) => {
+    raise(() => api.triggerAlertWarning('Careful', 'Body', isRed));
+    expect(flat(screen.getByTestId('alert-title')).color).toBe(colour);
+    expect(screen.getByTestId('alert-confirm')).toHaveTextContent('Ok');
+    expect(screen.queryByTestId('alert-cancel')).toBeNull();
+  });
+
+  it('triggerAlertYesNoWarning: the warning pair of styles, red confirm when isRed', () => {
+    const action = jest.fn();
+    raise(() => api.triggerAlertYesNoWarning('Delete?', 'Gone for good', 'Delete', action, true));
+    expect(buttonStyle('alert-cancel')).toMatchObject({ backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#6B7280' });
+    expect(labelStyle('alert-cancel').color).toBe('#111827');
+    expect(screen.getByTestId('alert-cancel')).toHaveTextContent('Cancel');
+    expect(buttonStyle('alert-confirm').backgroundColor).toBe('#FF4443');
+    expect(labelStyle('alert-confirm').color).toBe('#FFFFFF');
+    fireEvent.press(screen.getByTestId('alert-confirm'));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+  });
+
+  it('triggerAlertError: failure title in redCoral, failure message, "Ok"', () => {
+    raise(() => api.triggerAlertError());
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Failure');
+    expect(flat(screen.getByTestId('alert-title')).color).toBe('#FF4443');
+    expect(screen.getByTestId('alert-body').props.children).not.toBe('Something went wrong please try again later');
+    expect(screen.getByTestId('alert-confirm')).toHaveTextContent('Ok');
+    fireEvent.press(screen.getByTestId('alert-confirm'));
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+  });
+
+  it.each([
+    [['alpha', 'beta', 'gamma'], false, 'alpha, beta, gamma.', 'inappropriate_content_detected_description'],
+    [['tagx'], true, 'tagx.', 'inappropriate_tag_detected_description'],
+    [[], false, null, 'inappropriate_content_detected_description'],
+  ])('triggerAlertSensitiveKeyWord %j (tag %p)', (words, isTag, line, key) => {
+    const { i18n } = require('../../app/i18n');
+    const action = jest.fn();
+    raise(() => api.triggerAlertSensitiveKeyWord(words, isTag, action));
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Inappropriate Content Detected');
+    expect(screen.getByTestId('alert-body').props.children).toBe(i18n.t(key));
+    const area = screen.getByTestId('alert-keywords');
+    if (line) expect(area).toHaveTextContent(line);
+    else expect(area.findAllByType(Text as any)).toHaveLength(0);
+    expect(screen.getByTestId('alert-confirm')).toHaveTextContent('Edit');
+    fireEvent.press(screen.getByTestId('alert-confirm'));
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('styles given to a one-button alert have no effect', () => {
+    raise(() => raw.showAlert('T', 'B', 1, null, 'Go', '', null, {}, { backgroundColor: '#00ff00' }, {}, { color: '#ff0000' }));
+    expect(buttonStyle('alert-confirm').backgroundColor).toBe('#111827');
+    expect(labelStyle('alert-confirm').color).toBe('#ffffff');
+  });
+
+  it('a second alert replaces the first; its button runs only its own action', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    raise(() => api.triggerAlert('One', 'first', null, 'A', first));
+    raise(() => api.triggerAlert('Two', 'second', null, 'B', second));
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Two');
+    fireEvent.press(screen.getByTestId('alert-confirm'));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  it('an alert raised by a confirm action shows (the close does not overwrite it)', () => {
+    raise(() => api.triggerAlertYesNo('Delete?', 'Sure', null, 'Yes', 'No', () => api.triggerAlert('Deleted', 'It is gone')));
+    fireEvent.press(screen.getByTestId('alert-confirm'));
+    expect(screen.getByTestId('alert-card')).toBeTruthy();
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Deleted');
+    expect(screen.getByTestId('alert-body')).toHaveTextContent('It is gone');
+    fireEvent.press(screen.getByTestId('alert-confirm'));
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+  });
+
+  it('dismissAlert closes and keeps the texts in the record', () => {
+    raise(() => api.triggerAlert('Kept', 'text'));
+    raise(() => api.dismissAlert());
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+    expect(api.alert).toMatchObject({ isOpen: false, title: 'Kept', description: 'text' });
+  });
+});

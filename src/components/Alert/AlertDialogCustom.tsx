@@ -1,0 +1,110 @@
+import React from 'react';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '../../theme/useTheme';
+import { screenHeight } from '../../theme/metrics';
+import { useAlert, type AlertState } from './AlertContext';
+
+/** What the dialog shows for a record: the fallbacks filled in. */
+export function alertContent(alert: AlertState, t: (key: string) => string) {
+  const desc = alert.description;
+  let body: string;
+  if (typeof desc === 'string' && desc !== '') body = desc;
+  else if (Array.isArray(desc) && typeof desc[0] === 'string' && desc[0] !== '') body = desc[0];
+  else body = t('alert.unknown_error');
+  const twoButtons = alert.alertType === 2;
+  let confirmLabel = alert.confirmTitle ? alert.confirmTitle : t('confirm');
+  if (!twoButtons && !confirmLabel) confirmLabel = t('close');
+  return {
+    title: alert.title ? alert.title : null,
+    body,
+    confirmLabel,
+    cancelLabel: alert.cancelTitle ? alert.cancelTitle : t('cancel'),
+    styleBtnCancel: alert.styleBtnCancel ?? {},
+    styleBtnConfirm: alert.styleBtnConfirm ?? {},
+    styleTextCancel: alert.styleTextCancel ?? {},
+    styleTextConfirm: alert.styleTextConfirm ?? {},
+    keyWords: Array.isArray(alert.keyWords) ? alert.keyWords : [],
+    twoButtons,
+  };
+}
+
+/** The app-wide dialog; it draws the record held by `AlertProvider`. */
+export default function AlertDialogCustom() {
+  const { t } = useTranslation();
+  const { alert, closeAlert, currentId } = useAlert();
+  const { Common, Fonts, NavigationTheme } = useTheme();
+  const colors = NavigationTheme.colors;
+  const c = alertContent(alert, t);
+
+  const onConfirm = () => {
+    const id = currentId();
+    if (typeof alert.action === 'function') alert.action();
+    // Closes this alert only: one raised by the action stays open.
+    closeAlert(id);
+  };
+  const onClose = () => closeAlert(currentId());
+
+  return (
+    <Modal transparent visible={alert.isOpen} animationType="fade" onRequestClose={() => {}}>
+      <View style={[styles.dim, Common.backgroundDarkTransparent]}>
+        <TouchableWithoutFeedback onPress={onClose} testID="alert-backdrop">
+          <View style={StyleSheet.absoluteFill} />
+        </TouchableWithoutFeedback>
+        <View style={[styles.card, Common.backgroundLight]} testID="alert-card">
+          {c.title !== null && (
+            <Text testID="alert-title" style={[styles.title, { color: alert.titleColor ?? colors.textDefault }]}>
+              {c.title}
+            </Text>
+          )}
+          <Text testID="alert-body" style={[styles.body, Fonts.textDarkGray]}>
+            {c.body}
+          </Text>
+          {alert.alertType === 3 && (
+            <ScrollView style={{ maxHeight: screenHeight() / 2 }} testID="alert-keywords">
+              {c.keyWords.length > 0 && (
+                <Text style={[styles.keyWords, { color: colors.blueTangaroa }]}>{`${c.keyWords.join(', ')}.`}</Text>
+              )}
+            </ScrollView>
+          )}
+          {c.twoButtons ? (
+            <View style={styles.row}>
+              <TouchableOpacity testID="alert-cancel" onPress={onClose} style={[styles.button, styles.half, { backgroundColor: colors.menuDark }, c.styleBtnCancel]}>
+                <Text style={[styles.label, { color: colors.white }, c.styleTextCancel]}>{c.cancelLabel}</Text>
+              </TouchableOpacity>
+              <TouchableOpacity testID="alert-confirm" onPress={onConfirm} style={[styles.button, styles.half, { backgroundColor: colors.primary }, c.styleBtnConfirm]}>
+                <Text style={[styles.label, { color: colors.white }, c.styleTextConfirm]}>{c.confirmLabel}</Text>
+              </TouchableOpacity>
+            </View>
+          ) : (
+            <TouchableOpacity testID="alert-confirm" onPress={onConfirm} style={[styles.button, styles.single, { backgroundColor: colors.menuDark }]}>
+              <Text style={[styles.label, { color: colors.white }]}>{c.confirmLabel}</Text>
+            </TouchableOpacity>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, padding: 20, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '100%',
+    padding: 16,
+    borderRadius: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  title: { fontWeight: 'bold', fontFamily: 'Inter-Regular', fontSize: 20, lineHeight: 28, marginBottom: 12 },
+  body: { fontFamily: 'Inter-Regular', fontSize: 16, lineHeight: 20 },
+  keyWords: { fontFamily: 'Inter-SemiBold', fontSize: 16, fontWeight: '600' },
+  row: { flexDirection: 'row', gap: 12 },
+  button: { height: 36, borderRadius: 18, marginTop: 20, alignItems: 'center', justifyContent: 'center' },
+  half: { flex: 1 },
+  single: { width: 150, alignSelf: 'center' },
+  label: { fontFamily: 'Inter-Regular', fontSize: 14, fontWeight: '600', color: '#ffffff' },
+});
