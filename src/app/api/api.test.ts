@@ -6,7 +6,7 @@ import { getModelCode } from '../../platform/device';
 import { buildMainApiHeaders, type DeviceFacts, type HeaderState } from './headers';
 import { appendQuery, buildAddress, buildQueryString, isMainApiAddress } from './request';
 import { navigateAndSimpleReset } from '../navigation/NavigationService';
-import { disposeTestStores, fakeFetch, makeTestStore, type FakeAnswer, type TestStore } from './testing';
+import { actionLog, disposeTestStores, fakeFetch, makeTestStore, type FakeAnswer, type TestStore } from './testing';
 import { userApi } from './userApi';
 
 jest.mock('../navigation/NavigationService', () => ({ navigateAndSimpleReset: jest.fn() }));
@@ -222,10 +222,13 @@ describe('answer rules', () => {
     let seenAtReset: unknown = 'not reset';
     reset.mockImplementationOnce(() => {
       seenAtReset = store.getState().user.authToken;
+      actionLog(store).push('reset');
     });
     await getMe(store);
     expect(seenAtReset).toBeNull();
     expect(store.getState().user.userName).toBeNull();
+    const signOut = ['user/setAuthToken', 'user/setUserInfo', 'user/setUserName', 'social/setUserSocial', 'reset'];
+    expect(actionLog(store).filter((t) => signOut.includes(t))).toEqual(signOut);
   });
 
   it('keeps a token that replaced the refused one while the request ran', async () => {

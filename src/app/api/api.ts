@@ -1,3 +1,4 @@
+import { createAction } from '@reduxjs/toolkit';
 import { createApi, fetchBaseQuery, type BaseQueryApi, type BaseQueryFn, type FetchBaseQueryError } from '@reduxjs/toolkit/query/react';
 import { Config } from '../config/Config';
 import { setLoading } from '../store/slices/commonSlice';
@@ -21,6 +22,9 @@ export interface MainApiExtraOptions {
  */
 export type MainApiError = FetchBaseQueryError;
 
+/** Clears the community user; handled by the community slice (it shares the session token). */
+const setUserSocial = createAction<{ user: null }>('social/setUserSocial');
+
 /** The one endpoint whose 401 belongs to its screen (a wrong password), not to the session. */
 const PASSWORD_SIGN_IN = 'loginAccount';
 
@@ -35,7 +39,8 @@ const send = fetchBaseQuery({ responseHandler: readJson });
 
 /**
  * A 401 from the main API means the session token is no longer accepted.
- * The account is signed out here, before the reset to the start-up screen,
+ * The account is signed out here (token, account record, user name and
+ * community user, as the start-up screen does), before the reset to the start-up screen,
  * so that the fresh start-up screen finds no token and does not ask again
  * with the refused one. A token that changed while the request ran (a new
  * sign-in) is left alone.
@@ -45,6 +50,7 @@ function endRefusedSession(api: BaseQueryApi, sentToken: string): void {
   api.dispatch(setAuthToken({ authToken: null }));
   api.dispatch(setUserInfo({ info: null }));
   api.dispatch(setUserName({ userName: null }));
+  api.dispatch(setUserSocial({ user: null }));
 }
 
 function applyAnswerRules(

@@ -7,16 +7,27 @@ import { api } from './api';
 
 const made: { dispatch: (action: any) => unknown }[] = [];
 
+/** Types of the plain actions a test store has seen, in order (`actionLog(store)`). */
+const logs = new WeakMap<object, string[]>();
+export const actionLog = (store: object): string[] => logs.get(store) ?? [];
+
 export function makeTestStore(user: Partial<UserState> = {}) {
+  const log: string[] = [];
+  const record = () => (next: (action: unknown) => unknown) => (action: unknown) => {
+    const type = (action as { type?: unknown } | null)?.type;
+    if (typeof type === 'string') log.push(type);
+    return next(action);
+  };
   const reducer = combineReducers({ user: userReducer, common: commonReducer, [api.reducerPath]: api.reducer });
   const store = configureStore({
     reducer,
     preloadedState: { user: { ...initialUserState, ...user } } as Partial<ReturnType<typeof reducer>>,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(api.middleware),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(record, api.middleware),
     // Batch on a microtask: the default frame timer would outlive the test.
     enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }),
   });
   made.push(store);
+  logs.set(store, log);
   return store;
 }
 
