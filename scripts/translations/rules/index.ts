@@ -17,3 +17,4 @@
  *   export default vi;
  */
 export {};
+export { default as fr } from './fr';
