@@ -10,3 +10,4 @@ export { default as Files } from './Files';
 export { DefaultVariables, Colors, NavigationColors, FontSize, MetricsSizes } from './variables';
 export { themes } from './themes';
 export * from './metrics';
+export { useAppFonts, loadFonts, APP_FONTS } from './appFonts';

@@ -1,0 +1,56 @@
+import fs from 'fs';
+import path from 'path';
+import React from 'react';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { GLYPH_CODES, ICON_NAMES, ICON_FONT_FAMILY, iconSelection } from './glyphs';
+import IconFont from './IconFont';
+
+// opentype.js is a build tool; the test reads the packaged font with it.
+const opentype = require('opentype.js');
+const fontFile = path.join(__dirname, '../../Assets/Fonts/kestrova-icons.otf');
+const font = opentype.parse(fs.readFileSync(fontFile).buffer.slice(0));
+
+describe('icon font', () => {
+  it('has 56 names, each with a code point the built font holds as a drawn glyph', () => {
+    expect(new Set(ICON_NAMES).size).toBe(56);
+    for (const name of ICON_NAMES) {
+      const code = GLYPH_CODES[name];
+      expect(code).toBeGreaterThanOrEqual(59648);
+      const glyph = font.charToGlyph(String.fromCodePoint(code));
+      expect({ name, index: glyph.index }).toEqual({ name, index: expect.any(Number) });
+      expect(glyph.index).toBeGreaterThan(0);
+      expect(glyph.path.commands.length).toBeGreaterThan(3);
+    }
+  });
+
+  it('code points are unique and the fixed ones stand where the table puts them', () => {
+    const codes = iconSelection.icons.map((r) => r.properties.code);
+    expect(new Set(codes).size).toBe(codes.length);
+    expect(iconSelection.icons.slice(0, 3).map((r) => [r.properties.name, r.properties.code])).toEqual([
+      ['star-line', 59652], ['lock-2-fill', 59651], ['following-icon', 59650],
+    ]);
+    expect(iconSelection.icons[9].properties).toMatchObject({ name: 'Twitter', code: 59648 });
+    expect(GLYPH_CODES['parent-line1']).toBe(59649);
+    expect(GLYPH_CODES['parent-line']).toBeUndefined();
+    expect(GLYPH_CODES['send-button']).toBe(59790);
+  });
+
+  it('keeps the wide glyphs wide in the font and the table', () => {
+    const wide = iconSelection.icons.filter((r) => (r.icon as { width?: number }).width);
+    expect(Object.fromEntries(wide.map((r) => [r.properties.name, (r.icon as any).width]))).toEqual({
+      'parent-line1': 1067, 'tab-icon-market': 1075, 'tab-icon-market-active': 1075, 'image-add': 1067,
+    });
+    expect(font.charToGlyph(String.fromCodePoint(59649)).advanceWidth).toBe(1067);
+    expect(font.charToGlyph(String.fromCodePoint(59663)).advanceWidth).toBe(1024);
+    expect((font.names.unicode ?? font.names).fontFamily.en).toBe(ICON_FONT_FAMILY);
+  });
+
+  it('draws the glyph character in the family at the given size and colour', async () => {
+    render(<IconFont name="parent-line1" size={24} color="#FF4443" style={{ marginLeft: 4 }} />);
+    await waitFor(() => expect([].concat(screen.UNSAFE_getByType(Text).props.children)[0]).toBe(String.fromCodePoint(59649)));
+    const text = screen.UNSAFE_getByType(Text);
+    const style = Object.assign({}, ...[].concat(text.props.style).flat(Infinity).filter(Boolean));
+    expect(style).toMatchObject({ fontSize: 24, color: '#FF4443', fontFamily: ICON_FONT_FAMILY, marginLeft: 4 });
+  });
+});
