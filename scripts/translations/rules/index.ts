@@ -18,3 +18,4 @@
  */
 export {};
 export { default as fr } from './fr';
+export { default as hi } from './hi';
