@@ -132,7 +132,7 @@ const fr = {
     alertTitle: "Alerte",
     alertBody: "La vérification a échoué, veuillez réessayer !",
     buttonOk: "OK",
-    label_backup_success: "a été sauvegardée avec succès",
+    label_backup_success: "a bien été sauvegardé",
     label_confirm_button: "Confirmer",
     label_done_button: "Terminé",
     buttonContinue: "Continuer",
