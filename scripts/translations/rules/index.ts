@@ -19,3 +19,5 @@
 export {};
 export { default as fr } from './fr';
 export { default as hi } from './hi';
+export { default as vi } from './vi';
+export { default as ja } from './ja';
