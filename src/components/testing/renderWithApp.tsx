@@ -23,12 +23,13 @@ export function makeKitStore(preloaded: { user?: Partial<typeof initialUserState
 /** Renders inside the store, the translation engine (English) and the alert provider. */
 export function renderWithApp(ui: React.ReactElement, store = makeKitStore()) {
   void i18n.changeLanguage('en');
-  const utils = render(
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={store}>
       <I18nextProvider i18n={i18n}>
-        <AlertProvider>{ui}</AlertProvider>
+        <AlertProvider>{children}</AlertProvider>
       </I18nextProvider>
-    </Provider>,
+    </Provider>
   );
+  const utils = render(ui, { wrapper });
   return { ...utils, store };
 }

@@ -1,0 +1,39 @@
+import React from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { renderWithApp, makeKitStore } from '../testing/renderWithApp';
+import { LANGUAGE_LIST } from './languages';
+import SelectLanguageModal from './SelectLanguageModal';
+
+describe('language picker', () => {
+  it('lists the 16 languages in its fixed order with their names', () => {
+    expect(LANGUAGE_LIST.map((l) => `${l.key}:${l.value}`)).toEqual([
+      'en:English', 'zh:中文', 'ko:한국어', 'ja:日本語', 'es:Español', 'fr:Français', 'pt:Português', 'ru:Pусский',
+      'tl:Tagalog', 'id:Indonesian', 'vi:Tiếng Việt', 'ph:Filipino', 'tr:Türkçe', 'ar:العربية', 'hi:हिंदी', 'bn:বাংলা',
+    ]);
+    expect(LANGUAGE_LIST[7].value.codePointAt(0)).toBe(0x50);
+    expect(LANGUAGE_LIST[7].value.codePointAt(1)).toBe(0x443);
+  });
+
+  it('marks the current language only and reports a pressed row', () => {
+    const onClose = jest.fn();
+    renderWithApp(<SelectLanguageModal modalDisplay callbackClosedModal={onClose} />, makeKitStore({ user: { language: 'vi' } }));
+    expect(screen.getByText('Select language')).toBeTruthy();
+    expect(screen.getAllByTestId('language-check')).toHaveLength(1);
+    expect(within(screen.getByTestId('language-vi')).getByTestId('language-check')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('language-vi'));
+    expect(onClose).toHaveBeenLastCalledWith({ key: 'vi', value: 'Tiếng Việt' });
+  });
+
+  it('a tap outside the rows reports null; an unknown code marks no row', () => {
+    const onClose = jest.fn();
+    renderWithApp(<SelectLanguageModal modalDisplay callbackClosedModal={onClose} />, makeKitStore({ user: { language: 'xx' as any } }));
+    expect(screen.queryByTestId('language-check')).toBeNull();
+    fireEvent.press(screen.getByTestId('language-outside'));
+    expect(onClose).toHaveBeenLastCalledWith(null);
+  });
+
+  it('is hidden while modalDisplay is false', () => {
+    renderWithApp(<SelectLanguageModal modalDisplay={false} callbackClosedModal={jest.fn()} />);
+    expect(screen.queryByTestId('language-en')).toBeNull();
+  });
+});

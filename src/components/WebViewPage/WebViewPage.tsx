@@ -1,0 +1,71 @@
+import React, { useMemo, useRef } from 'react';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewNavigation } from '../../platform/webview';
+import { PdfView } from '../../platform/pdf';
+import { SafeAreaView } from '../../platform/safeArea';
+import { logDev } from '../../app/utils';
+import { useTheme } from '../../theme/useTheme';
+import MainHeader from '../MainHeader/MainHeader';
+import { choosePageSource, shouldOpenOutside, type WebViewPageParams } from './webViewSource';
+
+/** The screen of "webviewGlobal": the main header over a PDF, a packaged page or a web page. */
+export default function WebViewPage({ route }: { route?: { params?: WebViewPageParams } }) {
+  const params = route?.params ?? {};
+  const { Common } = useTheme();
+  const view = useRef<{ stopLoading: () => void } | null>(null);
+  const page = useMemo(() => choosePageSource(params, Platform.OS), [params]);
+
+  const onNavigationStateChange = (nav: WebViewNavigation) => {
+    if (shouldOpenOutside(nav as { url: string; navigationType?: string }, params.link)) {
+      view.current?.stopLoading();
+      void Linking.openURL(nav.url).catch(() => {});
+    }
+  };
+
+  let body: React.ReactNode;
+  if (page.mode === 'pdf') {
+    body = (
+      <PdfView
+        uri={page.uri}
+        style={styles.fill}
+        onLoadComplete={(pages) => logDev('pdf loaded', pages)}
+        onPageChanged={(p) => logDev('pdf page', p)}
+        onError={(error) => logDev('pdf error', error)}
+        onPressLink={(url) => logDev('pdf link', url)}
+      />
+    );
+  } else if (page.mode === 'refused') {
+    body = <View testID="webview-refused" style={styles.fill} />;
+  } else {
+    body = (
+      <WebView
+        ref={view as any}
+        testID="webview-page"
+        style={styles.fill}
+        source={page.source as any}
+        originWhitelist={page.originWhitelist}
+        allowFileAccess={page.allowFileAccess}
+        allowFileAccessFromFileURLs={page.allowFileAccess}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        onNavigationStateChange={onNavigationStateChange}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.fill, Common.backgroundLight]}>
+      <SafeAreaView edges={['top']}>
+        <View style={styles.header}>
+          <MainHeader title={params.title ?? ''} isShowBack isDisableChangeLanguage />
+        </View>
+      </SafeAreaView>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { paddingHorizontal: 16 },
+});

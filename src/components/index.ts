@@ -1,0 +1,10 @@
+// The shared UI kit by name. Components of other features (policy sheet,
+// banner, home header, news row, code entry) join this list as they land.
+export { default as AlertDialogCustom } from './Alert/AlertDialogCustom';
+export { default as Brand } from './Brand/Brand';
+export { default as FullSpinner } from './Spinner/FullSpinner';
+export { default as MainHeader } from './MainHeader/MainHeader';
+export { default as NumberCustom } from './NumberCustom/NumberCustom';
+export { default as SelectLanguageModal } from './SelectLanguageModal/SelectLanguageModal';
+export { default as SmallSpinner } from './Spinner/SmallSpinner';
+

@@ -1,0 +1,54 @@
+// Browser preview: the web view is an iframe. Pages are sandboxed (scripts,
+// forms and pop-ups only, no access to the app's own origin) and talk to the
+// app through postMessage.
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface WebViewNavigation {
+  url: string;
+  navigationType?: string;
+  loading?: boolean;
+  title?: string;
+  canGoBack?: boolean;
+  canGoForward?: boolean;
+}
+
+export interface WebViewProps {
+  source?: { uri?: string; html?: string } | number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onMessage?: (event: { nativeEvent: { data: string } }) => void;
+  onNavigationStateChange?: (state: WebViewNavigation) => void;
+  [prop: string]: unknown;
+}
+
+export const WebView = forwardRef<{ stopLoading: () => void; postMessage: (data: string) => void }, WebViewProps>(
+  function WebView({ source, style, testID, onMessage }, ref) {
+    const frame = useRef<HTMLIFrameElement | null>(null);
+    useImperativeHandle(ref, () => ({
+      stopLoading: () => {},
+      postMessage: (data: string) => frame.current?.contentWindow?.postMessage(data, '*'),
+    }));
+    useEffect(() => {
+      if (!onMessage) return undefined;
+      const listener = (event: MessageEvent) => {
+        if (event.source === frame.current?.contentWindow && typeof event.data === 'string') onMessage({ nativeEvent: { data: event.data } });
+      };
+      window.addEventListener('message', listener);
+      return () => window.removeEventListener('message', listener);
+    }, [onMessage]);
+    const src = typeof source === 'object' && source ? source : {};
+    return (
+      <View style={style} testID={testID}>
+        {React.createElement('iframe', {
+          ref: frame,
+          src: src.html === undefined ? src.uri : undefined,
+          srcDoc: src.html,
+          sandbox: 'allow-scripts allow-forms allow-popups',
+          style: { border: 0, width: '100%', height: '100%' },
+          title: 'page',
+        })}
+      </View>
+    );
+  },
+);
