@@ -21,3 +21,4 @@ export { default as fr } from './fr';
 export { default as hi } from './hi';
 export { default as vi } from './vi';
 export { default as ja } from './ja';
+export { default as ko } from './ko';
