@@ -22,3 +22,4 @@ export { default as hi } from './hi';
 export { default as vi } from './vi';
 export { default as ja } from './ja';
 export { default as ko } from './ko';
+export { default as es } from './es';
