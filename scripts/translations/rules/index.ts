@@ -23,3 +23,4 @@ export { default as vi } from './vi';
 export { default as ja } from './ja';
 export { default as ko } from './ko';
 export { default as es } from './es';
+export { default as id } from './id';
