@@ -24,3 +24,4 @@ export { default as ja } from './ja';
 export { default as ko } from './ko';
 export { default as es } from './es';
 export { default as id } from './id';
+export { default as ru } from './ru';
