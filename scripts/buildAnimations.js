@@ -138,10 +138,10 @@ function inviteInfo() {
   const BLUE = '#1A74E4';
   const bounce = (t0) => keyed([[t0, [0, 0, 100]], [t0 + 12, [115, 115, 100]], [t0 + 18, [95, 95, 100]], [t0 + 23, [100, 100, 100]]], EASE3);
   const sliders = (a, f, d) => [effectGroup('E', 1, [slider('A', a, 1), slider('F', f, 2), slider('D', d, 3)])];
-  const spark = (ind, ip, op, s) =>
+  const spark = (ind, ip, op, s, extra = {}) =>
     shapeLayer(ind, 'S', ip, op, 0, transform({ p: [760, 230], s }), [
       group('G', [poly('P', [[0, -60], [16, -16], [60, 0], [16, 16], [0, 60], [-16, 16], [-60, 0], [-16, -16]]), fill('F', '#EFB905')]),
-    ]);
+    ], extra);
   const rocking = (ind, x, y, hex) =>
     shapeLayer(ind, 'P', 0, 300, 0, transform({ p: [x, y], r: keyed([[0, 0], [90, 14], [180, 0]]) }), [
       group('G', [ellipse('E', 56, 56, [0, -40]), fill('F', hex)]),
@@ -177,9 +177,9 @@ function inviteInfo() {
     v: '5.9.4', fr: 30, ip: 0, op: 181, w: 1000, h: 1000, nm: 'I',
     assets: [{ id: 'comp_0', nm: 'S', layers: comp0 }, { id: 'comp_1', nm: 'M', layers: comp1 }],
     layers: [
-      spark(1, 115, 218, bounce(115)),
+      spark(1, 115, 218, bounce(115), { ef: sliders(20, 40, 60) }),
       spark(2, 0, 115, [0, 0]),
-      compLayer(3, 'S', 'comp_0', 1000, 1000, 0, 300, 0, transform({ p: [500, 500], a: [500, 500] }), { ef: sliders(20, 40, 60) }),
+      compLayer(3, 'S', 'comp_0', 1000, 1000, 0, 300, 0, transform({ p: [500, 500], a: [500, 500] })),
       shapeLayer(4, 'M', 0, 300, 0, transform({ p: [500, 820] }), [group('G', [rect('P', -360, -50, 720, 100), fill('F', '#000000')])], { td: 1 }),
       compLayer(5, 'M', 'comp_1', 1000, 1000, 0, 300, 0, transform({ p: [500, 500], a: [500, 500] }), { tt: 1 }),
       shapeLayer(6, 'P', 0, 300, 0, transform({

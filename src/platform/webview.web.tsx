@@ -19,25 +19,27 @@ export interface WebViewProps {
   testID?: string;
   onMessage?: (event: { nativeEvent: { data: string } }) => void;
   onNavigationStateChange?: (state: WebViewNavigation) => void;
-  [prop: string]: unknown;
+  [prop: string]: any;
 }
 
 export const WebView = forwardRef<{ stopLoading: () => void; postMessage: (data: string) => void }, WebViewProps>(
   function WebView({ source, style, testID, onMessage }, ref) {
-    const frame = useRef<HTMLIFrameElement | null>(null);
+    // The iframe element (DOM types are not part of the app's type set).
+    const frame = useRef<any>(null);
     useImperativeHandle(ref, () => ({
       stopLoading: () => {},
       postMessage: (data: string) => frame.current?.contentWindow?.postMessage(data, '*'),
     }));
     useEffect(() => {
       if (!onMessage) return undefined;
-      const listener = (event: MessageEvent) => {
-        if (event.source === frame.current?.contentWindow && typeof event.data === 'string') onMessage({ nativeEvent: { data: event.data } });
+      const listener = (event: { source: unknown; data: unknown }) => {
+        if (event.source === frame.current?.contentWindow && typeof event.data === 'string') onMessage({ nativeEvent: { data: event.data as string } });
       };
-      window.addEventListener('message', listener);
-      return () => window.removeEventListener('message', listener);
+      const w = globalThis as any;
+      w.addEventListener('message', listener);
+      return () => w.removeEventListener('message', listener);
     }, [onMessage]);
-    const src = typeof source === 'object' && source ? source : {};
+    const src: { uri?: string; html?: string } = typeof source === 'object' && source ? source : {};
     return (
       <View style={style} testID={testID}>
         {React.createElement('iframe', {

@@ -118,7 +118,7 @@ describe('alert dialog', () => {
     [['tagx'], true, 'tagx.', 'inappropriate_tag_detected_description'],
     [[], false, null, 'inappropriate_content_detected_description'],
   ])('triggerAlertSensitiveKeyWord %j (tag %p)', (words, isTag, line, key) => {
-    const { i18n } = require('../../app/i18n');
+    const { testI18n: i18n } = require('../testing/renderWithApp');
     const action = jest.fn();
     raise(() => api.triggerAlertSensitiveKeyWord(words, isTag, action));
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Inappropriate Content Detected');

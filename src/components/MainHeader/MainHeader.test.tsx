@@ -1,9 +1,8 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp, makeKitStore } from '../testing/renderWithApp';
+import { renderWithApp, makeKitStore, testI18n as i18n } from '../testing/renderWithApp';
 import * as NavigationService from '../../app/navigation/NavigationService';
-import { i18n } from '../../app/i18n';
 import MainHeader from './MainHeader';
 import Brand from '../Brand/Brand';
 import Jazzicon, { jazziconShapes } from '../Jazzicon/Jazzicon';
