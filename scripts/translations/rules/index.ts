@@ -25,3 +25,4 @@ export { default as ko } from './ko';
 export { default as es } from './es';
 export { default as id } from './id';
 export { default as ru } from './ru';
+export { default as tl } from './tl';
