@@ -1,0 +1,205 @@
+import { Contract, formatUnits, getAddress, parseUnits, type ContractTransactionResponse } from 'ethers';
+import { calculateEtherGasMargin } from './format';
+import { addPendingTransaction } from './transactionActions';
+import { failedEstimate, type AssetBalance, type GasEstimate, type TokenContract } from './types';
+import { addRecentAddress } from './web3Slice';
+import type { Dispatch, SentTransaction, TransferExtra, VRLEvmWallet } from './walletController';
+import { staticDispatch } from '../../app/store/staticDispatch';
+
+export const ERC20_ABI = [
+  'function decimals() view returns (uint8)',
+  'function symbol() view returns (string)',
+  'function balanceOf(address owner) view returns (uint256)',
+  'function transfer(address to, uint256 value) returns (bool)',
+];
+
+/** Decimals as the contract reports them, or undefined when it cannot tell. */
+async function reportedDecimals(contract: Contract): Promise<number | undefined> {
+  try {
+    return Number(await contract.decimals());
+  } catch {
+    return undefined;
+  }
+}
+
+export class VRLContract {
+  contractInApp: Record<string, Contract> = {};
+  readonly vrlEvmWallet: VRLEvmWallet;
+  private readonly dispatch: Dispatch;
+
+  constructor(vrlEvmWallet: VRLEvmWallet, options: { dispatch?: Dispatch } = {}) {
+    this.vrlEvmWallet = vrlEvmWallet;
+    this.dispatch = options.dispatch ?? ((a) => staticDispatch(a));
+  }
+
+  initContract(token: TokenContract): boolean {
+    try {
+      const provider = this.vrlEvmWallet.providers[token.chainId] ?? null;
+      this.contractInApp[token.id] = new Contract(token.address, ERC20_ABI, provider);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async getInfoContractAddress(address: string, chainId: number): Promise<TokenContract | undefined> {
+    const provider = this.vrlEvmWallet.providers[chainId];
+    const chain = this.vrlEvmWallet.chains.find((c) => c.chainId === chainId);
+    if (!provider || !chain) return undefined;
+    try {
+      const checksummed = getAddress(address);
+      const contract = new Contract(checksummed, ERC20_ABI, provider);
+      const [code, symbol, decimals] = await Promise.all([
+        provider.getCode(checksummed),
+        contract.symbol() as Promise<string>,
+        contract.decimals() as Promise<bigint>,
+      ]);
+      if (!code || code === '0x') return undefined;
+      return {
+        id: `${chain.chainId}_${checksummed.toLowerCase()}`,
+        address: checksummed,
+        symbol,
+        decimal: Number(decimals),
+        chainId,
+        token_id: `c${chain.coin_type}_t${checksummed}`,
+      };
+    } catch {
+      return undefined;
+    }
+  }
+
+  async getDecimalContract(id: string): Promise<number> {
+    const contract = this.contractInApp[id];
+    if (!contract) return 18;
+    return (await reportedDecimals(contract)) ?? 18;
+  }
+
+  async getBalanceContract(id: string, chainId: string): Promise<AssetBalance | undefined> {
+    const contract = this.contractInApp[id];
+    const address = this.vrlEvmWallet.walletInfo?.evmAddress;
+    const chain = this.vrlEvmWallet.chains.find((c) => c.chainId === Number(chainId));
+    if (!contract || !address || !chain) return undefined;
+    try {
+      const balance = (await contract.balanceOf(address)) as bigint;
+      const decimals = Number(await contract.decimals());
+      const symbol = (await contract.symbol()) as string;
+      return {
+        id,
+        address: String(contract.target),
+        symbol,
+        balance: formatUnits(balance, decimals),
+        chainId: String(chain.chainId),
+        isNative: false,
+      };
+    } catch {
+      return undefined;
+    }
+  }
+
+  async estimateGasTransaction(id: string, to: string, amount: string, chainId: string): Promise<GasEstimate> {
+    const contract = this.contractInApp[id];
+    const signer = this.vrlEvmWallet.signers[chainId];
+    const address = this.vrlEvmWallet.walletInfo?.evmAddress;
+    if (!contract || !signer || !address) return failedEstimate(false);
+    try {
+      const connected = contract.connect(signer) as Contract;
+      const [decimalsRaw, balance, gasPrice, coin] = await Promise.all([
+        connected.decimals() as Promise<bigint | null | undefined>,
+        connected.balanceOf(address) as Promise<bigint>,
+        this.vrlEvmWallet.getFeeChain(chainId),
+        this.vrlEvmWallet.getBalanceWalletByChain(chainId),
+      ]);
+      // 0 is a real number of decimals; only a missing answer falls back to 18.
+      const decimals = decimalsRaw === null || decimalsRaw === undefined ? 18 : Number(decimalsRaw);
+      const gas = (await connected.transfer.estimateGas(to, parseUnits(amount, decimals))) as bigint;
+      const fee = calculateEtherGasMargin(gas) * (gasPrice ?? 0n);
+      const coinWei = coin ? parseUnits(coin.balance, 18) : 0n;
+      return {
+        ok: true,
+        max: formatUnits(balance, decimals),
+        fee: formatUnits(fee, 18),
+        isInsuffientAmountFee: coinWei < fee,
+        networkError: false,
+      };
+    } catch {
+      return failedEstimate(true);
+    }
+  }
+
+  async sendTokenContract(
+    id: string,
+    to: string,
+    amount: string,
+    decimals: number | null | undefined,
+    symbol: string,
+    chainId: string,
+  ): Promise<string> {
+    const contract = this.contractInApp[id];
+    const signer = this.vrlEvmWallet.signers[chainId];
+    if (!contract || !signer) return '';
+    try {
+      const connected = contract.connect(signer) as Contract;
+      const reported = await reportedDecimals(connected);
+      // A listed value of 0 defers to the contract; 18 only when nobody knows.
+      const used = decimals ? decimals : (reported ?? decimals ?? 18);
+      const value = parseUnits(amount, used);
+      const gasPrice = await this.vrlEvmWallet.getFeeChain(chainId);
+      const gas = (await connected.transfer.estimateGas(to, value)) as bigint;
+      const response = (await connected.transfer(to, value, {
+        gasPrice,
+        gasLimit: calculateEtherGasMargin(gas),
+        type: 0,
+      })) as ContractTransactionResponse;
+      const sent: SentTransaction = {
+        hash: response.hash,
+        from: response.from,
+        chainId: Number(response.chainId),
+        gasPrice: response.gasPrice === null ? '' : response.gasPrice.toString(),
+      };
+      await this.addPendingTransaction(amount, symbol, String(contract.target), to, sent);
+      return sent.hash;
+    } catch {
+      return '';
+    }
+  }
+
+  async addPendingTransaction(
+    amount: string,
+    symbol: string,
+    tokenAddress: string,
+    to: string,
+    sent: SentTransaction,
+    extra: TransferExtra = {},
+  ): Promise<void> {
+    try {
+      const now = Date.now();
+      addPendingTransaction(
+        { wallet: sent.from, chainId: sent.chainId, tokenAddress },
+        {
+          transaction: {
+            id: sent.hash,
+            from: sent.from,
+            to,
+            value: amount,
+            fee: '0',
+            hashes: [sent.hash],
+            createdTime: now,
+            blockTime: now,
+            chainId: sent.chainId,
+            contractInfo: { address: tokenAddress, symbol },
+            status: 'pending',
+          },
+        },
+        this.dispatch,
+      );
+      this.dispatch(addRecentAddress({ address: to }));
+      this.vrlEvmWallet.addListenerTransaction(sent.hash, amount, String(sent.chainId), {
+        tokenAddress,
+        symbol,
+        ...extra,
+      });
+    } catch {
+      // The transfer is out; a lost record is settled later from the history.
+    }
+  }
+}

@@ -1,0 +1,256 @@
+import { Contract, JsonRpcProvider, Wallet, formatUnits, parseUnits } from 'ethers';
+import i18next from 'i18next';
+import { ChainMainet } from './chains';
+import { VRLContract, ERC20_ABI } from './contractController';
+import { importWallet } from './keys';
+import { TRANSACTION_STATUS, transactionEvents } from './transactionEvents';
+import type { ChainEntry, WalletInfo } from './types';
+import { VRLEvmWallet } from './walletController';
+import { deadUrl, fundedKey, localChain56, placeToken, rpc, rpcProxy, type TestChain } from './testing/chain';
+import * as secure from './testing/memorySecureStore';
+import { shownNotifications, resetNotificationsFake } from '../../platform/notifications.fake';
+
+jest.mock('../../platform/secureStore', () => require('./testing/memorySecureStore'));
+jest.setTimeout(30000);
+
+let chain: TestChain;
+let reader: JsonRpcProvider;
+const bsc = (rpcUrl: string): ChainEntry => ({ ...ChainMainet[0], rpcUrl });
+const controllers: VRLEvmWallet[] = [];
+
+function makeWallet(rpcUrl: string, pool: string[] = [], timeoutMs = 2000) {
+  const actions: { type: string; payload?: any }[] = [];
+  const wallet = new VRLEvmWallet({
+    dispatch: (a) => actions.push(a as never),
+    timeoutMs,
+    pollingInterval: 50,
+    listRpc: { 56: { private: [], public: pool } },
+  });
+  controllers.push(wallet);
+  return { wallet, actions, chains: [bsc(rpcUrl)] };
+}
+
+async function walletWithFunds(rpcUrl: string, pool: string[] = [], timeoutMs?: number) {
+  const made = makeWallet(rpcUrl, pool, timeoutMs);
+  const key = await fundedKey(chain.rpcUrl);
+  const { wallet_info } = await importWallet(key);
+  await made.wallet.initProviders(made.chains);
+  expect(await made.wallet.connectSignerController(wallet_info)).toBe(true);
+  return { ...made, info: wallet_info as WalletInfo };
+}
+
+const nextStatus = () =>
+  new Promise<{ status: string }>((resolve) => transactionEvents.once(TRANSACTION_STATUS, resolve));
+const jsonSafe = (v: unknown) => expect(JSON.parse(JSON.stringify(v))).toEqual(v);
+const urlOf = (p: JsonRpcProvider) => p._getConnection().url;
+
+beforeAll(async () => {
+  chain = await localChain56();
+  reader = new JsonRpcProvider(chain.rpcUrl, 56, { staticNetwork: true });
+  await i18next.init({
+    lng: 'en',
+    resources: {
+      en: {
+        translation: {
+          notifee: {
+            sendTokenSuccessTitle: 'Successful transaction',
+            sendTokenSuccessDescription: 'Congrats! The transfer of {{amount}} {{symbol}} has completed',
+          },
+        },
+      },
+    },
+  });
+});
+
+afterAll(async () => {
+  for (const c of controllers) c.destroy();
+  reader.destroy();
+  await chain.stop();
+});
+
+beforeEach(() => {
+  secure.resetMemorySecureStore();
+  resetNotificationsFake();
+});
+
+describe('node choice', () => {
+  it('falls back from a dead default node to the live node of the pool, at once', async () => {
+    const dead = await deadUrl();
+    const { wallet, chains } = makeWallet(dead, [await deadUrl(), chain.rpcUrl], 5000);
+    const start = Date.now();
+    expect(await wallet.initProviders(chains)).toBe(true);
+    expect(Date.now() - start).toBeLessThan(4000);
+    expect(urlOf(wallet.providers[56])).toBe(chain.rpcUrl);
+    expect(wallet.providers['56']).toBe(wallet.providers[56]);
+  });
+
+  it('keeps a live default node without probing the pool', async () => {
+    const pool = await rpcProxy(chain.rpcUrl);
+    const { wallet, chains } = makeWallet(chain.rpcUrl, [pool.url]);
+    await wallet.initProviders(chains);
+    expect(urlOf(wallet.providers[56])).toBe(chain.rpcUrl);
+    expect(pool.calls).toEqual([]);
+    await pool.close();
+  });
+
+  it('leaves a chain without any working node without provider, balance, estimate or send', async () => {
+    const { wallet, chains } = makeWallet(await deadUrl(), [await deadUrl()]);
+    const { wallet_info } = await importWallet(await fundedKey(chain.rpcUrl));
+    await wallet.initProviders(chains);
+    await wallet.connectSignerController(wallet_info);
+    expect(wallet.providers[56]).toBeUndefined();
+    expect(await wallet.getBalanceWalletByChain('56')).toBeUndefined();
+    expect(await wallet.estimateGasTrasaction(wallet_info.evmAddress, '0.1', '56')).toEqual({
+      ok: false, max: '0', fee: '0', isInsuffientAmountFee: false, networkError: false,
+    });
+    expect(await wallet.sendTransaction(wallet_info.evmAddress, '0.1', '56', 'bnb')).toBe('');
+  });
+
+  it('builds no signer for a wallet whose secret record is missing', async () => {
+    const { wallet, chains, info } = await walletWithFunds(chain.rpcUrl);
+    secure.records.delete(info.evmAddress);
+    expect(await wallet.connectSignerController(info)).toBe(false);
+    expect(wallet.signers).toEqual({});
+    void chains;
+  });
+});
+
+describe('coin', () => {
+  it('reads the balance in coin units', async () => {
+    const { wallet } = await walletWithFunds(chain.rpcUrl);
+    expect(await wallet.getBalanceWalletByChain('56')).toEqual({
+      balance: '10.0', symbol: 'BNB', chainId: '56', id: 'c9006', isNative: true,
+    });
+  });
+
+  it('estimates twice the gas at the node\'s gas price and flags an amount the balance cannot cover', async () => {
+    const { wallet, info } = await walletWithFunds(chain.rpcUrl);
+    const gasPrice = BigInt(await reader.send('eth_gasPrice', []));
+    const fee = 2n * 21000n * gasPrice;
+    const to = Wallet.createRandom().address;
+    const small = await wallet.estimateGasTrasaction(to, '1', '56');
+    expect(small).toEqual({
+      ok: true,
+      max: formatUnits(10n ** 19n - fee, 18),
+      fee: formatUnits(fee, 18),
+      isInsuffientAmountFee: false,
+      networkError: false,
+    });
+    const whole = await wallet.estimateGasTrasaction(to, '10', '56');
+    expect(whole.isInsuffientAmountFee).toBe(true);
+    void info;
+  });
+
+  it('sends a legacy transfer, files a JSON-only pending record and settles it with the real fee', async () => {
+    const { wallet, actions, info } = await walletWithFunds(chain.rpcUrl);
+    const to = Wallet.createRandom().address;
+    const status = nextStatus();
+    const hash = await wallet.sendTransaction(to, '0.5', '56', 'bnb');
+    expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
+    const [pending, recent] = actions;
+    expect(pending.type).toBe('reactiveTransaction/addPendingTransactionAction');
+    expect(pending.payload.data).toMatchObject({
+      wallet: info.evmAddress,
+      chainId: 56,
+      transaction: { id: hash, from: info.evmAddress, to, value: '0.5', fee: '0', status: 'pending', chainId: 56 },
+    });
+    jsonSafe(pending.payload);
+    expect(recent).toEqual({ type: 'web3/addRecentAddress', payload: { address: to } });
+
+    expect(await status).toEqual({ status: 'success' });
+    const tx = (await reader.getTransaction(hash))!;
+    const receipt = (await reader.getTransactionReceipt(hash))!;
+    expect(tx.type).toBe(0);
+    expect(tx.gasLimit).toBe(21000n);
+    expect(await reader.getBalance(to)).toBe(parseUnits('0.5', 18));
+    await new Promise((r) => setTimeout(r, 20));
+    const settle = actions.find((a) => a.type === 'reactiveTransaction/updatePendingTransaction')!;
+    expect(settle.payload.data).toEqual({
+      slice: { wallet: info.evmAddress, chainId: '56', tokenAddress: '' },
+      data: { id: hash, status: 'successful', blockTime: expect.any(Number), fee: formatUnits(receipt.gasUsed * tx.gasPrice, 18).replace(/\.0$/, '') },
+    });
+    jsonSafe(settle.payload);
+    expect(actions.find((a) => a.type === 'saga/GetNativeBalance')?.payload).toEqual({ wallet: info });
+    expect(shownNotifications).toEqual([
+      { title: 'Successful transaction', body: 'Congrats! The transfer of 0.5 BNB has completed', channelId: 'Dravik' },
+    ]);
+  });
+
+  it('rebroadcasts the same signed transfer after a lost answer, so it is mined exactly once', async () => {
+    const proxy = await rpcProxy(chain.rpcUrl, { swallowFirstSend: true });
+    const { wallet, info } = await walletWithFunds(proxy.url, [proxy.url], 1500);
+    const to = Wallet.createRandom().address;
+    const status = nextStatus();
+    const hash = await wallet.sendTransaction(to, '1', '56', 'bnb');
+    expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
+    expect(proxy.calls.filter((m) => m === 'eth_sendRawTransaction').length).toBe(2);
+    expect(wallet.numberRetryConnect).toBe(1);
+    await status;
+    expect(await reader.getTransactionCount(info.evmAddress)).toBe(1);
+    expect(await reader.getBalance(to)).toBe(parseUnits('1', 18));
+    await proxy.close();
+  });
+});
+
+describe('token', () => {
+  async function withToken(decimals: number, amount: bigint) {
+    const made = await walletWithFunds(chain.rpcUrl);
+    const address = await placeToken(chain.rpcUrl, { symbol: 'TKN', decimals, holder: made.info.evmAddress, amount });
+    const contract = new VRLContract(made.wallet, { dispatch: (a) => made.actions.push(a as never) });
+    const id = `56_${address.toLowerCase()}`;
+    expect(contract.initContract({ id, address, symbol: 'tkn', chainId: 56, decimal: decimals })).toBe(true);
+    return { ...made, contract, address, id };
+  }
+  const tokenBalance = (address: string, owner: string) =>
+    new Contract(address, ERC20_ABI, reader).balanceOf(owner) as Promise<bigint>;
+
+  it('reads balance and estimate of a 6-decimal token and sends 10 tokens as 10000000 units', async () => {
+    const { contract, id, address, info, actions } = await withToken(6, 25_000_000n);
+    expect(await contract.getBalanceContract(id, '56')).toEqual({
+      id, address, symbol: 'TKN', balance: '25.0', chainId: '56', isNative: false,
+    });
+    const to = Wallet.createRandom().address;
+    const estimate = await contract.estimateGasTransaction(id, to, '25', '56');
+    expect(estimate).toMatchObject({ ok: true, max: '25.0', isInsuffientAmountFee: false, networkError: false });
+    const status = nextStatus();
+    const hash = await contract.sendTokenContract(id, to, '10', 6, 'tkn', '56');
+    expect(hash).toMatch(/^0x/);
+    expect(await status).toEqual({ status: 'success' });
+    expect(await tokenBalance(address, to)).toBe(10_000_000n);
+    const pending = actions.find((a) => a.type === 'reactiveTransaction/addPendingTransactionAction')!;
+    expect(pending.payload.data).toMatchObject({ tokenAddress: address, transaction: { contractInfo: { address, symbol: 'tkn' } } });
+    jsonSafe(pending.payload);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(actions.find((a) => a.type === 'saga/GetTokenBalance')?.payload).toEqual({ wallet: info, idContract: id });
+    const settle = actions.find((a) => a.type === 'reactiveTransaction/updatePendingTransaction')!;
+    expect(settle.payload.data.data.fee).toBeUndefined();
+    expect(settle.payload.data.slice.tokenAddress).toBe(address);
+  });
+
+  it('treats 0 reported decimals as 0, in the estimate and the send', async () => {
+    const { contract, id, address } = await withToken(0, 7n);
+    expect(await contract.getBalanceContract(id, '56')).toMatchObject({ balance: '7' });
+    const to = Wallet.createRandom().address;
+    expect(await contract.estimateGasTransaction(id, to, '5', '56')).toMatchObject({ ok: true, max: '7' });
+    const status = nextStatus();
+    expect(await contract.sendTokenContract(id, to, '5', 0, 'tkn', '56')).toMatch(/^0x/);
+    await status;
+    expect(await tokenBalance(address, to)).toBe(5n);
+  });
+
+  it('flags a fee the coin balance cannot pay', async () => {
+    const { contract, id, wallet, info } = await withToken(6, 1_000_000n);
+    await rpc(chain.rpcUrl, 'anvil_setBalance', [info.evmAddress, '0x1']);
+    const estimate = await contract.estimateGasTransaction(id, Wallet.createRandom().address, '1', '56');
+    expect(estimate).toMatchObject({ ok: true, isInsuffientAmountFee: true });
+    void wallet;
+  });
+
+  it('looks up a token by address and finds nothing at a wallet address', async () => {
+    const { contract, address, info } = await withToken(8, 1n);
+    expect(await contract.getInfoContractAddress(address.toLowerCase(), 56)).toEqual({
+      id: `56_${address.toLowerCase()}`, address, symbol: 'TKN', decimal: 8, chainId: 56, token_id: `c9006_t${address}`,
+    });
+    expect(await contract.getInfoContractAddress(info.evmAddress, 56)).toBeUndefined();
+  });
+});

@@ -1,0 +1,121 @@
+// Test helpers for the controllers: a real local chain (devstack's when the
+// jest global set-up started one, else an anvil of this test file's own),
+// funded throw-away accounts and ERC-20 tokens placed at fresh addresses.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Wallet, toBeHex, zeroPadValue } from 'ethers';
+import { startAnvil, type AnvilNode } from '../../../../devstack/anvil';
+import { mappingSlot, shortStringWord } from '../../../../devstack/chainSetup';
+import { loadTokenArtifact } from '../../../../devstack/contracts/compile';
+import { pickPort } from '../../../../devstack/ports';
+import { rpc } from '../../../../devstack/rpc';
+
+export { rpc };
+
+export interface TestChain {
+  rpcUrl: string;
+  stop(): Promise<void>;
+}
+
+/** Chain 56 of the local stack, or a private anvil with that id. */
+export async function localChain56(): Promise<TestChain> {
+  const shared = process.env.DEVSTACK_RPC_56;
+  if (shared) return { rpcUrl: shared, stop: async () => undefined };
+  const node: AnvilNode = await startAnvil({
+    chainId: 56,
+    port: await pickPort(),
+    mnemonic: 'test test test test test test test test test test test junk',
+    balance: '10',
+  });
+  return { rpcUrl: node.rpcUrl, stop: node.stop };
+}
+
+/** A fresh key with `coins` whole coins on the chain. */
+export async function fundedKey(rpcUrl: string, coins = 10n): Promise<string> {
+  const w = Wallet.createRandom();
+  await rpc(rpcUrl, 'anvil_setBalance', [w.address, toBeHex(coins * 10n ** 18n)]);
+  return w.privateKey;
+}
+
+/** Places an ERC-20 at a fresh address with `amount` base units held by `holder`. */
+export async function placeToken(
+  rpcUrl: string,
+  opts: { symbol: string; decimals: number; holder: string; amount: bigint },
+): Promise<string> {
+  const address = Wallet.createRandom().address;
+  const set = (slot: string, value: string) => rpc(rpcUrl, 'anvil_setStorageAt', [address, slot, zeroPadValue(value, 32)]);
+  await rpc(rpcUrl, 'anvil_setCode', [address, loadTokenArtifact().deployedBytecode]);
+  await Promise.all([
+    set(toBeHex(3n, 32), shortStringWord(opts.symbol)),
+    set(toBeHex(4n, 32), shortStringWord(opts.symbol)),
+    set(toBeHex(5n, 32), toBeHex(BigInt(opts.decimals), 32)),
+    set(toBeHex(2n, 32), toBeHex(opts.amount, 32)),
+    set(mappingSlot(opts.holder, 0n), toBeHex(opts.amount, 32)),
+  ]);
+  return address;
+}
+
+/** A port on which nothing listens. */
+export async function deadUrl(): Promise<string> {
+  return `http://127.0.0.1:${await pickPort()}`;
+}
+
+function forward(target: string, body: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(target, { method: 'POST', headers: { 'content-type': 'application/json' } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => resolve(Buffer.concat(chunks).toString()));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+export interface RpcProxy {
+  url: string;
+  /** JSON-RPC calls seen, by method. */
+  calls: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * A JSON-RPC proxy in front of a node. With `swallowFirstSend` it forwards the
+ * first eth_sendRawTransaction to the node but never answers it, as when an
+ * answer is lost on the way back.
+ */
+export async function rpcProxy(target: string, opts: { swallowFirstSend?: boolean } = {}): Promise<RpcProxy> {
+  const calls: string[] = [];
+  let swallowed = false;
+  const held = new Set<http.ServerResponse>();
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', async () => {
+      const body = Buffer.concat(chunks).toString();
+      const parsed = JSON.parse(body);
+      const methods = (Array.isArray(parsed) ? parsed : [parsed]).map((p: { method: string }) => p.method);
+      calls.push(...methods);
+      const text = await forward(target, body);
+      if (opts.swallowFirstSend && !swallowed && methods.includes('eth_sendRawTransaction')) {
+        swallowed = true;
+        held.add(res);
+        return;
+      }
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(text);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    calls,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const r of held) r.destroy();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,406 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  FetchRequest,
+  JsonRpcProvider,
+  Network,
+  Transaction,
+  Wallet,
+  formatUnits,
+  parseUnits,
+  type TransactionReceipt,
+} from 'ethers';
+import { staticDispatch } from '../../app/store/staticDispatch';
+import { ListRpc, type RpcPool } from './chains';
+import { formatBigNumber } from './format';
+import { getWalletFromKeychain } from './keys';
+import { transactionNotification } from './notify';
+import { sagaGetNativeBalance, sagaGetTokenBalance } from './requestActions';
+import { addPendingTransaction, updatePendingTransaction } from './transactionActions';
+import { TRANSACTION_STATUS, transactionEvents } from './transactionEvents';
+import { failedEstimate, type AssetBalance, type ChainEntry, type GasEstimate, type WalletInfo } from './types';
+import { addRecentAddress } from './web3Slice';
+
+export type Dispatch = (action: UnknownAction) => unknown;
+
+/** Request and probe time-out of every node. */
+export const RPC_TIMEOUT_MS = 5000;
+/** Reconnections allowed per run, shared by all chains: counts 0 to 5. */
+const MAX_RETRY_COUNT = 5;
+
+export interface ProbeResult {
+  status: boolean;
+  duration: number;
+  rpcUrl: string;
+  provider: JsonRpcProvider;
+}
+
+export interface TransferExtra {
+  gasPrice?: string;
+  symbol?: string;
+  tokenAddress?: string;
+  [more: string]: unknown;
+}
+
+/** What the controller needs of a sent transaction; made from the signed bytes, so no bigint escapes. */
+export interface SentTransaction {
+  hash: string;
+  from: string;
+  chainId: number;
+  gasPrice: string;
+}
+
+export interface WalletControllerOptions {
+  dispatch?: Dispatch;
+  /** Request and probe time-out (RPC_TIMEOUT_MS unless a test shortens it). */
+  timeoutMs?: number;
+  /** How often a receipt wait asks the node (ethers' default unless given). */
+  pollingInterval?: number;
+  /** Fall-back pools (the settings' pools unless given). */
+  listRpc?: Readonly<Record<number, RpcPool>>;
+}
+
+function errorTexts(e: unknown): string {
+  const parts: string[] = [];
+  const visit = (v: unknown, depth: number) => {
+    if (!v || typeof v !== 'object' || depth > 4) return;
+    const o = v as Record<string, unknown>;
+    for (const k of ['message', 'shortMessage']) if (typeof o[k] === 'string') parts.push(o[k] as string);
+    visit(o.error, depth + 1);
+    visit(o.info, depth + 1);
+  };
+  visit(e, 0);
+  return parts.join(' | ').toLowerCase();
+}
+
+const codeOf = (e: unknown) => (e && typeof e === 'object' ? (e as { code?: unknown }).code : undefined);
+
+/** The node already holds this very transaction. */
+function isAlreadyKnown(e: unknown): boolean {
+  return /already known|known transaction|already imported|already exists/.test(errorTexts(e));
+}
+
+/** The nonce was used already: by this transaction, if the node knows its hash. */
+function isNonceTooLow(e: unknown): boolean {
+  return codeOf(e) === 'NONCE_EXPIRED' || /nonce too low/.test(errorTexts(e));
+}
+
+export class VRLEvmWallet {
+  providers: Record<string, JsonRpcProvider> = {};
+  signers: Record<string, Wallet> = {};
+  chains: ChainEntry[] = [];
+  numberRetryConnect = 0;
+  walletInfo: WalletInfo | undefined = undefined;
+
+  private readonly dispatch: Dispatch;
+  private readonly timeoutMs: number;
+  private readonly pollingInterval?: number;
+  private readonly listRpc: Readonly<Record<number, RpcPool>>;
+
+  constructor(options: WalletControllerOptions = {}) {
+    this.dispatch = options.dispatch ?? ((a) => staticDispatch(a));
+    this.timeoutMs = options.timeoutMs ?? RPC_TIMEOUT_MS;
+    this.pollingInterval = options.pollingInterval;
+    this.listRpc = options.listRpc ?? ListRpc;
+  }
+
+  /** True for the toolkit's network and time-out errors and the probe's own. */
+  static isErrorCanTry(e: unknown): boolean {
+    const code = codeOf(e);
+    if (code === 'NETWORK_ERROR' || code === 'TIMEOUT') return true;
+    return e instanceof Error && e.message === 'NONETWORK';
+  }
+
+  /**
+   * A provider fixed to its chain: the network is given, never detected, so an
+   * unreachable node fails its request at once instead of retrying detection.
+   */
+  private makeProvider(rpcUrl: string, chainId: number): JsonRpcProvider {
+    const request = new FetchRequest(rpcUrl);
+    request.timeout = this.timeoutMs;
+    const network = Network.from(chainId);
+    const provider = new JsonRpcProvider(request, network, { staticNetwork: network });
+    if (this.pollingInterval) provider.pollingInterval = this.pollingInterval;
+    return provider;
+  }
+
+  async initProviders(chains: readonly ChainEntry[]): Promise<boolean> {
+    this.chains = [...chains];
+    try {
+      await Promise.all(
+        chains.map(async (chain) => {
+          const probe = await this.getTimeConnectedRpc(chain.rpcUrl, chain.chainId);
+          if (probe.status) {
+            this.providers[chain.chainId] = probe.provider;
+          } else {
+            probe.provider.destroy();
+            await this.connectToNewRpc(String(chain.chainId));
+          }
+        }),
+      );
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async connectToNewRpc(chainId: string): Promise<boolean> {
+    try {
+      const pool = this.listRpc[Number(chainId)];
+      const candidates = pool ? (pool.private.length > 0 ? pool.private : pool.public) : [];
+      if (candidates.length === 0) return false;
+      const probes = await Promise.all(candidates.map((url) => this.getTimeConnectedRpc(url, Number(chainId))));
+      let best: ProbeResult | undefined;
+      for (const p of probes) if (p.status && (!best || p.duration < best.duration)) best = p;
+      for (const p of probes) if (p !== best) p.provider.destroy();
+      if (!best) return false;
+      this.providers[chainId] = best.provider;
+      await this.reconnectWalletToNewProvider(chainId);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async getTimeConnectedRpc(rpcUrl: string, chainId: number): Promise<ProbeResult> {
+    const start = Date.now();
+    const provider = this.makeProvider(rpcUrl, chainId);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      const deadline = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error('NONETWORK')), this.timeoutMs);
+      });
+      await Promise.race([provider.getBlockNumber(), deadline]);
+      return { status: true, duration: Date.now() - start, rpcUrl, provider };
+    } catch {
+      return { status: false, duration: 0, rpcUrl, provider };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** The chain's gas price; zero without a provider. Request errors reach the caller. */
+  async getFeeChain(chainId: number | string): Promise<bigint> {
+    const provider = this.providers[chainId];
+    if (!provider) return 0n;
+    return BigInt(await provider.send('eth_gasPrice', []));
+  }
+
+  async connectSignerController(walletInfo: WalletInfo | undefined): Promise<boolean> {
+    if (!walletInfo?.evmAddress) return false;
+    this.walletInfo = walletInfo;
+    const record = await getWalletFromKeychain(walletInfo.evmAddress);
+    if (!record?.privatekey) {
+      // Never keep signing with another wallet's key while this one is current.
+      this.signers = {};
+      return false;
+    }
+    try {
+      const next: Record<string, Wallet> = {};
+      for (const [id, provider] of Object.entries(this.providers)) next[id] = new Wallet(record.privatekey, provider);
+      this.signers = next;
+      return true;
+    } catch {
+      this.signers = {};
+      return false;
+    }
+  }
+
+  async reconnectWalletToNewProvider(chainId: number | string): Promise<boolean> {
+    const provider = this.providers[chainId];
+    if (!this.walletInfo?.evmAddress || !provider) return false;
+    const record = await getWalletFromKeychain(this.walletInfo.evmAddress);
+    if (!record?.privatekey) return false;
+    try {
+      this.signers[chainId] = new Wallet(record.privatekey, provider);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Moves a chain to the pool's fastest node after a network error, within the run's budget. */
+  private async reconnectAfter(e: unknown, chainId: string): Promise<boolean> {
+    if (!VRLEvmWallet.isErrorCanTry(e) || this.numberRetryConnect > MAX_RETRY_COUNT) return false;
+    this.numberRetryConnect += 1;
+    await this.connectToNewRpc(chainId);
+    await this.reconnectWalletToNewProvider(chainId);
+    return true;
+  }
+
+  async getBalanceWalletByChain(chainId: string): Promise<AssetBalance | undefined> {
+    const provider = this.providers[chainId];
+    const chain = this.chains.find((c) => c.chainId === Number(chainId));
+    const wallet = this.walletInfo;
+    if (!provider || !chain || !wallet?.evmAddress) return undefined;
+    try {
+      const wei = await provider.getBalance(wallet.evmAddress);
+      return {
+        balance: formatUnits(wei, 18),
+        symbol: chain.symbol,
+        chainId: String(chain.chainId),
+        id: `c${chain.coin_type}`,
+        isNative: true,
+      };
+    } catch (e) {
+      await this.reconnectAfter(e, chainId);
+      return undefined;
+    }
+  }
+
+  async estimateGasTrasaction(to: string, amount: string, chainId: string): Promise<GasEstimate> {
+    const signer = this.signers[chainId];
+    if (!signer?.provider) return failedEstimate(false);
+    try {
+      const value = parseUnits(amount, 18);
+      const [gas, balance, gasPrice] = await Promise.all([
+        signer.estimateGas({ to, value }),
+        signer.provider.getBalance(signer.address),
+        this.getFeeChain(chainId),
+      ]);
+      const fee = 2n * gas * gasPrice;
+      const rest = balance - fee;
+      return {
+        ok: true,
+        max: rest > 0n ? formatUnits(rest, 18) : '0',
+        fee: formatUnits(fee, 18),
+        isInsuffientAmountFee: balance < value + fee,
+        networkError: false,
+      };
+    } catch {
+      return failedEstimate(true);
+    }
+  }
+
+  /**
+   * Sends a coin transfer. The transaction is signed once; after a network
+   * error the same signed bytes are broadcast again (on the next node when the
+   * budget allows), so a transfer whose answer was lost can never go out twice.
+   */
+  async sendTransaction(to: string, amount: string, chainId: string, symbol: string): Promise<string> {
+    let signed: string;
+    for (;;) {
+      const signer = this.signers[chainId];
+      if (!signer) return '';
+      try {
+        const request = { to, value: parseUnits(amount, 18), type: 0 };
+        const gasLimit = await signer.estimateGas(request);
+        const gasPrice = await this.getFeeChain(chainId);
+        const populated = await signer.populateTransaction({ ...request, gasLimit, gasPrice });
+        signed = await signer.signTransaction(populated);
+        break;
+      } catch (e) {
+        // Nothing has left the phone yet, so starting over is safe.
+        if (!(await this.reconnectAfter(e, chainId))) return '';
+      }
+    }
+    const tx = Transaction.from(signed);
+    if (!(await this.broadcast(signed, tx.hash!, chainId))) return '';
+    const sent: SentTransaction = {
+      hash: tx.hash!,
+      from: tx.from!,
+      chainId: Number(tx.chainId),
+      gasPrice: tx.gasPrice === null ? '' : tx.gasPrice.toString(),
+    };
+    await this.addPendingTransactionWallet(amount, to, sent, { gasPrice: sent.gasPrice, symbol: symbol.toUpperCase() });
+    return sent.hash;
+  }
+
+  /** True once the node holds the signed transaction. */
+  private async broadcast(signed: string, hash: string, chainId: string): Promise<boolean> {
+    for (;;) {
+      const provider = this.providers[chainId];
+      if (!provider) return false;
+      try {
+        await provider.send('eth_sendRawTransaction', [signed]);
+        return true;
+      } catch (e) {
+        if (isAlreadyKnown(e)) return true;
+        if (!isNonceTooLow(e) && (await this.reconnectAfter(e, chainId))) continue;
+        // An earlier broadcast whose answer was lost may have gone through.
+        return this.nodeKnows(chainId, hash);
+      }
+    }
+  }
+
+  private async nodeKnows(chainId: string, hash: string): Promise<boolean> {
+    try {
+      const provider = this.providers[chainId];
+      return !!provider && (await provider.getTransaction(hash)) !== null;
+    } catch {
+      return false;
+    }
+  }
+
+  async addPendingTransactionWallet(amount: string, to: string, sent: SentTransaction, extra: TransferExtra): Promise<void> {
+    try {
+      const now = Date.now();
+      addPendingTransaction(
+        { wallet: sent.from, chainId: sent.chainId },
+        {
+          transaction: {
+            id: sent.hash,
+            from: sent.from,
+            to,
+            value: amount,
+            fee: '0',
+            hashes: [sent.hash],
+            createdTime: now,
+            blockTime: now,
+            chainId: sent.chainId,
+            status: 'pending',
+          },
+        },
+        this.dispatch,
+      );
+      this.dispatch(addRecentAddress({ address: to }));
+      this.addListenerTransaction(sent.hash, amount, String(sent.chainId), extra);
+    } catch {
+      // The transfer is out; a lost record is settled later from the history.
+    }
+  }
+
+  addListenerTransaction(hash: string, amount: string, chainId: string, extra: TransferExtra = {}): void {
+    const provider = this.providers[chainId];
+    if (!provider) return;
+    provider
+      .waitForTransaction(hash)
+      .then((receipt) => {
+        if (receipt) this.onReceipt(receipt, hash, amount, chainId, extra);
+      })
+      .catch(() => undefined);
+  }
+
+  private onReceipt(receipt: TransactionReceipt, hash: string, amount: string, chainId: string, extra: TransferExtra) {
+    const success = receipt.status === 1;
+    void transactionNotification(success, Number(chainId), amount, extra.tokenAddress, extra.symbol);
+    transactionEvents.emit(TRANSACTION_STATUS, { status: success ? 'success' : 'failed' });
+    const wallet = this.walletInfo;
+    if (wallet) {
+      this.dispatch(
+        extra.tokenAddress
+          ? sagaGetTokenBalance({ wallet, idContract: `${chainId}_${extra.tokenAddress.toLowerCase()}` })
+          : sagaGetNativeBalance({ wallet }),
+      );
+    }
+    const data: { id: string; status: 'successful' | 'failed'; blockTime: number; fee?: string } = {
+      id: hash,
+      status: success ? 'successful' : 'failed',
+      blockTime: Date.now(),
+    };
+    if (extra.gasPrice && receipt.gasUsed !== undefined && receipt.gasUsed !== null) {
+      data.fee = formatBigNumber((receipt.gasUsed * BigInt(extra.gasPrice)).toString(), 18);
+    }
+    this.dispatch(
+      updatePendingTransaction({
+        data: { slice: { wallet: receipt.from, chainId, tokenAddress: extra.tokenAddress ?? '' }, data },
+      }),
+    );
+  }
+
+  /** Stops every provider's timers (tests and shutdown). */
+  destroy(): void {
+    for (const p of Object.values(this.providers)) p.destroy();
+    this.providers = {};
+    this.signers = {};
+  }
+}
