@@ -8,9 +8,13 @@ import './i18n';
 import Web3Container from './shell/Web3Container';
 import ApplicationNavigator from './navigation/ApplicationNavigator';
 import AlertProvider from './AlertProviderSlot';
+import { useAppFonts } from '../theme/appFonts';
 
 /** The root component: store, restore gate, app shell, alert dialog and navigation. */
 export default function App() {
+  // Text waits for its typefaces (a failed load still lets the app draw).
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
