@@ -1,0 +1,20 @@
+// `npm run bench`: runs every registered benchmark and prints one line per figure.
+import './bench/nodeShims';
+import { registerNodeCrypto } from '../src/platform/crypto.node';
+import { BENCHES } from './bench/index';
+
+async function main() {
+  registerNodeCrypto();
+  let failed = false;
+  for (const bench of BENCHES) {
+    try {
+      for (const line of await bench.run()) console.log(line);
+    } catch (e) {
+      failed = true;
+      console.log(`${bench.name}: failed (${e instanceof Error ? e.message : String(e)})`);
+    }
+  }
+  process.exit(failed ? 1 : 0);
+}
+
+void main();

@@ -1,0 +1,76 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Wallet, toBeHex } from 'ethers';
+import type { Bench } from './types';
+
+const TOKENS = 15;
+
+/** Counts HTTP requests and the JSON-RPC calls inside them on their way to the node. */
+async function countingProxy(target: string) {
+  const counts = { http: 0, rpc: 0 };
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks).toString();
+      const parsed = JSON.parse(body);
+      counts.http += 1;
+      counts.rpc += Array.isArray(parsed) ? parsed.length : 1;
+      const out = http.request(target, { method: 'POST', headers: { 'content-type': 'application/json' } }, (answer) => {
+        res.writeHead(answer.statusCode ?? 200, { 'content-type': 'application/json' });
+        answer.pipe(res);
+      });
+      out.end(body);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return { url, counts, close: () => new Promise<void>((r) => server.close(() => r())) };
+}
+
+/** One coin balance and fifteen token balances of one wallet, read at once from a local anvil. */
+export const balanceRefreshBench: Bench = {
+  name: 'balance refresh',
+  async run() {
+    const { startAnvil } = await import('../../devstack/anvil');
+    const { pickPort } = await import('../../devstack/ports');
+    const { rpc } = await import('../../devstack/rpc');
+    const { ChainMainet } = await import('../../src/wallet/engine/chains');
+    const { importWallet } = await import('../../src/wallet/engine/keys');
+    const { VRLEvmWallet } = await import('../../src/wallet/engine/walletController');
+    const { VRLContract } = await import('../../src/wallet/engine/contractController');
+    const { placeToken } = await import('../../src/wallet/engine/testing/chain');
+
+    const node = await startAnvil({ chainId: 56, port: await pickPort(), mnemonic: 'test test test test test test test test test test test junk', balance: '10' });
+    const proxy = await countingProxy(node.rpcUrl);
+    const wallet = new VRLEvmWallet({ dispatch: () => undefined });
+    try {
+      const key = Wallet.createRandom().privateKey;
+      const { wallet_info } = await importWallet(key);
+      await rpc(node.rpcUrl, 'anvil_setBalance', [wallet_info.evmAddress, toBeHex(10n ** 18n)]);
+      const contract = new VRLContract(wallet, { dispatch: () => undefined });
+      await wallet.initProviders([{ ...ChainMainet[0], rpcUrl: proxy.url }]);
+      await wallet.connectSignerController(wallet_info);
+      const ids: string[] = [];
+      for (let i = 0; i < TOKENS; i++) {
+        const address = await placeToken(node.rpcUrl, { symbol: `T${i}`, decimals: 6 + (i % 13), holder: wallet_info.evmAddress, amount: 10n ** 20n });
+        const id = `56_${address.toLowerCase()}`;
+        contract.initContract({ id, address, symbol: `t${i}`, chainId: 56 });
+        ids.push(id);
+      }
+      proxy.counts.http = 0;
+      proxy.counts.rpc = 0;
+      const start = performance.now();
+      const results = await Promise.all([wallet.getBalanceWalletByChain('56'), ...ids.map((id) => contract.getBalanceContract(id, '56'))]);
+      const ms = performance.now() - start;
+      if (results.some((r) => !r)) throw new Error('a balance read failed during the bench');
+      return [
+        `balance refresh (1 coin + ${TOKENS} tokens, anvil): ${ms.toFixed(1)} ms, ${proxy.counts.rpc} JSON-RPC requests in ${proxy.counts.http} HTTP requests`,
+      ];
+    } finally {
+      wallet.destroy();
+      await proxy.close();
+      await node.stop();
+    }
+  },
+};
