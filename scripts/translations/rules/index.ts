@@ -26,3 +26,4 @@ export { default as es } from './es';
 export { default as id } from './id';
 export { default as ru } from './ru';
 export { default as tl } from './tl';
+export { default as zh } from './zh';
