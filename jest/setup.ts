@@ -29,3 +29,7 @@ jest.mock('../src/platform/ads', () => require('./fakes/ads'));
 jest.mock('../src/platform/tracking', () => require('./fakes/tracking'));
 jest.mock('../src/platform/tour', () => require('./fakes/tour'));
 jest.mock('../src/platform/linking', () => require('./fakes/linking'));
+
+// Web view and PDF view: plain views that carry their props (src/platform/*.fake.tsx).
+jest.mock('../src/platform/webview', () => require('../src/platform/webview.fake'));
+jest.mock('../src/platform/pdf', () => require('../src/platform/pdf.fake'));

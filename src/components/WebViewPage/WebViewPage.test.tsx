@@ -5,16 +5,6 @@ import { renderWithApp } from '../testing/renderWithApp';
 import { choosePageSource, cleanFileName, shouldOpenOutside } from './webViewSource';
 import WebViewPage from './WebViewPage';
 
-jest.mock('../../platform/webview', () => {
-  const { View } = require('react-native');
-  const React = require('react');
-  return { WebView: React.forwardRef((props: any, _ref: any) => <View testID={props.testID} {...{ page: props }} />) };
-});
-jest.mock('../../platform/pdf', () => {
-  const { View } = require('react-native');
-  return { PdfView: (props: any) => <View testID="pdf-view" {...{ page: props }} /> };
-});
-
 describe('page source', () => {
   it.each([
     ['javascript:alert(1)'],
@@ -94,6 +84,7 @@ describe('WebViewPage', () => {
     page.onNavigationStateChange({ url: 'https://redirect.example.invalid/', navigationType: 'other' });
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('https://other.example.invalid/');
+    expect(require('../../platform/webview.fake').stopLoading).toHaveBeenCalledTimes(1);
     expect(Platform.OS).toBeDefined();
   });
 });
