@@ -90,6 +90,24 @@ export function assignCodes(names: string[]): Array<[string, number]> {
   return records;
 }
 
+const BUILD_TIME_MS = Date.UTC(2025, 0, 1);
+
+/** The writer stamps the font's "modified" date with the clock; a fixed clock keeps the build repeatable. */
+function atFixedTime<T>(fn: () => T): T {
+  const RealDate = Date;
+  class FixedDate extends RealDate {
+    constructor(...args: unknown[]) {
+      super(...((args.length ? args : [BUILD_TIME_MS]) as [number]));
+    }
+  }
+  (globalThis as { Date: DateConstructor }).Date = FixedDate as DateConstructor;
+  try {
+    return fn();
+  } finally {
+    (globalThis as { Date: DateConstructor }).Date = RealDate;
+  }
+}
+
 function main() {
   const sources = new Map(fs.readdirSync(SOURCES).filter((f) => f.endsWith('.svg')).map((f) => { const s = readSource(f); return [s.name, s]; }));
   const records = assignCodes([...sources.keys()]);
@@ -106,8 +124,10 @@ function main() {
     ascender: ASCENT,
     descender: ASCENT - EM,
     glyphs,
-  });
-  fs.writeFileSync(FONT_OUT, Buffer.from(font.toArrayBuffer() as ArrayBuffer));
+    // A fixed date keeps the build byte-for-byte repeatable.
+    createdTimestamp: BUILD_TIME_MS / 1000,
+  } as ConstructorParameters<typeof opentype.Font>[0] & { createdTimestamp: number });
+  fs.writeFileSync(FONT_OUT, Buffer.from(atFixedTime(() => font.toArrayBuffer() as ArrayBuffer)));
 
   const table = {
     IcoMoonType: 'selection',
