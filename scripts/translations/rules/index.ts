@@ -27,3 +27,4 @@ export { default as id } from './id';
 export { default as ru } from './ru';
 export { default as tl } from './tl';
 export { default as zh } from './zh';
+export { default as ar } from './ar';

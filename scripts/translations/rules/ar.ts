@@ -1,0 +1,135 @@
+import type { LanguageRules, TableCheck } from '../types';
+import { eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, textMatches } from '../helpers';
+
+/** The 6 Arabic texts that are the English text unchanged. */
+const SAME_AS_ENGLISH = [
+  'x',
+  'menu_screen.title_label',
+  'menu_screen.label_kestrova',
+  'pinetwork',
+  'l2_wallet',
+  'utils',
+] as const;
+
+/** Fee lines whose token symbol is written in Arabic letters. */
+const TRANSLITERATED_SYMBOL = ['text_link_only', 'adding_an_image', 'upload_a_video'] as const;
+
+/** The only words that stand in Latin letters among Arabic ones: product names and field terms. */
+const LATIN_WORDS = new Set([
+  'Kestrova', 'DRV', 'Wallet', 'News', 'Social', 'Swap', 'Liquidity', 'Perp', 'Web3', 'web3', 'web2',
+  'DApp', 'NFT', 'WalletConnect', 'EVM', 'L2', 'AMM', 'DEX', 'LPs', 'ACM', 'Pi', 'Network', 'Utilities',
+]);
+
+/**
+ * Texts whose numbers differ from the English digits: one hour and one minute
+ * written as words, 2FA spelt out as two-factor, the 24 hours the machine
+ * runs, and the digit of the transliterated Web3 on the wallet start switch.
+ */
+const NUMBERS_IN_WORDS = [
+  'mining.base_rate_des',
+  'community.post.waring_message',
+  'start_your_machine_des',
+  'enable_2fa',
+  'disable_2fa',
+  'two_fa_code',
+  'start_evm_screen.label_right_switch',
+] as const;
+
+/** Texts whose closing mark differs from the English one on purpose. */
+const OWN_CLOSING_MARK = ['begin_your_journey', 'post_limit_time_content', 'nft'] as const;
+
+/** Texts whose placeholder closes the sentence, as Arabic word order puts it. */
+const PLACEHOLDER_LAST = [
+  'community.post.view_all_replies',
+  'token_detail_screen_extra.label_my_address',
+  'community.post.edit_my_comment',
+  'community.post.reply_other_comment',
+] as const;
+
+const latinWordsOnlyListed: TableCheck = eachText((text) => {
+  const rest = text.replace(/\{\{[A-Za-z0-9_]+\}\}/g, '').replace(/%SUPPORT_EMAIL%/g, '');
+  const odd = (rest.match(/[A-Za-z][A-Za-z0-9]*/g) ?? []).filter((w) => !LATIN_WORDS.has(w));
+  return odd.length ? `holds Latin-letter words that stay Arabic here (${odd.join(', ')})` : null;
+});
+
+const ARABIC_LETTER = /\p{Script=Arabic}/u;
+const writtenInArabic: TableCheck = eachText(
+  (text) => (ARABIC_LETTER.test(text) ? null : 'holds no Arabic letter'),
+  { except: SAME_AS_ENGLISH },
+);
+
+/** The mark a text closes with: the English one, with "؟" in place of "?". */
+function closingMark(text: string): string {
+  const last = text.trimEnd().slice(-1);
+  return '.!?؟:'.includes(last) ? last.replace('?', '؟') : '';
+}
+const closesLikeEnglish: TableCheck = eachText(
+  (text, _key, english) => {
+    if (english === undefined) return null;
+    const want = closingMark(english);
+    const got = closingMark(text);
+    return want === got ? null : `ends with ${got ? `"${got}"` : 'no mark'} where English ends with ${want ? `"${want}"` : 'no mark'}`;
+  },
+  { except: OWN_CLOSING_MARK },
+);
+
+/** A question in English is one in Arabic, closed by the Arabic question mark. */
+const questionsAsEnglish: TableCheck = eachText((text, _key, english) => {
+  if (english === undefined) return null;
+  return english.includes('?') === text.includes('؟') ? null : english.includes('?') ? 'must hold "؟"' : 'holds "؟" where English asks nothing';
+});
+
+function inOrder(first: string, second: string, keys: readonly string[]): TableCheck {
+  return eachText(
+    (text) => (text.indexOf(`{{${first}}}`) < text.indexOf(`{{${second}}}`) ? null : `must name {{${first}}} before {{${second}}}`),
+    { keys },
+  );
+}
+
+const ar: LanguageRules = {
+  sameAsEnglish: SAME_AS_ENGLISH,
+  onlyListedSameAsEnglish: true,
+  productWordExempt: TRANSLITERATED_SYMBOL,
+  checks: [
+    normalisedNFC(),
+    forbidCharacters(/[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/, 'a directional control character'),
+    forbidCharacters(/[\u00A0\u1680\u2000-\u200B\u202F\u205F\u3000\t]/, 'a blank other than the ASCII space'),
+    forbidCharacters(/[\u0660-\u0669\u06F0-\u06F9]/, 'an Arabic-Indic digit (write 0-9)'),
+    forbidCharacters(/,/, 'the Latin comma (write "،")'),
+    forbidCharacters(/\?/, 'the Latin question mark (write "؟")'),
+    forbidCharacters(/;/, 'the Latin semicolon'),
+    forbidCharacters(/["'\u201C\u201D\u2018\u2019\u00AB\u00BB]/, 'a quotation mark'),
+    forbidCharacters(/؛/, 'the Arabic semicolon', { except: ['auth.signin_username_des'] }),
+    latinWordsOnlyListed,
+    writtenInArabic,
+    closesLikeEnglish,
+    questionsAsEnglish,
+    numbersAsEnglish({ except: NUMBERS_IN_WORDS }),
+    textMatches(['community.post.waring_message'], /100/, 'the limit of 100 in digits'),
+    textMatches(['start_your_machine_des'], /24/, 'the 24 hours in digits'),
+    forbidCharacters(/DRV|\d/, 'a token name or a digit (the hour is a word, no token is named)', { keys: ['mining.base_rate_des'] }),
+    forbidCharacters(/DRV/, 'DRV in Latin letters (the symbol is written in Arabic here)', { keys: TRANSLITERATED_SYMBOL }),
+    textMatches(['nft'], /^(\p{Script=Arabic}\.){3}$/u, 'three Arabic letters, each followed by a full stop'),
+    textMatches(['bn'], /^\p{Script=Arabic}+$/u, 'the one Arabic word for billion'),
+    inOrder('amount', 'symbol', [
+      'notifee.sendTokenSuccessDescription',
+      'notifee.sendTokenFailedDescription',
+      'notifee.referralClaimSuccessDescription',
+      'notifee.referralClaimFailedDescription',
+    ]),
+    inOrder('symbol', 'spender', ['notifee.revokeSuccessDescription', 'notifee.revokeFailedDescription']),
+    eachText((text) => (/\}\}$/.test(text) ? null : 'must end with its placeholder'), { keys: PLACEHOLDER_LAST }),
+    textMatches(['wallet_manage_screen.content_item'], /لـ\{\{wallet_name\}\}/, 'written with "لـ" joined to {{wallet_name}}'),
+    textMatches(
+      ['notifee.revokeSuccessDescription', 'notifee.revokeFailedDescription'],
+      /لـ\{\{spender\}\}/,
+      'written with "لـ" joined to {{spender}}',
+    ),
+    textMatches(['community.post.and', 'community.post.and_other'], /^و\{\{count\}\} /, '"و" joined to {{count}}, then a blank'),
+    textMatches(['and', 'backup_wallet_screen.text_sentence_and'], /^و$/, 'the bare conjunction "و"'),
+    textMatches(['start_evm_screen.description'], /^\S.* ∙ .*\S$/, 'two items joined by " ∙ "'),
+    textMatches(['browserScreen.phishingCaption'], /^[^\s:]+: [^\n]+$/, 'one line opening with the warning word and ":"'),
+  ],
+};
+
+export default ar;
