@@ -68,6 +68,7 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
+    './plugins/withPackagedDocuments',
   ],
   extra: {
     settings,
