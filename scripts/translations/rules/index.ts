@@ -28,3 +28,4 @@ export { default as ru } from './ru';
 export { default as tl } from './tl';
 export { default as zh } from './zh';
 export { default as ar } from './ar';
+export { default as ph } from './ph';
