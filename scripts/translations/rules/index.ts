@@ -29,3 +29,4 @@ export { default as tl } from './tl';
 export { default as zh } from './zh';
 export { default as ar } from './ar';
 export { default as ph } from './ph';
+export { default as pt } from './pt';

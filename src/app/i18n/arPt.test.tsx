@@ -5,8 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { buildResources, createTranslationEngine } from './index';
 import en from '../../translations/en';
 import ar from '../../translations/ar';
+import pt from '../../translations/pt';
 
-const tables = { en, ar };
+const tables = { en, ar, pt };
 const engine = createTranslationEngine(buildResources(tables, 'help@example.invalid'), { forScreens: true });
 
 /** A small screen built the way the app joins its pieces. */
@@ -45,6 +46,15 @@ it.each([
     fee: 'سيترتب على النشر رسوم قدرها 5 DRV. هل أنت متأكد من رغبتك في المتابعة؟',
     deleted: 'حذف (3)',
   },
+  {
+    code: 'pt',
+    title: 'Tem certeza de que deseja excluir sua carteira?',
+    grouped: 'Ana (e mais 3 pessoas) curtiu sua publicação',
+    alone: 'Ana curtiu sua publicação',
+    admin: 'Nova notificação de Kestrova: Maintenance',
+    fee: 'A publicação terá uma taxa de 5 DRV. Tem certeza de que deseja prosseguir?',
+    deleted: 'Excluir (3)',
+  },
 ])('$code: a mounted screen switches to the real table and its joins read with single blanks', async (c) => {
   const { rerender } = render(<SampleScreen others={3} />);
   expect(text('title')).toBe('Are you sure you want to delete your wallet?');
@@ -73,7 +83,7 @@ function keyPaths(table: object, prefix = ''): string[] {
   );
 }
 
-it.each(['ar'])('%s: every English key resolves to a text of the table, never to its key path', async (code) => {
+it.each(['ar', 'pt'])('%s: every English key resolves to a text of the table, never to its key path', async (code) => {
   await act(async () => {
     await engine.changeLanguage(code);
   });
