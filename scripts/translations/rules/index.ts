@@ -30,3 +30,4 @@ export { default as zh } from './zh';
 export { default as ar } from './ar';
 export { default as ph } from './ph';
 export { default as pt } from './pt';
+export { default as bn } from './bn';
