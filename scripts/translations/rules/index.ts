@@ -31,3 +31,4 @@ export { default as ar } from './ar';
 export { default as ph } from './ph';
 export { default as pt } from './pt';
 export { default as bn } from './bn';
+export { default as tr } from './tr';
