@@ -52,7 +52,9 @@ export async function ensureWebBuild(outDir: string, settings: Record<string, st
   Object.assign(env, settingsEnv(settings), { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' });
   const output: string[] = [];
   const code = await new Promise<number>((resolve, reject) => {
-    const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', scratch], {
+    // --clear: Metro's transform cache keeps the app config that an earlier
+    // export inlined, so without it a build can carry another run's settings.
+    const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', scratch], {
       cwd: ROOT,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
