@@ -6,7 +6,9 @@ import { createAction } from '@reduxjs/toolkit';
 import { useTheme } from '../../theme';
 import { useLazyGetMeQuery } from '../api';
 import { navigateAndSimpleReset } from '../navigation/NavigationService';
-import { setAuthToken, setUserInfo, setUserName, type RootState } from '../store';
+// The slices directly: the store module makes the process's store when loaded.
+import { setAuthToken, setUserInfo, setUserName } from '../store/slices/userSlice';
+import type { RootState } from '../store/makeStore';
 import { checkSessionOnce, decideStartupTarget, type SessionVerdict } from './sessionCheck';
 import StartupBrand from './StartupBrand';
 

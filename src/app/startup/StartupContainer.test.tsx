@@ -1,0 +1,195 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, StackRouter, createNavigatorFactory, useNavigationBuilder } from '@react-navigation/native';
+import { Config } from '../config/Config';
+import { makeStore } from '../store/makeStore';
+import { setAuthToken, setShowIntro, setUserInfo, setUserName, setWeb3Model } from '../store/slices/userSlice';
+import { navigationRef } from '../navigation/NavigationService';
+import RoutePlaceholder from '../navigation/RoutePlaceholder';
+import { fakeFetch, type FakeAnswer } from '../api/testing';
+import { api } from '../api/api';
+import { records as secureRecords, resetSecureStoreFake } from '../../../jest/fakes/secureStore';
+import { resetKeyValueStoreFake } from '../../../jest/fakes/keyValueStore';
+import StartupContainer, { INTRO_DELAY_MS } from './StartupContainer';
+
+// The root stack's routes, each but "Startup" drawn as its name; only the focused route is drawn.
+function TestStackNavigator({ children, initialRouteName, id }: any) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { children, initialRouteName, id } as any);
+  return <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>;
+}
+const Root: any = (createNavigatorFactory(TestStackNavigator as any) as any)();
+const TARGETS = ['AppMaintain', 'AppIntro', 'AppStack', 'Web3Stack'];
+
+type Store = ReturnType<typeof makeStore>;
+
+const stores: Store[] = [];
+function newStore(): Store {
+  const made = makeStore({ rootSaga: function* idle() {} });
+  stores.push(made);
+  return made;
+}
+
+function Tree({ store }: { store: Store['store'] }) {
+  return (
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator initialRouteName="Startup">
+          <Root.Screen name="Startup" component={StartupContainer} />
+          {TARGETS.map((name) => (
+            <Root.Screen key={name} name={name} component={RoutePlaceholder} />
+          ))}
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>
+  );
+}
+
+const ME = `${Config.API_URL}/me`;
+const ACCOUNT = { userName: 'ann', name: 'Ann', email: 'ann@example.invalid', password: '' };
+
+interface Saved {
+  token: string;
+  intro: boolean;
+  web3: boolean;
+}
+
+/**
+ * A start of the app: the store restores what the fakes hold (the saved
+ * record, then the token from the secure store); `saved` is put in place
+ * first, as an earlier run would have left it.
+ */
+async function start(saved: Saved | null) {
+  if (saved) {
+    const earlier = newStore();
+    await earlier.restored;
+    earlier.store.dispatch(setShowIntro({ isShowIntro: saved.intro }));
+    earlier.store.dispatch(setWeb3Model({ web3Model: saved.web3 }));
+    earlier.store.dispatch(setUserInfo({ info: { userName: 'old', name: 'Old' } }));
+    earlier.store.dispatch(setUserName({ userName: 'old' }));
+    earlier.store.dispatch(setAuthToken({ authToken: saved.token || null }));
+    await earlier.tokenSettled();
+    await earlier.persistor.flush();
+    earlier.persistor.pause();
+  }
+  const run = newStore();
+  await run.restored;
+  render(<Tree store={run.store} />);
+  return run;
+}
+
+const routeName = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const user = (run: Store) => run.store.getState().user;
+
+async function endsAt(target: string, timeout = 1000) {
+  await waitFor(() => expect(screen.getByTestId(`route-${target}`)).toBeTruthy(), { timeout });
+  expect(routeName()).toEqual([target]);
+}
+
+let fetcher: ReturnType<typeof fakeFetch>;
+const meCalls = () => fetcher.sent.filter((r) => r.url === ME);
+
+function answerMe(answer: FakeAnswer) {
+  fetcher = fakeFetch((req) => (req.url === ME ? answer : { status: 404 }));
+}
+
+beforeEach(() => {
+  resetSecureStoreFake();
+  resetKeyValueStoreFake();
+  answerMe({ body: ACCOUNT });
+});
+afterEach(async () => {
+  fetcher.restore();
+  // Emptying the request caches stops their expiry timers.
+  for (const made of stores.splice(0)) {
+    made.store.dispatch(api.util.resetApiState());
+    made.persistor.pause();
+    await made.tokenSettled();
+  }
+});
+
+describe('start-up decision', () => {
+  it.each([
+    // token, intro seen, wallet side, ends at
+    ['', false, false, 'AppIntro'],
+    ['', false, true, 'AppIntro'],
+    ['', true, false, 'AppStack'],
+    ['', true, true, 'Web3Stack'],
+    ['tok-1', false, true, 'AppIntro'],
+    ['tok-1', true, false, 'AppStack'],
+    ['tok-1', true, true, 'Web3Stack'],
+  ])('token "%s", intro seen %s, wallet side %s -> %s', async (token, intro, web3, target) => {
+    const began = Date.now();
+    const run = await start({ token, intro, web3 });
+    if (!token && intro) {
+      // Nothing to wait for: the reset happens as the screen first settles.
+      expect(routeName()).toEqual([target]);
+    } else {
+      // The logo over the animation while the request or the intro pause runs.
+      expect(screen.getByTestId('startup-screen')).toBeTruthy();
+      expect(screen.getByTestId('brand-logo')).toBeTruthy();
+      expect(screen.getByTestId('loading-animation')).toBeTruthy();
+    }
+    await endsAt(target, INTRO_DELAY_MS + 1500);
+    if (!token && !intro) expect(Date.now() - began).toBeGreaterThanOrEqual(INTRO_DELAY_MS - 20);
+    expect(meCalls()).toHaveLength(token ? 1 : 0);
+    if (token) {
+      expect(meCalls()[0].headers.authorization).toBe(`Bearer ${token}`);
+      // The answer replaces the account record and the user name; the session stays.
+      expect(user(run)).toMatchObject({ authToken: token, info: ACCOUNT, userName: 'ann' });
+    }
+  });
+});
+
+describe('what ends a saved session', () => {
+  it.each([
+    ['a 401', 'AppStack', { status: 401, body: { errors: 'Unauthorized' } }],
+    ['a 401', 'AppIntro', { status: 401, body: { errors: 'Unauthorized' } }],
+    ['an account without userName', 'Web3Stack', { body: { name: 'Ann' } }],
+    ['an empty answer', 'AppStack', { body: '' }],
+  ] as [string, string, FakeAnswer][])('%s signs out and still goes on to %s', async (_label, target, answer) => {
+    answerMe(answer);
+    const saved = { token: 'tok-2', intro: target !== 'AppIntro', web3: target === 'Web3Stack' };
+    const run = await start(saved);
+
+    await endsAt(target, INTRO_DELAY_MS + 1500);
+    expect(user(run)).toMatchObject({ authToken: null, info: null, userName: null });
+    await run.tokenSettled();
+    expect(secureRecords.has(Config.AUTH_TOKEN_SERVICE)).toBe(false);
+    // The fresh start-up screen of the 401 reset found no token: one request in all.
+    expect(meCalls()).toHaveLength(1);
+  });
+
+  it('a fresh start after a 401 does not ask again with the refused token', async () => {
+    answerMe({ status: 401, body: { errors: 'Unauthorized' } });
+    const first = await start({ token: 'tok-3', intro: true, web3: false });
+    await endsAt('AppStack');
+    await first.tokenSettled();
+    screen.unmount();
+
+    answerMe({ body: ACCOUNT });
+    const second = await start(null);
+    await endsAt('AppStack');
+    expect(user(second).authToken).toBeFalsy();
+    expect(meCalls()).toHaveLength(0);
+  });
+});
+
+describe('what keeps a saved session', () => {
+  it.each([
+    ['no network', 'AppStack', { networkError: true }],
+    ['a server error', 'Web3Stack', { status: 500, body: { errors: 'boom' } }],
+    ['a bad gateway page', 'AppStack', { status: 502, body: '<html>Bad gateway</html>' }],
+    ['a 401 page that is not JSON', 'AppStack', { status: 401, body: '<html>401</html>' }],
+    ['maintenance (503)', 'AppMaintain', { status: 503, body: {} }],
+  ] as [string, string, FakeAnswer][])('%s keeps the token and goes on to %s', async (_label, target, answer) => {
+    answerMe(answer);
+    const run = await start({ token: 'tok-4', intro: true, web3: target === 'Web3Stack' });
+
+    await endsAt(target);
+    await run.tokenSettled();
+    expect(user(run)).toMatchObject({ authToken: 'tok-4', userName: 'old', info: { userName: 'old' } });
+    expect(secureRecords.get(Config.AUTH_TOKEN_SERVICE)?.password).toBe('tok-4');
+    expect(meCalls()).toHaveLength(1);
+  });
+});
