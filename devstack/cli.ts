@@ -1,6 +1,6 @@
 // npx tsx devstack/cli.ts settings   KESTROVA_* lines pointing the app at a local stack
 // npx tsx devstack/cli.ts start      runs the local stack until Ctrl-C
-import { startDevstack, DEFAULT_PORTS } from './index';
+import { startDevstack, DEFAULT_PORTS, NODE_CHAIN_IDS } from './index';
 import { buildSettings, settingsLines } from './settings';
 import { DEV_TOKENS } from './tokens';
 
@@ -15,15 +15,14 @@ async function main() {
     // The values of a stack on the default ports, as `start` and `npm run preview` run it.
     const settings = buildSettings({
       serverUrl: `http://127.0.0.1:${DEFAULT_PORTS.server}`,
-      rpc: { 56: `http://127.0.0.1:${DEFAULT_PORTS[56]}`, 1: `http://127.0.0.1:${DEFAULT_PORTS[1]}` },
+      rpc: Object.fromEntries(NODE_CHAIN_IDS.map((id) => [id, `http://127.0.0.1:${DEFAULT_PORTS[id]}`])),
     });
     console.log(settingsLines(settings));
     return;
   }
   if (command !== 'start') usage();
   const stack = await startDevstack();
-  console.log(`chain 56: ${stack.chains[56].rpcUrl}`);
-  console.log(`chain 1:  ${stack.chains[1].rpcUrl}`);
+  for (const id of NODE_CHAIN_IDS) console.log(`chain ${id}: ${stack.chains[id].rpcUrl}`);
   console.log(`services: ${stack.serverUrl}`);
   console.log(`demo wallet ${stack.demo.address}, phrase: ${stack.demo.mnemonic}`);
   for (const t of DEV_TOKENS) console.log(`  chain ${t.chainId} ${t.symbol} ${t.address}: ${t.demoBalance}`);

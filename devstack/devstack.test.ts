@@ -30,6 +30,13 @@ describe('the shared local stack of the test run', () => {
     expect(Number(await rpc(rpcOf(chainId), 'eth_chainId'))).toBe(chainId);
   });
 
+  it('runs a node for every supported chain and points the node settings at it', async () => {
+    const settings = buildSettings({ serverUrl: 'http://127.0.0.1:9', rpc: { 137: rpcOf(137) } });
+    expect(settings.RPC_URL_137).toBe(rpcOf(137));
+    expect(Number(await rpc(rpcOf(137), 'eth_chainId'))).toBe(137);
+    expect(Number(await rpc(rpcOf(7001), 'eth_chainId'))).toBe(7001);
+  });
+
   it('exports the demo wallet it funded', () => {
     expect(process.env.DEVSTACK_MNEMONIC).toBe(DEMO_MNEMONIC);
     expect(HDNodeWallet.fromPhrase(DEMO_MNEMONIC).address).toBe(DEMO_ADDRESS);

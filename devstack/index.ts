@@ -5,14 +5,15 @@ import { startServer, type Fault, type StandInServer } from './server';
 import { buildSettings } from './settings';
 import { routeModules } from './routes';
 import type { RouteModule } from './routes/types';
-import { DEMO_ADDRESS, DEMO_MNEMONIC, DEMO_NATIVE_BALANCE, DEV_CHAIN_IDS, DEV_TOKENS, type DevChainId } from './tokens';
+import { DEMO_ADDRESS, DEMO_MNEMONIC, DEMO_NATIVE_BALANCE, DEV_TOKENS, NODE_CHAIN_IDS, type NodeChainId } from './tokens';
 
 export interface DevstackOptions {
   /**
-   * Preferred ports: chain 56, chain 1, the stand-in server. Each is used when
-   * free, else a free port is taken. `false` takes free ports at once.
+   * Preferred ports of the chains' nodes and of the stand-in server. Each is
+   * used when free, else a free port is taken (also for a chain left out).
+   * `false` takes free ports at once.
    */
-  ports?: { 56: number; 1: number; server: number } | false;
+  ports?: ({ server: number } & Partial<Record<NodeChainId, number>>) | false;
   /** Route modules served beside those of routes/index.ts (tests). */
   extraRoutes?: RouteModule[];
 }
@@ -20,7 +21,7 @@ export interface DevstackOptions {
 export interface Devstack {
   /** Every setting of .env.example (names without KESTROVA_), pointed at this stack. */
   settings: Record<string, string>;
-  chains: Record<DevChainId, { rpcUrl: string; chainId: DevChainId }>;
+  chains: Record<NodeChainId, { rpcUrl: string; chainId: NodeChainId }>;
   serverUrl: string;
   setFault(fault: Fault): void;
   clearFaults(path?: string): void;
@@ -28,9 +29,18 @@ export interface Devstack {
   stop(): Promise<void>;
 }
 
-export const DEFAULT_PORTS = { 56: 18545, 1: 18546, server: 18547 } as const;
+export const DEFAULT_PORTS = {
+  56: 18545,
+  1: 18546,
+  server: 18547,
+  137: 18548,
+  10: 18549,
+  42161: 18550,
+  324: 18551,
+  7001: 18552,
+} as const;
 
-async function startChain(chainId: DevChainId, preferred: number | undefined, taken: number[], reserved: number[]): Promise<AnvilNode> {
+async function startChain(chainId: NodeChainId, preferred: number | undefined, taken: number[], reserved: number[]): Promise<AnvilNode> {
   let lastError: unknown;
   for (let attempt = 0; attempt < 3; attempt++) {
     const port = await pickPort(attempt === 0 ? preferred : undefined, [...taken, ...reserved.filter((p) => p !== preferred)]);
@@ -51,7 +61,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
   // Ports chosen so far, and the preferred ones of the others: a free port taken
   // for one service must not be another's preferred port.
   const taken: number[] = [];
-  const reserved = ports ? [ports[56], ports[1], ports.server] : [];
+  const reserved = ports ? (Object.values(ports).filter((p) => typeof p === 'number') as number[]) : [];
   const stops: (() => Promise<void>)[] = [];
   const stopAll = async () => {
     await Promise.allSettled(stops.splice(0).map((s) => s()));
@@ -62,14 +72,15 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     const server: StandInServer = await startServer([...routeModules, ...(options.extraRoutes ?? [])], serverPort);
     stops.push(server.stop);
     const nodes = await Promise.all(
-      DEV_CHAIN_IDS.map(async (id) => {
+      NODE_CHAIN_IDS.map(async (id) => {
         const node = await startChain(id, ports?.[id], taken, reserved);
         stops.push(node.stop);
         return node;
       }),
     );
     const chains = Object.fromEntries(nodes.map((n) => [n.chainId, { rpcUrl: n.rpcUrl, chainId: n.chainId }])) as Devstack['chains'];
-    const settings = buildSettings({ serverUrl: server.url, rpc: { 56: chains[56].rpcUrl, 1: chains[1].rpcUrl } });
+    const rpc = Object.fromEntries(nodes.map((n) => [n.chainId, n.rpcUrl]));
+    const settings = buildSettings({ serverUrl: server.url, rpc });
     return {
       settings,
       chains,
@@ -85,7 +96,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
   }
 }
 
-export { DEMO_ADDRESS, DEMO_MNEMONIC, DEV_TOKENS };
+export { DEMO_ADDRESS, DEMO_MNEMONIC, DEV_TOKENS, NODE_CHAIN_IDS };
 export { servicePath, servicePrefix } from './services';
 export { fixture } from './fixtures';
 export type { Fault } from './server';

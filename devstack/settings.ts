@@ -23,9 +23,10 @@ export const SETTING_OVERRIDES: Record<string, (ctx: SettingsContext) => string>
 function chainOfRpcSetting(name: string): number | undefined {
   const parts = name.split('_');
   if (!parts.some((p) => p === 'RPC' || p === 'RPCS' || p === 'NODE' || p === 'NODES')) return undefined;
-  if (parts.some((p) => p === '56' || p === 'BSC' || p === 'BNB' || p === 'BSCMAINNET')) return 56;
-  if (parts.some((p) => p === '1' || p === 'ETH' || p === 'ETHEREUM' || p === 'MAINNET')) return 1;
-  return undefined;
+  if (parts.some((p) => p === 'BSC' || p === 'BNB' || p === 'BSCMAINNET')) return 56;
+  if (parts.some((p) => p === 'ETH' || p === 'ETHEREUM' || p === 'MAINNET')) return 1;
+  const id = parts.find((p) => /^[0-9]+$/.test(p));
+  return id === undefined ? undefined : Number(id);
 }
 
 function rewriteUrl(name: string, value: string, ctx: SettingsContext): string {
@@ -53,7 +54,7 @@ export function devstackSetting(name: string, example: string, ctx: SettingsCont
 
 /**
  * Every setting of .env.example (names without KESTROVA_), pointed at the
- * local stack: node URLs of chains 56 and 1 at anvil, every other URL at the
+ * local stack: node URLs of the chains it runs at their anvil, every other URL at the
  * stand-in server under the setting's prefix, everything else (keys, ids) as
  * the harmless example value.
  */

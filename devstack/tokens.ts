@@ -10,7 +10,16 @@ export const DEMO_ADDRESS = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
 export const DEMO_NATIVE_BALANCE = '10';
 
 export type DevChainId = 56 | 1;
+/** Chains whose local node holds the demo tokens. */
 export const DEV_CHAIN_IDS: readonly DevChainId[] = [56, 1];
+
+/**
+ * Every chain the wallet supports gets a local node, so that the app's node
+ * probes and balance reads are answered for all of them; only DEV_CHAIN_IDS
+ * hold tokens.
+ */
+export const NODE_CHAIN_IDS = [56, 1, 137, 10, 42161, 324, 7001] as const;
+export type NodeChainId = (typeof NODE_CHAIN_IDS)[number];
 
 export interface DevToken {
   chainId: DevChainId;

@@ -1,5 +1,5 @@
 // jest globalSetup/globalTeardown: one local stack for the whole run.
-// Tests read DEVSTACK_RPC_56, DEVSTACK_RPC_1, DEVSTACK_SERVER_URL,
+// Tests read DEVSTACK_RPC_<chain id> (every supported chain), DEVSTACK_SERVER_URL,
 // DEVSTACK_MNEMONIC and DEVSTACK_ADDRESS from the environment (the workers are
 // started after this and inherit it). Tests must not assume a fresh chain:
 // other test files share it, so a test sends from its own account or reads
@@ -11,8 +11,7 @@ const KEY = '__KESTROVA_DEVSTACK__';
 export async function setup(): Promise<void> {
   const stack = await startDevstack({ ports: false });
   (globalThis as Record<string, unknown>)[KEY] = stack;
-  process.env.DEVSTACK_RPC_56 = stack.chains[56].rpcUrl;
-  process.env.DEVSTACK_RPC_1 = stack.chains[1].rpcUrl;
+  for (const [id, chain] of Object.entries(stack.chains)) process.env[`DEVSTACK_RPC_${id}`] = chain.rpcUrl;
   process.env.DEVSTACK_SERVER_URL = stack.serverUrl;
   process.env.DEVSTACK_MNEMONIC = stack.demo.mnemonic;
   process.env.DEVSTACK_ADDRESS = stack.demo.address;

@@ -13,7 +13,7 @@ import { settingsEnv } from '../devstack/settings';
 
 // Ports of their own, so that the browser tests and a running preview keep
 // each their own stable build.
-const PORTS = { 56: 28545, 1: 28546, server: 28547 } as const;
+const PORTS = { 56: 28545, 1: 28546, server: 28547, 137: 28548, 10: 28549, 42161: 28550, 324: 28551, 7001: 28552 } as const;
 const SITE_PORT = 28080;
 
 function findChromium(): string {
