@@ -4,14 +4,24 @@ import { BASE_URL, closeBrowser, pageTest } from './helpers';
 
 after(closeBrowser);
 
-pageTest('first start shows the logo for about 1.5 s, then the intro', async ({ page, pageErrors }) => {
+pageTest('first start shows the logo for about 1.5 s, then the intro, with nothing on the error console', async ({ page, pageErrors }) => {
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    // The browser's own icon request: the web build ships no favicon, and no app code asks for it.
+    if (new URL(message.location().url || BASE_URL).pathname === '/favicon.ico') return;
+    consoleErrors.push(`${message.text()} (${message.location().url})`);
+  });
   await page.goto(BASE_URL, { waitUntil: 'load' });
   await page.getByTestId('brand-logo').waitFor({ timeout: 20000 });
   const shown = Date.now();
   await page.getByTestId('route-AppIntro').waitFor({ timeout: 10000 });
   const waited = Date.now() - shown;
   assert.ok(waited >= 1200 && waited <= 4000, `logo shown for ${waited} ms`);
+  // Start-up work that runs after the first screen (providers, catalogue, banners) has its moment to fail.
+  await page.waitForTimeout(1500);
   assert.deepEqual(pageErrors.map((e) => e.message), []);
+  assert.deepEqual(consoleErrors, []);
 });
 
 pageTest('an app link to a wallet route is refused', async ({ page, pageErrors }) => {
