@@ -53,6 +53,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     name: 'Kestrova',
+    favicon: './src/Assets/Images/logo_kv.png',
   },
   runtimeVersion: { policy: 'appVersion' },
   updates: updatesConfig(),
