@@ -3,10 +3,14 @@
 import type { RouteModule } from './types';
 import { statusRoutes } from './status';
 import { mainApiRoutes } from './mainApi';
+import { explorerRoutes } from './explorer';
+import { priceRoutes } from './price';
 
 export const routeModules: RouteModule[] = [
   statusRoutes,
   mainApiRoutes,
+  explorerRoutes,
+  priceRoutes,
 ];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';

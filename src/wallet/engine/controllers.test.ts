@@ -157,7 +157,7 @@ describe('coin', () => {
     jsonSafe(pending.payload);
     expect(recent).toEqual({ type: 'web3/addRecentAddress', payload: { address: to } });
 
-    expect(await status).toEqual({ status: 'success' });
+    expect(await status).toEqual({ status: 'success', hash });
     const tx = (await reader.getTransaction(hash))!;
     const receipt = (await reader.getTransactionReceipt(hash))!;
     expect(tx.type).toBe(0);
@@ -215,7 +215,7 @@ describe('token', () => {
     const status = nextStatus();
     const hash = await contract.sendTokenContract(id, to, '10', 6, 'tkn', '56');
     expect(hash).toMatch(/^0x/);
-    expect(await status).toEqual({ status: 'success' });
+    expect(await status).toEqual({ status: 'success', hash });
     expect(await tokenBalance(address, to)).toBe(10_000_000n);
     const pending = actions.find((a) => a.type === 'reactiveTransaction/addPendingTransactionAction')!;
     expect(pending.payload.data).toMatchObject({ tokenAddress: address, transaction: { contractInfo: { address, symbol: 'tkn' } } });

@@ -201,4 +201,20 @@ export function transactionRecordSelector(
   return state.reactiveTransaction.transactions[wallet]?.[constructKey(String(chainId), tokenAddress)]?.[id];
 }
 
+
+/**
+ * The outcome of one transfer in the words of `TRANSACTION_STATUS`, from its
+ * stored record: undefined while it is pending or unknown.
+ */
+export function transactionOutcomeSelector(
+  state: WithTransactions,
+  place: { wallet: string; chainId: number | string; tokenAddress?: string },
+  hash: string,
+): 'success' | 'failed' | undefined {
+  const record = transactionRecordSelector(state, place.wallet, place.chainId, place.tokenAddress, hash);
+  if (record?.status === 'successful') return 'success';
+  if (record?.status === 'failed') return 'failed';
+  return undefined;
+}
+
 export default transactionSlice.reducer;

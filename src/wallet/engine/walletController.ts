@@ -16,7 +16,7 @@ import { getWalletFromKeychain } from './keys';
 import { transactionNotification } from './notify';
 import { sagaGetNativeBalance, sagaGetTokenBalance } from './requestActions';
 import { addPendingTransaction, updatePendingTransaction } from './transactionActions';
-import { TRANSACTION_STATUS, transactionEvents } from './transactionEvents';
+import { TRANSACTION_STATUS, transactionEvents, type TransactionStatusEvent } from './transactionEvents';
 import { failedEstimate, type AssetBalance, type ChainEntry, type GasEstimate, type WalletInfo } from './types';
 import { addRecentAddress } from './web3Slice';
 
@@ -373,7 +373,6 @@ export class VRLEvmWallet {
   private onReceipt(receipt: TransactionReceipt, hash: string, amount: string, chainId: string, extra: TransferExtra) {
     const success = receipt.status === 1;
     void transactionNotification(success, Number(chainId), amount, extra.tokenAddress, extra.symbol);
-    transactionEvents.emit(TRANSACTION_STATUS, { status: success ? 'success' : 'failed' });
     const wallet = this.walletInfo;
     if (wallet) {
       this.dispatch(
@@ -395,6 +394,9 @@ export class VRLEvmWallet {
         data: { slice: { wallet: receipt.from, chainId, tokenAddress: extra.tokenAddress ?? '' }, data },
       }),
     );
+    // Raised after the record is settled, so a listener that reads the store finds the outcome there too.
+    const event: TransactionStatusEvent = { status: success ? 'success' : 'failed', hash };
+    transactionEvents.emit(TRANSACTION_STATUS, event);
   }
 
   /** Stops every provider's timers (tests and shutdown). */
