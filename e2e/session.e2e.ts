@@ -120,9 +120,7 @@ pageTest('a restart with a saved session lands on the app side, signed in', asyn
   });
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    if (new URL(message.location().url || BASE_URL).pathname === '/favicon.ico') return; // the browser's own icon request
-    consoleErrors.push(message.text());
+    if (message.type() === 'error') consoleErrors.push(message.text());
   });
 
   await page.goto(BASE_URL, { waitUntil: 'load' });

@@ -7,10 +7,7 @@ after(closeBrowser);
 pageTest('first start shows the logo for about 1.5 s, then the intro, with nothing on the error console', async ({ page, pageErrors }) => {
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    // The browser's own icon request: the web build ships no favicon, and no app code asks for it.
-    if (new URL(message.location().url || BASE_URL).pathname === '/favicon.ico') return;
-    consoleErrors.push(`${message.text()} (${message.location().url})`);
+    if (message.type() === 'error') consoleErrors.push(`${message.text()} (${message.location().url})`);
   });
   await page.goto(BASE_URL, { waitUntil: 'load' });
   await page.getByTestId('brand-logo').waitFor({ timeout: 20000 });
