@@ -1,4 +1,5 @@
 import type React from 'react';
+import WebViewPage from '../../components/WebViewPage/WebViewPage';
 import StartupContainer from '../startup/StartupContainer';
 import RoutePlaceholder from './RoutePlaceholder';
 
@@ -11,7 +12,7 @@ export const Screens = {
   // App core
   StartupContainer,
   // Shared UI
-  WebViewPage: p,
+  WebViewPage,
   // Wallet set-up and security
   StartEVMScreen: p,
   LoginWalletScreen: p,
