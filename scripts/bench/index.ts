@@ -1,6 +1,7 @@
 import { balanceRefreshBench } from './balanceRefresh';
 import type { Bench } from './types';
 import { walletKeysBench } from './walletKeys';
+import { transactionRestoreBench, walletHomeRefreshBench } from './walletHome';
 
 /** Every benchmark `npm run bench` runs, in order; add new ones here. */
-export const BENCHES: Bench[] = [walletKeysBench, balanceRefreshBench];
+export const BENCHES: Bench[] = [walletKeysBench, balanceRefreshBench, walletHomeRefreshBench, transactionRestoreBench];
