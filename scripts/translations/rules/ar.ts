@@ -22,17 +22,14 @@ const LATIN_WORDS = new Set([
 
 /**
  * Texts whose numbers differ from the English digits: one hour and one minute
- * written as words, 2FA spelt out as two-factor, the 24 hours the machine
- * runs, and the digit of the transliterated Web3 on the wallet start switch.
+ * written as words, and 2FA spelt out as two-factor.
  */
 const NUMBERS_IN_WORDS = [
   'mining.base_rate_des',
   'community.post.waring_message',
-  'start_your_machine_des',
   'enable_2fa',
   'disable_2fa',
   'two_fa_code',
-  'start_evm_screen.label_right_switch',
 ] as const;
 
 /** Texts whose closing mark differs from the English one on purpose. */

@@ -6,13 +6,10 @@ const SAME_AS_ENGLISH = ['x', 'pinetwork', 'l2_wallet', 'utils'] as const;
 
 /**
  * Texts whose English names Kestrova or DRV but whose Bengali writes the name
- * in Bengali letters (or, in the intro and machine texts, names no token).
+ * in Bengali letters.
  */
 const PRODUCT_WORD_EXEMPT = [
   'invite.share_des',
-  'intro_title_1',
-  'intro_des_1',
-  'start_your_machine_des',
   'menu_screen.title_label',
   'menu_screen.label_kestrova',
   'welcome_kestrova',
@@ -127,12 +124,7 @@ const NUMBERS_DIFFER = [
   'enable_2fa',
   'disable_2fa',
   'two_fa_code',
-  'start_evm_screen.label_right_switch',
   'show_pharse_evm_wallet_screen.headerViewLabel',
-  'intro_title_1',
-  'intro_des_1',
-  'intro_title_3',
-  'start_your_machine_des',
 ];
 
 /** The three progress labels and the error page keep the Latin ellipsis; no other text has a full stop. */

@@ -206,11 +206,12 @@ const apostropheOnlyForEndings: TableCheck = eachText((text, key) => {
   return at >= 0 ? `holds an apostrophe that sets no ending off from a listed name ("${rest.slice(Math.max(0, at - 12), at + 4)}")` : null;
 });
 
-/** Hyphens join e-posta, D-App and 8-32; the one dash with blanks stands in tour.zone3. */
+/** Hyphens join e-posta, D-App, Sosyal-Fi and 8-32; the one dash with blanks stands in tour.zone3. */
 const hyphensWhereKept: TableCheck = eachText((text, key) => {
   let rest = text.replace(/[Ee]-posta/g, '').replace(/D-App/g, '').replace(/\b8-32\b/g, '');
   if (key === 'tour.zone3') rest = rest.replace(' - ', ' ');
-  return rest.includes('-') ? 'holds a hyphen or dash outside e-posta, D-App, 8-32 and the tour.zone3 dash' : null;
+  if (key === 'intro_title_2') rest = rest.replace(/[A-ZÇİÖŞÜ][a-zçğıöşü]+-Fi\b/, '');
+  return rest.includes('-') ? 'holds a hyphen or dash outside e-posta, D-App, the Social-Fi compound, 8-32 and the tour.zone3 dash' : null;
 });
 
 /** Capital I stands only for the capital of the dotless ı. */
