@@ -4,15 +4,15 @@ import { fixture } from '../fixtures';
 import { postJson } from '../rpc';
 import { servicePrefix } from '../services';
 import { SETTING_OVERRIDES, type SettingsContext } from '../settings';
-import { DEV_CHAIN_IDS, DEV_TOKENS } from '../tokens';
+import { DEV_TOKENS, NODE_CHAIN_IDS } from '../tokens';
 
 // The stand-in of the Etherscan-style explorer APIs (KESTROVA_EXPLORER_API_URL_<id>,
-// served under /explorer-api-url-<id>/api). For the local chains 56 and 1 the
-// rows of "txlist" (coin transactions of an address) and "tokentx" (token
-// transfers of an address for one token) are read live from the anvil node,
+// served under /explorer-api-url-<id>/api). For every chain with a local node
+// the rows of "txlist" (coin transactions of an address) and "tokentx" (token
+// transfers of an address for one token) are read live from its anvil node,
 // newest first, paged by `page` and `offset`, so a transfer sent on the local
-// chain shows in the history under its real hash. Other chains answer an
-// empty result.
+// chain shows in the history under its real hash. A chain without a node
+// answers an empty result.
 //
 // Fault modes, with the server's fault control on `explorerPath(chainId)`:
 //   empty result   setFault({ path, body: EXPLORER_ANSWERS.empty })
@@ -34,7 +34,7 @@ export const explorerPath = (chainId: number) => `${servicePrefix(settingName(ch
 // The nodes of the local chains, learnt when the stack builds its settings
 // (the server starts before the chains, so it cannot be told otherwise).
 const nodes: Record<number, string> = {};
-for (const id of DEV_CHAIN_IDS) {
+for (const id of NODE_CHAIN_IDS) {
   SETTING_OVERRIDES[settingName(id)] = (ctx: SettingsContext) => {
     if (ctx.rpc[id]) nodes[id] = ctx.rpc[id];
     return ctx.serverUrl + explorerPath(id);
