@@ -59,21 +59,29 @@ export interface TokenInfo {
   price?: TokenPrice;
 }
 
-/** Fresh balance and price of one asset for the current wallet. */
-export function infoTokenSelector(state: RootState, asset: Pick<AssetItem, 'native' | 'contract'>): TokenInfo {
-  const address = state.web3.wallet.evmAddress;
-  const prices = state.web3.price;
-  let balance: AssetBalance | undefined;
-  let price: TokenPrice | undefined;
-  if (asset.contract) {
-    balance = address ? state.web3.balance_token[address]?.[asset.contract.id] : undefined;
-    price = prices[asset.contract.id.toLowerCase()];
-  } else if (asset.native) {
-    balance = address ? state.web3.balance_native[address]?.[asset.native.chainId] : undefined;
-    price = balance?.id ? prices[balance.id.toLowerCase()] : undefined;
-  }
-  return { native: asset.native, contract: asset.contract, value: '0', balance, price };
-}
+/** Fresh balance and price of one asset for the current wallet (memoised per asset object). */
+export const infoTokenSelector = createSelector(
+  [
+    getMainWallet,
+    getNativeBalances,
+    getTokenBalances,
+    getPrices,
+    (_: RootState, asset: Pick<AssetItem, 'native' | 'contract'>) => asset,
+  ],
+  (wallet, nativeBalances, tokenBalances, prices, asset): TokenInfo => {
+    const address = wallet.evmAddress;
+    let balance: AssetBalance | undefined;
+    let price: TokenPrice | undefined;
+    if (asset.contract) {
+      balance = address ? tokenBalances[address]?.[asset.contract.id] : undefined;
+      price = prices[asset.contract.id.toLowerCase()];
+    } else if (asset.native) {
+      balance = address ? nativeBalances[address]?.[asset.native.chainId] : undefined;
+      price = balance?.id ? prices[balance.id.toLowerCase()] : undefined;
+    }
+    return { native: asset.native, contract: asset.contract, value: '0', balance, price };
+  },
+);
 
 /** The price of the selected chain's coin. */
 export const priceChainSelector = createSelector(
