@@ -124,7 +124,6 @@ const NUMBERS_DIFFER = [
   'enable_2fa',
   'disable_2fa',
   'two_fa_code',
-  'show_pharse_evm_wallet_screen.headerViewLabel',
 ];
 
 /** The three progress labels and the error page keep the Latin ellipsis; no other text has a full stop. */
