@@ -7,7 +7,7 @@ const RUNS = 5;
 
 /** Counts HTTP requests and the JSON-RPC calls inside them on their way to the node. */
 async function countingProxy(target: string) {
-  const counts = { http: 0, rpc: 0 };
+  const counts = { http: 0, rpc: 0, methods: {} as Record<string, number> };
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c) => chunks.push(c));
@@ -15,7 +15,9 @@ async function countingProxy(target: string) {
       const body = Buffer.concat(chunks).toString();
       const parsed = JSON.parse(body);
       counts.http += 1;
-      counts.rpc += Array.isArray(parsed) ? parsed.length : 1;
+      const calls: { method: string }[] = Array.isArray(parsed) ? parsed : [parsed];
+      counts.rpc += calls.length;
+      for (const c of calls) counts.methods[c.method] = (counts.methods[c.method] ?? 0) + 1;
       const out = http.request(target, { method: 'POST', headers: { 'content-type': 'application/json' } }, (answer) => {
         res.writeHead(answer.statusCode ?? 200, { 'content-type': 'application/json' });
         answer.pipe(res);
@@ -114,8 +116,11 @@ export const walletHomeRefreshBench: Bench = {
       let rpcHttp = 0;
       let prices = 0;
       for (let i = 0; i < RUNS; i++) {
+        // The node client keeps identical answers for 250 ms; each refresh starts past that.
+        await new Promise((r) => setTimeout(r, 300));
         proxy.counts.http = 0;
         proxy.counts.rpc = 0;
+        proxy.counts.methods = {};
         priceRequests = 0;
         times.push(await refresh());
         [rpcCalls, rpcHttp, prices] = [proxy.counts.rpc, proxy.counts.http, priceRequests];
@@ -125,7 +130,7 @@ export const walletHomeRefreshBench: Bench = {
       controller.destroy();
       return [
         `wallet home refresh (1 coin + ${TOKENS} token balances + prices, chain 56, local stack): ${median(times).toFixed(1)} ms (median of ${RUNS}), ` +
-          `${rpcCalls} JSON-RPC requests in ${rpcHttp} HTTP requests to the node, ${prices} HTTP request to the price service, ` +
+          `${rpcCalls} JSON-RPC requests (${Object.entries(proxy.counts.methods).map(([m, n]) => `${n} ${m}`).join(', ')}) in ${rpcHttp} HTTP requests to the node, ${prices} HTTP request to the price service, ` +
           `${rpcHttp + prices} HTTP requests in all (total $${total})`,
       ];
     } finally {

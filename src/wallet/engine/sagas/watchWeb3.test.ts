@@ -162,14 +162,23 @@ describe('balances', () => {
     expect(tokenBalance(b)!.balance).toBe('0.0');
   });
 
-  it('the latest coin balance request wins', async () => {
+  it('the latest coin balance request wins: two quick requests store one answer', async () => {
     await web3Controllers.wallet.connectSignerController(a);
     const spy = jest.spyOn(web3Controllers.wallet, 'getBalanceWalletByChain');
+    let stores = 0;
+    let last = run.store.getState().web3.balance_native;
+    const unsubscribe = run.store.subscribe(() => {
+      const now = run.store.getState().web3.balance_native;
+      if (now !== last) stores += 1;
+      last = now;
+    });
     run.store.dispatch(sagaGetNativeBalance({ wallet: a }));
     run.store.dispatch(sagaGetNativeBalance({ wallet: a }));
     await until(run.store, () => Boolean(coin(a)));
     await sleep(400);
+    unsubscribe();
     expect(spy).toHaveBeenCalledTimes(2);
+    expect(stores).toBe(1);
     expect(coin(a)!.balance).toBe('3.0');
   });
 });
