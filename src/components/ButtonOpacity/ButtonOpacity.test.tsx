@@ -46,6 +46,17 @@ describe('ButtonOpacity', () => {
     expect(() => fireEvent.press(screen.getByTestId('b'))).not.toThrow();
   });
 
+  it('an action that throws still frees the button a second later', () => {
+    const onPress = jest.fn(() => {
+      throw new Error('boom');
+    });
+    render(<ButtonOpacity testID="b" onPress={onPress} />);
+    expect(() => fireEvent.press(screen.getByTestId('b'))).toThrow('boom');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(() => fireEvent.press(screen.getByTestId('b'))).toThrow('boom');
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it('each button has its own lock', () => {
     const a = jest.fn();
     const b = jest.fn();

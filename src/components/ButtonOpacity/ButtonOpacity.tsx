@@ -21,10 +21,12 @@ function ButtonOpacity({ onPress, disabled, ...rest }: ButtonOpacityProps) {
   const handlePress = useCallback(() => {
     if (disabled || locked.current || typeof onPress !== 'function') return;
     locked.current = true;
-    onPress();
+    // The release is armed before the action runs: an action that throws must
+    // not leave the button locked for good.
     timer.current = setTimeout(() => {
       locked.current = false;
     }, TIME_DISABLED_NEXT_PRESS);
+    onPress();
   }, [disabled, onPress]);
 
   return <TouchableOpacity {...rest} disabled={disabled} onPress={handlePress} />;
