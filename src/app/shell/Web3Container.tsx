@@ -8,7 +8,7 @@ import { ChainMainet } from '../../wallet/engine/chains';
 import type { TokenContract, WalletInfo } from '../../wallet/engine/types';
 import { getInitialLink, subscribeToLinks } from '../../platform/linking';
 import { createNotificationChannel, requestNotificationPermission } from '../../platform/notifications';
-import { contractsWalletSelector, mainWalletSelector } from './walletSelectors';
+import { contractsWalletSelector, mainWalletSelector } from '../../wallet/engine/selectors';
 import { latestOnly } from './latestOnly';
 
 export const PROVIDER_SETTLE_MS = 150;
