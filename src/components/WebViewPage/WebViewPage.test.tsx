@@ -33,7 +33,7 @@ describe('page source', () => {
     });
   });
 
-  it.each(['../secret.html', '..\\x', 'a/b.html', '.', '..', '', 5])('the file name %p counts as absent', (fileName) => {
+  it.each(['../secret.html', '..\\x', 'a/b.html', '.', '..', '', 5, '..%2F..%2Fdatabases%2Fwallet.db', '%2e%2e%2fx', 'eula_policy.html?x=1', 'eula_policy.html#top', 'a\u0000b.html'])('the file name %p counts as absent', (fileName) => {
     expect(cleanFileName(fileName)).toBeNull();
     expect(choosePageSource({ fileName, link: 'https://x.example.invalid/' }, 'android')).toMatchObject({ mode: 'web', source: { uri: 'https://x.example.invalid/' } });
   });

@@ -15,10 +15,14 @@ export function isWebAddress(value: unknown): value is string {
   return m !== null && m[2].replace(/^[^@]*@/, '') !== '';
 }
 
-/** A plain file name, or null: names with a slash, a backslash, or "." / ".." count as absent. */
+/**
+ * A plain file name, or null. The name becomes part of a file address, so
+ * only letters, digits, "_", "-" and "." pass: a slash or backslash, an
+ * escape ("%2F" is decoded back into a slash when the address is opened), a
+ * query or fragment mark, and "." / ".." count as absent.
+ */
 export function cleanFileName(fileName: unknown): string | null {
-  if (typeof fileName !== 'string' || fileName === '') return null;
-  if (fileName.includes('/') || fileName.includes('\\')) return null;
+  if (typeof fileName !== 'string' || !/^[A-Za-z0-9_.-]+$/.test(fileName)) return null;
   if (fileName === '.' || fileName === '..') return null;
   return fileName;
 }
