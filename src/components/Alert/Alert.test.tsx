@@ -41,6 +41,16 @@ describe('alert dialog', () => {
     expect(screen.getByTestId('alert-body')).toHaveTextContent('Something went wrong please try again later');
   });
 
+  it.each([
+    ['a record', { message: 'x' }],
+    ['a list', ['x']],
+  ])('a title or labels given as %s are left out instead of breaking the dialog', (_label, value) => {
+    raise(() => api.triggerAlertYesNo(value as any, 'Body', null, value as any, value as any));
+    expect(screen.queryByTestId('alert-title')).toBeNull();
+    expect(screen.getByTestId('alert-confirm')).toHaveTextContent('Confirm');
+    expect(screen.getByTestId('alert-cancel')).toHaveTextContent('Cancel');
+  });
+
   it('shows the first entry of a list and "Confirm" on a one-button alert without a label', () => {
     raise(() => api.triggerAlert('Title', ['A', 'B']));
     expect(screen.getByTestId('alert-body')).toHaveTextContent('A');

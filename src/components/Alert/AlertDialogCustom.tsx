@@ -5,6 +5,9 @@ import { useTheme } from '../../theme/useTheme';
 import { screenHeight } from '../../theme/metrics';
 import { useAlert, type AlertState } from './AlertContext';
 
+/** A text to draw, or null: anything but a non-empty text (a record would break the text view) counts as absent. */
+const given = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
 /** What the dialog shows for a record: the fallbacks filled in. */
 export function alertContent(alert: AlertState, t: (key: string) => string) {
   const desc = alert.description;
@@ -13,13 +16,13 @@ export function alertContent(alert: AlertState, t: (key: string) => string) {
   else if (Array.isArray(desc) && typeof desc[0] === 'string' && desc[0] !== '') body = desc[0];
   else body = t('alert.unknown_error');
   const twoButtons = alert.alertType === 2;
-  let confirmLabel = alert.confirmTitle ? alert.confirmTitle : t('confirm');
+  let confirmLabel = given(alert.confirmTitle) ?? t('confirm');
   if (!twoButtons && !confirmLabel) confirmLabel = t('close');
   return {
-    title: alert.title ? alert.title : null,
+    title: given(alert.title),
     body,
     confirmLabel,
-    cancelLabel: alert.cancelTitle ? alert.cancelTitle : t('cancel'),
+    cancelLabel: given(alert.cancelTitle) ?? t('cancel'),
     styleBtnCancel: alert.styleBtnCancel ?? {},
     styleBtnConfirm: alert.styleBtnConfirm ?? {},
     styleTextCancel: alert.styleTextCancel ?? {},
