@@ -7,6 +7,7 @@ import { Feather, Ionicons } from '../../platform/icons';
 import { optionalSetting } from '../../app/config/settings';
 import { setLanguage } from '../../app/store/slices/userSlice';
 import { back, navigate } from '../../app/navigation/NavigationService';
+import { addressWalletSelector } from '../../wallet/engine/walletSlice';
 import type { LanguageCode } from '../../translations';
 import IconFont from '../IconFont/IconFont';
 import NumberCustom from '../NumberCustom/NumberCustom';
@@ -30,11 +31,7 @@ export interface MainHeaderProps {
 interface HeaderState {
   user: { language: string };
   mining: { balance: number };
-  wallet?: { address?: string; wallet?: { address?: string } };
 }
-
-/** Address of the legacy single-wallet state; only a record saved by an earlier version holds one. */
-const legacyWalletAddress = (state: HeaderState) => state.wallet?.address ?? state.wallet?.wallet?.address ?? '';
 
 /** Opens an outside page (a build setting) in the phone's browser; an unset address opens nothing. */
 function openSetting(name: string) {
@@ -60,7 +57,8 @@ function MainHeader({
   const colors = NavigationTheme.colors;
   const language = useSelector((s: HeaderState) => s.user.language);
   const balance = useSelector((s: HeaderState) => s.mining.balance);
-  const walletAddress = useSelector(legacyWalletAddress);
+  // The legacy single-wallet address: only a record saved by an earlier version holds one.
+  const walletAddress = useSelector(addressWalletSelector);
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const onBack = useCallback(() => {
