@@ -66,8 +66,10 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-afterEach(() => {
-  running.splice(0).forEach((run) => run.persistor.pause());
+// A run's pending writes are finished before the next test clears the device
+// storage, so that one test's late write never lands in another's record.
+afterEach(async () => {
+  await Promise.all(running.splice(0).map(stop));
 });
 
 describe('restore', () => {
