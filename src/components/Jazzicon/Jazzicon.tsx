@@ -47,7 +47,8 @@ export interface JazziconProps {
 
 /** The identicon: a round picture derived from an address (or a seed when no address is given). */
 export default function Jazzicon({ size, address, seed, containerStyle }: JazziconProps) {
-  const input = address ? address : String(seed ?? '');
+  // Addresses come from wallet records and token lists: anything given is read as text.
+  const input = address ? String(address) : String(seed ?? '');
   const picture = useMemo(() => jazziconShapes(input), [input]);
   return (
     <View testID="jazzicon" style={[{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }, containerStyle]}>

@@ -98,4 +98,9 @@ describe('Brand and Jazzicon', () => {
     renderWithApp(<Jazzicon size={40} address={a} />);
     expect(screen.getByTestId('jazzicon')).toHaveStyle({ width: 40, height: 40 });
   });
+
+  it.each([[12345], [{ address: '0x1' }]])('an address that is not a text (%p) still draws a picture', (address) => {
+    renderWithApp(<Jazzicon size={24} address={address as any} />);
+    expect(screen.getByTestId('jazzicon')).toHaveStyle({ width: 24, height: 24 });
+  });
 });
