@@ -1,4 +1,6 @@
-import { LogBox, Platform, Text, TextInput } from 'react-native';
+// First: every module loaded after it takes fixed-size Text and TextInput.
+import './src/app/fontScalingOff';
+import { LogBox, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 import App from './src/app/App';
 import { openScreen } from './src/app/utils';
@@ -49,10 +51,5 @@ LogBox.ignoreLogs(['VirtualizedLists should never be nested']);
 // Error-level console output is discarded on phones; the browser preview keeps
 // it so that problems stay visible while testing.
 if (Platform.OS !== 'web') console.error = () => {};
-
-// Texts keep their designed size whatever font size the system is set to.
-for (const C of [Text, TextInput] as unknown as Array<{ defaultProps?: Record<string, unknown> }>) {
-  C.defaultProps = { ...(C.defaultProps ?? {}), allowFontScaling: false };
-}
 
 registerRootComponent(App);
