@@ -1,5 +1,4 @@
 import { Contract, JsonRpcProvider, Wallet, formatUnits, parseUnits } from 'ethers';
-import i18next from 'i18next';
 import { ChainMainet } from './chains';
 import { VRLContract, ERC20_ABI } from './contractController';
 import { importWallet } from './keys';
@@ -47,19 +46,6 @@ const urlOf = (p: JsonRpcProvider) => p._getConnection().url;
 beforeAll(async () => {
   chain = await localChain56();
   reader = new JsonRpcProvider(chain.rpcUrl, 56, { staticNetwork: true });
-  await i18next.init({
-    lng: 'en',
-    resources: {
-      en: {
-        translation: {
-          notifee: {
-            sendTokenSuccessTitle: 'Successful transaction',
-            sendTokenSuccessDescription: 'Congrats! The transfer of {{amount}} {{symbol}} has completed',
-          },
-        },
-      },
-    },
-  });
 });
 
 afterAll(async () => {

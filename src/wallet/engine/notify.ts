@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { i18n } from '../../app/i18n';
 import { showLocalNotification } from '../../platform/notifications';
 import { NATIVE_CURRENCY_BY_CHAIN_ID } from './chains';
 import { formatNumbericWithDecimals, ROUND_TOWARD_ZERO } from './format';
@@ -18,8 +18,8 @@ export async function transactionNotification(
     const coin = NATIVE_CURRENCY_BY_CHAIN_ID[chainId];
     const unit = tokenAddress && symbol ? symbol.toUpperCase() : (coin?.symbol ?? '').toUpperCase();
     const values = { amount: formatNumbericWithDecimals(amount, 6, ROUND_TOWARD_ZERO), symbol: unit };
-    const title = i18next.t(success ? 'notifee.sendTokenSuccessTitle' : 'notifee.sendTokenFailedTitle');
-    const body = i18next.t(
+    const title = i18n.t(success ? 'notifee.sendTokenSuccessTitle' : 'notifee.sendTokenFailedTitle');
+    const body = i18n.t(
       success ? 'notifee.sendTokenSuccessDescription' : 'notifee.sendTokenFailedDescription',
       values,
     );
