@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../theme';
+import FullSpinner from '../../components/Spinner/FullSpinner';
 import i18n from '../i18n';
 import { setShowAds, type RootState } from '../store';
 import { logScreen } from '../../platform/analytics';
@@ -122,11 +123,7 @@ export default function ApplicationNavigator() {
             <Stack.Screen name="webviewGlobal" component={Screens.WebViewPage} />
           </Stack.Navigator>
         </NavigationContainer>
-        {isLoading ? (
-          <View style={styles.overlay} testID="loading-overlay">
-            <ActivityIndicator size="large" />
-          </View>
-        ) : null}
+        <FullSpinner isLoading={isLoading} />
       </View>
     </TourGuideProvider>
   );
@@ -134,5 +131,4 @@ export default function ApplicationNavigator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
 });
