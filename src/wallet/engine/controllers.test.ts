@@ -92,6 +92,21 @@ describe('node choice', () => {
     expect(await wallet.sendTransaction(wallet_info.evmAddress, '0.1', '56', 'bnb')).toBe('');
   });
 
+  it.each([
+    ['a balance read answers nothing', async (w: VRLEvmWallet) => expect(await w.getBalanceWalletByChain('56')).toBeUndefined()],
+    ['a send goes out through the new node', async (w: VRLEvmWallet) =>
+      expect(await w.sendTransaction(Wallet.createRandom().address, '0.1', '56', 'bnb')).toMatch(/^0x[0-9a-f]{64}$/)],
+  ])('moves to the pool when the node stops taking connections: %s', async (_, act) => {
+    const gone = await rpcProxy(chain.rpcUrl);
+    const { wallet } = await walletWithFunds(gone.url, [chain.rpcUrl]);
+    await gone.close();
+    await act(wallet);
+    expect(wallet.numberRetryConnect).toBe(1);
+    expect(urlOf(wallet.providers[56])).toBe(chain.rpcUrl);
+    expect(wallet.signers[56].provider).toBe(wallet.providers[56]);
+    expect(await wallet.getBalanceWalletByChain('56')).toMatchObject({ chainId: '56', isNative: true });
+  });
+
   it('builds no signer for a wallet whose secret record is missing', async () => {
     const { wallet, chains, info } = await walletWithFunds(chain.rpcUrl);
     secure.records.delete(info.evmAddress);

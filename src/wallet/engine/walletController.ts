@@ -6,7 +6,10 @@ import {
   Transaction,
   Wallet,
   formatUnits,
+  isError,
+  makeError,
   parseUnits,
+  type FetchGetUrlFunc,
   type TransactionReceipt,
 } from 'ethers';
 import { staticDispatch } from '../../app/store/staticDispatch';
@@ -72,6 +75,25 @@ function errorTexts(e: unknown): string {
   return parts.join(' | ').toLowerCase();
 }
 
+/**
+ * The toolkit reports a node it cannot reach (refused or reset connection,
+ * unknown host, no network at all) with the transport's own error, which
+ * carries none of its codes. Such a failure is given the code NETWORK_ERROR,
+ * so that it moves the chain to another node like a time-out does.
+ */
+function withNetworkErrors(getUrl: FetchGetUrlFunc): FetchGetUrlFunc {
+  return async (req, signal) => {
+    try {
+      return await getUrl(req, signal);
+    } catch (e) {
+      if (isError(e, 'TIMEOUT') || isError(e, 'CANCELLED') || isError(e, 'UNSUPPORTED_OPERATION') || isError(e, 'SERVER_ERROR')) {
+        throw e;
+      }
+      throw makeError('node unreachable', 'NETWORK_ERROR', { event: 'request', error: e instanceof Error ? e : undefined });
+    }
+  };
+}
+
 const codeOf = (e: unknown) => (e && typeof e === 'object' ? (e as { code?: unknown }).code : undefined);
 
 /** The node already holds this very transaction. */
@@ -117,6 +139,7 @@ export class VRLEvmWallet {
   private makeProvider(rpcUrl: string, chainId: number): JsonRpcProvider {
     const request = new FetchRequest(rpcUrl);
     request.timeout = this.timeoutMs;
+    request.getUrlFunc = withNetworkErrors(request.getUrlFunc);
     const network = Network.from(chainId);
     const provider = new JsonRpcProvider(request, network, { staticNetwork: network });
     if (this.pollingInterval) provider.pollingInterval = this.pollingInterval;
