@@ -4,10 +4,11 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, heightScale, widthScale } from '../../theme';
 import { Screen_Name } from '../../wallet/setup/screenName';
+import type { IconName } from '../../components/IconFont/IconFont';
 import TabGlyph from './TabGlyph';
 
 /** Glyph and label key of a wallet-side tab. */
-export function getImageByRoute(route: string): { glyph: string; label: string } {
+export function getImageByRoute(route: string): { glyph: IconName; label: string } {
   if (route === Screen_Name.bottomtab_discover) return { glyph: 'earth-fill', label: 'bottomTab.label_discover' };
   return { glyph: 'wallet-fill', label: 'bottomTab.label_wallet' };
 }

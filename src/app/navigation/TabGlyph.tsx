@@ -1,28 +1,15 @@
 import React from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import IconFont, { type IconName } from '../../components/IconFont/IconFont';
+import { Ionicons } from '../../platform/icons';
 
-// The app's own glyph names, drawn with the nearest published glyph until the
-// app's icon font is available.
-const STAND_INS: Record<string, keyof typeof Ionicons.glyphMap> = {
-  'home-fill': 'home',
-  'home-line': 'home-outline',
-  'newspaper-fill': 'newspaper',
-  'newspaper-line': 'newspaper-outline',
-  'team-line': 'people-outline',
-  'wallet-fill': 'wallet',
-  'earth-fill': 'earth',
-};
-
-interface Props {
-  /** A glyph of the app's icon font, or an Ionicons name when `ionicons` is set. */
-  name: string;
-  size: number;
-  color: string;
-  ionicons?: boolean;
-}
+type Props =
+  /** A glyph of the app's own icon font. */
+  | { name: IconName; size: number; color: string; ionicons?: false }
+  /** A glyph of the published Ionicons set. */
+  | { name: keyof typeof Ionicons.glyphMap; size: number; color: string; ionicons: true };
 
 /** One tab-bar glyph. */
-export default function TabGlyph({ name, size, color, ionicons }: Props) {
-  const glyph = ionicons ? (name as keyof typeof Ionicons.glyphMap) : STAND_INS[name];
-  return <Ionicons name={glyph} size={size} color={color} />;
+export default function TabGlyph(props: Props) {
+  if (props.ionicons) return <Ionicons name={props.name} size={props.size} color={props.color} />;
+  return <IconFont name={props.name} size={props.size} color={props.color} />;
 }
