@@ -96,7 +96,11 @@ AppState.addEventListener('change', (s) => {
   activeSince = s === 'active' ? Date.now() : 0;
 });
 const RESUME_WINDOW_MS = 1000;
-const handledPresses = new Set<string>();
+// Presses already reported to some listener, and the press that started the
+// app: the launch press is reported once in all, whether the launch read or a
+// listener gets it first.
+const reportedPresses = new Set<string>();
+let launchPressId: string | null = null;
 
 /** A press on one of the app's local notifications. */
 export interface NotificationPress {
@@ -112,13 +116,15 @@ function toPress(response: Notifications.NotificationResponse, inForeground: boo
   return { id: request.identifier, data: asRecord(request.content.data), inForeground };
 }
 
-/** Presses on the app's local notifications; each press is reported once. */
+/** Presses on the app's local notifications; each listener hears each press once. */
 export function onNotificationPress(handler: (press: NotificationPress) => void): () => void {
+  const heard = new Set<string>();
   const sub = Notifications.addNotificationResponseReceivedListener((response) => {
     const inForeground = activeSince !== 0 && Date.now() - activeSince > RESUME_WINDOW_MS;
     const press = toPress(response, inForeground);
-    if (!press || handledPresses.has(press.id)) return;
-    handledPresses.add(press.id);
+    if (!press || heard.has(press.id) || press.id === launchPressId) return;
+    heard.add(press.id);
+    reportedPresses.add(press.id);
     handler(press);
   });
   return () => sub.remove();
@@ -129,8 +135,8 @@ export async function getLaunchNotificationPress(): Promise<NotificationPress | 
   try {
     const response = await Notifications.getLastNotificationResponseAsync();
     const press = response ? toPress(response, false) : null;
-    if (!press || handledPresses.has(press.id)) return null;
-    handledPresses.add(press.id);
+    if (!press || reportedPresses.has(press.id) || launchPressId !== null) return null;
+    launchPressId = press.id;
     return press;
   } catch {
     return null;
