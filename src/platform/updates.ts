@@ -1,13 +1,22 @@
 import { AppState } from 'react-native';
 import * as Updates from 'expo-updates';
 
+let running: Promise<void> | null = null;
+
 /**
  * One over-the-air check: a found update is fetched and the app restarts into
  * it at once. The update service verifies the code signature of what it
  * downloads (configured at build time); a build without signing has updates
  * switched off. Failures (no network, no service) are silent.
  */
-export async function checkAndInstallUpdate(): Promise<void> {
+export function checkAndInstallUpdate(): Promise<void> {
+  // A check asked for while one runs (the first return to the foreground at
+  // start) joins it instead of fetching the update a second time.
+  if (!running) running = checkOnce().finally(() => (running = null));
+  return running;
+}
+
+async function checkOnce(): Promise<void> {
   try {
     if (!Updates.isEnabled) return;
     const check = await Updates.checkForUpdateAsync();
