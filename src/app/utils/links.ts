@@ -90,6 +90,9 @@ export function videoIdFromAddress(address: string): string | null {
  * links, redirects) are resolved by fetching them and reading the final
  * address. Only web addresses are fetched; any failure gives null.
  */
+/** How long a shortened video link may take to answer. */
+export const VIDEO_LINK_TIMEOUT_MS = 10_000;
+
 export async function getIDYoutube(link: string | null | undefined): Promise<string | null> {
   if (!link || typeof link !== 'string') return null;
   try {
@@ -99,7 +102,15 @@ export async function getIDYoutube(link: string | null | undefined): Promise<str
       if (id) return id;
     }
     if (!/^https?:\/\//i.test(link)) return null;
-    const answer = await fetch(link, { method: 'GET' });
+    // A link that never answers must not hold its post's video back forever.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), VIDEO_LINK_TIMEOUT_MS);
+    let answer: Response;
+    try {
+      answer = await fetch(link, { method: 'GET', signal: controller.signal });
+    } finally {
+      clearTimeout(timer);
+    }
     if (!answer || answer.status < 200 || answer.status > 299) return null;
     const finalAddress = typeof answer.url === 'string' ? answer.url : '';
     if (finalAddress.includes(domain)) return videoIdFromAddress(finalAddress);

@@ -99,7 +99,22 @@ describe('getIDYoutube', () => {
   it('resolves a short link by fetching it', async () => {
     fetchMock.mockResolvedValueOnce({ status: 200, url: `https://www.${VIDEO}/watch?v=short1&feature=share` });
     await expect(getIDYoutube('https://short.example.invalid/short1')).resolves.toBe('short1');
-    expect(fetchMock).toHaveBeenCalledWith('https://short.example.invalid/short1', { method: 'GET' });
+    expect(fetchMock).toHaveBeenCalledWith('https://short.example.invalid/short1', expect.objectContaining({ method: 'GET' }));
+  });
+
+  it('gives up on a link that never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementationOnce(
+        (_url: string, init: { signal: AbortSignal }) =>
+          new Promise((_resolve, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted')))),
+      );
+      const pending = getIDYoutube('https://slow.example.invalid/x');
+      jest.advanceTimersByTime(10_000);
+      await expect(pending).resolves.toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, () => void, string]>([
