@@ -1,40 +1,33 @@
-import React from 'react';
-import { Text, View } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { useTranslation } from 'react-i18next';
-import { buildResources, createTranslationEngine } from './index';
 import en from '../../translations/en';
 import ar from '../../translations/ar';
 import pt from '../../translations/pt';
+import {
+  SUPPORT_EMAIL,
+  englishAfterEach,
+  feeLine,
+  mountScreen,
+  notificationRow,
+  plain,
+  screenEngine,
+  switchLanguage,
+  systemNotice,
+  type Piece,
+} from './testing/switchHarness';
 
-const tables = { en, ar, pt };
-const engine = createTranslationEngine(buildResources(tables, 'help@example.invalid'), { forScreens: true });
+const engine = screenEngine({ en, ar, pt });
+englishAfterEach(engine);
 
 /** A small screen built the way the app joins its pieces. */
-function SampleScreen({ others }: { others: number }) {
-  const { t } = useTranslation();
-  const content = others > 0 ? t('community.post.and', { count: others }) : '';
-  return (
-    <View>
-      <Text testID="title">{t('confirm_delete_wallet_modal.title')}</Text>
-      <Text testID="row">{`Ana ${t('community.post.like_post', { content })}`}</Text>
-      <Text testID="admin">{`${t('community.post.system_notification')}Kestrova: Maintenance`}</Text>
-      <Text testID="fee">{`${t('posting_will')}5 DRV. ${t('are_you_certain')}`}</Text>
-      <Text testID="delete">{t('deleteImageCount', { count: 3 })}</Text>
-      <Text testID="sent">{t('notifee.sendTokenSuccessDescription', { amount: '1.5', symbol: 'BNB' })}</Text>
-      <Text testID="forgot">{`${t('auth.reset_pass')}?`}</Text>
-      <Text testID="to">{`${t('browserScreen.to')}:`}</Text>
-    </View>
-  );
-}
-
-const text = (id: string): string => screen.getByTestId(id).props.children;
-
-afterEach(async () => {
-  await act(async () => {
-    await engine.changeLanguage('en');
-  });
-});
+const pieces = {
+  title: plain('confirm_delete_wallet_modal.title'),
+  row: notificationRow,
+  admin: systemNotice('Kestrova: Maintenance'),
+  fee: feeLine('posting_will', 5, { ask: true }),
+  delete: plain('deleteImageCount', { count: 3 }),
+  sent: plain('notifee.sendTokenSuccessDescription', { amount: '1.5', symbol: 'BNB' }),
+  forgot: (t) => `${t('auth.reset_pass')}?`,
+  to: (t) => `${t('browserScreen.to')}:`,
+} satisfies Record<string, Piece>;
 
 it.each([
   {
@@ -56,11 +49,9 @@ it.each([
     deleted: 'Excluir (3)',
   },
 ])('$code: a mounted screen switches to the real table and its joins read with single blanks', async (c) => {
-  const { rerender } = render(<SampleScreen others={3} />);
+  const { text, setOthers } = mountScreen(pieces, 3);
   expect(text('title')).toBe('Are you sure you want to delete your wallet?');
-  await act(async () => {
-    await engine.changeLanguage(c.code);
-  });
+  await switchLanguage(engine, c.code);
   expect(text('title')).toBe(c.title);
   expect(text('row')).toBe(c.grouped);
   expect(text('admin')).toBe(c.admin);
@@ -71,7 +62,7 @@ it.each([
   // Labels the screen closes with its own mark show that mark once.
   expect(text('forgot')).toMatch(/^[^?؟]+\?$/);
   expect(text('to')).toMatch(/^[^:]+:$/);
-  rerender(<SampleScreen others={0} />);
+  setOthers(0);
   expect(text('row')).toBe(c.alone);
   expect(text('row')).not.toMatch(/ {2}/);
 });
@@ -84,13 +75,11 @@ function keyPaths(table: object, prefix = ''): string[] {
 }
 
 it.each(['ar', 'pt'])('%s: every English key resolves to a text of the table, never to its key path', async (code) => {
-  await act(async () => {
-    await engine.changeLanguage(code);
-  });
+  await switchLanguage(engine, code);
   const unresolved = keyPaths(en).filter((key) => {
     const value = engine.t(key, { count: 2, value: 'v', content: '', name: 'n', symbol: 'S', amount: '1' });
     return value === key || value === '';
   });
   expect(unresolved).toEqual([]);
-  expect(engine.t('profiles.delete_des')).toContain('help@example.invalid');
+  expect(engine.t('profiles.delete_des')).toContain(SUPPORT_EMAIL);
 });

@@ -1,33 +1,18 @@
-import React from 'react';
-import { Text, View } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { useTranslation } from 'react-i18next';
-import { buildResources, createTranslationEngine } from './index';
 import en from '../../translations/en';
 import ko from '../../translations/ko';
 import ru from '../../translations/ru';
+import { englishAfterEach, feeLine, mountScreen, notificationRow, plain, screenEngine, switchLanguage, systemNotice } from './testing/switchHarness';
 
-const engine = createTranslationEngine(buildResources({ en, ko, ru }, 'help@example.invalid'), { forScreens: true });
+const engine = screenEngine({ en, ko, ru });
+englishAfterEach(engine);
 
-/** A notification row (name, a blank, the text) and the edit-fee line (lead-in, then the fee). */
-function SampleScreen({ others }: { others: number }) {
-  const { t } = useTranslation();
-  const content = others > 0 ? t('community.post.and', { count: others }) : '';
-  return (
-    <View>
-      <Text testID="confirm">{t('confirm')}</Text>
-      <Text testID="row">{`Ana ${t('community.post.like_post', { content })}`}</Text>
-      <Text testID="fee">{`${t('edit_post_will')}10 DRV. ${t('are_you_certain')}`}</Text>
-      <Text testID="admin">{`${t('community.post.system_notification')}Admin: Hello`}</Text>
-    </View>
-  );
-}
-
-afterEach(async () => {
-  await act(async () => {
-    await engine.changeLanguage('en');
-  });
-});
+/** A notification row (name, a blank, the text), the edit-fee line (lead-in, then the fee) and a system notice. */
+const pieces = {
+  confirm: plain('confirm'),
+  row: notificationRow,
+  fee: feeLine('edit_post_will', 10, { ask: true }),
+  admin: systemNotice('Admin: Hello'),
+};
 
 it.each([
   [
@@ -47,15 +32,13 @@ it.each([
     'Новое уведомление от Admin: Hello',
   ],
 ])('%s: a mounted screen switches language and joins its pieces with single blanks', async (code, confirm, grouped, alone, fee, admin) => {
-  const { rerender } = render(<SampleScreen others={3} />);
-  expect(screen.getByTestId('confirm')).toHaveTextContent('Confirm');
-  await act(async () => {
-    await engine.changeLanguage(code);
-  });
-  expect(screen.getByTestId('confirm')).toHaveTextContent(confirm);
-  expect(screen.getByTestId('row').props.children).toBe(grouped);
-  expect(screen.getByTestId('fee').props.children).toBe(fee);
-  expect(screen.getByTestId('admin').props.children).toBe(admin);
-  rerender(<SampleScreen others={0} />);
-  expect(screen.getByTestId('row').props.children).toBe(alone);
+  const view = mountScreen(pieces, 3);
+  expect(view.text('confirm')).toBe('Confirm');
+  await switchLanguage(engine, code);
+  expect(view.text('confirm')).toBe(confirm);
+  expect(view.text('row')).toBe(grouped);
+  expect(view.text('fee')).toBe(fee);
+  expect(view.text('admin')).toBe(admin);
+  view.setOthers(0);
+  expect(view.text('row')).toBe(alone);
 });

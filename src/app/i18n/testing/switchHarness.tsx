@@ -1,0 +1,87 @@
+/**
+ * Test harness for the language-switch tests: an engine registered with the
+ * screens' translation hook, a small mounted screen that renders each of its
+ * pieces through `t`, and the pieces the app joins the same way everywhere
+ * (the notification row and the fee line).
+ */
+import React from 'react';
+import { Text, View } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { useTranslation } from 'react-i18next';
+import type { TFunction, i18n as I18nEngine } from 'i18next';
+import { buildResources, createTranslationEngine, type TranslationTable } from '../index';
+
+/** The support address the tables' marker is replaced with. */
+export const SUPPORT_EMAIL = 'help@example.invalid';
+
+/** An engine over `tables` that mounted screens translate through; English at first. */
+export function screenEngine(tables: Readonly<Record<string, TranslationTable>>): I18nEngine {
+  return createTranslationEngine(buildResources(tables, SUPPORT_EMAIL), { forScreens: true });
+}
+
+/** Changes the engine's language and lets the mounted screens re-render. */
+export async function switchLanguage(engine: I18nEngine, code: string): Promise<void> {
+  await act(async () => {
+    await engine.changeLanguage(code);
+  });
+}
+
+/** Puts the engine back to English after each test of the file. */
+export function englishAfterEach(engine: I18nEngine): void {
+  afterEach(async () => {
+    await switchLanguage(engine, 'en');
+  });
+}
+
+/** One rendered text of the screen: what it shows for `t` and the number of other actors. */
+export type Piece = (t: TFunction, others: number) => string;
+
+/** The notification row as the list writes it: the actor's name, a blank, then the text with the others phrase. */
+export const notificationRow: Piece = (t, others) => {
+  const content = others > 0 ? t('community.post.and', { count: others }) : '';
+  return `Ana ${t('community.post.like_post', { content })}`;
+};
+
+/** The fee line: the lead-in, then the fee in DRV, and when `ask` the confirming question after it. */
+export function feeLine(leadIn: string, amount: number, { ask = false }: { ask?: boolean } = {}): Piece {
+  return (t) => `${t(leadIn)}${amount} DRV${ask ? `. ${t('are_you_certain')}` : ''}`;
+}
+
+/** A system notification: the sender label, then the sender and the message. */
+export function systemNotice(senderAndMessage: string): Piece {
+  return (t) => `${t('community.post.system_notification')}${senderAndMessage}`;
+}
+
+/** A text of the table alone, filled with `values`. */
+export function plain(key: string, values?: Record<string, unknown>): Piece {
+  return (t) => t(key, values);
+}
+
+function PiecesScreen({ pieces, others }: { pieces: Readonly<Record<string, Piece>>; others: number }) {
+  const { t } = useTranslation();
+  return (
+    <View>
+      {Object.entries(pieces).map(([id, piece]) => (
+        <Text key={id} testID={id}>
+          {piece(t, others)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export interface MountedScreen {
+  /** The text the piece `id` shows now. */
+  text(id: string): string;
+  /** Renders the screen again with another number of other actors. */
+  setOthers(others: number): void;
+}
+
+/** Mounts a screen showing each piece under its name as test id. */
+export function mountScreen(pieces: Readonly<Record<string, Piece>>, others = 0): MountedScreen {
+  const { rerender } = render(<PiecesScreen pieces={pieces} others={others} />);
+  return {
+    text: (id) => screen.getByTestId(id).props.children as string,
+    setOthers: (n) => rerender(<PiecesScreen pieces={pieces} others={n} />),
+  };
+}
