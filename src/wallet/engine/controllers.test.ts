@@ -107,6 +107,24 @@ describe('node choice', () => {
     expect(await wallet.getBalanceWalletByChain('56')).toMatchObject({ chainId: '56', isNative: true });
   });
 
+  it.each([
+    ['building signers', (w: VRLEvmWallet, first: WalletInfo) => w.connectSignerController(first)],
+    ['rebuilding one chain\'s signer', (w: VRLEvmWallet) => w.reconnectWalletToNewProvider('56')],
+  ])('signs for the wallet chosen last when %s for the one before is slow to read its key', async (_, before) => {
+    const { wallet, info: first } = await walletWithFunds(chain.rpcUrl);
+    const { wallet_info: second } = await importWallet(await fundedKey(chain.rpcUrl));
+    const read = secure.getGenericPassword;
+    const spy = jest.spyOn(secure, 'getGenericPassword').mockImplementation(async (service) => {
+      if (service === first.evmAddress) await new Promise((r) => setTimeout(r, 50));
+      return read(service);
+    });
+    const late = before(wallet, first);
+    expect(await wallet.connectSignerController(second)).toBe(true);
+    expect(await late).toBe(false);
+    spy.mockRestore();
+    expect(wallet.signers[56].address).toBe(second.evmAddress);
+  });
+
   it('builds no signer for a wallet whose secret record is missing', async () => {
     const { wallet, chains, info } = await walletWithFunds(chain.rpcUrl);
     secure.records.delete(info.evmAddress);

@@ -212,6 +212,8 @@ export class VRLEvmWallet {
     if (!walletInfo?.evmAddress) return false;
     this.walletInfo = walletInfo;
     const record = await getWalletFromKeychain(walletInfo.evmAddress);
+    // Another wallet became current while this one's key was read: its call builds the signers.
+    if (this.walletInfo?.evmAddress !== walletInfo.evmAddress) return false;
     if (!record?.privatekey) {
       // Never keep signing with another wallet's key while this one is current.
       this.signers = {};
@@ -229,10 +231,12 @@ export class VRLEvmWallet {
   }
 
   async reconnectWalletToNewProvider(chainId: number | string): Promise<boolean> {
+    const address = this.walletInfo?.evmAddress;
+    if (!address || !this.providers[chainId]) return false;
+    const record = await getWalletFromKeychain(address);
+    // Never bind an earlier wallet's key once another wallet is current.
+    if (this.walletInfo?.evmAddress !== address || !record?.privatekey) return false;
     const provider = this.providers[chainId];
-    if (!this.walletInfo?.evmAddress || !provider) return false;
-    const record = await getWalletFromKeychain(this.walletInfo.evmAddress);
-    if (!record?.privatekey) return false;
     try {
       this.signers[chainId] = new Wallet(record.privatekey, provider);
       return true;
