@@ -75,3 +75,101 @@ export function numbersAsEnglish(scope: KeyScope = {}): TableCheck {
     return want.join() === got.join() ? null : `writes the numbers ${got.join(', ') || 'none'} where English has ${want.join(', ') || 'none'}`;
   }, scope);
 }
+
+/** `word` with the characters that mean something in a regular expression escaped. */
+export function escapeRegExp(word: string): string {
+  return word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The text without its placeholders and without the support address marker. */
+export function withoutPlaceholders(text: string): string {
+  return text.replace(/\{\{[A-Za-z0-9_]+\}\}/g, '').replace('%SUPPORT_EMAIL%', '');
+}
+
+/**
+ * Matches (g flag) any of `words` standing as a word of its own, not inside
+ * a longer run of Latin letters; the longer of two words that begin alike wins.
+ */
+export function wordsPattern(words: readonly string[]): RegExp {
+  const longestFirst = [...words].sort((a, b) => b.length - a.length);
+  return new RegExp(`(?<![A-Za-z])(?:${longestFirst.map(escapeRegExp).join('|')})(?![A-Za-z])`, 'g');
+}
+
+export interface LatinWordsOptions {
+  /** Words allowed in Latin letters only in the texts of the given keys. */
+  inKeys?: readonly { keys: readonly string[]; words: readonly string[] }[];
+  /** What the failure says may stand in Latin letters. */
+  allowed?: string;
+  scope?: KeyScope;
+}
+
+/**
+ * Outside `words` (and, in their keys, the words of `inKeys`), a text writes
+ * nothing in Latin letters; placeholders and the support address marker aside.
+ */
+export function latinOnlyForWords(words: readonly string[], options: LatinWordsOptions = {}): TableCheck {
+  const always = wordsPattern(words);
+  const byKeys = (options.inKeys ?? []).map(({ keys, words: extra }) => ({ keys, pattern: wordsPattern(extra) }));
+  const allowed = options.allowed ?? 'only names and the listed abbreviations may be';
+  return eachText((text, key) => {
+    let rest = withoutPlaceholders(text).replace(always, '');
+    for (const { keys, pattern } of byKeys) if (keys.includes(key)) rest = rest.replace(pattern, '');
+    const m = rest.match(/[A-Za-z]+/);
+    return m ? `writes "${m[0]}" in Latin letters (${allowed})` : null;
+  }, options.scope);
+}
+
+/** In each text of `keys`, the placeholder `first` stands before `second`. */
+export function placeholderBefore(keys: readonly string[], first: string, second: string): TableCheck {
+  return eachText(
+    (text) => (text.indexOf(`{{${first}}}`) < text.indexOf(`{{${second}}}`) ? null : `must name {{${first}}} before {{${second}}}`),
+    { keys },
+  );
+}
+
+/** Exactly `count` texts match `pattern` (no g flag); answers one failure naming the table otherwise. */
+export function textCount(pattern: RegExp, count: number, description: string): TableCheck {
+  return (texts: TextTable): Failure[] => {
+    let found = 0;
+    for (const text of texts.values()) if (pattern.test(text)) found++;
+    return found === count ? [] : [{ key: '(table)', message: `${found} texts hold ${description}, expected ${count}` }];
+  };
+}
+
+/** Each text of `keys` holds `word` as written. */
+export function textHolds(keys: readonly string[], word: string): TableCheck {
+  return textMatches(keys, new RegExp(escapeRegExp(word)), `naming ${word}`);
+}
+
+/** Each text of `keys` is exactly `value`. */
+export function textIs(keys: readonly string[], value: string): TableCheck {
+  return textMatches(keys, new RegExp(`^${escapeRegExp(value)}$`), `"${value}"`);
+}
+
+export interface ClosingMarkOptions {
+  /** The characters that count as a closing mark (default ".!?:"). */
+  marks?: string;
+  /** The language's own form of an English mark, where it writes another. */
+  translate?: Readonly<Record<string, string>>;
+  /** Keys that end with another mark than English, with that mark ('' for none). */
+  changed?: Readonly<Record<string, string>>;
+  /** Keys left unchecked. */
+  except?: readonly string[];
+}
+
+/** Each text closes with the mark its English text closes with (or with none where English has none). */
+export function closingMarkAsEnglish({ marks = '.!?:', translate = {}, changed = {}, except = [] }: ClosingMarkOptions = {}): TableCheck {
+  const closing = (text: string) => {
+    const last = text.trimEnd().slice(-1);
+    return last && marks.includes(last) ? (translate[last] ?? last) : '';
+  };
+  return eachText(
+    (text, key, english) => {
+      if (english === undefined) return null;
+      const want = key in changed ? changed[key] : closing(english);
+      const got = closing(text);
+      return got === want ? null : `ends with ${got ? `"${got}"` : 'no mark'} where it must end with ${want ? `"${want}"` : 'no mark'}`;
+    },
+    { except },
+  );
+}

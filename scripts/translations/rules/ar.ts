@@ -1,5 +1,5 @@
 import type { LanguageRules, TableCheck } from '../types';
-import { eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, textMatches } from '../helpers';
+import { closingMarkAsEnglish, eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, placeholderBefore, textMatches } from '../helpers';
 
 /** The 6 Arabic texts that are the English text unchanged. */
 const SAME_AS_ENGLISH = [
@@ -55,33 +55,14 @@ const writtenInArabic: TableCheck = eachText(
   { except: SAME_AS_ENGLISH },
 );
 
-/** The mark a text closes with: the English one, with "؟" in place of "?". */
-function closingMark(text: string): string {
-  const last = text.trimEnd().slice(-1);
-  return '.!?؟:'.includes(last) ? last.replace('?', '؟') : '';
-}
-const closesLikeEnglish: TableCheck = eachText(
-  (text, _key, english) => {
-    if (english === undefined) return null;
-    const want = closingMark(english);
-    const got = closingMark(text);
-    return want === got ? null : `ends with ${got ? `"${got}"` : 'no mark'} where English ends with ${want ? `"${want}"` : 'no mark'}`;
-  },
-  { except: OWN_CLOSING_MARK },
-);
+/** A text closes with the mark of its English text, with "؟" in place of "?". */
+const closesLikeEnglish: TableCheck = closingMarkAsEnglish({ marks: '.!?؟:', translate: { '?': '؟' }, except: OWN_CLOSING_MARK });
 
 /** A question in English is one in Arabic, closed by the Arabic question mark. */
 const questionsAsEnglish: TableCheck = eachText((text, _key, english) => {
   if (english === undefined) return null;
   return english.includes('?') === text.includes('؟') ? null : english.includes('?') ? 'must hold "؟"' : 'holds "؟" where English asks nothing';
 });
-
-function inOrder(first: string, second: string, keys: readonly string[]): TableCheck {
-  return eachText(
-    (text) => (text.indexOf(`{{${first}}}`) < text.indexOf(`{{${second}}}`) ? null : `must name {{${first}}} before {{${second}}}`),
-    { keys },
-  );
-}
 
 const ar: LanguageRules = {
   sameAsEnglish: SAME_AS_ENGLISH,
@@ -108,13 +89,17 @@ const ar: LanguageRules = {
     forbidCharacters(/DRV/, 'DRV in Latin letters (the symbol is written in Arabic here)', { keys: TRANSLITERATED_SYMBOL }),
     textMatches(['nft'], /^(\p{Script=Arabic}\.){3}$/u, 'three Arabic letters, each followed by a full stop'),
     textMatches(['bn'], /^\p{Script=Arabic}+$/u, 'the one Arabic word for billion'),
-    inOrder('amount', 'symbol', [
-      'notifee.sendTokenSuccessDescription',
-      'notifee.sendTokenFailedDescription',
-      'notifee.referralClaimSuccessDescription',
-      'notifee.referralClaimFailedDescription',
-    ]),
-    inOrder('symbol', 'spender', ['notifee.revokeSuccessDescription', 'notifee.revokeFailedDescription']),
+    placeholderBefore(
+      [
+        'notifee.sendTokenSuccessDescription',
+        'notifee.sendTokenFailedDescription',
+        'notifee.referralClaimSuccessDescription',
+        'notifee.referralClaimFailedDescription',
+      ],
+      'amount',
+      'symbol',
+    ),
+    placeholderBefore(['notifee.revokeSuccessDescription', 'notifee.revokeFailedDescription'], 'symbol', 'spender'),
     eachText((text) => (/\}\}$/.test(text) ? null : 'must end with its placeholder'), { keys: PLACEHOLDER_LAST }),
     textMatches(['wallet_manage_screen.content_item'], /لـ\{\{wallet_name\}\}/, 'written with "لـ" joined to {{wallet_name}}'),
     textMatches(

@@ -1,5 +1,5 @@
 import type { Failure, LanguageRules, TableCheck } from '../types';
-import { eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, textMatches } from '../helpers';
+import { eachText, escapeRegExp, forbidCharacters, normalisedNFC, numbersAsEnglish, placeholderBefore, textCount, textMatches, withoutPlaceholders } from '../helpers';
 
 /** The four texts that stay English in every table; no other Bengali text equals English. */
 const SAME_AS_ENGLISH = ['x', 'pinetwork', 'l2_wallet', 'utils'] as const;
@@ -19,9 +19,6 @@ const PRODUCT_WORD_EXEMPT = [
   'upload_a_video',
 ];
 
-const escape = (word: string) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const PLACEHOLDER = /\{\{[A-Za-z0-9_]+\}\}/g;
-const withoutPlaceholders = (text: string) => text.replace(PLACEHOLDER, '').replace('%SUPPORT_EMAIL%', '');
 
 /** Latin terms and names, each with the only texts that write it in Latin letters (and must). */
 const LATIN_TERMS: Readonly<Record<string, readonly string[]>> = {
@@ -64,7 +61,7 @@ const LATIN_TERMS: Readonly<Record<string, readonly string[]>> = {
   LPs: ['ecosystem.description4'],
   Utilities: ['utils'],
 };
-const termPattern = (term: string) => new RegExp(`(?<![A-Za-z])${escape(term)}(?![A-Za-z])`, 'g');
+const termPattern = (term: string) => new RegExp(`(?<![A-Za-z])${escapeRegExp(term)}(?![A-Za-z])`, 'g');
 const TERMS_LONGEST_FIRST = Object.keys(LATIN_TERMS).sort((a, b) => b.length - a.length);
 
 /**
@@ -152,20 +149,11 @@ const dandaWhereEnglishStops: TableCheck = eachText(
 /** The user is addressed with আপনি: in 104 texts, and never with তুমি or তুই. */
 const FORMAL_ADDRESS_TEXTS = 104;
 const FORMAL_PRONOUN = /আপন(?:ি|ার|াকে|াদের|ারা)/;
-const formalAddress: TableCheck = (texts) => {
-  const out: Failure[] = [];
-  let formal = 0;
-  for (const [key, text] of texts) {
-    if (FORMAL_PRONOUN.test(text)) formal++;
-    if (/(?<![\u0980-\u09FF])(?:তুমি|তোমা\p{L}*|তুই|তোর|তোকে)(?![\u0980-\u09FF])/u.test(text)) {
-      out.push({ key, message: 'uses the familiar or intimate pronoun (the table says আপনি)' });
-    }
-  }
-  if (formal !== FORMAL_ADDRESS_TEXTS) {
-    out.push({ key: '(table)', message: `${formal} texts address the user with আপনি, expected ${FORMAL_ADDRESS_TEXTS}` });
-  }
-  return out;
-};
+const formalAddress: TableCheck = eachText((text) =>
+  /(?<![\u0980-\u09FF])(?:তুমি|তোমা\p{L}*|তুই|তোর|তোকে)(?![\u0980-\u09FF])/u.test(text)
+    ? 'uses the familiar or intimate pronoun (the table says আপনি)'
+    : null,
+);
 
 const OK_KEYS = [
   'ok',
@@ -228,12 +216,6 @@ const CONTENT_VERBS = [
 ];
 const APOSTROPHE_KEYS = ['community.post.edit_my_comment', 'community.post.reply_other_comment'];
 
-const placeholderBefore = (keys: readonly string[], first: string, second: string): TableCheck =>
-  eachText(
-    (text) => (text.indexOf(`{{${first}}}`) < text.indexOf(`{{${second}}}`) ? null : `must name {{${first}}} before {{${second}}}`),
-    { keys },
-  );
-
 const bn: LanguageRules = {
   sameAsEnglish: SAME_AS_ENGLISH,
   onlyListedSameAsEnglish: true,
@@ -259,6 +241,7 @@ const bn: LanguageRules = {
     textMatches(['auth.reset_pass'], /[^?]$/, 'the question without its question mark'),
     // address and button labels
     formalAddress,
+    textCount(FORMAL_PRONOUN, FORMAL_ADDRESS_TEXTS, 'আপনি (the user addressed formally)'),
     textMatches(['dappScreen.label_show_more', 'dappScreenReview.label_show_more'], /দেখো$/, 'the familiar imperative দেখো'),
     textMatches(OK_KEYS, /^ঠিক আছে$/, '"ঠিক আছে"'),
     textMatches(DONE_KEYS, /^সম্পন্ন$/, 'the one word সম্পন্ন'),

@@ -3,8 +3,8 @@
  * numbers, opening ¿ and ¡ before every question and exclamation, and a fixed
  * list of texts that Spanish writes as English does.
  */
-import type { Failure, LanguageRules, TableCheck } from '../types';
-import { eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, sameText, textMatches } from '../helpers';
+import type { LanguageRules, TableCheck } from '../types';
+import { eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, sameText, textCount, textMatches } from '../helpers';
 
 /** Notification templates that the "others" phrase is written straight in front of. */
 const CONTENT_FIRST_KEYS = [
@@ -40,13 +40,6 @@ function pairedMarks(open: string, close: string, scope: { except?: readonly str
     }
     return depth ? `opens "${open}" without a closing "${close}"` : null;
   }, scope);
-}
-
-function textsHolding(mark: string, expected: number): TableCheck {
-  return (texts): Failure[] => {
-    const found = [...texts.values()].filter((t) => t.includes(mark)).length;
-    return found === expected ? [] : [{ key: '(table)', message: `${found} texts hold "${mark}", expected ${expected}` }];
-  };
 }
 
 const es: LanguageRules = {
@@ -100,8 +93,8 @@ const es: LanguageRules = {
     numbersAsEnglish(),
     pairedMarks('¿', '?'),
     pairedMarks('¡', '!', { except: BARE_EXCLAMATION_KEYS }),
-    textsHolding('¿', OPENING_QUESTION_TEXTS),
-    textsHolding('¡', OPENING_EXCLAMATION_TEXTS),
+    textCount(/¿/, OPENING_QUESTION_TEXTS, '"¿"'),
+    textCount(/¡/, OPENING_EXCLAMATION_TEXTS, '"¡"'),
     textMatches(
       ['start_evm_screen.label_loading_create_wallet', 'create_new_wallet_screen.label_loading_create_wallet', 'community.posting'],
       /[^.]\.\.\.$/,
@@ -120,7 +113,7 @@ const es: LanguageRules = {
       'a closing sentence piece beginning in lower case',
     ),
     textMatches(['community.post.view_all_replies'], /^[^{]+ \(\{\{value\}\}\)$/, 'the words, then the number in parentheses'),
-    eachText((text) => (text.includes('DRV') ? 'must name no token symbol' : null), { keys: ['mining.base_rate_des'] }),
+    forbidCharacters(/DRV/, 'a token name (this text names no token)', { keys: ['mining.base_rate_des'] }),
     // The buttons that say "accept" in Spanish all read alike.
     sameText('btn_ok', 'ok'),
     sameText('login_wallet_screen.buttonOk', 'ok'),

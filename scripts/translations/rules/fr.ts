@@ -1,5 +1,5 @@
 import type { LanguageRules, TableCheck } from '../types';
-import { eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, textMatches } from '../helpers';
+import { eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, placeholderBefore, textMatches } from '../helpers';
 
 /** The 53 French texts that are the English text unchanged. */
 const SAME_AS_ENGLISH = [
@@ -64,12 +64,6 @@ const SAME_AS_ENGLISH = [
   'x',
 ] as const;
 
-/** The revoke notifications name the spender before the token symbol. */
-const spenderBeforeSymbol: TableCheck = eachText(
-  (text) => (text.indexOf('{{spender}}') < text.indexOf('{{symbol}}') ? null : 'must name {{spender}} before {{symbol}}'),
-  { keys: ['notifee.revokeSuccessDescription', 'notifee.revokeFailedDescription'] },
-);
-
 /** French sets one ordinary blank before a colon, question mark, exclamation mark or semicolon. */
 const blankBeforeHighPunctuation: TableCheck = eachText((text) => {
   const m = text.match(/(^|[^ ]|  )[:?!;]/);
@@ -86,7 +80,8 @@ const fr: LanguageRules = {
     forbidCharacters(/[\u2018\u2019\u02BC]/, 'a typographic apostrophe (French texts use the plain one)'),
     forbidCharacters(/[^\p{Script=Latin}\p{Script=Common}\p{Script=Inherited}]/u, 'a letter outside the Latin script'),
     blankBeforeHighPunctuation,
-    spenderBeforeSymbol,
+    // The revoke notifications name the spender before the token symbol.
+    placeholderBefore(['notifee.revokeSuccessDescription', 'notifee.revokeFailedDescription'], 'spender', 'symbol'),
     textMatches(['bn'], /^Md$/, 'the French abbreviation "Md" (milliard)'),
     forbidCharacters(/DRV/, 'a token name (this text names no token)', { keys: ['mining.base_rate_des'] }),
   ],

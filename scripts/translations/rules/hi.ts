@@ -1,5 +1,5 @@
 import type { LanguageRules, TableCheck } from '../types';
-import { eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, textMatches } from '../helpers';
+import { eachText, forbidCharacters, latinOnlyForWords, normalisedNFC, numbersAsEnglish, placeholderBefore, textMatches } from '../helpers';
 
 /** The only Hindi texts that are the English text unchanged. */
 const SAME_AS_ENGLISH = ['utils', 'pinetwork', 'l2_wallet', 'x'] as const;
@@ -31,23 +31,14 @@ const DAPP_KEYS = [
 /** Texts that may write Web3 in Latin letters. */
 const WEB3_KEYS = ['intro_title_1', 'dappScreen.title'];
 
-const escape = (word: string) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const wordsPattern = (words: readonly string[]) => new RegExp(`(?<![A-Za-z])(?:${words.map(escape).join('|')})(?![A-Za-z])`, 'g');
-const ALWAYS_ALLOWED = wordsPattern([...PRODUCT_NAMES, ...LATIN_ABBREVIATIONS]);
-const DAPP = wordsPattern(['DApps', 'DApp']);
-const WEB3 = wordsPattern(['Web3']);
-
 /** Outside the names and abbreviations above, loan words are written in Devanagari. */
-const latinOnlyForNamesAndAbbreviations: TableCheck = eachText(
-  (text, key) => {
-    let rest = text.replace(/\{\{[A-Za-z0-9_]+\}\}/g, '').replace('%SUPPORT_EMAIL%', '').replace(ALWAYS_ALLOWED, '');
-    if (DAPP_KEYS.includes(key)) rest = rest.replace(DAPP, '');
-    if (WEB3_KEYS.includes(key)) rest = rest.replace(WEB3, '');
-    const m = rest.match(/[A-Za-z]+/);
-    return m ? `writes "${m[0]}" in Latin letters (only names and the listed abbreviations may be)` : null;
-  },
-  { except: [...SAME_AS_ENGLISH] },
-);
+const latinOnlyForNamesAndAbbreviations: TableCheck = latinOnlyForWords([...PRODUCT_NAMES, ...LATIN_ABBREVIATIONS], {
+  inKeys: [
+    { keys: DAPP_KEYS, words: ['DApps', 'DApp'] },
+    { keys: WEB3_KEYS, words: ['Web3'] },
+  ],
+  scope: { except: SAME_AS_ENGLISH },
+});
 
 /** A full stop never follows a Devanagari letter, except as the three dots of a loading text. */
 const noFullStopAfterDevanagari: TableCheck = forbidCharacters(
@@ -61,12 +52,6 @@ const dandaWhereEnglishEndsSentence: TableCheck = eachText((text, _key, english)
   return text.endsWith('।') ? null : 'must end with the danda "।", as the English text ends with a full stop';
 });
 
-/** The revoke notifications name the spender before the token symbol. */
-const spenderBeforeSymbol: TableCheck = eachText(
-  (text) => (text.indexOf('{{spender}}') < text.indexOf('{{symbol}}') ? null : 'must name {{spender}} before {{symbol}}'),
-  { keys: ['notifee.revokeSuccessDescription', 'notifee.revokeFailedDescription'] },
-);
-
 const hi: LanguageRules = {
   sameAsEnglish: SAME_AS_ENGLISH,
   onlyListedSameAsEnglish: true,
@@ -77,7 +62,8 @@ const hi: LanguageRules = {
     noFullStopAfterDevanagari,
     dandaWhereEnglishEndsSentence,
     latinOnlyForNamesAndAbbreviations,
-    spenderBeforeSymbol,
+    // The revoke notifications name the spender before the token symbol.
+    placeholderBefore(['notifee.revokeSuccessDescription', 'notifee.revokeFailedDescription'], 'spender', 'symbol'),
     textMatches(['bn'], /^अरब$/, 'the Hindi word "अरब" (a thousand million)'),
     textMatches(['bio_condition'], /(?<!\d)200(?!\d)/, 'a limit of 200 characters'),
     forbidCharacters(/DRV/, 'a token name (this text names no token)', { keys: ['mining.base_rate_des'] }),

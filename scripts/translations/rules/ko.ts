@@ -1,5 +1,5 @@
 import type { LanguageRules, TableCheck } from '../types';
-import { eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, sameText, textMatches } from '../helpers';
+import { eachText, forbidCharacters, latinOnlyForWords, normalisedNFC, numbersAsEnglish, sameText, textMatches } from '../helpers';
 
 /** The 9 Korean texts that are the English text unchanged. */
 const SAME_AS_ENGLISH = [
@@ -24,21 +24,11 @@ const PRODUCT_NAMES = ['DRV News', 'DRV Social', 'DRV Swap', 'DRV Liquidity', 'D
 /** The two descriptions that name WalletConnect in Latin letters. */
 const WALLETCONNECT_KEYS = ['wcSessionScreen.connectYourWallet', 'walletconnect_manage_screen.description'];
 
-const escape = (word: string) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const wordsPattern = (words: readonly string[]) =>
-  new RegExp(`(?<![A-Za-z])(?:${words.map(escape).join('|')})(?![A-Za-z])`, 'g');
-const ALWAYS_ALLOWED = wordsPattern([...PRODUCT_NAMES, ...LATIN_ABBREVIATIONS]);
-
 /** Outside the names and abbreviations above, every word is written in Hangul. */
-const latinOnlyForNamesAndAbbreviations: TableCheck = eachText(
-  (text, key) => {
-    let rest = text.replace(/\{\{[A-Za-z0-9_]+\}\}/g, '').replace('%SUPPORT_EMAIL%', '').replace(ALWAYS_ALLOWED, '');
-    if (WALLETCONNECT_KEYS.includes(key)) rest = rest.replace(/WalletConnect/g, '');
-    const m = rest.match(/[A-Za-z]+/);
-    return m ? `writes "${m[0]}" in Latin letters (only names and the listed abbreviations may be)` : null;
-  },
-  { except: [...SAME_AS_ENGLISH] },
-);
+const latinOnlyForNamesAndAbbreviations: TableCheck = latinOnlyForWords([...PRODUCT_NAMES, ...LATIN_ABBREVIATIONS], {
+  inKeys: [{ keys: WALLETCONNECT_KEYS, words: ['WalletConnect'] }],
+  scope: { except: SAME_AS_ENGLISH },
+});
 
 /** Precomposed Hangul syllables, ASCII, and the two signs "×" and "∙"; no jamo, no full-width marks. */
 const hangulAndAsciiOnly = forbidCharacters(

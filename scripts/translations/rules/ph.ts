@@ -1,5 +1,5 @@
 import type { Failure, LanguageRules, TableCheck, TextTable } from '../types';
-import { eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, textMatches } from '../helpers';
+import { eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, textCount, textMatches } from '../helpers';
 import { flattenTable } from '../flatten';
 import tagalog from '../../../src/translations/tl';
 import {
@@ -14,7 +14,6 @@ import {
   onlyInKeys,
   presentAsInEnglish,
   sharedJoinChecks,
-  textCount,
 } from './tagalogForms';
 
 /** The 80 Filipino texts that are the English text unchanged. */

@@ -1,5 +1,5 @@
 import type { LanguageRules, TableCheck } from '../types';
-import { eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, textMatches } from '../helpers';
+import { eachText, forbidCharacters, latinOnlyForWords, normalisedNFC, numbersAsEnglish, placeholderBefore, textMatches } from '../helpers';
 
 /** The 19 Russian texts that are the English text unchanged. */
 const SAME_AS_ENGLISH = [
@@ -42,18 +42,9 @@ const LATIN_WORDS = [
   'Facebook', 'Twitter', 'Utilities', 'Private Key', 'OK',
   'DRV News', 'DRV Social', 'DRV Swap', 'DRV Liquidity', 'DRV Perp', 'DRV Web3', 'Kestrova', 'DRV',
 ];
-const escape = (word: string) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const LATIN_ALLOWED = new RegExp(
-  `(?<![A-Za-z])(?:${[...LATIN_WORDS].sort((a, b) => b.length - a.length).map(escape).join('|')})(?![A-Za-z])`,
-  'g',
-);
 
 /** Latin letters only in the listed terms, names and product words. */
-const latinOnlyForListedWords: TableCheck = eachText((text) => {
-  const rest = text.replace(/\{\{[A-Za-z0-9_]+\}\}/g, '').replace('%SUPPORT_EMAIL%', '').replace(LATIN_ALLOWED, '');
-  const m = rest.match(/[A-Za-z]+/);
-  return m ? `writes "${m[0]}" in Latin letters (only the listed terms and names may be)` : null;
-});
+const latinOnlyForListedWords: TableCheck = latinOnlyForWords(LATIN_WORDS, { allowed: 'only the listed terms and names may be' });
 
 /** Cyrillic, ASCII, "×" and "∙"; no typographic dashes, quotes or full-width forms. */
 const cyrillicAndAsciiOnly = forbidCharacters(
@@ -140,12 +131,6 @@ const NO_COLON_LABELS = [
   'price',
   'hour',
 ];
-
-const placeholderBefore = (keys: readonly string[], first: string, second: string): TableCheck =>
-  eachText(
-    (text) => (text.indexOf(`{{${first}}}`) < text.indexOf(`{{${second}}}`) ? null : `must name {{${first}}} before {{${second}}}`),
-    { keys },
-  );
 
 const ru: LanguageRules = {
   sameAsEnglish: SAME_AS_ENGLISH,

@@ -3,8 +3,8 @@
  * letters with the ASCII marks of the English texts, and the screens join the
  * same texts with names, counts and values in the same places.
  */
-import type { Failure, TableCheck, TextTable } from '../types';
-import { eachText, textMatches } from '../helpers';
+import type { TableCheck } from '../types';
+import { closingMarkAsEnglish, eachText, textCount, textMatches } from '../helpers';
 
 /** Keys the screens follow with ":"; the text brings no colon of its own. */
 export const COLON_ADDED_KEYS = [
@@ -58,23 +58,13 @@ export const BACKUP_OPENINGS = [
 /** Texts a caller writes after a count and a blank. */
 export const COUNTED_NOUNS = ['user_s', 'community.post.comments', 'community.post.shares'] as const;
 
-/** The mark that closes a text: ".", "!", "?", ":" or "" (none). */
-export function finalMark(text: string): string {
-  const m = text.trimEnd().match(/[.!?:]$/);
-  return m ? m[0] : '';
-}
-
 /**
- * Each text ends with the mark its English text ends with, except the keys in
- * `changed`, which must end with the mark given there ('' for none).
+ * Each text ends with the mark (".", "!", "?", ":" or none) its English text
+ * ends with, except the keys in `changed`, which must end with the mark given
+ * there ('' for none).
  */
 export function finalMarkAsEnglish(changed: Readonly<Record<string, string>>): TableCheck {
-  return eachText((text, key, english) => {
-    if (english === undefined) return null;
-    const want = key in changed ? changed[key] : finalMark(english);
-    const got = finalMark(text);
-    return got === want ? null : `ends with ${got ? `"${got}"` : 'no mark'} where it must end with ${want ? `"${want}"` : 'no mark'}`;
-  });
+  return closingMarkAsEnglish({ changed });
 }
 
 /** A text holds `pattern` exactly where its English text does, except the keys in `except`. */
@@ -94,14 +84,6 @@ export function onlyInKeys(pattern: RegExp, keys: readonly string[], description
     const m = text.match(pattern);
     return m ? `uses ${description} ("${m[0]}"), kept to ${keys.join(', ')}` : null;
   });
-}
-
-/** Exactly `count` texts match `pattern`; answers one failure naming the table otherwise. */
-export function textCount(pattern: RegExp, count: number, description: string): TableCheck {
-  return (texts: TextTable): Failure[] => {
-    const found = [...texts].filter(([, text]) => pattern.test(text)).map(([key]) => key);
-    return found.length === count ? [] : [{ key: '(table)', message: `${found.length} texts hold ${description}, expected ${count}` }];
-  };
 }
 
 /** The two-value notifications keep the English order of their values. */

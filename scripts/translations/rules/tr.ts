@@ -1,5 +1,5 @@
 import type { Failure, LanguageRules, TableCheck } from '../types';
-import { eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, textMatches } from '../helpers';
+import { eachText, escapeRegExp, forbidCharacters, normalisedNFC, numbersAsEnglish, placeholderBefore, textCount, textHolds, textIs, textMatches } from '../helpers';
 
 /** The 20 Turkish texts that are the English text unchanged. */
 const SAME_AS_ENGLISH = [
@@ -195,9 +195,8 @@ const APOSTROPHE_HOSTS_BY_KEY: Record<string, string[]> = {
   'setting_wallet_screen.descriptionBackupLabel': ['Cümlesi'],
   'confirm_delete_wallet_modal.descriptionLabel2': ['Cümlesi'],
 };
-const escape = (word: string) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const hostedEnding = (hosts: string[]) =>
-  new RegExp(`(?:${hosts.map(escape).join('|')})'(?:[${LOWER}]+|[A-ZÇĞİÖŞÜ]+)(?![A-Za-z${LOWER}])`, 'g');
+  new RegExp(`(?:${hosts.map(escapeRegExp).join('|')})'(?:[${LOWER}]+|[A-ZÇĞİÖŞÜ]+)(?![A-Za-z${LOWER}])`, 'g');
 
 /** An apostrophe only sets an ending off from one of the listed names, terms and values. */
 const apostropheOnlyForEndings: TableCheck = eachText((text, key) => {
@@ -230,11 +229,7 @@ const titleCase = eachText(
 
 /** The number of texts with a word that begins with the dotted capital İ. */
 const DOTTED_CAPITAL_TEXTS = 46;
-const dottedCapitalCount: TableCheck = (texts) => {
-  let n = 0;
-  for (const text of texts.values()) if (/(^|[^A-Za-zçğıöşüÇĞİÖŞÜ])İ/.test(text)) n++;
-  return n === DOTTED_CAPITAL_TEXTS ? [] : [{ key: '(table)', message: `${n} texts begin a word with İ, expected ${DOTTED_CAPITAL_TEXTS}` }];
-};
+const dottedCapitalCount: TableCheck = textCount(/(^|[^A-Za-zçğıöşüÇĞİÖŞÜ])İ/, DOTTED_CAPITAL_TEXTS, 'a word that begins with İ');
 
 /** Only the listed texts open with a placeholder. */
 const placeholderFirstOnlyWhereListed: TableCheck = (texts) => {
@@ -245,15 +240,6 @@ const placeholderFirstOnlyWhereListed: TableCheck = (texts) => {
   }
   return out;
 };
-
-const placeholderOrder = (keys: string[], first: string, second: string): TableCheck =>
-  eachText(
-    (text) => (text.indexOf(`{{${first}}}`) < text.indexOf(`{{${second}}}`) ? null : `must put {{${first}}} before {{${second}}}`),
-    { keys },
-  );
-
-const exactly = (keys: string[], value: string) => textMatches(keys, new RegExp(`^${escape(value)}$`), `"${value}"`);
-const holds = (keys: string[], word: string) => textMatches(keys, new RegExp(escape(word)), `naming ${word}`);
 
 const tr: LanguageRules = {
   sameAsEnglish: SAME_AS_ENGLISH,
@@ -293,11 +279,11 @@ const tr: LanguageRules = {
     textMatches(['password_require_5'], /örneğin ! @ # \$ %$/, 'the special characters after örneğin, without a colon'),
     // fixed buttons
     textMatches(CANCEL_KEYS, /^İptal$/, '"İptal"'),
-    exactly(OK_KEYS, 'Tamam'),
-    exactly(DONE_AS_OK_KEYS, 'Tamam'),
-    exactly(DONE_AS_COMPLETED_KEYS, 'Tamamlandı'),
-    exactly(['actions.continue', 'verify_evm_wallet_screen.buttonContinue'], 'Devam Et'),
-    exactly(['import_wallet_screen.btnContinue', 'send_screen.continueLabel'], 'Devam et'),
+    textIs(OK_KEYS, 'Tamam'),
+    textIs(DONE_AS_OK_KEYS, 'Tamam'),
+    textIs(DONE_AS_COMPLETED_KEYS, 'Tamamlandı'),
+    textIs(['actions.continue', 'verify_evm_wallet_screen.buttonContinue'], 'Devam Et'),
+    textIs(['import_wallet_screen.btnContinue', 'send_screen.continueLabel'], 'Devam et'),
     // capitalisation
     titleCase,
     textMatches(['community.post.hide_replies', 'no_info'], /^[A-ZÇİÖŞÜ][^A-ZÇİÖŞÜ]*$/, 'in sentence case'),
@@ -308,8 +294,8 @@ const tr: LanguageRules = {
     // placeholders
     textMatches(PLACEHOLDER_FIRST_KEYS, /^\{\{/, 'opened with its placeholder'),
     placeholderFirstOnlyWhereListed,
-    placeholderOrder(['notifee.revokeSuccessDescription', 'notifee.revokeFailedDescription'], 'spender', 'symbol'),
-    placeholderOrder(
+    placeholderBefore(['notifee.revokeSuccessDescription', 'notifee.revokeFailedDescription'], 'spender', 'symbol'),
+    placeholderBefore(
       [
         'notifee.sendTokenSuccessDescription',
         'notifee.sendTokenFailedDescription',
@@ -332,15 +318,15 @@ const tr: LanguageRules = {
     textMatches(['community.post.system_notification'], /^[^{}]*[^\s]: $/, 'the lead-in, a colon and one blank'),
     textMatches(['agree_agreement'], /^[^:\s](?:.*[^:\s])?$/, 'without a colon or blank at its ends'),
     textMatches(BACKUP_FRAGMENTS, /^\S(?:.*\S)?$/, 'without a blank at either end'),
-    exactly(['backup_wallet_screen.text_sentence_1', 'backup_wallet_screen.text_sentence_2'], 'Eğer'),
+    textIs(['backup_wallet_screen.text_sentence_1', 'backup_wallet_screen.text_sentence_2'], 'Eğer'),
     textMatches(['backup_wallet_screen.text_sentence_1_2'], /[^.,]$/, 'ended without a mark (the screen adds the full stop)'),
     textMatches(['backup_wallet_screen.text_sentence_2_2'], /, .*\.$/, 'a condition, a comma and the consequence, with its own full stop'),
     textMatches(['backup_wallet_screen.text_sentence_3'], /[^.,:]$/, 'a main clause without a closing mark'),
     textMatches(COLON_LABEL_KEYS, /[^:]$/, 'a label without a colon'),
     textMatches(['auth.reset_pass'], /[^?]$/, 'a statement without a question mark'),
     textMatches(['bn'], /^Milyar$/, 'the full word Milyar'),
-    exactly(['top'], 'En İyi'),
-    exactly(['defi'], 'DeFi'),
+    textIs(['top'], 'En İyi'),
+    textIs(['defi'], 'DeFi'),
     textMatches(['user_s'], /\([a-zçğıöşü]+\)$/, 'with its plural ending in parentheses'),
     textMatches(['deleteImageCount'], /^\S+ \(\{\{count\}\}\)$/, 'the verb, a blank and the count in parentheses'),
     textMatches(['image'], /^\S+ \(\{\{value\}\}\)$/, 'the noun, a blank and the count in parentheses'),
@@ -348,9 +334,9 @@ const tr: LanguageRules = {
     textMatches(['start_evm_screen.description'], /^\S.* ∙ .*DApp/, 'the wallet and DApp access joined by " ∙ "'),
     textMatches(['inappropriate_content_detected_description', 'inappropriate_tag_detected_description'], /\n\n[A-ZÇİÖŞÜ][^\n]*:$/, 'ended with a blank line and a lead-in ending with ":"'),
     // product words
-    exactly(['menu_screen.title_label'], 'DRV Cüzdanı'),
-    exactly(['drv_lock'], 'DRV Kilit'),
-    exactly(['kestrova_ecosystem'], 'Kestrova Ekosistemi'),
+    textIs(['menu_screen.title_label'], 'DRV Cüzdanı'),
+    textIs(['drv_lock'], 'DRV Kilit'),
+    textIs(['kestrova_ecosystem'], 'Kestrova Ekosistemi'),
     textMatches(['welcome_kestrova'], /Kestrova'[a-zçğıöşü]+/, 'Kestrova with the dative behind an apostrophe'),
     textMatches(['invite.share_des'], /Kestrova'[a-zçğıöşü]+/, 'Kestrova with the possessive behind an apostrophe'),
     textMatches(['tour.zone3'], /DRV News'[a-zçğıöşü]+/, 'DRV News with the ablative behind an apostrophe'),
@@ -358,7 +344,7 @@ const tr: LanguageRules = {
     textMatches(['collect_token'], /^DRV \S/, 'DRV before its verb'),
     forbidCharacters(/DRV/, 'a token name (this text names no token)', { keys: ['mining.base_rate_des'] }),
     // terms
-    holds(
+    textHolds(
       [
         'start_evm_screen.description',
         'dappScreen.placeHolderSearch',
@@ -375,18 +361,18 @@ const tr: LanguageRules = {
       ],
       'DApp',
     ),
-    holds(['DappBrowserSCreen.placeHolderSearch'], 'D-App/URL'),
-    holds(['start_evm_screen.title', 'home_evm_screen.label_welcome_web3', 'dappScreen.title', 'tour.zone2', 'ecosystem.title6', 'ecosystem.description6'], 'Web3'),
-    holds(['home_evm_screen.title_welcome_web3', 'tour.zone2', 'tour.zone4', 'ecosystem.description2'], 'web3'),
-    holds(['tour.zone4', 'ecosystem.description2'], 'web2'),
-    holds(['tour.zone2', 'ecosystem.description2', 'ecosystem.description6'], 'blockchain'),
-    exactly(['blockchain'], 'Blok Zinciri'),
-    holds(['eula_agreement'], 'EULA'),
-    holds(['auth.not_receive_otp'], 'OTP'),
-    holds(['enter_secretkey', 'scanQRCode.extra_header'], 'QR'),
-    holds(['ecosystem.description3'], '(AMM)'),
-    holds(['ecosystem.description4'], "(LP'"),
-    holds(['ecosystem.description5'], 'ACM mekanizması'),
+    textHolds(['DappBrowserSCreen.placeHolderSearch'], 'D-App/URL'),
+    textHolds(['start_evm_screen.title', 'home_evm_screen.label_welcome_web3', 'dappScreen.title', 'tour.zone2', 'ecosystem.title6', 'ecosystem.description6'], 'Web3'),
+    textHolds(['home_evm_screen.title_welcome_web3', 'tour.zone2', 'tour.zone4', 'ecosystem.description2'], 'web3'),
+    textHolds(['tour.zone4', 'ecosystem.description2'], 'web2'),
+    textHolds(['tour.zone2', 'ecosystem.description2', 'ecosystem.description6'], 'blockchain'),
+    textIs(['blockchain'], 'Blok Zinciri'),
+    textHolds(['eula_agreement'], 'EULA'),
+    textHolds(['auth.not_receive_otp'], 'OTP'),
+    textHolds(['enter_secretkey', 'scanQRCode.extra_header'], 'QR'),
+    textHolds(['ecosystem.description3'], '(AMM)'),
+    textHolds(['ecosystem.description4'], "(LP'"),
+    textHolds(['ecosystem.description5'], 'ACM mekanizması'),
     forbidCharacters(/DEX/, 'the abbreviation DEX', { keys: ['ecosystem.description3'] }),
     textMatches(
       ['detail_transaction_modal.gasEstimateLabel', 'browserScreen.estimatedGasFee', 'wcRequestTransactionModal.estimatedGasFee', 'wcRequestTransactionModal.insufficientNativeBalance'],
@@ -395,9 +381,9 @@ const tr: LanguageRules = {
     ),
     textMatches(['email', 'invalid_gmail', 'gmail_empty', 'we_send_code_to', 'confirm_reset_password', 'profiles.delete_des'], /[Ee]-posta/, 'naming e-posta'),
     forbidCharacters(/(?<!\{\{)[Ee]-?mail/, 'the English e-mail (write e-posta)'),
-    holds(['password_not_match'], 'arola'),
+    textHolds(['password_not_match'], 'arola'),
     forbidCharacters(/[Pp]arola/, 'the second word for password', { except: ['password_not_match'] }),
-    holds(['setting_wallet_screen.descriptionBackupLabel', 'confirm_delete_wallet_modal.descriptionLabel2'], "Kurtarma Cümlesi'"),
+    textHolds(['setting_wallet_screen.descriptionBackupLabel', 'confirm_delete_wallet_modal.descriptionLabel2'], "Kurtarma Cümlesi'"),
     textMatches(
       ['show_pharse_evm_wallet_screen.label_left_switch', 'show_pharse_evm_wallet_screen.description', 'verify_evm_wallet_screen.headerLabel'],
       /[Tt]ohum cümle/i,

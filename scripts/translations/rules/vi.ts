@@ -4,7 +4,7 @@
  * English (names, terms, the OK buttons and a few untranslated labels).
  */
 import type { LanguageRules } from '../types';
-import { eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, sameText, textMatches } from '../helpers';
+import { forbidCharacters, normalisedNFC, numbersAsEnglish, sameText, textMatches } from '../helpers';
 
 /** Notification templates that the "others" phrase is written straight in front of. */
 const CONTENT_FIRST_KEYS = [
@@ -73,7 +73,7 @@ const vi: LanguageRules = {
       /^\p{Ll}/u,
       'a closing sentence piece beginning in lower case',
     ),
-    eachText((text) => (text.includes('DRV') ? 'must name no token symbol' : null), { keys: ['mining.base_rate_des'] }),
+    forbidCharacters(/DRV/, 'a token name (this text names no token)', { keys: ['mining.base_rate_des'] }),
     // The confirm buttons that say "agree" in Vietnamese all read alike.
     sameText('confirm_send_screen.buttonOk', 'ok'),
     sameText('walletconnect_manage_screen.revokeAllOk', 'ok'),

@@ -1,5 +1,5 @@
 import type { LanguageRules, TableCheck } from '../types';
-import { eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, textMatches } from '../helpers';
+import { eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, placeholderBefore, textCount, textHolds, textMatches } from '../helpers';
 
 /** The 12 Chinese texts that are the English text unchanged. */
 const SAME_AS_ENGLISH = [
@@ -205,20 +205,10 @@ const asciiMarksOnlyWhereKept: TableCheck = eachText((text, key) => {
 });
 
 /** The formal and the familiar "you" are never mixed, and each stands in its own texts. */
-const formOfAddress: TableCheck = (texts) => {
-  const out = [];
-  let formal = 0;
-  for (const [key, text] of texts) {
-    if (text.includes('您')) formal++;
-    if (FAMILIAR_KEYS.includes(key)) {
-      if (!text.includes('你') || text.includes('您')) out.push({ key, message: 'must use the familiar 你 and not 您' });
-    } else if (text.includes('你')) {
-      out.push({ key, message: 'uses the familiar 你 (write 您)' });
-    }
-  }
-  if (formal !== FORMAL_TEXT_COUNT) out.push({ key: '(table)', message: `${formal} texts use 您, expected ${FORMAL_TEXT_COUNT}` });
-  return out;
-};
+const formOfAddress: TableCheck = eachText((text, key) => {
+  if (FAMILIAR_KEYS.includes(key)) return !text.includes('你') || text.includes('您') ? 'must use the familiar 你 and not 您' : null;
+  return text.includes('你') ? 'uses the familiar 你 (write 您)' : null;
+});
 
 /** "Web3" and "web3" keep the case of the English text of the same key. */
 const web3CaseAsEnglish: TableCheck = eachText((text, _key, english) => {
@@ -226,15 +216,6 @@ const web3CaseAsEnglish: TableCheck = eachText((text, _key, english) => {
   const got = (text.match(/web3/gi) ?? []).join();
   return want === got ? null : `writes ${got || 'no Web3'} where English has ${want || 'none'}`;
 });
-
-/** Placeholders that must stand in a given order. */
-const placeholderOrder = (keys: string[], first: string, second: string): TableCheck =>
-  eachText(
-    (text) => (text.indexOf(`{{${first}}}`) < text.indexOf(`{{${second}}}`) ? null : `must put {{${first}}} before {{${second}}}`),
-    { keys },
-  );
-
-const holds = (keys: string[], word: string) => textMatches(keys, new RegExp(word), `naming ${word}`);
 
 const zh: LanguageRules = {
   sameAsEnglish: SAME_AS_ENGLISH,
@@ -268,9 +249,10 @@ const zh: LanguageRules = {
     textMatches(['auth.signin_username_des'], /；/, 'two clauses joined by "；"'),
     textMatches(['password_require_5'], /！@＃\$％$/, 'the example characters ！@＃$％ without blanks'),
     formOfAddress,
+    textCount(/您/, FORMAL_TEXT_COUNT, '您'),
     web3CaseAsEnglish,
-    placeholderOrder(['notifee.revokeSuccessDescription', 'notifee.revokeFailedDescription'], 'spender', 'symbol'),
-    placeholderOrder(
+    placeholderBefore(['notifee.revokeSuccessDescription', 'notifee.revokeFailedDescription'], 'spender', 'symbol'),
+    placeholderBefore(
       [
         'notifee.sendTokenSuccessDescription',
         'notifee.sendTokenFailedDescription',
@@ -298,8 +280,8 @@ const zh: LanguageRules = {
     textMatches(['invite.invite_share'], /Kestrova System$/, 'ended with "Kestrova System"'),
     textMatches(['profiles.delete_des'], / %SUPPORT_EMAIL% /, 'the support address set off by a blank on each side'),
     // terms
-    holds(['enter_secretkey', 'scanQRCode.extra_header'], '二维码'),
-    holds(
+    textHolds(['enter_secretkey', 'scanQRCode.extra_header'], '二维码'),
+    textHolds(
       [
         'detail_transaction_modal.gasEstimateLabel',
         'browserScreen.estimatedGasFee',
@@ -308,11 +290,11 @@ const zh: LanguageRules = {
       ],
       '燃气',
     ),
-    holds(['hash', 'confirm_send_screen.tokenLabel'], '哈希'),
-    holds(['two_fa', 'enable_2fa', 'enable_2fa_success', 'disable_2fa'], '两步验证'),
-    holds(['disable_2fa_success', 'two_fa_code'], '双重认证'),
-    holds(['altcoin'], '山寨币'),
-    holds(
+    textHolds(['hash', 'confirm_send_screen.tokenLabel'], '哈希'),
+    textHolds(['two_fa', 'enable_2fa', 'enable_2fa_success', 'disable_2fa'], '两步验证'),
+    textHolds(['disable_2fa_success', 'two_fa_code'], '双重认证'),
+    textHolds(['altcoin'], '山寨币'),
+    textHolds(
       [
         'show_pharse_evm_wallet_screen.label_left_switch',
         'show_pharse_evm_wallet_screen.description',
@@ -323,7 +305,7 @@ const zh: LanguageRules = {
       ],
       '助记词',
     ),
-    holds(
+    textHolds(
       [
         'import_wallet_screen.headerTitleImportSeedPharse',
         'import_wallet_screen.placeHolderTextSeedPharse',
@@ -334,8 +316,8 @@ const zh: LanguageRules = {
       ],
       '恢复短语',
     ),
-    holds(['verify_evm_wallet_screen.headerLabel'], '种子短语'),
-    holds(['auth.not_receive_otp'], 'OTP'),
+    textHolds(['verify_evm_wallet_screen.headerLabel'], '种子短语'),
+    textHolds(['auth.not_receive_otp'], 'OTP'),
   ],
 };
 
