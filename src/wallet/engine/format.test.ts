@@ -87,11 +87,26 @@ describe('address and text display', () => {
     ['', undefined, ''],
   ])('formatDisplayLongText(%p, %p)', (t, n, out) => expect(formatDisplayLongText(t, n)).toBe(out));
 
-  it.each([
-    ['https://www.example.org/path?q=1', 'example.org'],
-    ['https://app.example.org', 'app.example.org'],
-    ['not a url', 'not a url'],
-  ])('getDomain(%p) = %p', (u, out) => expect(getDomain(u)).toBe(out));
+  // Node's URL parser in tests, React Native's own on the phone.
+  const parsers: Record<string, typeof URL> = { node: URL, phone: require('react-native/Libraries/Blob/URL').URL };
+  it.each(
+    Object.keys(parsers).flatMap((name) =>
+      [
+        ['https://www.example.org/path?q=1', 'example.org'],
+        ['https://app.example.org', 'app.example.org'],
+        ['not a url', 'not a url'],
+        ['example.org/page', 'example.org/page'],
+      ].map(([u, out]) => [name, u, out]),
+    ),
+  )('getDomain with the %s URL parser: %p gives %p', (name, u, out) => {
+    const own = global.URL;
+    global.URL = parsers[name];
+    try {
+      expect(getDomain(u)).toBe(out);
+    } finally {
+      global.URL = own;
+    }
+  });
 });
 
 describe('checks', () => {

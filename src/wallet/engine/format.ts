@@ -73,7 +73,9 @@ export function formatDisplayLongText(text: string, n = 6): string {
 
 export function getDomain(url: string): string {
   try {
-    return new URL(url).hostname.replace('www.', '');
+    // The phone's URL parser accepts any text and gives it an empty host name.
+    const host = new URL(url).hostname;
+    return host ? host.replace('www.', '') : url;
   } catch {
     return url;
   }
