@@ -1,29 +1,19 @@
 // In-memory key-value store for tests, with the functions of src/platform/keyValueStore.
 // Tests inspect `items` and make calls fail with `failNext`/`failAll`.
+import { failurePlan } from './failures';
+
 type Operation = 'get' | 'set' | 'remove';
 
 export const items = new Map<string, string>();
-const failures: { op: Operation | 'any'; left: number; error: Error }[] = [];
+const plan = failurePlan<Operation>('storage unavailable');
+const check = plan.check;
 
-function check(op: Operation) {
-  const i = failures.findIndex((f) => f.op === op || f.op === 'any');
-  if (i < 0) return;
-  const failure = failures[i];
-  if (--failure.left <= 0) failures.splice(i, 1);
-  throw failure.error;
-}
-
-export function failNext(op: Operation | 'any' = 'any', times = 1, error = new Error('storage unavailable')): void {
-  failures.push({ op, left: times, error });
-}
-
-export function failAll(error = new Error('storage unavailable')): void {
-  failures.push({ op: 'any', left: Infinity, error });
-}
+export const failNext = plan.failNext;
+export const failAll = plan.failAll;
 
 export function resetKeyValueStoreFake(): void {
   items.clear();
-  failures.length = 0;
+  plan.clear();
 }
 
 export async function getItem(key: string): Promise<string | null> {

@@ -1,34 +1,24 @@
 // In-memory secure store for tests, with the functions of src/platform/secureStore.
 // Tests inspect `records` (by service name) and make the store fail with `failNext`/`failAll`.
 import type { Credentials } from '../../src/platform/secureStoreKey';
+import { failurePlan } from './failures';
 
 export type { Credentials };
 type Operation = 'set' | 'get' | 'reset';
 
 export const records = new Map<string, Credentials>();
-const failures: { op: Operation | 'any'; left: number; error: Error }[] = [];
-
-function check(op: Operation) {
-  const i = failures.findIndex((f) => f.op === op || f.op === 'any');
-  if (i < 0) return;
-  const failure = failures[i];
-  if (--failure.left <= 0) failures.splice(i, 1);
-  throw failure.error;
-}
+const plan = failurePlan<Operation>('secure store unavailable');
+const check = plan.check;
 
 /** The next `times` calls of `op` reject, as a locked or full platform store does. */
-export function failNext(op: Operation | 'any' = 'any', times = 1, error = new Error('secure store unavailable')): void {
-  failures.push({ op, left: times, error });
-}
+export const failNext = plan.failNext;
 
 /** Every call rejects until `resetSecureStoreFake`. */
-export function failAll(error = new Error('secure store unavailable')): void {
-  failures.push({ op: 'any', left: Infinity, error });
-}
+export const failAll = plan.failAll;
 
 export function resetSecureStoreFake(): void {
   records.clear();
-  failures.length = 0;
+  plan.clear();
 }
 
 export async function setGenericPassword(service: string, username: string, password: string): Promise<boolean> {
