@@ -1,15 +1,9 @@
 // Browser preview: the browser's own PDF viewer in an iframe.
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { PdfViewProps } from './pdfProps';
 
-export interface PdfViewProps {
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  onLoadComplete?: (pages: number) => void;
-  onPageChanged?: (page: number) => void;
-  onError?: (error: unknown) => void;
-  onPressLink?: (url: string) => void;
-}
+export type { PdfViewProps };
 
 export function PdfView({ uri, style }: PdfViewProps) {
   return (
