@@ -3,7 +3,7 @@ import { ChainMainet } from './chains';
 import { VRLContract, ERC20_ABI } from './contractController';
 import { importWallet } from './keys';
 import { TRANSACTION_STATUS, transactionEvents } from './transactionEvents';
-import type { ChainEntry, WalletInfo } from './types';
+import { blankWalletInfo, type ChainEntry, type WalletInfo } from './types';
 import { VRLEvmWallet } from './walletController';
 import { deadUrl, fundedKey, localChain56, placeToken, rpc, rpcProxy, type TestChain } from './testing/chain';
 import * as secure from './testing/memorySecureStore';
@@ -131,6 +131,13 @@ describe('node choice', () => {
     expect(await wallet.connectSignerController(info)).toBe(false);
     expect(wallet.signers).toEqual({});
     void chains;
+  });
+  it('keeps no signer once no wallet is current, after all were removed', async () => {
+    const { wallet } = await walletWithFunds(chain.rpcUrl);
+    expect(await wallet.connectSignerController({ ...blankWalletInfo() })).toBe(false);
+    expect(wallet.signers).toEqual({});
+    expect(wallet.walletInfo).toBeUndefined();
+    expect(await wallet.getBalanceWalletByChain('56')).toBeUndefined();
   });
 });
 

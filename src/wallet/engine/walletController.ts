@@ -209,7 +209,12 @@ export class VRLEvmWallet {
   }
 
   async connectSignerController(walletInfo: WalletInfo | undefined): Promise<boolean> {
-    if (!walletInfo?.evmAddress) return false;
+    if (!walletInfo?.evmAddress) {
+      // No current wallet (all were removed): keep no key of the last one in memory.
+      this.walletInfo = undefined;
+      this.signers = {};
+      return false;
+    }
     this.walletInfo = walletInfo;
     const record = await getWalletFromKeychain(walletInfo.evmAddress);
     // Another wallet became current while this one's key was read: its call builds the signers.
