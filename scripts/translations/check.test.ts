@@ -5,7 +5,7 @@ import path from 'path';
 import en, { SUPPORT_EMAIL_MARKER } from '../../src/translations/en';
 import { checkEnglish, checkTable, countSameAsEnglish } from './check';
 import { flattenTable } from './flatten';
-import { numbersAsEnglish, textMatches } from './helpers';
+import { closingMarkAsEnglish, latinOnlyForWords, numbersAsEnglish, placeholderBefore, textCount, textMatches } from './helpers';
 import type { Failure } from './types';
 
 type Table = Record<string, unknown>;
@@ -149,6 +149,31 @@ describe('language rules', () => {
   it('counts the texts equal to English', () => {
     const texts = flattenTable(put(put(copy(), 'confirm', 'Xác nhận'), 'cancel', 'Hủy')).texts;
     expect(countSameAsEnglish(texts, flattenTable(en).texts)).toBe(756);
+  });
+});
+
+describe('shared language checks', () => {
+  const english = new Map([
+    ['ask', 'Go on?'],
+    ['tour', 'Try DRV News today'],
+    ['connect', 'Use WalletConnect'],
+    ['revoke', 'Revoked {{spender}} for {{symbol}}'],
+  ]);
+  const failuresOf = (check: ReturnType<typeof textCount>, texts: [string, string][]) => keysOf(check(new Map(texts), english));
+
+  it.each<[string, ReturnType<typeof textCount>, [string, string][], string[]]>([
+    ['a longer listed word wins over its shorter start', latinOnlyForWords(['DRV', 'DRV News']), [['tour', 'DRV News 체험']], []],
+    ['an unlisted Latin word fails', latinOnlyForWords(['DRV']), [['tour', 'DRV News 체험']], ['tour']],
+    ['a word allowed in its keys only', latinOnlyForWords([], { inKeys: [{ keys: ['connect'], words: ['WalletConnect'] }] }),
+      [['connect', 'WalletConnect 사용'], ['tour', 'WalletConnect 사용']], ['tour']],
+    ['placeholders out of order', placeholderBefore(['revoke'], 'spender', 'symbol'), [['revoke', '{{symbol}} de {{spender}}']], ['revoke']],
+    ['placeholders in order', placeholderBefore(['revoke'], 'spender', 'symbol'), [['revoke', '{{spender}} de {{symbol}}']], []],
+    ['a count off by one', textCount(/¿/, 2, '"¿"'), [['ask', '¿Sigo?']], ['(table)']],
+    ['the language form of the English mark', closingMarkAsEnglish({ marks: '.?؟', translate: { '?': '؟' } }), [['ask', 'متابعة؟']], []],
+    ['another mark than English', closingMarkAsEnglish({ marks: '.?؟', translate: { '?': '؟' } }), [['ask', 'متابعة.']], ['ask']],
+    ['a changed key keeps its own mark', closingMarkAsEnglish({ changed: { ask: '.' } }), [['ask', 'Tiếp tục.']], []],
+  ])('%s', (_name, check, texts, failing) => {
+    expect(failuresOf(check, texts)).toEqual(failing);
   });
 });
 
