@@ -38,13 +38,31 @@ async function walletWithFunds(rpcUrl: string, pool: string[] = [], timeoutMs?: 
   return { ...made, info: wallet_info as WalletInfo };
 }
 
-const nextStatus = () =>
-  new Promise<{ status: string }>((resolve) => transactionEvents.once(TRANSACTION_STATUS, resolve));
+// Every transfer outcome raised in this file, so that a test waits for the
+// outcome of its own transaction and never takes another's.
+type Outcome = { status: string; hash?: string };
+const outcomes: Outcome[] = [];
+const outcomeWaiters = new Set<() => void>();
+transactionEvents.on(TRANSACTION_STATUS, (event: Outcome) => {
+  outcomes.push(event);
+  outcomeWaiters.forEach((check) => check());
+});
+const statusOf = (hash: string) =>
+  new Promise<Outcome>((resolve) => {
+    const check = () => {
+      const found = outcomes.find((o) => o.hash === hash);
+      if (!found) return;
+      outcomeWaiters.delete(check);
+      resolve(found);
+    };
+    outcomeWaiters.add(check);
+    check();
+  });
 const jsonSafe = (v: unknown) => expect(JSON.parse(JSON.stringify(v))).toEqual(v);
 const urlOf = (p: JsonRpcProvider) => p._getConnection().url;
 
 beforeAll(async () => {
-  chain = await localChain56();
+  chain = await localChain56({ own: true });
   reader = new JsonRpcProvider(chain.rpcUrl, 56, { staticNetwork: true });
 });
 
@@ -170,7 +188,6 @@ describe('coin', () => {
   it('sends a legacy transfer, files a JSON-only pending record and settles it with the real fee', async () => {
     const { wallet, actions, info } = await walletWithFunds(chain.rpcUrl);
     const to = Wallet.createRandom().address;
-    const status = nextStatus();
     const hash = await wallet.sendTransaction(to, '0.5', '56', 'bnb');
     expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
     const [pending, recent] = actions;
@@ -183,7 +200,7 @@ describe('coin', () => {
     jsonSafe(pending.payload);
     expect(recent).toEqual({ type: 'web3/addRecentAddress', payload: { address: to } });
 
-    expect(await status).toEqual({ status: 'success', hash });
+    expect(await statusOf(hash)).toEqual({ status: 'success', hash });
     const tx = (await reader.getTransaction(hash))!;
     const receipt = (await reader.getTransactionReceipt(hash))!;
     expect(tx.type).toBe(0);
@@ -206,12 +223,11 @@ describe('coin', () => {
     const proxy = await rpcProxy(chain.rpcUrl, { swallowFirstSend: true });
     const { wallet, info } = await walletWithFunds(proxy.url, [proxy.url], 1500);
     const to = Wallet.createRandom().address;
-    const status = nextStatus();
     const hash = await wallet.sendTransaction(to, '1', '56', 'bnb');
     expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
     expect(proxy.calls.filter((m) => m === 'eth_sendRawTransaction').length).toBe(2);
     expect(wallet.numberRetryConnect).toBe(1);
-    await status;
+    await statusOf(hash);
     expect(await reader.getTransactionCount(info.evmAddress)).toBe(1);
     expect(await reader.getBalance(to)).toBe(parseUnits('1', 18));
     await proxy.close();
@@ -238,10 +254,9 @@ describe('token', () => {
     const to = Wallet.createRandom().address;
     const estimate = await contract.estimateGasTransaction(id, to, '25', '56');
     expect(estimate).toMatchObject({ ok: true, max: '25.0', isInsuffientAmountFee: false, networkError: false });
-    const status = nextStatus();
     const hash = await contract.sendTokenContract(id, to, '10', 6, 'tkn', '56');
     expect(hash).toMatch(/^0x/);
-    expect(await status).toEqual({ status: 'success', hash });
+    expect(await statusOf(hash)).toEqual({ status: 'success', hash });
     expect(await tokenBalance(address, to)).toBe(10_000_000n);
     const pending = actions.find((a) => a.type === 'reactiveTransaction/addPendingTransactionAction')!;
     expect(pending.payload.data).toMatchObject({ tokenAddress: address, transaction: { contractInfo: { address, symbol: 'tkn' } } });
@@ -258,9 +273,9 @@ describe('token', () => {
     expect(await contract.getBalanceContract(id, '56')).toMatchObject({ balance: '7' });
     const to = Wallet.createRandom().address;
     expect(await contract.estimateGasTransaction(id, to, '5', '56')).toMatchObject({ ok: true, max: '7' });
-    const status = nextStatus();
-    expect(await contract.sendTokenContract(id, to, '5', 0, 'tkn', '56')).toMatch(/^0x/);
-    await status;
+    const hash = await contract.sendTokenContract(id, to, '5', 0, 'tkn', '56');
+    expect(hash).toMatch(/^0x/);
+    expect(await statusOf(hash)).toMatchObject({ status: 'success' });
     expect(await tokenBalance(address, to)).toBe(5n);
   });
 

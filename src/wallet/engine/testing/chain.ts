@@ -17,10 +17,14 @@ export interface TestChain {
   stop(): Promise<void>;
 }
 
-/** Chain 56 of the local stack, or a private anvil with that id. */
-export async function localChain56(): Promise<TestChain> {
+/**
+ * Chain 56 of the local stack, or a private anvil with that id. `own` always
+ * starts a private one: tests that compare gas prices or count nonces must not
+ * share the chain with other test files sending at the same time.
+ */
+export async function localChain56(options: { own?: boolean } = {}): Promise<TestChain> {
   const shared = process.env.DEVSTACK_RPC_56;
-  if (shared) return { rpcUrl: shared, stop: async () => undefined };
+  if (shared && !options.own) return { rpcUrl: shared, stop: async () => undefined };
   const node: AnvilNode = await startAnvil({
     chainId: 56,
     port: await pickPort(),
