@@ -35,10 +35,10 @@ export const balanceRefreshBench: Bench = {
     const { startAnvil } = await import('../../devstack/anvil');
     const { pickPort } = await import('../../devstack/ports');
     const { rpc } = await import('../../devstack/rpc');
-    const { ChainMainet } = await import('../../src/wallet/engine/chains');
-    const { importWallet } = await import('../../src/wallet/engine/keys');
-    const { VRLEvmWallet } = await import('../../src/wallet/engine/walletController');
-    const { VRLContract } = await import('../../src/wallet/engine/contractController');
+    const { ChainMainet } = await import('../../src/wallet/engine/chains/chains');
+    const { importWallet } = await import('../../src/wallet/engine/keys/keys');
+    const { VRLEvmWallet } = await import('../../src/wallet/engine/controllers/walletController');
+    const { VRLContract } = await import('../../src/wallet/engine/controllers/contractController');
     const { placeToken } = await import('../../src/wallet/engine/testing/chain');
 
     const node = await startAnvil({ chainId: 56, port: await pickPort(), mnemonic: 'test test test test test test test test test test test junk', balance: '10' });

@@ -45,15 +45,15 @@ export const walletHomeRefreshBench: Bench = {
     try {
       const { combineReducers, configureStore } = await import('@reduxjs/toolkit');
       const createSagaMiddleware = (await import('redux-saga')).default;
-      const { ChainMainet } = await import('../../src/wallet/engine/chains');
-      const { importWallet } = await import('../../src/wallet/engine/keys');
+      const { ChainMainet } = await import('../../src/wallet/engine/chains/chains');
+      const { importWallet } = await import('../../src/wallet/engine/keys/keys');
       const { placeToken } = await import('../../src/wallet/engine/testing/chain');
-      const { priceClient } = await import('../../src/wallet/engine/priceApi');
+      const { priceClient } = await import('../../src/wallet/engine/sagas/priceApi');
       const { watchWeb3 } = await import('../../src/wallet/engine/sagas/watchWeb3');
-      const { web3Controllers } = await import('../../src/wallet/engine/web3Controllers');
-      const web3 = await import('../../src/wallet/engine/web3Slice');
-      const { sagaGetListTokenBalance, sagaGetNativeBalance, sagaGetPrice } = await import('../../src/wallet/engine/requestActions');
-      const { dashboardSelector } = await import('../../src/wallet/engine/selectors');
+      const { web3Controllers } = await import('../../src/wallet/engine/controllers/web3Controllers');
+      const web3 = await import('../../src/wallet/engine/state/web3Slice');
+      const { sagaGetListTokenBalance, sagaGetNativeBalance, sagaGetPrice } = await import('../../src/wallet/engine/state/requestActions');
+      const { dashboardSelector } = await import('../../src/wallet/engine/state/selectors');
 
       priceClient.defaults.baseURL = stack.settings.API_PRICE;
       let priceRequests = 0;
@@ -147,9 +147,9 @@ export const transactionRestoreBench: Bench = {
     const { combineReducers, configureStore } = await import('@reduxjs/toolkit');
     const { persistReducer, persistStore } = await import('redux-persist');
     const { Wallet } = await import('ethers');
-    const web3 = await import('../../src/wallet/engine/web3Slice');
-    const transactions = await import('../../src/wallet/engine/transactionSlice');
-    const { addPendingTransactionAction, updatePendingTransaction } = await import('../../src/wallet/engine/transactionActions');
+    const web3 = await import('../../src/wallet/engine/state/web3Slice');
+    const transactions = await import('../../src/wallet/engine/state/transactionSlice');
+    const { addPendingTransactionAction, updatePendingTransaction } = await import('../../src/wallet/engine/state/transactionActions');
 
     const memory = new Map<string, string>();
     const storage = {

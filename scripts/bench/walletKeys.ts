@@ -19,7 +19,7 @@ async function timed(fn: () => Promise<{ ok: boolean }>): Promise<number> {
 export const walletKeysBench: Bench = {
   name: 'wallet keys',
   async run() {
-    const { createWallet, importWallet } = await import('../../src/wallet/engine/keys');
+    const { createWallet, importWallet } = await import('../../src/wallet/engine/keys/keys');
     const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
     return [
       `createWallet: ${fmt(await timed(createWallet))} (median of ${RUNS})`,

@@ -3,12 +3,12 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { DeepLinkManager } from '../../walletconnect/DeepLinkManager';
 import { WalletConnectV2 } from '../../walletconnect/WalletConnectV2';
 import { sagaListBanner, sagaListDapp } from '../../browser/browserActions';
-import { web3Controllers } from '../../wallet/engine/web3Controllers';
-import { ChainMainet } from '../../wallet/engine/chains';
+import { web3Controllers } from '../../wallet/engine/controllers/web3Controllers';
+import { ChainMainet } from '../../wallet/engine/chains/chains';
 import type { TokenContract, WalletInfo } from '../../wallet/engine/types';
 import { getInitialLink, subscribeToLinks } from '../../platform/linking';
 import { createNotificationChannel, requestNotificationPermission } from '../../platform/notifications';
-import { contractsWalletSelector, mainWalletSelector } from '../../wallet/engine/selectors';
+import { contractsWalletSelector, mainWalletSelector } from '../../wallet/engine/state/selectors';
 import { latestOnly } from './latestOnly';
 
 export const PROVIDER_SETTLE_MS = 150;

@@ -7,7 +7,7 @@ import { Feather, Ionicons } from '../../platform/icons';
 import { optionalSetting } from '../../app/config/settings';
 import { setLanguage } from '../../app/store/slices/userSlice';
 import { back, navigate } from '../../app/navigation/NavigationService';
-import { addressWalletSelector } from '../../wallet/engine/walletSlice';
+import { addressWalletSelector } from '../../wallet/engine/state/walletSlice';
 import type { LanguageCode } from '../../translations';
 import IconFont from '../IconFont/IconFont';
 import NumberCustom from '../NumberCustom/NumberCustom';

@@ -1,8 +1,8 @@
 import { Interface, type ParamType, type Result } from 'ethers';
 import { optionalSetting } from '../../../app/config/settings';
-import { AGGREGATION_ROUTER_CONTRACT_ADDRESS, NATIVE_CURRENCY_BY_CHAIN_ID } from '../chains';
-import { formatBigNumber } from '../format';
-import type { TransactionRecord } from '../transactionActions';
+import { AGGREGATION_ROUTER_CONTRACT_ADDRESS, NATIVE_CURRENCY_BY_CHAIN_ID } from '../chains/chains';
+import { formatBigNumber } from '../chains/format';
+import type { TransactionRecord } from '../state/transactionActions';
 import { AggregationRouterAbi, AggregationRouterClientDataAbi, ERC20StandardAbi } from './historyAbis';
 
 /** Swap routers (KESTROVA_SWAP_ROUTER_ADDRESSES, comma list), lower case; a token transfer to one is a swap. */

@@ -1,21 +1,21 @@
 import { RPC_56 } from './testing/stackSettings';
 import { Contract, Interface, JsonRpcProvider, NonceManager, Wallet, formatUnits, parseEther } from 'ethers';
 import { explorerPath, EXPLORER_ANSWERS } from '../../../../devstack/routes/explorer';
-import { ChainMainet } from '../chains';
-import { ERC20_ABI } from '../contractController';
-import { explorerApi, explorerClient } from '../explorerApi';
-import { importWallet } from '../keys';
+import { ChainMainet } from '../chains/chains';
+import { ERC20_ABI } from '../controllers/contractController';
+import { explorerApi, explorerClient } from './explorerApi';
+import { importWallet } from '../keys/keys';
 import { fundedKey, placeToken } from '../testing/chain';
-import { addPendingTransactionAction, type TransactionRecord } from '../transactionActions';
-import { TRANSACTION_STATUS, transactionEvents, type TransactionStatusEvent } from '../transactionEvents';
+import { addPendingTransactionAction, type TransactionRecord } from '../state/transactionActions';
+import { TRANSACTION_STATUS, transactionEvents, type TransactionStatusEvent } from '../controllers/transactionEvents';
 import {
   reactiveTransactionSelector,
   sagaCleanAllPendingTransactions,
   sagaFetchTransaction,
   transactionOutcomeSelector,
   type FormQuery,
-} from '../transactionSlice';
-import { web3Controllers } from '../web3Controllers';
+} from '../state/transactionSlice';
+import { web3Controllers } from '../controllers/web3Controllers';
 import { AggregationRouterAbi } from './historyAbis';
 import { clearFaults, faultsLeft, makeWorkerStore, setFault, until } from './testing/stack';
 

@@ -1,13 +1,13 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
-import { LIMIT } from '../chains';
+import { LIMIT } from '../chains/chains';
 import {
   explorerApi,
   type ExplorerAnswer,
   type ExplorerQuery,
-} from '../explorerApi';
-import { formatBigNumber } from '../format';
-import { updatePendingTransaction, type TransactionRecord } from '../transactionActions';
+} from './explorerApi';
+import { formatBigNumber } from '../chains/format';
+import { updatePendingTransaction, type TransactionRecord } from '../state/transactionActions';
 import {
   fetchTransactionsFailed,
   fetchTransactionsSuccess,
@@ -15,8 +15,8 @@ import {
   sagaCleanAllPendingTransactions,
   sagaFetchTransaction,
   type FormQuery,
-} from '../transactionSlice';
-import { web3Controllers } from '../web3Controllers';
+} from '../state/transactionSlice';
+import { web3Controllers } from '../controllers/web3Controllers';
 import { coinDecimals, coinRowToRecord, tokenRowToRecord } from './historyRows';
 
 /** Attempts per page, one straight after the other. */

@@ -1,11 +1,11 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
-import { priceApi, type PriceAnswer } from '../priceApi';
-import { sagaGetListTokenBalance, sagaGetNativeBalance, sagaGetPrice, sagaGetTokenBalance } from '../requestActions';
-import { getChainSelected, getContractsWallet } from '../selectors';
+import { priceApi, type PriceAnswer } from './priceApi';
+import { sagaGetListTokenBalance, sagaGetNativeBalance, sagaGetPrice, sagaGetTokenBalance } from '../state/requestActions';
+import { getChainSelected, getContractsWallet } from '../state/selectors';
 import type { AssetBalance, ChainEntry, TokenContract, TokenPrice, WalletInfo } from '../types';
-import { updateBalanceContract, updateBalanceNative, updatePriceToken } from '../web3Slice';
-import { web3Controllers } from '../web3Controllers';
+import { updateBalanceContract, updateBalanceNative, updatePriceToken } from '../state/web3Slice';
+import { web3Controllers } from '../controllers/web3Controllers';
 
 const sameAddress = (a?: string, b?: string) => !!a && !!b && a.toLowerCase() === b.toLowerCase();
 

@@ -11,8 +11,8 @@ import { registerStore } from '../../../../app/store/staticDispatch';
 import { transactionSagas } from '../transactionSagas';
 import { watchWeb3 } from '../watchWeb3';
 import { SERVER } from './stackSettings';
-import { explorerClient } from '../../explorerApi';
-import { priceClient } from '../../priceApi';
+import { explorerClient } from '../explorerApi';
+import { priceClient } from '../priceApi';
 import { useNodeHttp } from './nodeHttpAdapter';
 
 useNodeHttp(explorerClient, priceClient);

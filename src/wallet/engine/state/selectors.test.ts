@@ -1,5 +1,5 @@
-import type { RootState } from '../../app/store/makeStore';
-import { ChainMainet } from './chains';
+import type { RootState } from '../../../app/store/makeStore';
+import { ChainMainet } from '../chains/chains';
 import {
   chainSelectedSelector,
   dashboardSelector,
@@ -10,7 +10,7 @@ import {
   priceChainSelector,
   totalPriceSelector,
 } from './selectors';
-import type { AssetBalance, TokenContract, TokenPrice } from './types';
+import type { AssetBalance, TokenContract, TokenPrice } from '../types';
 import { initialWeb3State, type Web3State } from './web3Slice';
 
 const W = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';

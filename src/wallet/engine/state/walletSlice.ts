@@ -1,8 +1,8 @@
 import { createAction, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { ChainBSC, ChainId } from '../../app/config/chains';
-import { requireSetting } from '../../app/config/settings';
-import { getCheckSumAddress } from './format';
-import type { AssetBalance, TokenPrice } from './types';
+import { ChainBSC, ChainId } from '../../../app/config/chains';
+import { requireSetting } from '../../../app/config/settings';
+import { getCheckSumAddress } from '../chains/format';
+import type { AssetBalance, TokenPrice } from '../types';
 
 // The state of the older single-chain wallet for BNB Smart Chain. The
 // multi-chain `web3` slice replaced it; it is still saved and restored, and a

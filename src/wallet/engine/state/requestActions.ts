@@ -1,5 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import type { WalletInfo } from './types';
+import type { WalletInfo } from '../types';
 
 /** Balance requests handled by the balance worker. */
 export const sagaGetNativeBalance = createAction<{ wallet: WalletInfo }>('saga/GetNativeBalance');

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { removeWalletFromKeychain } from './keys';
-import type { WalletInfo } from './types';
-import { deleteWallet, restoreWallet } from './web3Slice';
+import type { WalletInfo } from '../types';
+import { deleteWallet, restoreWallet } from '../state/web3Slice';
 
 type Dispatch = (action: UnknownAction) => unknown;
 

@@ -1,10 +1,10 @@
 import { Contract, formatUnits, getAddress, parseUnits, type ContractTransactionResponse } from 'ethers';
-import { calculateEtherGasMargin } from './format';
-import { addPendingTransaction } from './transactionActions';
-import { failedEstimate, type AssetBalance, type GasEstimate, type TokenContract } from './types';
-import { addRecentAddress } from './web3Slice';
+import { calculateEtherGasMargin } from '../chains/format';
+import { addPendingTransaction } from '../state/transactionActions';
+import { failedEstimate, type AssetBalance, type GasEstimate, type TokenContract } from '../types';
+import { addRecentAddress } from '../state/web3Slice';
 import type { Dispatch, SentTransaction, TransferExtra, VRLEvmWallet } from './walletController';
-import { staticDispatch } from '../../app/store/staticDispatch';
+import { staticDispatch } from '../../../app/store/staticDispatch';
 
 export const ERC20_ABI = [
   'function decimals() view returns (uint8)',

@@ -9,11 +9,11 @@ import {
   removeWalletFromKeychain,
   storePincode,
 } from './keys';
-import * as store from './testing/memorySecureStore';
-import { mnemonicToSeed as seedOnPhone } from '../../platform/crypto';
-import { mnemonicToSeed as seedInBrowser } from '../../platform/crypto.web';
+import * as store from '../testing/memorySecureStore';
+import { mnemonicToSeed as seedOnPhone } from '../../../platform/crypto';
+import { mnemonicToSeed as seedInBrowser } from '../../../platform/crypto.web';
 
-jest.mock('../../platform/secureStore', () => require('./testing/memorySecureStore'));
+jest.mock('../../../platform/secureStore', () => require('../testing/memorySecureStore'));
 
 beforeEach(() => store.resetMemorySecureStore());
 

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { RootState } from '../../app/store/makeStore';
+import type { RootState } from '../../../app/store/makeStore';
 import { computeDashboard, type AssetItem } from './assets';
-import type { AssetBalance, TokenPrice } from './types';
+import type { AssetBalance, TokenPrice } from '../types';
 
 const EMPTY_BALANCES: Readonly<Record<string, AssetBalance>> = Object.freeze({});
 

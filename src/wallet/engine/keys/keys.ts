@@ -1,8 +1,8 @@
 import { HDNodeWallet, Mnemonic, Wallet, computeHmac, toUtf8Bytes } from 'ethers';
-import { Config } from '../../app/config/Config';
-import { mnemonicToSeed, secureRandomBytes } from '../../platform/crypto';
-import { getGenericPassword, resetGenericPassword, setGenericPassword } from '../../platform/secureStore';
-import { blankWalletInfo, type WalletInfo } from './types';
+import { Config } from '../../../app/config/Config';
+import { mnemonicToSeed, secureRandomBytes } from '../../../platform/crypto';
+import { getGenericPassword, resetGenericPassword, setGenericPassword } from '../../../platform/secureStore';
+import { blankWalletInfo, type WalletInfo } from '../types';
 
 /** The secret record of one wallet, kept as JSON in the secure store under its checksummed address. */
 export interface KeychainWallet {

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { ChainMainet, SmartContractMainet } from './chains';
+import { ChainMainet, SmartContractMainet } from '../chains/chains';
 import {
   blankWalletInfo,
   type AssetBalance,
@@ -7,7 +7,7 @@ import {
   type TokenContract,
   type TokenPrice,
   type WalletInfo,
-} from './types';
+} from '../types';
 
 export interface Web3State {
   wallet: WalletInfo;

@@ -1,5 +1,5 @@
 import { BigNumber } from 'bignumber.js';
-import type { AssetBalance, ChainEntry, TokenContract, TokenPrice } from './types';
+import type { AssetBalance, ChainEntry, TokenContract, TokenPrice } from '../types';
 
 /** One line of the asset list: the chain's coin (`native`) or one token (`contract`). */
 export interface AssetItem {

@@ -1,7 +1,7 @@
-import { i18n } from '../../app/i18n';
-import { showLocalNotification } from '../../platform/notifications';
-import { NATIVE_CURRENCY_BY_CHAIN_ID } from './chains';
-import { formatNumbericWithDecimals, ROUND_TOWARD_ZERO } from './format';
+import { i18n } from '../../../app/i18n';
+import { showLocalNotification } from '../../../platform/notifications';
+import { NATIVE_CURRENCY_BY_CHAIN_ID } from '../chains/chains';
+import { formatNumbericWithDecimals, ROUND_TOWARD_ZERO } from '../chains/format';
 
 /** Android channel of the transfer notifications, created by the app shell at start. */
 export const TRANSFER_CHANNEL_ID = 'Dravik';

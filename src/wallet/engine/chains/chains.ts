@@ -1,6 +1,6 @@
 import { getAddress } from 'ethers';
-import { optionalSetting, requireListSetting, requireSetting } from '../../app/config/settings';
-import type { ChainEntry, NativeCurrency, TokenContract } from './types';
+import { optionalSetting, requireListSetting, requireSetting } from '../../../app/config/settings';
+import type { ChainEntry, NativeCurrency, TokenContract } from '../types';
 
 type TwoWay<T extends Record<string, number>> = Readonly<T & Record<number, keyof T & string>>;
 

@@ -12,16 +12,16 @@ import {
   type FetchGetUrlFunc,
   type TransactionReceipt,
 } from 'ethers';
-import { staticDispatch } from '../../app/store/staticDispatch';
-import { ListRpc, type RpcPool } from './chains';
-import { formatBigNumber } from './format';
-import { getWalletFromKeychain } from './keys';
+import { staticDispatch } from '../../../app/store/staticDispatch';
+import { ListRpc, type RpcPool } from '../chains/chains';
+import { formatBigNumber } from '../chains/format';
+import { getWalletFromKeychain } from '../keys/keys';
 import { transactionNotification } from './notify';
-import { sagaGetNativeBalance, sagaGetTokenBalance } from './requestActions';
-import { addPendingTransaction, updatePendingTransaction } from './transactionActions';
+import { sagaGetNativeBalance, sagaGetTokenBalance } from '../state/requestActions';
+import { addPendingTransaction, updatePendingTransaction } from '../state/transactionActions';
 import { TRANSACTION_STATUS, transactionEvents, type TransactionStatusEvent } from './transactionEvents';
-import { failedEstimate, type AssetBalance, type ChainEntry, type GasEstimate, type WalletInfo } from './types';
-import { addRecentAddress } from './web3Slice';
+import { failedEstimate, type AssetBalance, type ChainEntry, type GasEstimate, type WalletInfo } from '../types';
+import { addRecentAddress } from '../state/web3Slice';
 
 export type Dispatch = (action: UnknownAction) => unknown;
 

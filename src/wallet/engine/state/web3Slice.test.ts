@@ -11,12 +11,12 @@ import reducer, {
   updateWallet,
   type Web3State,
 } from './web3Slice';
-import { removeAllWallets, removeWallet } from './walletRemoval';
-import { ChainMainet, SmartContractMainet } from './chains';
-import { blankWalletInfo, type WalletInfo } from './types';
-import * as store from './testing/memorySecureStore';
+import { removeAllWallets, removeWallet } from '../keys/walletRemoval';
+import { ChainMainet, SmartContractMainet } from '../chains/chains';
+import { blankWalletInfo, type WalletInfo } from '../types';
+import * as store from '../testing/memorySecureStore';
 
-jest.mock('../../platform/secureStore', () => require('./testing/memorySecureStore'));
+jest.mock('../../../platform/secureStore', () => require('../testing/memorySecureStore'));
 
 const w = (n: number, extra: Partial<WalletInfo> = {}): WalletInfo => ({
   ...blankWalletInfo(),

@@ -1,15 +1,15 @@
 import { Contract, JsonRpcProvider, Wallet, formatUnits, parseUnits } from 'ethers';
-import { ChainMainet } from './chains';
+import { ChainMainet } from '../chains/chains';
 import { VRLContract, ERC20_ABI } from './contractController';
-import { importWallet } from './keys';
+import { importWallet } from '../keys/keys';
 import { TRANSACTION_STATUS, transactionEvents } from './transactionEvents';
-import { blankWalletInfo, type ChainEntry, type WalletInfo } from './types';
+import { blankWalletInfo, type ChainEntry, type WalletInfo } from '../types';
 import { VRLEvmWallet } from './walletController';
-import { deadUrl, fundedKey, localChain56, placeToken, rpc, rpcProxy, type TestChain } from './testing/chain';
-import * as secure from './testing/memorySecureStore';
-import { shownNotifications, resetNotificationsFake } from '../../platform/notifications.fake';
+import { deadUrl, fundedKey, localChain56, placeToken, rpc, rpcProxy, type TestChain } from '../testing/chain';
+import * as secure from '../testing/memorySecureStore';
+import { shownNotifications, resetNotificationsFake } from '../../../platform/notifications.fake';
 
-jest.mock('../../platform/secureStore', () => require('./testing/memorySecureStore'));
+jest.mock('../../../platform/secureStore', () => require('../testing/memorySecureStore'));
 jest.setTimeout(30000);
 
 let chain: TestChain;
