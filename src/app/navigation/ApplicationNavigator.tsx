@@ -16,11 +16,11 @@ import { useWallet } from '../shell/useWallet';
 import { openScreen } from '../utils';
 import { navigate, navigationRef } from './NavigationService';
 import { getActiveRouteName } from './activeRoute';
-import { parseAppLink } from './appLinks';
+import { parseAppLink } from './links/appLinks';
 import { requestInfoUpdate } from './adSetup';
-import AppStackNavigator from './AppStackNavigator';
+import AppStackNavigator from './app/AppStackNavigator';
 import MaintainStackNavigator from './MaintainStackNavigator';
-import Web3StackNavigator from './Web3StackNavigator';
+import Web3StackNavigator from './wallet/Web3StackNavigator';
 import { Screens } from './registry';
 
 const Stack = createStackNavigator();

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Colors } from '../../theme';
-import { GLYPH_CODES, ICON_FONT_FAMILY } from '../../components/IconFont/glyphs';
+import { Colors } from '../../../theme';
+import { GLYPH_CODES, ICON_FONT_FAMILY } from '../../../components/IconFont/glyphs';
 import BottomTabBarComponent from './BottomTabBarComponent';
 
 const routes = [

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { TourGuideZone } from '../../platform/tour';
+import { TourGuideZone } from '../../../platform/tour';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme';
+import { useTheme } from '../../../theme';
 
 /** The raised circular button of the community tab, tour zone 4. */
 export default function MiddleTabButton({ children, onPress }: BottomTabBarButtonProps) {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme';
-import { TourGuideZone } from '../../platform/tour';
+import { useTheme } from '../../../theme';
+import { TourGuideZone } from '../../../platform/tour';
 import MiddleTabButton from './MiddleTabButton';
-import TabGlyph from './TabGlyph';
+import TabGlyph from '../TabGlyph';
 import WalletTabButton from './WalletTabButton';
-import { CommunityStack, HomeStackNavigator, MarketStackNavigator, WalletStackNavigator } from './oneRouteStack';
-import { Screens } from './registry';
+import { CommunityStack, HomeStackNavigator, MarketStackNavigator, WalletStackNavigator } from '../oneRouteStack';
+import { Screens } from '../registry';
 
 const Tab = createBottomTabNavigator();
 

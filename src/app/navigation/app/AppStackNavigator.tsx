@@ -2,8 +2,8 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import AppRootStackNavigator from './AppRootStackNavigator';
 import AuthStackNavigator from './AuthStackNavigator';
-import { Screens } from './registry';
-import { noHeader, standard, still, swipe135 } from './stackOptions';
+import { Screens } from '../registry';
+import { noHeader, standard, still, swipe135 } from '../stackOptions';
 
 const Stack = createStackNavigator();
 

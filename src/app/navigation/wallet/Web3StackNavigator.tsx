@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../store';
-import { Screen_Name as S } from '../../wallet/setup/screenName';
+import type { RootState } from '../../store';
+import { Screen_Name as S } from '../../../wallet/setup/screenName';
 import AppBottomTab from './AppBottomTab';
-import { Screens } from './registry';
-import { noHeader, standard, still } from './stackOptions';
+import { Screens } from '../registry';
+import { noHeader, standard, still } from '../stackOptions';
 import { web3EntryRoute } from './web3Entry';
 
 const Stack = createStackNavigator();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Screens } from './registry';
-import { noHeader } from './stackOptions';
+import { Screens } from '../registry';
+import { noHeader } from '../stackOptions';
 
 const Stack = createStackNavigator();
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { TouchableOpacity } from 'react-native';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../store';
-import { navigate } from './NavigationService';
+import type { RootState } from '../../store';
+import { navigate } from '../NavigationService';
 
 /** The wallet tab's button: without a sign-in it opens the sign-in stack instead of the tab. */
 export default function WalletTabButton(props: BottomTabBarButtonProps) {
