@@ -333,7 +333,8 @@ export class VRLEvmWallet {
       chainId: Number(tx.chainId),
       gasPrice: tx.gasPrice === null ? '' : tx.gasPrice.toString(),
     };
-    await this.addPendingTransactionWallet(amount, to, sent, { gasPrice: sent.gasPrice, symbol: symbol.toUpperCase() });
+    // The transfer is out: whatever happens to its record, the caller gets its hash.
+    await this.addPendingTransactionWallet(amount, to, sent, { gasPrice: sent.gasPrice, symbol: String(symbol ?? '').toUpperCase() }).catch(() => undefined);
     return sent.hash;
   }
 
