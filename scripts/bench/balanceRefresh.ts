@@ -1,32 +1,8 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { Wallet, toBeHex } from 'ethers';
+import { countingProxy } from './countingProxy';
 import type { Bench } from './types';
 
 const TOKENS = 15;
-
-/** Counts HTTP requests and the JSON-RPC calls inside them on their way to the node. */
-async function countingProxy(target: string) {
-  const counts = { http: 0, rpc: 0 };
-  const server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c) => chunks.push(c));
-    req.on('end', () => {
-      const body = Buffer.concat(chunks).toString();
-      const parsed = JSON.parse(body);
-      counts.http += 1;
-      counts.rpc += Array.isArray(parsed) ? parsed.length : 1;
-      const out = http.request(target, { method: 'POST', headers: { 'content-type': 'application/json' } }, (answer) => {
-        res.writeHead(answer.statusCode ?? 200, { 'content-type': 'application/json' });
-        answer.pipe(res);
-      });
-      out.end(body);
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  return { url, counts, close: () => new Promise<void>((r) => server.close(() => r())) };
-}
 
 /** One coin balance and fifteen token balances of one wallet, read at once from a local anvil. */
 export const balanceRefreshBench: Bench = {
