@@ -168,6 +168,13 @@ describe('alert dialog', () => {
     expect(screen.queryByTestId('alert-card')).toBeNull();
   });
 
+  it('an action that fails still closes its alert', () => {
+    raise(() => api.triggerAlert('Oops', 'x', null, 'Go', () => { throw new Error('failed action'); }));
+    expect(() => fireEvent.press(screen.getByTestId('alert-confirm'))).toThrow('failed action');
+    act(() => {});
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+  });
+
   it('dismissAlert closes and keeps the texts in the record', () => {
     raise(() => api.triggerAlert('Kept', 'text'));
     raise(() => api.dismissAlert());

@@ -42,9 +42,13 @@ export default function AlertDialogCustom() {
 
   const onConfirm = () => {
     const id = currentId();
-    if (typeof alert.action === 'function') alert.action();
-    // Closes this alert only: one raised by the action stays open.
-    closeAlert(id);
+    try {
+      if (typeof alert.action === 'function') alert.action();
+    } finally {
+      // Closes this alert only (one raised by the action stays open), also
+      // when the action fails, so a failing action never leaves it stuck.
+      closeAlert(id);
+    }
   };
   const onClose = () => closeAlert(currentId());
 
