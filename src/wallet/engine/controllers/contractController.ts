@@ -1,4 +1,4 @@
-import { Contract, formatUnits, getAddress, parseUnits, type ContractTransactionResponse } from 'ethers';
+import { Contract, Transaction, formatUnits, getAddress, parseUnits } from 'ethers';
 import { calculateEtherGasMargin } from '../chains/format';
 import { addPendingTransaction } from '../state/transactionActions';
 import { failedEstimate, type AssetBalance, type GasEstimate, type TokenContract } from '../types';
@@ -145,18 +145,24 @@ export class VRLContract {
       const value = parseUnits(amount, used);
       const gasPrice = await this.vrlEvmWallet.getFeeChain(chainId);
       const gas = (await connected.transfer.estimateGas(to, value)) as bigint;
-      const response = (await connected.transfer(to, value, {
+      const request = await connected.transfer.populateTransaction(to, value, {
         gasPrice,
         gasLimit: calculateEtherGasMargin(gas),
         type: 0,
-      })) as ContractTransactionResponse;
+      });
+      // Signed once: if the answer to the broadcast is lost, the same bytes go
+      // out again, so the transfer can never be made twice.
+      const signed = await signer.signTransaction(await signer.populateTransaction(request));
+      const tx = Transaction.from(signed);
+      if (!(await this.vrlEvmWallet.broadcast(signed, tx.hash!, chainId))) return '';
       const sent: SentTransaction = {
-        hash: response.hash,
-        from: response.from,
-        chainId: Number(response.chainId),
-        gasPrice: response.gasPrice === null ? '' : response.gasPrice.toString(),
+        hash: tx.hash!,
+        from: tx.from!,
+        chainId: Number(tx.chainId),
+        gasPrice: tx.gasPrice === null ? '' : tx.gasPrice.toString(),
       };
-      await this.addPendingTransaction(amount, symbol, String(contract.target), to, sent);
+      // The transfer is out: whatever happens to its record, the caller gets its hash.
+      await this.addPendingTransaction(amount, symbol, String(contract.target), to, sent).catch(() => undefined);
       return sent.hash;
     } catch {
       return '';

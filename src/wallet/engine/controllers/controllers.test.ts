@@ -268,6 +268,23 @@ describe('token', () => {
     expect(settle.payload.data.slice.tokenAddress).toBe(address);
   });
 
+  it('rebroadcasts the same signed token transfer after a lost answer, so it is made exactly once', async () => {
+    const proxy = await rpcProxy(chain.rpcUrl, { swallowFirstSend: true });
+    const made = await walletWithFunds(proxy.url, [proxy.url], 1500);
+    const address = await placeToken(chain.rpcUrl, { symbol: 'TKN', decimals: 6, holder: made.info.evmAddress, amount: 5_000_000n });
+    const contract = new VRLContract(made.wallet, { dispatch: (a) => made.actions.push(a as never) });
+    const id = `56_${address.toLowerCase()}`;
+    expect(contract.initContract({ id, address, symbol: 'tkn', chainId: 56, decimal: 6 })).toBe(true);
+    const to = Wallet.createRandom().address;
+    const hash = await contract.sendTokenContract(id, to, '2', 6, 'tkn', '56');
+    expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
+    expect(proxy.calls.filter((m) => m === 'eth_sendRawTransaction').length).toBe(2);
+    expect(await statusOf(hash)).toMatchObject({ status: 'success' });
+    expect(await reader.getTransactionCount(made.info.evmAddress)).toBe(1);
+    expect(await tokenBalance(address, to)).toBe(2_000_000n);
+    await proxy.close();
+  });
+
   it('treats 0 reported decimals as 0, in the estimate and the send', async () => {
     const { contract, id, address } = await withToken(0, 7n);
     expect(await contract.getBalanceContract(id, '56')).toMatchObject({ balance: '7' });

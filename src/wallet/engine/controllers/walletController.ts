@@ -338,8 +338,12 @@ export class VRLEvmWallet {
     return sent.hash;
   }
 
-  /** True once the node holds the signed transaction. */
-  private async broadcast(signed: string, hash: string, chainId: string): Promise<boolean> {
+  /**
+   * True once the node holds the signed transaction. After a network error the
+   * same bytes go out again (on the next node when the budget allows); a lost
+   * answer therefore never makes a second transaction.
+   */
+  async broadcast(signed: string, hash: string, chainId: string): Promise<boolean> {
     for (;;) {
       const provider = this.providers[chainId];
       if (!provider) return false;
