@@ -3,7 +3,7 @@ import { calculateEtherGasMargin } from '../chains/format';
 import { addPendingTransaction } from '../state/transactionActions';
 import { failedEstimate, type AssetBalance, type GasEstimate, type TokenContract } from '../types';
 import { addRecentAddress } from '../state/web3Slice';
-import type { Dispatch, SentTransaction, TransferExtra, VRLEvmWallet } from './walletController';
+import { pendingTransferRecord, type Dispatch, type SentTransaction, type TransferExtra, type VRLEvmWallet } from './walletController';
 import { staticDispatch } from '../../../app/store/staticDispatch';
 
 export const ERC20_ABI = [
@@ -178,24 +178,9 @@ export class VRLContract {
     extra: TransferExtra = {},
   ): Promise<void> {
     try {
-      const now = Date.now();
       addPendingTransaction(
         { wallet: sent.from, chainId: sent.chainId, tokenAddress },
-        {
-          transaction: {
-            id: sent.hash,
-            from: sent.from,
-            to,
-            value: amount,
-            fee: '0',
-            hashes: [sent.hash],
-            createdTime: now,
-            blockTime: now,
-            chainId: sent.chainId,
-            contractInfo: { address: tokenAddress, symbol },
-            status: 'pending',
-          },
-        },
+        { transaction: pendingTransferRecord(sent, to, amount, { address: tokenAddress, symbol }) },
         this.dispatch,
       );
       this.dispatch(addRecentAddress({ address: to }));

@@ -18,7 +18,7 @@ import { formatBigNumber } from '../chains/format';
 import { getWalletFromKeychain } from '../keys/keys';
 import { transactionNotification } from './notify';
 import { sagaGetNativeBalance, sagaGetTokenBalance } from '../state/requestActions';
-import { addPendingTransaction, updatePendingTransaction } from '../state/transactionActions';
+import { addPendingTransaction, updatePendingTransaction, type TransactionRecord } from '../state/transactionActions';
 import { TRANSACTION_STATUS, transactionEvents, type TransactionStatusEvent } from './transactionEvents';
 import { failedEstimate, type AssetBalance, type ChainEntry, type GasEstimate, type WalletInfo } from '../types';
 import { addRecentAddress } from '../state/web3Slice';
@@ -50,6 +50,29 @@ export interface SentTransaction {
   from: string;
   chainId: number;
   gasPrice: string;
+}
+
+/** The pending record of a transfer that has just gone out. */
+export function pendingTransferRecord(
+  sent: SentTransaction,
+  to: string,
+  amount: string,
+  contractInfo?: TransactionRecord['contractInfo'],
+): TransactionRecord {
+  const now = Date.now();
+  return {
+    id: sent.hash,
+    from: sent.from,
+    to,
+    value: amount,
+    fee: '0',
+    hashes: [sent.hash],
+    createdTime: now,
+    blockTime: now,
+    chainId: sent.chainId,
+    ...(contractInfo ? { contractInfo } : {}),
+    status: 'pending',
+  };
 }
 
 export interface WalletControllerOptions {
@@ -370,23 +393,9 @@ export class VRLEvmWallet {
 
   async addPendingTransactionWallet(amount: string, to: string, sent: SentTransaction, extra: TransferExtra): Promise<void> {
     try {
-      const now = Date.now();
       addPendingTransaction(
         { wallet: sent.from, chainId: sent.chainId },
-        {
-          transaction: {
-            id: sent.hash,
-            from: sent.from,
-            to,
-            value: amount,
-            fee: '0',
-            hashes: [sent.hash],
-            createdTime: now,
-            blockTime: now,
-            chainId: sent.chainId,
-            status: 'pending',
-          },
-        },
+        { transaction: pendingTransferRecord(sent, to, amount) },
         this.dispatch,
       );
       this.dispatch(addRecentAddress({ address: to }));
