@@ -161,7 +161,9 @@ describe('explorer failures', () => {
     const before = explorerClient.defaults.timeout;
     explorerClient.defaults.timeout = 200;
     try {
-      await setFault({ path: PATH, times: 3, delayMs: 600 });
+      // Every answer is slow while the test runs (a count could be used up by a
+      // request of another test still in flight); the faults are cleared after each test.
+      await setFault({ path: PATH, delayMs: 600 });
       const s = await fetchPage(coinQuery());
       expect(s.reactiveTransaction.stateQuery.errorAt).toBe(1);
     } finally {
