@@ -408,8 +408,13 @@ export class VRLEvmWallet {
   addListenerTransaction(hash: string, amount: string, chainId: string, extra: TransferExtra = {}): void {
     const provider = this.providers[chainId];
     if (!provider) return;
+    // A transfer mined at once (the common case on fast chains) has its receipt
+    // already; waiting for the next block would hold the outcome back until
+    // the chain makes one.
     provider
-      .waitForTransaction(hash)
+      .getTransactionReceipt(hash)
+      .catch(() => null)
+      .then((receipt) => receipt ?? provider.waitForTransaction(hash))
       .then((receipt) => {
         if (receipt) this.onReceipt(receipt, hash, amount, chainId, extra);
       })
