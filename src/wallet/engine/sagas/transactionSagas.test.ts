@@ -63,7 +63,7 @@ afterAll(() => {
 });
 
 beforeEach(async () => {
-  await clearFaults();
+  await clearFaults(PATH);
   run = makeWorkerStore();
 });
 afterEach(() => {

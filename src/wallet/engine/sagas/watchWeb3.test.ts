@@ -48,7 +48,7 @@ async function slowNode(target: string, delayMs: number) {
 }
 
 beforeEach(async () => {
-  await clearFaults();
+  await clearFaults(TOKEN_INFO_PATH);
   run = makeWorkerStore();
 });
 afterEach(() => {

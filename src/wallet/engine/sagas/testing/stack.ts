@@ -59,11 +59,16 @@ export async function setFault(fault: Fault): Promise<void> {
   await postJson(`${SERVER}/__devstack/faults`, fault);
 }
 
-export async function clearFaults(): Promise<void> {
+/**
+ * Clears the faults of one path. The stand-in server is shared by every test
+ * file of the run, so a file clears only its own paths and never a fault that
+ * another file's running test depends on.
+ */
+export async function clearFaults(path: string): Promise<void> {
   await new Promise<void>((resolve, reject) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const http = require('node:http') as typeof import('node:http');
-    const req = http.request(`${SERVER}/__devstack/faults`, { method: 'DELETE' }, (res) => {
+    const req = http.request(`${SERVER}/__devstack/faults?path=${encodeURIComponent(path)}`, { method: 'DELETE' }, (res) => {
       res.resume();
       res.on('end', () => resolve());
     });
