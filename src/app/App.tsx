@@ -7,7 +7,7 @@ import { store, persistor } from './store';
 import './i18n';
 import Web3Container from './shell/Web3Container';
 import ApplicationNavigator from './navigation/ApplicationNavigator';
-import AlertProvider from './AlertProviderSlot';
+import { AlertProvider } from '../components/Alert/AlertContext';
 import { useAppFonts } from '../theme/appFonts';
 
 /** The root component: store, restore gate, app shell, alert dialog and navigation. */
