@@ -163,6 +163,23 @@ describe('addresses and query strings', () => {
     expect(isMainApiAddress(address, 'https://api.example.invalid')).toBe(expected);
   });
 
+  it.each([
+    ['http://127.0.0.1:9000/api-url/me', true],
+    ['http://127.0.0.1:9000/api-url/./me', true],
+    ['http://127.0.0.1:9000/api-url/a/../me', true],
+    ['http://127.0.0.1:9000/api-url/../admin', false],
+    ['http://127.0.0.1:9000/api-url/%2e%2e/admin', false],
+    ['http://127.0.0.1:9000/api-url/%2E%2E/admin', false],
+    ['http://127.0.0.1:9000/api-url/.%2e/admin', false],
+    ['http://127.0.0.1:9000/api-url/..%2fadmin', false],
+    ['http://127.0.0.1:9000/api-url/..\\admin', false],
+    ['http://127.0.0.1:9000/api-url/me/../../admin?x=1', false],
+    ['http://127.0.0.1:9000/api-url/%zz', false],
+    ['http://127.0.0.1:9000/api-url/..', false],
+  ])('%s lies under the main API path: %p', (address, expected) => {
+    expect(isMainApiAddress(address, 'http://127.0.0.1:9000/api-url')).toBe(expected);
+  });
+
   it('keeps services that share the main API host but not its path apart', () => {
     expect(isMainApiAddress('http://127.0.0.1:9000/api-url/me', 'http://127.0.0.1:9000/api-url')).toBe(true);
     expect(isMainApiAddress('http://127.0.0.1:9000/news-site-url/api/news/list', 'http://127.0.0.1:9000/api-url')).toBe(false);
