@@ -69,8 +69,9 @@ export function appendQuery(address: string, params: Record<string, unknown> | n
 const ADDRESS_PARTS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)([^?#]*)/i;
 
 /**
- * The path of an address as the server will read it: "\\" taken as "/",
- * each segment percent-decoded (an encoded "/" or "\\" splits it too), empty
+ * The path of an address as the server will read it: a backslash taken as
+ * "/", each segment percent-decoded (an encoded slash or backslash splits it
+ * too), empty
  * and "." segments dropped and ".." taking back the one before. null when
  * the path climbs above the root or holds an invalid escape.
  */
