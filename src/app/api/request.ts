@@ -71,8 +71,7 @@ const ADDRESS_PARTS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)([^?#]*)/i;
 /**
  * The path of an address as the server will read it: a backslash taken as
  * "/", each segment percent-decoded (an encoded slash or backslash splits it
- * too), empty
- * and "." segments dropped and ".." taking back the one before. null when
+ * too), empty and "." segments dropped and ".." taking back the one before. null when
  * the path climbs above the root or holds an invalid escape.
  */
 function normalisedSegments(path: string): string[] | null {
