@@ -48,6 +48,9 @@ const config: ExpoConfig = {
   android: {
     package: settings.ANDROID_PACKAGE || 'com.kestrova.app',
     versionCode: 118,
+    // No backup: a restored key-value record without the secure store's keys
+    // would list wallets that cannot be opened (plugins/withNoAppBackup.js).
+    allowBackup: false,
   },
   web: {
     bundler: 'metro',
@@ -69,6 +72,9 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
+    // The app's own rules exclude all data, the secure store's included.
+    ['expo-secure-store', { configureAndroidBackup: false, faceIDPermission: false }],
+    './plugins/withNoAppBackup',
     './plugins/withPackagedDocuments',
   ],
   extra: {
