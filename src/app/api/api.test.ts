@@ -1,7 +1,7 @@
 import { Config } from '../config/Config';
 import { setLoading } from '../store/slices/commonSlice';
 import { setAuthToken } from '../store/slices/userSlice';
-import { api, apiErrorText, multiPartApi } from './api';
+import { api, apiErrorText, MAIN_API_TIMEOUT_MS, multiPartApi } from './api';
 import { getModelCode } from '../../platform/device';
 import { buildMainApiHeaders, type DeviceFacts, type HeaderState } from './headers';
 import { appendQuery, buildAddress, buildQueryString, isMainApiAddress } from './request';
@@ -286,6 +286,31 @@ describe('answer rules', () => {
     expect('error' in result && (result.error as { data?: unknown }).data).toBeUndefined();
     expect(store.getState().user.authToken).toBe('tok-A');
     expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('gives up on a main API that never answers after 15 s: a failure, the loading flag cleared, the session kept', async () => {
+    jest.useFakeTimers();
+    try {
+      fetcher = fakeFetch(() => ({ hang: true }));
+      const store = makeTestStore({ authToken: 'tok-A' });
+      store.dispatch(setLoading({ isLoading: true }));
+      let settled = false;
+      const pending = store.dispatch(userApi.endpoints.getMe.initiate(undefined)).then((r) => {
+        settled = true;
+        return r;
+      });
+      await jest.advanceTimersByTimeAsync(MAIN_API_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      expect(store.getState().common.isLoading).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      const result = await pending;
+      expect(result.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
+      expect(store.getState().common.isLoading).toBe(false);
+      expect(store.getState().user.authToken).toBe('tok-A');
+      expect(reset).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, StackRouter, createNavigatorFactory, useNavigationBuilder } from '@react-navigation/native';
 import { Config } from '../config/Config';
 import { makeStore } from '../store/makeStore';
@@ -8,7 +8,7 @@ import { setAuthToken, setShowIntro, setUserInfo, setUserName, setWeb3Model } fr
 import { navigationRef } from '../navigation/NavigationService';
 import RoutePlaceholder from '../navigation/RoutePlaceholder';
 import { fakeFetch, type FakeAnswer } from '../api/testing';
-import { api } from '../api/api';
+import { api, MAIN_API_TIMEOUT_MS } from '../api/api';
 import { records as secureRecords, resetSecureStoreFake } from '../../../jest/fakes/secureStore';
 import { resetKeyValueStoreFake } from '../../../jest/fakes/keyValueStore';
 import StartupContainer, { INTRO_DELAY_MS } from './StartupContainer';
@@ -191,5 +191,25 @@ describe('what keeps a saved session', () => {
     expect(user(run)).toMatchObject({ authToken: 'tok-4', userName: 'old', info: { userName: 'old' } });
     expect(secureRecords.get(Config.AUTH_TOKEN_SERVICE)?.password).toBe('tok-4');
     expect(meCalls()).toHaveLength(1);
+  });
+
+  it('a main API that accepts the request and never answers: after the time-out the token is kept and the app goes on', async () => {
+    // Timers run with the clock, so that the restore works as usual, and the
+    // test jumps over the request's time-out.
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      answerMe({ hang: true });
+      const run = await start({ token: 'tok-5', intro: true, web3: false });
+      await waitFor(() => expect(meCalls()).toHaveLength(1));
+      expect(routeName()).toEqual(['Startup']);
+
+      await act(() => jest.advanceTimersByTimeAsync(MAIN_API_TIMEOUT_MS));
+      await endsAt('AppStack');
+      await run.tokenSettled();
+      expect(user(run)).toMatchObject({ authToken: 'tok-5', userName: 'old' });
+      expect(secureRecords.get(Config.AUTH_TOKEN_SERVICE)?.password).toBe('tok-5');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
