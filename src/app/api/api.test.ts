@@ -8,6 +8,7 @@ import { appendQuery, buildAddress, buildQueryString, isMainApiAddress } from '.
 import { navigateAndSimpleReset } from '../navigation/NavigationService';
 import { actionLog, disposeTestStores, fakeFetch, makeTestStore, type FakeAnswer, type TestStore } from './testing';
 import { userApi } from './userApi';
+import { MAIN_API_MAX_ANSWER_BYTES } from '../utils/answerCap';
 
 jest.mock('../navigation/NavigationService', () => ({ navigateAndSimpleReset: jest.fn() }));
 jest.mock('../../platform/device', () => ({ getApplicationId: jest.fn(() => 'com.example.app'), getModelCode: jest.fn(() => 'iPhone14,5') }));
@@ -311,6 +312,22 @@ describe('answer rules', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('reads answers up to the limit and fails a larger one, clearing the loading flag', async () => {
+    const answerOf = (bytes: number) => `{"userName":"${'x'.repeat(bytes - 15)}"}`;
+    let size = MAIN_API_MAX_ANSWER_BYTES;
+    fetcher = fakeFetch(() => ({ body: answerOf(size) }));
+    const store = makeTestStore({ authToken: 'tok-A' });
+    const fits = await store.dispatch(userApi.endpoints.getMe.initiate(undefined));
+    expect(fits.isSuccess).toBe(true);
+
+    size = MAIN_API_MAX_ANSWER_BYTES + 1;
+    store.dispatch(setLoading({ isLoading: true }));
+    const tooLarge = await store.dispatch(userApi.endpoints.getMe.initiate(undefined, { forceRefetch: true }));
+    expect(tooLarge.error).toMatchObject({ status: 'FETCH_ERROR' });
+    expect(store.getState().common.isLoading).toBe(false);
+    expect(store.getState().user.authToken).toBe('tok-A');
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { setLoading } from '../store/slices/commonSlice';
 import { setAuthToken, setUserInfo, setUserName } from '../store/slices/userSlice';
 import { navigateAndSimpleReset } from '../navigation/NavigationService';
 import { logDev } from '../utils/misc';
+import { cappedFetch, MAIN_API_MAX_ANSWER_BYTES } from '../utils/answerCap';
 import { readDeviceFacts } from './deviceFacts';
 import { buildMainApiHeaders, tokenOf, type ClientKind, type HeaderState } from './headers';
 import { appendQuery, buildAddress, isMainApiAddress, normaliseDescription, type RequestDescription } from './request';
@@ -44,7 +45,12 @@ const readJson = async (response: Response): Promise<unknown> => {
  */
 export const MAIN_API_TIMEOUT_MS = 15_000;
 
-const send = fetchBaseQuery({ responseHandler: readJson, timeout: MAIN_API_TIMEOUT_MS });
+// Answers over the limit fail as "FETCH_ERROR" (utils/answerCap).
+const send = fetchBaseQuery({
+  responseHandler: readJson,
+  timeout: MAIN_API_TIMEOUT_MS,
+  fetchFn: cappedFetch(MAIN_API_MAX_ANSWER_BYTES),
+});
 
 /**
  * A 401 from the main API means the session token is no longer accepted.
