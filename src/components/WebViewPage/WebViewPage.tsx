@@ -6,7 +6,7 @@ import { SafeAreaView } from '../../platform/safeArea';
 import { logDev } from '../../app/utils';
 import { useTheme } from '../../theme/useTheme';
 import MainHeader from '../MainHeader/MainHeader';
-import { choosePageSource, shouldOpenOutside, type WebViewPageParams } from './webViewSource';
+import { choosePageSource, decideRequest, shouldOpenOutside, type NavigationRequest, type WebViewPageParams } from './webViewSource';
 
 /** The screen of "webviewGlobal": the main header over a PDF, a packaged page or a web page. */
 export default function WebViewPage({ route }: { route?: { params?: WebViewPageParams } }) {
@@ -20,6 +20,12 @@ export default function WebViewPage({ route }: { route?: { params?: WebViewPageP
       view.current?.stopLoading();
       void Linking.openURL(nav.url).catch(() => {});
     }
+  };
+
+  const onShouldStartLoadWithRequest = (request: NavigationRequest) => {
+    const decision = decideRequest(request, page.mode);
+    if (decision === 'open-outside') void Linking.openURL(String(request.url)).catch(() => {});
+    return decision === 'load';
   };
 
   let body: React.ReactNode;
@@ -49,6 +55,7 @@ export default function WebViewPage({ route }: { route?: { params?: WebViewPageP
         allowUniversalAccessFromFileURLs={false}
         mixedContentMode="never"
         onNavigationStateChange={onNavigationStateChange}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       />
     );
   }
