@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { openScreen } from './utils';
+import { offerNotification } from './navigation/links/launchLink';
 import { createNotificationChannel, requestNotificationPermission } from '../platform/notifications';
 import {
   getLaunchNotificationPress,
@@ -23,11 +24,15 @@ function open(data: Record<string, unknown> | null | undefined): void {
  */
 export function registerEntryHandlers(): void {
   // A press on one of the app's notifications while the app is not in the
-  // foreground opens the screen its data names, once.
+  // foreground opens the screen its data names, once. The press that started
+  // the app comes before any screen exists: its link waits in one place until
+  // the start-up screen has decided (navigation/links/launchLink).
   onNotificationPress((press) => {
-    if (!press.inForeground) open(press.data);
+    if (!press.inForeground) offerNotification(press.data);
   });
-  void getLaunchNotificationPress().then((press) => press && open(press.data));
+  void getLaunchNotificationPress()
+    .then((press) => press && offerNotification(press.data))
+    .catch(() => {});
 
   // A message arriving in the foreground is shown as a local notification; a
   // press on it reaches the root navigator.
