@@ -9,8 +9,10 @@ import Web3Container from './shell/Web3Container';
 import ApplicationNavigator from './navigation/ApplicationNavigator';
 import { AlertProvider } from '../components/Alert/AlertContext';
 import { useAppFonts } from '../theme/appFonts';
+import { ToastHost } from '../platform/toast';
+import { SystemAlertHost } from '../platform/systemAlert';
 
-/** The root component: store, restore gate, app shell, alert dialog and navigation. */
+/** The root component: store, restore gate, app shell, alert dialog, navigation, toasts and system alerts. */
 export default function App() {
   // Text waits for its typefaces (a failed load still lets the app draw).
   const fontsReady = useAppFonts();
@@ -22,6 +24,8 @@ export default function App() {
           <Web3Container>
             <AlertProvider>
               <ApplicationNavigator />
+              <ToastHost />
+              <SystemAlertHost />
             </AlertProvider>
           </Web3Container>
         </SafeAreaProvider>
