@@ -2,6 +2,7 @@ import type React from 'react';
 import WebViewPage from '../../components/WebViewPage/WebViewPage';
 import StartupContainer from '../startup/StartupContainer';
 import RoutePlaceholder from './RoutePlaceholder';
+import { WebViewScreen } from '../../wallet/setup/kit';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
@@ -28,7 +29,7 @@ export const Screens = {
   EditListWalletScreen: p,
   BackupWalletScreen: p,
   SettingWalletScreen: p,
-  WebViewScreen: p,
+  WebViewScreen,
   // Wallet home and transfers
   HomeEvmScreen: p,
   TokenDetailScreen: p,
