@@ -12,6 +12,7 @@ import { permissionHelper, CAMERA_PERMISSION } from './permissionHelper';
 import { useBlurScreen } from './useBlurScreen';
 import WebviewScreen, { webPageUri } from './WebviewScreen';
 import { SetupIds } from '../testIds';
+import { renderSetup } from '../testing/renderSetup';
 
 jest.mock('../../../app/navigation/NavigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
 
@@ -39,7 +40,7 @@ describe('CryptoIcon', () => {
 describe('CommonHeader and Button', () => {
   it('shows the menu glyph with both drawer and isHideBack; the back glyph goes back without onLeft', () => {
     const onLeft = jest.fn();
-    const { rerender } = renderWithApp(<CommonHeader drawer isHideBack onLeft={onLeft} />);
+    const { rerender } = renderSetup(<CommonHeader drawer isHideBack onLeft={onLeft} />);
     fireEvent.press(screen.getByTestId(SetupIds.headerMenu));
     expect(onLeft).toHaveBeenCalledTimes(1);
     rerender(<CommonHeader title="T" />);
