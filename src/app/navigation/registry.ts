@@ -3,6 +3,10 @@ import WebViewPage from '../../components/WebViewPage/WebViewPage';
 import StartupContainer from '../startup/StartupContainer';
 import RoutePlaceholder from './RoutePlaceholder';
 import { WebViewScreen } from '../../wallet/setup/kit';
+import StartEVMScreen from '../../wallet/setup/create/StartEVMScreen';
+import CreateNewWalletScreen from '../../wallet/setup/create/CreateNewWalletScreen';
+import ImportWalletScreen from '../../wallet/setup/create/ImportWalletScreen';
+import CongratWalletScreen from '../../wallet/setup/create/CongratWalletScreen';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
@@ -15,16 +19,16 @@ export const Screens = {
   // Shared UI
   WebViewPage,
   // Wallet set-up and security
-  StartEVMScreen: p,
+  StartEVMScreen,
   LoginWalletScreen: p,
   SetupPasswordWalletScreen: p,
-  CreateNewWalletScreen: p,
-  ImportWalletScreen: p,
+  CreateNewWalletScreen,
+  ImportWalletScreen,
   KeyEVMWalletScreen: p,
   ShowPharseEVMWalletScreen: p,
   ShowPrivateKeyWalletScreen: p,
   VerifyEVMWalletScreen: p,
-  CongratWalletScreen: p,
+  CongratWalletScreen,
   WalletManagementScreen: p,
   EditListWalletScreen: p,
   BackupWalletScreen: p,

@@ -9,3 +9,5 @@ export { permissionHelper, CAMERA_PERMISSION } from './permissionHelper';
 export type { PermissionResult } from './permissionHelper';
 export type { ModalRef } from './modalRef';
 export { useModalHandle } from './modalRef';
+export { default as LoadingVeil } from './LoadingVeil';
+export { walletLetterName, displayWalletName } from './walletName';

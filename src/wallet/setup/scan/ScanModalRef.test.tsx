@@ -13,7 +13,7 @@ function setUp(title?: string) {
   const utils = renderSetup(<ScanModalRef ref={ref} title={title} onSuccess={onSuccess} />, { navigation });
   const show = () => act(() => ref.current!.showModal());
   const read = (text: string) => act(() => void reportCode(text));
-  return { ref, onSuccess, show, read, navigation, ...utils };
+  return { ...utils, ref, onSuccess, show, read, navigation };
 }
 
 const isOpen = () => !!screen.queryByTestId(SetupIds.scanModal);
