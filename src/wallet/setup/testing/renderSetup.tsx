@@ -1,5 +1,5 @@
 import React from 'react';
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type EnhancedStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderWithApp } from '../../../components/testing/renderWithApp';
@@ -25,7 +25,7 @@ export function makeSetupStore(preloaded: DeepPartial<RootState> = {}) {
     reducer: rootReducer as any,
     preloadedState: state as any,
     middleware: (gdm) => gdm({ serializableCheck: false, immutableCheck: false }).concat(record),
-  });
+  }) as unknown as EnhancedStore<RootState>;
   return Object.assign(store, { actions });
 }
 
