@@ -7,6 +7,8 @@ import StartEVMScreen from '../../wallet/setup/create/StartEVMScreen';
 import CreateNewWalletScreen from '../../wallet/setup/create/CreateNewWalletScreen';
 import ImportWalletScreen from '../../wallet/setup/create/ImportWalletScreen';
 import CongratWalletScreen from '../../wallet/setup/create/CongratWalletScreen';
+import SetupPasswordWalletScreen from '../../wallet/setup/unlock/SetupPasswordWalletScreen';
+import LoginWalletScreen from '../../wallet/setup/unlock/LoginWalletScreen';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
@@ -20,8 +22,8 @@ export const Screens = {
   WebViewPage,
   // Wallet set-up and security
   StartEVMScreen,
-  LoginWalletScreen: p,
-  SetupPasswordWalletScreen: p,
+  LoginWalletScreen,
+  SetupPasswordWalletScreen,
   CreateNewWalletScreen,
   ImportWalletScreen,
   KeyEVMWalletScreen: p,
