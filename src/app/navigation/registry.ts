@@ -9,6 +9,10 @@ import ImportWalletScreen from '../../wallet/setup/create/ImportWalletScreen';
 import CongratWalletScreen from '../../wallet/setup/create/CongratWalletScreen';
 import SetupPasswordWalletScreen from '../../wallet/setup/unlock/SetupPasswordWalletScreen';
 import LoginWalletScreen from '../../wallet/setup/unlock/LoginWalletScreen';
+import BackupWalletScreen from '../../wallet/setup/backup/BackupWalletScreen';
+import KeyEVMWalletScreen from '../../wallet/setup/backup/KeyEVMWalletScreen';
+import ShowPharseEVMWalletScreen from '../../wallet/setup/backup/ShowPharseEVMWalletScreen';
+import ShowPrivateKeyWalletScreen from '../../wallet/setup/backup/ShowPrivateKeyWalletScreen';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
@@ -26,14 +30,14 @@ export const Screens = {
   SetupPasswordWalletScreen,
   CreateNewWalletScreen,
   ImportWalletScreen,
-  KeyEVMWalletScreen: p,
-  ShowPharseEVMWalletScreen: p,
-  ShowPrivateKeyWalletScreen: p,
+  KeyEVMWalletScreen,
+  ShowPharseEVMWalletScreen,
+  ShowPrivateKeyWalletScreen,
   VerifyEVMWalletScreen: p,
   CongratWalletScreen,
   WalletManagementScreen: p,
   EditListWalletScreen: p,
-  BackupWalletScreen: p,
+  BackupWalletScreen,
   SettingWalletScreen: p,
   WebViewScreen,
   // Wallet home and transfers

@@ -1,3 +1,4 @@
+// The base form is .tsx like its browser form, so the bundler picks the browser form on the web.
 import { Alert } from 'react-native';
 
 export interface SystemAlertButton {
