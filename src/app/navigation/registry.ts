@@ -13,6 +13,7 @@ import BackupWalletScreen from '../../wallet/setup/backup/BackupWalletScreen';
 import KeyEVMWalletScreen from '../../wallet/setup/backup/KeyEVMWalletScreen';
 import ShowPharseEVMWalletScreen from '../../wallet/setup/backup/ShowPharseEVMWalletScreen';
 import ShowPrivateKeyWalletScreen from '../../wallet/setup/backup/ShowPrivateKeyWalletScreen';
+import VerifyEVMWalletScreen from '../../wallet/setup/verify/VerifyEVMWalletScreen';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
@@ -33,7 +34,7 @@ export const Screens = {
   KeyEVMWalletScreen,
   ShowPharseEVMWalletScreen,
   ShowPrivateKeyWalletScreen,
-  VerifyEVMWalletScreen: p,
+  VerifyEVMWalletScreen,
   CongratWalletScreen,
   WalletManagementScreen: p,
   EditListWalletScreen: p,
