@@ -2,12 +2,13 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../theme';
 import FullSpinner from '../../components/Spinner/FullSpinner';
 import i18n from '../i18n';
-import { setShowAds, type RootState } from '../store';
+import { setShowAds } from '../store/slices/userSlice';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectIsLoading, selectIsShowAds, selectLanguage } from '../store/selectors';
 import { logScreen } from '../../platform/analytics';
 import { getLaunchMessage, onMessageOpenedApp, onNotificationPress } from '../../platform/push';
 import { getInitialLink, subscribeToLinks } from '../../platform/linking';
@@ -50,10 +51,10 @@ function startupDone(): boolean {
 export default function ApplicationNavigator() {
   const { t } = useTranslation();
   const { NavigationColors } = useTheme();
-  const dispatch = useDispatch();
-  const isLoading = useSelector((s: RootState) => s.common.isLoading);
-  const language = useSelector((s: RootState) => s.user.language);
-  const isShowAds = useSelector((s: RootState) => s.user.isShowAds);
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector(selectIsLoading);
+  const language = useAppSelector(selectLanguage);
+  const isShowAds = useAppSelector(selectIsShowAds);
   const pendingLink = useRef<string | null>(null);
   useWallet();
 

@@ -1,14 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
 import { createAction } from '@reduxjs/toolkit';
 import { useTheme } from '../../theme';
 import { useLazyGetMeQuery } from '../api';
 import { navigateAndSimpleReset } from '../navigation/NavigationService';
-// The slices directly: the store module makes the process's store when loaded.
 import { setAuthToken, setUserInfo, setUserName } from '../store/slices/userSlice';
-import type { RootState } from '../store/makeStore';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectAuthToken, selectIsShowIntro, selectWeb3Model } from '../store/selectors';
 import { checkSessionOnce, decideStartupTarget, type SessionVerdict } from './sessionCheck';
 import StartupBrand from './StartupBrand';
 
@@ -26,11 +25,11 @@ export const INTRO_DELAY_MS = 1500;
  */
 export default function StartupContainer() {
   const { Layout, Common } = useTheme();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const authToken = useSelector((s: RootState) => s.user.authToken);
-  const isShowIntro = useSelector((s: RootState) => s.user.isShowIntro);
-  const web3Model = useSelector((s: RootState) => s.user.web3Model);
+  const authToken = useAppSelector(selectAuthToken);
+  const isShowIntro = useAppSelector(selectIsShowIntro);
+  const web3Model = useAppSelector(selectWeb3Model);
   const [ready, setReady] = useState(false);
   const [getMe] = useLazyGetMeQuery();
   const mounted = useRef(true);

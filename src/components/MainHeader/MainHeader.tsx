@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { selectLanguage, selectMiningBalance } from '../../app/store/selectors';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../theme/useTheme';
 import { Feather, Ionicons } from '../../platform/icons';
@@ -28,11 +29,6 @@ export interface MainHeaderProps {
   customBackAction?: (() => void) | null;
 }
 
-interface HeaderState {
-  user: { language: string };
-  mining: { balance: number };
-}
-
 /** Opens an outside page (a build setting) in the phone's browser; an unset address opens nothing. */
 function openSetting(name: string) {
   const url = optionalSetting(name);
@@ -52,13 +48,13 @@ function MainHeader({
   customBackAction = null,
 }: MainHeaderProps) {
   const { t, i18n } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { Fonts, NavigationTheme } = useTheme();
   const colors = NavigationTheme.colors;
-  const language = useSelector((s: HeaderState) => s.user.language);
-  const balance = useSelector((s: HeaderState) => s.mining.balance);
+  const language = useAppSelector(selectLanguage);
+  const balance = useAppSelector(selectMiningBalance);
   // The legacy single-wallet address: only a record saved by an earlier version holds one.
-  const walletAddress = useSelector(addressWalletSelector);
+  const walletAddress = useAppSelector(addressWalletSelector);
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const onBack = useCallback(() => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/store/hooks';
+import { selectLanguage } from '../../app/store/selectors';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../theme/useTheme';
 import { Ionicons } from '../../platform/icons';
@@ -18,7 +19,7 @@ export default function SelectLanguageModal({ modalDisplay, callbackClosedModal 
   const { t } = useTranslation();
   const { Common, Fonts, NavigationTheme } = useTheme();
   const colors = NavigationTheme.colors;
-  const language = useSelector((state: { user: { language: string } }) => state.user.language);
+  const language = useAppSelector(selectLanguage);
 
   return (
     <Modal transparent visible={modalDisplay} animationType="fade" onRequestClose={() => {}}>

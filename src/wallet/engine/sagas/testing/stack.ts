@@ -5,7 +5,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { postJson } from '../../../../../devstack/rpc';
 import type { Fault } from '../../../../../devstack/server';
-import { rootReducer, type RootState } from '../../../../app/store/makeStore';
+import { rootReducer, type RootState } from '../../../../app/store/rootReducer';
 import { makeRootSaga } from '../../../../app/store/rootSaga';
 import { registerStore } from '../../../../app/store/staticDispatch';
 import { transactionSagas } from '../transactionSagas';
