@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationState, type NavigatorScreenParams } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../theme';
@@ -16,6 +16,7 @@ import { TourGuideProvider } from '../../platform/tour';
 import { useWallet } from '../shell/useWallet';
 import { openScreen } from '../utils';
 import { navigate, navigationRef } from './NavigationService';
+import type { AppStackParamList, RootStackParamList } from './routes';
 import { getActiveRouteName } from './activeRoute';
 import { parseAppLink } from './links/appLinks';
 import { requestInfoUpdate } from './adSetup';
@@ -24,7 +25,7 @@ import MaintainStackNavigator from './MaintainStackNavigator';
 import Web3StackNavigator from './wallet/Web3StackNavigator';
 import { Screens } from './registry';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 function openFromData(data: Record<string, unknown> | null | undefined): void {
   void Promise.resolve()
@@ -36,7 +37,8 @@ function openFromData(data: Record<string, unknown> | null | undefined): void {
 function openAppLink(url: string): boolean {
   const target = parseAppLink(url);
   if (!target) return false;
-  navigate(target.stack, { screen: target.route, params: target.params });
+  // Each path's query fields are params of its route (the link table is typed on the routes), as text.
+  navigate(target.stack, { screen: target.route, params: target.params } as NavigatorScreenParams<AppStackParamList>);
   return true;
 }
 

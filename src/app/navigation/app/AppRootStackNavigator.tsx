@@ -8,8 +8,9 @@ import TabGlyph from '../TabGlyph';
 import WalletTabButton from './WalletTabButton';
 import { CommunityStack, HomeStackNavigator, MarketStackNavigator, WalletStackNavigator } from '../oneRouteStack';
 import { Screens } from '../registry';
+import type { AppTabParamList } from '../routes';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<AppTabParamList>();
 
 function Zone({ zone, children }: { zone: number; children: React.ReactNode }) {
   const { t } = useTranslation();

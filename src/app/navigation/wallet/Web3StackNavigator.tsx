@@ -8,8 +8,9 @@ import AppBottomTab from './AppBottomTab';
 import { Screens } from '../registry';
 import { noHeader, standard, still } from '../stackOptions';
 import { web3EntryRoute } from './web3Entry';
+import type { Web3StackParamList } from '../routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<Web3StackParamList>();
 
 /** The wallet side. Its first route is chosen once, when the stack is made. */
 export default function Web3StackNavigator() {
