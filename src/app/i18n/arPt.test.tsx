@@ -12,7 +12,7 @@ import {
   switchLanguage,
   systemNotice,
   type Piece,
-} from './testing/switchHarness';
+} from '../../../jest/support/languageSwitch';
 
 const engine = screenEngine({ en, ar, pt });
 englishAfterEach(engine);

@@ -17,7 +17,7 @@ export function oneRouteStack<ParamList extends Record<string, undefined>>(
   screen: RegisteredScreen,
 ): React.ComponentType {
   const Stack = createStackNavigator<Record<string, undefined>>();
-  const Component = Screens[screen];
+  const Component: React.ComponentType<any> = Screens[screen];
   function OneRouteStack() {
     return (
       <Stack.Navigator screenOptions={noHeader}>

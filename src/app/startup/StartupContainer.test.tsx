@@ -1,49 +1,19 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, StackRouter, createNavigatorFactory, useNavigationBuilder } from '@react-navigation/native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Config } from '../config/Config';
-import { makeStore } from '../store/makeStore';
 import { setAuthToken, setShowIntro, setUserInfo, setUserName, setWeb3Model } from '../store/slices/userSlice';
 import { navigationRef } from '../navigation/NavigationService';
-import RoutePlaceholder from '../navigation/RoutePlaceholder';
-import { fakeFetch, type FakeAnswer } from '../api/testing';
-import { api } from '../api/api';
+import type { RootStackParamList } from '../navigation/routes';
+import { fakeFetch, type FakeAnswer } from '../../../jest/support/mainApi';
+import { makeScreenStore, renderScreen, type ScreenStore } from '../../../jest/renderScreen';
 import { records as secureRecords, resetSecureStoreFake } from '../../../jest/fakes/secureStore';
 import { resetKeyValueStoreFake } from '../../../jest/fakes/keyValueStore';
 import StartupContainer, { INTRO_DELAY_MS } from './StartupContainer';
 
-// The root stack's routes, each but "Startup" drawn as its name; only the focused route is drawn.
-function TestStackNavigator({ children, initialRouteName, id }: any) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { children, initialRouteName, id } as any);
-  return <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>;
-}
-const Root: any = (createNavigatorFactory(TestStackNavigator as any) as any)();
-const TARGETS = ['AppMaintain', 'AppIntro', 'AppStack', 'Web3Stack'];
+// The root stack's routes the start-up screen resets to, each drawn as its name.
+const TARGETS: (keyof RootStackParamList)[] = ['AppMaintain', 'AppIntro', 'AppStack', 'Web3Stack'];
 
-type Store = ReturnType<typeof makeStore>;
-
-const stores: Store[] = [];
-function newStore(): Store {
-  const made = makeStore({ rootSaga: function* idle() {} });
-  stores.push(made);
-  return made;
-}
-
-function Tree({ store }: { store: Store['store'] }) {
-  return (
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator initialRouteName="Startup">
-          <Root.Screen name="Startup" component={StartupContainer} />
-          {TARGETS.map((name) => (
-            <Root.Screen key={name} name={name} component={RoutePlaceholder} />
-          ))}
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>
-  );
-}
+type Store = ScreenStore;
+const newStore = () => makeScreenStore();
 
 const ME = `${Config.API_URL}/me`;
 const ACCOUNT = { userName: 'ann', name: 'Ann', email: 'ann@example.invalid', password: '' };
@@ -74,7 +44,7 @@ async function start(saved: Saved | null) {
   }
   const run = newStore();
   await run.restored;
-  render(<Tree store={run.store} />);
+  renderScreen(StartupContainer, { store: run, route: 'Startup', otherRoutes: TARGETS });
   return run;
 }
 
@@ -98,14 +68,8 @@ beforeEach(() => {
   resetKeyValueStoreFake();
   answerMe({ body: ACCOUNT });
 });
-afterEach(async () => {
+afterEach(() => {
   fetcher.restore();
-  // Emptying the request caches stops their expiry timers.
-  for (const made of stores.splice(0)) {
-    made.store.dispatch(api.util.resetApiState());
-    made.persistor.pause();
-    await made.tokenSettled();
-  }
 });
 
 describe('start-up decision', () => {

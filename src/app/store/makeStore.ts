@@ -58,4 +58,8 @@ export function makeStore(options: MakeStoreOptions = {}) {
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];
+
+// Older import path of the joined slices; new code imports them from ./rootReducer.
+export { rootReducer } from './rootReducer';
+export type { RootState } from './rootReducer';
 export type AppDispatch = AppStore['dispatch'];

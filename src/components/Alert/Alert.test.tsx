@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp } from '../testing/renderWithApp';
+import { renderScreen } from '../../../jest/renderScreen';
+import { i18n } from '../../app/i18n';
 import { useCustomAlert } from './useCustomAlert';
 import { useAlert } from './AlertContext';
 
@@ -21,7 +22,7 @@ const labelStyle = (testID: string) => flat(screen.getByTestId(testID).findByTyp
 const raise = (fn: () => void) => act(() => fn());
 
 beforeEach(() => {
-  renderWithApp(<Grab />);
+  renderScreen(<Grab />);
 });
 
 describe('alert dialog', () => {
@@ -128,7 +129,6 @@ describe('alert dialog', () => {
     [['tagx'], true, 'tagx.', 'inappropriate_tag_detected_description'],
     [[], false, null, 'inappropriate_content_detected_description'],
   ])('triggerAlertSensitiveKeyWord %j (tag %p)', (words, isTag, line, key) => {
-    const { testI18n: i18n } = require('../testing/renderWithApp');
     const action = jest.fn();
     raise(() => api.triggerAlertSensitiveKeyWord(words, isTag, action));
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Inappropriate Content Detected');

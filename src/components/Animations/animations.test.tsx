@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Svg, Circle } from '../../platform/svg';
 import LottieView from 'lottie-react-native';
 import { buildTheme } from '../../theme/useTheme';
-import { renderWithApp } from '../testing/renderWithApp';
+import { renderScreen } from '../../../jest/renderScreen';
 import FullSpinner from '../Spinner/FullSpinner';
 import SmallSpinner from '../Spinner/SmallSpinner';
 
@@ -123,7 +123,7 @@ describe('animation documents', () => {
 
 describe('spinners', () => {
   it('FullSpinner draws nothing while not loading and the looping loading_data box while loading', () => {
-    const { rerender } = renderWithApp(<FullSpinner isLoading={false} />);
+    const { rerender } = renderScreen(<FullSpinner isLoading={false} />);
     expect(screen.queryByTestId('full-spinner')).toBeNull();
     rerender(<FullSpinner isLoading />);
     expect(screen.getByTestId('full-spinner')).toHaveStyle({ position: 'absolute', zIndex: 100 });

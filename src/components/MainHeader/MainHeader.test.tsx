@@ -1,7 +1,8 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp, makeKitStore, testI18n as i18n } from '../testing/renderWithApp';
+import { renderScreen } from '../../../jest/renderScreen';
+import { i18n } from '../../app/i18n';
 import * as NavigationService from '../../app/navigation/NavigationService';
 import MainHeader from './MainHeader';
 import Brand from '../Brand/Brand';
@@ -9,12 +10,11 @@ import Jazzicon, { jazziconShapes } from '../Jazzicon/Jazzicon';
 
 afterEach(() => {
   jest.restoreAllMocks();
-  void i18n.changeLanguage('en');
 });
 
 describe('MainHeader', () => {
   it('with no inputs: empty title and the language switch in capitals', () => {
-    renderWithApp(<MainHeader />);
+    renderScreen(<MainHeader />);
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(screen.getByTestId('header-title')).toHaveTextContent('');
     expect(screen.getByTestId('header-language')).toHaveTextContent('EN', { exact: false });
@@ -23,7 +23,7 @@ describe('MainHeader', () => {
   it('the back button goes back, runs a custom action instead, and ignores presses when not clickable', () => {
     const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => {});
     const custom = jest.fn();
-    const { rerender } = renderWithApp(<MainHeader isShowBack />);
+    const { rerender } = renderScreen(<MainHeader isShowBack />);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(back).toHaveBeenCalledTimes(1);
     rerender(<MainHeader isShowBack customBackAction={custom} />);
@@ -34,7 +34,7 @@ describe('MainHeader', () => {
 
   it('a disabled back button does nothing', () => {
     const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => {});
-    renderWithApp(<MainHeader isShowBack isClickable={false} />);
+    renderScreen(<MainHeader isShowBack isClickable={false} />);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(back).not.toHaveBeenCalled();
   });
@@ -43,13 +43,13 @@ describe('MainHeader', () => {
     [12.3456789, '12.3457 DRV'],
     [0, '0 DRV'],
   ])('the balance %p shows as %p', (balance, text) => {
-    renderWithApp(<MainHeader isShowBalance />, makeKitStore({ mining: { balance } }));
+    renderScreen(<MainHeader isShowBalance />, { preloadedState: { mining: { balance } } });
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('the wallet slot wins over the language inputs and opens the wallet settings', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    renderWithApp(<MainHeader modeShowWalletAddress isDisableChangeLanguage />);
+    renderScreen(<MainHeader modeShowWalletAddress isDisableChangeLanguage />);
     expect(screen.queryByTestId('header-language')).toBeNull();
     expect(screen.getByTestId('jazzicon')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-wallet'));
@@ -57,7 +57,7 @@ describe('MainHeader', () => {
   });
 
   it('picking a language stores it, switches the engine and the switch reads the new code', async () => {
-    const { store } = renderWithApp(<MainHeader />);
+    const { store } = renderScreen(<MainHeader />);
     fireEvent.press(screen.getByTestId('header-language'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('language-vi'));
@@ -69,7 +69,7 @@ describe('MainHeader', () => {
   });
 
   it('a tap outside the picker only closes it', () => {
-    const { store } = renderWithApp(<MainHeader />);
+    const { store } = renderScreen(<MainHeader />);
     fireEvent.press(screen.getByTestId('header-language'));
     fireEvent.press(screen.getByTestId('language-outside'));
     expect(screen.queryByTestId('language-en')).toBeNull();
@@ -78,7 +78,7 @@ describe('MainHeader', () => {
 
   it('the guide and bug-report links open their setting addresses outside the app', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderWithApp(<MainHeader isShowGitBook isShowBugReport />);
+    renderScreen(<MainHeader isShowGitBook isShowBugReport />);
     fireEvent.press(screen.getByTestId('header-guide'));
     fireEvent.press(screen.getByTestId('header-bug'));
     expect(open.mock.calls).toEqual([['https://guide.example.invalid/'], ['https://bugs.example.invalid/report']]);
@@ -87,7 +87,7 @@ describe('MainHeader', () => {
 
 describe('Brand and Jazzicon', () => {
   it('Brand draws the logo in a 200 × 180 box by default', () => {
-    renderWithApp(<Brand />);
+    renderScreen(<Brand />);
     expect(screen.getByTestId('brand-logo')).toHaveStyle({ width: 200, height: 180 });
   });
 
@@ -95,12 +95,12 @@ describe('Brand and Jazzicon', () => {
     const a = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
     expect(jazziconShapes(a)).toEqual(jazziconShapes(a));
     expect(jazziconShapes(a)).not.toEqual(jazziconShapes('0xfB6916095ca1df60bB79Ce92cE3Ea74c37c5d359'));
-    renderWithApp(<Jazzicon size={40} address={a} />);
+    renderScreen(<Jazzicon size={40} address={a} />);
     expect(screen.getByTestId('jazzicon')).toHaveStyle({ width: 40, height: 40 });
   });
 
   it.each([[12345], [{ address: '0x1' }]])('an address that is not a text (%p) still draws a picture', (address) => {
-    renderWithApp(<Jazzicon size={24} address={address as any} />);
+    renderScreen(<Jazzicon size={24} address={address as any} />);
     expect(screen.getByTestId('jazzicon')).toHaveStyle({ width: 24, height: 24 });
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { renderWithApp, makeKitStore } from '../testing/renderWithApp';
+import { renderScreen } from '../../../jest/renderScreen';
 import { LANGUAGE_LIST } from './languages';
 import SelectLanguageModal from './SelectLanguageModal';
 
@@ -16,7 +16,7 @@ describe('language picker', () => {
 
   it('marks the current language only and reports a pressed row', () => {
     const onClose = jest.fn();
-    renderWithApp(<SelectLanguageModal modalDisplay callbackClosedModal={onClose} />, makeKitStore({ user: { language: 'vi' } }));
+    renderScreen(<SelectLanguageModal modalDisplay callbackClosedModal={onClose} />, { preloadedState: { user: { language: 'vi' } } });
     expect(screen.getByText('Select language')).toBeTruthy();
     expect(screen.getAllByTestId('language-check')).toHaveLength(1);
     expect(within(screen.getByTestId('language-vi')).getByTestId('language-check')).toBeTruthy();
@@ -26,14 +26,14 @@ describe('language picker', () => {
 
   it('a tap outside the rows reports null; an unknown code marks no row', () => {
     const onClose = jest.fn();
-    renderWithApp(<SelectLanguageModal modalDisplay callbackClosedModal={onClose} />, makeKitStore({ user: { language: 'xx' as any } }));
+    renderScreen(<SelectLanguageModal modalDisplay callbackClosedModal={onClose} />, { preloadedState: { user: { language: 'xx' as any } } });
     expect(screen.queryByTestId('language-check')).toBeNull();
     fireEvent.press(screen.getByTestId('language-outside'));
     expect(onClose).toHaveBeenLastCalledWith(null);
   });
 
   it('is hidden while modalDisplay is false', () => {
-    renderWithApp(<SelectLanguageModal modalDisplay={false} callbackClosedModal={jest.fn()} />);
+    renderScreen(<SelectLanguageModal modalDisplay={false} callbackClosedModal={jest.fn()} />);
     expect(screen.queryByTestId('language-en')).toBeNull();
   });
 });

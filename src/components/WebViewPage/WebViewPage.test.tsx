@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking, Platform } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import { renderWithApp } from '../testing/renderWithApp';
+import { renderScreen } from '../../../jest/renderScreen';
 import { choosePageSource, cleanFileName, shouldOpenOutside } from './webViewSource';
 import WebViewPage from './WebViewPage';
 
@@ -62,7 +62,7 @@ describe('page source', () => {
 
 describe('WebViewPage', () => {
   it('shows the header with a back button and no language switch over the page', () => {
-    renderWithApp(<WebViewPage route={{ params: { title: 'Guide', link: 'https://page.example.invalid/' } }} />);
+    renderScreen(WebViewPage, { route: 'webviewGlobal', params: { title: 'Guide', link: 'https://page.example.invalid/' } });
     expect(screen.getByTestId('header-back')).toBeTruthy();
     expect(screen.queryByTestId('header-language')).toBeNull();
     const page = screen.getByTestId('webview-page').props.page;
@@ -71,14 +71,14 @@ describe('WebViewPage', () => {
   });
 
   it('refuses a non-http address and loads nothing', () => {
-    renderWithApp(<WebViewPage route={{ params: { title: '', link: 'file:///sdcard/x.html' } }} />);
+    renderScreen(WebViewPage, { route: 'webviewGlobal', params: { title: '', link: 'file:///sdcard/x.html' } });
     expect(screen.queryByTestId('webview-page')).toBeNull();
     expect(screen.getByTestId('webview-refused')).toBeTruthy();
   });
 
   it('a tapped link to another address opens in the browser and stops the load', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderWithApp(<WebViewPage route={{ params: { link: 'https://page.example.invalid/' } }} />);
+    renderScreen(WebViewPage, { route: 'webviewGlobal', params: { link: 'https://page.example.invalid/' } });
     const page = screen.getByTestId('webview-page').props.page;
     page.onNavigationStateChange({ url: 'https://other.example.invalid/', navigationType: 'click' });
     page.onNavigationStateChange({ url: 'https://redirect.example.invalid/', navigationType: 'other' });

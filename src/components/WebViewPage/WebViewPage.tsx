@@ -6,11 +6,12 @@ import { SafeAreaView } from '../../platform/safeArea';
 import { logDev } from '../../app/utils';
 import { useTheme } from '../../theme/useTheme';
 import MainHeader from '../MainHeader/MainHeader';
+import type { RootScreenProps } from '../../app/navigation/routes';
 import { choosePageSource, shouldOpenOutside, type WebViewPageParams } from './webViewSource';
 
 /** The screen of "webviewGlobal": the main header over a PDF, a packaged page or a web page. */
-export default function WebViewPage({ route }: { route?: { params?: WebViewPageParams } }) {
-  const params = route?.params ?? {};
+export default function WebViewPage({ route }: RootScreenProps<'webviewGlobal'>) {
+  const params: WebViewPageParams = route.params ?? {};
   const { Common } = useTheme();
   const view = useRef<{ stopLoading: () => void } | null>(null);
   const page = useMemo(() => choosePageSource(params, Platform.OS), [params]);

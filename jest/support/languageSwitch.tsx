@@ -9,7 +9,7 @@ import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 import type { TFunction, i18n as I18nEngine } from 'i18next';
-import { buildResources, createTranslationEngine, type TranslationTable } from '../index';
+import { buildResources, createTranslationEngine, type TranslationTable } from '../../src/app/i18n/index';
 
 /** The support address the tables' marker is replaced with. */
 export const SUPPORT_EMAIL = 'help@example.invalid';
