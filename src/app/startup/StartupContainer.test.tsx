@@ -8,6 +8,7 @@ import { makeScreenStore, renderScreen, type ScreenStore } from '../../../jest/r
 import { records as secureRecords, resetSecureStoreFake } from '../../../jest/fakes/secureStore';
 import { resetKeyValueStoreFake } from '../../../jest/fakes/keyValueStore';
 import StartupContainer, { INTRO_DELAY_MS } from './StartupContainer';
+import { TestIds } from '../../testIds';
 
 // The root stack's routes the start-up screen resets to, each drawn as its name.
 const TARGETS: (keyof RootStackParamList)[] = ['AppMaintain', 'AppIntro', 'AppStack', 'Web3Stack'];
@@ -51,8 +52,10 @@ async function start(saved: Saved | null) {
 const routeName = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const user = (run: Store) => run.store.getState().user;
 
-async function endsAt(target: string, timeout = 1000) {
-  await waitFor(() => expect(screen.getByTestId(`route-${target}`)).toBeTruthy(), { timeout });
+type Target = keyof RootStackParamList;
+
+async function endsAt(target: Target, timeout = 1000) {
+  await waitFor(() => expect(screen.getByTestId(TestIds.route(target))).toBeTruthy(), { timeout });
   expect(routeName()).toEqual([target]);
 }
 
@@ -82,7 +85,7 @@ describe('start-up decision', () => {
     ['tok-1', false, true, 'AppIntro'],
     ['tok-1', true, false, 'AppStack'],
     ['tok-1', true, true, 'Web3Stack'],
-  ])('token "%s", intro seen %s, wallet side %s -> %s', async (token, intro, web3, target) => {
+  ] as [string, boolean, boolean, Target][])('token "%s", intro seen %s, wallet side %s -> %s', async (token, intro, web3, target) => {
     const began = Date.now();
     const run = await start({ token, intro, web3 });
     if (!token && intro) {
@@ -90,9 +93,9 @@ describe('start-up decision', () => {
       expect(routeName()).toEqual([target]);
     } else {
       // The logo over the animation while the request or the intro pause runs.
-      expect(screen.getByTestId('startup-screen')).toBeTruthy();
-      expect(screen.getByTestId('brand-logo')).toBeTruthy();
-      expect(screen.getByTestId('loading-animation')).toBeTruthy();
+      expect(screen.getByTestId(TestIds.startupScreen)).toBeTruthy();
+      expect(screen.getByTestId(TestIds.brandLogo)).toBeTruthy();
+      expect(screen.getByTestId(TestIds.loadingAnimation)).toBeTruthy();
     }
     await endsAt(target, INTRO_DELAY_MS + 1500);
     if (!token && !intro) expect(Date.now() - began).toBeGreaterThanOrEqual(INTRO_DELAY_MS - 20);
@@ -111,7 +114,7 @@ describe('what ends a saved session', () => {
     ['a 401', 'AppIntro', { status: 401, body: { errors: 'Unauthorized' } }],
     ['an account without userName', 'Web3Stack', { body: { name: 'Ann' } }],
     ['an empty answer', 'AppStack', { body: '' }],
-  ] as [string, string, FakeAnswer][])('%s signs out and still goes on to %s', async (_label, target, answer) => {
+  ] as [string, Target, FakeAnswer][])('%s signs out and still goes on to %s', async (_label, target, answer) => {
     answerMe(answer);
     const saved = { token: 'tok-2', intro: target !== 'AppIntro', web3: target === 'Web3Stack' };
     const run = await start(saved);
@@ -146,7 +149,7 @@ describe('what keeps a saved session', () => {
     ['a bad gateway page', 'AppStack', { status: 502, body: '<html>Bad gateway</html>' }],
     ['a 401 page that is not JSON', 'AppStack', { status: 401, body: '<html>401</html>' }],
     ['maintenance (503)', 'AppMaintain', { status: 503, body: {} }],
-  ] as [string, string, FakeAnswer][])('%s keeps the token and goes on to %s', async (_label, target, answer) => {
+  ] as [string, Target, FakeAnswer][])('%s keeps the token and goes on to %s', async (_label, target, answer) => {
     answerMe(answer);
     const run = await start({ token: 'tok-4', intro: true, web3: target === 'Web3Stack' });
 

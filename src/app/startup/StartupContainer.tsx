@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectAuthToken, selectIsShowIntro, selectWeb3Model } from '../store/selectors';
 import { checkSessionOnce, decideStartupTarget, type SessionVerdict } from './sessionCheck';
 import StartupBrand from './StartupBrand';
+import { TestIds } from '../../testIds';
 
 /** Clears the community user; handled by the community slice. */
 const setUserSocial = createAction<{ user: null }>('social/setUserSocial');
@@ -71,7 +72,7 @@ export default function StartupContainer() {
   }, [ready, focused, isShowIntro, web3Model]);
 
   return (
-    <View style={[Layout.fill, Layout.colCenter, Common.backgroundLight]} testID="startup-screen">
+    <View style={[Layout.fill, Layout.colCenter, Common.backgroundLight]} testID={TestIds.startupScreen}>
       <StartupBrand />
     </View>
   );

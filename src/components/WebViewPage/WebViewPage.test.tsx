@@ -4,6 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/renderScreen';
 import { choosePageSource, cleanFileName, shouldOpenOutside } from './webViewSource';
 import WebViewPage from './WebViewPage';
+import { TestIds } from '../../testIds';
 
 describe('page source', () => {
   it.each([
@@ -63,23 +64,23 @@ describe('page source', () => {
 describe('WebViewPage', () => {
   it('shows the header with a back button and no language switch over the page', () => {
     renderScreen(WebViewPage, { route: 'webviewGlobal', params: { title: 'Guide', link: 'https://page.example.invalid/' } });
-    expect(screen.getByTestId('header-back')).toBeTruthy();
-    expect(screen.queryByTestId('header-language')).toBeNull();
-    const page = screen.getByTestId('webview-page').props.page;
+    expect(screen.getByTestId(TestIds.headerBack)).toBeTruthy();
+    expect(screen.queryByTestId(TestIds.headerLanguage)).toBeNull();
+    const page = screen.getByTestId(TestIds.webviewPage).props.page;
     expect(page.source).toEqual({ uri: 'https://page.example.invalid/' });
     expect(page.allowFileAccess).toBe(false);
   });
 
   it('refuses a non-http address and loads nothing', () => {
     renderScreen(WebViewPage, { route: 'webviewGlobal', params: { title: '', link: 'file:///sdcard/x.html' } });
-    expect(screen.queryByTestId('webview-page')).toBeNull();
-    expect(screen.getByTestId('webview-refused')).toBeTruthy();
+    expect(screen.queryByTestId(TestIds.webviewPage)).toBeNull();
+    expect(screen.getByTestId(TestIds.webviewRefused)).toBeTruthy();
   });
 
   it('a tapped link to another address opens in the browser and stops the load', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderScreen(WebViewPage, { route: 'webviewGlobal', params: { link: 'https://page.example.invalid/' } });
-    const page = screen.getByTestId('webview-page').props.page;
+    const page = screen.getByTestId(TestIds.webviewPage).props.page;
     page.onNavigationStateChange({ url: 'https://other.example.invalid/', navigationType: 'click' });
     page.onNavigationStateChange({ url: 'https://redirect.example.invalid/', navigationType: 'other' });
     expect(open).toHaveBeenCalledTimes(1);

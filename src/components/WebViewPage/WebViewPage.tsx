@@ -8,6 +8,7 @@ import { useTheme } from '../../theme/useTheme';
 import MainHeader from '../MainHeader/MainHeader';
 import type { RootScreenProps } from '../../app/navigation/routes';
 import { choosePageSource, shouldOpenOutside, type WebViewPageParams } from './webViewSource';
+import { TestIds } from '../../testIds';
 
 /** The screen of "webviewGlobal": the main header over a PDF, a packaged page or a web page. */
 export default function WebViewPage({ route }: RootScreenProps<'webviewGlobal'>) {
@@ -36,12 +37,12 @@ export default function WebViewPage({ route }: RootScreenProps<'webviewGlobal'>)
       />
     );
   } else if (page.mode === 'refused') {
-    body = <View testID="webview-refused" style={styles.fill} />;
+    body = <View testID={TestIds.webviewRefused} style={styles.fill} />;
   } else {
     body = (
       <WebView
         ref={view as any}
-        testID="webview-page"
+        testID={TestIds.webviewPage}
         style={styles.fill}
         source={page.source as any}
         originWhitelist={page.originWhitelist}

@@ -4,6 +4,7 @@ import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { useAppSelector } from '../../store/hooks';
 import { selectIsSignedIn } from '../../store/selectors';
 import { navigate } from '../NavigationService';
+import { TestIds } from '../../../testIds';
 
 /** The wallet tab's button: without a sign-in it opens the sign-in stack instead of the tab. */
 export default function WalletTabButton(props: BottomTabBarButtonProps) {
@@ -16,7 +17,7 @@ export default function WalletTabButton(props: BottomTabBarButtonProps) {
       accessibilityRole="button"
       accessibilityState={accessibilityState}
       accessibilityLabel={accessibilityLabel}
-      testID={testID ?? 'tab-wallet_tab'}
+      testID={testID ?? TestIds.tab('wallet_tab')}
       onPress={(e) => {
         if (signedIn) onPress?.(e as never);
         else navigate('AuthStack');
