@@ -7,6 +7,7 @@ import * as NavigationService from '../../app/navigation/NavigationService';
 import MainHeader from './MainHeader';
 import Brand from '../Brand/Brand';
 import Jazzicon, { jazziconShapes } from '../Jazzicon/Jazzicon';
+import { TestIds } from '../../testIds';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -15,19 +16,19 @@ afterEach(() => {
 describe('MainHeader', () => {
   it('with no inputs: empty title and the language switch in capitals', () => {
     renderScreen(<MainHeader />);
-    expect(screen.queryByTestId('header-back')).toBeNull();
-    expect(screen.getByTestId('header-title')).toHaveTextContent('');
-    expect(screen.getByTestId('header-language')).toHaveTextContent('EN', { exact: false });
+    expect(screen.queryByTestId(TestIds.headerBack)).toBeNull();
+    expect(screen.getByTestId(TestIds.headerTitle)).toHaveTextContent('');
+    expect(screen.getByTestId(TestIds.headerLanguage)).toHaveTextContent('EN', { exact: false });
   });
 
   it('the back button goes back, runs a custom action instead, and ignores presses when not clickable', () => {
     const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => {});
     const custom = jest.fn();
     const { rerender } = renderScreen(<MainHeader isShowBack />);
-    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByTestId(TestIds.headerBack));
     expect(back).toHaveBeenCalledTimes(1);
     rerender(<MainHeader isShowBack customBackAction={custom} />);
-    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByTestId(TestIds.headerBack));
     expect(custom).toHaveBeenCalledTimes(1);
     expect(back).toHaveBeenCalledTimes(1);
   });
@@ -35,7 +36,7 @@ describe('MainHeader', () => {
   it('a disabled back button does nothing', () => {
     const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => {});
     renderScreen(<MainHeader isShowBack isClickable={false} />);
-    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByTestId(TestIds.headerBack));
     expect(back).not.toHaveBeenCalled();
   });
 
@@ -50,37 +51,37 @@ describe('MainHeader', () => {
   it('the wallet slot wins over the language inputs and opens the wallet settings', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     renderScreen(<MainHeader modeShowWalletAddress isDisableChangeLanguage />);
-    expect(screen.queryByTestId('header-language')).toBeNull();
-    expect(screen.getByTestId('jazzicon')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('header-wallet'));
+    expect(screen.queryByTestId(TestIds.headerLanguage)).toBeNull();
+    expect(screen.getByTestId(TestIds.jazzicon)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(TestIds.headerWallet));
     expect(navigate).toHaveBeenCalledWith('setting_wallet_screen');
   });
 
   it('picking a language stores it, switches the engine and the switch reads the new code', async () => {
     const { store } = renderScreen(<MainHeader />);
-    fireEvent.press(screen.getByTestId('header-language'));
+    fireEvent.press(screen.getByTestId(TestIds.headerLanguage));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('language-vi'));
+      fireEvent.press(screen.getByTestId(TestIds.languageRow('vi')));
     });
     expect(store.getState().user.language).toBe('vi');
     expect(i18n.language).toBe('vi');
-    expect(screen.queryByTestId('language-vi')).toBeNull();
-    expect(screen.getByTestId('header-language')).toHaveTextContent('VI', { exact: false });
+    expect(screen.queryByTestId(TestIds.languageRow('vi'))).toBeNull();
+    expect(screen.getByTestId(TestIds.headerLanguage)).toHaveTextContent('VI', { exact: false });
   });
 
   it('a tap outside the picker only closes it', () => {
     const { store } = renderScreen(<MainHeader />);
-    fireEvent.press(screen.getByTestId('header-language'));
-    fireEvent.press(screen.getByTestId('language-outside'));
-    expect(screen.queryByTestId('language-en')).toBeNull();
+    fireEvent.press(screen.getByTestId(TestIds.headerLanguage));
+    fireEvent.press(screen.getByTestId(TestIds.languageOutside));
+    expect(screen.queryByTestId(TestIds.languageRow('en'))).toBeNull();
     expect(store.getState().user.language).toBe('en');
   });
 
   it('the guide and bug-report links open their setting addresses outside the app', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderScreen(<MainHeader isShowGitBook isShowBugReport />);
-    fireEvent.press(screen.getByTestId('header-guide'));
-    fireEvent.press(screen.getByTestId('header-bug'));
+    fireEvent.press(screen.getByTestId(TestIds.headerGuide));
+    fireEvent.press(screen.getByTestId(TestIds.headerBug));
     expect(open.mock.calls).toEqual([['https://guide.example.invalid/'], ['https://bugs.example.invalid/report']]);
   });
 });
@@ -88,7 +89,7 @@ describe('MainHeader', () => {
 describe('Brand and Jazzicon', () => {
   it('Brand draws the logo in a 200 × 180 box by default', () => {
     renderScreen(<Brand />);
-    expect(screen.getByTestId('brand-logo')).toHaveStyle({ width: 200, height: 180 });
+    expect(screen.getByTestId(TestIds.brandLogo)).toHaveStyle({ width: 200, height: 180 });
   });
 
   it('the identicon is stable per input and differs between inputs', () => {
@@ -96,11 +97,11 @@ describe('Brand and Jazzicon', () => {
     expect(jazziconShapes(a)).toEqual(jazziconShapes(a));
     expect(jazziconShapes(a)).not.toEqual(jazziconShapes('0xfB6916095ca1df60bB79Ce92cE3Ea74c37c5d359'));
     renderScreen(<Jazzicon size={40} address={a} />);
-    expect(screen.getByTestId('jazzicon')).toHaveStyle({ width: 40, height: 40 });
+    expect(screen.getByTestId(TestIds.jazzicon)).toHaveStyle({ width: 40, height: 40 });
   });
 
   it.each([[12345], [{ address: '0x1' }]])('an address that is not a text (%p) still draws a picture', (address) => {
     renderScreen(<Jazzicon size={24} address={address as any} />);
-    expect(screen.getByTestId('jazzicon')).toHaveStyle({ width: 24, height: 24 });
+    expect(screen.getByTestId(TestIds.jazzicon)).toHaveStyle({ width: 24, height: 24 });
   });
 });

@@ -15,6 +15,8 @@ import NumberCustom from '../NumberCustom/NumberCustom';
 import Jazzicon from '../Jazzicon/Jazzicon';
 import SelectLanguageModal from '../SelectLanguageModal/SelectLanguageModal';
 import type { LanguageEntry } from '../SelectLanguageModal/languages';
+import { TestIds } from '../../testIds';
+import { keyOrText } from '../../app/i18n/keys';
 
 export interface MainHeaderProps {
   isClickable?: boolean;
@@ -76,7 +78,7 @@ function MainHeader({
   let right: React.ReactNode;
   if (modeShowWalletAddress) {
     right = (
-      <TouchableOpacity testID="header-wallet" style={styles.wallet} onPress={() => navigate('setting_wallet_screen')}>
+      <TouchableOpacity testID={TestIds.headerWallet} style={styles.wallet} onPress={() => navigate('setting_wallet_screen')}>
         {displayWalletAddress && <Jazzicon size={40} seed={walletAddress} />}
       </TouchableOpacity>
     );
@@ -84,7 +86,7 @@ function MainHeader({
     right = <View />;
   } else {
     right = (
-      <TouchableOpacity testID="header-language" style={styles.language} onPress={() => setPickerOpen(true)}>
+      <TouchableOpacity testID={TestIds.headerLanguage} style={styles.language} onPress={() => setPickerOpen(true)}>
         <Text style={[styles.code, { color: colors.black }]}>{String(language).toUpperCase()}</Text>
         <Ionicons name="caret-down" size={15} color={colors.blackPrimary} />
       </TouchableOpacity>
@@ -95,7 +97,7 @@ function MainHeader({
     <View style={[styles.row, Platform.OS === 'android' && styles.androidTop]}>
       <View style={styles.side}>
         {isShowBack ? (
-          <TouchableOpacity testID="header-back" disabled={!isClickable} onPress={onBack}>
+          <TouchableOpacity testID={TestIds.headerBack} disabled={!isClickable} onPress={onBack}>
             <View style={styles.backBox}>
               <Feather name="chevron-left" size={30} color={colors.blackPrimary} />
             </View>
@@ -109,22 +111,22 @@ function MainHeader({
           <NumberCustom
             value={balance}
             decimal={4}
-            sufix={` ${t('DRV')}`}
+            sufix={` ${keyOrText(t, 'DRV')}`}
             customStyle={[styles.balance, { color: colors.black }]}
           />
         ) : (
-          <Text testID="header-title" numberOfLines={1} ellipsizeMode="tail" style={[Fonts.textTitle, styles.title]}>
-            {t(title)}
+          <Text testID={TestIds.headerTitle} numberOfLines={1} ellipsizeMode="tail" style={[Fonts.textTitle, styles.title]}>
+            {keyOrText(t, title)}
           </Text>
         )}
       </View>
       {isShowGitBook && (
-        <TouchableOpacity testID="header-guide" style={styles.guide} onPress={() => openSetting('GUIDE_URL')}>
+        <TouchableOpacity testID={TestIds.headerGuide} style={styles.guide} onPress={() => openSetting('GUIDE_URL')}>
           <Feather name="book-open" size={22} color={colors.black} />
         </TouchableOpacity>
       )}
       {isShowBugReport && (
-        <TouchableOpacity testID="header-bug" style={styles.bug} onPress={() => openSetting('BUG_REPORT_URL')}>
+        <TouchableOpacity testID={TestIds.headerBug} style={styles.bug} onPress={() => openSetting('BUG_REPORT_URL')}>
           <IconFont name="bug-line" size={24} color={colors.black} />
         </TouchableOpacity>
       )}
