@@ -1,7 +1,7 @@
 import en from '../../translations/en';
 import fr from '../../translations/fr';
 import hi from '../../translations/hi';
-import { SUPPORT_EMAIL, englishAfterEach, mountScreen, notificationRow, plain, screenEngine, switchLanguage } from './testing/switchHarness';
+import { SUPPORT_EMAIL, englishAfterEach, mountScreen, notificationRow, plain, screenEngine, switchLanguage } from '../../../jest/support/languageSwitch';
 
 const engine = screenEngine({ en, fr, hi });
 englishAfterEach(engine);

@@ -1,7 +1,7 @@
 import en from '../../translations/en';
 import ja from '../../translations/ja';
 import id from '../../translations/id';
-import { englishAfterEach, feeLine, mountScreen, notificationRow, plain, screenEngine, switchLanguage } from './testing/switchHarness';
+import { englishAfterEach, feeLine, mountScreen, notificationRow, plain, screenEngine, switchLanguage } from '../../../jest/support/languageSwitch';
 
 const engine = screenEngine({ en, ja, id });
 englishAfterEach(engine);

@@ -1,7 +1,7 @@
 import en from '../../translations/en';
 import vi from '../../translations/vi';
 import es from '../../translations/es';
-import { SUPPORT_EMAIL, englishAfterEach, feeLine, mountScreen, notificationRow, plain, screenEngine, switchLanguage } from './testing/switchHarness';
+import { SUPPORT_EMAIL, englishAfterEach, feeLine, mountScreen, notificationRow, plain, screenEngine, switchLanguage } from '../../../jest/support/languageSwitch';
 
 const engine = screenEngine({ en, vi, es });
 englishAfterEach(engine);

@@ -1,7 +1,7 @@
 import en from '../../translations/en';
 import zh from '../../translations/zh';
 import tr from '../../translations/tr';
-import { SUPPORT_EMAIL, englishAfterEach, feeLine, mountScreen, notificationRow, plain, screenEngine, switchLanguage } from './testing/switchHarness';
+import { SUPPORT_EMAIL, englishAfterEach, feeLine, mountScreen, notificationRow, plain, screenEngine, switchLanguage } from '../../../jest/support/languageSwitch';
 
 const engine = screenEngine({ en, zh, tr });
 englishAfterEach(engine);
