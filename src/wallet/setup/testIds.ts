@@ -1,9 +1,9 @@
 /** Test ids of the wallet set-up screens (joined into the app's table). */
 export const SetupIds = {
-  headerBack: 'common-header-back',
-  headerMenu: 'common-header-menu',
-  webview: 'wallet-webview',
-  webviewEmpty: 'wallet-webview-empty',
+  commonHeaderBack: 'common-header-back',
+  commonHeaderMenu: 'common-header-menu',
+  walletWebview: 'wallet-webview',
+  walletWebviewEmpty: 'wallet-webview-empty',
   // PIN
   keypad: 'keypad',
   keypadKey: (key: string) => `keypad-key-${key}`,

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../app/store/hooks';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from '../../../platform/safeArea';
 import { useTheme } from '../../../theme/useTheme';
@@ -35,7 +35,7 @@ function Statement({ parts, testID }: { parts: Array<{ text: string; strong?: bo
 export default function BackupWalletScreen() {
   const { t } = useTranslation();
   const { Colors, Fonts, Common } = useTheme();
-  const wallets = useSelector(listWalletSelector);
+  const wallets = useAppSelector(listWalletSelector);
   const [intro, setIntro] = useState(true);
   const [checked, setChecked] = useState(false);
   const chosen = useRef<WalletInfo | null>(null);

@@ -1,6 +1,7 @@
 import React, { forwardRef, useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch } from '../../../app/store/hooks';
 import { useTranslation } from 'react-i18next';
 import type { RootState } from '../../../app/store';
 import { SheetModal } from '../../../platform/modal';
@@ -23,7 +24,7 @@ export interface PrivakeyWalletModalProps {
 /** The key sheet: the key with a warning; copying it marks the wallet backed up. */
 const PrivakeyWalletModalRef = forwardRef<ModalRef, PrivakeyWalletModalProps>(function PrivakeyWalletModalRef({ chain, privatekey, wallet }, ref) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { Colors, Fonts } = useTheme();
   const [visible, setVisible] = useState(false);

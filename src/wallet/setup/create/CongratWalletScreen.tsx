@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/store/hooks';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from '../../../platform/safeArea';
 import { setItem } from '../../../platform/keyValueStore';
@@ -12,11 +12,12 @@ import { Config } from '../../../app/config/Config';
 import Button from '../kit/Button';
 import { Screen_Name } from '../screenName';
 import { SetupIds } from '../testIds';
+import type { Web3ScreenProps } from '../../../app/navigation/routes';
 
 /** A success page for a created ("create") or restored wallet. */
-export default function CongratWalletScreen({ route }: { route?: { params?: { mode?: string } } }) {
+export default function CongratWalletScreen({ route }: Partial<Pick<Web3ScreenProps<'congrat_screen'>, 'route'>>) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { Fonts, Common, NavigationTheme } = useTheme();
   const [isCreate] = useState(() => (route?.params?.mode ?? 'create') === 'create');
 

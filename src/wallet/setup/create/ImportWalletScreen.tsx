@@ -11,6 +11,7 @@ import CommonHeader from '../kit/CommonHeader';
 import LoadingVeil from '../kit/LoadingVeil';
 import { SetupIds } from '../testIds';
 import { useAddWallet } from './useAddWallet';
+import type { Web3ScreenProps } from '../../../app/navigation/routes';
 
 /** What is handed to the import: lower case, without outer white space. */
 export function importText(input: string): string {
@@ -20,7 +21,7 @@ export function importText(input: string): string {
 const IS_ANDROID = Platform.OS === 'android';
 
 /** Import by recovery phrase or private key; the text alone decides which. */
-export default function ImportWalletScreen({ route }: { route?: { params?: { type?: string } } }) {
+export default function ImportWalletScreen({ route }: Partial<Pick<Web3ScreenProps<'import_wallet_screen'>, 'route'>>) {
   const { t } = useTranslation();
   const { Colors, Fonts, Common } = useTheme();
   const [isKey] = useState(() => route?.params?.type === 'privatekey');

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigate, navigateAndSimpleReset } from '../../../app/navigation/NavigationService';
 import { records, resetSecureStoreFake, failNext } from '../../../../jest/fakes/secureStore';
 import { openAlerts, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
-import { renderSetup, walletFixture } from '../testing/renderSetup';
+import { renderSetup, routeOf, walletFixture } from '../testing/renderSetup';
 import StartEVMScreen from './StartEVMScreen';
 import CreateNewWalletScreen from './CreateNewWalletScreen';
 import ImportWalletScreen, { importText } from './ImportWalletScreen';
@@ -79,12 +79,12 @@ describe('importing a wallet', () => {
     expect(importText(input)).toBe(handed);
   });
 
-  it.each<[string, string, string]>([
+  it.each<[string, 'import_seedpharse' | 'privatekey', string]>([
     ['a phrase in capitals with outer blanks', 'import_seedpharse', `  ${PHRASE.toUpperCase()}\n`],
     ['a private key on the phrase screen', 'import_seedpharse', KEY],
     ['a phrase on the private-key screen', 'privatekey', PHRASE],
   ])('imports %s, backed up and named', async (_name, type, input) => {
-    const { store } = renderSetup(<ImportWalletScreen route={{ params: { type } }} />);
+    const { store } = renderSetup(<ImportWalletScreen route={routeOf('import_wallet_screen', { type })} />);
     fireEvent.changeText(screen.getByTestId(SetupIds.importInput), input);
     fireEvent.press(screen.getByTestId(SetupIds.importConfirm));
     await waitFor(() => expect(reset).toHaveBeenCalledWith('setup_password_screen'), WAIT);
@@ -93,7 +93,7 @@ describe('importing a wallet', () => {
   });
 
   it('an input of blanks enables Confirm and ends in the alert, with the input emptied', async () => {
-    const { store } = renderSetup(<ImportWalletScreen route={{ params: { type: 'import_seedpharse' } }} />);
+    const { store } = renderSetup(<ImportWalletScreen route={routeOf('import_wallet_screen', { type: 'import_seedpharse' })} />);
     expect(screen.getByTestId(SetupIds.importConfirm)).toBeDisabled();
     fireEvent.changeText(screen.getByTestId(SetupIds.importInput), '   ');
     expect(screen.getByTestId(SetupIds.importConfirm)).toBeEnabled();

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store';
 import { navigateAndSimpleReset } from '../../../app/navigation/NavigationService';
 import { sleeper } from '../../engine/chains/format';
@@ -21,7 +22,7 @@ export type AfterAdd = 'setup_password' | 'by_pin';
  * is being added already and this press is ignored).
  */
 export function useAddWallet(after: AfterAdd) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);

@@ -23,13 +23,13 @@ export default function CommonHeader({ drawer, isHideBack, title, onLeft, render
   let left: React.ReactNode = null;
   if (drawer) {
     left = (
-      <TouchableOpacity testID={SetupIds.headerMenu} accessibilityRole="button" accessibilityLabel="menu" onPress={onLeft} hitSlop={8}>
+      <TouchableOpacity testID={SetupIds.commonHeaderMenu} accessibilityRole="button" accessibilityLabel="menu" onPress={onLeft} hitSlop={8}>
         <IconFont name="menu" size={20} color={Colors.color_icon_default} />
       </TouchableOpacity>
     );
   } else if (!isHideBack) {
     left = (
-      <TouchableOpacity testID={SetupIds.headerBack} accessibilityRole="button" accessibilityLabel="back" onPress={onLeft ?? back} hitSlop={8}>
+      <TouchableOpacity testID={SetupIds.commonHeaderBack} accessibilityRole="button" accessibilityLabel="back" onPress={onLeft ?? back} hitSlop={8}>
         <IconFont name="arrow-left-s-line" size={20} color={Colors.color_icon_default} />
       </TouchableOpacity>
     );

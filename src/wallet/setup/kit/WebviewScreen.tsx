@@ -6,6 +6,7 @@ import MainHeader from '../../../components/MainHeader/MainHeader';
 import { hideKeyboard } from '../../../app/utils/misc';
 import { useTheme } from '../../../theme/useTheme';
 import { SetupIds } from '../testIds';
+import type { Web3ScreenProps } from '../../../app/navigation/routes';
 
 /** Only a web address is opened: no file, script or app scheme reaches the web view. */
 export function webPageUri(value: unknown): string {
@@ -15,7 +16,7 @@ export function webPageUri(value: unknown): string {
 }
 
 /** A plain web page of the wallet side (the explorer page of a transaction). */
-export default function WebviewScreen({ route }: { route?: { params?: { uri?: unknown } } }) {
+export default function WebviewScreen({ route }: Partial<Pick<Web3ScreenProps<'webview_screen'>, 'route'>>) {
   const { Common } = useTheme();
   // Read once: later changes of the route's params do not reload the page.
   const [uri] = useState(() => webPageUri(route?.params?.uri));
@@ -26,9 +27,9 @@ export default function WebviewScreen({ route }: { route?: { params?: { uri?: un
           <MainHeader isShowBack isDisableChangeLanguage />
         </View>
         {uri !== '' ? (
-          <WebView testID={SetupIds.webview} style={styles.fill} source={{ uri }} allowsInlineMediaPlayback originWhitelist={['http://*', 'https://*']} />
+          <WebView testID={SetupIds.walletWebview} style={styles.fill} source={{ uri }} allowsInlineMediaPlayback originWhitelist={['http://*', 'https://*']} />
         ) : (
-          <View testID={SetupIds.webviewEmpty} style={styles.fill} />
+          <View testID={SetupIds.walletWebviewEmpty} style={styles.fill} />
         )}
       </SafeAreaView>
     </View>

@@ -2,7 +2,6 @@ import React from 'react';
 import { AppState, Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { renderWithApp } from '../../../components/testing/renderWithApp';
 import { back } from '../../../app/navigation/NavigationService';
 import { permissionsFake, resetPermissionsFake } from '../../../../jest/fakes/permissions';
 import CryptoIcon, { pictureFor } from './CryptoIcon';
@@ -12,7 +11,7 @@ import { permissionHelper, CAMERA_PERMISSION } from './permissionHelper';
 import { useBlurScreen } from './useBlurScreen';
 import WebviewScreen, { webPageUri } from './WebviewScreen';
 import { SetupIds } from '../testIds';
-import { renderSetup } from '../testing/renderSetup';
+import { renderSetup, routeOf } from '../testing/renderSetup';
 
 jest.mock('../../../app/navigation/NavigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
 
@@ -30,7 +29,7 @@ describe('CryptoIcon', () => {
   });
 
   it('falls back to the identicon when a remote logo fails to load', () => {
-    renderWithApp(<CryptoIcon value="https://logo.test/broken.png" address="0xabc" />);
+    renderSetup(<CryptoIcon value="https://logo.test/broken.png" address="0xabc" />);
     fireEvent(screen.getByTestId('crypto-icon-image'), 'error');
     expect(screen.queryByTestId('crypto-icon-image')).toBeNull();
     expect(screen.getByTestId('jazzicon')).toBeTruthy();
@@ -41,18 +40,18 @@ describe('CommonHeader and Button', () => {
   it('shows the menu glyph with both drawer and isHideBack; the back glyph goes back without onLeft', () => {
     const onLeft = jest.fn();
     const { rerender } = renderSetup(<CommonHeader drawer isHideBack onLeft={onLeft} />);
-    fireEvent.press(screen.getByTestId(SetupIds.headerMenu));
+    fireEvent.press(screen.getByTestId(SetupIds.commonHeaderMenu));
     expect(onLeft).toHaveBeenCalledTimes(1);
     rerender(<CommonHeader title="T" />);
-    fireEvent.press(screen.getByTestId(SetupIds.headerBack));
+    fireEvent.press(screen.getByTestId(SetupIds.commonHeaderBack));
     expect(back).toHaveBeenCalledTimes(1);
     rerender(<CommonHeader isHideBack />);
-    expect(screen.queryByTestId(SetupIds.headerBack)).toBeNull();
+    expect(screen.queryByTestId(SetupIds.commonHeaderBack)).toBeNull();
   });
 
   it('a disabled button ignores presses and its colour; a loading one still presses', () => {
     const onPress = jest.fn();
-    const { rerender } = renderWithApp(<Button testID="b" label="Go" disabled colorButton="#ff0000" onPress={onPress} />);
+    const { rerender } = renderSetup(<Button testID="b" label="Go" disabled colorButton="#ff0000" onPress={onPress} />);
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('b')).not.toHaveStyle({ backgroundColor: '#ff0000' });
@@ -133,8 +132,8 @@ describe('WebviewScreen', () => {
   });
 
   it('shows the header over an empty area without a web address', () => {
-    renderWithApp(<WebviewScreen route={{ params: { uri: 'javascript:alert(1)' } }} />);
-    expect(screen.getByTestId(SetupIds.webviewEmpty)).toBeTruthy();
-    expect(screen.queryByTestId(SetupIds.webview)).toBeNull();
+    renderSetup(<WebviewScreen route={routeOf('webview_screen', { uri: 'javascript:alert(1)' })} />);
+    expect(screen.getByTestId(SetupIds.walletWebviewEmpty)).toBeTruthy();
+    expect(screen.queryByTestId(SetupIds.walletWebview)).toBeNull();
   });
 });

@@ -87,7 +87,7 @@ describe('ConfirmPincodeModalRef', () => {
     await pressKeys('000000');
     await waitFor(() => expect(screen.getByTestId(SetupIds.confirmPincodeError)).toBeTruthy());
     await pressKeys('12');
-    fireEvent.press(screen.getByTestId(SetupIds.headerBack));
+    fireEvent.press(screen.getByTestId(SetupIds.commonHeaderBack));
     expect(screen.queryByTestId(SetupIds.confirmPincodeModal)).toBeNull();
     act(() => ref.current!.showModal());
     expect(filledDots()).toBe(2);

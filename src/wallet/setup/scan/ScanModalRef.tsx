@@ -1,6 +1,6 @@
 import React, { forwardRef, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../app/store/hooks';
 import { useTranslation } from 'react-i18next';
 import { SheetModal } from '../../../platform/modal';
 import { QrCamera } from '../../../platform/camera';
@@ -30,7 +30,7 @@ const FRAME = widthScale(280);
 const ScanModalRef = forwardRef<ModalRef, ScanModalProps>(function ScanModalRef({ title, onSuccess }, ref) {
   const { t } = useTranslation();
   const { Colors, Fonts } = useTheme();
-  const chain = useSelector(chainSelectedSelector);
+  const chain = useAppSelector(chainSelectedSelector);
   const [visible, setVisible] = useState(false);
   // Refs: the camera may report one code several times before the next redraw.
   const open = useRef(false);

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch } from '../../../app/store/hooks';
 import { useTranslation } from 'react-i18next';
 import type { RootState } from '../../../app/store';
 import { SafeAreaView } from '../../../platform/safeArea';
@@ -26,7 +27,7 @@ const writeLoginFlag = (value: 'true' | 'false') => void setItem(Config.LOGIN_KE
 /** Asks for the PIN once per run before the wallet tabs; attempts are unlimited. */
 export default function LoginWalletScreen() {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { Colors, Fonts, Common } = useTheme();
   const { entry, setEntry, addDigit, deleteDigit } = usePinEntry();

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/store/hooks';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from '../../../platform/safeArea';
 import { showSystemAlert } from '../../../platform/systemAlert';
@@ -24,7 +24,7 @@ export const STAGE_SWITCH_MS = 200;
 /** Sets the app's one PIN: entered, then entered again. */
 export default function SetupPasswordWalletScreen() {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { Fonts, Common } = useTheme();
   const [stage, setStage] = useState<Stage>('setup');
   const first = usePinEntry();

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch } from '../../../app/store/hooks';
 import { useTranslation } from 'react-i18next';
 import type { RootState } from '../../../app/store';
 import { SafeAreaView } from '../../../platform/safeArea';
@@ -48,7 +49,7 @@ const Chip = memo(function Chip({ chip, placed, position, onPress }: { chip: Wor
 /** The phrase check: place the shuffled words in order; a right order marks the wallet backed up. */
 export default function VerifyEVMWalletScreen() {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { Colors, Fonts, Common, Images } = useTheme();
   const [wallet] = useState<WalletInfo>(() => getParam<WalletInfo>('wallet') ?? blankWalletInfo());
