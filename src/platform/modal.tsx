@@ -15,6 +15,8 @@ export interface SheetModalProps {
   /** Drawn instead of the plain dimmed backdrop (it must handle its own taps). */
   customBackdrop?: React.ReactNode;
   avoidKeyboard?: boolean;
+  /** Slides up (the default) or fades in and out. */
+  animation?: 'slide' | 'fade';
   testID?: string;
 }
 
@@ -22,10 +24,13 @@ export interface SheetModalProps {
  * A modal over the whole screen: it slides in and out, and its content is
  * hidden while it animates.
  */
-export function SheetModal({ children, ...props }: SheetModalProps) {
+export function SheetModal({ children, animation = 'slide', ...props }: SheetModalProps) {
+  const fade = animation === 'fade';
   return (
     <RNModal
       {...props}
+      animationIn={fade ? 'fadeIn' : 'slideInUp'}
+      animationOut={fade ? 'fadeOut' : 'slideOutDown'}
       hideModalContentWhileAnimating
       useNativeDriver={Platform.OS !== 'web'}
       useNativeDriverForBackdrop={Platform.OS !== 'web'}

@@ -14,6 +14,8 @@ import KeyEVMWalletScreen from '../../wallet/setup/backup/KeyEVMWalletScreen';
 import ShowPharseEVMWalletScreen from '../../wallet/setup/backup/ShowPharseEVMWalletScreen';
 import ShowPrivateKeyWalletScreen from '../../wallet/setup/backup/ShowPrivateKeyWalletScreen';
 import VerifyEVMWalletScreen from '../../wallet/setup/verify/VerifyEVMWalletScreen';
+import WalletManagementScreen from '../../wallet/setup/manage/WalletManagementScreen';
+import EditListWalletScreen from '../../wallet/setup/manage/EditListWalletScreen';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
@@ -36,8 +38,8 @@ export const Screens = {
   ShowPrivateKeyWalletScreen,
   VerifyEVMWalletScreen,
   CongratWalletScreen,
-  WalletManagementScreen: p,
-  EditListWalletScreen: p,
+  WalletManagementScreen,
+  EditListWalletScreen,
   BackupWalletScreen,
   SettingWalletScreen: p,
   WebViewScreen,
