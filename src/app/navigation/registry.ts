@@ -16,6 +16,7 @@ import ShowPrivateKeyWalletScreen from '../../wallet/setup/backup/ShowPrivateKey
 import VerifyEVMWalletScreen from '../../wallet/setup/verify/VerifyEVMWalletScreen';
 import WalletManagementScreen from '../../wallet/setup/manage/WalletManagementScreen';
 import EditListWalletScreen from '../../wallet/setup/manage/EditListWalletScreen';
+import SettingWalletScreen from '../../wallet/setup/legacy/SettingWalletScreen';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
@@ -41,7 +42,7 @@ export const Screens = {
   WalletManagementScreen,
   EditListWalletScreen,
   BackupWalletScreen,
-  SettingWalletScreen: p,
+  SettingWalletScreen,
   WebViewScreen,
   // Wallet home and transfers
   HomeEvmScreen: p,
