@@ -14,7 +14,7 @@ import web3Reducer from '../../wallet/engine/state/web3Slice';
 import socialReducer from '../../community/socialSlice';
 import browserReducer from '../../browser/browserSlice';
 import walletconnectReducer from '../../walletconnect/walletconnectSlice';
-import { persistConfig, syncAuthToken, twoStepPersistor } from './persistence';
+import { savedRecordConfig, syncAuthToken, twoStepPersistor } from './persistence';
 import { rootSaga as defaultRootSaga } from './rootSaga';
 
 /** The twelve slices, joined in this order. */
@@ -35,6 +35,9 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/** Every slice at its initial state: what a damaged saved slice falls back to. */
+const initialState = () => rootReducer(undefined, { type: '@@kestrova/initial' }) as unknown as Record<string, unknown>;
+
 export interface MakeStoreOptions {
   rootSaga?: () => Generator<any, any, any>;
   tokenService?: string;
@@ -50,7 +53,7 @@ export interface MakeStoreOptions {
 export function makeStore(options: MakeStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
-    reducer: persistReducer(persistConfig, rootReducer as any) as unknown as typeof rootReducer,
+    reducer: persistReducer(savedRecordConfig(initialState()), rootReducer as any) as unknown as typeof rootReducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         thunk: true,

@@ -7,6 +7,11 @@ import { setAuthToken, setLanguage, setShowIntro, setUserInfo, setWeb3Model } fr
 import { setUnlockWallet, setLoading } from './slices/commonSlice';
 import { setBalance, setMining } from './slices/miningSlice';
 import { setListNews, setTimeUpdateNews, shouldFetch } from './slices/apiDataSlice';
+import { changeTheme } from './slices/themeSlice';
+import { addWallet, addNewContract } from '../../wallet/engine/state/web3Slice';
+import { initialWeb3State } from '../../wallet/engine/state/web3Slice';
+import { blankWalletInfo } from '../../wallet/engine/types';
+import { recordError } from '../../platform/crash';
 
 jest.mock('../../platform/keyValueStore', () => {
   const data = new Map<string, string>();
@@ -189,6 +194,99 @@ describe('restore', () => {
     const { store, persistor } = await start();
     expect(persistor.getState().bootstrapped).toBe(true);
     expect(store.getState().user).toMatchObject({ authToken: '', language: 'en', info: null });
+  });
+});
+
+describe('a damaged saved record', () => {
+  const WALLET = { ...blankWalletInfo(), evmAddress: '0x00000000000000000000000000000000000000A1', name: 'Main' };
+  const ROOT = 'persist:root';
+
+  /** A record written by a normal run: a wallet, a chosen language and theme. */
+  async function savedRun() {
+    const first = await start();
+    first.store.dispatch(addWallet({ wallet: WALLET }));
+    first.store.dispatch(setLanguage({ language: 'vi' }));
+    first.store.dispatch(changeTheme({ theme: 'default', darkMode: false }));
+    await stop(first);
+    return JSON.parse(kvData.get(ROOT)!) as Record<string, string>;
+  }
+  const asideKeys = () => [...kvData.keys()].filter((k) => k !== ROOT);
+  const reports = () => (recordError as jest.Mock).mock.calls.map(([e, tag]) => [String((e as Error).message), tag]);
+
+  it.each([
+    ['theme fails to parse', 'theme', '{"theme":"def'],
+    ['web3 was saved as null', 'web3', 'null'],
+    ['web3 holds its token list as an object', 'web3', JSON.stringify({ ...initialWeb3State(), listWallet: [], contract: { a: 1 } })],
+    ['web3 holds its chain as a text', 'web3', JSON.stringify({ ...initialWeb3State(), network: 'bsc' })],
+    ['user is a list', 'user', '[1,2]'],
+  ])('%s: only that slice starts afresh, and the report names the slice without its content', async (_, slice, damaged) => {
+    const record = await savedRun();
+    record[slice] = damaged;
+    const raw = JSON.stringify(record);
+    kvData.set(ROOT, raw);
+    jest.clearAllMocks();
+
+    const { store, persistor } = await start();
+    const state: any = store.getState();
+    expect(persistor.getState().bootstrapped).toBe(true);
+    const initial: any = { theme: { theme: null, darkMode: null }, web3: initialWeb3State(), user: expect.objectContaining({ language: 'en', info: null }) };
+    expect(state[slice]).toEqual(initial[slice]);
+    // Every other slice came back.
+    if (slice !== 'web3') expect(state.web3.listWallet).toEqual([WALLET]);
+    if (slice !== 'user') expect(state.user.language).toBe('vi');
+    if (slice !== 'theme') expect(state.theme.theme).toBe('default');
+
+    expect(reports()).toEqual([[expect.stringContaining(slice), 'savedRecord']]);
+    expect(JSON.stringify(reports())).not.toContain(damaged.slice(0, 12));
+    // The record as it was is kept aside, written before the repaired one.
+    const aside = asideKeys();
+    expect(aside).toHaveLength(1);
+    expect(kvData.get(aside[0])).toBe(raw);
+    const writes = (kv.setItem as jest.Mock).mock.calls.map(([k]) => k);
+    expect(writes.indexOf(aside[0])).toBeLessThan(writes.indexOf(ROOT) === -1 ? Infinity : writes.indexOf(ROOT));
+  });
+
+  it('a record that cannot be read at all is kept aside before anything new is written', async () => {
+    await savedRun();
+    const raw = kvData.get(ROOT)!.slice(0, 40);
+    kvData.set(ROOT, raw);
+    jest.clearAllMocks();
+
+    const run = await start();
+    expect(run.store.getState().web3.listWallet).toEqual([]);
+    run.store.dispatch(setLanguage({ language: 'ja' }));
+    await run.persistor.flush();
+
+    const aside = asideKeys();
+    expect(aside).toHaveLength(1);
+    expect(kvData.get(aside[0])).toBe(raw);
+    const writes = (kv.setItem as jest.Mock).mock.calls.map(([k]) => k);
+    expect(writes[0]).toBe(aside[0]);
+    expect(writes).toContain(ROOT);
+    expect(reports()).toEqual([[expect.any(String), 'savedRecord']]);
+    expect(JSON.stringify(reports())).not.toContain(raw.slice(2, 20));
+  });
+
+  it('a slice saved without a field it now has gets that field from its initial state', async () => {
+    const record = await savedRun();
+    const web3 = JSON.parse(record.web3);
+    delete web3.listRecentAddress;
+    record.web3 = JSON.stringify(web3);
+    kvData.set(ROOT, JSON.stringify(record));
+    jest.clearAllMocks();
+    const { store } = await start();
+    expect(store.getState().web3.listRecentAddress).toEqual([]);
+    expect(store.getState().web3.listWallet).toEqual([WALLET]);
+    expect(recordError).not.toHaveBeenCalled();
+    expect(asideKeys()).toEqual([]);
+  });
+
+  it('keeps a custom token whose fields differ in kind from the default ones', async () => {
+    const first = await start();
+    first.store.dispatch(addNewContract({ contract: { id: '56_0xab', address: '0xAB', symbol: 'c', chainId: 56, decimal: '6' as never } }));
+    await stop(first);
+    const { store } = await start();
+    expect(store.getState().web3.contract.at(-1)).toMatchObject({ address: '0xAB' });
   });
 });
 

@@ -74,6 +74,105 @@ export const persistConfig: PersistConfig<any> = {
   timeout: 0,
 };
 
+/** Tag of every report about a damaged saved record. */
+export const RECORD_REPORT_TAG = 'savedRecord';
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * Whether `value` can stand where `template` (the slice's initial state)
+ * stands: records stay records, lists stay lists, a plain value stays a plain
+ * value (null allowed: several setters store null). Fields the template does
+ * not know, and fields whose initial value is null, take anything; the
+ * elements of a list are checked against its first initial element.
+ */
+export function hasShapeOf(value: unknown, template: unknown): boolean {
+  if (template === null || template === undefined || template instanceof Date) return true;
+  if (Array.isArray(template)) {
+    if (!Array.isArray(value)) return false;
+    return template.length === 0 || value.every((item) => hasShapeOf(item, template[0]));
+  }
+  if (typeof template === 'object') {
+    if (!isPlainObject(value)) return false;
+    return Object.keys(template).every((k) => value[k] === undefined || hasShapeOf(value[k], (template as Record<string, unknown>)[k]));
+  }
+  return value === null || typeof value !== 'object';
+}
+
+/** Keeps a record that could not be put back whole under a key of its own, for a later look. */
+async function keepAside(storage: PersistConfig<any>['storage'], storageKey: string, raw: string): Promise<void> {
+  try {
+    await storage.setItem(`${storageKey}.unreadable.${Date.now()}`, raw);
+  } catch (error) {
+    recordError(error, RECORD_REPORT_TAG);
+  }
+}
+
+// Reports name the slice and what was wrong with it, never what it held.
+const reportDamage = (what: string) => recordError(new Error(what), RECORD_REPORT_TAG);
+
+/**
+ * Reads the saved record slice by slice. A slice that does not parse or does
+ * not have its slice's shape starts from its initial state alone; a field a
+ * saved slice lacks takes its initial value. A record that cannot be read at
+ * all, or that lost a slice, is first kept aside under a key of its own, so
+ * the next write, which repairs it, destroys nothing.
+ */
+export function recordReader(initial: Record<string, unknown>) {
+  return async (config: PersistConfig<any>): Promise<Record<string, unknown> | undefined> => {
+    const storageKey = `${config.keyPrefix ?? 'persist:'}${config.key}`;
+    const raw: unknown = await config.storage.getItem(storageKey);
+    if (!raw) return undefined;
+    let outer: unknown;
+    try {
+      outer = typeof raw === 'string' ? JSON.parse(raw) : undefined;
+    } catch {
+      outer = undefined;
+    }
+    if (!isPlainObject(outer)) {
+      await keepAside(config.storage, storageKey, String(raw));
+      reportDamage('saved record unreadable');
+      return undefined;
+    }
+    const transforms = config.transforms ?? [];
+    const restored: Record<string, unknown> = {};
+    const damaged: string[] = [];
+    for (const slice of SAVED_SLICES) {
+      const text = outer[slice];
+      if (text === undefined) continue;
+      let value: unknown;
+      try {
+        value = JSON.parse(String(text));
+        if (!isPlainObject(value)) {
+          damaged.push(`saved slice ${slice} has the wrong shape`);
+          continue;
+        }
+        value = transforms.reduceRight((sub, transform) => transform.out(sub, slice, outer as never), value);
+      } catch {
+        damaged.push(`saved slice ${slice} unreadable`);
+        continue;
+      }
+      const template = initial[slice];
+      if (!hasShapeOf(value, template)) {
+        damaged.push(`saved slice ${slice} has the wrong shape`);
+        continue;
+      }
+      restored[slice] = isPlainObject(template) ? { ...template, ...(value as Record<string, unknown>) } : value;
+    }
+    if (damaged.length) {
+      await keepAside(config.storage, storageKey, raw as string);
+      damaged.forEach(reportDamage);
+    }
+    return restored;
+  };
+}
+
+/** The saved record with the slice-by-slice reader over the given initial state. */
+export function savedRecordConfig(initial: Record<string, unknown>): PersistConfig<any> {
+  return { ...persistConfig, getStoredState: recordReader(initial) as PersistConfig<any>['getStoredState'] };
+}
+
 /** User name of the session token's secure-store record. */
 const TOKEN_ACCOUNT = 'authToken';
 
