@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { removeWalletFromKeychain } from './keys';
+import { removeWalletFromKeychain, storedWalletAddresses } from './keys';
 import type { WalletInfo } from '../types';
 import { deleteWallet, restoreWallet } from '../state/web3Slice';
 
@@ -18,8 +18,9 @@ export async function removeWallet(wallet: WalletInfo, dispatch: Dispatch): Prom
 }
 
 /**
- * Wipes every wallet: deletes the secret record of each listed wallet (and of
- * the current one), then resets the wallet state. The PIN record stays; the
+ * Wipes every wallet: deletes the secret record of each listed wallet, of the
+ * current one and of every address the secure store lists, then resets the
+ * wallet state. The PIN record stays; the
  * next PIN set-up replaces it. False, with the state untouched, when a record
  * could not be deleted.
  */
@@ -28,7 +29,8 @@ export async function removeAllWallets(
   current: WalletInfo | undefined,
   dispatch: Dispatch,
 ): Promise<boolean> {
-  const addresses = new Set([...wallets.map((w) => w.evmAddress), current?.evmAddress ?? ''].filter(Boolean));
+  const stored = await storedWalletAddresses();
+  const addresses = new Set([...wallets.map((w) => w.evmAddress), current?.evmAddress ?? '', ...stored].filter(Boolean));
   const results = await Promise.all([...addresses].map((a) => removeWalletFromKeychain(a)));
   if (results.includes(false)) return false;
   dispatch(restoreWallet());
