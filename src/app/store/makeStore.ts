@@ -14,7 +14,7 @@ import web3Reducer from '../../wallet/engine/state/web3Slice';
 import socialReducer from '../../community/socialSlice';
 import browserReducer from '../../browser/browserSlice';
 import walletconnectReducer from '../../walletconnect/walletconnectSlice';
-import { savedRecordConfig, syncAuthToken, twoStepPersistor } from './persistence';
+import { savedRecordConfig, syncAuthToken, twoStepPersistor, type SessionLedger } from './persistence';
 import { rootSaga as defaultRootSaga } from './rootSaga';
 
 /** The twelve slices, joined in this order. */
@@ -52,8 +52,9 @@ export interface MakeStoreOptions {
  */
 export function makeStore(options: MakeStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
+  const ledger: SessionLedger = { signedOut: undefined };
   const store = configureStore({
-    reducer: persistReducer(savedRecordConfig(initialState()), rootReducer as any) as unknown as typeof rootReducer,
+    reducer: persistReducer(savedRecordConfig(initialState(), ledger), rootReducer as any) as unknown as typeof rootReducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         thunk: true,
@@ -64,7 +65,7 @@ export function makeStore(options: MakeStoreOptions = {}) {
     devTools: false,
   });
 
-  const token = syncAuthToken(store, options.tokenService ?? Config.AUTH_TOKEN_SERVICE);
+  const token = syncAuthToken(store, options.tokenService ?? Config.AUTH_TOKEN_SERVICE, ledger);
   let recordRestored!: () => void;
   const recordDone = new Promise<void>((resolve) => {
     recordRestored = resolve;

@@ -197,6 +197,79 @@ describe('restore', () => {
   });
 });
 
+describe('signing out', () => {
+  async function signedIn() {
+    const first = await start();
+    first.store.dispatch(setAuthToken({ authToken: 'session-token-9' }));
+    first.store.dispatch(setUserInfo({ info: { userName: 'carol' } }));
+    await first.tokenSettled();
+    return first;
+  }
+  /** The secure store refuses every removal until the returned function is called. */
+  const refuseRemovals = () => {
+    const removal = secure.resetGenericPassword as jest.Mock;
+    const works = removal.getMockImplementation()!;
+    removal.mockImplementation(async () => {
+      throw new Error('locked');
+    });
+    return () => removal.mockImplementation(works);
+  };
+  const signOut = (run: Run) => {
+    run.store.dispatch(setAuthToken({ authToken: null }));
+    run.store.dispatch(setUserInfo({ info: null }));
+  };
+
+  it('a refused token removal is tried again until the record is gone', async () => {
+    const run = await signedIn();
+    (secure.resetGenericPassword as jest.Mock).mockRejectedValueOnce(new Error('busy')).mockRejectedValueOnce(new Error('busy'));
+    signOut(run);
+    await run.tokenSettled();
+    expect(secureData.has(Config.AUTH_TOKEN_SERVICE)).toBe(false);
+    expect(secure.resetGenericPassword).toHaveBeenCalledTimes(3);
+  });
+
+  it('a sign-out whose token could not be removed stays a sign-out after a restart', async () => {
+    const first = await signedIn();
+    const allowRemovals = refuseRemovals();
+    signOut(first);
+    await stop(first);
+    expect(secureData.get(Config.AUTH_TOKEN_SERVICE)?.password).toBe('session-token-9');
+    allowRemovals();
+
+    const second = await start();
+    expect(second.store.getState().user).toMatchObject({ authToken: '', info: null });
+    await second.tokenSettled();
+    // The stale token is removed at last.
+    expect(secureData.has(Config.AUTH_TOKEN_SERVICE)).toBe(false);
+  });
+
+  it('signing in again after such a sign-out brings the new session back after a restart', async () => {
+    const first = await signedIn();
+    const allowRemovals = refuseRemovals();
+    signOut(first);
+    await first.tokenSettled();
+    allowRemovals();
+    first.store.dispatch(setAuthToken({ authToken: 'session-token-10' }));
+    await stop(first);
+    const second = await start();
+    expect(second.store.getState().user.authToken).toBe('session-token-10');
+  });
+
+  it('saves only the account fields the screens read', async () => {
+    const run = await start();
+    const shown = {
+      userName: 'dave', name: 'Dave', avatar: 'https://img.example.invalid/d.png', email: 'd@example.invalid', phoneNumber: '+100',
+      provider: 'phone', isEnable2Fa: true, isKycPassed: false, inviteLink: 'https://example.invalid/invite?user=dave',
+    };
+    run.store.dispatch(setUserInfo({ info: { ...shown, password: 'hash-abc', twoFactorSecret: 'JBSWY3DPEHPK3PXP', refreshToken: 'r-123', address: { street: 'x' } } }));
+    await stop(run);
+    const record = kvData.get('persist:root')!;
+    for (const hidden of ['hash-abc', 'JBSWY3DPEHPK3PXP', 'r-123', 'street']) expect(record).not.toContain(hidden);
+    const again = await start();
+    expect(again.store.getState().user.info).toEqual({ ...shown, password: SAVED_PASSWORD_MARKER });
+  });
+});
+
 describe('a damaged saved record', () => {
   const WALLET = { ...blankWalletInfo(), evmAddress: '0x00000000000000000000000000000000000000A1', name: 'Main' };
   const ROOT = 'persist:root';
