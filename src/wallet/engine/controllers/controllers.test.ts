@@ -234,6 +234,21 @@ describe('coin', () => {
   });
 });
 
+describe('a node that answers a send with an error', () => {
+  it.each(['already known', 'transaction already exists', 'known transaction: 0xabc', 'nonce too low'])(
+    'does not count a transfer the node never took as sent when it answers "%s"',
+    async (message) => {
+      const proxy = await rpcProxy(chain.rpcUrl, { sendError: message });
+      const { wallet, info, actions } = await walletWithFunds(proxy.url, [], 1500);
+      expect(await wallet.sendTransaction(Wallet.createRandom().address, '1', '56', 'bnb')).toBe('');
+      expect(proxy.calls).toContain('eth_getTransactionByHash');
+      expect(actions.filter((a) => a.type === 'reactiveTransaction/addPendingTransactionAction')).toEqual([]);
+      expect(await reader.getTransactionCount(info.evmAddress)).toBe(0);
+      await proxy.close();
+    },
+  );
+});
+
 describe('token', () => {
   async function withToken(decimals: number, amount: bigint) {
     const made = await walletWithFunds(chain.rpcUrl);
