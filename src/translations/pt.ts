@@ -575,7 +575,7 @@ const pt = {
       edit_my_comment: 'Você respondeu ao comentário de {{name}}',
       reply_other_comment: 'Você está respondendo ao comentário de {{name}}',
       post_not_found: 'Postagem não encontrada',
-      and: '(e mais {{count}} pessoas) ',
+      and: '(e mais {{count}}) ',
       like_post: '{{content}}curtiu sua publicação',
       share_post: '{{content}}compartilhou sua publicação',
       comment_post: '{{content}}comentou na sua publicação',
