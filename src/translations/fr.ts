@@ -585,7 +585,7 @@ const fr = {
       admin_post: "a publié un nouvel article",
       reply_noti: "vient de répondre à votre commentaire",
       admin_delete_post: "Votre publication a été retirée car elle enfreint nos Standards de la communauté",
-      system_notification: "Nouvelle notification de ",
+      system_notification: "Nouvelle notification envoyée par ",
       and_other: "et {{count}} autres",
       warning: "Avertissement de téléversement",
       waring_message:
