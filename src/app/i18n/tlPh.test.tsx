@@ -1,29 +1,83 @@
 import en from '../../translations/en';
 import tl from '../../translations/tl';
 import ph from '../../translations/ph';
-import { englishAfterEach, feeLine, mountScreen, notificationRow, plain, screenEngine, switchLanguage } from './testing/switchHarness';
+import { englishAfterEach, feeLines, groupedRows, mountScreen, plain, screenEngine, switchLanguage, type Piece } from './testing/switchHarness';
 
 const engine = screenEngine({ en, tl, ph });
 englishAfterEach(engine);
 
-/** A notification row and the posting-fee line as the screens join them. */
+/** A row whose text follows the actor's name with no others phrase. */
+const actorRow = (key: string): Piece => (t) => `Ana ${t(key)}`;
+
+/** Every grouped notification row, the mention and reply rows, and the three fee lines as the screens join them. */
 const pieces = {
-  row: notificationRow,
-  fee: feeLine('posting_will', 5, { ask: true }),
+  ...groupedRows,
+  mention: actorRow('community.post.mention'),
+  reply: actorRow('community.post.reply_noti'),
+  ...feeLines(5, { ask: true }),
   sent: plain('notifee.sendTokenSuccessDescription', { amount: '1.5', symbol: 'DRV' }),
 };
 
-it.each([
-  ['tl', 'Ana at 3 iba pa nag-like sa iyong post', 'Ana nag-like sa iyong post', 'Ang pag-post ay sisingilin ng 5 DRV.'],
-  ['ph', 'Ana at 3 iba pa ay nag-like sa iyong post', 'Ana ay nag-like sa iyong post', 'Ang pag-post ay magkakaroon ng bayad na 5 DRV.'],
-])('%s: joined texts read with single spaces, values in their places', async (code, grouped, alone, fee) => {
+const cases = {
+  tl: {
+    // Tagalog puts "ay" between the name that opens the row and what the person did.
+    mention: 'Ana ay bumanggit sa iyo sa isang komento',
+    reply: 'Ana ay kasasagot lang sa komento mo',
+    grouped: {
+      like_post: 'Ana at 3 iba pa ay nag-like sa post mo',
+      comment_post: 'Ana at 3 iba pa ay nagkomento sa post mo',
+      share_post: 'Ana at 3 iba pa ay nagbahagi ng post mo',
+      follow: 'Ana at 3 iba pa ay nagsimulang sumunod sa iyo',
+      like_comment: 'Ana at 3 iba pa ay nag-like sa komento mo',
+    },
+    alone: {
+      like_post: 'Ana ay nag-like sa post mo',
+      comment_post: 'Ana ay nagkomento sa post mo',
+      share_post: 'Ana ay nagbahagi ng post mo',
+      follow: 'Ana ay nagsimulang sumunod sa iyo',
+      like_comment: 'Ana ay nag-like sa komento mo',
+    },
+    fees: {
+      posting_will: 'Ang pag-post ay sisingilin ng 5 DRV. Sigurado ka bang itutuloy mo?',
+      edit_post_will: 'Ang pag-edit ng post ay sisingilin ng 5 DRV. Sigurado ka bang itutuloy mo?',
+      share_post_will: 'Ang pagbabahagi ng post ay sisingilin ng 5 DRV. Sigurado ka bang itutuloy mo?',
+    },
+  },
+  ph: {
+    mention: 'Ana nabanggit ka sa isang komento',
+    reply: 'Ana nag-reply sa iyong komento',
+    grouped: {
+      like_post: 'Ana at 3 iba pa ay nag-like sa iyong post',
+      comment_post: 'Ana at 3 iba pa ay nagkomento sa iyong post',
+      share_post: 'Ana at 3 iba pa ay nagbahagi ng iyong post',
+      follow: 'Ana at 3 iba pa ay nagsimulang sumunod sa iyo.',
+      like_comment: 'Ana at 3 iba pa ay nag-like sa iyong komento',
+    },
+    alone: {
+      like_post: 'Ana ay nag-like sa iyong post',
+      comment_post: 'Ana ay nagkomento sa iyong post',
+      share_post: 'Ana ay nagbahagi ng iyong post',
+      follow: 'Ana ay nagsimulang sumunod sa iyo.',
+      like_comment: 'Ana ay nag-like sa iyong komento',
+    },
+    fees: {
+      posting_will: 'Ang pag-post ay magkakaroon ng bayad na 5 DRV. Sigurado ka bang gusto mong magpatuloy?',
+      edit_post_will: 'Ang pag-edit ng post ay magkakaroon ng bayad na 5 DRV. Sigurado ka bang gusto mong magpatuloy?',
+      share_post_will: 'Ang pagbabahagi ng post ay magkakaroon ng bayad na 5 DRV. Sigurado ka bang gusto mong magpatuloy?',
+    },
+  },
+};
+
+it.each(Object.entries(cases))('%s: joined texts read with single spaces, values in their places', async (code, c) => {
   const view = mountScreen(pieces, 3);
   await switchLanguage(engine, code);
-  expect(view.text('row')).toBe(grouped);
-  expect(view.text('fee').startsWith(fee)).toBe(true);
+  expect(view.rows()).toEqual(c.grouped);
+  expect(view.fees()).toEqual(c.fees);
+  expect(view.text('mention')).toBe(c.mention);
+  expect(view.text('reply')).toBe(c.reply);
   const sent = view.text('sent');
   expect(sent).toContain('1.5 DRV');
   expect(sent).not.toContain('{{');
   view.setOthers(0);
-  expect(view.text('row')).toBe(alone);
+  expect(view.rows()).toEqual(c.alone);
 });
