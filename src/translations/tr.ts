@@ -781,9 +781,9 @@ const tr = {
   confirm_posting: "Gönderiyi Onayla",
   confirm_edit_post: "Düzenlemeyi Onayla",
   confirm_share_post: "Paylaşımı Onayla",
-  posting_will: "Gönderi oluşturmak için ücret alınacaktır ",
-  edit_post_will: "Gönderiyi düzenlemek için ücret alınacaktır ",
-  share_post_will: "Gönderiyi paylaşmak için ücret alınacaktır ",
+  posting_will: "Gönderi oluşturmak için şu ücret alınacaktır ",
+  edit_post_will: "Gönderiyi düzenlemek için şu ücret alınacaktır ",
+  share_post_will: "Gönderiyi paylaşmak için şu ücret alınacaktır ",
   are_you_certain: "Devam etmek istediğinizden emin misiniz?",
   notificaiton: "Bildirim",
   not_enough_money:
