@@ -612,7 +612,7 @@ const es = {
   photo_evidence: 'Pruebas fotográficas',
   edit_comment: 'Editar comentario',
   edit_post: 'Editar publicación',
-  inappropriate_hateful_language: 'Lenguaje inapropiado u ofensivo',
+  inappropriate_hateful_language: 'Lenguaje inapropiado o de odio',
   false_information: 'Información falsa',
   spam_scam: 'Spam o estafa',
   plagiarism: 'Plagio',

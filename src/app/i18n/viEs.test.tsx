@@ -26,6 +26,7 @@ const pieces = {
   'import_token_modal.titleModal': plain('import_token_modal.titleModal'),
   'setting_wallet_screen.headerLabel': plain('setting_wallet_screen.headerLabel'),
   'notifee.referralClaimSuccessDescription': plain('notifee.referralClaimSuccessDescription', { amount: '5', symbol: 'DRV' }),
+  inappropriate_hateful_language: plain('inappropriate_hateful_language'),
 };
 
 const cases: Record<string, { confirm: string; texts: Record<string, string>; grouped: object; alone: object; fees: object }> = {
@@ -60,6 +61,7 @@ const cases: Record<string, { confirm: string; texts: Record<string, string>; gr
       'import_token_modal.titleModal': 'Agregar token',
       'setting_wallet_screen.headerLabel': 'Configuración de la billetera',
       'notifee.referralClaimSuccessDescription': 'Reclamaste correctamente 5 DRV',
+      inappropriate_hateful_language: 'Lenguaje inapropiado o de odio',
     },
     grouped: {
       like_post: 'Ana (y 3 más) marcó "Me gusta" en tu publicación',
