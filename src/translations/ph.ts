@@ -617,7 +617,7 @@ const ph = {
   photo_evidence: 'Ebidensyang Larawan',
   edit_comment: 'I-edit ang Komento',
   edit_post: 'I-edit ang Post',
-  inappropriate_hateful_language: 'Hindi angkop o mapanirang pananalita',
+  inappropriate_hateful_language: 'Hindi angkop na pananalita o pananalitang puno ng poot',
   false_information: 'Maling impormasyon',
   spam_scam: 'Spam/Scam',
   plagiarism: 'Plagiarismo',

@@ -16,6 +16,7 @@ const pieces = {
   reply: actorRow('community.post.reply_noti'),
   ...feeLines(5, { ask: true }),
   sent: plain('notifee.sendTokenSuccessDescription', { amount: '1.5', symbol: 'DRV' }),
+  hateful: plain('inappropriate_hateful_language'),
 };
 
 const cases = {
@@ -23,6 +24,7 @@ const cases = {
     // Tagalog puts "ay" between the name that opens the row and what the person did.
     mention: 'Ana ay bumanggit sa iyo sa isang komento',
     reply: 'Ana ay kasasagot lang sa komento mo',
+    hateful: 'Hindi angkop o mapoot na pananalita',
     grouped: {
       like_post: 'Ana at 3 iba pa ay nag-like sa post mo',
       comment_post: 'Ana at 3 iba pa ay nagkomento sa post mo',
@@ -46,6 +48,8 @@ const cases = {
   ph: {
     mention: 'Ana nabanggit ka sa isang komento',
     reply: 'Ana nag-reply sa iyong komento',
+    // The report reason names hateful speech, not slander.
+    hateful: 'Hindi angkop na pananalita o pananalitang puno ng poot',
     grouped: {
       like_post: 'Ana at 3 iba pa ay nag-like sa iyong post',
       comment_post: 'Ana at 3 iba pa ay nagkomento sa iyong post',
@@ -75,6 +79,7 @@ it.each(Object.entries(cases))('%s: joined texts read with single spaces, values
   expect(view.fees()).toEqual(c.fees);
   expect(view.text('mention')).toBe(c.mention);
   expect(view.text('reply')).toBe(c.reply);
+  expect(view.text('hateful')).toBe(c.hateful);
   const sent = view.text('sent');
   expect(sent).toContain('1.5 DRV');
   expect(sent).not.toContain('{{');
