@@ -742,7 +742,7 @@ const pt = {
   unblocked_successfully: 'Desbloqueado com sucesso',
   hiden_post: 'Ocultar Postagem',
   hiden_post_content:
-    'Bloquear esta postagem a removerá do seu feed de notícias. Você não a verá mais lá, mas ela continuará visível no perfil do autor.',
+    'Ocultar esta postagem a removerá do seu feed de notícias. Você não a verá mais lá, mas ela continuará visível no perfil do autor.',
   hide_btn: 'Ocultar',
   inappropriate_content_detected: 'Conteúdo Inadequado Detectado',
   edit: 'Editar',

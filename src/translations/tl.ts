@@ -743,7 +743,7 @@ const tl = {
   unblocked_successfully: 'Matagumpay na na-unblock',
   hiden_post: 'Itago ang Post',
   hiden_post_content:
-    'Ang pag-block sa post na ito ay mag-aalis nito sa iyong news feed. Hindi mo na ito makikita roon, ngunit makikita pa rin ito sa profile ng may-akda.',
+    'Ang pagtatago sa post na ito ay mag-aalis nito sa iyong news feed. Hindi mo na ito makikita roon, ngunit makikita pa rin ito sa profile ng may-akda.',
   hide_btn: 'Itago',
   inappropriate_content_detected: 'May Natukoy na Hindi Angkop na Nilalaman',
   edit: 'I-edit',

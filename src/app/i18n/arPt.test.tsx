@@ -26,6 +26,7 @@ const pieces = {
   sentRow: (t) => `${t('token_detail_screen.sentLabel')} USDT`,
   receivedRow: (t) => `${t('token_detail_screen.receiptLabel')} USDT`,
   signIn: plain('auth.signin_username_des'),
+  hideBody: plain('hiden_post_content'),
   delete: plain('deleteImageCount', { count: 3 }),
   sent: plain('notifee.sendTokenSuccessDescription', { amount: '1.5', symbol: 'BNB' }),
   forgot: (t) => `${t('auth.reset_pass')}?`,
@@ -40,6 +41,8 @@ it.each([
     deleted: 'حذف (3)',
     history: ['إرسال USDT', 'استلام USDT'],
     signIn: 'سجل الدخول باسم المستخدم أو البريد الإلكتروني؛ ثم أدخل كلمة المرور',
+    // The hide dialog speaks of hiding the post, as its button does; blocking is for users.
+    hiding: 'سيؤدي إخفاء هذا المنشور',
     grouped: {
       like_post: 'Ana و3 آخرون أبدى إعجابه بمنشورك',
       comment_post: 'Ana و3 آخرون علّق على منشورك',
@@ -67,6 +70,7 @@ it.each([
     deleted: 'Excluir (3)',
     history: ['Enviado USDT', 'Recebido USDT'],
     signIn: 'Entre com seu nome de usuário ou email; depois digite sua senha',
+    hiding: 'Ocultar esta postagem',
     grouped: {
       like_post: 'Ana (e mais 3) curtiu sua publicação',
       comment_post: 'Ana (e mais 3) comentou na sua publicação',
@@ -97,6 +101,7 @@ it.each([
   expect(fees()).toEqual(c.fees);
   expect([text('sentRow'), text('receivedRow')]).toEqual(c.history);
   expect(text('signIn')).toBe(c.signIn);
+  expect(text('hideBody').startsWith(c.hiding)).toBe(true);
   expect(text('delete')).toBe(c.deleted);
   // The amount comes before the symbol, in reading order.
   expect(text('sent')).toMatch(/1\.5 BNB/);

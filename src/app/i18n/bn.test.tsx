@@ -29,6 +29,7 @@ const pieces = {
   balance: plain('balance', { value: '12.5' }),
   revoke: plain('notifee.revokeSuccessDescription', { symbol: 'USDT', spender: '0xabc' }),
   support: plain('profiles.delete_des'),
+  hideBody: plain('hiden_post_content'),
 };
 
 const expected = {
@@ -66,6 +67,8 @@ it('bn: a mounted screen switches to Bengali and joins its pieces with single bl
   expect(text('balance')).toBe('ব্যালেন্স: 12.5 ডিআরভি');
   expect(text('revoke').indexOf('0xabc')).toBeLessThan(text('revoke').indexOf('USDT'));
   expect(text('support')).toContain(SUPPORT_EMAIL);
+  // The hide dialog speaks of hiding the post, as its button does; blocking is for users.
+  expect(text('hideBody').startsWith('এই পোস্টটি লুকালে')).toBe(true);
   expect(text('support')).not.toContain('%SUPPORT_EMAIL%');
   view.setOthers(0);
   expect(view.rows()).toEqual(expected.alone);

@@ -17,6 +17,7 @@ const pieces = {
   ...feeLines(5, { ask: true }),
   sent: plain('notifee.sendTokenSuccessDescription', { amount: '1.5', symbol: 'DRV' }),
   hateful: plain('inappropriate_hateful_language'),
+  hideBody: plain('hiden_post_content'),
 };
 
 const cases = {
@@ -80,6 +81,8 @@ it.each(Object.entries(cases))('%s: joined texts read with single spaces, values
   expect(view.text('mention')).toBe(c.mention);
   expect(view.text('reply')).toBe(c.reply);
   expect(view.text('hateful')).toBe(c.hateful);
+  // The hide dialog speaks of hiding the post, as its button does; blocking is for users.
+  expect(view.text('hideBody').startsWith('Ang pagtatago sa post na ito')).toBe(true);
   const sent = view.text('sent');
   expect(sent).toContain('1.5 DRV');
   expect(sent).not.toContain('{{');
