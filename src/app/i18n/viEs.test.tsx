@@ -3,6 +3,7 @@ import vi from '../../translations/vi';
 import es from '../../translations/es';
 import {
   SUPPORT_EMAIL,
+  actorRows,
   englishAfterEach,
   feeLines,
   groupedRows,
@@ -19,6 +20,7 @@ englishAfterEach(engine);
 const pieces = {
   confirm: plain('confirm'),
   ...groupedRows,
+  ...actorRows,
   wallet: plain('wallet_manage_screen.content_item', { wallet_name: 'Wallet' }),
   ...feeLines(10, { ask: true }),
   delete: plain('profiles.delete_des'),
@@ -29,10 +31,17 @@ const pieces = {
   inappropriate_hateful_language: plain('inappropriate_hateful_language'),
 };
 
-const cases: Record<string, { confirm: string; texts: Record<string, string>; grouped: object; alone: object; fees: object }> = {
+const cases: Record<string, { confirm: string; texts: Record<string, string>; actors: object; grouped: object; alone: object; fees: object }> = {
   vi: {
     confirm: 'Xác nhận',
     texts: {},
+    actors: {
+      mention: 'Ana đã nhắc đến bạn trong một bình luận',
+      message: 'Ana đã gửi cho bạn một tin nhắn mới',
+      post_from_follow: 'Ana đã đăng một bài viết mới',
+      admin_post: 'Ana đã đăng một bài báo mới',
+      reply_noti: 'Ana vừa trả lời bình luận của bạn',
+    },
     grouped: {
       like_post: 'Ana và 3 người khác đã thích bài viết của bạn',
       comment_post: 'Ana và 3 người khác đã bình luận về bài viết của bạn',
@@ -63,6 +72,13 @@ const cases: Record<string, { confirm: string; texts: Record<string, string>; gr
       'notifee.referralClaimSuccessDescription': 'Reclamaste correctamente 5 DRV',
       inappropriate_hateful_language: 'Lenguaje inapropiado o de odio',
     },
+    actors: {
+      mention: 'Ana te mencionó en un comentario',
+      message: 'Ana te envió un mensaje nuevo',
+      post_from_follow: 'Ana hizo una nueva publicación',
+      admin_post: 'Ana publicó un nuevo artículo',
+      reply_noti: 'Ana acaba de responder a tu comentario',
+    },
     grouped: {
       like_post: 'Ana (y 3 más) marcó "Me gusta" en tu publicación',
       comment_post: 'Ana (y 3 más) comentó tu publicación',
@@ -91,6 +107,7 @@ it.each(Object.entries(cases))('%s: a mounted screen switches to the language an
   await switchLanguage(engine, code);
   expect(view.text('confirm')).toBe(c.confirm);
   expect(view.rows()).toEqual(c.grouped);
+  expect(view.actorRows()).toEqual(c.actors);
   expect(view.fees()).toEqual(c.fees);
   view.setOthers(0);
   expect(view.rows()).toEqual(c.alone);

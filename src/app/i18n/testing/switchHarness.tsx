@@ -59,6 +59,15 @@ export const groupedRows: Readonly<Record<string, Piece>> = Object.fromEntries(
   GROUPED_VERBS.map((verb) => [`row.${verb}`, notificationRowOf(verb)]),
 );
 
+/** The notification texts that follow the actor's name directly, with no others phrase. */
+export const ACTOR_VERBS = ['mention', 'message', 'post_from_follow', 'admin_post', 'reply_noti'] as const;
+export type ActorVerb = (typeof ACTOR_VERBS)[number];
+
+/** One row piece per actor verb, under the test ids "actor.<verb>": the name, a blank, the text. */
+export const actorRows: Readonly<Record<string, Piece>> = Object.fromEntries(
+  ACTOR_VERBS.map((verb) => [`actor.${verb}`, (t: TFunction) => `Ana ${t(`community.post.${verb}`)}`]),
+);
+
 /** The three fee lead-ins the posting, editing and sharing dialogs start with. */
 export const FEE_LEAD_INS = ['posting_will', 'edit_post_will', 'share_post_will'] as const;
 export type FeeLeadIn = (typeof FEE_LEAD_INS)[number];
@@ -101,6 +110,8 @@ export interface MountedScreen {
   text(id: string): string;
   /** What each grouped-row piece shows now, by verb. */
   rows(): Record<GroupedVerb, string>;
+  /** What each actor-row piece shows now, by verb. */
+  actorRows(): Record<ActorVerb, string>;
   /** What each fee-line piece shows now, by lead-in. */
   fees(): Record<FeeLeadIn, string>;
   /** Renders the screen again with another number of other actors. */
@@ -114,6 +125,7 @@ export function mountScreen(pieces: Readonly<Record<string, Piece>>, others = 0)
   return {
     text,
     rows: () => Object.fromEntries(GROUPED_VERBS.map((verb) => [verb, text(`row.${verb}`)])) as Record<GroupedVerb, string>,
+    actorRows: () => Object.fromEntries(ACTOR_VERBS.map((verb) => [verb, text(`actor.${verb}`)])) as Record<ActorVerb, string>,
     fees: () => Object.fromEntries(FEE_LEAD_INS.map((key) => [key, text(`fee.${key}`)])) as Record<FeeLeadIn, string>,
     setOthers: (n) => rerender(<PiecesScreen pieces={pieces} others={n} />),
   };
