@@ -3,6 +3,7 @@ import fr from '../../translations/fr';
 import hi from '../../translations/hi';
 import {
   SUPPORT_EMAIL,
+  actorRows,
   englishAfterEach,
   feeLines,
   groupedRows,
@@ -20,6 +21,7 @@ englishAfterEach(engine);
 const pieces = {
   confirm: plain('confirm'),
   ...groupedRows,
+  ...actorRows,
   ...feeLines(5, { ask: true }),
   admin: systemNotice('Admin: Hello'),
   revoke: plain('notifee.revokeFailedDescription', { symbol: 'USDT', spender: '0xSpender' }),
@@ -31,6 +33,13 @@ const cases = {
     confirm: 'Confirmer',
     // The lead-in needs no elision before the sender's name, whatever letter it begins with.
     admin: 'Nouvelle notification envoyée par Admin: Hello',
+    actors: {
+      mention: 'Ana vous a mentionné dans un commentaire',
+      message: 'Ana vous a envoyé un nouveau message',
+      post_from_follow: 'Ana a partagé une nouvelle publication',
+      admin_post: 'Ana a publié un nouvel article',
+      reply_noti: 'Ana vient de répondre à votre commentaire',
+    },
     grouped: {
       like_post: 'Ana (et 3 autres) a aimé votre publication',
       comment_post: 'Ana (et 3 autres) a commenté votre publication',
@@ -54,6 +63,13 @@ const cases = {
   hi: {
     confirm: 'पुष्टि करें',
     admin: 'नई सूचना - Admin: Hello',
+    actors: {
+      mention: 'Ana ने एक टिप्पणी में आपका उल्लेख किया',
+      message: 'Ana ने आपको एक नया संदेश भेजा है',
+      post_from_follow: 'Ana ने एक नई पोस्ट की है',
+      admin_post: 'Ana ने एक नया लेख पोस्ट किया है',
+      reply_noti: 'Ana ने अभी आपकी टिप्पणी का जवाब दिया',
+    },
     grouped: {
       like_post: 'Ana और 3 अन्य ने आपकी पोस्ट पसंद की',
       comment_post: 'Ana और 3 अन्य ने आपकी पोस्ट पर टिप्पणी की',
@@ -82,6 +98,7 @@ it.each(Object.entries(cases))('%s: a mounted screen switches to the language an
   await switchLanguage(engine, code);
   expect(view.text('confirm')).toBe(c.confirm);
   expect(view.rows()).toEqual(c.grouped);
+  expect(view.actorRows()).toEqual(c.actors);
   expect(view.fees()).toEqual(c.fees);
   expect(view.text('admin')).toBe(c.admin);
   view.setOthers(0);
