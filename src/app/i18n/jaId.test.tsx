@@ -1,7 +1,7 @@
 import en from '../../translations/en';
 import ja from '../../translations/ja';
 import id from '../../translations/id';
-import { englishAfterEach, feeLines, groupedRows, mountScreen, plain, screenEngine, switchLanguage } from './testing/switchHarness';
+import { actorRows, englishAfterEach, feeLines, groupedRows, mountScreen, plain, screenEngine, switchLanguage } from './testing/switchHarness';
 
 const engine = screenEngine({ en, ja, id });
 englishAfterEach(engine);
@@ -10,6 +10,7 @@ englishAfterEach(engine);
 const pieces = {
   confirm: plain('confirm'),
   ...groupedRows,
+  ...actorRows,
   ...feeLines(5, { ask: true }),
   delete: plain('deleteImageCount', { count: 3 }),
   lowBalance: plain('notificaiton'),
@@ -24,6 +25,13 @@ const cases = {
     count: /^3/,
     // A confirmed transfer reads as confirmed, not as the approval of an allowance.
     status: ['承認', '確認済み'],
+    actors: {
+      mention: 'Ana さんがコメントであなたをメンションしました',
+      message: 'Ana さんから新しいメッセージが届きました',
+      post_from_follow: 'Ana さんが新しい投稿をしました',
+      admin_post: 'Ana さんが新しい記事を投稿しました',
+      reply_noti: 'Ana さんがあなたのコメントに返信しました',
+    },
     grouped: {
       like_post: 'Ana ほか3名の皆さんがあなたの投稿にいいねしました',
       comment_post: 'Ana ほか3名の皆さんがあなたの投稿にコメントしました',
@@ -48,6 +56,13 @@ const cases = {
     confirm: 'Konfirmasi',
     count: /\(3\)$/,
     status: ['Setujui', 'Terkonfirmasi'],
+    actors: {
+      mention: 'Ana menyebut Anda dalam sebuah komentar',
+      message: 'Ana mengirimi Anda pesan baru',
+      post_from_follow: 'Ana telah membuat postingan baru',
+      admin_post: 'Ana telah memposting artikel baru',
+      reply_noti: 'Ana baru saja membalas komentar Anda',
+    },
     grouped: {
       like_post: 'Ana dan 3 lainnya menyukai postingan Anda',
       comment_post: 'Ana dan 3 lainnya mengomentari postingan Anda',
@@ -76,6 +91,7 @@ it.each(Object.entries(cases))('%s: a mounted screen switches over and the joine
   await switchLanguage(engine, code);
   expect(view.text('confirm')).toBe(c.confirm);
   expect(view.rows()).toEqual(c.grouped);
+  expect(view.actorRows()).toEqual(c.actors);
   expect(view.fees()).toEqual(c.fees);
   expect(view.text('delete')).toMatch(c.count);
   expect(view.text('lowBalance')).toBe(view.text('list'));
