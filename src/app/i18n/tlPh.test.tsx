@@ -1,19 +1,15 @@
 import en from '../../translations/en';
 import tl from '../../translations/tl';
 import ph from '../../translations/ph';
-import { englishAfterEach, feeLines, groupedRows, mountScreen, plain, screenEngine, switchLanguage, type Piece } from './testing/switchHarness';
+import { actorRows, englishAfterEach, feeLines, groupedRows, mountScreen, plain, screenEngine, switchLanguage } from './testing/switchHarness';
 
 const engine = screenEngine({ en, tl, ph });
 englishAfterEach(engine);
 
-/** A row whose text follows the actor's name with no others phrase. */
-const actorRow = (key: string): Piece => (t) => `Ana ${t(key)}`;
-
-/** Every grouped notification row, the mention and reply rows, and the three fee lines as the screens join them. */
+/** Every notification row and the three fee lines as the screens join them. */
 const pieces = {
   ...groupedRows,
-  mention: actorRow('community.post.mention'),
-  reply: actorRow('community.post.reply_noti'),
+  ...actorRows,
   ...feeLines(5, { ask: true }),
   sent: plain('notifee.sendTokenSuccessDescription', { amount: '1.5', symbol: 'DRV' }),
   hateful: plain('inappropriate_hateful_language'),
@@ -23,8 +19,13 @@ const pieces = {
 const cases = {
   tl: {
     // Tagalog puts "ay" between the name that opens the row and what the person did.
-    mention: 'Ana ay bumanggit sa iyo sa isang komento',
-    reply: 'Ana ay kasasagot lang sa komento mo',
+    actors: {
+      mention: 'Ana ay bumanggit sa iyo sa isang komento',
+      message: 'Ana ay nagpadala sa iyo ng bagong mensahe',
+      post_from_follow: 'Ana ay nag-post ng bagong post',
+      admin_post: 'Ana ay nag-post ng bagong artikulo',
+      reply_noti: 'Ana ay kasasagot lang sa komento mo',
+    },
     hateful: 'Hindi angkop o mapoot na pananalita',
     grouped: {
       like_post: 'Ana at 3 iba pa ay nag-like sa post mo',
@@ -47,8 +48,13 @@ const cases = {
     },
   },
   ph: {
-    mention: 'Ana nabanggit ka sa isang komento',
-    reply: 'Ana nag-reply sa iyong komento',
+    actors: {
+      mention: 'Ana nabanggit ka sa isang komento',
+      message: 'Ana may bagong mensahe para sa iyo',
+      post_from_follow: 'Ana may bagong post',
+      admin_post: 'Ana may bagong artikulo',
+      reply_noti: 'Ana nag-reply sa iyong komento',
+    },
     // The report reason names hateful speech, not slander.
     hateful: 'Hindi angkop na pananalita o pananalitang puno ng poot',
     grouped: {
@@ -78,8 +84,7 @@ it.each(Object.entries(cases))('%s: joined texts read with single spaces, values
   await switchLanguage(engine, code);
   expect(view.rows()).toEqual(c.grouped);
   expect(view.fees()).toEqual(c.fees);
-  expect(view.text('mention')).toBe(c.mention);
-  expect(view.text('reply')).toBe(c.reply);
+  expect(view.actorRows()).toEqual(c.actors);
   expect(view.text('hateful')).toBe(c.hateful);
   // The hide dialog speaks of hiding the post, as its button does; blocking is for users.
   expect(view.text('hideBody').startsWith('Ang pagtatago sa post na ito')).toBe(true);
