@@ -444,7 +444,7 @@ const tr = {
     text_privatekey: "Özel Anahtar",
     text_sentence_1_2: "kaybedersem varlıklarımı kurtaramam",
     text_sentence_2: "Eğer",
-    text_sentence_2_2: "kimseyle paylaşırsam, varlıklarımı ele geçirebilirler.",
+    text_sentence_2_2: "herhangi biriyle paylaşırsam, varlıklarımı ele geçirebilirler.",
     text_sentence_3: "Şunları kaydetmekten ve korumaktan sorumlu olduğumu anlıyorum",
     text_sentence_and: "ve",
   },

@@ -1,13 +1,18 @@
 import en from '../../translations/en';
 import zh from '../../translations/zh';
 import tr from '../../translations/tr';
-import { SUPPORT_EMAIL, englishAfterEach, feeLines, groupedRows, mountScreen, plain, screenEngine, switchLanguage } from './testing/switchHarness';
+import { SUPPORT_EMAIL, englishAfterEach, feeLines, groupedRows, mountScreen, plain, screenEngine, switchLanguage, type Piece } from './testing/switchHarness';
 
 const engine = screenEngine({ en, zh, tr });
 englishAfterEach(engine);
 
 /** The joins as the screens write them: every grouped notification row, the three fee dialogs and a revoke notice. */
+/** The second backup warning as its screen joins it: opening, the two secrets with "or", then the closing clause. */
+const backupSharing: Piece = (t) =>
+  `${t('backup_wallet_screen.text_sentence_2')} ${t('backup_wallet_screen.text_seed_pharse')} ${t('backup_wallet_screen.text_sentence_or')} ${t('backup_wallet_screen.text_privatekey')} ${t('backup_wallet_screen.text_sentence_2_2')}`;
+
 const pieces = {
+  backupSharing,
   confirm: plain('confirm'),
   ...groupedRows,
   ...feeLines(12, { ask: true }),
@@ -19,6 +24,7 @@ const cases = {
   zh: {
     confirm: '确认',
     revoke: '0xSpender 的 USDT',
+    backupSharing: '如果我与他人分享我的 助记词 或 私钥 ，他们就能获取我的资产。',
     grouped: {
       like_post: 'Ana 和其他3人赞了你的帖子',
       comment_post: 'Ana 和其他3人评论了你的帖子',
@@ -42,6 +48,8 @@ const cases = {
   tr: {
     confirm: 'Onayla',
     revoke: "0xSpender'e verilen USDT",
+    // "with anyone" in a condition that is not negated.
+    backupSharing: 'Eğer Seed İfadesi veya Özel Anahtar herhangi biriyle paylaşırsam, varlıklarımı ele geçirebilirler.',
     grouped: {
       like_post: 'Ana ve 3 diğer kişi gönderinizi beğendi',
       comment_post: 'Ana ve 3 diğer kişi gönderinize yorum yaptı',
@@ -76,4 +84,5 @@ it.each(Object.entries(cases))('%s: a mounted screen switches to the language an
   // The spender comes before the symbol, each where its own placeholder stands.
   expect(view.text('revoke')).toContain(c.revoke);
   expect(view.text('delete')).toContain(SUPPORT_EMAIL);
+  expect(view.text('backupSharing')).toBe(c.backupSharing);
 });
