@@ -585,7 +585,7 @@ const ph = {
       comment_post: '{{content}}ay nagkomento sa iyong post',
       follow: '{{content}}ay nagsimulang sumunod sa iyo.',
       like_comment: '{{content}}ay nag-like sa iyong komento',
-      mention: 'nabanggit ka sa isang komento',
+      mention: 'bumanggit sa iyo sa isang komento',
       message: 'may bagong mensahe para sa iyo',
       post_from_follow: 'may bagong post',
       admin_post: 'may bagong artikulo',

@@ -49,7 +49,8 @@ const cases = {
   },
   ph: {
     actors: {
-      mention: 'Ana nabanggit ka sa isang komento',
+      // The actor did the mentioning: actor focus, not "you were mentioned".
+      mention: 'Ana bumanggit sa iyo sa isang komento',
       message: 'Ana may bagong mensahe para sa iyo',
       post_from_follow: 'Ana may bagong post',
       admin_post: 'Ana may bagong artikulo',
