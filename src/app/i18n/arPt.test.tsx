@@ -1,6 +1,7 @@
 import en from '../../translations/en';
 import ar from '../../translations/ar';
 import pt from '../../translations/pt';
+import type { AnyKeyT } from './keys';
 import {
   SUPPORT_EMAIL,
   englishAfterEach,
@@ -12,7 +13,7 @@ import {
   switchLanguage,
   systemNotice,
   type Piece,
-} from './testing/switchHarness';
+} from '../../../jest/support/languageSwitch';
 
 const engine = screenEngine({ en, ar, pt });
 englishAfterEach(engine);
@@ -123,7 +124,7 @@ function keyPaths(table: object, prefix = ''): string[] {
 it.each(['ar', 'pt'])('%s: every English key resolves to a text of the table, never to its key path', async (code) => {
   await switchLanguage(engine, code);
   const unresolved = keyPaths(en).filter((key) => {
-    const value = engine.t(key, { count: 2, value: 'v', content: '', name: 'n', symbol: 'S', amount: '1' });
+    const value = (engine.t as unknown as AnyKeyT)(key, { count: 2, value: 'v', content: '', name: 'n', symbol: 'S', amount: '1' });
     return value === key || value === '';
   });
   expect(unresolved).toEqual([]);

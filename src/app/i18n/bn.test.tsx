@@ -11,7 +11,7 @@ import {
   switchLanguage,
   systemNotice,
   type Piece,
-} from './testing/switchHarness';
+} from '../../../jest/support/languageSwitch';
 
 const engine = screenEngine({ en, bn });
 englishAfterEach(engine);

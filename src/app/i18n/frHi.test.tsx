@@ -12,7 +12,7 @@ import {
   screenEngine,
   switchLanguage,
   systemNotice,
-} from './testing/switchHarness';
+} from '../../../jest/support/languageSwitch';
 
 const engine = screenEngine({ en, fr, hi });
 englishAfterEach(engine);

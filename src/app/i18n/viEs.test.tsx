@@ -11,7 +11,7 @@ import {
   plain,
   screenEngine,
   switchLanguage,
-} from './testing/switchHarness';
+} from '../../../jest/support/languageSwitch';
 
 const engine = screenEngine({ en, vi, es });
 englishAfterEach(engine);

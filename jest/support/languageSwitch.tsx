@@ -9,7 +9,8 @@ import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 import type { TFunction, i18n as I18nEngine } from 'i18next';
-import { buildResources, createTranslationEngine, type TranslationTable } from '../index';
+import { buildResources, createTranslationEngine, type TranslationTable } from '../../src/app/i18n/index';
+import type { AnyKeyT, TextKey } from '../../src/app/i18n/keys';
 
 /** The support address the tables' marker is replaced with. */
 export const SUPPORT_EMAIL = 'help@example.invalid';
@@ -73,7 +74,7 @@ export const FEE_LEAD_INS = ['posting_will', 'edit_post_will', 'share_post_will'
 export type FeeLeadIn = (typeof FEE_LEAD_INS)[number];
 
 /** The fee line: the lead-in, then the fee in DRV, and when `ask` the confirming question after it. */
-export function feeLine(leadIn: string, amount: number, { ask = false }: { ask?: boolean } = {}): Piece {
+export function feeLine(leadIn: TextKey, amount: number, { ask = false }: { ask?: boolean } = {}): Piece {
   return (t) => `${t(leadIn)}${amount} DRV${ask ? `. ${t('are_you_certain')}` : ''}`;
 }
 
@@ -88,8 +89,8 @@ export function systemNotice(senderAndMessage: string): Piece {
 }
 
 /** A text of the table alone, filled with `values`. */
-export function plain(key: string, values?: Record<string, unknown>): Piece {
-  return (t) => t(key, values);
+export function plain(key: TextKey, values?: Record<string, unknown>): Piece {
+  return (t) => (t as unknown as AnyKeyT)(key, values);
 }
 
 function PiecesScreen({ pieces, others }: { pieces: Readonly<Record<string, Piece>>; others: number }) {
