@@ -2,11 +2,9 @@ import reducer, { addWallet, initialWeb3State } from '../state/web3Slice';
 import { createWallet, importWallet, removeWalletFromKeychain, storedWalletAddresses, WALLET_INDEX_SERVICE } from './keys';
 import { relistStoredWallets } from './walletIndex';
 import { removeAllWallets } from './walletRemoval';
-import * as store from '../testing/memorySecureStore';
+import * as store from '../../../../jest/fakes/secureStore';
 
-jest.mock('../../../platform/secureStore', () => require('../testing/memorySecureStore'));
-
-beforeEach(() => store.resetMemorySecureStore());
+beforeEach(() => store.resetSecureStoreFake());
 
 const KEY_A = '0x59c6995e998f97a5a0044966f0945389dc9e86dae88c7a8412f4603b6b78690d';
 const KEY_B = '0x5de4111afa1a4b94908f83103eb1f1706367c2e68ca870fc3fb9a804cdab365a';
