@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from '../../theme/useTheme';
+import { KitIds } from '../testIds';
 
 export interface SystemAlertDialogButton {
   text: string;
@@ -24,7 +25,7 @@ export default function SystemAlertDialog<B extends SystemAlertDialogButton>({ t
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
       <View style={[styles.dim, Common.backgroundDarkTransparent]}>
-        <View style={[styles.card, Common.backgroundLight]} testID="system-alert" accessibilityRole="alert">
+        <View style={[styles.card, Common.backgroundLight]} testID={KitIds.systemAlert} accessibilityRole="alert">
           {title !== '' && (
             <Text testID="system-alert-title" style={[styles.title, { color: colors.text }]}>
               {title}
@@ -39,7 +40,7 @@ export default function SystemAlertDialog<B extends SystemAlertDialogButton>({ t
             {buttons.map((b, i) => (
               <TouchableOpacity
                 key={`${i}-${b.text}`}
-                testID={`system-alert-button-${i}`}
+                testID={KitIds.systemAlertButton(i)}
                 accessibilityRole="button"
                 onPress={() => onPress(b)}
                 style={[styles.button, { backgroundColor: b.style === 'cancel' ? colors.menuDark : colors.primary }]}

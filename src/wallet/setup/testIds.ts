@@ -32,6 +32,8 @@ export const SetupIds = {
   congratDone: 'congrat-done',
   // PIN set-up and unlock
   setupPasswordScreen: 'setup-password-screen',
+  /** The label of the set-up stage: "setup" or "confirm". */
+  setupStage: (stage: 'setup' | 'confirm') => `setup-password-stage-${stage}`,
   loginScreen: 'login-wallet-screen',
   loginError: 'login-error',
   loginRestore: 'login-restore',

@@ -88,7 +88,7 @@ export default function SetupPasswordWalletScreen() {
   const renderHeader = useCallback(
     () => (
       <View>
-        <Text style={[Fonts.textSmall, styles.centre]}>
+        <Text testID={SetupIds.setupStage(stage)} style={[Fonts.textSmall, styles.centre]}>
           {t(stage === 'setup' ? 'setup_password_wallet_screen.labelSetup' : 'setup_password_wallet_screen.labelConfirm')}
         </Text>
         <View style={styles.gap} />
