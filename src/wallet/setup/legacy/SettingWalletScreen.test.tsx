@@ -52,13 +52,14 @@ describe('SettingWalletScreen', () => {
     expect(navigate).toHaveBeenCalledWith('start_evm_screen');
   });
 
-  it('a store that refuses a delete wipes nothing and says so', async () => {
+  it('a store that refuses a delete keeps that wallet and the older record, and says so', async () => {
     failNext('reset');
     const { store } = renderSetup(<SettingWalletScreen />, { preloadedState: state });
     fireEvent.press(screen.getByTestId(SetupIds.settingDelete));
     await ok();
     expect(openAlerts()[0]).toMatchObject({ title: 'Error' });
-    expect(store.getState().web3.listWallet).toHaveLength(2);
+    expect(store.getState().web3.listWallet.map((w) => w.evmAddress)).toEqual([A.evmAddress]);
+    expect(records.has(A.evmAddress)).toBe(true);
     expect(store.getState().wallet.address).toBe('0xlegacy');
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -139,7 +139,7 @@ describe('unlock', () => {
     expect(store.getState().web3).toMatchObject({ listWallet: [], isSetupPincode: false, wallet: { evmAddress: '' } });
   });
 
-  it('Restore with a store that refuses a delete wipes nothing and says so', async () => {
+  it('Restore with a store that refuses a delete keeps that wallet listed, stays on the screen and says so', async () => {
     failNext('reset');
     const { store } = renderSetup(<LoginWalletScreen />, { preloadedState: state });
     fireEvent.press(screen.getByTestId(SetupIds.loginRestore));
@@ -147,7 +147,9 @@ describe('unlock', () => {
     await waitFor(() => expect(openAlerts()).toHaveLength(1), WAIT);
     expect(openAlerts()[0]).toMatchObject({ title: 'Error', message: 'Something went wrong please try again later' });
     expect(reset).not.toHaveBeenCalled();
-    expect(store.getState().web3.listWallet).toHaveLength(2);
+    // Only the wallet whose record is gone leaves the list; the refused one stays with its keys.
+    expect(store.getState().web3.listWallet.map((w) => w.evmAddress)).toEqual([A.evmAddress]);
+    expect(records.has(A.evmAddress)).toBe(true);
     expect(store.getState().web3.isSetupPincode).toBe(true);
   });
 });
