@@ -23,7 +23,7 @@ export default function SystemAlertDialog<B extends SystemAlertDialogButton>({ t
   const { Common, Fonts, NavigationTheme } = useTheme();
   const colors = NavigationTheme.colors;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
       <View style={[styles.dim, Common.backgroundDarkTransparent]}>
         <View style={[styles.card, Common.backgroundLight]} testID={KitIds.systemAlert} accessibilityRole="alert">
           {title !== '' && (
