@@ -19,7 +19,7 @@ function WalletRow({ wallet, index, onPress, testID }: Props) {
   const { t } = useTranslation();
   const { Colors, Fonts } = useTheme();
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={() => onPress(wallet)} style={[styles.row, { backgroundColor: Colors.white }]}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={() => onPress(wallet)} style={[styles.row, { backgroundColor: Colors.white, borderColor: Colors.color_border_default }]}>
       <Text numberOfLines={1} style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>
         {displayWalletName(wallet, index)}
         <Text style={{ color: Colors.color_text_tertiary }}>{` - ${formatAddressDisplay(wallet.evmAddress)}`}</Text>
@@ -38,7 +38,7 @@ function WalletRow({ wallet, index, onPress, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { borderRadius: 12, padding: 16, gap: 8 },
+  row: { borderWidth: 1, borderRadius: 12, padding: 16, gap: 8 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   warningText: { flex: 1 },
 });
