@@ -1,6 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Route, RouteModule, RouteRequest, RouteResponse } from './routes/types';
+import { isLoopbackOrigin, refusal } from './httpGuard';
+
+export { isLoopbackOrigin } from './httpGuard';
 
 /**
  * A fault makes requests of one path misbehave until it is cleared: answer a
@@ -22,17 +25,6 @@ export interface Fault {
 
 const CONTROL = '/__devstack/faults';
 const MAX_BODY = 20 * 1024 * 1024;
-
-/** The preview and tests run from loopback origins only; nothing else gets CORS. */
-export function isLoopbackOrigin(origin: string | undefined): origin is string {
-  if (!origin) return false;
-  try {
-    const url = new URL(origin);
-    return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]');
-  } catch {
-    return false;
-  }
-}
 
 function matchPath(route: Route, path: string): Record<string, string> | null {
   if (typeof route.path === 'string') return route.path === path ? {} : null;
@@ -125,13 +117,24 @@ export async function startServer(modules: RouteModule[], port: number): Promise
     return { status: 405, body: { error: 'method not allowed' } };
   };
 
-  const server = http.createServer(async (req, res) => {
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const origin = req.headers.origin;
     const cors: Record<string, string> = isLoopbackOrigin(origin)
       ? { 'access-control-allow-origin': origin, vary: 'Origin', 'access-control-allow-credentials': 'true' }
       : {};
     const method = (req.method ?? 'GET').toUpperCase();
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const refused = refusal(req);
+    if (refused) {
+      send(res, { status: refused.status, body: { error: refused.error } }, cors);
+      return;
+    }
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      send(res, { status: 400, body: { error: 'bad request target' } }, cors);
+      return;
+    }
     const path = url.pathname;
 
     if (method === 'OPTIONS') {
@@ -146,13 +149,19 @@ export async function startServer(modules: RouteModule[], port: number): Promise
 
     const chunks: Buffer[] = [];
     let size = 0;
-    for await (const chunk of req) {
-      size += (chunk as Buffer).length;
-      if (size > MAX_BODY) {
-        send(res, { status: 413, body: { error: 'body too large' } }, cors);
-        return;
+    try {
+      for await (const chunk of req) {
+        size += (chunk as Buffer).length;
+        if (size > MAX_BODY) {
+          send(res, { status: 413, body: { error: 'body too large' } }, cors);
+          return;
+        }
+        chunks.push(chunk as Buffer);
       }
-      chunks.push(chunk as Buffer);
+    } catch {
+      // The client went away in the middle of its body: there is no one to answer.
+      res.destroy();
+      return;
     }
     const body = Buffer.concat(chunks).toString('utf8');
     let json: unknown;
@@ -194,6 +203,18 @@ export async function startServer(modules: RouteModule[], port: number): Promise
     } catch (e) {
       send(res, { status: 500, body: { error: (e as Error).message } }, cors);
     }
+  };
+
+  // Whatever goes wrong with one request stays with it: the server goes on.
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent && !res.destroyed) send(res, { status: 500, body: { error: 'internal error' } }, {});
+      else res.destroy();
+    });
+  });
+  server.on('clientError', (_err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    else socket.destroy();
   });
 
   await new Promise<void>((resolve, reject) => {
