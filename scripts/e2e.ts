@@ -1,7 +1,7 @@
 // npm run test:e2e: starts the local stack and the web build made with its
 // settings, then runs e2e/*.e2e.ts on node's test runner, driving Chromium
 // through playwright-core. The last line is "e2e: N passed, N failed".
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,26 +10,12 @@ import { ROOT, ensureWebBuild } from '../devstack/webBuild';
 import { serveStatic } from '../devstack/staticServer';
 import { pickPort } from '../devstack/ports';
 import { settingsEnv } from '../devstack/settings';
+import { findChromium } from './chromium';
 
 // Ports of their own, so that the browser tests and a running preview keep
 // each their own stable build.
 const PORTS = { 56: 28545, 1: 28546, server: 28547, 137: 28548, 10: 28549, 42161: 28550, 324: 28551, 7001: 28552 } as const;
 const SITE_PORT = 28080;
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!fs.existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH is ${fromEnv}, but there is no browser there`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error(
-    'No Chromium found: the browser tests need the chromium browser on PATH (apt-get install -y chromium) or its path in CHROMIUM_PATH.',
-  );
-}
 
 export function countTap(tap: string): { passed: number; failed: number } {
   const count = (label: string) => Number(new RegExp(`^# ${label} (\\d+)$`, "m").exec(tap)?.[1] ?? 0);
@@ -37,7 +23,7 @@ export function countTap(tap: string): { passed: number; failed: number } {
 }
 
 async function main() {
-  const chromium = findChromium();
+  const chromium = await findChromium();
   const files = fs
     .readdirSync(path.join(ROOT, 'e2e'))
     .filter((f) => f.endsWith('.e2e.ts'))
