@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, StackRouter, createNavigatorFactory, useNavigationBuilder } from '@react-navigation/native';
 import { Config } from '../config/Config';
 import { makeStore } from '../store/makeStore';
@@ -45,6 +45,10 @@ function Tree({ store }: { store: Store['store'] }) {
   );
 }
 
+// Waits below are generous limits on a busy machine, never what a test measures:
+// the intro pause runs on fake timers.
+jest.setTimeout(30000);
+
 const ME = `${Config.API_URL}/me`;
 const ACCOUNT = { userName: 'ann', name: 'Ann', email: 'ann@example.invalid', password: '' };
 
@@ -59,7 +63,7 @@ interface Saved {
  * record, then the token from the secure store); `saved` is put in place
  * first, as an earlier run would have left it.
  */
-async function start(saved: Saved | null) {
+async function start(saved: Saved | null, options: { fakeTimers?: boolean } = {}) {
   if (saved) {
     const earlier = newStore();
     await earlier.restored;
@@ -74,6 +78,8 @@ async function start(saved: Saved | null) {
   }
   const run = newStore();
   await run.restored;
+  // From the first render on, so the screen's own timers are the fake ones.
+  if (options.fakeTimers) jest.useFakeTimers();
   render(<Tree store={run.store} />);
   return run;
 }
@@ -81,7 +87,7 @@ async function start(saved: Saved | null) {
 const routeName = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const user = (run: Store) => run.store.getState().user;
 
-async function endsAt(target: string, timeout = 1000) {
+async function endsAt(target: string, timeout = 10000) {
   await waitFor(() => expect(screen.getByTestId(`route-${target}`)).toBeTruthy(), { timeout });
   expect(routeName()).toEqual([target]);
 }
@@ -99,6 +105,7 @@ beforeEach(() => {
   answerMe({ body: ACCOUNT });
 });
 afterEach(async () => {
+  jest.useRealTimers();
   fetcher.restore();
   // Emptying the request caches stops their expiry timers.
   for (const made of stores.splice(0)) {
@@ -109,19 +116,31 @@ afterEach(async () => {
 });
 
 describe('start-up decision', () => {
+  it.each([false, true])('a first start (wallet side %s) shows the logo for the intro pause, then the intro', async (web3) => {
+    await start({ token: '', intro: false, web3 }, { fakeTimers: true });
+    expect(screen.getByTestId('brand-logo')).toBeTruthy();
+    expect(screen.getByTestId('loading-animation')).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(INTRO_DELAY_MS - 1);
+    });
+    expect(routeName()).toEqual(['Startup']);
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    await endsAt('AppIntro');
+    expect(meCalls()).toHaveLength(0);
+  });
+
   it.each([
     // token, intro seen, wallet side, ends at
-    ['', false, false, 'AppIntro'],
-    ['', false, true, 'AppIntro'],
     ['', true, false, 'AppStack'],
     ['', true, true, 'Web3Stack'],
     ['tok-1', false, true, 'AppIntro'],
     ['tok-1', true, false, 'AppStack'],
     ['tok-1', true, true, 'Web3Stack'],
   ])('token "%s", intro seen %s, wallet side %s -> %s', async (token, intro, web3, target) => {
-    const began = Date.now();
     const run = await start({ token, intro, web3 });
-    if (!token && intro) {
+    if (!token) {
       // Nothing to wait for: the reset happens as the screen first settles.
       expect(routeName()).toEqual([target]);
     } else {
@@ -130,8 +149,7 @@ describe('start-up decision', () => {
       expect(screen.getByTestId('brand-logo')).toBeTruthy();
       expect(screen.getByTestId('loading-animation')).toBeTruthy();
     }
-    await endsAt(target, INTRO_DELAY_MS + 1500);
-    if (!token && !intro) expect(Date.now() - began).toBeGreaterThanOrEqual(INTRO_DELAY_MS - 20);
+    await endsAt(target);
     expect(meCalls()).toHaveLength(token ? 1 : 0);
     if (token) {
       expect(meCalls()[0].headers.authorization).toBe(`Bearer ${token}`);
@@ -150,9 +168,10 @@ describe('what ends a saved session', () => {
   ] as [string, string, FakeAnswer][])('%s signs out and still goes on to %s', async (_label, target, answer) => {
     answerMe(answer);
     const saved = { token: 'tok-2', intro: target !== 'AppIntro', web3: target === 'Web3Stack' };
-    const run = await start(saved);
+    // Without the intro seen, the fresh start-up screen after the sign-out waits the intro pause.
+    const run = await start(saved, { fakeTimers: !saved.intro });
 
-    await endsAt(target, INTRO_DELAY_MS + 1500);
+    await endsAt(target);
     expect(user(run)).toMatchObject({ authToken: null, info: null, userName: null });
     await run.tokenSettled();
     expect(secureRecords.has(Config.AUTH_TOKEN_SERVICE)).toBe(false);
