@@ -119,7 +119,27 @@ describe('faults', () => {
     expect((await request(server.url + '/svc/items')).status).toBe(200);
   });
 
+  it("keeps one page origin's faults to that origin's requests and clean-up", async () => {
+    const mine = 'http://127.0.0.1:28081';
+    const theirs = 'http://127.0.0.1:28082';
+    server.setFault({ path: '/svc/*', status: 503, origin: mine });
+    server.setFault({ path: '/svc/items', status: 500, delayMs: 200, origin: theirs });
+    expect((await request(server.url + '/svc/items', 'GET', undefined, { origin: mine })).status).toBe(503);
+    expect((await request(server.url + '/svc/items', 'GET', undefined, { origin: theirs })).status).toBe(500);
+    // Requests of no page, or of another page, see neither.
+    expect((await request(server.url + '/svc/items')).status).toBe(200);
+    expect((await request(server.url + '/svc/items', 'GET', undefined, { origin: 'http://127.0.0.1:8080' })).status).toBe(200);
+
+    const cleared = await request(`${server.url}/__devstack/faults?origin=${encodeURIComponent(mine)}`, 'DELETE', undefined, { origin: mine });
+    expect(JSON.parse(cleared.text)).toEqual([]);
+    expect(server.faults()).toEqual([expect.objectContaining({ path: '/svc/items', status: 500, origin: theirs })]);
+    const slow = await request(server.url + '/svc/items', 'GET', undefined, { origin: theirs });
+    expect(slow.status).toBe(500);
+    expect(slow.ms).toBeGreaterThanOrEqual(180);
+  });
+
   it.each([
+    ['an origin of another site', { path: '/svc', status: 500, origin: 'https://evil.example' }],
     ['no path', { status: 500 }],
     ['a relative path', { path: 'svc', status: 500 }],
     ['a status out of range', { path: '/svc', status: 99 }],

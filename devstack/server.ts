@@ -1,7 +1,7 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Route, RouteModule, RouteRequest, RouteResponse } from './routes/types';
 import { isLoopbackOrigin, refusal } from './httpGuard';
+import { listenOn } from './ports';
 
 export { isLoopbackOrigin } from './httpGuard';
 
@@ -21,6 +21,13 @@ export interface Fault {
   notJson?: boolean;
   /** Clears itself after this many requests. */
   times?: number;
+  /**
+   * Only requests from pages of this origin (their Origin header). Browser
+   * tests that share one server each load the app from a site of their own
+   * and scope their faults to it, so one file's faults never reach another's
+   * pages and one file's clean-up never clears another's faults.
+   */
+  origin?: string;
 }
 
 const CONTROL = '/__devstack/faults';
@@ -34,8 +41,9 @@ function matchPath(route: Route, path: string): Record<string, string> | null {
   return m && m.index === 0 && m[0].length === path.length ? { ...(m.groups ?? {}) } : null;
 }
 
-function faultMatches(fault: Fault, method: string, path: string): boolean {
+function faultMatches(fault: Fault, method: string, path: string, origin: string | undefined): boolean {
   if (fault.method && fault.method.toUpperCase() !== method) return false;
+  if (fault.origin !== undefined && fault.origin !== origin) return false;
   return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path;
 }
 
@@ -48,6 +56,7 @@ export function validateFault(input: unknown): Fault {
   if (f.delayMs !== undefined && !(typeof f.delayMs === 'number' && f.delayMs >= 0 && f.delayMs <= 120000)) throw new Error('bad "delayMs"');
   if (f.body !== undefined && typeof f.body !== 'string') throw new Error('"body" must be text');
   if (f.times !== undefined && !(Number.isInteger(f.times) && f.times > 0)) throw new Error('bad "times"');
+  if (f.origin !== undefined && !isLoopbackOrigin(f.origin)) throw new Error('"origin" must be a loopback origin such as http://127.0.0.1:8080');
   return {
     path: f.path,
     method: f.method?.toUpperCase(),
@@ -56,6 +65,7 @@ export function validateFault(input: unknown): Fault {
     body: f.body,
     notJson: f.notJson === true,
     times: f.times,
+    ...(f.origin !== undefined ? { origin: f.origin } : {}),
   };
 }
 
@@ -63,8 +73,10 @@ export interface StandInServer {
   url: string;
   port: number;
   setFault(fault: Fault): void;
-  clearFaults(path?: string): void;
-  faults(): Fault[];
+  /** Clears the faults of `path` and of `origin`, each when given; every fault when neither is. */
+  clearFaults(path?: string, origin?: string): void;
+  /** The faults in force (of `origin` alone when given). */
+  faults(origin?: string): Fault[];
   stop(): Promise<void>;
 }
 
@@ -91,20 +103,21 @@ export async function startServer(modules: RouteModule[], port: number): Promise
   const api = {
     setFault(fault: Fault) {
       const f = validateFault(fault);
-      faults = faults.filter((x) => !(x.path === f.path && x.method === f.method));
+      faults = faults.filter((x) => !(x.path === f.path && x.method === f.method && x.origin === f.origin));
       faults.push({ ...f, left: f.times });
     },
-    clearFaults(path?: string) {
-      faults = path ? faults.filter((f) => f.path !== path) : [];
+    clearFaults(path?: string, origin?: string) {
+      faults = faults.filter((f) => (path !== undefined && f.path !== path) || (origin !== undefined && f.origin !== origin));
     },
-    faults: () => faults.map(({ left: _left, ...f }) => f),
+    faults: (origin?: string) => faults.filter((f) => origin === undefined || f.origin === origin).map(({ left: _left, ...f }) => f),
   };
 
   const control = async (method: string, query: URLSearchParams, json: unknown): Promise<RouteResponse> => {
-    if (method === 'GET') return { body: api.faults() };
+    const origin = query.get('origin') ?? undefined;
+    if (method === 'GET') return { body: api.faults(origin) };
     if (method === 'DELETE') {
-      api.clearFaults(query.get('path') ?? undefined);
-      return { body: api.faults() };
+      api.clearFaults(query.get('path') ?? undefined, origin);
+      return { body: api.faults(origin) };
     }
     if (method === 'POST') {
       try {
@@ -177,7 +190,7 @@ export async function startServer(modules: RouteModule[], port: number): Promise
         return;
       }
 
-      const fault = faults.find((f) => faultMatches(f, method, path));
+      const fault = faults.find((f) => faultMatches(f, method, path, origin));
       if (fault) {
         if (fault.left !== undefined && --fault.left <= 0) faults = faults.filter((f) => f !== fault);
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -217,12 +230,9 @@ export async function startServer(modules: RouteModule[], port: number): Promise
     else socket.destroy();
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
-  });
+  // `port` when it is free, else one the system gives.
+  const bound = await listenOn(server, port);
   server.unref();
-  const bound = (server.address() as AddressInfo).port;
   return {
     url: `http://127.0.0.1:${bound}`,
     port: bound,

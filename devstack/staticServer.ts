@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
 import { isLoopbackHost } from './httpGuard';
+import { listenOn } from './ports';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -96,11 +96,8 @@ export async function serveStatic(dir: string, port: number): Promise<StaticServ
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
     else socket.destroy();
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
-  });
-  const bound = (server.address() as AddressInfo).port;
+  // `port` when it is free, else one the system gives.
+  const bound = await listenOn(server, port);
   return {
     url: `http://127.0.0.1:${bound}`,
     port: bound,

@@ -57,7 +57,12 @@ export async function ensureWebBuild(outDir: string, settings: Record<string, st
   const scratch = `${outDir}.tmp-${process.pid}`;
   fs.rmSync(scratch, { recursive: true, force: true });
   log(`exporting the web build to ${path.relative(ROOT, outDir)} ...`);
-  const env = webBuildEnv(settings);
+  // Metro keeps its cache under the system's temporary folder, which every
+  // checkout on the machine shares; --clear below would empty it under another
+  // run's export. Each checkout's exports get a temporary folder of their own.
+  const tmp = path.join(ROOT, 'node_modules', '.cache', 'kestrova-export-tmp');
+  fs.mkdirSync(tmp, { recursive: true });
+  const env = { ...webBuildEnv(settings), TMPDIR: tmp, TMP: tmp, TEMP: tmp };
   const output: string[] = [];
   const code = await new Promise<number>((resolve, reject) => {
     // --clear: Metro's transform cache keeps the app config that an earlier

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { Interface } from 'ethers';
-import { rpc, postJson } from '../devstack/rpc';
+import { rpc } from '../devstack/rpc';
 import { DEV_TOKENS, toBaseUnits } from '../devstack/tokens';
-import { BASE_URL, closeBrowser, devstackEnv, pageTest } from './helpers';
+import { BASE_URL, closeBrowser, devstackEnv, faults, pageTest } from './helpers';
 
 after(closeBrowser);
 
@@ -47,22 +47,21 @@ pageTest('a switched-on fault is what the page gets, until it is cleared', async
       { url: serverUrl + path },
     );
   const path = '/api-url/e2e/fault-check';
-  const control = serverUrl + '/__devstack/faults';
   try {
     assert.deepEqual(pickStatus(await call(path)), { status: 404, json: true });
 
-    await postJson(control, { path, status: 503 });
+    await faults.set({ path, status: 503 });
     assert.deepEqual(pickStatus(await call(path)), { status: 503, json: true });
 
-    await postJson(control, { path, notJson: true });
+    await faults.set({ path, notJson: true });
     assert.deepEqual(pickStatus(await call(path)), { status: 200, json: false });
 
-    await postJson(control, { path, delayMs: 600, status: 500 });
+    await faults.set({ path, delayMs: 600, status: 500 });
     const slow = await call(path);
     assert.equal(slow.status, 500);
     assert.ok((slow.ms ?? 0) >= 550, `answered after ${slow.ms} ms`);
   } finally {
-    await fetch(control, { method: 'DELETE' });
+    await faults.clear();
   }
   assert.deepEqual(pickStatus(await call(path)), { status: 404, json: true });
 

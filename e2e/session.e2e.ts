@@ -3,7 +3,7 @@ import { after, afterEach } from 'node:test';
 import type { Page } from 'playwright-core';
 import { postJson } from '../devstack/rpc';
 import { createWebSecureStore } from '../src/platform/secureStore.web';
-import { BASE_URL, closeBrowser, devstackEnv, pageTest } from './helpers';
+import { BASE_URL, closeBrowser, devstackEnv, faults, pageTest } from './helpers';
 
 after(closeBrowser);
 
@@ -29,7 +29,7 @@ async function control(path: string, method: 'POST' | 'DELETE', payload?: unknow
 }
 
 afterEach(async () => {
-  await control('/__devstack/faults', 'DELETE');
+  await faults.clear();
   await control('/__devstack/main-api/reset', 'POST');
 });
 
@@ -170,7 +170,7 @@ pageTest('a refused saved session is signed out once, and the app goes on to the
 
 pageTest('maintenance of the main API shows the maintenance page and keeps the session', async ({ page, pageErrors }) => {
   const recordKey = await seedSavedState(page, savedUser(), SAVED_TOKEN);
-  await control('/__devstack/faults', 'POST', { path: '/api-url/*', status: 503 });
+  await faults.set({ path: '/api-url/*', status: 503 });
 
   await page.goto(BASE_URL, { waitUntil: 'load' });
   await page.getByTestId('route-MaintainScreen').waitFor({ timeout: 20000 });
@@ -180,7 +180,7 @@ pageTest('maintenance of the main API shows the maintenance page and keeps the s
   assert.equal((await savedUserRecord(page)).userName, DEMO.userName);
 
   // Once the main API is back, a fresh start goes on signed in.
-  await control('/__devstack/faults', 'DELETE');
+  await faults.clear();
   await page.reload({ waitUntil: 'load' });
   await page.getByTestId('route-home_screen').waitFor({ timeout: 20000 });
   await page.waitForFunction(

@@ -8,14 +8,13 @@ import path from 'node:path';
 import { startDevstack } from '../devstack';
 import { ROOT, ensureWebBuild } from '../devstack/webBuild';
 import { serveStatic } from '../devstack/staticServer';
-import { pickPort } from '../devstack/ports';
 import { settingsEnv } from '../devstack/settings';
 import { findChromium } from './chromium';
 
-// Ports of their own, so that the browser tests and a running preview keep
-// each their own stable build.
+// Preferred ports of their own, so that the browser tests and a running
+// preview keep each their own stable build. A port another process holds (a
+// second run on the machine) is swapped for a free one, never shared.
 const PORTS = { 56: 28545, 1: 28546, server: 28547, 137: 28548, 10: 28549, 42161: 28550, 324: 28551, 7001: 28552 } as const;
-const SITE_PORT = 28080;
 
 export function countTap(tap: string): { passed: number; failed: number } {
   const count = (label: string) => Number(new RegExp(`^# ${label} (\\d+)$`, "m").exec(tap)?.[1] ?? 0);
@@ -33,9 +32,9 @@ async function main() {
   const selected = filter.length ? files.filter((f) => filter.some((x) => f.includes(x))) : files;
 
   const stack = await startDevstack({ ports: PORTS });
-  let site: { url: string; stop(): Promise<void> } | undefined;
+  const sites: { url: string; stop(): Promise<void> }[] = [];
   const cleanUp = async () => {
-    await site?.stop();
+    await Promise.all(sites.map((s) => s.stop()));
     await stack.stop();
   };
   const onSignal = () => void cleanUp().then(() => process.exit(130));
@@ -47,12 +46,20 @@ async function main() {
   try {
     const outDir = path.join(ROOT, 'dist-e2e');
     await ensureWebBuild(outDir, stack.settings);
-    site = await serveStatic(outDir, await pickPort(SITE_PORT));
+    // Each file loads the app from a site of its own (a port of its own), so
+    // that the faults it sets on the shared stand-in server are scoped to its
+    // pages' Origin (e2e/helpers.ts) and no file meets or clears another's.
+    const siteOf: Record<string, string> = {};
+    for (const file of selected) {
+      const site = await serveStatic(outDir, 0);
+      sites.push(site);
+      siteOf[path.join(ROOT, file)] = site.url;
+    }
     const tapFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-e2e-')), 'report.tap');
     const env = {
       ...process.env,
       ...settingsEnv(stack.settings),
-      E2E_BASE_URL: site.url,
+      E2E_SITES: JSON.stringify(siteOf),
       CHROMIUM_PATH: chromium,
       DEVSTACK_RPC_56: stack.chains[56].rpcUrl,
       DEVSTACK_RPC_1: stack.chains[1].rpcUrl,
