@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test, type TestContext } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { postJson } from '../devstack/rpc';
 
 /**
  * Where this file's pages load the app: a site of its own, given by the runner
@@ -15,22 +14,6 @@ function siteOfThisFile(): string | undefined {
   return process.argv[1] ? sites[path.resolve(process.argv[1])] : undefined;
 }
 
-/**
- * Faults of the stand-in server for this file's pages only: every fault set
- * here is scoped to this file's site origin, and `clear` clears only those.
- * Other files' pages never get them, and their clean-up never takes them.
- */
-export const faults = {
-  async set(fault: Record<string, unknown>): Promise<void> {
-    const res = await postJson(`${devstackEnv().serverUrl}/__devstack/faults`, { ...fault, origin: new URL(BASE_URL).origin });
-    if (res.status !== 200) throw new Error(`fault ${JSON.stringify(fault)} refused: ${res.status} ${res.body}`);
-  },
-  async clear(): Promise<void> {
-    const url = `${devstackEnv().serverUrl}/__devstack/faults?origin=${encodeURIComponent(new URL(BASE_URL).origin)}`;
-    const res = await fetch(url, { method: 'DELETE' });
-    if (!res.ok) throw new Error(`clearing faults: ${res.status}`);
-  },
-};
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 export const devstackEnv = () => ({

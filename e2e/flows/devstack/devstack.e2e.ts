@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { Interface } from 'ethers';
-import { rpc } from '../devstack/rpc';
-import { DEV_TOKENS, toBaseUnits } from '../devstack/tokens';
-import { BASE_URL, closeBrowser, devstackEnv, faults, pageTest } from './helpers';
+import { rpc } from '../../../devstack/rpc';
+import { DEV_TOKENS, toBaseUnits } from '../../../devstack/tokens';
+import { BASE_URL, closeBrowser, devstackEnv, pageTest } from '../../helpers';
+import { clearFaults, setFault } from '../../steps';
 
 after(closeBrowser);
 
@@ -50,18 +51,18 @@ pageTest('a switched-on fault is what the page gets, until it is cleared', async
   try {
     assert.deepEqual(pickStatus(await call(path)), { status: 404, json: true });
 
-    await faults.set({ path, status: 503 });
+    await setFault(path, 503);
     assert.deepEqual(pickStatus(await call(path)), { status: 503, json: true });
 
-    await faults.set({ path, notJson: true });
+    await setFault(path, { notJson: true });
     assert.deepEqual(pickStatus(await call(path)), { status: 200, json: false });
 
-    await faults.set({ path, delayMs: 600, status: 500 });
+    await setFault(path, { delayMs: 600, status: 500 });
     const slow = await call(path);
     assert.equal(slow.status, 500);
     assert.ok((slow.ms ?? 0) >= 550, `answered after ${slow.ms} ms`);
   } finally {
-    await faults.clear();
+    await clearFaults();
   }
   assert.deepEqual(pickStatus(await call(path)), { status: 404, json: true });
 
