@@ -78,7 +78,10 @@ export class ReadBatcher {
         : { target: read.to, allowFailure: true, callData: read.data },
     );
     const data = MULTICALL.encodeFunctionData('aggregate3', [calls]);
-    const out: string = await this.provider.send('eth_call', [{ to: MULTICALL3_ADDRESS, data }, 'latest']);
+    // Straight to the node: the provider's own batching would hold the request back for a moment.
+    const [answer] = (await this.provider._send({ jsonrpc: '2.0', id: 1, method: 'eth_call', params: [{ to: MULTICALL3_ADDRESS, data }, 'latest'] })) as { result?: unknown }[];
+    const out = answer?.result;
+    if (typeof out !== 'string') throw new Error('the batch call failed');
     const [results] = MULTICALL.decodeFunctionResult('aggregate3', out);
     if (results.length !== items.length) throw new Error('batch-call answer of the wrong length');
     items.forEach((item, i) => {
