@@ -10,8 +10,10 @@ import ApplicationNavigator from './navigation/ApplicationNavigator';
 import { AlertProvider } from '../components/Alert/AlertContext';
 import { useAppFonts } from '../theme/appFonts';
 import RootErrorBoundary from '../components/ErrorBoundary/RootErrorBoundary';
+import { ToastHost } from '../platform/toast';
+import { SystemAlertHost } from '../platform/systemAlert';
 
-/** The root component: error page guard, store, restore gate, app shell, alert dialog and navigation. */
+/** The root component: error page guard, store, restore gate, app shell, alert dialog, navigation, toasts and system alerts. */
 export default function App() {
   // Text waits for its typefaces (a failed load still lets the app draw).
   const fontsReady = useAppFonts();
@@ -24,6 +26,8 @@ export default function App() {
             <Web3Container>
               <AlertProvider>
                 <ApplicationNavigator />
+                <ToastHost />
+                <SystemAlertHost />
               </AlertProvider>
             </Web3Container>
           </SafeAreaProvider>
