@@ -2,16 +2,18 @@ import React, { useCallback, useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../theme';
 import FullSpinner from '../../components/Spinner/FullSpinner';
 import i18n from '../i18n';
-import { setShowAds, type RootState } from '../store';
+import { setShowAds } from '../store/slices/userSlice';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectIsLoading, selectIsShowAds, selectLanguage } from '../store/selectors';
 import { logScreen } from '../../platform/analytics';
 import { TourGuideProvider } from '../../platform/tour';
 import { useWallet } from '../shell/useWallet';
 import { navigationRef } from './NavigationService';
+import type { RootStackParamList } from './routes';
 import { getActiveRouteName } from './activeRoute';
 import { openWaitingLink } from './links/launchLink';
 import { useIncomingLinks } from './links/useIncomingLinks';
@@ -21,16 +23,16 @@ import MaintainStackNavigator from './MaintainStackNavigator';
 import Web3StackNavigator from './wallet/Web3StackNavigator';
 import { Screens } from './registry';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** The root of the screens: the root stack, links, notification taps, screen views, tour and loading overlay. */
 export default function ApplicationNavigator() {
   const { t } = useTranslation();
   const { NavigationColors } = useTheme();
-  const dispatch = useDispatch();
-  const isLoading = useSelector((s: RootState) => s.common.isLoading);
-  const language = useSelector((s: RootState) => s.user.language);
-  const isShowAds = useSelector((s: RootState) => s.user.isShowAds);
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector(selectIsLoading);
+  const language = useAppSelector(selectLanguage);
+  const isShowAds = useAppSelector(selectIsShowAds);
   useWallet();
 
   useEffect(() => {

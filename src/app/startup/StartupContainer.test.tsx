@@ -1,49 +1,25 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, StackRouter, createNavigatorFactory, useNavigationBuilder } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Config } from '../config/Config';
-import { makeStore } from '../store/makeStore';
 import { setAuthToken, setShowIntro, setUserInfo, setUserName, setWeb3Model } from '../store/slices/userSlice';
 import { navigationRef } from '../navigation/NavigationService';
-import RoutePlaceholder from '../navigation/RoutePlaceholder';
-import { fakeFetch, type FakeAnswer } from '../api/testing';
-import { api, MAIN_API_TIMEOUT_MS } from '../api/api';
+import type { RootStackParamList } from '../navigation/routes';
+import { fakeFetch, type FakeAnswer } from '../../../jest/support/mainApi';
+import { makeScreenStore, renderScreen, type ScreenStore } from '../../../jest/renderScreen';
 import { records as secureRecords, resetSecureStoreFake } from '../../../jest/fakes/secureStore';
 import { resetKeyValueStoreFake } from '../../../jest/fakes/keyValueStore';
 import StartupContainer, { INTRO_DELAY_MS } from './StartupContainer';
+import { MAIN_API_TIMEOUT_MS } from '../api/api';
+import { TestIds } from '../../testIds';
 
-// The root stack's routes, each but "Startup" drawn as its name; only the focused route is drawn.
-function TestStackNavigator({ children, initialRouteName, id }: any) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { children, initialRouteName, id } as any);
-  return <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>;
-}
-const Root: any = (createNavigatorFactory(TestStackNavigator as any) as any)();
-const TARGETS = ['AppMaintain', 'AppIntro', 'AppStack', 'Web3Stack'];
+// The root stack's routes the start-up screen resets to, each drawn as its name.
+const TARGETS: (keyof RootStackParamList)[] = ['AppMaintain', 'AppIntro', 'AppStack', 'Web3Stack'];
 
-type Store = ReturnType<typeof makeStore>;
+type Store = ScreenStore;
+const newStore = () => makeScreenStore();
 
-const stores: Store[] = [];
-function newStore(): Store {
-  const made = makeStore({ rootSaga: function* idle() {} });
-  stores.push(made);
-  return made;
-}
-
-function Tree({ store }: { store: Store['store'] }) {
-  return (
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator initialRouteName="Startup">
-          <Root.Screen name="Startup" component={StartupContainer} />
-          {TARGETS.map((name) => (
-            <Root.Screen key={name} name={name} component={RoutePlaceholder} />
-          ))}
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>
-  );
-}
+// Waits below are generous limits on a busy machine, never what a test measures:
+// the intro pause runs on fake timers.
+jest.setTimeout(30000);
 
 const ME = `${Config.API_URL}/me`;
 const ACCOUNT = { userName: 'ann', name: 'Ann', email: 'ann@example.invalid', password: '' };
@@ -59,7 +35,7 @@ interface Saved {
  * record, then the token from the secure store); `saved` is put in place
  * first, as an earlier run would have left it.
  */
-async function start(saved: Saved | null) {
+async function start(saved: Saved | null, options: { fakeTimers?: boolean } = {}) {
   if (saved) {
     const earlier = newStore();
     await earlier.restored;
@@ -74,15 +50,19 @@ async function start(saved: Saved | null) {
   }
   const run = newStore();
   await run.restored;
-  render(<Tree store={run.store} />);
+  // From the first render on, so the screen's own timers are the fake ones.
+  if (options.fakeTimers) jest.useFakeTimers();
+  renderScreen(StartupContainer, { store: run, route: 'Startup', otherRoutes: TARGETS });
   return run;
 }
 
 const routeName = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const user = (run: Store) => run.store.getState().user;
 
-async function endsAt(target: string, timeout = 1000) {
-  await waitFor(() => expect(screen.getByTestId(`route-${target}`)).toBeTruthy(), { timeout });
+type Target = keyof RootStackParamList;
+
+async function endsAt(target: Target, timeout = 10000) {
+  await waitFor(() => expect(screen.getByTestId(TestIds.route(target))).toBeTruthy(), { timeout });
   expect(routeName()).toEqual([target]);
 }
 
@@ -98,40 +78,46 @@ beforeEach(() => {
   resetKeyValueStoreFake();
   answerMe({ body: ACCOUNT });
 });
-afterEach(async () => {
+afterEach(() => {
+  jest.useRealTimers();
   fetcher.restore();
-  // Emptying the request caches stops their expiry timers.
-  for (const made of stores.splice(0)) {
-    made.store.dispatch(api.util.resetApiState());
-    made.persistor.pause();
-    await made.tokenSettled();
-  }
 });
 
 describe('start-up decision', () => {
+  it.each([false, true])('a first start (wallet side %s) shows the logo for the intro pause, then the intro', async (web3) => {
+    await start({ token: '', intro: false, web3 }, { fakeTimers: true });
+    expect(screen.getByTestId(TestIds.brandLogo)).toBeTruthy();
+    expect(screen.getByTestId(TestIds.loadingAnimation)).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(INTRO_DELAY_MS - 1);
+    });
+    expect(routeName()).toEqual(['Startup']);
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    await endsAt('AppIntro');
+    expect(meCalls()).toHaveLength(0);
+  });
+
   it.each([
     // token, intro seen, wallet side, ends at
-    ['', false, false, 'AppIntro'],
-    ['', false, true, 'AppIntro'],
     ['', true, false, 'AppStack'],
     ['', true, true, 'Web3Stack'],
     ['tok-1', false, true, 'AppIntro'],
     ['tok-1', true, false, 'AppStack'],
     ['tok-1', true, true, 'Web3Stack'],
-  ])('token "%s", intro seen %s, wallet side %s -> %s', async (token, intro, web3, target) => {
-    const began = Date.now();
+  ] as [string, boolean, boolean, Target][])('token "%s", intro seen %s, wallet side %s -> %s', async (token, intro, web3, target) => {
     const run = await start({ token, intro, web3 });
-    if (!token && intro) {
+    if (!token) {
       // Nothing to wait for: the reset happens as the screen first settles.
       expect(routeName()).toEqual([target]);
     } else {
       // The logo over the animation while the request or the intro pause runs.
-      expect(screen.getByTestId('startup-screen')).toBeTruthy();
-      expect(screen.getByTestId('brand-logo')).toBeTruthy();
-      expect(screen.getByTestId('loading-animation')).toBeTruthy();
+      expect(screen.getByTestId(TestIds.startupScreen)).toBeTruthy();
+      expect(screen.getByTestId(TestIds.brandLogo)).toBeTruthy();
+      expect(screen.getByTestId(TestIds.loadingAnimation)).toBeTruthy();
     }
-    await endsAt(target, INTRO_DELAY_MS + 1500);
-    if (!token && !intro) expect(Date.now() - began).toBeGreaterThanOrEqual(INTRO_DELAY_MS - 20);
+    await endsAt(target);
     expect(meCalls()).toHaveLength(token ? 1 : 0);
     if (token) {
       expect(meCalls()[0].headers.authorization).toBe(`Bearer ${token}`);
@@ -147,12 +133,13 @@ describe('what ends a saved session', () => {
     ['a 401', 'AppIntro', { status: 401, body: { errors: 'Unauthorized' } }],
     ['an account without userName', 'Web3Stack', { body: { name: 'Ann' } }],
     ['an empty answer', 'AppStack', { body: '' }],
-  ] as [string, string, FakeAnswer][])('%s signs out and still goes on to %s', async (_label, target, answer) => {
+  ] as [string, Target, FakeAnswer][])('%s signs out and still goes on to %s', async (_label, target, answer) => {
     answerMe(answer);
     const saved = { token: 'tok-2', intro: target !== 'AppIntro', web3: target === 'Web3Stack' };
-    const run = await start(saved);
+    // Without the intro seen, the fresh start-up screen after the sign-out waits the intro pause.
+    const run = await start(saved, { fakeTimers: !saved.intro });
 
-    await endsAt(target, INTRO_DELAY_MS + 1500);
+    await endsAt(target);
     expect(user(run)).toMatchObject({ authToken: null, info: null, userName: null });
     await run.tokenSettled();
     expect(secureRecords.has(Config.AUTH_TOKEN_SERVICE)).toBe(false);
@@ -182,7 +169,7 @@ describe('what keeps a saved session', () => {
     ['a bad gateway page', 'AppStack', { status: 502, body: '<html>Bad gateway</html>' }],
     ['a 401 page that is not JSON', 'AppStack', { status: 401, body: '<html>401</html>' }],
     ['maintenance (503)', 'AppMaintain', { status: 503, body: {} }],
-  ] as [string, string, FakeAnswer][])('%s keeps the token and goes on to %s', async (_label, target, answer) => {
+  ] as [string, Target, FakeAnswer][])('%s keeps the token and goes on to %s', async (_label, target, answer) => {
     answerMe(answer);
     const run = await start({ token: 'tok-4', intro: true, web3: target === 'Web3Stack' });
 
@@ -194,22 +181,16 @@ describe('what keeps a saved session', () => {
   });
 
   it('a main API that accepts the request and never answers: after the time-out the token is kept and the app goes on', async () => {
-    // Timers run with the clock, so that the restore works as usual, and the
-    // test jumps over the request's time-out.
-    jest.useFakeTimers({ advanceTimers: true });
-    try {
-      answerMe({ hang: true });
-      const run = await start({ token: 'tok-5', intro: true, web3: false });
-      await waitFor(() => expect(meCalls()).toHaveLength(1));
-      expect(routeName()).toEqual(['Startup']);
+    answerMe({ hang: true });
+    const run = await start({ token: 'tok-5', intro: true, web3: false }, { fakeTimers: true });
+    await waitFor(() => expect(meCalls()).toHaveLength(1));
+    expect(routeName()).toEqual(['Startup']);
 
-      await act(() => jest.advanceTimersByTimeAsync(MAIN_API_TIMEOUT_MS));
-      await endsAt('AppStack');
-      await run.tokenSettled();
-      expect(user(run)).toMatchObject({ authToken: 'tok-5', userName: 'old' });
-      expect(secureRecords.get(Config.AUTH_TOKEN_SERVICE)?.password).toBe('tok-5');
-    } finally {
-      jest.useRealTimers();
-    }
+    await act(() => jest.advanceTimersByTimeAsync(MAIN_API_TIMEOUT_MS));
+    await endsAt('AppStack');
+    jest.useRealTimers();
+    await run.tokenSettled();
+    expect(user(run)).toMatchObject({ authToken: 'tok-5', userName: 'old' });
+    expect(secureRecords.get(Config.AUTH_TOKEN_SERVICE)?.password).toBe('tok-5');
   });
 });

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Linking, Platform } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { renderWithApp } from '../testing/renderWithApp';
+import { renderScreen } from '../../../jest/renderScreen';
 import { choosePageSource, cleanFileName, shouldOpenOutside } from './webViewSource';
 import WebViewPage from './WebViewPage';
+import { TestIds } from '../../testIds';
 
 // The page's web view: the props-carrying stand-in, or the real web view of
 // either platform, so that navigation requests arrive as the library delivers
@@ -82,20 +83,19 @@ describe('page source', () => {
 
 describe('WebViewPage', () => {
   it('shows the header with a back button and no language switch over the page', () => {
-    renderWithApp(<WebViewPage route={{ params: { title: 'Guide', link: 'https://page.example.invalid/' } }} />);
-    expect(screen.getByTestId('header-back')).toBeTruthy();
-    expect(screen.queryByTestId('header-language')).toBeNull();
-    const page = screen.getByTestId('webview-page').props.page;
+    renderScreen(WebViewPage, { route: 'webviewGlobal', params: { title: 'Guide', link: 'https://page.example.invalid/' } });
+    expect(screen.getByTestId(TestIds.headerBack)).toBeTruthy();
+    expect(screen.queryByTestId(TestIds.headerLanguage)).toBeNull();
+    const page = screen.getByTestId(TestIds.webviewPage).props.page;
     expect(page.source).toEqual({ uri: 'https://page.example.invalid/' });
     expect(page.allowFileAccess).toBe(false);
   });
 
   it('refuses a non-http address and loads nothing', () => {
-    renderWithApp(<WebViewPage route={{ params: { title: '', link: 'file:///sdcard/x.html' } }} />);
-    expect(screen.queryByTestId('webview-page')).toBeNull();
-    expect(screen.getByTestId('webview-refused')).toBeTruthy();
+    renderScreen(WebViewPage, { route: 'webviewGlobal', params: { title: '', link: 'file:///sdcard/x.html' } });
+    expect(screen.queryByTestId(TestIds.webviewPage)).toBeNull();
+    expect(screen.getByTestId(TestIds.webviewRefused)).toBeTruthy();
   });
-
 });
 
 describe.each(['ios', 'android'] as const)('navigation requests of the real web view on %s', (os) => {
@@ -121,8 +121,8 @@ describe.each(['ios', 'android'] as const)('navigation requests of the real web 
   });
 
   function show(params: Record<string, unknown>) {
-    renderWithApp(<WebViewPage route={{ params }} />);
-    return screen.getByTestId('webview-page');
+    renderScreen(WebViewPage, { route: 'webviewGlobal', params });
+    return screen.getByTestId(TestIds.webviewPage);
   }
 
   /**

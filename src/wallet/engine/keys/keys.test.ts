@@ -8,14 +8,14 @@ import {
   importWallet,
   removeWalletFromKeychain,
   storePincode,
+  WALLET_INDEX_SERVICE,
 } from './keys';
-import * as store from '../testing/memorySecureStore';
+import * as store from '../../../../jest/fakes/secureStore';
 import { mnemonicToSeed as seedOnPhone } from '../../../platform/crypto';
 import { mnemonicToSeed as seedInBrowser } from '../../../platform/crypto.web';
 
-jest.mock('../../../platform/secureStore', () => require('../testing/memorySecureStore'));
 
-beforeEach(() => store.resetMemorySecureStore());
+beforeEach(() => store.resetSecureStoreFake());
 
 const raw = (service: string) => store.records.get(service)?.password;
 
@@ -146,7 +146,7 @@ describe('creating and importing wallets', () => {
     ['phrase import', () => importWallet(DEV_PHRASE)],
     ['key import', () => importWallet(DEV_KEY)],
   ])('%s fails when the store refuses the write', async (_label, run) => {
-    store.refuseWrites(true);
+    store.failNext('set', Infinity);
     const r = await run();
     expect(r.ok).toBe(false);
     expect(r.signer).toBeUndefined();
@@ -156,7 +156,7 @@ describe('creating and importing wallets', () => {
   it('re-importing replaces the record under the same service', async () => {
     await importWallet(DEV_KEY);
     await importWallet(DEV_PHRASE);
-    expect(store.records.size).toBe(1);
+    expect([...store.records.keys()].filter((k) => k !== WALLET_INDEX_SERVICE)).toEqual([DEV_ADDRESS]);
     expect((await getWalletFromKeychain(DEV_ADDRESS))?.mnemonic).toBe(DEV_PHRASE);
   });
 
@@ -214,9 +214,9 @@ describe('PIN digest', () => {
   });
 
   it('reports a refused PIN write and an unreadable store as failures', async () => {
-    store.refuseWrites(true);
+    store.failNext('set', Infinity);
     expect(await storePincode(encryptMessageAES('123456'))).toBe(false);
-    store.refuseWrites(false);
+    store.clearFailures();
     await storePincode(encryptMessageAES('123456'));
     jest.spyOn(store, 'getGenericPassword').mockRejectedValueOnce(new Error('locked'));
     expect(await checkPincodeValid('123456')).toBe(false);

@@ -1,8 +1,8 @@
-import './testing/stackSettings';
+import '../../../../jest/support/workerStackSettings';
 import { explorerPath } from '../../../../devstack/routes/explorer';
 import { servicePath } from '../../../../devstack/services';
 import { EXPLORER_MAX_ANSWER_BYTES, PRICE_MAX_ANSWER_BYTES } from '../../../app/utils/answerCap';
-import { clearFaults, setFault } from './testing/stack';
+import { clearFaults, setFault } from '../../../../jest/support/workerStack';
 import { fetchTransactionHistoryChainApi } from './explorerApi';
 import { getListDapp } from './priceApi';
 

@@ -14,9 +14,8 @@ import reducer, {
 import { removeAllWallets, removeWallet } from '../keys/walletRemoval';
 import { ChainMainet, SmartContractMainet } from '../chains/chains';
 import { blankWalletInfo, type WalletInfo } from '../types';
-import * as store from '../testing/memorySecureStore';
+import * as store from '../../../../jest/fakes/secureStore';
 
-jest.mock('../../../platform/secureStore', () => require('../testing/memorySecureStore'));
 
 const w = (n: number, extra: Partial<WalletInfo> = {}): WalletInfo => ({
   ...blankWalletInfo(),
@@ -88,7 +87,7 @@ describe('web3 slice', () => {
 });
 
 describe('removing wallets', () => {
-  beforeEach(() => store.resetMemorySecureStore());
+  beforeEach(() => store.resetSecureStoreFake());
 
   it('deletes the secret record before the wallet leaves the list', async () => {
     for (const n of [1, 2]) store.records.set(w(n).evmAddress, { username: '', password: '{}' });
@@ -107,6 +106,22 @@ describe('removing wallets', () => {
     expect(await removeAllWallets(s.listWallet, s.wallet, dispatch)).toBe(true);
     expect([...store.records.keys()]).toEqual(['PINCODE']);
     expect(dispatch).toHaveBeenCalledWith(restoreWallet());
+  });
+
+  it('wiping with one refused deletion removes exactly the wallets whose record is gone, and reports it', async () => {
+    for (const n of [1, 2, 3]) store.records.set(w(n).evmAddress, { username: '', password: '{}' });
+    const real = store.resetGenericPassword;
+    jest.spyOn(store, 'resetGenericPassword').mockImplementation(async (service) => {
+      if (service === w(2).evmAddress) throw new Error('locked');
+      return real(service);
+    });
+    const actions: { type: string }[] = [];
+    const s = three();
+    expect(await removeAllWallets(s.listWallet, s.wallet, (a) => actions.push(a))).toBe(false);
+    expect([...store.records.keys()]).toEqual([w(2).evmAddress]);
+    const after = run(actions, s);
+    expect(after.listWallet).toEqual([w(2)]);
+    expect(after.wallet).toEqual(w(2));
   });
 
   it('reports a failed deletion and leaves the list alone', async () => {
