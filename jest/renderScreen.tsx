@@ -105,7 +105,7 @@ function TestStackNavigator({ children, initialRouteName, id }: TestStackProps) 
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { children, initialRouteName, id });
   return <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>;
 }
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the factory's generic navigator type is not needed here
+// The factory's generic navigator type is not needed here: routes are typed at `renderScreen`'s call.
 const Stack: any = createNavigatorFactory(TestStackNavigator)();
 
 /**

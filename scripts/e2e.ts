@@ -64,7 +64,7 @@ async function main() {
   process.once('SIGINT', onSignal);
   process.once('SIGTERM', onSignal);
 
-  let code = 1;
+  let code: number;
   let totals = { passed: 0, failed: 0 };
   try {
     const outDir = path.join(ROOT, 'dist-e2e');

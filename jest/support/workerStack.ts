@@ -13,9 +13,9 @@ import { watchWeb3 } from '../../src/wallet/engine/sagas/watchWeb3';
 import { SERVER } from './workerStackSettings';
 import { explorerClient } from '../../src/wallet/engine/sagas/explorerApi';
 import { priceClient } from '../../src/wallet/engine/sagas/priceApi';
-import { useNodeHttp } from './nodeHttpAdapter';
+import { sendThroughNodeHttp } from './nodeHttpAdapter';
 
-useNodeHttp(explorerClient, priceClient);
+sendThroughNodeHttp(explorerClient, priceClient);
 
 export { SERVER, RPC_1, RPC_56 } from './workerStackSettings';
 
@@ -66,7 +66,6 @@ export async function setFault(fault: Fault): Promise<void> {
  */
 export async function clearFaults(path: string): Promise<void> {
   await new Promise<void>((resolve, reject) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const http = require('node:http') as typeof import('node:http');
     const req = http.request(`${SERVER}/__devstack/faults?path=${encodeURIComponent(path)}`, { method: 'DELETE' }, (res) => {
       res.resume();

@@ -97,6 +97,8 @@ const onlyInKeys = (fragment: string, keys: readonly string[], what: string): Ta
 
 /** Bengali block, the danda, printable ASCII, line breaks, the joiners of Bengali conjuncts, "×" and "∙". */
 const bengaliAndAsciiOnly = forbidCharacters(
+  // The joiners are single allowed characters here, not parts of a sequence.
+  // eslint-disable-next-line no-misleading-character-class
   /[^\u0980-\u09FF\u0964\u200C\u200D\u0020-\u007E\n×∙]/,
   'a character outside Bengali script, ASCII and the signs × and ∙',
 );

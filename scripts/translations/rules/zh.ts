@@ -239,7 +239,7 @@ const zh: LanguageRules = {
     forbidCharacters(/\u3000/, 'an ideographic blank'),
     forbidCharacters(/[“”‘’「」『』《》〈〉…—–]/, 'a quotation mark, title mark, Chinese ellipsis or dash'),
     forbidCharacters(/[零〇二三四五六七八九十百千万亿两]/, 'a numeral character (write the number in digits)', { except: NUMERAL_KEYS }),
-    forbidCharacters(/  /, 'two blanks in a row'),
+    forbidCharacters(/ {2}/, 'two blanks in a row'),
     forbidCharacters(blankBesideChinese, 'a blank beside a Chinese character or mark', { except: SPACED_KEYS }),
     forbidCharacters(/\d [\p{Script=Han}]/u, 'a blank between a number and its unit'),
     asciiMarksOnlyWhereKept,

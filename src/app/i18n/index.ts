@@ -1,6 +1,6 @@
 import i18next, { type i18n as I18nEngine, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import languages, { type LanguageCode, type TranslationTable, LANGUAGE_CODES } from '../../translations';
+import languages, { type LanguageCode, type TranslationTable } from '../../translations';
 import { SUPPORT_EMAIL_MARKER } from '../../translations/en';
 import { requireSetting } from '../config/settings';
 

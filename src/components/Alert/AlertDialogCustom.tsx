@@ -3,7 +3,7 @@ import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithout
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../theme/useTheme';
 import { screenHeight } from '../../theme/metrics';
-import { useAlert, type AlertState } from './AlertContext';
+import { useAlert, type AlertState } from './alertState';
 import { TestIds } from '../../testIds';
 import type { TextKey } from '../../app/i18n/keys';
 

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../theme/useTheme';
-import { useAlert } from './AlertContext';
+import { useAlert } from './alertState';
 
 /** The set forms in which screens raise the app's dialog. */
 export function useCustomAlert() {

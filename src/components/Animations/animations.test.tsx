@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Svg, Circle } from '../../platform/svg';
-import LottieView from 'lottie-react-native';
+import LottieView from '../../platform/lottie';
 import { buildTheme } from '../../theme/useTheme';
 import { renderScreen } from '../../../jest/renderScreen';
 import FullSpinner from '../Spinner/FullSpinner';

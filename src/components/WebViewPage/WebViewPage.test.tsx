@@ -1,4 +1,3 @@
-import React from 'react';
 import { Linking, Platform } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/renderScreen';

@@ -12,7 +12,7 @@ import { TestIds } from '../../testIds';
 
 /** The screen of "webviewGlobal": the main header over a PDF, a packaged page or a web page. */
 export default function WebViewPage({ route }: RootScreenProps<'webviewGlobal'>) {
-  const params: WebViewPageParams = route.params ?? {};
+  const params: WebViewPageParams = useMemo(() => route.params ?? {}, [route.params]);
   const { Common } = useTheme();
   const view = useRef<{ stopLoading: () => void } | null>(null);
   const page = useMemo(() => choosePageSource(params, Platform.OS), [params]);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from '../../../platform/safeArea';
 import { Colors } from '../../../theme';
 import { GLYPH_CODES, ICON_FONT_FAMILY } from '../../../components/IconFont/glyphs';
 import BottomTabBarComponent from './BottomTabBarComponent';

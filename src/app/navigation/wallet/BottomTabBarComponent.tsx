@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { Colors, heightScale, widthScale } from '../../../theme';
 import { Screen_Name } from '../../../wallet/setup/screenName';
 import type { IconName } from '../../../components/IconFont/IconFont';
