@@ -2,27 +2,14 @@
 // forms and pop-ups only, no access to the app's own origin) and talk to the
 // app through postMessage.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export interface WebViewNavigation {
-  url: string;
-  navigationType?: string;
-  loading?: boolean;
-  title?: string;
-  canGoBack?: boolean;
-  canGoForward?: boolean;
-}
+import type { AppWebViewProps, WebViewHandle } from './webviewProps';
 
-export interface WebViewProps {
-  source?: { uri?: string; html?: string } | number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  onMessage?: (event: { nativeEvent: { data: string } }) => void;
-  onNavigationStateChange?: (state: WebViewNavigation) => void;
-  [prop: string]: any;
-}
+export type { AppWebViewProps as WebViewProps, WebViewNavigation } from './webviewProps';
 
-export const WebView = forwardRef<{ stopLoading: () => void; postMessage: (data: string) => void }, WebViewProps>(
+// Props the phone's web view takes beyond these have no iframe form and are ignored.
+export const WebView = forwardRef<WebViewHandle, AppWebViewProps>(
   function WebView({ source, style, testID, onMessage }, ref) {
     // The iframe element (DOM types are not part of the app's type set).
     const frame = useRef<any>(null);
