@@ -1,6 +1,11 @@
 import { requireSetting } from './settings';
 
-/** Chain ids by name, as the settings table knows them. */
+/**
+ * Chain ids by name, as the settings table knows them: the ten chains the
+ * explorer and key tables and the DApp browser's default read. Not the wallet
+ * engine's larger two-way `ChainId` (src/wallet/engine/chains/chains.ts): the
+ * two are read from their own modules and are not interchangeable.
+ */
 export const ChainId = Object.freeze({
   BSCMAINNET: 56,
   ETH: 1,

@@ -1,5 +1,6 @@
 import { Contract, Transaction, formatUnits, getAddress, parseUnits } from 'ethers';
 import { calculateEtherGasMargin } from '../chains/format';
+import { tokenId } from '../chains/chains';
 import { addPendingTransaction } from '../state/transactionActions';
 import { failedEstimate, type AssetBalance, type GasEstimate, type TokenContract } from '../types';
 import { addRecentAddress } from '../state/web3Slice';
@@ -56,7 +57,7 @@ export class VRLContract {
       ]);
       if (!code || code === '0x') return undefined;
       return {
-        id: `${chain.chainId}_${checksummed.toLowerCase()}`,
+        id: tokenId(chain.chainId, checksummed),
         address: checksummed,
         symbol,
         decimal: Number(decimals),

@@ -13,12 +13,12 @@ import {
   type TransactionReceipt,
 } from 'ethers';
 import { staticDispatch } from '../../../app/store/staticDispatch';
-import { ListRpc, type RpcPool } from '../chains/chains';
+import { ListRpc, coinAssetKey, tokenId, type RpcPool } from '../chains/chains';
 import { formatBigNumber } from '../chains/format';
 import { getWalletFromKeychain } from '../keys/keys';
 import { transactionNotification } from './notify';
 import { sagaGetNativeBalance, sagaGetTokenBalance } from '../state/requestActions';
-import { addPendingTransaction, updatePendingTransaction, type TransactionRecord } from '../state/transactionActions';
+import { addPendingTransaction, updatePendingTransaction, type PendingSettlement, type TransactionRecord } from '../state/transactionActions';
 import { TRANSACTION_STATUS, transactionEvents, type TransactionStatusEvent } from './transactionEvents';
 import { failedEstimate, type AssetBalance, type ChainEntry, type GasEstimate, type WalletInfo } from '../types';
 import { addRecentAddress } from '../state/web3Slice';
@@ -293,7 +293,7 @@ export class VRLEvmWallet {
         balance: formatUnits(wei, 18),
         symbol: chain.symbol,
         chainId: String(chain.chainId),
-        id: `c${chain.coin_type}`,
+        id: coinAssetKey(chain),
         isNative: true,
       };
     } catch (e) {
@@ -428,11 +428,11 @@ export class VRLEvmWallet {
     if (wallet) {
       this.dispatch(
         extra.tokenAddress
-          ? sagaGetTokenBalance({ wallet, idContract: `${chainId}_${extra.tokenAddress.toLowerCase()}` })
+          ? sagaGetTokenBalance({ wallet, idContract: tokenId(chainId, extra.tokenAddress) })
           : sagaGetNativeBalance({ wallet }),
       );
     }
-    const data: { id: string; status: 'successful' | 'failed'; blockTime: number; fee?: string } = {
+    const data: PendingSettlement['data'] = {
       id: hash,
       status: success ? 'successful' : 'failed',
       blockTime: Date.now(),

@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../../../app/store/rootReducer';
 import { computeDashboard, type AssetItem } from './assets';
+import { coinAssetKey } from '../chains/chains';
 import type { AssetBalance, TokenPrice } from '../types';
 
 const EMPTY_BALANCES: Readonly<Record<string, AssetBalance>> = Object.freeze({});
@@ -86,7 +87,7 @@ export const infoTokenSelector = createSelector(
 /** The price of the selected chain's coin. */
 export const priceChainSelector = createSelector(
   [getPrices, getChainSelected],
-  (prices, chain): TokenPrice | undefined => prices[`c${chain.coin_type}`.toLowerCase()],
+  (prices, chain): TokenPrice | undefined => prices[coinAssetKey(chain).toLowerCase()],
 );
 
 const NO_ADDRESSES: string[] = [];
