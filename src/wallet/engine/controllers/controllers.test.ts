@@ -349,7 +349,7 @@ describe('token', () => {
     const { contract, id, address, info, actions } = await withToken(6, 3_000_000n);
     const to = Wallet.createRandom().address;
     await rpc(chain.rpcUrl, 'evm_setAutomine', [false]);
-    let hash = '';
+    let hash: string;
     try {
       hash = await contract.sendTokenContract(id, to, '3', 6, 'tkn', '56');
       expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
