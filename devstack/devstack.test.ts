@@ -5,10 +5,11 @@ import path from 'node:path';
 import { Interface, Wallet, JsonRpcProvider, Contract, HDNodeWallet } from 'ethers';
 import { rpc } from './rpc';
 import { DEV_TOKENS, DEMO_ADDRESS, DEMO_MNEMONIC, toBaseUnits } from './tokens';
-import { startDevstack, type Devstack } from './index';
+import { NODE_CHAIN_IDS, startDevstack, type Devstack } from './index';
 import { ARTIFACT_FILE, artifactFile, compileContract, compileToken } from './contracts/compile';
 import { buildSettings } from './settings';
 import { MULTICALL3_ADDRESS } from './chainSetup';
+import { pickPort } from './ports';
 
 const erc20 = new Interface([
   'function balanceOf(address) view returns (uint256)',
@@ -112,6 +113,31 @@ describe('a stack of its own', () => {
     await own.stop();
     await expect(rpc(url, 'eth_chainId', [], 1000)).rejects.toThrow();
   });
+});
+
+describe('two stacks started at once on the same preferred ports', () => {
+  let stacks: Devstack[] = [];
+  afterAll(() => Promise.all(stacks.map((s) => s.stop())));
+
+  it('each gets ports and nodes of its own', async () => {
+    const preferred: number[] = [];
+    for (let i = 0; i < 8; i++) preferred.push(await pickPort(undefined, preferred));
+    const [server, ...chainPorts] = preferred;
+    const ports = { server, ...Object.fromEntries(NODE_CHAIN_IDS.map((id, i) => [id, chainPorts[i]])) };
+    const started = await Promise.allSettled([startDevstack({ ports }), startDevstack({ ports })]);
+    stacks = started.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
+    expect(started.map((r) => (r.status === 'rejected' ? String(r.reason) : 'started'))).toEqual(['started', 'started']);
+
+    const [a, b] = stacks;
+    const urls = [a, b].flatMap((s) => [s.serverUrl, ...NODE_CHAIN_IDS.map((id) => s.chains[id].rpcUrl)]);
+    expect(new Set(urls).size).toBe(urls.length);
+    // A mark on one stack's node is not seen on the other's.
+    const marked = Wallet.createRandom().address;
+    await rpc(a.chains[56].rpcUrl, 'anvil_setBalance', [marked, '0x1234']);
+    expect(await rpc(b.chains[56].rpcUrl, 'eth_getBalance', [marked, 'latest'])).toBe('0x0');
+    await a.stop();
+    expect(Number(await rpc(b.chains[1].rpcUrl, 'eth_chainId'))).toBe(1);
+  }, 120000);
 });
 
 describe('settings for the app', () => {

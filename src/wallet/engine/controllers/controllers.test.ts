@@ -58,6 +58,16 @@ const statusOf = (hash: string) =>
     outcomeWaiters.add(check);
     check();
   });
+/** What `find` gives once it gives something (it polls; a busy machine may take a while). */
+async function eventually<T>(find: () => T | undefined, timeoutMs = 15000): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    const found = find();
+    if (found !== undefined) return found;
+    if (Date.now() - started > timeoutMs) throw new Error('never happened');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
 const jsonSafe = (v: unknown) => expect(JSON.parse(JSON.stringify(v))).toEqual(v);
 const urlOf = (p: JsonRpcProvider) => p._getConnection().url;
 
@@ -80,10 +90,11 @@ beforeEach(() => {
 describe('node choice', () => {
   it('falls back from a dead default node to the live node of the pool, at once', async () => {
     const dead = await deadUrl();
-    const { wallet, chains } = makeWallet(dead, [await deadUrl(), chain.rpcUrl], 5000);
+    // A node time-out far beyond the limit below: the fall-back must not wait for it.
+    const { wallet, chains } = makeWallet(dead, [await deadUrl(), chain.rpcUrl], 120000);
     const start = Date.now();
     expect(await wallet.initProviders(chains)).toBe(true);
-    expect(Date.now() - start).toBeLessThan(4000);
+    expect(Date.now() - start).toBeLessThan(20000);
     expect(urlOf(wallet.providers[56])).toBe(chain.rpcUrl);
     expect(wallet.providers['56']).toBe(wallet.providers[56]);
   });
@@ -230,8 +241,7 @@ describe('coin', () => {
     expect(tx.type).toBe(0);
     expect(tx.gasLimit).toBe(21000n);
     expect(await reader.getBalance(to)).toBe(parseUnits('0.5', 18));
-    await new Promise((r) => setTimeout(r, 20));
-    const settle = actions.find((a) => a.type === 'reactiveTransaction/updatePendingTransaction')!;
+    const settle = await eventually(() => actions.find((a) => a.type === 'reactiveTransaction/updatePendingTransaction'));
     expect(settle.payload.data).toEqual({
       slice: { wallet: info.evmAddress, chainId: '56', tokenAddress: '' },
       data: { id: hash, status: 'successful', blockTime: expect.any(Number), fee: formatUnits(receipt.gasUsed * tx.gasPrice, 18).replace(/\.0$/, '') },
@@ -300,9 +310,8 @@ describe('token', () => {
     const pending = actions.find((a) => a.type === 'reactiveTransaction/addPendingTransactionAction')!;
     expect(pending.payload.data).toMatchObject({ tokenAddress: address, transaction: { contractInfo: { address, symbol: 'tkn' } } });
     jsonSafe(pending.payload);
-    await new Promise((r) => setTimeout(r, 20));
+    const settle = await eventually(() => actions.find((a) => a.type === 'reactiveTransaction/updatePendingTransaction'));
     expect(actions.find((a) => a.type === 'saga/GetTokenBalance')?.payload).toEqual({ wallet: info, idContract: id });
-    const settle = actions.find((a) => a.type === 'reactiveTransaction/updatePendingTransaction')!;
     expect(settle.payload.data.data.fee).toBeUndefined();
     expect(settle.payload.data.slice.tokenAddress).toBe(address);
   });
