@@ -27,6 +27,18 @@ const nativeOutsidePlatform = {
   message: 'Native libraries are used through their adapter in src/platform/.',
 };
 
+// A climb of two or more folders that lands in src/ is written "@/…" (tsconfig paths, babel, jest).
+const deepIntoSrc = {
+  regex: '^(\\.\\./){2,}(?!(\\.\\./)*(jest|e2e|devstack|scripts|plugins|node_modules)/)',
+  message: 'Import from src/ through the "@/" alias.',
+};
+
+// From test support and browser tests: a climb of two or more folders into src/.
+const relativeIntoSrc = {
+  regex: '^(\\.\\./){2,}src/',
+  message: 'Import from src/ through the "@/" alias.',
+};
+
 const plainReduxHooks = {
   name: 'react-redux',
   importNames: ['useSelector', 'useDispatch'],
@@ -69,24 +81,36 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
       // Outside answers and native modules are typed loosely on purpose at their edges.
       '@typescript-eslint/no-explicit-any': 'off',
-      'no-restricted-imports': ['error', { patterns: [nativeOutsidePlatform], paths: [plainReduxHooks] }],
+      'no-restricted-imports': ['error', { patterns: [nativeOutsidePlatform, deepIntoSrc], paths: [plainReduxHooks] }],
     },
   },
   {
     // The platform layer is where native libraries are imported.
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [plainReduxHooks] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepIntoSrc], paths: [plainReduxHooks] }] },
   },
   {
     // The typed hooks are made from the plain ones here.
     files: ['src/app/store/hooks.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [nativeOutsidePlatform] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativeOutsidePlatform, deepIntoSrc] }] },
   },
   {
     // Tooling outside the app (tests' set-up and fakes, local stack, scripts, browser tests, build config)
     // may reach libraries directly.
     files: ['jest/**', 'devstack/**', 'scripts/**', 'e2e/**', 'plugins/**', '*.js', '*.ts', '*.mjs'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Test support and browser tests reach the app through the alias too.
+    files: ['jest/**', 'e2e/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [relativeIntoSrc] }] },
+  },
+  {
+    // Tooling loads some modules lazily and names their types inline.
+    files: ['devstack/**', 'scripts/**', 'e2e/**'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
+    },
   },
   {
     // Tests load modules afresh (isolateModules, mock factories) and name their types inline.
