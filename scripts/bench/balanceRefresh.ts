@@ -17,7 +17,12 @@ export const balanceRefreshBench: Bench = {
     const { VRLContract } = await import('../../src/wallet/engine/controllers/contractController');
     const { placeToken } = await import('../../jest/support/chain');
 
-    const node = await startAnvil({ chainId: 56, port: await pickPort(), mnemonic: 'test test test test test test test test test test test junk', balance: '10' });
+    const node = await startAnvil({
+      chainId: 56,
+      port: await pickPort(),
+      mnemonic: 'test test test test test test test test test test test junk',
+      balance: '10',
+    });
     const proxy = await countingProxy(node.rpcUrl);
     const wallet = new VRLEvmWallet({ dispatch: () => undefined });
     try {
@@ -29,7 +34,12 @@ export const balanceRefreshBench: Bench = {
       await wallet.connectSignerController(wallet_info);
       const ids: string[] = [];
       for (let i = 0; i < TOKENS; i++) {
-        const address = await placeToken(node.rpcUrl, { symbol: `T${i}`, decimals: 6 + (i % 13), holder: wallet_info.evmAddress, amount: 10n ** 20n });
+        const address = await placeToken(node.rpcUrl, {
+          symbol: `T${i}`,
+          decimals: 6 + (i % 13),
+          holder: wallet_info.evmAddress,
+          amount: 10n ** 20n,
+        });
         const id = `56_${address.toLowerCase()}`;
         contract.initContract({ id, address, symbol: `t${i}`, chainId: 56 });
         ids.push(id);

@@ -17,9 +17,7 @@ export function registerFastCrypto(): boolean {
     // throws here and keeps ethers' own code.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const QuickCrypto = require('react-native-quick-crypto').default as typeof QuickCryptoModule;
-    pbkdf2.register((password, salt, iterations, keylen, algo) =>
-      new Uint8Array(QuickCrypto.pbkdf2Sync(password, salt, iterations, keylen, algo)),
-    );
+    pbkdf2.register((password, salt, iterations, keylen, algo) => new Uint8Array(QuickCrypto.pbkdf2Sync(password, salt, iterations, keylen, algo)));
     sha512.register((data) => new Uint8Array(QuickCrypto.createHash('sha512').update(data).digest()));
     registered = true;
   } catch {

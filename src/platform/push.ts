@@ -11,7 +11,6 @@ import type { NotificationPress, PushMessage } from './pushApi';
 
 export type { NotificationPress, PushMessage };
 
-
 type Remote = { notification?: { title?: string; body?: string }; data?: unknown };
 
 function asRecord(value: unknown): Record<string, unknown> | null {

@@ -30,4 +30,6 @@ export interface WebViewHandle {
   postMessage(data: string): void;
 }
 
-export type WebViewForms = Holds<PropsAcceptedBy<AppWebViewProps & React.RefAttributes<WebViewHandle>, [typeof Phone, typeof Browser, typeof TestStandIn]>>;
+export type WebViewForms = Holds<
+  PropsAcceptedBy<AppWebViewProps & React.RefAttributes<WebViewHandle>, [typeof Phone, typeof Browser, typeof TestStandIn]>
+>;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useTheme } from '../../theme';
+import { useTheme } from '@/theme';
 import { useLazyGetMeQuery } from '../api';
 import { navigateAndSimpleReset } from '../navigation/NavigationService';
 import { setUserInfo, setUserName } from '../store/slices/userSlice';
@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectAuthToken, selectIsShowIntro, selectWeb3Model } from '../store/selectors';
 import { checkSessionOnce, decideStartupTarget, type SessionVerdict } from './sessionCheck';
 import StartupBrand from './StartupBrand';
-import { TestIds } from '../../testIds';
+import { TestIds } from '@/testIds';
 
 export const INTRO_DELAY_MS = 1500;
 

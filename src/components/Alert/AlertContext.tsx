@@ -17,13 +17,38 @@ export function AlertProvider({ children }: { children?: React.ReactNode }) {
   const shownId = useRef(0);
 
   const showAlert = useCallback<AlertContextValue['showAlert']>(
-    (title, description, alertType, titleColor, confirmTitle, cancelTitle, action, styleBtnCancel, styleBtnConfirm, styleTextCancel, styleTextConfirm, keyWords) => {
+    (
+      title,
+      description,
+      alertType,
+      titleColor,
+      confirmTitle,
+      cancelTitle,
+      action,
+      styleBtnCancel,
+      styleBtnConfirm,
+      styleTextCancel,
+      styleTextConfirm,
+      keyWords,
+    ) => {
       nextId.current += 1;
       const id = nextId.current;
       shownId.current = id;
       // A new alert replaces the whole record; fields left out stay absent.
       const state: AlertState = { isOpen: true, title };
-      const fields = { description, alertType, titleColor, confirmTitle, cancelTitle, action, styleBtnCancel, styleBtnConfirm, styleTextCancel, styleTextConfirm, keyWords };
+      const fields = {
+        description,
+        alertType,
+        titleColor,
+        confirmTitle,
+        cancelTitle,
+        action,
+        styleBtnCancel,
+        styleBtnConfirm,
+        styleTextCancel,
+        styleTextConfirm,
+        keyWords,
+      };
       for (const [name, value] of Object.entries(fields)) if (value !== undefined) (state as any)[name] = value;
       setHeld({ id, state });
     },

@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import { groupThousands } from '../../app/utils/numbers';
+import { groupThousands } from '@/app/utils/numbers';
 
 /** Most fraction digits shown: `decimal` when it is a number other than 0, else 3. */
 export function decimalLimit(decimal?: number | null): number {

@@ -1,5 +1,5 @@
 import { getAddress } from 'ethers';
-import { optionalSetting, requireListSetting, requireSetting } from '../../../app/config/settings';
+import { optionalSetting, requireListSetting, requireSetting } from '@/app/config/settings';
 import type { ChainEntry, NativeCurrency, TokenContract } from '../types';
 
 type TwoWay<T extends Record<string, number>> = Readonly<T & Record<number, keyof T & string>>;
@@ -73,13 +73,7 @@ function listSetting(name: string): string[] {
     .filter(Boolean);
 }
 
-function chain(
-  name: string,
-  chainId: number,
-  symbol: string,
-  coin_type: string,
-  protocol: ChainEntry['protocol'],
-): ChainEntry {
+function chain(name: string, chainId: number, symbol: string, coin_type: string, protocol: ChainEntry['protocol']): ChainEntry {
   return Object.freeze({
     name,
     rpcUrl: rpcUrl(chainId),
@@ -133,8 +127,7 @@ export const ListRpc: Readonly<Record<number, RpcPool>> = Object.freeze({
 export const coinAssetKey = (chain: Pick<ChainEntry, 'coin_type'>) => `c${chain.coin_type}`;
 
 /** Asset key of a token: the coin's key, "_t" and the lower-case token address. */
-export const tokenAssetKey = (chain: Pick<ChainEntry, 'coin_type'>, tokenAddress: string) =>
-  `${coinAssetKey(chain)}_t${tokenAddress.toLowerCase()}`;
+export const tokenAssetKey = (chain: Pick<ChainEntry, 'coin_type'>, tokenAddress: string) => `${coinAssetKey(chain)}_t${tokenAddress.toLowerCase()}`;
 
 /** Id of a token: chain id, "_" and the lower-case token address. */
 export const tokenId = (chainId: number | string, tokenAddress: string) => `${chainId}_${tokenAddress.toLowerCase()}`;

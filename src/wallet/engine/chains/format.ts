@@ -1,14 +1,14 @@
 import { BigNumber } from 'bignumber.js';
 import { getAddress, isAddress } from 'ethers';
 import { MAX_SAFE_CHAIN_ID } from './chains';
-import { groupThousands } from '../../../app/utils/numbers';
+import { groupThousands } from '@/app/utils/numbers';
 
 // Helpers that are not about amounts or addresses live in src/app/utils; the
 // wallet engine's callers still find them here under their names.
-export { getDomain, isSvgUri, isValidHttpUrl, validHttpResource } from '../../../app/utils/urls';
-export { create_UUID, randomIndex } from '../../../app/utils/random';
-export { sleeper } from '../../../app/utils/time';
-export { parseAddressFromQR } from '../../../app/utils/qr';
+export { getDomain, isSvgUri, isValidHttpUrl, validHttpResource } from '@/app/utils/urls';
+export { create_UUID, randomIndex } from '@/app/utils/random';
+export { sleeper } from '@/app/utils/time';
+export { parseAddressFromQR } from '@/app/utils/qr';
 
 type Numeric = number | string | null | undefined;
 

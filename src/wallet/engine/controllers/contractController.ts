@@ -5,7 +5,7 @@ import { addPendingTransaction } from '../state/transactionActions';
 import { failedEstimate, type AssetBalance, type GasEstimate, type TokenContract } from '../types';
 import { addRecentAddress } from '../state/web3Slice';
 import { pendingTransferRecord, type Dispatch, type SentTransaction, type TransferExtra, type VRLEvmWallet } from './walletController';
-import { staticDispatch } from '../../../app/store/staticDispatch';
+import { staticDispatch } from '@/app/store/staticDispatch';
 
 export const ERC20_ABI = [
   'function decimals() view returns (uint8)',

@@ -12,7 +12,7 @@ import {
   type FetchGetUrlFunc,
   type TransactionReceipt,
 } from 'ethers';
-import { staticDispatch } from '../../../app/store/staticDispatch';
+import { staticDispatch } from '@/app/store/staticDispatch';
 import { ListRpc, coinAssetKey, tokenId, type RpcPool } from '../chains/chains';
 import { formatBigNumber } from '../chains/format';
 import { getWalletFromKeychain } from '../keys/keys';
@@ -361,7 +361,9 @@ export class VRLEvmWallet {
       gasPrice: tx.gasPrice === null ? '' : tx.gasPrice.toString(),
     };
     // The transfer is out: whatever happens to its record, the caller gets its hash.
-    await this.addPendingTransactionWallet(amount, to, sent, { gasPrice: sent.gasPrice, symbol: String(symbol ?? '').toUpperCase() }).catch(() => undefined);
+    await this.addPendingTransactionWallet(amount, to, sent, { gasPrice: sent.gasPrice, symbol: String(symbol ?? '').toUpperCase() }).catch(
+      () => undefined,
+    );
     return sent.hash;
   }
 
@@ -398,11 +400,7 @@ export class VRLEvmWallet {
 
   async addPendingTransactionWallet(amount: string, to: string, sent: SentTransaction, extra: TransferExtra): Promise<void> {
     try {
-      addPendingTransaction(
-        { wallet: sent.from, chainId: sent.chainId },
-        { transaction: pendingTransferRecord(sent, to, amount) },
-        this.dispatch,
-      );
+      addPendingTransaction({ wallet: sent.from, chainId: sent.chainId }, { transaction: pendingTransferRecord(sent, to, amount) }, this.dispatch);
       this.dispatch(addRecentAddress({ address: to }));
       this.addListenerTransaction(sent.hash, amount, String(sent.chainId), extra);
     } catch {
@@ -432,9 +430,7 @@ export class VRLEvmWallet {
     const wallet = this.walletInfo;
     if (wallet) {
       this.dispatch(
-        extra.tokenAddress
-          ? sagaGetTokenBalance({ wallet, idContract: tokenId(chainId, extra.tokenAddress) })
-          : sagaGetNativeBalance({ wallet }),
+        extra.tokenAddress ? sagaGetTokenBalance({ wallet, idContract: tokenId(chainId, extra.tokenAddress) }) : sagaGetNativeBalance({ wallet }),
       );
     }
     const data: PendingSettlement['data'] = {

@@ -1,11 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import { LIMIT } from '../chains/chains';
-import {
-  explorerApi,
-  type ExplorerAnswer,
-  type ExplorerQuery,
-} from './explorerApi';
+import { explorerApi, type ExplorerAnswer, type ExplorerQuery } from './explorerApi';
 import { formatBigNumber } from '../chains/format';
 import { updatePendingTransaction, type PendingSettlement, type TransactionRecord } from '../state/transactionActions';
 import {

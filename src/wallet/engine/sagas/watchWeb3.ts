@@ -28,10 +28,7 @@ export function* fetchNativeBalance(action: PayloadAction<{ wallet: WalletInfo }
     if (!controller) return;
     // Taken right before the call, which reads the balance of this very wallet.
     const readFor = controller.walletInfo?.evmAddress;
-    const balance: AssetBalance | undefined = yield call(
-      [controller, controller.getBalanceWalletByChain],
-      String(chain.chainId),
-    );
+    const balance: AssetBalance | undefined = yield call([controller, controller.getBalanceWalletByChain], String(chain.chainId));
     if (!balance || !readForRequestedWallet(readFor, wallet)) return;
     yield put(updateBalanceNative({ balance_native: balance, address: wallet.evmAddress }));
   } catch {
@@ -58,11 +55,7 @@ export function* fetchTokenBalance(action: PayloadAction<{ wallet: WalletInfo; i
     const controller = web3Controllers.contract;
     if (!controller) return;
     const readFor = controller.vrlEvmWallet.walletInfo?.evmAddress;
-    const balance: AssetBalance | undefined = yield call(
-      [controller, controller.getBalanceContract],
-      idContract,
-      String(chain.chainId),
-    );
+    const balance: AssetBalance | undefined = yield call([controller, controller.getBalanceContract], idContract, String(chain.chainId));
     if (!balance || !readForRequestedWallet(readFor, wallet)) return;
     yield put(updateBalanceContract({ balance_single_token: balance, address: wallet.evmAddress }));
   } catch {

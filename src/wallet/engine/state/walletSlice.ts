@@ -1,6 +1,6 @@
 import { createAction, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { ChainBSC, ChainId } from '../../../app/config/chains';
-import { requireSetting } from '../../../app/config/settings';
+import { ChainBSC, ChainId } from '@/app/config/chains';
+import { requireSetting } from '@/app/config/settings';
 import { getCheckSumAddress } from '../chains/format';
 import { coinAssetKey } from '../chains/chains';
 import type { AssetBalance, TokenPrice } from '../types';
