@@ -77,6 +77,8 @@ export interface RpcProxy {
   url: string;
   /** JSON-RPC calls seen, by method. */
   calls: string[];
+  /** HTTP requests seen (a JSON-RPC batch is one). */
+  requests: number;
   close(): Promise<void>;
 }
 
@@ -101,6 +103,7 @@ async function refuseSends(target: string, parsed: RpcCall | RpcCall[], message:
  */
 export async function rpcProxy(target: string, opts: { swallowFirstSend?: boolean; sendError?: string } = {}): Promise<RpcProxy> {
   const calls: string[] = [];
+  const counts = { requests: 0 };
   let swallowed = false;
   const held = new Set<http.ServerResponse>();
   const server = http.createServer((req, res) => {
@@ -111,6 +114,7 @@ export async function rpcProxy(target: string, opts: { swallowFirstSend?: boolea
       const parsed = JSON.parse(body);
       const methods = (Array.isArray(parsed) ? parsed : [parsed]).map((p: { method: string }) => p.method);
       calls.push(...methods);
+      counts.requests += 1;
       if (opts.sendError && methods.includes('eth_sendRawTransaction')) {
         res.writeHead(200, { 'content-type': 'application/json' });
         res.end(await refuseSends(target, parsed, opts.sendError));
@@ -131,6 +135,12 @@ export async function rpcProxy(target: string, opts: { swallowFirstSend?: boolea
   return {
     url: `http://127.0.0.1:${port}`,
     calls,
+    get requests() {
+      return counts.requests;
+    },
+    set requests(n: number) {
+      counts.requests = n;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         for (const r of held) r.destroy();

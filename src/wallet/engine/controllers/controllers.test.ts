@@ -1,5 +1,5 @@
 import { Contract, JsonRpcProvider, Wallet, formatUnits, parseUnits, zeroPadValue } from 'ethers';
-import { mappingSlot } from '../../../../devstack/chainSetup';
+import { mappingSlot, placeMulticall } from '../../../../devstack/chainSetup';
 import { ChainMainet } from '../chains/chains';
 import { VRLContract, ERC20_ABI } from './contractController';
 import { importWallet } from '../keys/keys';
@@ -73,6 +73,7 @@ const urlOf = (p: JsonRpcProvider) => p._getConnection().url;
 
 beforeAll(async () => {
   chain = await localChain56({ own: true });
+  await placeMulticall(chain.rpcUrl);
   reader = new JsonRpcProvider(chain.rpcUrl, 56, { staticNetwork: true });
 });
 
@@ -354,6 +355,93 @@ describe('token', () => {
     expect(await reader.getTransactionCount(made.info.evmAddress)).toBe(1);
     expect(await tokenBalance(address, to)).toBe(2_000_000n);
     await proxy.close();
+  });
+
+  describe.each([
+    ['the batch-call contract', true],
+    ['a JSON-RPC batch', false],
+  ])('a chain refresh through %s', (_, multicall) => {
+    async function fifteenTokens() {
+      const proxy = await rpcProxy(chain.rpcUrl);
+      const made = makeWallet(proxy.url);
+      made.chains[0] = { ...made.chains[0], multicall };
+      const { wallet_info: info } = await importWallet(await fundedKey(chain.rpcUrl, 3n));
+      await made.wallet.initProviders(made.chains);
+      await made.wallet.connectSignerController(info);
+      const contract = new VRLContract(made.wallet, { dispatch: () => undefined });
+      const tokens: { id: string; address: string; decimals: number }[] = [];
+      for (let i = 0; i < 15; i++) {
+        const decimals = 6 + (i % 13);
+        const address = await placeToken(chain.rpcUrl, {
+          symbol: `T${i}`,
+          decimals,
+          holder: info.evmAddress,
+          amount: BigInt(i + 1) * 10n ** BigInt(decimals),
+        });
+        const id = `56_${address.toLowerCase()}`;
+        contract.initContract({ id, address, symbol: `t${i}`, chainId: 56 });
+        tokens.push({ id, address, decimals });
+      }
+      const refresh = () => Promise.all([made.wallet.getBalanceWalletByChain('56'), ...tokens.map((t) => contract.getBalanceContract(t.id, '56'))]);
+      return { proxy, contract, tokens, refresh };
+    }
+
+    it('reads the coin and fifteen token balances in one HTTP request, decimals and symbols only once', async () => {
+      const { proxy, tokens, refresh } = await fifteenTokens();
+      proxy.calls.length = 0;
+      proxy.requests = 0;
+      const [coin, ...balances] = await refresh();
+      expect(coin).toEqual({ balance: '3.0', symbol: 'BNB', chainId: '56', id: 'c9006', isNative: true });
+      expect(balances).toEqual(
+        tokens.map((t, i) => ({ id: t.id, address: t.address, symbol: `T${i}`, balance: `${i + 1}.0`, chainId: '56', isNative: false })),
+      );
+      expect(proxy.requests).toBe(1);
+      expect(proxy.calls).toHaveLength(multicall ? 1 : 46);
+
+      proxy.calls.length = 0;
+      proxy.requests = 0;
+      const again = await refresh();
+      expect(again).toEqual([coin, ...balances]);
+      expect(proxy.requests).toBe(1);
+      expect(proxy.calls).toHaveLength(multicall ? 1 : 16);
+      await proxy.close();
+    });
+
+    it('answers nothing for a token whose calls fail and still reads the others', async () => {
+      const { proxy, contract, refresh } = await fifteenTokens();
+      const broken = Wallet.createRandom().address;
+      const brokenId = `56_${broken.toLowerCase()}`;
+      contract.initContract({ id: brokenId, address: broken, symbol: 'x', chainId: 56 });
+      proxy.requests = 0;
+      const [read, ...rest] = await Promise.all([contract.getBalanceContract(brokenId, '56'), refresh()]);
+      expect(read).toBeUndefined();
+      expect(rest[0]).toHaveLength(16);
+      expect(rest[0].every(Boolean)).toBe(true);
+      expect(proxy.requests).toBe(1);
+      await proxy.close();
+    });
+  });
+
+  it('falls back to a JSON-RPC batch on a chain listed with the batch-call contract that lacks it', async () => {
+    const bare = await localChain56({ own: true });
+    try {
+      const proxy = await rpcProxy(bare.rpcUrl);
+      const made = makeWallet(proxy.url);
+      made.chains[0] = { ...made.chains[0], multicall: true };
+      const { wallet_info: info } = await importWallet(await fundedKey(bare.rpcUrl, 2n));
+      await made.wallet.initProviders(made.chains);
+      await made.wallet.connectSignerController(info);
+      const address = await placeToken(bare.rpcUrl, { symbol: 'TKN', decimals: 6, holder: info.evmAddress, amount: 4_000_000n });
+      const contract = new VRLContract(made.wallet, { dispatch: () => undefined });
+      const id = `56_${address.toLowerCase()}`;
+      contract.initContract({ id, address, symbol: 'tkn', chainId: 56 });
+      const [coin, token] = await Promise.all([made.wallet.getBalanceWalletByChain('56'), contract.getBalanceContract(id, '56')]);
+      expect(coin?.balance).toBe('2.0');
+      expect(token?.balance).toBe('4.0');
+      await proxy.close();
+    } finally {
+      await bare.stop();
+    }
   });
 
   it('treats 0 reported decimals as 0, in the estimate and the send', async () => {

@@ -22,6 +22,7 @@ import { addPendingTransaction, updatePendingTransaction, type PendingSettlement
 import { TRANSACTION_STATUS, transactionEvents, type TransactionStatusEvent } from './transactionEvents';
 import { failedEstimate, type AssetBalance, type ChainEntry, type GasEstimate, type WalletInfo } from '../types';
 import { addRecentAddress } from '../state/web3Slice';
+import { ReadBatcher } from './balanceBatch';
 
 export type Dispatch = (action: UnknownAction) => unknown;
 
@@ -144,6 +145,7 @@ export class VRLEvmWallet {
   private readonly timeoutMs: number;
   private readonly pollingInterval?: number;
   private readonly listRpc: Readonly<Record<number, RpcPool>>;
+  private readonly batchers = new WeakMap<JsonRpcProvider, ReadBatcher>();
 
   constructor(options: WalletControllerOptions = {}) {
     this.dispatch = options.dispatch ?? ((a) => staticDispatch(a));
@@ -286,13 +288,29 @@ export class VRLEvmWallet {
     return true;
   }
 
-  async getBalanceWalletByChain(chainId: string): Promise<AssetBalance | undefined> {
+  /**
+   * The reads of the chain's current node, gathered so that one refresh of a
+   * chain's balances is one HTTP request; undefined without a node.
+   */
+  balanceReads(chainId: number | string): ReadBatcher | undefined {
     const provider = this.providers[chainId];
+    if (!provider) return undefined;
+    let batcher = this.batchers.get(provider);
+    if (!batcher) {
+      const multicall = this.chains.find((c) => c.chainId === Number(chainId))?.multicall === true;
+      batcher = new ReadBatcher(provider, multicall);
+      this.batchers.set(provider, batcher);
+    }
+    return batcher;
+  }
+
+  async getBalanceWalletByChain(chainId: string): Promise<AssetBalance | undefined> {
+    const reads = this.balanceReads(chainId);
     const chain = this.chains.find((c) => c.chainId === Number(chainId));
     const wallet = this.walletInfo;
-    if (!provider || !chain || !wallet?.evmAddress) return undefined;
+    if (!reads || !chain || !wallet?.evmAddress) return undefined;
     try {
-      const wei = await provider.getBalance(wallet.evmAddress);
+      const wei = BigInt(await reads.read({ kind: 'coin', owner: wallet.evmAddress }));
       return {
         balance: formatUnits(wei, 18),
         symbol: chain.symbol,

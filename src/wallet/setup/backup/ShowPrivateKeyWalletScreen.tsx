@@ -45,7 +45,7 @@ export default function ShowPrivateKeyWalletScreen() {
             testID={SetupIds.chainRow(entry.chainId)}
             accessibilityRole="button"
             onPress={() => onChain(entry)}
-            style={[styles.row, { backgroundColor: Colors.white }]}
+            style={[styles.row, { backgroundColor: Colors.white, borderColor: Colors.color_border_default }]}
           >
             <CryptoIcon value={entry.chainId} imageStyle={styles.logo} />
             <Text style={[Fonts.textRegular, { color: Colors.color_text_secondary }]}>{entry.name}</Text>
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, paddingHorizontal: 16 },
   heading: { marginVertical: 12 },
   list: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 12 },
+  row: { borderWidth: 1, flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 12 },
   logo: { width: 28, height: 28, borderRadius: 14 },
 });

@@ -23,7 +23,7 @@ function WalletRow({ wallet, index, onPress, testID }: Props) {
       testID={testID}
       accessibilityRole="button"
       onPress={() => onPress(wallet)}
-      style={[styles.row, { backgroundColor: Colors.white }]}
+      style={[styles.row, { backgroundColor: Colors.white, borderColor: Colors.color_border_default }]}
     >
       <Text numberOfLines={1} style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>
         {displayWalletName(wallet, index)}
@@ -43,7 +43,7 @@ function WalletRow({ wallet, index, onPress, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { borderRadius: 12, padding: 16, gap: 8 },
+  row: { borderWidth: 1, borderRadius: 12, padding: 16, gap: 8 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   warningText: { flex: 1 },
 });

@@ -7,6 +7,8 @@ import { renderSetup, routeOf, walletFixture } from '../testing/renderSetup';
 import StartEVMScreen from './StartEVMScreen';
 import CreateNewWalletScreen from './CreateNewWalletScreen';
 import ImportWalletScreen, { importText } from './ImportWalletScreen';
+import CongratWalletScreen from './CongratWalletScreen';
+import { items } from '../../../../jest/fakes/keyValueStore';
 import { SetupIds } from '../testIds';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
@@ -128,5 +130,20 @@ describe('importing a wallet', () => {
       autoComplete: 'off',
       importantForAutofill: 'no',
     });
+  });
+});
+
+describe('CongratWalletScreen', () => {
+  it.each([
+    ['create', 'Create new wallet', 'You have successfully created your wallet.'],
+    ['import', 'Restore wallet', 'You have successfully restored your wallet.'],
+  ] as const)('mode %s shows its texts; Done opens the wallet home and records the sign-in flag', async (mode, title, text) => {
+    const { store } = renderSetup(<CongratWalletScreen route={routeOf('congrat_screen', { mode })} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    fireEvent.press(screen.getByTestId(SetupIds.congratDone));
+    expect(store.getState().common.isOpenBsc).toBe(true);
+    expect(reset).toHaveBeenCalledWith('home_evm_screen');
+    await waitFor(() => expect(items.get('login_evm')).toBe('true'));
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SheetModal } from '@/platform/modal';
 import { MaterialIcons } from '@/platform/icons';
@@ -28,37 +28,35 @@ export default function ConfirmDeleteWalletModal({ modalDisplay, callbackClosedM
       onBackButtonPress={callbackClosedModal}
       backdropOpacity={0.6}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={[styles.card, { backgroundColor: colors.white }]}>
-          <MaterialIcons name="warning" size={48} color={colors.error} style={styles.centreSelf} />
-          <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold, styles.centre, { color: colors.error }]}>
-            {t('confirm_delete_wallet_modal.title')}
-          </Text>
-          <Text style={[Fonts.textSmall, styles.centre, { color: colors.text }]}>
-            {`${t('confirm_delete_wallet_modal.descriptionLabel1')} \n`}
-            {t('confirm_delete_wallet_modal.descriptionLabel2')}
-          </Text>
-          <Button
-            testID={SetupIds.legacyDeleteOk}
-            label={t('confirm_delete_wallet_modal.btnOK')}
-            colorButton={colors.error}
-            loading={busy}
-            onPress={onDelete}
-          />
-          <Button
-            testID={SetupIds.legacyDeleteCancel}
-            label={t('confirm_delete_wallet_modal.btnCancel')}
-            colorButton={colors.primary}
-            onPress={callbackClosedModal}
-          />
-        </View>
-      </TouchableWithoutFeedback>
+      <View style={[styles.card, { backgroundColor: colors.white }]} onStartShouldSetResponder={() => (Keyboard.dismiss(), false)}>
+        <MaterialIcons name="warning" size={48} color={colors.error} style={styles.centreSelf} />
+        <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold, styles.centre, { color: colors.error }]}>
+          {t('confirm_delete_wallet_modal.title')}
+        </Text>
+        <Text style={[Fonts.textSmall, styles.centre, { color: colors.text }]}>
+          {`${t('confirm_delete_wallet_modal.descriptionLabel1')} \n`}
+          {t('confirm_delete_wallet_modal.descriptionLabel2')}
+        </Text>
+        <Button
+          testID={SetupIds.legacyDeleteOk}
+          label={t('confirm_delete_wallet_modal.btnOK')}
+          colorButton={colors.error}
+          loading={busy}
+          onPress={onDelete}
+        />
+        <Button
+          testID={SetupIds.legacyDeleteCancel}
+          label={t('confirm_delete_wallet_modal.btnCancel')}
+          colorButton={colors.primary}
+          onPress={callbackClosedModal}
+        />
+      </View>
     </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 20, gap: 12 },
+  card: { borderRadius: 16, padding: 20, gap: 12, overflow: 'hidden' },
   centre: { textAlign: 'center' },
   centreSelf: { alignSelf: 'center' },
 });

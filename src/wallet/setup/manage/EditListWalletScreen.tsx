@@ -29,7 +29,7 @@ interface RowProps {
 const EditRow = memo(function EditRow({ wallet, index, total, onDelete, onRename }: RowProps) {
   const { Colors, Fonts } = useTheme();
   return (
-    <View style={[styles.row, { backgroundColor: Colors.white }]}>
+    <View style={[styles.row, { backgroundColor: Colors.white, borderColor: Colors.color_border_default }]}>
       <TouchableOpacity
         testID={SetupIds.editDelete(index)}
         accessibilityRole="button"
@@ -126,7 +126,7 @@ const Separator = () => <View style={styles.separator} />;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 16 },
+  row: { borderWidth: 1, flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 16 },
   texts: { flex: 1 },
   separator: { height: 8 },
 });

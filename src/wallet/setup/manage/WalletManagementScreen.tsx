@@ -31,7 +31,7 @@ const WalletManageRow = memo(function WalletManageRow({ wallet, index, current, 
   const { t } = useTranslation();
   const { Colors, Fonts } = useTheme();
   return (
-    <View style={[styles.row, { backgroundColor: Colors.white }]}>
+    <View style={[styles.row, { backgroundColor: Colors.white, borderColor: Colors.color_border_default }]}>
       <TouchableOpacity
         testID={SetupIds.walletRow(index)}
         accessibilityRole="button"
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 16 },
   head: { marginBottom: 16 },
-  row: { borderRadius: 12, overflow: 'hidden' },
+  row: { borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
   upper: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
   texts: { flex: 1 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingBottom: 12 },

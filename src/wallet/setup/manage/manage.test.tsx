@@ -1,4 +1,5 @@
 import React from 'react';
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigate, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
 import { encryptMessageAES } from '@/wallet/engine/keys/keys';
@@ -150,6 +151,30 @@ describe('WalletManagementScreen', () => {
       fireEvent.press(screen.getByTestId(id));
       expect(navigate).toHaveBeenLastCalledWith(route);
       expect(screen.queryByTestId('popover')).toBeNull();
+    }
+  });
+
+  it('scrolls to the current wallet a second after the first layout, retrying a failed scroll twice', () => {
+    jest.useFakeTimers();
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    try {
+      renderSetup(<WalletManagementScreen />, { preloadedState: { web3: { listWallet: [A, B, C], wallet: C } } });
+      const list = screen.UNSAFE_getByType(FlatList);
+      act(() => list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } }));
+      act(() => list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } }));
+      act(() => jest.advanceTimersByTime(999));
+      expect(scroll).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(scroll).toHaveBeenCalledWith({ index: 2, animated: true });
+      for (let i = 0; i < 3; i++) {
+        act(() => list.props.onScrollToIndexFailed({ index: 2, highestMeasuredFrameIndex: 0, averageItemLength: 80 }));
+        act(() => jest.advanceTimersByTime(300));
+      }
+      // Three tries in all, then it gives up; later layouts start none.
+      expect(scroll).toHaveBeenCalledTimes(3);
+    } finally {
+      scroll.mockRestore();
+      jest.useRealTimers();
     }
   });
 });

@@ -82,6 +82,15 @@ describe('ConfirmPincodeModalRef', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
+  it('the Android back button acts as the back arrow', async () => {
+    const { ref } = await open(jest.fn());
+    await pressKeys('12');
+    act(() => screen.getByTestId(SetupIds.confirmPincodeModal).props.onBackButtonPress());
+    expect(screen.queryByTestId(SetupIds.confirmPincodeModal)).toBeNull();
+    act(() => ref.current!.showModal());
+    expect(filledDots()).toBe(2);
+  });
+
   it('the back arrow keeps the digits and the error for the next opening; the backdrop clears them', async () => {
     const { ref } = await open(jest.fn());
     await pressKeys('000000');
