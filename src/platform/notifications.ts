@@ -1,14 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-export interface LocalNotification {
-  title: string;
-  body: string;
-  /** Android channel; ignored elsewhere. */
-  channelId?: string;
-  /** Handed back unchanged when the notification is pressed. */
-  data?: Record<string, unknown>;
-}
+import type { LocalNotification } from './notificationsApi';
+
+export type { LocalNotification };
 
 const SHOW: Notifications.NotificationBehavior = {
   shouldShowBanner: true,

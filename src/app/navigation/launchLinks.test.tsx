@@ -12,7 +12,7 @@ import { emit, resetPushFake, state as push } from '../../../jest/fakes/push';
 import { deliverLink, resetLinkingFake } from '../../../jest/fakes/linking';
 import { resetKeyValueStoreFake } from '../../../jest/fakes/keyValueStore';
 import { resetSecureStoreFake } from '../../../jest/fakes/secureStore';
-import * as linking from '../../platform/linking';
+import * as linking from '@/platform/linking';
 import StartupContainer from '../startup/StartupContainer';
 import RoutePlaceholder from './RoutePlaceholder';
 import { navigateAndSimpleReset, navigationRef } from './NavigationService';

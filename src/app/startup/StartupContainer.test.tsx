@@ -9,7 +9,7 @@ import { records as secureRecords, resetSecureStoreFake } from '../../../jest/fa
 import { resetKeyValueStoreFake } from '../../../jest/fakes/keyValueStore';
 import StartupContainer, { INTRO_DELAY_MS } from './StartupContainer';
 import { MAIN_API_TIMEOUT_MS } from '../api/api';
-import { TestIds } from '../../testIds';
+import { TestIds } from '@/testIds';
 
 // The root stack's routes the start-up screen resets to, each drawn as its name.
 const TARGETS: (keyof RootStackParamList)[] = ['AppMaintain', 'AppIntro', 'AppStack', 'Web3Stack'];

@@ -61,7 +61,9 @@ describe('readTextCapped', () => {
 describe('cappedFetch', () => {
   it('hands on the status, headers and text of an answer within the limit, and an empty 204', async () => {
     const base = jest.fn(async (input: RequestInfo) =>
-      (input as Request).url.endsWith('/none') ? new Response(null, { status: 204 }) : new Response('{"a":1}', { status: 201, headers: { 'x-id': '7' } }),
+      (input as Request).url.endsWith('/none')
+        ? new Response(null, { status: 204 })
+        : new Response('{"a":1}', { status: 201, headers: { 'x-id': '7' } }),
     );
     const capped = cappedFetch(LIMIT, () => base as unknown as typeof fetch);
     const answer = await capped(new Request('http://127.0.0.1/x'));
@@ -72,15 +74,17 @@ describe('cappedFetch', () => {
 
 describe('capAxiosAnswers', () => {
   /** A transport that reports download progress up to `size` bytes, then answers with that much text. */
-  const transport = (size: number, seenSignals: AbortSignal[]): AxiosAdapter => async (config) => {
-    const signal = config.signal as AbortSignal;
-    seenSignals.push(signal);
-    for (let loaded = 100; loaded <= size; loaded += 100) {
-      config.onDownloadProgress?.({ loaded, total: undefined, bytes: 100, lengthComputable: false } as never);
-      if (signal.aborted) throw new axios.CanceledError('aborted');
-    }
-    return { data: 'x'.repeat(size), status: 200, statusText: 'OK', headers: {}, config };
-  };
+  const transport =
+    (size: number, seenSignals: AbortSignal[]): AxiosAdapter =>
+    async (config) => {
+      const signal = config.signal as AbortSignal;
+      seenSignals.push(signal);
+      for (let loaded = 100; loaded <= size; loaded += 100) {
+        config.onDownloadProgress?.({ loaded, total: undefined, bytes: 100, lengthComputable: false } as never);
+        if (signal.aborted) throw new axios.CanceledError('aborted');
+      }
+      return { data: 'x'.repeat(size), status: 200, statusText: 'OK', headers: {}, config };
+    };
 
   it('aborts a download as soon as its progress passes the limit', async () => {
     const signals: AbortSignal[] = [];
@@ -91,7 +95,13 @@ describe('capAxiosAnswers', () => {
   });
 
   it('fails an answer that arrives larger than the limit without progress reports, and keeps one within it', async () => {
-    const silent: AxiosAdapter = async (config) => ({ data: 'x'.repeat(Number(config.url?.split('/').pop())), status: 200, statusText: 'OK', headers: {}, config });
+    const silent: AxiosAdapter = async (config) => ({
+      data: 'x'.repeat(Number(config.url?.split('/').pop())),
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    });
     const client = axios.create();
     capAxiosAnswers(client, LIMIT);
     // A transport set after the cap, as the tests' own transport is.
@@ -106,7 +116,9 @@ describe('capAxiosAnswers', () => {
     capAxiosAnswers(client, LIMIT);
     const caller = new AbortController();
     const progress = jest.fn(() => caller.abort());
-    await expect(client.get('http://127.0.0.1/x', { signal: caller.signal, onDownloadProgress: progress })).rejects.toBeInstanceOf(axios.CanceledError);
+    await expect(client.get('http://127.0.0.1/x', { signal: caller.signal, onDownloadProgress: progress })).rejects.toBeInstanceOf(
+      axios.CanceledError,
+    );
     expect(progress).toHaveBeenCalledTimes(1);
     expect(signals[0].aborted).toBe(true);
     expect(signals[0].reason).not.toBeInstanceOf(AnswerTooLargeError);

@@ -1,10 +1,9 @@
-import React from 'react';
 import { Linking, Platform } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/renderScreen';
 import { choosePageSource, cleanFileName, shouldOpenOutside } from './webViewSource';
 import WebViewPage from './WebViewPage';
-import { TestIds } from '../../testIds';
+import { TestIds } from '@/testIds';
 
 // The page's web view: the props-carrying stand-in, or the real web view of
 // either platform, so that navigation requests arrive as the library delivers
@@ -43,20 +42,41 @@ describe('page source', () => {
 
   it('takes http and https addresses without file access', () => {
     expect(choosePageSource({ link: 'https://news.example.invalid/a?b=1' }, 'android')).toEqual({
-      mode: 'web', source: { uri: 'https://news.example.invalid/a?b=1' }, allowFileAccess: false, originWhitelist: ['*'],
+      mode: 'web',
+      source: { uri: 'https://news.example.invalid/a?b=1' },
+      allowFileAccess: false,
+      originWhitelist: ['*'],
     });
     expect(choosePageSource({ link: 'http://127.0.0.1:8080/' }, 'ios').mode).toBe('web');
   });
 
   it('on Android a clean file name opens the packaged document with file access', () => {
     expect(choosePageSource({ fileName: 'eula_policy.html', link: 'https://x.example.invalid' }, 'android')).toMatchObject({
-      mode: 'packaged', source: { uri: 'file:///android_asset/files/eula_policy.html' }, allowFileAccess: true,
+      mode: 'packaged',
+      source: { uri: 'file:///android_asset/files/eula_policy.html' },
+      allowFileAccess: true,
     });
   });
 
-  it.each(['../secret.html', '..\\x', 'a/b.html', '.', '..', '', 5, '..%2F..%2Fdatabases%2Fwallet.db', '%2e%2e%2fx', 'eula_policy.html?x=1', 'eula_policy.html#top', 'a\u0000b.html'])('the file name %p counts as absent', (fileName) => {
+  it.each([
+    '../secret.html',
+    '..\\x',
+    'a/b.html',
+    '.',
+    '..',
+    '',
+    5,
+    '..%2F..%2Fdatabases%2Fwallet.db',
+    '%2e%2e%2fx',
+    'eula_policy.html?x=1',
+    'eula_policy.html#top',
+    'a\u0000b.html',
+  ])('the file name %p counts as absent', (fileName) => {
     expect(cleanFileName(fileName)).toBeNull();
-    expect(choosePageSource({ fileName, link: 'https://x.example.invalid/' }, 'android')).toMatchObject({ mode: 'web', source: { uri: 'https://x.example.invalid/' } });
+    expect(choosePageSource({ fileName, link: 'https://x.example.invalid/' }, 'android')).toMatchObject({
+      mode: 'web',
+      source: { uri: 'https://x.example.invalid/' },
+    });
   });
 
   it('on iOS the link is the packaged page itself', () => {
@@ -66,7 +86,10 @@ describe('page source', () => {
   });
 
   it('the PDF mode wins over a file name and needs a web address', () => {
-    expect(choosePageSource({ isPdfLink: true, fileName: 'terms.html', link: 'https://d.example.invalid/a.pdf' }, 'android')).toEqual({ mode: 'pdf', uri: 'https://d.example.invalid/a.pdf' });
+    expect(choosePageSource({ isPdfLink: true, fileName: 'terms.html', link: 'https://d.example.invalid/a.pdf' }, 'android')).toEqual({
+      mode: 'pdf',
+      uri: 'https://d.example.invalid/a.pdf',
+    });
     expect(choosePageSource({ isPdfLink: true, link: 'file:///etc/passwd' }, 'android')).toEqual({ mode: 'refused' });
   });
 
@@ -136,7 +159,9 @@ describe.each(['ios', 'android'] as const)('navigation requests of the real web 
     const base = { url, loading: true, title: '', canGoBack: false, canGoForward: false, lockIdentifier: lock };
     await act(async () => {
       if (os === 'ios') {
-        host.props.onShouldStartLoadWithRequest({ nativeEvent: { ...base, ...ios, hasTargetFrame: true, mainDocumentURL: ios.isTopFrame ? url : PAGE } });
+        host.props.onShouldStartLoadWithRequest({
+          nativeEvent: { ...base, ...ios, hasTargetFrame: true, mainDocumentURL: ios.isTopFrame ? url : PAGE },
+        });
       } else {
         const BatchedBridge = require('react-native/Libraries/BatchedBridge/BatchedBridge');
         const messaging = (BatchedBridge.default ?? BatchedBridge).getCallableModule('RNCWebViewMessagingModule');
@@ -149,7 +174,11 @@ describe.each(['ios', 'android'] as const)('navigation requests of the real web 
   }
 
   it.each([
-    ['a script navigation to the app\'s pairing link', 'kestrova://wc?uri=wc%3Aabc%402%3FrelayProtocol%3Dirn', { navigationType: 'other', isTopFrame: true }],
+    [
+      "a script navigation to the app's pairing link",
+      'kestrova://wc?uri=wc%3Aabc%402%3FrelayProtocol%3Dirn',
+      { navigationType: 'other', isTopFrame: true },
+    ],
     ['an iframe navigation to an app link', 'app://AppStack/ProfileScreen?id=1', { navigationType: 'other', isTopFrame: false }],
     ['a tapped phone link', 'tel:+100200300', { navigationType: 'click', isTopFrame: true }],
     ['an intent link', 'intent://scan/#Intent;scheme=zxing;end', { navigationType: 'other', isTopFrame: true }],

@@ -1,5 +1,5 @@
 import { navigate, navigationRef } from '../NavigationService';
-import { notificationLink, type PushNotificationData } from '../../utils/links';
+import { notificationLink, type PushNotificationData } from '@/app/utils/links';
 import { parseAppLink, type AppLinkTarget } from './appLinks';
 
 /**

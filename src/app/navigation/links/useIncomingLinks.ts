@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { getLaunchMessage, onMessageOpenedApp, onNotificationPress } from '../../../platform/push';
-import { getInitialLink, subscribeToLinks } from '../../../platform/linking';
+import { getLaunchMessage, onMessageOpenedApp, onNotificationPress } from '@/platform/push';
+import { getInitialLink, subscribeToLinks } from '@/platform/linking';
 import { offerAppLink, offerNotification } from './launchLink';
 
 /**

@@ -1,7 +1,7 @@
 import '../../../../jest/support/workerStackSettings';
 import { explorerPath } from '../../../../devstack/routes/explorer';
 import { servicePath } from '../../../../devstack/services';
-import { EXPLORER_MAX_ANSWER_BYTES, PRICE_MAX_ANSWER_BYTES } from '../../../app/utils/answerCap';
+import { EXPLORER_MAX_ANSWER_BYTES, PRICE_MAX_ANSWER_BYTES } from '@/app/utils/answerCap';
 import { clearFaults, setFault } from '../../../../jest/support/workerStack';
 import { fetchTransactionHistoryChainApi } from './explorerApi';
 import { getListDapp } from './priceApi';
@@ -22,9 +22,13 @@ afterEach(async () => {
 it.each([
   ['explorer', EXPLORER, EXPLORER_MAX_ANSWER_BYTES, () => fetchTransactionHistoryChainApi(query)],
   ['price service', DAPPS, PRICE_MAX_ANSWER_BYTES, () => getListDapp()],
-] as const)('the %s client reads answers up to its limit and fails a larger one', async (_name, path, limit, call) => {
-  await setFault({ path, times: 1, body: answerOf(limit) });
-  await expect(call()).resolves.toMatchObject({ ok: true, status: 200 });
-  await setFault({ path, times: 1, body: answerOf(limit + 1) });
-  await expect(call()).resolves.toEqual({ ok: false });
-}, 30000);
+] as const)(
+  'the %s client reads answers up to its limit and fails a larger one',
+  async (_name, path, limit, call) => {
+    await setFault({ path, times: 1, body: answerOf(limit) });
+    await expect(call()).resolves.toMatchObject({ ok: true, status: 200 });
+    await setFault({ path, times: 1, body: answerOf(limit + 1) });
+    await expect(call()).resolves.toEqual({ ok: false });
+  },
+  30000,
+);

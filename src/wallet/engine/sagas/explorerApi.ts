@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
-import { capAxiosAnswers, EXPLORER_MAX_ANSWER_BYTES } from '../../../app/utils/answerCap';
-import { optionalSetting, requireSetting } from '../../../app/config/settings';
-import { randomIndex } from '../chains/format';
+import { capAxiosAnswers, EXPLORER_MAX_ANSWER_BYTES } from '@/app/utils/answerCap';
+import { optionalSetting, requireSetting } from '@/app/config/settings';
+import { randomIndex } from '@/app/utils/random';
 
 /** Answer of one explorer request: `ok` once the exchange completed with a 2xx status. */
 export interface ExplorerAnswer {

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
-import { capAxiosAnswers, PRICE_MAX_ANSWER_BYTES } from '../../../app/utils/answerCap';
-import { Config } from '../../../app/config/Config';
+import { capAxiosAnswers, PRICE_MAX_ANSWER_BYTES } from '@/app/utils/answerCap';
+import { Config } from '@/app/config/Config';
 
 /** Answer of one request: `ok` once the exchange completed with a 2xx status. */
 export interface PriceAnswer {
