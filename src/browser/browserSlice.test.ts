@@ -123,7 +123,10 @@ describe('browser slice', () => {
 describe('catalogue worker', () => {
   const drive = async (saga: () => Generator) => {
     const dispatched: { type: string }[] = [];
-    await runSaga({ dispatch: (a: { type: string }) => dispatched.push(a) } as never, saga as never).toPromise();
+    await (runSaga as (...args: unknown[]) => { toPromise(): Promise<unknown> })(
+      { dispatch: (a: { type: string }) => dispatched.push(a) },
+      saga,
+    ).toPromise();
     return dispatched;
   };
 
