@@ -7,7 +7,7 @@ import { settingsEnv } from './settings';
 export const ROOT = path.join(__dirname, '..');
 const HASH_FILE = '.build-hash';
 // What goes into the bundle besides the settings.
-const INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'package.json', 'tsconfig.json'];
+const INPUTS = ['src', 'public', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'metro.transformer.js', 'package-lock.json', 'package.json', 'tsconfig.json'];
 
 function walk(file: string, out: string[]) {
   const stat = fs.statSync(file, { throwIfNoEntry: false });

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,13 +8,15 @@ import './i18n';
 import Web3Container from './shell/Web3Container';
 import ApplicationNavigator from './navigation/ApplicationNavigator';
 import { AlertProvider } from '../components/Alert/AlertContext';
-import { useAppFonts } from '../theme/appFonts';
+import { loadFonts } from '../theme/appFonts';
 
 /** The root component: store, restore gate, app shell, alert dialog and navigation. */
 export default function App() {
-  // Text waits for its typefaces (a failed load still lets the app draw).
-  const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
+  // The fonts load while the start-up screen, which needs none, is shown;
+  // the screens after it wait for them (FontsReady).
+  useEffect(() => {
+    void loadFonts();
+  }, []);
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>

@@ -1,18 +1,26 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// To add a screen: replace its `p` with one line that names its module,
+//   HomeEvmScreen: lazyScreen(() => require('../../wallet/screens/home/HomeEvmScreen')),
+// (default export), or for a named export
+//   WebViewScreen: lazyScreen(() => require('../../wallet/setup/kit').WebViewScreen),
+// and import nothing of the screen at the top of this file: the screen's
+// module is then evaluated only when it first shows, never at start-up.
 import type React from 'react';
-import WebViewPage from '../../components/WebViewPage/WebViewPage';
 import StartupContainer from '../startup/StartupContainer';
 import RoutePlaceholder from './RoutePlaceholder';
+import { lazyScreen } from './lazyScreen';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
-// their own module takes the entry.
+// their own module takes the entry. Only the start-up screen, the first one
+// drawn, is imported eagerly.
 const p = RoutePlaceholder;
 
 export const Screens = {
   // App core
   StartupContainer,
   // Shared UI
-  WebViewPage,
+  WebViewPage: lazyScreen(() => require('../../components/WebViewPage/WebViewPage')),
   // Wallet set-up and security
   StartEVMScreen: p,
   LoginWalletScreen: p,
