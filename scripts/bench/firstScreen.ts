@@ -4,7 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { serveStatic } from '../../devstack/staticServer';
 import { CHROMIUM_ARGS } from '../../e2e/helpers';
-import { findChromium } from '../e2e';
+import { findChromium } from '../chromium';
 import { TestIds } from '../../src/testIds';
 import { ROOT, exportPlatform, scriptSize, sizeOf } from './exportApp';
 import { FIRST_FRAME_READY, firstFrameRecorder, type FirstFrame } from './firstFrame';
@@ -97,7 +97,7 @@ export const firstScreenBench: Bench = {
       sites.push(app);
       const bare = await serveStatic(out.bareWeb, 0);
       sites.push(bare);
-      browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+      browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS, headless: true });
       const appTimes: number[] = [];
       const bareTimes: number[] = [];
       for (let i = 0; i < RUNS; i++) {

@@ -9,8 +9,11 @@ import Web3Container from './shell/Web3Container';
 import ApplicationNavigator from './navigation/ApplicationNavigator';
 import { AlertProvider } from '../components/Alert/AlertContext';
 import { loadFonts } from '../theme/appFonts';
+import RootErrorBoundary from '../components/ErrorBoundary/RootErrorBoundary';
+import { ToastHost } from '../platform/toast';
+import { SystemAlertHost } from '../platform/systemAlert';
 
-/** The root component: store, restore gate, app shell, alert dialog and navigation. */
+/** The root component: error page guard, store, restore gate, app shell, alert dialog, navigation, toasts and system alerts. */
 export default function App() {
   // The fonts load while the start-up screen, which needs none, is shown;
   // the screens after it wait for them (FontsReady).
@@ -18,16 +21,20 @@ export default function App() {
     void loadFonts();
   }, []);
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <SafeAreaProvider>
-          <Web3Container>
-            <AlertProvider>
-              <ApplicationNavigator />
-            </AlertProvider>
-          </Web3Container>
-        </SafeAreaProvider>
-      </PersistGate>
-    </Provider>
+    <RootErrorBoundary>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <SafeAreaProvider>
+            <Web3Container>
+              <AlertProvider>
+                <ApplicationNavigator />
+                <ToastHost />
+                <SystemAlertHost />
+              </AlertProvider>
+            </Web3Container>
+          </SafeAreaProvider>
+        </PersistGate>
+      </Provider>
+    </RootErrorBoundary>
   );
 }

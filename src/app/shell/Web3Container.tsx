@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { shallowEqual } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { DeepLinkManager } from '../../walletconnect/DeepLinkManager';
 import { WalletConnectV2 } from '../../walletconnect/WalletConnectV2';
@@ -12,6 +12,7 @@ import { createNotificationChannel, requestNotificationPermission } from '../../
 import { contractsWalletSelector, mainWalletSelector } from '../../wallet/engine/state/selectors';
 import { latestOnly } from './latestOnly';
 import { afterFirstFrame } from './afterFirstFrame';
+import { relistStoredWallets } from '../../wallet/engine/keys/walletIndex';
 
 export const PROVIDER_SETTLE_MS = 150;
 export const TRANSFER_CHANNEL = { id: 'Dravik', name: 'Dravik Channel' };
@@ -30,6 +31,7 @@ const setupSignerAndContract = latestOnly(async ({ wallet, tokens }: { wallet: W
  */
 export default function Web3Container({ children }: { children: React.ReactNode }) {
   const dispatch = useAppDispatch();
+  const store = useStore<{ web3: { listWallet: WalletInfo[] } }>();
   const [providerReady, setProviderReady] = useState(false);
   const wallet = useAppSelector(mainWalletSelector);
   // The filtered list is new on every read; its entries are the stored ones, so compare them.
@@ -48,6 +50,8 @@ export default function Web3Container({ children }: { children: React.ReactNode 
     const cancel = afterFirstFrame(() => {
       DeepLinkManager.init();
       WalletConnectV2.init();
+      // The saved state is back (this draws under the restore gate): list again any stored wallet it lost.
+      void relistStoredWallets(store.getState().web3.listWallet, dispatch).catch(() => []);
       started = true;
       for (const url of early.splice(0)) DeepLinkManager.parse(url, { ignoreRedirect: false });
 
@@ -78,7 +82,7 @@ export default function Web3Container({ children }: { children: React.ReactNode 
       cancel();
       unsubscribe();
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   useEffect(() => {
     if (providerReady) void setupSignerAndContract({ wallet, tokens });
