@@ -122,3 +122,32 @@ export function scriptOfPage(html: string): string {
   if (!src) throw new Error('the page names no script');
   return src;
 }
+
+/**
+ * Modules that must not be evaluated before the first screen is drawn, by
+ * what they are. The store's own pieces are allowed: the wallet slices,
+ * selectors and actions, the chain tables their initial state is made from,
+ * and the watchers the root worker starts (each only waits for its actions;
+ * the workers behind them load what they use when they first run).
+ */
+export const LATER_THAN_FIRST_FRAME: ReadonlyArray<readonly [string, RegExp]> = [
+  ['EVM toolkit (ethers)', /^node_modules\/ethers\//],
+  ['WalletConnect libraries', /^node_modules\/@(walletconnect|reown)\//],
+  ['WalletConnect client', /^src\/walletconnect\/(?!walletconnectSlice\.ts$)/],
+  ['wallet engine', /^src\/wallet\/engine\/(?!state\/|chains\/|types\.ts$|sagas\/(watch\w+|transactionSagas)\.ts$)/],
+  ['community screen', /^src\/community\/.*\.tsx$/],
+  ['charts', /^node_modules\/(react-native-wagmi-charts|react-native-reanimated)\//],
+  ['lottie-web', /^node_modules\/lottie-web\//],
+  ['date-fns', /^node_modules\/date-fns\//],
+  ['another language table', /^src\/translations\/(?!en\.ts$|index\.ts$|codes\.ts$)/],
+];
+
+/** The evaluated modules that break a rule above, each as "path (what it is)". */
+export function evaluatedTooEarly(paths: readonly string[]): string[] {
+  const out: string[] = [];
+  for (const file of paths) {
+    const rule = LATER_THAN_FIRST_FRAME.find(([, pattern]) => pattern.test(file));
+    if (rule) out.push(`${file} (${rule[0]})`);
+  }
+  return out;
+}

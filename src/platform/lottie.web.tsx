@@ -23,18 +23,29 @@ const LottieView = forwardRef<LottieHandle, Props>(function LottieView({ source,
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container || !source) return undefined;
-    const anim = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      // lottie-web changes the document it is given; each player gets its own copy.
-      animationData: JSON.parse(JSON.stringify(source)),
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    // The player (and lottie-web, a large library) starts after the frame that
+    // shows its empty box has been drawn: a screen that opens with an
+    // animation draws everything else first.
+    let anim: AnimationItem | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        anim = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          // lottie-web changes the document it is given; each player gets its own copy.
+          animationData: JSON.parse(JSON.stringify(source)),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        item.current = anim;
+      }, 0);
     });
-    item.current = anim;
     return () => {
-      anim.destroy();
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      anim?.destroy();
       item.current = null;
     };
   }, [source, loop, autoPlay]);
