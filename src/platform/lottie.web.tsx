@@ -3,7 +3,7 @@
 // from the network, which the preview must not depend on).
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_svg';
+import type { AnimationItem } from 'lottie-web/build/player/lottie_svg';
 
 export type AnimationObject = Record<string, unknown>;
 export type LottieHandle = { play: () => void; pause: () => void; reset: () => void };
@@ -23,13 +23,22 @@ const LottieView = forwardRef<LottieHandle, Props>(function LottieView({ source,
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container || !source) return undefined;
-    // The player (and lottie-web, a large library) starts after the frame that
-    // shows its empty box has been drawn: a screen that opens with an
+    // The player starts after the frame that shows its empty box has been
+    // drawn, and lottie-web (a large library) is fetched as a script of its
+    // own when the first animation shows: a screen that opens with an
     // animation draws everything else first.
     let anim: AnimationItem | undefined;
+    let gone = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+      timer = setTimeout(async () => {
+        let lottie: (typeof import('lottie-web/build/player/lottie_svg'))['default'];
+        try {
+          lottie = (await import('lottie-web/build/player/lottie_svg')).default;
+        } catch {
+          return; // the player's script did not load: the box stays empty
+        }
+        if (gone) return;
         anim = lottie.loadAnimation({
           container,
           renderer: 'svg',
@@ -43,6 +52,7 @@ const LottieView = forwardRef<LottieHandle, Props>(function LottieView({ source,
       }, 0);
     });
     return () => {
+      gone = true;
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
       anim?.destroy();

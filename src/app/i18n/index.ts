@@ -54,8 +54,8 @@ export function createTranslationEngine(
   }: {
     language?: string;
     forScreens?: boolean;
-    /** Gives the resources of a language that `resources` lacks, when the engine first switches to it. */
-    loadLanguage?: (code: string) => TranslationTable | undefined;
+    /** Gives the table of a language that `resources` lacks (at once, or when its script is in), when the engine first switches to it. */
+    loadLanguage?: LoadLanguage;
   } = {},
 ): I18nEngine {
   const engine = i18next.createInstance();
@@ -98,24 +98,31 @@ export function createTranslationEngine(
   return engine;
 }
 
+type LoadLanguage = (code: string) => TranslationTable | Promise<TranslationTable> | undefined;
+
 /**
  * A source of tables for the engine: called when the engine switches to a
- * language it has no table for, and answers at once (the table is part of
- * the bundle; only its evaluation waits). A code without a table gets an
- * empty one, so every key shows as itself.
+ * language it has no table for. On phones the table is part of the bundle
+ * and the answer comes at once (only its evaluation waited), so the switch
+ * is immediate; in the browser preview it comes when the table's script is
+ * in. A code without a table gets an empty one, so every key shows as
+ * itself; a table whose script cannot be fetched leaves the language as it
+ * was.
  */
-function tableLoader(loadLanguage: (code: string) => TranslationTable | undefined): BackendModule {
+function tableLoader(loadLanguage: LoadLanguage): BackendModule {
   return {
     type: 'backend',
     init() {},
     read(language, _namespace, callback) {
-      let table: TranslationTable | undefined;
+      const answer = (table: TranslationTable | undefined) => callback(null, withSupportEmail(table ?? {}, requireSetting('SUPPORT_EMAIL')));
+      let loaded: ReturnType<LoadLanguage>;
       try {
-        table = loadLanguage(language);
+        loaded = loadLanguage(language);
       } catch {
-        table = undefined;
+        loaded = undefined;
       }
-      callback(null, withSupportEmail(table ?? {}, requireSetting('SUPPORT_EMAIL')));
+      if (loaded instanceof Promise) loaded.then(answer, (error: Error) => callback(error, false));
+      else answer(loaded);
     },
   };
 }

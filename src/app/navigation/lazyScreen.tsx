@@ -4,8 +4,10 @@ import React from 'react';
 type ScreenModule = { default: React.ComponentType<any> } | React.ComponentType<any>;
 
 function screenOf(loaded: ScreenModule): React.ComponentType<any> {
-  const screen = loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded;
-  if (screen == null) throw new Error('a registered screen module exports no screen');
+  const screen: unknown = loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded;
+  // A function component or class, or a memo / forwardRef wrapper.
+  const isComponent = typeof screen === 'function' || (typeof screen === 'object' && screen !== null && '$$typeof' in screen);
+  if (!isComponent) throw new Error('a registered screen module exports no screen');
   return screen as React.ComponentType<any>;
 }
 
