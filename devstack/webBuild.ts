@@ -9,7 +9,18 @@ const HASH_FILE = '.build-hash';
 // With source maps: the browser tests read them to name the modules a page has run.
 const EXPORT_ARGS = ['export', '--platform', 'web', '--clear', '--source-maps'];
 // What goes into the bundle besides the settings.
-const INPUTS = ['src', 'public', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'metro.transformer.js', 'package-lock.json', 'package.json', 'tsconfig.json'];
+const INPUTS = [
+  'src',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'metro.transformer.js',
+  'package-lock.json',
+  'package.json',
+  'tsconfig.json',
+];
 
 function walk(file: string, out: string[]) {
   const stat = fs.statSync(file, { throwIfNoEntry: false });

@@ -2,7 +2,7 @@ import '../platform/gestures';
 import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from '../platform/safeArea';
 import { store, persistor } from './store/instance';
 import './i18n';
 import Web3Container from './shell/Web3Container';

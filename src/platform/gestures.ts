@@ -1,3 +1,3 @@
-// The touch-gesture system: loaded first, before any navigator, as the
-// gesture library asks on phones.
+// Touch gestures (react-native-gesture-handler): set up before anything draws,
+// so the app's root imports this module first.
 import 'react-native-gesture-handler';

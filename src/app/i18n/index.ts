@@ -1,11 +1,11 @@
 import i18next, { type BackendModule, type i18n as I18nEngine, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { loadTable, type LanguageCode, type TranslationTable } from '../../translations';
-import { SUPPORT_EMAIL_MARKER } from '../../translations/en';
-import { requireSetting } from '../config/settings';
+import { loadTable, type LanguageCode, type TranslationTable } from '@/translations';
+import { SUPPORT_EMAIL_MARKER } from '@/translations/en';
+import { requireSetting } from '@/app/config/settings';
 
-export { LANGUAGE_CODES, isLanguageCode, loadTable } from '../../translations';
-export type { LanguageCode, TranslationTable } from '../../translations';
+export { LANGUAGE_CODES, isLanguageCode, loadTable } from '@/translations';
+export type { LanguageCode, TranslationTable } from '@/translations';
 
 export const START_LANGUAGE: LanguageCode = 'en';
 
@@ -26,10 +26,7 @@ function withSupportEmail(table: TranslationTable, email: string): TranslationTa
 }
 
 /** One entry per language code, each holding its table as the one namespace "translation". */
-export function buildResources(
-  index: Readonly<Record<string, TranslationTable>>,
-  supportEmail: string = requireSetting('SUPPORT_EMAIL'),
-): Resource {
+export function buildResources(index: Readonly<Record<string, TranslationTable>>, supportEmail: string = requireSetting('SUPPORT_EMAIL')): Resource {
   const resources: Resource = {};
   for (const code of Object.keys(index)) {
     resources[code] = { translation: withSupportEmail(index[code], supportEmail) };

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { FONT_WAIT_LIMIT_MS, useAppFonts } from '../../theme/appFonts';
-import { NavigationColors } from '../../theme/variables';
-import { useAppSelector } from '../store/hooks';
-import { selectLanguage } from '../store/selectors';
-import { isLanguageCode } from '../i18n';
+import { FONT_WAIT_LIMIT_MS, useAppFonts } from '@/theme/appFonts';
+import { NavigationColors } from '@/theme/variables';
+import { useAppSelector } from '@/app/store/hooks';
+import { selectLanguage } from '@/app/store/selectors';
+import { isLanguageCode } from '@/app/i18n';
 
 // Once the first text screen has drawn, later ones never wait again (a
 // language picked later switches the mounted screens in place).

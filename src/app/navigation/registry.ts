@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // To add a screen: replace its `p` with one line that names its module,
-//   HomeEvmScreen: lazyScreen(() => require('../../wallet/screens/home/HomeEvmScreen')),
+//   HomeEvmScreen: lazyScreen(() => require('@/wallet/screens/home/HomeEvmScreen')),
 // (default export), or for a named export
-//   WebViewScreen: lazyScreen(() => require('../../wallet/setup/kit').WebViewScreen),
+//   WebViewScreen: lazyScreen(() => require('@/wallet/setup/kit').WebViewScreen),
 // and import nothing of the screen at the top of this file: the screen's
 // module is then evaluated only when it first shows, never at start-up.
 import type React from 'react';
@@ -20,23 +20,23 @@ export const Screens = {
   // App core
   StartupContainer,
   // Shared UI
-  WebViewPage: lazyScreen(() => require('../../components/WebViewPage/WebViewPage')),
+  WebViewPage: lazyScreen(() => require('@/components/WebViewPage/WebViewPage')),
   // Wallet set-up and security
-  StartEVMScreen: lazyScreen(() => require('../../wallet/setup/create/StartEVMScreen')),
-  LoginWalletScreen: lazyScreen(() => require('../../wallet/setup/unlock/LoginWalletScreen')),
-  SetupPasswordWalletScreen: lazyScreen(() => require('../../wallet/setup/unlock/SetupPasswordWalletScreen')),
-  CreateNewWalletScreen: lazyScreen(() => require('../../wallet/setup/create/CreateNewWalletScreen')),
-  ImportWalletScreen: lazyScreen(() => require('../../wallet/setup/create/ImportWalletScreen')),
-  KeyEVMWalletScreen: lazyScreen(() => require('../../wallet/setup/backup/KeyEVMWalletScreen')),
-  ShowPharseEVMWalletScreen: lazyScreen(() => require('../../wallet/setup/backup/ShowPharseEVMWalletScreen')),
-  ShowPrivateKeyWalletScreen: lazyScreen(() => require('../../wallet/setup/backup/ShowPrivateKeyWalletScreen')),
-  VerifyEVMWalletScreen: lazyScreen(() => require('../../wallet/setup/verify/VerifyEVMWalletScreen')),
-  CongratWalletScreen: lazyScreen(() => require('../../wallet/setup/create/CongratWalletScreen')),
-  WalletManagementScreen: lazyScreen(() => require('../../wallet/setup/manage/WalletManagementScreen')),
-  EditListWalletScreen: lazyScreen(() => require('../../wallet/setup/manage/EditListWalletScreen')),
-  BackupWalletScreen: lazyScreen(() => require('../../wallet/setup/backup/BackupWalletScreen')),
-  SettingWalletScreen: lazyScreen(() => require('../../wallet/setup/legacy/SettingWalletScreen')),
-  WebViewScreen: lazyScreen(() => require('../../wallet/setup/kit').WebViewScreen),
+  StartEVMScreen: lazyScreen(() => require('@/wallet/setup/create/StartEVMScreen')),
+  LoginWalletScreen: lazyScreen(() => require('@/wallet/setup/unlock/LoginWalletScreen')),
+  SetupPasswordWalletScreen: lazyScreen(() => require('@/wallet/setup/unlock/SetupPasswordWalletScreen')),
+  CreateNewWalletScreen: lazyScreen(() => require('@/wallet/setup/create/CreateNewWalletScreen')),
+  ImportWalletScreen: lazyScreen(() => require('@/wallet/setup/create/ImportWalletScreen')),
+  KeyEVMWalletScreen: lazyScreen(() => require('@/wallet/setup/backup/KeyEVMWalletScreen')),
+  ShowPharseEVMWalletScreen: lazyScreen(() => require('@/wallet/setup/backup/ShowPharseEVMWalletScreen')),
+  ShowPrivateKeyWalletScreen: lazyScreen(() => require('@/wallet/setup/backup/ShowPrivateKeyWalletScreen')),
+  VerifyEVMWalletScreen: lazyScreen(() => require('@/wallet/setup/verify/VerifyEVMWalletScreen')),
+  CongratWalletScreen: lazyScreen(() => require('@/wallet/setup/create/CongratWalletScreen')),
+  WalletManagementScreen: lazyScreen(() => require('@/wallet/setup/manage/WalletManagementScreen')),
+  EditListWalletScreen: lazyScreen(() => require('@/wallet/setup/manage/EditListWalletScreen')),
+  BackupWalletScreen: lazyScreen(() => require('@/wallet/setup/backup/BackupWalletScreen')),
+  SettingWalletScreen: lazyScreen(() => require('@/wallet/setup/legacy/SettingWalletScreen')),
+  WebViewScreen: lazyScreen(() => require('@/wallet/setup/kit').WebViewScreen),
   // Wallet home and transfers
   HomeEvmScreen: p,
   TokenDetailScreen: p,

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { makeScreenStore, renderScreen } from '../../../jest/renderScreen';
 import Web3Container from './Web3Container';
-import { getWalletController } from '../../wallet/engine/controllers/web3Controllers';
-import { DeepLinkManager } from '../../walletconnect/DeepLinkManager';
-import { WalletConnectV2 } from '../../walletconnect/WalletConnectV2';
+import { getWalletController } from '@/wallet/engine/controllers/web3Controllers';
+import { DeepLinkManager } from '@/walletconnect/DeepLinkManager';
+import { WalletConnectV2 } from '@/walletconnect/WalletConnectV2';
 
 jest.useFakeTimers();
 

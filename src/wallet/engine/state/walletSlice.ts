@@ -1,6 +1,7 @@
 import { createAction, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { ChainBSC, ChainId } from '../../../app/config/chains';
-import { requireSetting } from '../../../app/config/settings';
+import { ChainBSC, ChainId } from '@/app/config/chains';
+import { requireSetting } from '@/app/config/settings';
+import { coinAssetKey } from '../chains/chains';
 import type { AssetBalance, TokenPrice } from '../types';
 
 // The state of the older single-chain wallet for BNB Smart Chain. The
@@ -133,7 +134,7 @@ export const walletSlice = createSlice({
           balance: '0',
           symbol: ChainBSC.symbol,
           chainId: ChainBSC.chainId as unknown as string,
-          id: `c${ChainBSC.coin_type}`,
+          id: coinAssetKey(ChainBSC),
           isNative: true,
         };
       }
