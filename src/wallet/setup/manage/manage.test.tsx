@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigate, navigateAndSimpleReset } from '../../../app/navigation/NavigationService';
-import { encryptMessageAES, storePincode } from '../../engine/keys/keys';
+import { encryptMessageAES } from '../../engine/keys/keys';
 import { failNext, records } from '../../../../jest/fakes/secureStore';
 import { openAlerts, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
 import { renderSetup, walletFixture } from '../testing/renderSetup';
