@@ -6,11 +6,6 @@ import { mainApiRoutes } from './mainApi';
 import { explorerRoutes } from './explorer';
 import { priceRoutes } from './price';
 
-export const routeModules: RouteModule[] = [
-  statusRoutes,
-  mainApiRoutes,
-  explorerRoutes,
-  priceRoutes,
-];
+export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, priceRoutes];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';
