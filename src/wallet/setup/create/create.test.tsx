@@ -59,6 +59,15 @@ describe('creating a wallet', () => {
     expect(store.getState().web3.listWallet.map((w) => w.name)).toEqual(['Wallet A', 'Wallet B', 'Wallet C']);
   });
 
+  it('a second press while a wallet is being made adds no second wallet', async () => {
+    const { store } = renderSetup(<StartEVMScreen />);
+    fireEvent.press(screen.getByTestId(SetupIds.startCreate));
+    fireEvent.press(screen.getByTestId(SetupIds.startCreate));
+    await waitFor(() => expect(reset).toHaveBeenCalled(), WAIT);
+    expect(store.getState().web3.listWallet).toHaveLength(1);
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused secure store hides the veil and changes nothing', async () => {
     failNext('set');
     const { store } = renderSetup(<StartEVMScreen />);
