@@ -59,7 +59,14 @@ export function signedContent(approval: BridgeApproval): string {
   // Hexadecimal text that encodes printable UTF-8 is shown as that text.
   if (/^0x([0-9a-f]{2})*$/i.test(message) && message.length > 2) {
     try {
-      const decoded = new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(message.slice(2).match(/../g)!.map((h) => parseInt(h, 16))));
+      const decoded = new TextDecoder('utf-8', { fatal: true }).decode(
+        Uint8Array.from(
+          message
+            .slice(2)
+            .match(/../g)!
+            .map((h) => parseInt(h, 16)),
+        ),
+      );
       if (!/[\u0000-\u0008\u000e-\u001f]/.test(decoded)) return decoded;
     } catch {
       // Not text: the hexadecimal form is shown.
@@ -113,7 +120,13 @@ const RequestTrasactionModalRef = forwardRef<ModalRef, RequestTransactionProps>(
   );
   const buttons = (
     <View style={styles.buttons}>
-      <Button testID={BrowserIds.approvalReject} label={t('browserScreen.reject')} onPress={onReject} colorButton={Colors.textGray} style={styles.button} />
+      <Button
+        testID={BrowserIds.approvalReject}
+        label={t('browserScreen.reject')}
+        onPress={onReject}
+        colorButton={Colors.textGray}
+        style={styles.button}
+      />
       <Button testID={BrowserIds.approvalApprove} label={t('browserScreen.approve')} onPress={onApprove} style={styles.button} />
     </View>
   );
