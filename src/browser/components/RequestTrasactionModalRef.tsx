@@ -67,6 +67,7 @@ export function signedContent(approval: BridgeApproval): string {
             .map((h) => parseInt(h, 16)),
         ),
       );
+      // eslint-disable-next-line no-control-regex -- control characters mark bytes that are not text
       if (!/[\u0000-\u0008\u000e-\u001f]/.test(decoded)) return decoded;
     } catch {
       // Not text: the hexadecimal form is shown.
@@ -137,7 +138,7 @@ const RequestTrasactionModalRef = forwardRef<ModalRef, RequestTransactionProps>(
   );
   const units = parseUnits(tx?.value);
 
-  let body: React.ReactNode = null;
+  let body: React.ReactNode;
   switch (transaction.type) {
     case 'connect':
       body = (
