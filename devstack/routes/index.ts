@@ -5,8 +5,9 @@ import { statusRoutes } from './status';
 import { mainApiRoutes } from './mainApi';
 import { explorerRoutes } from './explorer';
 import { priceRoutes } from './price';
+import { dappRoutes } from './dapps';
 import { adminRoutes } from './admin';
 
-export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, priceRoutes, adminRoutes];
+export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, priceRoutes, adminRoutes, dappRoutes];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';
