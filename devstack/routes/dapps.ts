@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { RouteModule, RouteRequest, RouteResponse } from './types';
+import { startServer } from '../server';
 import { inpageWeb3BHOProvider } from '../../src/browser/provider/inpageProvider';
 import { JS_WEBVIEW_URL } from '../../src/browser/provider/urlChangeListener';
 
@@ -141,9 +142,28 @@ export function standInBase(req: RouteRequest): string {
   return `http://${host}`;
 }
 
-/** The local catalogue: page A on the address asked, page B on the other loopback name. */
+let secondSite: string | undefined;
+
+/**
+ * The DApp pages on a port of their own (a second origin), for the pages that
+ * must not share the stand-in's origin. Started by the stack with the others.
+ */
+export async function startDappSite(): Promise<{ url: string; stop(): Promise<void> }> {
+  const site = await startServer([dappRoutes], 0);
+  secondSite = site.url;
+  return {
+    url: site.url,
+    stop: async () => {
+      secondSite = undefined;
+      await site.stop();
+    },
+  };
+}
+
+/** The local catalogue: page A on the address asked, page B on the second site. */
 export function localCatalogue(req: RouteRequest): Record<string, unknown>[] {
   const base = standInBase(req);
+  const second = secondSite ?? base;
   return [
     {
       id: 1,
@@ -154,6 +174,16 @@ export function localCatalogue(req: RouteRequest): Record<string, unknown>[] {
       slogan: 'The local test page',
       link_web3: `${base}${DAPP_PREFIX}/a.html`,
       link_website: `${base}${DAPP_PREFIX}/a.html`,
+    },
+    {
+      id: 2,
+      name: 'Test DApp B',
+      description: 'The same page on a second origin.',
+      logo: `${second}${DAPP_PREFIX}/icon.svg`,
+      banner: `${second}${DAPP_PREFIX}/banner-2.svg`,
+      slogan: 'A second origin',
+      link_web3: `${second}${DAPP_PREFIX}/b.html`,
+      link_website: `${second}${DAPP_PREFIX}/b.html`,
     },
   ];
 }
