@@ -34,7 +34,8 @@ const js = (body: string): RouteResponse => ({ headers: { 'content-type': 'text/
 
 let ethersText: string | undefined;
 function ethersUmd(): string {
-  if (ethersText === undefined) ethersText = fs.readFileSync(path.join(require.resolve('ethers'), '../../ethers.umd.min.js'), 'utf8');
+  if (ethersText === undefined)
+    ethersText = fs.readFileSync(path.join(path.dirname(require.resolve('ethers')), '..', 'dist', 'ethers.umd.min.js'), 'utf8');
   return ethersText;
 }
 
@@ -50,7 +51,10 @@ function log(name, value) {
 function run(name, work) {
   return Promise.resolve()
     .then(work)
-    .then(function (v) { log(name, v); return v; }, function (e) { log(name, { error: true, code: e && e.code, message: e && e.message }); });
+    .then(
+      function (v) { log(name, v); return v; },
+      function (e) { var out = { error: true, code: e && e.code, message: e && e.message }; log(name, out); return out; }
+    );
 }
 var bp = function () { return new ethers.BrowserProvider(window.ethereum); };
 var actions = {
@@ -97,6 +101,13 @@ var actions = {
       });
     });
   },
+  personal: function () {
+    return run('personal', function () {
+      return window.ethereum.request({ method: 'eth_accounts' }).then(function (a) {
+        return window.ethereum.request({ method: 'personal_sign', params: ['0x68656c6c6f', a[0]] });
+      });
+    });
+  },
   bsc: function () { return run('bsc', function () { return window.ethereum.request({ method: 'wallet_switchEthereumChain', params: [{ chainId: '0x38' }] }); }); },
   zksync: function () { return run('zksync', function () { return window.ethereum.request({ method: 'wallet_switchEthereumChain', params: [{ chainId: '0x144' }] }); }); }
 };
@@ -109,7 +120,7 @@ window.actions = actions;
 
 function page(req: RouteRequest): RouteResponse {
   const name = req.params.name === 'b' ? 'B' : 'A';
-  const buttons = ['connect', 'accounts', 'sign', 'send', 'typed', 'bsc', 'zksync']
+  const buttons = ['connect', 'accounts', 'sign', 'personal', 'send', 'typed', 'bsc', 'zksync']
     .map((a) => `<button data-action="${a}" id="${a}">${a}</button>`)
     .join('\n');
   return {

@@ -2,6 +2,7 @@
 export const BrowserIds = {
   browserScreen: 'browser.screen',
   browserWebView: 'browser.webview',
+  browserBack: 'browser.back',
   browserTabCounter: 'browser.tabCounter',
   browserNewTab: 'browser.newTab',
   browserChainLogo: 'browser.chainLogo',

@@ -49,7 +49,7 @@ export const HeaderBrowser = memo(function HeaderBrowser({ mode }: { mode: Brows
   return (
     <View style={styles.header}>
       <View style={styles.side}>
-        <TouchableOpacity onPress={back} accessibilityRole="button">
+        <TouchableOpacity onPress={back} accessibilityRole="button" testID={BrowserIds.browserBack}>
           <IconFont name="arrow-left-s-line" size={24} color={Colors.text} />
         </TouchableOpacity>
         {mode === 'active' && connected ? (
