@@ -9,7 +9,7 @@ import CreateNewWalletScreen from './CreateNewWalletScreen';
 import ImportWalletScreen, { importText } from './ImportWalletScreen';
 import CongratWalletScreen from './CongratWalletScreen';
 import { items } from '../../../../jest/fakes/keyValueStore';
-import languages, { LANGUAGE_CODES } from '@/translations';
+import { LANGUAGE_CODES, loadTable } from '@/translations';
 import { SetupIds } from '../testIds';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
@@ -159,7 +159,7 @@ describe('CongratWalletScreen', () => {
 });
 
 describe('the start screen in every language', () => {
-  const text = (code: string, group: string, key: string): string => (languages as any)[code][group]?.[key];
+  const text = (code: string, group: string, key: string): string => (loadTable(code) as any)[group]?.[key];
   it.each(LANGUAGE_CODES.map((c) => [c]))('%s: title and both choices come from its table', (code) => {
     renderSetup(<StartEVMScreen />, { language: code });
     for (const key of ['title', 'buttonCreate', 'buttonImport']) {
