@@ -5,7 +5,8 @@ import { statusRoutes } from './status';
 import { mainApiRoutes } from './mainApi';
 import { explorerRoutes } from './explorer';
 import { priceRoutes } from './price';
+import { adminRoutes } from './admin';
 
-export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, priceRoutes];
+export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, priceRoutes, adminRoutes];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';
