@@ -17,6 +17,17 @@ import VerifyEVMWalletScreen from '../../wallet/setup/verify/VerifyEVMWalletScre
 import WalletManagementScreen from '../../wallet/setup/manage/WalletManagementScreen';
 import EditListWalletScreen from '../../wallet/setup/manage/EditListWalletScreen';
 import SettingWalletScreen from '../../wallet/setup/legacy/SettingWalletScreen';
+import HomeEvmScreen from '../../wallet/screens/home/HomeEvmScreen';
+import TokenDetailScreen from '../../wallet/screens/token/TokenDetailScreen';
+import ReceiveScreen from '../../wallet/screens/receive/ReceiveScreen';
+import ListTokenReceiveScreen from '../../wallet/screens/receive/ListTokenReceiveScreen';
+import SendScreen from '../../wallet/screens/send/SendScreen';
+import SendAmountScreen from '../../wallet/screens/send/SendAmountScreen';
+import ListTokenSendScreen from '../../wallet/screens/send/ListTokenSendScreen';
+import ProgressTransactionScreen from '../../wallet/screens/progress/ProgressTransactionScreen';
+import ConfirmSendScreen from '../../wallet/screens/confirm/ConfirmSendScreen';
+import MenuScreen from '../../wallet/screens/menu/MenuScreen';
+import AddNewTokenScreen from '../../wallet/screens/addToken/AddNewTokenScreen';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
@@ -45,17 +56,17 @@ export const Screens = {
   SettingWalletScreen,
   WebViewScreen,
   // Wallet home and transfers
-  HomeEvmScreen: p,
-  TokenDetailScreen: p,
-  ReceiveScreen: p,
-  SendScreen: p,
-  SendAmountScreen: p,
-  ConfirmSendScreen: p,
-  MenuScreen: p,
-  ListTokenReceiveScreen: p,
-  ListTokenSendScreen: p,
-  AddNewTokenScreen: p,
-  ProgressTransactionScreen: p,
+  HomeEvmScreen,
+  TokenDetailScreen,
+  ReceiveScreen,
+  SendScreen,
+  SendAmountScreen,
+  ConfirmSendScreen,
+  MenuScreen,
+  ListTokenReceiveScreen,
+  ListTokenSendScreen,
+  AddNewTokenScreen,
+  ProgressTransactionScreen,
   // WalletConnect
   WCRequestScreen: p,
   WalletconnectManagementScreen: p,

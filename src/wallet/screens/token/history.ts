@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { getAddress } from 'ethers';
 import { FIRST_PAGE, OFFSET } from '../../engine/chains/chains';
 import { formatNumberic, formatNumbericWithDecimals, ROUND_TOWARD_ZERO } from '../../engine/chains/format';
+import type { TextKey } from '../../../app/i18n/keys';
 import type { TransactionRecord } from '../../engine/state/transactionActions';
 import { roundHalfUp, toDecimal } from '../assets/display';
 
@@ -57,7 +58,7 @@ export function rowKind(record: Pick<TransactionRecord, 'from' | 'extraInfo' | '
   return base;
 }
 
-type Translate = (key: string, values?: Record<string, unknown>) => string;
+type Translate = (key: TextKey) => string;
 
 /** The symbol a row names: its token's, else the page asset's. */
 export const rowSymbol = (record: Pick<TransactionRecord, 'contractInfo'>, pageSymbol: string) =>
