@@ -4,12 +4,14 @@ import type { RouteModule } from './types';
 import { statusRoutes } from './status';
 import { mainApiRoutes } from './mainApi';
 import { explorerRoutes } from './explorer';
+import { explorerSiteRoutes } from './explorerSite';
 import { priceRoutes } from './price';
 
 export const routeModules: RouteModule[] = [
   statusRoutes,
   mainApiRoutes,
   explorerRoutes,
+  explorerSiteRoutes,
   priceRoutes,
 ];
 
