@@ -7,12 +7,6 @@ import { explorerRoutes } from './explorer';
 import { explorerSiteRoutes } from './explorerSite';
 import { priceRoutes } from './price';
 
-export const routeModules: RouteModule[] = [
-  statusRoutes,
-  mainApiRoutes,
-  explorerRoutes,
-  explorerSiteRoutes,
-  priceRoutes,
-];
+export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, explorerSiteRoutes, priceRoutes];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';
