@@ -13,8 +13,8 @@ import HomeEvmScreen from './home/HomeEvmScreen';
 import ProgressTransactionScreen from './progress/ProgressTransactionScreen';
 import { WalletIds } from './testIds';
 
-jest.mock('../../app/navigation/NavigationService', () => ({
-  ...jest.requireActual('../../app/navigation/NavigationService'),
+jest.mock('@/app/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/app/navigation/NavigationService'),
   navigate: jest.fn(),
   navigateAndSimpleReset: jest.fn(),
   back: jest.fn(),
@@ -33,7 +33,16 @@ beforeEach(() => {
 describe('progress screen', () => {
   const params = { hash: HASH, wallet: W.evmAddress, chainId: 56 };
   const settledRecord = (status: TransactionRecord['status']): TransactionRecord => ({
-    id: HASH, from: W.evmAddress, to: W.evmAddress, value: '1', fee: '0.0001', hashes: [HASH], createdTime: 1, blockTime: 2, status, chainId: 56,
+    id: HASH,
+    from: W.evmAddress,
+    to: W.evmAddress,
+    value: '1',
+    fee: '0.0001',
+    hashes: [HASH],
+    createdTime: 1,
+    blockTime: 2,
+    status,
+    chainId: 56,
   });
 
   it('follows only its own transfer', () => {
@@ -67,7 +76,13 @@ describe('progress screen', () => {
 
 describe('add token', () => {
   const ADDRESS = SmartContractMainet.find((t) => Number(t.chainId) === 1)!.address;
-  const onChain = (chainId: number): TokenContract => ({ id: `${chainId}_${ADDRESS.toLowerCase()}`, address: ADDRESS, symbol: 'KDD', decimal: 6, chainId });
+  const onChain = (chainId: number): TokenContract => ({
+    id: `${chainId}_${ADDRESS.toLowerCase()}`,
+    address: ADDRESS,
+    symbol: 'KDD',
+    decimal: 6,
+    chainId,
+  });
 
   function deferred<T>() {
     let resolve!: (v: T) => void;
@@ -82,7 +97,8 @@ describe('add token', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const render = (chainIndex = 0) => renderScreen(<AddNewTokenScreen />, { preloadedState: { web3: { wallet: W, listWallet: [W], network: ChainMainet[chainIndex] } } });
+  const render = (chainIndex = 0) =>
+    renderScreen(<AddNewTokenScreen />, { preloadedState: { web3: { wallet: W, listWallet: [W], network: ChainMainet[chainIndex] } } });
 
   it('adds an address listed only on another chain to the selected chain', async () => {
     lookup.mockResolvedValue(onChain(56));
@@ -91,7 +107,10 @@ describe('add token', () => {
     expect(screen.getByTestId(WalletIds.addTokenSymbol).props.value).toBe('KDD');
     expect(screen.getByTestId(WalletIds.addTokenDecimals).props.value).toBe('6');
     fireEvent.press(screen.getByTestId(WalletIds.addTokenAdd));
-    const listed = store.getState().web3.contract.filter((t) => t.address === ADDRESS).map((t) => Number(t.chainId));
+    const listed = store
+      .getState()
+      .web3.contract.filter((t) => t.address === ADDRESS)
+      .map((t) => Number(t.chainId));
     expect(listed.sort()).toEqual([1, 56]);
     expect(openAlerts()).toHaveLength(0);
   });

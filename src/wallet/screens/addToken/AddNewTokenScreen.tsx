@@ -1,18 +1,18 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { TextKey } from '../../../app/i18n/keys';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { showSystemAlert } from '../../../platform/systemAlert';
-import { back } from '../../../app/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { useTheme } from '../../../theme/useTheme';
-import { checkIsAddress } from '../../engine/chains/format';
-import { web3Controllers } from '../../engine/controllers/web3Controllers';
-import { sagaGetPrice, sagaGetTokenBalance } from '../../engine/state/requestActions';
-import { chainSelectedSelector, contractsWalletSelector, mainWalletSelector } from '../../engine/state/selectors';
-import { addNewContract } from '../../engine/state/web3Slice';
-import { Button, CommonHeader, type ModalRef } from '../../setup/kit';
+import type { TextKey } from '@/app/i18n/keys';
+import { SafeAreaView } from '@/platform/safeArea';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { back } from '@/app/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import { checkIsAddress } from '@/wallet/engine/chains/format';
+import { web3Controllers } from '@/wallet/engine/controllers/web3Controllers';
+import { sagaGetPrice, sagaGetTokenBalance } from '@/wallet/engine/state/requestActions';
+import { chainSelectedSelector, contractsWalletSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
+import { addNewContract } from '@/wallet/engine/state/web3Slice';
+import { Button, CommonHeader, type ModalRef } from '@/wallet/setup/kit';
 import SelectChainModalRef from '../chainPicker/SelectChainModalRef';
 import ChainPickerButton from '../shared/ChainPickerButton';
 import { WalletIds } from '../testIds';
@@ -43,13 +43,16 @@ export default function AddNewTokenScreen() {
       ]),
     [t],
   );
-  const { found, setFound, symbolText, decimalsText, clear } = useTokenLookup(addressText, chain.chainId, () => alert('import_token_modal.alertInvalidTokenBody'));
+  const { found, setFound, symbolText, decimalsText, clear } = useTokenLookup(addressText, chain.chainId, () =>
+    alert('import_token_modal.alertInvalidTokenBody'),
+  );
   clearRef.current = clear;
 
   const onAdd = () => {
     const address = addressText.trim();
     if (!checkIsAddress(address)) return alert('import_token_modal.alertInvalidTokenBody');
-    if (tokens.some((token) => token.address.toLowerCase() === address.toLowerCase())) return alert('import_token_modal.alertErrorDupilcateTokenBody');
+    if (tokens.some((token) => token.address.toLowerCase() === address.toLowerCase()))
+      return alert('import_token_modal.alertErrorDupilcateTokenBody');
     if (!found) return;
     web3Controllers.contract.initContract(found);
     dispatch(addNewContract({ contract: found }));
@@ -77,10 +80,17 @@ export default function AddNewTokenScreen() {
   );
 
   return (
-    <View testID={WalletIds.addTokenScreen} style={[styles.fill, Common.backgroundLight]} onStartShouldSetResponder={() => (Keyboard.dismiss(), false)}>
+    <View
+      testID={WalletIds.addTokenScreen}
+      style={[styles.fill, Common.backgroundLight]}
+      onStartShouldSetResponder={() => (Keyboard.dismiss(), false)}
+    >
       <SafeAreaView style={styles.fill}>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <CommonHeader title={t('import_token_modal.titleModal')} renderRight={() => <ChainPickerButton testID={WalletIds.pickerChainButton} onPress={() => chainSheet.current?.showModal()} />} />
+          <CommonHeader
+            title={t('import_token_modal.titleModal')}
+            renderRight={() => <ChainPickerButton testID={WalletIds.pickerChainButton} onPress={() => chainSheet.current?.showModal()} />}
+          />
           <View style={styles.body}>
             {field(t('import_token_modal.titleTokenAddress'), addressText, WalletIds.addTokenAddress, true)}
             {field(t('import_token_modal.titleTokenSymbol'), symbolText, WalletIds.addTokenSymbol, false)}

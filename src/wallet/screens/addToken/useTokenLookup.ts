@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { checkIsAddress } from '../../engine/chains/format';
-import { web3Controllers } from '../../engine/controllers/web3Controllers';
-import type { TokenContract } from '../../engine/types';
+import { checkIsAddress } from '@/wallet/engine/chains/format';
+import { web3Controllers } from '@/wallet/engine/controllers/web3Controllers';
+import type { TokenContract } from '@/wallet/engine/types';
 
 /**
  * Looks the typed address up on the chain whenever either changes. Only the

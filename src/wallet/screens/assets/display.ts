@@ -1,5 +1,5 @@
 import { BigNumber } from 'bignumber.js';
-import { formatNumberic } from '../../engine/chains/format';
+import { formatNumberic } from '@/wallet/engine/chains/format';
 
 /** A decimal text or number as a finite decimal, or undefined. */
 export function toDecimal(value: string | number | null | undefined): BigNumber | undefined {

@@ -1,16 +1,16 @@
 import React, { forwardRef, memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import IconFont from '../../../components/IconFont/IconFont';
-import { useCustomAlert } from '../../../components/Alert';
-import { SheetModal } from '../../../platform/modal';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { useTheme } from '../../../theme/useTheme';
-import { ChainMainet } from '../../engine/chains/chains';
-import { chainSelectedSelector } from '../../engine/state/selectors';
-import { updateNetworkInApp } from '../../engine/state/web3Slice';
-import type { ChainEntry } from '../../engine/types';
-import { CryptoIcon, useModalHandle, type ModalRef } from '../../setup/kit';
+import IconFont from '@/components/IconFont/IconFont';
+import { useCustomAlert } from '@/components/Alert';
+import { SheetModal } from '@/platform/modal';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import { ChainMainet } from '@/wallet/engine/chains/chains';
+import { chainSelectedSelector } from '@/wallet/engine/state/selectors';
+import { updateNetworkInApp } from '@/wallet/engine/state/web3Slice';
+import type { ChainEntry } from '@/wallet/engine/types';
+import { CryptoIcon, useModalHandle, type ModalRef } from '@/wallet/setup/kit';
 import SheetBackdrop from '../shared/SheetBackdrop';
 import { WalletIds } from '../testIds';
 
@@ -59,7 +59,13 @@ const SelectChainModalRef = forwardRef<ModalRef, object>(function SelectChainMod
   }, [t, triggerAlert]);
 
   return (
-    <SheetModal isVisible={visible} onBackdropPress={closeModal} onBackButtonPress={closeModal} customBackdrop={<SheetBackdrop onPress={closeModal} />} style={styles.modal}>
+    <SheetModal
+      isVisible={visible}
+      onBackdropPress={closeModal}
+      onBackButtonPress={closeModal}
+      customBackdrop={<SheetBackdrop onPress={closeModal} />}
+      style={styles.modal}
+    >
       <View testID={WalletIds.chainSheet} style={[styles.sheet, { backgroundColor: Colors.white }]}>
         <View style={styles.head}>
           <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>{t('show_pharse_evm_wallet_screen.label_select_chain')}</Text>

@@ -1,18 +1,18 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import MainHeader from '../../../components/MainHeader/MainHeader';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { showSystemAlert } from '../../../platform/systemAlert';
-import { back, pop } from '../../../app/navigation/NavigationService';
-import type { Web3ScreenProps } from '../../../app/navigation/routes';
-import { useAppSelector } from '../../../app/store/hooks';
-import { useTheme } from '../../../theme/useTheme';
-import { formatAddressDisplay, formatAmountInputNumber } from '../../engine/chains/format';
-import { web3Controllers } from '../../engine/controllers/web3Controllers';
-import { chainSelector } from '../../engine/state/walletSlice';
-import { Button, type ModalRef } from '../../setup/kit';
-import ConfirmPincodeModalRef from '../../setup/pin/ConfirmPincodeModalRef';
+import MainHeader from '@/components/MainHeader/MainHeader';
+import { SafeAreaView } from '@/platform/safeArea';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { back, pop } from '@/app/navigation/NavigationService';
+import type { Web3ScreenProps } from '@/app/navigation/routes';
+import { useAppSelector } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import { formatAddressDisplay, formatAmountInputNumber } from '@/wallet/engine/chains/format';
+import { web3Controllers } from '@/wallet/engine/controllers/web3Controllers';
+import { chainSelector } from '@/wallet/engine/state/walletSlice';
+import { Button, type ModalRef } from '@/wallet/setup/kit';
+import ConfirmPincodeModalRef from '@/wallet/setup/pin/ConfirmPincodeModalRef';
 import { WalletIds } from '../testIds';
 import type { LegacySendForm } from './legacyForm';
 import { legacyFeeLine, legacyTotal } from './legacyTotal';
@@ -28,7 +28,7 @@ export default function ConfirmSendScreen({ route }: Web3ScreenProps<'confirm_sc
   const chain = useAppSelector(chainSelector);
   const [sending, setSending] = useState(false);
   const pin = useRef<ModalRef>(null);
-  const token = form.tokenSelected ?? {};
+  const token = useMemo(() => form.tokenSelected ?? {}, [form]);
   const symbol = (token.symbol ?? '').toUpperCase();
   const fee = form.estimateTransaciton?.fee;
 
@@ -38,20 +38,35 @@ export default function ConfirmSendScreen({ route }: Web3ScreenProps<'confirm_sc
     let hash = '';
     try {
       if (token.isNative) hash = await web3Controllers.wallet.sendTransaction(form.receiveAddress, amount, String(chain.chainId), token.symbol ?? '');
-      else if (token.id) hash = await web3Controllers.contract.sendTokenContract(token.id, form.receiveAddress, amount, Number(token.decimal), token.symbol ?? '', String(chain.chainId));
+      else if (token.id)
+        hash = await web3Controllers.contract.sendTokenContract(
+          token.id,
+          form.receiveAddress,
+          amount,
+          Number(token.decimal),
+          token.symbol ?? '',
+          String(chain.chainId),
+        );
     } catch {
       hash = '';
     }
     setSending(false);
     if (hash) pop(2);
-    else showSystemAlert(t('confirm_send_screen.alertTitle'), t('confirm_send_screen.alertInvalidTransactionBody'), [{ text: t('confirm_send_screen.buttonOk'), onPress: back }]);
+    else
+      showSystemAlert(t('confirm_send_screen.alertTitle'), t('confirm_send_screen.alertInvalidTransactionBody'), [
+        { text: t('confirm_send_screen.buttonOk'), onPress: back },
+      ]);
   }, [chain.chainId, form, t, token]);
 
   const rows: [string, string, string?][] = [
     [t('confirm_send_screen.tokenLabel'), token.name || token.symbol || ''],
     [t('confirm_send_screen.toAddressLabel'), formatAddressDisplay(form.receiveAddress)],
     [t('confirm_send_screen.feeLabel'), legacyFeeLine(fee, chain.symbol), WalletIds.legacyFee],
-    [t('confirm_send_screen.allLabel'), legacyTotal({ isNative: !!token.isNative, amount: form.amount, fee, symbol, chainSymbol: chain.symbol }), WalletIds.legacyTotal],
+    [
+      t('confirm_send_screen.allLabel'),
+      legacyTotal({ isNative: !!token.isNative, amount: form.amount, fee, symbol, chainSymbol: chain.symbol }),
+      WalletIds.legacyTotal,
+    ],
   ];
   return (
     <View testID={WalletIds.legacyConfirmScreen} style={[styles.fill, Common.backgroundLight]}>
@@ -68,7 +83,15 @@ export default function ConfirmSendScreen({ route }: Web3ScreenProps<'confirm_sc
             </View>
           ))}
         </View>
-        <Button testID={WalletIds.legacyConfirm} label={t('confirm_send_screen.btnConfirm')} colorButton={colors.primary} loading={sending} disabled={sending} onPress={() => pin.current?.showModal()} style={styles.button} />
+        <Button
+          testID={WalletIds.legacyConfirm}
+          label={t('confirm_send_screen.btnConfirm')}
+          colorButton={colors.primary}
+          loading={sending}
+          disabled={sending}
+          onPress={() => pin.current?.showModal()}
+          style={styles.button}
+        />
       </SafeAreaView>
       <ConfirmPincodeModalRef ref={pin} onConfirm={() => void send()} />
     </View>

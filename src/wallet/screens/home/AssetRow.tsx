@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useTheme } from '../../../theme/useTheme';
-import type { AssetItem } from '../../engine/state/assets';
-import { CryptoIcon } from '../../setup/kit';
+import { useTheme } from '@/theme/useTheme';
+import type { AssetItem } from '@/wallet/engine/state/assets';
+import { CryptoIcon } from '@/wallet/setup/kit';
 import { balanceLine, priceLine, valueLine } from '../assets/display';
 import { assetKey, assetSymbol } from '../shared/assetText';
 import { WalletIds } from '../testIds';

@@ -2,22 +2,22 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, ImageBackground, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import IconFont, { type IconName } from '../../../components/IconFont/IconFont';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { navigate } from '../../../app/navigation/NavigationService';
-import { setUnlockWallet } from '../../../app/store/slices/commonSlice';
-import { useTheme } from '../../../theme/useTheme';
-import { DeepLinkManager } from '../../../walletconnect/DeepLinkManager';
-import { formatAddressDisplay } from '../../engine/chains/format';
-import type { AssetItem } from '../../engine/state/assets';
-import { sagaGetListTokenBalance, sagaGetNativeBalance, sagaGetPrice } from '../../engine/state/requestActions';
-import { chainSelectedSelector, dashboardSelector, mainWalletSelector } from '../../engine/state/selectors';
-import type { WalletInfo } from '../../engine/types';
-import { CryptoIcon, type ModalRef } from '../../setup/kit';
-import ConfirmPincodeModalRef from '../../setup/pin/ConfirmPincodeModalRef';
-import ScanModalRef from '../../setup/scan/ScanModalRef';
-import { Screen_Name } from '../../setup/screenName';
+import IconFont, { type IconName } from '@/components/IconFont/IconFont';
+import { SafeAreaView } from '@/platform/safeArea';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { navigate } from '@/app/navigation/NavigationService';
+import { setUnlockWallet } from '@/app/store/slices/commonSlice';
+import { useTheme } from '@/theme/useTheme';
+import { DeepLinkManager } from '@/walletconnect/DeepLinkManager';
+import { formatAddressDisplay } from '@/wallet/engine/chains/format';
+import type { AssetItem } from '@/wallet/engine/state/assets';
+import { sagaGetListTokenBalance, sagaGetNativeBalance, sagaGetPrice } from '@/wallet/engine/state/requestActions';
+import { chainSelectedSelector, dashboardSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
+import type { WalletInfo } from '@/wallet/engine/types';
+import { CryptoIcon, type ModalRef } from '@/wallet/setup/kit';
+import ConfirmPincodeModalRef from '@/wallet/setup/pin/ConfirmPincodeModalRef';
+import ScanModalRef from '@/wallet/setup/scan/ScanModalRef';
+import { Screen_Name } from '@/wallet/setup/screenName';
 import SelectChainModalRef from '../chainPicker/SelectChainModalRef';
 import { totalLine } from '../assets/display';
 import { copyWithToast } from '../shared/copyAddress';
@@ -77,7 +77,12 @@ export default function HomeEvmScreen() {
   const header = (
     <View style={styles.block}>
       <View style={styles.walletLine}>
-        <TouchableOpacity testID={WalletIds.homeWalletLine} accessibilityRole="button" onPress={() => navigate(Screen_Name.wallet_management_screen)} style={styles.walletName}>
+        <TouchableOpacity
+          testID={WalletIds.homeWalletLine}
+          accessibilityRole="button"
+          onPress={() => navigate(Screen_Name.wallet_management_screen)}
+          style={styles.walletName}
+        >
           <Text numberOfLines={1} style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>
             <Text style={{ color: Colors.primary }}>{wallet.name}</Text>
             {` - ${formatAddressDisplay(wallet.evmAddress)} `}
@@ -94,7 +99,13 @@ export default function HomeEvmScreen() {
           <IconFont name="file-copy-2-line" size={16} color={Colors.color_icon_default} />
         </TouchableOpacity>
         <View style={styles.fill} />
-        <TouchableOpacity testID={WalletIds.homeChainButton} accessibilityRole="button" accessibilityLabel={chain.name} onPress={() => chainSheet.current?.showModal()} style={styles.chain}>
+        <TouchableOpacity
+          testID={WalletIds.homeChainButton}
+          accessibilityRole="button"
+          accessibilityLabel={chain.name}
+          onPress={() => chainSheet.current?.showModal()}
+          style={styles.chain}
+        >
           <CryptoIcon value={chain.chainId} address={chain.name} size={24} />
           <IconFont name="arrow-down-s-line" size={16} color={Colors.color_icon_default} />
         </TouchableOpacity>
@@ -103,8 +114,18 @@ export default function HomeEvmScreen() {
         {totalLine(dashboard.price)}
       </Text>
       <View style={styles.actions}>
-        <Action testID={WalletIds.homeSend} glyph="arrow-up-line" label={t('home_evm_screen.label_send_token')} onPress={() => navigate(Screen_Name.list_token_send)} />
-        <Action testID={WalletIds.homeReceive} glyph="arrow-down-line" label={t('home_evm_screen.label_receive_token')} onPress={() => navigate(Screen_Name.list_token_receive)} />
+        <Action
+          testID={WalletIds.homeSend}
+          glyph="arrow-up-line"
+          label={t('home_evm_screen.label_send_token')}
+          onPress={() => navigate(Screen_Name.list_token_send)}
+        />
+        <Action
+          testID={WalletIds.homeReceive}
+          glyph="arrow-down-line"
+          label={t('home_evm_screen.label_receive_token')}
+          onPress={() => navigate(Screen_Name.list_token_receive)}
+        />
         <Action testID={WalletIds.homeScan} glyph="qr-scan-2-line" label={t('home_evm_screen.label_scan_button')} onPress={() => void onScan()} />
       </View>
       {backedUp && (
@@ -116,20 +137,36 @@ export default function HomeEvmScreen() {
   );
 
   const footer = backedUp ? (
-    <TouchableOpacity testID={WalletIds.homeAddToken} accessibilityRole="button" onPress={() => navigate(Screen_Name.add_new_token)} style={styles.addToken}>
+    <TouchableOpacity
+      testID={WalletIds.homeAddToken}
+      accessibilityRole="button"
+      onPress={() => navigate(Screen_Name.add_new_token)}
+      style={styles.addToken}
+    >
       <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{t('home_evm_screen.labelAddToken')}</Text>
       <Text style={[Fonts.textSmall, Fonts.fontInterSemiBold, { color: Colors.primary }]}>{t('home_evm_screen.addTokenButtonLabel')}</Text>
     </TouchableOpacity>
   ) : (
     <View style={styles.welcome}>
       <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold, styles.section]}>{t('home_evm_screen.label_welcome_web3')}</Text>
-      <ImageBackground testID={WalletIds.homeBackupCard} source={Images.bg_grid} imageStyle={styles.cardImage} style={[styles.card, { backgroundColor: Colors.color_surface_reverse_light }]}>
+      <ImageBackground
+        testID={WalletIds.homeBackupCard}
+        source={Images.bg_grid}
+        imageStyle={styles.cardImage}
+        style={[styles.card, { backgroundColor: Colors.color_surface_reverse_light }]}
+      >
         <Image source={Images.lock} style={styles.lock} />
         <View style={styles.fill}>
           <Text style={[Fonts.textSmall, Fonts.fontInterSemiBold, { color: Colors.white }]}>{t('home_evm_screen.title_welcome_web3')}</Text>
           <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{t('home_evm_screen.description_welcome_web3')}</Text>
         </View>
-        <TouchableOpacity testID={WalletIds.homeBackupGo} accessibilityRole="button" accessibilityLabel="backup" onPress={() => pin.current?.showModal()} style={[styles.go, { backgroundColor: Colors.white }]}>
+        <TouchableOpacity
+          testID={WalletIds.homeBackupGo}
+          accessibilityRole="button"
+          accessibilityLabel="backup"
+          onPress={() => pin.current?.showModal()}
+          style={[styles.go, { backgroundColor: Colors.white }]}
+        >
           <IconFont name="arrow-right-line" size={18} color={Colors.black} />
         </TouchableOpacity>
       </ImageBackground>

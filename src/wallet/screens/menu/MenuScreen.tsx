@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import IconFont, { type IconName } from '../../../components/IconFont/IconFont';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { getAppConfigVersion, getAppVersion } from '../../../platform/device';
-import { navigate } from '../../../app/navigation/NavigationService';
-import { useTheme } from '../../../theme/useTheme';
-import { CommonHeader } from '../../setup/kit';
-import { Screen_Name } from '../../setup/screenName';
+import IconFont, { type IconName } from '@/components/IconFont/IconFont';
+import { SafeAreaView } from '@/platform/safeArea';
+import { getAppConfigVersion, getAppVersion } from '@/platform/device';
+import { navigate } from '@/app/navigation/NavigationService';
+import { useTheme } from '@/theme/useTheme';
+import { CommonHeader } from '@/wallet/setup/kit';
+import { Screen_Name } from '@/wallet/setup/screenName';
 import { WalletIds } from '../testIds';
 import { versionLabel } from './version';
 
@@ -47,8 +47,18 @@ export default function MenuScreen() {
             <View key={i} style={styles.tiles}>
               {row.map((tile, j) =>
                 tile ? (
-                  <TouchableOpacity key={tile.n} testID={WalletIds.menuTile(tile.n)} accessibilityRole="button" onPress={tile.onPress ?? noop} style={[styles.tile, { backgroundColor: Colors.white }]}>
-                    {tile.picture ? <Image source={Images.walletconnect} style={styles.picture} /> : <IconFont name={tile.glyph!} size={24} color={Colors.primary} />}
+                  <TouchableOpacity
+                    key={tile.n}
+                    testID={WalletIds.menuTile(tile.n)}
+                    accessibilityRole="button"
+                    onPress={tile.onPress ?? noop}
+                    style={[styles.tile, { backgroundColor: Colors.white }]}
+                  >
+                    {tile.picture ? (
+                      <Image source={Images.walletconnect} style={styles.picture} />
+                    ) : (
+                      <IconFont name={tile.glyph!} size={24} color={Colors.primary} />
+                    )}
                     <Text numberOfLines={2} style={[Fonts.textSmall, styles.tileText]}>
                       {tile.text}
                     </Text>

@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { navigateAndSimpleReset } from '../../../app/navigation/NavigationService';
-import type { Web3ScreenProps } from '../../../app/navigation/routes';
-import { useAppSelector } from '../../../app/store/hooks';
-import { useTheme } from '../../../theme/useTheme';
-import { TRANSACTION_STATUS, transactionEvents, type TransactionStatusEvent } from '../../engine/controllers/transactionEvents';
-import { transactionOutcomeSelector } from '../../engine/state/transactionSlice';
-import { Button, CommonHeader } from '../../setup/kit';
-import { Screen_Name } from '../../setup/screenName';
+import { SafeAreaView } from '@/platform/safeArea';
+import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import type { Web3ScreenProps } from '@/app/navigation/routes';
+import { useAppSelector } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import { TRANSACTION_STATUS, transactionEvents, type TransactionStatusEvent } from '@/wallet/engine/controllers/transactionEvents';
+import { transactionOutcomeSelector } from '@/wallet/engine/state/transactionSlice';
+import { Button, CommonHeader } from '@/wallet/setup/kit';
+import { Screen_Name } from '@/wallet/setup/screenName';
 import { WalletIds } from '../testIds';
 
 type ProgressStatus = 'waiting' | 'success' | 'failed';
@@ -24,7 +24,9 @@ export default function ProgressTransactionScreen({ route }: Web3ScreenProps<'pr
   const [transfer] = useState(() => route.params);
   const hash = transfer?.hash ?? '';
   const stored = useAppSelector((state) =>
-    transfer ? transactionOutcomeSelector(state, { wallet: transfer.wallet, chainId: transfer.chainId, tokenAddress: transfer.tokenAddress }, hash) : undefined,
+    transfer
+      ? transactionOutcomeSelector(state, { wallet: transfer.wallet, chainId: transfer.chainId, tokenAddress: transfer.tokenAddress }, hash)
+      : undefined,
   );
   const [heard, setHeard] = useState<ProgressStatus | undefined>(undefined);
 
@@ -49,15 +51,21 @@ export default function ProgressTransactionScreen({ route }: Web3ScreenProps<'pr
           {status === 'waiting' ? (
             <>
               <ActivityIndicator size="large" color={Colors.primary} />
-              <Text style={[Fonts.textRegular, styles.text, { color: Colors.color_text_tertiary }]}>{t('progress_transaction_screen.label_progress')}</Text>
+              <Text style={[Fonts.textRegular, styles.text, { color: Colors.color_text_tertiary }]}>
+                {t('progress_transaction_screen.label_progress')}
+              </Text>
             </>
           ) : (
             <>
               <Image source={Images.transaction_success} style={styles.picture} resizeMode="contain" />
               {status === 'success' ? (
                 <>
-                  <Text style={[Fonts.textRegular, styles.text, { color: Colors.color_text_tertiary }]}>{t('progress_transaction_screen.label_success_1')}</Text>
-                  <Text style={[Fonts.textSmall, styles.text, { color: Colors.color_text_tertiary }]}>{t('progress_transaction_screen.label_success_2')}</Text>
+                  <Text style={[Fonts.textRegular, styles.text, { color: Colors.color_text_tertiary }]}>
+                    {t('progress_transaction_screen.label_success_1')}
+                  </Text>
+                  <Text style={[Fonts.textSmall, styles.text, { color: Colors.color_text_tertiary }]}>
+                    {t('progress_transaction_screen.label_success_2')}
+                  </Text>
                 </>
               ) : (
                 <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold, styles.text, { color: Colors.color_icon_warning }]}>
@@ -67,7 +75,12 @@ export default function ProgressTransactionScreen({ route }: Web3ScreenProps<'pr
             </>
           )}
         </View>
-        <Button testID={WalletIds.progressDone} label={t('progress_transaction_screen.label_done')} onPress={() => navigateAndSimpleReset(Screen_Name.apptab)} style={styles.done} />
+        <Button
+          testID={WalletIds.progressDone}
+          label={t('progress_transaction_screen.label_done')}
+          onPress={() => navigateAndSimpleReset(Screen_Name.apptab)}
+          style={styles.done}
+        />
       </SafeAreaView>
     </View>
   );

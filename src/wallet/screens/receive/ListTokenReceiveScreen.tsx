@@ -1,14 +1,14 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { navigate } from '../../../app/navigation/NavigationService';
-import { useAppSelector } from '../../../app/store/hooks';
-import { useTheme } from '../../../theme/useTheme';
-import type { AssetItem } from '../../engine/state/assets';
-import { listAssetsWalletSelector } from '../../engine/state/selectors';
-import { CommonHeader, type ModalRef } from '../../setup/kit';
-import { Screen_Name } from '../../setup/screenName';
+import { SafeAreaView } from '@/platform/safeArea';
+import { navigate } from '@/app/navigation/NavigationService';
+import { useAppSelector } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import type { AssetItem } from '@/wallet/engine/state/assets';
+import { listAssetsWalletSelector } from '@/wallet/engine/state/selectors';
+import { CommonHeader, type ModalRef } from '@/wallet/setup/kit';
+import { Screen_Name } from '@/wallet/setup/screenName';
 import SelectChainModalRef from '../chainPicker/SelectChainModalRef';
 import { shown } from '../assets/display';
 import AssetPicture from '../shared/AssetPicture';
@@ -24,8 +24,12 @@ const ReceiveRow = memo(function ReceiveRow({ item, onPress }: { item: AssetItem
     <TouchableOpacity testID={WalletIds.receiveRow(assetKey(item))} accessibilityRole="button" onPress={() => onPress(item)} style={styles.row}>
       <AssetPicture asset={item} />
       <View style={styles.fill}>
-        <Text numberOfLines={1} style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>{symbol}</Text>
-        <Text numberOfLines={1} style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{name}</Text>
+        <Text numberOfLines={1} style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>
+          {symbol}
+        </Text>
+        <Text numberOfLines={1} style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>
+          {name}
+        </Text>
       </View>
       <View style={styles.right}>
         <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>{shown(item.balance?.balance ?? '0', 4)}</Text>
@@ -49,7 +53,13 @@ export default function ListTokenReceiveScreen() {
           title={t('list_token_receive_screen.label_header')}
           renderRight={() => <ChainPickerButton testID={WalletIds.pickerChainButton} onPress={() => chainSheet.current?.showModal()} />}
         />
-        <FlatList data={assets} keyExtractor={assetKey} renderItem={({ item }) => <ReceiveRow item={item} onPress={onRow} />} ItemSeparatorComponent={Gap} contentContainerStyle={styles.list} />
+        <FlatList
+          data={assets}
+          keyExtractor={assetKey}
+          renderItem={({ item }) => <ReceiveRow item={item} onPress={onRow} />}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={styles.list}
+        />
       </SafeAreaView>
       <SelectChainModalRef ref={chainSheet} />
     </View>

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { QrCode } from '../../../platform/qrCode';
-import type { Web3ScreenProps } from '../../../app/navigation/routes';
-import { useAppSelector } from '../../../app/store/hooks';
-import { useTheme } from '../../../theme/useTheme';
-import { widthScale } from '../../../theme/metrics';
-import { formatAddressDisplay } from '../../engine/chains/format';
-import { chainSelectedSelector, mainWalletSelector } from '../../engine/state/selectors';
-import { CommonHeader } from '../../setup/kit';
+import { SafeAreaView } from '@/platform/safeArea';
+import { QrCode } from '@/platform/qrCode';
+import type { Web3ScreenProps } from '@/app/navigation/routes';
+import { useAppSelector } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import { widthScale } from '@/theme/metrics';
+import { formatAddressDisplay } from '@/wallet/engine/chains/format';
+import { chainSelectedSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
+import { CommonHeader } from '@/wallet/setup/kit';
 import AssetPicture from '../shared/AssetPicture';
 import { assetSymbol } from '../shared/assetText';
 import { copyWithToast } from '../shared/copyAddress';
@@ -32,13 +32,22 @@ export default function ReceiveScreen({ route }: Web3ScreenProps<'receive_screen
             <AssetPicture asset={crypto} size={36} />
             <View style={styles.fill}>
               <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>{assetSymbol(crypto)}</Text>
-              <Text numberOfLines={1} style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{`${wallet.name} - ${formatAddressDisplay(wallet.evmAddress)}`}</Text>
+              <Text
+                numberOfLines={1}
+                style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}
+              >{`${wallet.name} - ${formatAddressDisplay(wallet.evmAddress)}`}</Text>
             </View>
-            <TouchableOpacity testID={WalletIds.receiveCopy} accessibilityRole="button" onPress={() => void copyWithToast(wallet.evmAddress, t('receive_screen.addressCopied'))}>
+            <TouchableOpacity
+              testID={WalletIds.receiveCopy}
+              accessibilityRole="button"
+              onPress={() => void copyWithToast(wallet.evmAddress, t('receive_screen.addressCopied'))}
+            >
               <Text style={[Fonts.textSmall, Fonts.fontInterSemiBold, { color: Colors.primary }]}>{t('receive_screen.copyLabel')}</Text>
             </TouchableOpacity>
           </View>
-          <Text style={[Fonts.textSmall, styles.caption, { color: Colors.color_text_tertiary }]}>{t('scan_modal.title', { network: chain.name })}</Text>
+          <Text style={[Fonts.textSmall, styles.caption, { color: Colors.color_text_tertiary }]}>
+            {t('scan_modal.title', { network: chain.name })}
+          </Text>
           <View testID={WalletIds.receiveQr} style={styles.qr} accessibilityLabel={wallet.evmAddress}>
             <QrCode value={wallet.evmAddress} size={width - widthScale(32)} />
           </View>

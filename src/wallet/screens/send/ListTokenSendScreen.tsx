@@ -1,14 +1,14 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { navigate } from '../../../app/navigation/NavigationService';
-import { useAppSelector } from '../../../app/store/hooks';
-import { useTheme } from '../../../theme/useTheme';
-import type { AssetItem } from '../../engine/state/assets';
-import { listAssetsSendWalletSelector } from '../../engine/state/selectors';
-import { CommonHeader, type ModalRef } from '../../setup/kit';
-import { Screen_Name } from '../../setup/screenName';
+import { SafeAreaView } from '@/platform/safeArea';
+import { navigate } from '@/app/navigation/NavigationService';
+import { useAppSelector } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import type { AssetItem } from '@/wallet/engine/state/assets';
+import { listAssetsSendWalletSelector } from '@/wallet/engine/state/selectors';
+import { CommonHeader, type ModalRef } from '@/wallet/setup/kit';
+import { Screen_Name } from '@/wallet/setup/screenName';
 import SelectChainModalRef from '../chainPicker/SelectChainModalRef';
 import { priceLine, shown } from '../assets/display';
 import AssetPicture from '../shared/AssetPicture';
@@ -22,7 +22,9 @@ const SendRow = memo(function SendRow({ item, onPress }: { item: AssetItem; onPr
     <TouchableOpacity testID={WalletIds.sendRow(assetKey(item))} accessibilityRole="button" onPress={() => onPress(item)} style={styles.row}>
       <AssetPicture asset={item} />
       <View style={styles.fill}>
-        <Text numberOfLines={1} style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>{assetSymbol(item)}</Text>
+        <Text numberOfLines={1} style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>
+          {assetSymbol(item)}
+        </Text>
         <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{priceLine(item.price?.price)}</Text>
       </View>
       <View style={styles.right}>
@@ -43,7 +45,10 @@ export default function ListTokenSendScreen() {
   return (
     <View testID={WalletIds.sendListScreen} style={[styles.fill, Common.backgroundLight]}>
       <SafeAreaView style={styles.fill}>
-        <CommonHeader title={t('list_token_send_screen.label_header')} renderRight={() => <ChainPickerButton testID={WalletIds.pickerChainButton} onPress={() => chainSheet.current?.showModal()} />} />
+        <CommonHeader
+          title={t('list_token_send_screen.label_header')}
+          renderRight={() => <ChainPickerButton testID={WalletIds.pickerChainButton} onPress={() => chainSheet.current?.showModal()} />}
+        />
         {assets.length === 0 ? (
           <View style={styles.empty}>
             <Text testID={WalletIds.sendListEmpty} style={[Fonts.textRegular, { color: Colors.color_text_tertiary }]}>
@@ -51,7 +56,13 @@ export default function ListTokenSendScreen() {
             </Text>
           </View>
         ) : (
-          <FlatList data={assets} keyExtractor={assetKey} renderItem={({ item }) => <SendRow item={item} onPress={onRow} />} ItemSeparatorComponent={Gap} contentContainerStyle={styles.list} />
+          <FlatList
+            data={assets}
+            keyExtractor={assetKey}
+            renderItem={({ item }) => <SendRow item={item} onPress={onRow} />}
+            ItemSeparatorComponent={Gap}
+            contentContainerStyle={styles.list}
+          />
         )}
       </SafeAreaView>
       <SelectChainModalRef ref={chainSheet} />

@@ -1,15 +1,15 @@
 import React, { forwardRef, useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import IconFont from '../../../components/IconFont/IconFont';
-import { SheetModal } from '../../../platform/modal';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { useTheme } from '../../../theme/useTheme';
-import { formatAddressDisplay } from '../../engine/chains/format';
-import { listWalletSelector, mainWalletSelector } from '../../engine/state/selectors';
-import { changeWallet } from '../../engine/state/web3Slice';
-import type { WalletInfo } from '../../engine/types';
-import { displayWalletName, useModalHandle, type ModalRef } from '../../setup/kit';
+import IconFont from '@/components/IconFont/IconFont';
+import { SheetModal } from '@/platform/modal';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import { formatAddressDisplay } from '@/wallet/engine/chains/format';
+import { listWalletSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
+import { changeWallet } from '@/wallet/engine/state/web3Slice';
+import type { WalletInfo } from '@/wallet/engine/types';
+import { displayWalletName, useModalHandle, type ModalRef } from '@/wallet/setup/kit';
 import SheetBackdrop from '../shared/SheetBackdrop';
 import { WalletIds } from '../testIds';
 
@@ -29,7 +29,14 @@ const SelectWalletModalRef = forwardRef<ModalRef, object>(function SelectWalletM
     setVisible(false);
   };
   return (
-    <SheetModal isVisible={visible} onBackdropPress={closeModal} onBackButtonPress={closeModal} customBackdrop={<SheetBackdrop onPress={closeModal} />} avoidKeyboard style={styles.modal}>
+    <SheetModal
+      isVisible={visible}
+      onBackdropPress={closeModal}
+      onBackButtonPress={closeModal}
+      customBackdrop={<SheetBackdrop onPress={closeModal} />}
+      avoidKeyboard
+      style={styles.modal}
+    >
       <View testID={WalletIds.walletSheet} style={[styles.sheet, { backgroundColor: Colors.white }]}>
         <View style={styles.head}>
           <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>{t('send_screen.label_from')}</Text>
@@ -41,7 +48,14 @@ const SelectWalletModalRef = forwardRef<ModalRef, object>(function SelectWalletM
           {wallets.map((wallet, i) => {
             const selected = wallet.evmAddress === current.evmAddress;
             return (
-              <TouchableOpacity key={wallet.evmAddress} testID={WalletIds.walletOption(i)} accessibilityRole="button" accessibilityState={{ selected }} onPress={() => onPick(wallet)} style={styles.row}>
+              <TouchableOpacity
+                key={wallet.evmAddress}
+                testID={WalletIds.walletOption(i)}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                onPress={() => onPick(wallet)}
+                style={styles.row}
+              >
                 <Text numberOfLines={1} style={[Fonts.textRegular, styles.fill]}>
                   {displayWalletName(wallet, i)}
                   <Text style={{ color: Colors.color_text_tertiary }}>{` - ${formatAddressDisplay(wallet.evmAddress)}`}</Text>

@@ -1,20 +1,32 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, LayoutAnimation, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
-import IconFont from '../../../components/IconFont/IconFont';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { showSystemAlert } from '../../../platform/systemAlert';
-import { back, navigateAndSimpleReset } from '../../../app/navigation/NavigationService';
-import type { Web3ScreenProps } from '../../../app/navigation/routes';
-import { useAppSelector } from '../../../app/store/hooks';
-import { useTheme } from '../../../theme/useTheme';
-import { formatAddressDisplay, formatAmountInputNumber, formatNumberic, getCheckSumAddress } from '../../engine/chains/format';
-import { web3Controllers } from '../../engine/controllers/web3Controllers';
-import type { AssetItem } from '../../engine/state/assets';
-import { chainSelectedSelector, infoTokenSelector, mainWalletSelector, priceChainSelector } from '../../engine/state/selectors';
-import { Button, CommonHeader, CryptoIcon, type ModalRef } from '../../setup/kit';
-import ConfirmPincodeModalRef from '../../setup/pin/ConfirmPincodeModalRef';
-import { Screen_Name } from '../../setup/screenName';
+import IconFont from '@/components/IconFont/IconFont';
+import { SafeAreaView } from '@/platform/safeArea';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { back, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import type { Web3ScreenProps } from '@/app/navigation/routes';
+import { useAppSelector } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import { formatAddressDisplay, formatAmountInputNumber, formatNumberic, getCheckSumAddress } from '@/wallet/engine/chains/format';
+import { web3Controllers } from '@/wallet/engine/controllers/web3Controllers';
+import type { AssetItem } from '@/wallet/engine/state/assets';
+import { chainSelectedSelector, infoTokenSelector, mainWalletSelector, priceChainSelector } from '@/wallet/engine/state/selectors';
+import { Button, CommonHeader, CryptoIcon, type ModalRef } from '@/wallet/setup/kit';
+import ConfirmPincodeModalRef from '@/wallet/setup/pin/ConfirmPincodeModalRef';
+import { Screen_Name } from '@/wallet/setup/screenName';
 import AssetPicture from '../shared/AssetPicture';
 import { assetSymbol } from '../shared/assetText';
 import { copyWithToast } from '../shared/copyAddress';
@@ -59,7 +71,14 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
     try {
       if (crypto.native) hash = await web3Controllers.wallet.sendTransaction(to, amount, String(chain.chainId), crypto.native.symbol);
       else if (crypto.contract?.id)
-        hash = await web3Controllers.contract.sendTokenContract(crypto.contract.id, to, amount, Number(crypto.contract.decimal), crypto.contract.symbol, String(chain.chainId));
+        hash = await web3Controllers.contract.sendTokenContract(
+          crypto.contract.id,
+          to,
+          amount,
+          Number(crypto.contract.decimal),
+          crypto.contract.symbol,
+          String(chain.chainId),
+        );
     } catch {
       hash = '';
     }
@@ -73,7 +92,9 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
       });
       return;
     }
-    showSystemAlert(t('confirm_send_screen.alertTitle'), t('confirm_send_screen.alertInvalidTransactionBody'), [{ text: t('confirm_send_screen.buttonOk'), onPress: back }]);
+    showSystemAlert(t('confirm_send_screen.alertTitle'), t('confirm_send_screen.alertInvalidTransactionBody'), [
+      { text: t('confirm_send_screen.buttonOk'), onPress: back },
+    ]);
   }, [amountText, chain.chainId, crypto, t, to, wallet.evmAddress]);
 
   const header = (
@@ -82,7 +103,13 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
       renderRight={
         confirming
           ? () => (
-              <TouchableOpacity testID={WalletIds.amountClose} accessibilityRole="button" accessibilityLabel="close" onPress={() => toggle(false)} hitSlop={8}>
+              <TouchableOpacity
+                testID={WalletIds.amountClose}
+                accessibilityRole="button"
+                accessibilityLabel="close"
+                onPress={() => toggle(false)}
+                hitSlop={8}
+              >
                 <IconFont name="close-line" size={20} color={Colors.color_icon_default} />
               </TouchableOpacity>
             )
@@ -122,7 +149,10 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
             />
             <Text style={[Fonts.textLarge, Fonts.fontInterSemiBold]}>{symbol}</Text>
           </View>
-          <Text testID={WalletIds.amountLine} style={[Fonts.textSmall, { color: insufficient ? Colors.color_icon_warning : Colors.color_text_tertiary }]}>
+          <Text
+            testID={WalletIds.amountLine}
+            style={[Fonts.textSmall, { color: insufficient ? Colors.color_icon_warning : Colors.color_text_tertiary }]}
+          >
             {insufficient ? t('send_screen.insufficientAmountFeeLabel') : usdLine(amountText || '0', price)}
           </Text>
         </View>
@@ -131,11 +161,16 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
         <AssetPicture asset={crypto} size={28} />
         <View style={styles.fill}>
           <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{t('send_amount_screen.label_balance')}</Text>
-          <Text testID={WalletIds.amountBalance} style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>{`${balanceText(info.balance?.balance)} ${symbol}`}</Text>
+          <Text
+            testID={WalletIds.amountBalance}
+            style={[Fonts.textRegular, Fonts.fontInterSemiBold]}
+          >{`${balanceText(info.balance?.balance)} ${symbol}`}</Text>
         </View>
         {estimate?.ok && (
           <TouchableOpacity testID={WalletIds.amountMax} accessibilityRole="button" onPress={() => setAmountText(estimate.max ?? '0')}>
-            <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold, { color: Colors.color_border_brand }]}>{t('send_amount_screen.label_max')}</Text>
+            <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold, { color: Colors.color_border_brand }]}>
+              {t('send_amount_screen.label_max')}
+            </Text>
           </TouchableOpacity>
         )}
       </View>
@@ -149,7 +184,10 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
         <View style={styles.cardRow}>
           <AssetPicture asset={crypto} size={28} />
           <View>
-            <Text testID={WalletIds.confirmAmount} style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>{`${confirmAmountText(amountText)} ${symbol}`}</Text>
+            <Text
+              testID={WalletIds.confirmAmount}
+              style={[Fonts.textRegular, Fonts.fontInterSemiBold]}
+            >{`${confirmAmountText(amountText)} ${symbol}`}</Text>
             <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{usdLine(amountText || '0', price)}</Text>
           </View>
         </View>
@@ -164,7 +202,10 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
       </View>
       <View style={[styles.card, { backgroundColor: Colors.white }]}>
         <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{t('send_amount_screen.label_est_fee')}</Text>
-        <Text testID={WalletIds.confirmFee} style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>{`${formatNumberic(estimate?.fee || '0')} ${chain.symbol.toUpperCase()}`}</Text>
+        <Text
+          testID={WalletIds.confirmFee}
+          style={[Fonts.textRegular, Fonts.fontInterSemiBold]}
+        >{`${formatNumberic(estimate?.fee || '0')} ${chain.symbol.toUpperCase()}`}</Text>
         <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{usdLine(estimate?.fee || '0', coinPrice?.price, 4)}</Text>
       </View>
       <View style={[styles.card, { backgroundColor: Colors.white }]}>
@@ -194,9 +235,22 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
             </ScrollView>
           </Pressable>
           {confirming ? (
-            <Button testID={WalletIds.confirmSend} label={t('send_amount_screen.label_send')} loading={sending} disabled={sending} onPress={() => pin.current?.showModal()} style={styles.button} />
+            <Button
+              testID={WalletIds.confirmSend}
+              label={t('send_amount_screen.label_send')}
+              loading={sending}
+              disabled={sending}
+              onPress={() => pin.current?.showModal()}
+              style={styles.button}
+            />
           ) : (
-            <Button testID={WalletIds.amountNext} label={t('send_amount_screen.label_next')} disabled={!canGoNext(amountText, insufficient, estimate)} onPress={() => toggle(true)} style={styles.button} />
+            <Button
+              testID={WalletIds.amountNext}
+              label={t('send_amount_screen.label_next')}
+              disabled={!canGoNext(amountText, insufficient, estimate)}
+              onPress={() => toggle(true)}
+              style={styles.button}
+            />
           )}
         </KeyboardAvoidingView>
       </SafeAreaView>

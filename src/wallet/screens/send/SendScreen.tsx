@@ -1,18 +1,18 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import IconFont from '../../../components/IconFont/IconFont';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { navigate } from '../../../app/navigation/NavigationService';
-import type { Web3ScreenProps } from '../../../app/navigation/routes';
-import { useAppSelector } from '../../../app/store/hooks';
-import { useTheme } from '../../../theme/useTheme';
-import { checkIsAddress, formatAddressDisplay, parseAddressFromQR } from '../../engine/chains/format';
-import type { AssetItem } from '../../engine/state/assets';
-import { listAssetsSendWalletSelector, listRecentAddressSelector, listWalletSelector, mainWalletSelector } from '../../engine/state/selectors';
-import { Button, CommonHeader, displayWalletName, type ModalRef } from '../../setup/kit';
-import ScanModalRef from '../../setup/scan/ScanModalRef';
-import { Screen_Name } from '../../setup/screenName';
+import IconFont from '@/components/IconFont/IconFont';
+import { SafeAreaView } from '@/platform/safeArea';
+import { navigate } from '@/app/navigation/NavigationService';
+import type { Web3ScreenProps } from '@/app/navigation/routes';
+import { useAppSelector } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import { checkIsAddress, formatAddressDisplay, parseAddressFromQR } from '@/wallet/engine/chains/format';
+import type { AssetItem } from '@/wallet/engine/state/assets';
+import { listAssetsSendWalletSelector, listRecentAddressSelector, listWalletSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
+import { Button, CommonHeader, displayWalletName, type ModalRef } from '@/wallet/setup/kit';
+import ScanModalRef from '@/wallet/setup/scan/ScanModalRef';
+import { Screen_Name } from '@/wallet/setup/screenName';
 import { useCameraScan } from '../home/useCameraScan';
 import { WalletIds } from '../testIds';
 import SelectWalletModalRef from './SelectWalletModalRef';
@@ -38,7 +38,10 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
   }, []);
   const openScanner = useCallback(() => scanner.current?.showModal(), []);
   const onScan = useCameraScan(openScanner);
-  const walletIndex = Math.max(0, wallets.findIndex((w) => w.evmAddress === wallet.evmAddress));
+  const walletIndex = Math.max(
+    0,
+    wallets.findIndex((w) => w.evmAddress === wallet.evmAddress),
+  );
   const valid = checkIsAddress(to);
 
   const hint: string = !addressError
@@ -55,8 +58,16 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
           <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
               <Text style={[Fonts.textSmall, styles.label]}>{t('send_screen.label_from')}</Text>
-              <TouchableOpacity testID={WalletIds.sendFrom} accessibilityRole="button" onPress={() => walletSheet.current?.showModal()} style={[styles.box, { backgroundColor: Colors.white }]}>
-                <Text numberOfLines={1} style={[Fonts.textRegular, styles.fill]}>{`${displayWalletName(wallet, walletIndex)} - ${formatAddressDisplay(wallet.evmAddress)}`}</Text>
+              <TouchableOpacity
+                testID={WalletIds.sendFrom}
+                accessibilityRole="button"
+                onPress={() => walletSheet.current?.showModal()}
+                style={[styles.box, { backgroundColor: Colors.white }]}
+              >
+                <Text
+                  numberOfLines={1}
+                  style={[Fonts.textRegular, styles.fill]}
+                >{`${displayWalletName(wallet, walletIndex)} - ${formatAddressDisplay(wallet.evmAddress)}`}</Text>
                 <IconFont name="arrow-down-s-line" size={18} color={Colors.color_icon_default} />
               </TouchableOpacity>
               <Text style={[Fonts.textSmall, styles.label]}>{t('send_screen.label_to')}</Text>
@@ -79,18 +90,33 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
                   }}
                   style={[Fonts.textRegular, styles.input]}
                 />
-                <TouchableOpacity testID={WalletIds.sendScan} accessibilityRole="button" accessibilityLabel="scan" onPress={() => void onScan()} hitSlop={8}>
+                <TouchableOpacity
+                  testID={WalletIds.sendScan}
+                  accessibilityRole="button"
+                  accessibilityLabel="scan"
+                  onPress={() => void onScan()}
+                  hitSlop={8}
+                >
                   <IconFont name="qr-scan-2-line" size={20} color={Colors.color_icon_default} />
                 </TouchableOpacity>
               </View>
-              <Text testID={WalletIds.sendAddressLine} style={[Fonts.textSmall, styles.hint, { color: addressError ? Colors.error : Colors.color_text_tertiary }]}>
+              <Text
+                testID={WalletIds.sendAddressLine}
+                style={[Fonts.textSmall, styles.hint, { color: addressError ? Colors.error : Colors.color_text_tertiary }]}
+              >
                 {hint}
               </Text>
               {recents.length > 0 && (
                 <View>
                   <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold, styles.label]}>{t('send_screen.label_recents')}</Text>
                   {recents.map((address, i) => (
-                    <TouchableOpacity key={address} testID={WalletIds.sendRecent(i)} accessibilityRole="button" onPress={() => apply(address)} style={styles.recent}>
+                    <TouchableOpacity
+                      key={address}
+                      testID={WalletIds.sendRecent(i)}
+                      accessibilityRole="button"
+                      onPress={() => apply(address)}
+                      style={styles.recent}
+                    >
                       <IconFont name="wallet-line" size={18} color={Colors.color_icon_default} />
                       <Text style={Fonts.textRegular}>{formatAddressDisplay(address)}</Text>
                     </TouchableOpacity>
@@ -99,7 +125,13 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
               )}
             </ScrollView>
           </Pressable>
-          <Button testID={WalletIds.sendNext} label={t('send_screen.label_next')} disabled={!valid} onPress={() => navigate(Screen_Name.send_amount_screen, { crypto, to })} style={styles.next} />
+          <Button
+            testID={WalletIds.sendNext}
+            label={t('send_screen.label_next')}
+            disabled={!valid}
+            onPress={() => navigate(Screen_Name.send_amount_screen, { crypto, to })}
+            style={styles.next}
+          />
         </KeyboardAvoidingView>
       </SafeAreaView>
       <ScanModalRef ref={scanner} onSuccess={(text) => apply(parseAddressFromQR(text))} />
@@ -107,7 +139,6 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

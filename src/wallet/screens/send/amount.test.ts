@@ -1,7 +1,14 @@
 import { canGoNext, confirmAmountText, isInsufficient, nextAmountText, usdLine } from './amount';
-import type { GasEstimate } from '../../engine/types';
+import type { GasEstimate } from '@/wallet/engine/types';
 
-const est = (over: Partial<GasEstimate> = {}): GasEstimate => ({ ok: true, max: '1.5', fee: '0.000042', isInsuffientAmountFee: false, networkError: false, ...over });
+const est = (over: Partial<GasEstimate> = {}): GasEstimate => ({
+  ok: true,
+  max: '1.5',
+  fee: '0.000042',
+  isInsuffientAmountFee: false,
+  networkError: false,
+  ...over,
+});
 
 describe('amount field', () => {
   it.each<[string, string, string, number]>([

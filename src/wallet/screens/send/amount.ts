@@ -1,7 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 import { parseUnits } from 'ethers';
-import { formatAmountInputNumber, formatNumberic } from '../../engine/chains/format';
-import type { GasEstimate } from '../../engine/types';
+import { formatAmountInputNumber, formatNumberic } from '@/wallet/engine/chains/format';
+import type { GasEstimate } from '@/wallet/engine/types';
 import { roundHalfUp, toDecimal } from '../assets/display';
 
 /** Decimals of a chain's coin. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { web3Controllers } from '../../engine/controllers/web3Controllers';
-import type { AssetItem } from '../../engine/state/assets';
-import type { GasEstimate } from '../../engine/types';
+import { web3Controllers } from '@/wallet/engine/controllers/web3Controllers';
+import type { AssetItem } from '@/wallet/engine/state/assets';
+import type { GasEstimate } from '@/wallet/engine/types';
 
 /**
  * The fee estimate of sending the whole balance: once at mount, again on

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { avatarFor } from '../../../app/config/chains';
-import { useTheme } from '../../../theme/useTheme';
-import { widthScale } from '../../../theme/metrics';
-import { validHttpResource } from '../../engine/chains/format';
-import type { AssetItem } from '../../engine/state/assets';
+import { avatarFor } from '@/app/config/chains';
+import { useTheme } from '@/theme/useTheme';
+import { widthScale } from '@/theme/metrics';
+import { validHttpResource } from '@/wallet/engine/chains/format';
+import type { AssetItem } from '@/wallet/engine/state/assets';
 
 interface Props {
   asset: Pick<AssetItem, 'native' | 'contract'>;
@@ -20,7 +20,7 @@ function AssetPicture({ asset, size = 32 }: Props) {
   const logo = asset.contract?.logo;
   let source: number | { uri: string } = Images.unknow;
   if (chainPicture !== undefined) source = typeof chainPicture === 'string' ? { uri: chainPicture } : chainPicture;
-  else if (logo) source = validHttpResource(logo) ? { uri: logo } : (avatarFor(logo) as number | undefined) ?? Images.unknow;
+  else if (logo) source = validHttpResource(logo) ? { uri: logo } : ((avatarFor(logo) as number | undefined) ?? Images.unknow);
   return <Image source={source} style={style} resizeMode="contain" />;
 }
 

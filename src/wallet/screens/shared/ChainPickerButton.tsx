@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import IconFont from '../../../components/IconFont/IconFont';
-import { useAppSelector } from '../../../app/store/hooks';
-import { useTheme } from '../../../theme/useTheme';
-import { CryptoIcon } from '../../setup/kit';
-import { chainSelectedSelector } from '../../engine/state/selectors';
+import IconFont from '@/components/IconFont/IconFont';
+import { useAppSelector } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import { CryptoIcon } from '@/wallet/setup/kit';
+import { chainSelectedSelector } from '@/wallet/engine/state/selectors';
 
 /** The selected chain's picture and a down arrow; opens the chain picker. */
 export default function ChainPickerButton({ onPress, testID }: { onPress: () => void; testID?: string }) {

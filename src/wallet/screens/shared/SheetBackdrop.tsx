@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Blur } from '../../../platform/blur';
+import { Blur } from '@/platform/blur';
 
 /** The sheets' backdrop: a light blur under a 0.2 shade; a tap closes the sheet. */
 export default function SheetBackdrop({ onPress }: { onPress: () => void }) {

@@ -1,15 +1,15 @@
 import React, { forwardRef, useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SheetModal } from '../../../platform/modal';
-import { navigate } from '../../../app/navigation/NavigationService';
-import { useAppSelector } from '../../../app/store/hooks';
-import { useTheme } from '../../../theme/useTheme';
-import { formatAddressDisplay } from '../../engine/chains/format';
-import type { TransactionRecord } from '../../engine/state/transactionActions';
-import { chainSelectedSelector, mainWalletSelector } from '../../engine/state/selectors';
-import { useModalHandle, type ModalRef } from '../../setup/kit';
-import { Screen_Name } from '../../setup/screenName';
+import { SheetModal } from '@/platform/modal';
+import { navigate } from '@/app/navigation/NavigationService';
+import { useAppSelector } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import { formatAddressDisplay } from '@/wallet/engine/chains/format';
+import type { TransactionRecord } from '@/wallet/engine/state/transactionActions';
+import { chainSelectedSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
+import { useModalHandle, type ModalRef } from '@/wallet/setup/kit';
+import { Screen_Name } from '@/wallet/setup/screenName';
 import { WalletIds } from '../testIds';
 import { cardDate, cardFigures, explorerTxUrl, type StatusTone } from './history';
 

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import IconFont from '../../../components/IconFont/IconFont';
-import { Ionicons } from '../../../platform/icons';
-import { useTheme } from '../../../theme/useTheme';
-import { formatAddressDisplay } from '../../engine/chains/format';
-import type { TransactionRecord } from '../../engine/state/transactionActions';
+import IconFont from '@/components/IconFont/IconFont';
+import { Ionicons } from '@/platform/icons';
+import { useTheme } from '@/theme/useTheme';
+import { formatAddressDisplay } from '@/wallet/engine/chains/format';
+import type { TransactionRecord } from '@/wallet/engine/state/transactionActions';
 import { WalletIds } from '../testIds';
 import { rowAmount, rowDate, type RowKind } from './history';
 
@@ -31,7 +31,10 @@ function HistoryRow({ record, index, kind, title, pageSymbol, onPress }: Props) 
       </View>
       <View style={styles.fill}>
         <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>{title}</Text>
-        <Text numberOfLines={1} style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{`${rowDate(record)} - To: ${formatAddressDisplay(record.to)}`}</Text>
+        <Text
+          numberOfLines={1}
+          style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}
+        >{`${rowDate(record)} - To: ${formatAddressDisplay(record.to)}`}</Text>
       </View>
       <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>{rowAmount(record, kind, pageSymbol)}</Text>
     </TouchableOpacity>

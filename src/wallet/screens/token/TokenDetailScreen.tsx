@@ -2,21 +2,26 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import IconFont from '../../../components/IconFont/IconFont';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { navigate } from '../../../app/navigation/NavigationService';
-import type { Web3ScreenProps } from '../../../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { useTheme } from '../../../theme/useTheme';
-import { BASE_QUERY, FIRST_PAGE, OFFSET } from '../../engine/chains/chains';
-import { getCheckSumAddress } from '../../engine/chains/format';
-import type { AssetItem } from '../../engine/state/assets';
-import { sagaGetNativeBalance, sagaGetTokenBalance } from '../../engine/state/requestActions';
-import { chainSelectedSelector, infoTokenSelector, mainWalletSelector } from '../../engine/state/selectors';
-import type { TransactionRecord } from '../../engine/state/transactionActions';
-import { reactiveStateQuerySelector, reactiveTransactionSelector, sagaFetchTransaction, type FormQuery } from '../../engine/state/transactionSlice';
-import { Button, CommonHeader, CryptoIcon, type ModalRef } from '../../setup/kit';
-import { Screen_Name } from '../../setup/screenName';
+import IconFont from '@/components/IconFont/IconFont';
+import { SafeAreaView } from '@/platform/safeArea';
+import { navigate } from '@/app/navigation/NavigationService';
+import type { Web3ScreenProps } from '@/app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import { BASE_QUERY, FIRST_PAGE, OFFSET } from '@/wallet/engine/chains/chains';
+import { getCheckSumAddress } from '@/wallet/engine/chains/format';
+import type { AssetItem } from '@/wallet/engine/state/assets';
+import { sagaGetNativeBalance, sagaGetTokenBalance } from '@/wallet/engine/state/requestActions';
+import { chainSelectedSelector, infoTokenSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
+import type { TransactionRecord } from '@/wallet/engine/state/transactionActions';
+import {
+  reactiveStateQuerySelector,
+  reactiveTransactionSelector,
+  sagaFetchTransaction,
+  type FormQuery,
+} from '@/wallet/engine/state/transactionSlice';
+import { Button, CommonHeader, CryptoIcon, type ModalRef } from '@/wallet/setup/kit';
+import { Screen_Name } from '@/wallet/setup/screenName';
 import { roundHalfUp, shown } from '../assets/display';
 import { assetSymbol } from '../shared/assetText';
 import { copyWithToast } from '../shared/copyAddress';
@@ -70,7 +75,12 @@ export default function TokenDetailScreen({ route }: Web3ScreenProps<'token_deta
   useFocusEffect(useCallback(() => refreshRef.current(), []));
 
   const onEnd = useCallback(() => {
-    const page = loadMorePage({ canLoadMore: stateQuery.canLoadMore, scrolled: scrolled.current, errorAt: stateQuery.errorAt, page: query.page ?? FIRST_PAGE });
+    const page = loadMorePage({
+      canLoadMore: stateQuery.canLoadMore,
+      scrolled: scrolled.current,
+      errorAt: stateQuery.errorAt,
+      page: query.page ?? FIRST_PAGE,
+    });
     if (page === null) return;
     scrolled.current = false;
     setQuery((q) => ({ ...q, page }));
@@ -82,7 +92,13 @@ export default function TokenDetailScreen({ route }: Web3ScreenProps<'token_deta
       const status = statusView(record.status, t);
       setChosen({
         record: { ...record },
-        view: { statusLabel: status.label, statusTone: status.tone, label: rowTitle(kind, rowSymbol(record, symbol), t), symbol: crypto.contract?.symbol ?? crypto.native?.symbol ?? '', isNative: !crypto.contract },
+        view: {
+          statusLabel: status.label,
+          statusTone: status.tone,
+          label: rowTitle(kind, rowSymbol(record, symbol), t),
+          symbol: crypto.contract?.symbol ?? crypto.native?.symbol ?? '',
+          isNative: !crypto.contract,
+        },
       });
       detail.current?.showModal();
     },
@@ -98,18 +114,38 @@ export default function TokenDetailScreen({ route }: Web3ScreenProps<'token_deta
   const header = (
     <View style={styles.head}>
       <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{chain.name}</Text>
-      <Text testID={WalletIds.tokenBalance} style={[Fonts.textLarge, Fonts.fontInterBold]}>{formatNumbericShown(info.balance?.balance)}</Text>
+      <Text testID={WalletIds.tokenBalance} style={[Fonts.textLarge, Fonts.fontInterBold]}>
+        {formatNumbericShown(info.balance?.balance)}
+      </Text>
       <Text testID={WalletIds.tokenUsd} style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{`≈ $${usd}`}</Text>
       <View style={styles.actions}>
-        <Button testID={WalletIds.tokenSend} label={t('home_evm_screen.label_send_token')} onPress={() => navigate(Screen_Name.send_screen, { crypto })} style={styles.fill} />
-        <Button testID={WalletIds.tokenReceive} label={t('home_evm_screen.label_receive_token')} onPress={() => navigate(Screen_Name.receive_screen, { crypto })} style={styles.fill} />
+        <Button
+          testID={WalletIds.tokenSend}
+          label={t('home_evm_screen.label_send_token')}
+          onPress={() => navigate(Screen_Name.send_screen, { crypto })}
+          style={styles.fill}
+        />
+        <Button
+          testID={WalletIds.tokenReceive}
+          label={t('home_evm_screen.label_receive_token')}
+          onPress={() => navigate(Screen_Name.receive_screen, { crypto })}
+          style={styles.fill}
+        />
       </View>
       <View style={[styles.addressBox, { backgroundColor: Colors.white }]}>
         <View style={styles.fill}>
-          <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{t('token_detail_screen_extra.label_my_address', { chainName: chain.name })}</Text>
+          <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>
+            {t('token_detail_screen_extra.label_my_address', { chainName: chain.name })}
+          </Text>
           <Text style={Fonts.textSmall}>{wallet.evmAddress}</Text>
         </View>
-        <TouchableOpacity testID={WalletIds.tokenCopy} accessibilityRole="button" accessibilityLabel="copy" onPress={() => void copyWithToast(wallet.evmAddress, t('receive_screen.addressCopied'))} hitSlop={8}>
+        <TouchableOpacity
+          testID={WalletIds.tokenCopy}
+          accessibilityRole="button"
+          accessibilityLabel="copy"
+          onPress={() => void copyWithToast(wallet.evmAddress, t('receive_screen.addressCopied'))}
+          hitSlop={8}
+        >
           <IconFont name="file-copy-2-line" size={18} color={Colors.color_icon_default} />
         </TouchableOpacity>
       </View>
@@ -122,7 +158,13 @@ export default function TokenDetailScreen({ route }: Web3ScreenProps<'token_deta
       <SafeAreaView style={styles.fill}>
         <CommonHeader
           title={symbol}
-          renderSwitch={() => <CryptoIcon value={crypto.contract?.logo || crypto.price?.logo || (crypto.native ? String(crypto.native.chainId) : '')} address={crypto.contract?.address ?? chain.name} size={24} />}
+          renderSwitch={() => (
+            <CryptoIcon
+              value={crypto.contract?.logo || crypto.price?.logo || (crypto.native ? String(crypto.native.chainId) : '')}
+              address={crypto.contract?.address ?? chain.name}
+              size={24}
+            />
+          )}
         />
         <FlatList
           testID={WalletIds.historyList}
@@ -131,7 +173,16 @@ export default function TokenDetailScreen({ route }: Web3ScreenProps<'token_deta
           initialNumToRender={OFFSET}
           renderItem={({ item, index }) => {
             const kind = rowKind(item, wallet.evmAddress);
-            return <HistoryRow record={item} index={index} kind={kind} title={rowTitle(kind, rowSymbol(item, symbol), t)} pageSymbol={symbol} onPress={onRow} />;
+            return (
+              <HistoryRow
+                record={item}
+                index={index}
+                kind={kind}
+                title={rowTitle(kind, rowSymbol(item, symbol), t)}
+                pageSymbol={symbol}
+                onPress={onRow}
+              />
+            );
           }}
           ItemSeparatorComponent={Gap}
           ListHeaderComponent={header}
@@ -142,7 +193,11 @@ export default function TokenDetailScreen({ route }: Web3ScreenProps<'token_deta
               </Text>
             )
           }
-          ListFooterComponent={stateQuery.loading ? <ActivityIndicator testID={WalletIds.tokenLoading} size="large" color={Colors.primary} style={styles.spinner} /> : null}
+          ListFooterComponent={
+            stateQuery.loading ? (
+              <ActivityIndicator testID={WalletIds.tokenLoading} size="large" color={Colors.primary} style={styles.spinner} />
+            ) : null
+          }
           onEndReachedThreshold={0.3}
           onEndReached={onEnd}
           onMomentumScrollBegin={() => (scrolled.current = true)}

@@ -1,4 +1,4 @@
-import type { TransactionRecord } from '../../engine/state/transactionActions';
+import type { TransactionRecord } from '@/wallet/engine/state/transactionActions';
 import { cardDate, cardFigures, explorerTxUrl, firstPage, loadMorePage, rowAmount, rowDate, rowKind, rowTitle, statusView } from './history';
 
 const W = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
@@ -53,10 +53,22 @@ describe('row kinds', () => {
   it.each<[string, Partial<TransactionRecord>, string, string, string]>([
     ['received coin', {}, 'receive', 'receiptLabel BNB', '+1 BNB'],
     ['self-send in other letter case', { from: W.toLowerCase(), to: W }, 'transfer', 'sentLabel BNB', '-1 BNB'],
-    ['token to a router', { from: W, to: ROUTER, contractInfo: { address: OTHER, symbol: 'usdt' }, extraInfo: { method: 'swap', args: {} } }, 'swap', 'swapLabel USDT', '-1 BNB'],
+    [
+      'token to a router',
+      { from: W, to: ROUTER, contractInfo: { address: OTHER, symbol: 'usdt' }, extraInfo: { method: 'swap', args: {} } },
+      'swap',
+      'swapLabel USDT',
+      '-1 BNB',
+    ],
     ['approve of 0', { from: W, value: '0', extraInfo: { method: 'revoke', args: {} } }, 'revoke', 'revokeLabel', '0 BNB'],
     ['approve', { from: W, value: '0', extraInfo: { method: 'approve', args: {} } }, 'approve', 'approveLabel', '0 BNB'],
-    ['token approve keeps its direction', { from: W, contractInfo: { address: OTHER, symbol: 'x' }, extraInfo: { method: 'approve', args: {} } }, 'transfer', 'sentLabel X', '-1 BNB'],
+    [
+      'token approve keeps its direction',
+      { from: W, contractInfo: { address: OTHER, symbol: 'x' }, extraInfo: { method: 'approve', args: {} } },
+      'transfer',
+      'sentLabel X',
+      '-1 BNB',
+    ],
     ['other method', { from: W, extraInfo: { method: 'deposit', args: {} } }, 'transfer', 'sentLabel BNB', '-1 BNB'],
     ['from is no address', { from: 'genesis' }, 'receive', 'receiptLabel BNB', '+1 BNB'],
     ['cut toward zero', { value: '1.23456' }, 'receive', 'receiptLabel BNB', '+1.234 BNB'],
@@ -85,7 +97,7 @@ describe('detail card figures', () => {
   const coin = { isNative: true, symbol: 'bnb', chainSymbol: 'bnb', wallet: W };
   it.each<[string, Partial<TransactionRecord>, typeof coin, { amount: string; gas: string; total: string }]>([
     ['sent coin adds the fee', { from: W, value: '1.5' }, coin, { amount: '1.5 BNB', gas: '0.000105 BNB', total: '1.500105 BNB' }],
-    ['received coin: the fee is the sender\'s', { value: '1.5' }, coin, { amount: '1.5 BNB', gas: '0.000105 BNB', total: '1.5 BNB' }],
+    ["received coin: the fee is the sender's", { value: '1.5' }, coin, { amount: '1.5 BNB', gas: '0.000105 BNB', total: '1.5 BNB' }],
     ['pending, no fee yet', { from: W, value: '2', fee: '', status: 'pending' }, coin, { amount: '2 BNB', gas: '0.000000 BNB', total: '2 BNB' }],
     [
       'token',

@@ -1,10 +1,10 @@
 import { BigNumber } from 'bignumber.js';
 import { format } from 'date-fns';
 import { getAddress } from 'ethers';
-import { FIRST_PAGE, OFFSET } from '../../engine/chains/chains';
-import { formatNumberic, formatNumbericWithDecimals, ROUND_TOWARD_ZERO } from '../../engine/chains/format';
-import type { TextKey } from '../../../app/i18n/keys';
-import type { TransactionRecord } from '../../engine/state/transactionActions';
+import { FIRST_PAGE, OFFSET } from '@/wallet/engine/chains/chains';
+import { formatNumberic, formatNumbericWithDecimals, ROUND_TOWARD_ZERO } from '@/wallet/engine/chains/format';
+import type { TextKey } from '@/app/i18n/keys';
+import type { TransactionRecord } from '@/wallet/engine/state/transactionActions';
 import { roundHalfUp, toDecimal } from '../assets/display';
 
 export type RowKind = 'transfer' | 'receive' | 'swap' | 'approve' | 'revoke';
