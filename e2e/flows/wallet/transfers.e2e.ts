@@ -11,7 +11,7 @@ import { after, afterEach, test } from 'node:test';
 import { BigNumber } from 'bignumber.js';
 import { chromium, type Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
-import { ARTIFACTS, CHROMIUM_ARGS, closeBrowser, devstackEnv, pageTest } from '../../helpers';
+import { ARTIFACTS, BASE_URL, CHROMIUM_ARGS, closeBrowser, devstackEnv, pageTest } from '../../helpers';
 import {
   coinBalance,
   enterPin,
@@ -22,6 +22,9 @@ import {
   qrVideo,
   readQrCodes,
   resetDevstack,
+  savedUser,
+  seedSavedState,
+  setUpPin,
   tokenBalance,
 } from '../../steps';
 import prices from '../../../devstack/fixtures/price/tokenInfo.json';
@@ -235,3 +238,57 @@ pageTest('a token added by its address on chain 56 lists with its chain balance;
   await shot('plain-account');
   await pressAlertButton(page, 'Ok');
 });
+
+pageTest(
+  "a created wallet's backup card: PIN, the twelve words, a wrong order refused, the right one shows the assets",
+  async ({ page }) => {
+    const shot = shooter(page, 'backup');
+    await seedSavedState(page, savedUser({ web3Model: true, info: null, userName: null }), null);
+    await page.goto(BASE_URL, { waitUntil: 'load' });
+    await page.getByTestId(TestIds.startCreate).click({ timeout: 20000 });
+    await setUpPin(page, PIN);
+    await page.getByTestId(TestIds.homeBackupCard).waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId(TestIds.homeAssetsTitle).count(), 0);
+    await shot('card');
+    await page.getByTestId(TestIds.homeBackupGo).click();
+    await enterPin(page, PIN);
+    await page.getByTestId(TestIds.phraseWord(12)).waitFor({ timeout: 10000 });
+    const words: string[] = [];
+    for (let i = 1; i <= 12; i += 1)
+      words.push(((await page.getByTestId(TestIds.phraseWord(i)).textContent()) ?? '').replace(/^\d+\.?\s*/, '').trim());
+    await shot('words');
+    await page.getByTestId(TestIds.phraseDone).click();
+    await page.getByTestId(TestIds.verifyChip(11)).waitFor({ timeout: 10000 });
+    const chips = async () =>
+      Promise.all(
+        Array.from({ length: 12 }, (_, i) =>
+          page
+            .getByTestId(TestIds.verifyChip(i))
+            .textContent()
+            .then((x) => (x ?? '').trim()),
+        ),
+      );
+    const onScreen = await chips();
+    const pick = async (order: string[]) => {
+      const used = new Set<number>();
+      for (const word of order) {
+        const i = onScreen.findIndex((w, j) => w === word && !used.has(j));
+        used.add(i);
+        await page.getByTestId(TestIds.verifyChip(i)).click();
+      }
+    };
+    await pick([...words].reverse());
+    await page.getByTestId(TestIds.verifyConfirm).click();
+    await page.getByTestId(TestIds.systemAlert).getByText('Verification failed, please try again!').waitFor({ timeout: 5000 });
+    await shot('wrong-order');
+    await pressAlertButton(page, 'OK');
+    for (let i = 11; i >= 0; i -= 1) await page.getByTestId(TestIds.verifySlot(i)).click();
+    await pick(words);
+    await page.getByTestId(TestIds.verifyConfirm).click();
+    await page.getByTestId(TestIds.verifyDone).click({ timeout: 10000 });
+    await page.getByTestId(TestIds.homeAssetsTitle).waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId(TestIds.homeAssetsTitle).textContent(), 'Assets');
+    await shot('assets');
+  },
+  90000,
+);
