@@ -52,3 +52,13 @@ export async function lastSentHash(url: string, from: string, blocks = 20): Prom
   }
   return undefined;
 }
+
+/** Stops or restarts mining on each transaction, so a flow can see a transfer while it is pending. */
+export async function setAutomine(url: string, on: boolean): Promise<void> {
+  await rpc<unknown>(url, 'evm_setAutomine', [on]);
+}
+
+/** Mines one block with what is waiting. */
+export async function mineBlock(url: string): Promise<void> {
+  await rpc<unknown>(url, 'evm_mine', []);
+}

@@ -14,9 +14,11 @@ import { TestIds } from '@/testIds';
 import { ARTIFACTS, BASE_URL, CHROMIUM_ARGS, closeBrowser, devstackEnv, pageTest } from '../../helpers';
 import {
   coinBalance,
+  demoPhrase,
   enterPin,
   importDemoWallet,
   lastSentHash,
+  mineBlock,
   payFromNodeAccount,
   pressAlertButton,
   qrVideo,
@@ -24,6 +26,7 @@ import {
   resetDevstack,
   savedUser,
   seedSavedState,
+  setAutomine,
   setUpPin,
   tokenBalance,
 } from '../../steps';
@@ -127,9 +130,17 @@ test('coin send through a scanned QR code, then a token send to the recent addre
     await enterPin(page, '111111');
     await page.getByTestId(TestIds.confirmPincodeError).waitFor({ timeout: 5000 });
     await shot('wrong-pin');
-    await enterPin(page, PIN);
-    await page.getByTestId(TestIds.progressScreen).waitFor({ timeout: 30000 });
-    await shot('progress');
+    // Held in the node's pool until the pending page has been seen.
+    await setAutomine(rpc56, false);
+    try {
+      await enterPin(page, PIN);
+      await page.getByTestId(TestIds.progressStatus('waiting')).waitFor({ timeout: 30000 });
+      await page.getByText('Transaction pending', { exact: true }).waitFor({ timeout: 5000 });
+      await shot('pending');
+      await mineBlock(rpc56);
+    } finally {
+      await setAutomine(rpc56, true);
+    }
     await page.getByText('Successful transaction.', { exact: true }).waitFor({ timeout: 30000 });
     await shot('success');
     await page.getByTestId(TestIds.progressDone).click();
@@ -291,4 +302,56 @@ pageTest(
     await shot('assets');
   },
   90000,
+);
+
+pageTest(
+  'from the home: wallet management switches, renames and deletes a wallet with its secure-store record',
+  async ({ page }) => {
+    const shot = shooter(page, 'manage');
+    const { address } = devstackEnv();
+    await seedSavedState(page, savedUser({ web3Model: true, info: null, userName: null }), null);
+    await page.goto(BASE_URL, { waitUntil: 'load' });
+    await page.getByTestId(TestIds.startCreate).click({ timeout: 20000 });
+    await setUpPin(page, PIN);
+    await page.getByTestId(TestIds.homeBackupCard).waitFor({ timeout: 20000 });
+    const created = await page.evaluate(
+      () => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').web3 ?? '{}').wallet?.evmAddress as string,
+    );
+    // A second wallet: the demo phrase, added from the management page.
+    await page.getByTestId(TestIds.homeWalletLine).click();
+    await page.getByTestId(TestIds.manageMenu).click();
+    await page.getByTestId(TestIds.manageAdd).click();
+    await page.getByTestId(TestIds.addImportPhrase).click();
+    await page.getByTestId(TestIds.importInput).fill(demoPhrase());
+    await page.getByTestId(TestIds.importConfirm).click();
+    await page.getByTestId(TestIds.assetRow('c56')).waitFor({ timeout: 20000 });
+    await page.getByTestId(TestIds.homeWalletLine).filter({ hasText: '0xf39F' }).waitFor();
+    await shot('demo-current');
+
+    await page.getByTestId(TestIds.homeWalletLine).click();
+    await page.getByTestId(TestIds.walletRow(0)).click();
+    await page.getByTestId(TestIds.homeBackupCard).waitFor({ timeout: 20000 });
+    await shot('switched');
+
+    await page.getByTestId(TestIds.homeWalletLine).click();
+    await page.getByTestId(TestIds.manageMenu).click();
+    await page.getByTestId(TestIds.manageEdit).click();
+    await page.getByTestId(TestIds.editRename(1)).click();
+    await page.getByTestId(TestIds.renameInput).fill('Demo');
+    await page.getByTestId(TestIds.renameConfirm).click();
+    await page.getByTestId(TestIds.renameModal).waitFor({ state: 'detached', timeout: 10000 });
+    await shot('renamed');
+    await page.getByTestId(TestIds.editDelete(0)).click();
+    await page.getByTestId(TestIds.riskBox).click();
+    await page.getByTestId(TestIds.deleteConfirm).click();
+    await page.getByTestId(TestIds.deleteModal).waitFor({ state: 'detached', timeout: 10000 });
+    await shot('deleted');
+    await page.waitForFunction((gone) => !Object.keys(localStorage).includes(`kestrova.secure.${gone}`), created, { timeout: 10000 });
+    const web3 = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').web3 ?? '{}'));
+    assert.deepEqual(
+      web3.listWallet.map((w: { evmAddress: string; name: string }) => [w.evmAddress, w.name]),
+      [[address, 'Demo']],
+    );
+  },
+  120000,
 );
