@@ -11,6 +11,12 @@ import { walletFixture } from '../setup/testing/renderSetup';
 import AddNewTokenScreen from './addToken/AddNewTokenScreen';
 import HomeEvmScreen from './home/HomeEvmScreen';
 import ProgressTransactionScreen from './progress/ProgressTransactionScreen';
+import MenuScreen from './menu/MenuScreen';
+import SendAmountScreen from './send/SendAmountScreen';
+import TokenDetailScreen from './token/TokenDetailScreen';
+import { navigate } from '@/app/navigation/NavigationService';
+import type { GasEstimate } from '../engine/types';
+import { fetchTransactionsFailed, type TransactionState } from '../engine/state/transactionSlice';
 import { WalletIds } from './testIds';
 
 jest.mock('@/app/navigation/NavigationService', () => ({
@@ -176,5 +182,115 @@ describe('home', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('token page', () => {
+  const coin = { native: BSC, value: '0' };
+  const stored = (n: number, pending = 0): TransactionState => {
+    const record = (i: number, status: TransactionRecord['status']): TransactionRecord => ({
+      id: `0x${String(i).padStart(64, '0')}`,
+      from: W.evmAddress,
+      to: W.evmAddress,
+      value: '1',
+      fee: '0',
+      hashes: [],
+      createdTime: i,
+      blockTime: i,
+      status,
+      chainId: 56,
+    });
+    const settled = Array.from({ length: n }, (_, i) => record(i + 1, 'successful'));
+    const waiting = Array.from({ length: pending }, (_, i) => record(100 + i, 'pending'));
+    return {
+      transactions: { [W.evmAddress]: { '56': Object.fromEntries([...settled, ...waiting].map((r) => [r.id, r])) } },
+      transactionIds: { [W.evmAddress]: { '56': settled.map((r) => r.id) } },
+      pendingTransactionIds: { [W.evmAddress]: { '56': waiting.map((r) => r.id) } },
+      stateQuery: { errorAt: null, loading: false, canLoadMore: true },
+    };
+  };
+
+  it.each([
+    [0, 0, [1]],
+    [7, 0, [2, 1]],
+    [10, 1, [2, 1]],
+    [11, 0, [3, 1]],
+  ])('with %p settled and %p pending records it asks for pages %p', (n, pending, pages) => {
+    const made = makeScreenStore({ web3: { wallet: W, listWallet: [W], network: BSC }, reactiveTransaction: stored(n, pending) });
+    const dispatch = jest.spyOn(made.store, 'dispatch');
+    renderScreen(TokenDetailScreen, { route: 'token_detail_screen', params: { crypto: coin }, store: made });
+    const asked = dispatch.mock.calls
+      .map(([a]) => a as unknown as { type: string; payload?: { form_query?: { page?: number } } })
+      .filter((a) => a.type === 'saga/fetchTransaction')
+      .map((a) => a.payload?.form_query?.page);
+    expect(asked).toEqual(pages);
+  });
+
+  it('shows the spinner while a page loads, then "No Record" when nothing came', () => {
+    const { store } = renderScreen(TokenDetailScreen, {
+      route: 'token_detail_screen',
+      params: { crypto: coin },
+      preloadedState: { web3: { wallet: W, listWallet: [W], network: BSC } },
+    });
+    expect(screen.getByTestId(WalletIds.tokenLoading)).toBeTruthy();
+    expect(screen.queryByTestId(WalletIds.tokenEmpty)).toBeNull();
+    act(() => void store.dispatch(fetchTransactionsFailed({ data: { errorAt: 1 } })));
+    expect(screen.getByTestId(WalletIds.tokenEmpty)).toHaveTextContent('No Record');
+    expect(screen.queryByTestId(WalletIds.tokenLoading)).toBeNull();
+  });
+});
+
+describe('amount step', () => {
+  const estimate = (over: Partial<GasEstimate>): GasEstimate => ({
+    ok: true,
+    max: '1.9999',
+    fee: '0.0001',
+    isInsuffientAmountFee: false,
+    networkError: false,
+    ...over,
+  });
+  const render = () =>
+    renderScreen(SendAmountScreen, {
+      route: 'send_amount_screen',
+      params: { crypto: { native: BSC, value: '0' }, to: W.evmAddress },
+      preloadedState: { web3: { wallet: W, listWallet: [W], network: BSC } },
+    });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('Max fills the maximum and Next turns on; above it reads "Insufficient balance"', async () => {
+    jest.spyOn(web3Controllers.wallet, 'estimateGasTrasaction').mockResolvedValue(estimate({}));
+    render();
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId(WalletIds.amountMax));
+    expect(screen.getByTestId(WalletIds.amountInput).props.value).toBe('1.9999');
+    expect(screen.getByTestId(WalletIds.amountNext)).toBeEnabled();
+    fireEvent.changeText(screen.getByTestId(WalletIds.amountInput), '2');
+    expect(screen.getByTestId(WalletIds.amountLine)).toHaveTextContent('Insufficient balance');
+    expect(screen.getByTestId(WalletIds.amountNext)).toBeDisabled();
+  });
+
+  it('a network error offers Reconnect, which estimates again', async () => {
+    const spy = jest
+      .spyOn(web3Controllers.wallet, 'estimateGasTrasaction')
+      .mockResolvedValueOnce(estimate({ ok: false, max: '0', fee: '0', networkError: true }))
+      .mockResolvedValueOnce(estimate({}));
+    render();
+    await act(async () => {});
+    expect(screen.queryByTestId(WalletIds.amountInput)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(WalletIds.amountNetworkError)));
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId(WalletIds.amountMax)).toBeTruthy();
+  });
+});
+
+describe('menu', () => {
+  it('Wallet Management opens the list; Preferences and Referrals stay; the version follows "v" directly', () => {
+    renderScreen(<MenuScreen />);
+    fireEvent.press(screen.getByTestId(WalletIds.menuTile(2)));
+    fireEvent.press(screen.getByTestId(WalletIds.menuTile(3)));
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId(WalletIds.menuTile(1)));
+    expect(navigate).toHaveBeenCalledWith('wallet_management_screen');
+    expect(screen.getByTestId(WalletIds.menuVersion).props.children).toMatch(/^v\S/);
   });
 });
