@@ -6,7 +6,8 @@ import { mainApiRoutes } from './mainApi';
 import { explorerRoutes } from './explorer';
 import { explorerSiteRoutes } from './explorerSite';
 import { priceRoutes } from './price';
+import { adminRoutes } from './admin';
 
-export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, explorerSiteRoutes, priceRoutes];
+export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, explorerSiteRoutes, priceRoutes, adminRoutes];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';
