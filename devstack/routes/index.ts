@@ -4,9 +4,10 @@ import type { RouteModule } from './types';
 import { statusRoutes } from './status';
 import { mainApiRoutes } from './mainApi';
 import { explorerRoutes } from './explorer';
+import { explorerSiteRoutes } from './explorerSite';
 import { priceRoutes } from './price';
 import { adminRoutes } from './admin';
 
-export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, priceRoutes, adminRoutes];
+export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, explorerSiteRoutes, priceRoutes, adminRoutes];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';
