@@ -54,9 +54,9 @@ export const Screens = {
   WalletconnectManagementScreen: p,
   PermissionWalletconnectScreen: p,
   // DApp browser
-  BrowserScreen: p,
-  SearchScreen: p,
-  DAppScreen: p,
+  BrowserScreen: lazyScreen(() => require('@/browser/BrowserScreen')),
+  SearchScreen: lazyScreen(() => require('@/browser/SearchScreen')),
+  DAppScreen: lazyScreen(() => require('@/browser/DAppScreen')),
   // Accounts, sign-in and points mining
   AppIntroScreen: p,
   MaintenanceScreen: p,
