@@ -7,11 +7,18 @@ import { StartupIds } from './app/startup/testIds';
 import { KitIds } from './components/testIds';
 import { SetupIds } from './wallet/setup/testIds';
 import { WalletIds } from './wallet/screens/testIds';
-
-const tables = [KitIds, NavigationIds, StartupIds, SetupIds, WalletIds] as const;
 import { BrowserIds } from './browser/testIds';
 
-const tables = [KitIds, NavigationIds, StartupIds, SetupIds, BrowserIds] as const;
+// One table a line, so that features added side by side merge cleanly.
+// prettier-ignore
+const tables = [
+  KitIds,
+  NavigationIds,
+  StartupIds,
+  SetupIds,
+  WalletIds,
+  BrowserIds,
+] as const;
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]] ? Head & Joined<Rest> : unknown;
 
