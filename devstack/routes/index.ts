@@ -4,8 +4,12 @@ import type { RouteModule } from './types';
 import { statusRoutes } from './status';
 import { mainApiRoutes } from './mainApi';
 import { explorerRoutes } from './explorer';
+import { explorerSiteRoutes } from './explorerSite';
 import { priceRoutes } from './price';
+import { dappRoutes } from './dapps';
+import { adminRoutes } from './admin';
 
-export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, priceRoutes];
+export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, explorerSiteRoutes, priceRoutes, adminRoutes];
+export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, priceRoutes, adminRoutes, dappRoutes];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';
