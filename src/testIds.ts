@@ -6,8 +6,9 @@ import { NavigationIds } from './app/navigation/testIds';
 import { StartupIds } from './app/startup/testIds';
 import { KitIds } from './components/testIds';
 import { SetupIds } from './wallet/setup/testIds';
+import { WalletConnectIds } from './walletconnect/testIds';
 
-const tables = [KitIds, NavigationIds, StartupIds, SetupIds] as const;
+const tables = [KitIds, NavigationIds, StartupIds, SetupIds, WalletConnectIds] as const;
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]] ? Head & Joined<Rest> : unknown;
 

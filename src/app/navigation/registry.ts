@@ -17,6 +17,9 @@ import VerifyEVMWalletScreen from '@/wallet/setup/verify/VerifyEVMWalletScreen';
 import WalletManagementScreen from '@/wallet/setup/manage/WalletManagementScreen';
 import EditListWalletScreen from '@/wallet/setup/manage/EditListWalletScreen';
 import SettingWalletScreen from '@/wallet/setup/legacy/SettingWalletScreen';
+import WCRequestScreen from '@/walletconnect/screens/WCRequestScreen';
+import WalletconnectManagementScreen from '@/walletconnect/screens/WalletconnectManagementScreen';
+import PermissionWalletconnectScreen from '@/walletconnect/screens/PermissionWalletconnectScreen';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
@@ -57,9 +60,9 @@ export const Screens = {
   AddNewTokenScreen: p,
   ProgressTransactionScreen: p,
   // WalletConnect
-  WCRequestScreen: p,
-  WalletconnectManagementScreen: p,
-  PermissionWalletconnectScreen: p,
+  WCRequestScreen,
+  WalletconnectManagementScreen,
+  PermissionWalletconnectScreen,
   // DApp browser
   BrowserScreen: p,
   SearchScreen: p,
