@@ -19,6 +19,9 @@ const tables = [
   WalletIds,
   BrowserIds,
 ] as const;
+import { WalletConnectIds } from './walletconnect/testIds';
+
+const tables = [KitIds, NavigationIds, StartupIds, SetupIds, WalletConnectIds] as const;
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]] ? Head & Joined<Rest> : unknown;
 
