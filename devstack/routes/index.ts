@@ -17,8 +17,8 @@ export const routeModules: RouteModule[] = [
   explorerRoutes,
   explorerSiteRoutes,
   priceRoutes,
-  adminRoutes,
   dappRoutes,
+  adminRoutes,
 ];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';
