@@ -1,0 +1,97 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen, makeScreenStore } from '../../jest/renderScreen';
+import { TestIds } from '@/testIds';
+import BrowserScreen, { APPROVE_GUARD_MS } from './BrowserScreen';
+import { BackgroundBridge } from './bridge/BackgroundBridge';
+import type { BridgeApproval } from './bridge/types';
+
+const URL_A = 'https://dex.org/app';
+const tab = { id: 't1', url: URL_A, date: 1000 };
+const approval = (messageId: number): BridgeApproval => ({
+  type: 'sign',
+  hostname: 'https://dex.org',
+  chainId: 1,
+  messageData: { type: 'web3-send-async-read-only', messageId, payload: { method: 'personal_sign', params: ['0x01'] }, name: 'Kestrova' },
+  transaction: { chainId: 1, data: '0x01', signKind: 'message' },
+});
+
+let onMessage: jest.SpyInstance;
+let onExecute: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  onMessage = jest.spyOn(BackgroundBridge.prototype, 'onMessage');
+  onExecute = jest.spyOn(BackgroundBridge.prototype, 'onExecute').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function open() {
+  const { store } = makeScreenStore({ browser: { tabs: ['t1'], detailTabs: { t1: tab }, activeTab: tab, history: [tab] } });
+  renderScreen(BrowserScreen, { store, route: 'browser' });
+  act(() => jest.advanceTimersByTime(200));
+  const page = () => (screen.getByTestId(TestIds.browserWebView).props as { page: Record<string, any> }).page;
+  const send = async (data: object | string, url = URL_A) => {
+    await act(async () => {
+      await page().onMessage({ nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data), url } });
+    });
+  };
+  return { store, page, send };
+}
+
+describe('browser screen', () => {
+  it("shows the active tab 200 ms after it opens, with the listener and the provider on the pages' chain injected first", () => {
+    const { page } = open();
+    expect(page().source).toEqual({ uri: URL_A });
+    const script: string = page().injectedJavaScriptBeforeContentLoaded;
+    expect(script.indexOf('NAV_CHANGE')).toBeLessThan(script.indexOf('Vemra Wallet'));
+    expect(script).toContain('window.__KESTROVA_CHAIN_ID__ = 1;');
+  });
+
+  it.each([
+    ['another origin', { type: 'x', name: 'Kestrova' }, 'https://evil.org/'],
+    ['the same host on another port', { type: 'x', name: 'Kestrova' }, 'https://dex.org:8443/'],
+    ['text that is no JSON', 'not json', URL_A],
+    ['a message without type or name', { a: 1 }, URL_A],
+  ])('drops %s', async (_n, data, url) => {
+    const { send } = open();
+    await send(data, url);
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  it('approve runs the request once on its own chain, however often it is tapped', async () => {
+    const { send } = open();
+    onMessage.mockResolvedValueOnce({ transaction: approval(1), shouldSetUndefined: false });
+    await send({ type: 'web3-send-async-read-only', messageId: 1, name: 'Kestrova' });
+    // A tap right after the sheet's content changed does nothing.
+    fireEvent.press(screen.getByTestId(TestIds.approvalApprove));
+    expect(onExecute).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(APPROVE_GUARD_MS));
+    fireEvent.press(screen.getByTestId(TestIds.approvalApprove));
+    fireEvent.press(screen.queryByTestId(TestIds.approvalApprove) ?? screen.getByTestId(TestIds.browserScreen));
+    expect(onExecute.mock.calls).toEqual([[approval(1).messageData, false, 'https://dex.org', 1]]);
+  });
+
+  it('a new approval answers the waiting one with a refusal; a page history change drops it the same way', async () => {
+    const { send } = open();
+    onMessage.mockResolvedValueOnce({ transaction: approval(1), shouldSetUndefined: false });
+    await send({ type: 'web3-send-async-read-only', messageId: 1, name: 'Kestrova' });
+    onMessage.mockResolvedValueOnce({ transaction: approval(2), shouldSetUndefined: false });
+    await send({ type: 'web3-send-async-read-only', messageId: 2, name: 'Kestrova' });
+    expect(onExecute.mock.calls).toEqual([[approval(1).messageData, true, 'https://dex.org']]);
+    onMessage.mockResolvedValueOnce({ shouldSetUndefined: true });
+    await send({ type: 'history-state-changed', name: 'Kestrova' });
+    expect(onExecute.mock.calls[1]).toEqual([approval(2).messageData, true, 'https://dex.org']);
+    expect(screen.queryByTestId(TestIds.approvalApprove)).toBeNull();
+  });
+
+  it('NAV_CHANGE updates the tab only for the address on screen', async () => {
+    const { send, store } = open();
+    await send({ type: 'NAV_CHANGE', payload: { url: 'https://dex.org/other', title: 'Other' } });
+    expect(store.getState().browser.activeTab?.title).toBeUndefined();
+    await send({ type: 'NAV_CHANGE', payload: { url: URL_A, title: 'Dex', icon: 'https://dex.org/i.png' } });
+    expect(store.getState().browser.activeTab).toMatchObject({ url: URL_A, title: 'Dex', icon: 'https://dex.org/i.png' });
+  });
+});
