@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, makeScreenStore } from '../../jest/renderScreen';
 import { TestIds } from '@/testIds';
