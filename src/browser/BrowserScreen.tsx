@@ -33,6 +33,7 @@ import {
   type NavigationFlags,
 } from './components/BrowserChrome';
 import RequestTrasactionModalRef from './components/RequestTrasactionModalRef';
+import HistoryModalRef from './components/HistoryModalRef';
 import { providerWithChain } from './provider/inpageProvider';
 import { JS_WEBVIEW_URL } from './provider/urlChangeListener';
 import { BrowserIds } from './testIds';
@@ -68,6 +69,7 @@ export default function BrowserScreen() {
   const currentUrl = useRef('');
   const pageSerial = useRef(0);
   const sheet = useRef<ModalRef>(null);
+  const historySheet = useRef<ModalRef>(null);
   // The provider starts on the pages' chain as it is when the screen opens.
   const [injected] = useState(() => `${JS_WEBVIEW_URL} ${providerWithChain(chainId)}`);
 
@@ -234,7 +236,7 @@ export default function BrowserScreen() {
         onCreateTab={onCreateTab}
         onChangeMode={() => setMode((m) => (m === 'active' ? 'list' : 'active'))}
         onDone={() => setMode('active')}
-        onHistory={() => undefined}
+        onHistory={() => historySheet.current?.showModal()}
       />
       <RequestTrasactionModalRef
         ref={sheet}

@@ -18,6 +18,7 @@ import reducer, {
   type BrowserTab,
 } from './browserSlice';
 import { fetchListBanner, fetchListDapp } from './watchBrowser';
+import { historySections } from './historySections';
 import { restoreWallet } from '@/wallet/engine/state/web3Slice';
 import { priceApi } from '@/wallet/engine/sagas/priceApi';
 
@@ -146,5 +147,20 @@ describe('catalogue worker', () => {
       expect(dapps[0]).toEqual(addDapps({ data: CATALOGUE as never }));
       expect(banners[0]).toEqual(addBanner({ data: CATALOGUE as never }));
     }
+  });
+});
+
+describe('history by day', () => {
+  it('groups by local day as DD/MM/YYYY, the latest day and visit first', () => {
+    const at = (y: number, m: number, d: number, h: number) => new Date(y, m - 1, d, h).getTime();
+    const sections = historySections([
+      tab('a', 'https://a.org', { date: at(2026, 3, 5, 9) }),
+      tab('b', 'https://b.org', { date: at(2026, 3, 7, 8) }),
+      tab('c', 'https://c.org', { date: at(2026, 3, 5, 23) }),
+    ]);
+    expect(sections.map((s) => [s.title, s.data.map((e) => e.id)])).toEqual([
+      ['07/03/2026', ['b']],
+      ['05/03/2026', ['c', 'a']],
+    ]);
   });
 });

@@ -7,6 +7,8 @@ export const BrowserIds = {
   browserNewTab: 'browser.newTab',
   browserChainLogo: 'browser.chainLogo',
   browserEmptyTabs: 'browser.emptyTabs',
+  browserHistory: 'browser.history',
+  browserMore: 'browser.more',
   approvalSheet: 'browser.approval',
   approvalApprove: 'browser.approval.approve',
   approvalReject: 'browser.approval.reject',

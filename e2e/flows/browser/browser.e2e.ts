@@ -116,6 +116,16 @@ pageTest(
     assert.deepEqual(await b.evaluate(() => (window as any).ethereum.request({ method: 'eth_accounts' })), []);
     const refusedB = await act(page, b, 'connect', 'reject', () => shot('page-b-connect-sheet'));
     assert.equal(refusedB.code, 4001);
+
+    // The tab list (two tabs now) and the whole history by day from the toolbar.
+    await page.getByTestId(TestIds.browserTabCounter).click();
+    await page.getByText('Close All').waitFor();
+    await shot('tab-list');
+    await page.getByText('Done').click();
+    await page.getByTestId(TestIds.browserMore).click();
+    await page.getByText('History', { exact: true }).click();
+    await page.getByTestId(TestIds.browserHistory).waitFor();
+    await shot('history');
   },
   180000,
 );

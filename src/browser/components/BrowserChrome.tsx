@@ -145,7 +145,7 @@ export function ToolbarWebView(props: ToolbarProps) {
       <TouchableOpacity onPress={onChangeMode} testID={BrowserIds.browserTabCounter} style={[styles.counter, { borderColor: Colors.text }]}>
         <Text>{tabs.length > 0 ? tabs.length : ''}</Text>
       </TouchableOpacity>
-      <TouchableOpacity ref={more} onPress={() => setOpen(true)}>
+      <TouchableOpacity ref={more} onPress={() => setOpen(true)} testID={BrowserIds.browserMore}>
         <IconFont name="more-fill" size={24} color={Colors.text} />
       </TouchableOpacity>
       <PopoverMenu isVisible={open} from={more} onRequestClose={() => setOpen(false)} style={styles.menu}>
