@@ -238,6 +238,7 @@ export default function BrowserScreen() {
         onDone={() => setMode('active')}
         onHistory={() => historySheet.current?.showModal()}
       />
+      <HistoryModalRef ref={historySheet} onOpen={(entry) => dispatch(newTab({ data: { ...entry, id: create_UUID(), date: nowSeconds() } }))} />
       <RequestTrasactionModalRef
         ref={sheet}
         chainId={chainId}

@@ -9,19 +9,21 @@ export interface PopoverMenuProps {
   onRequestClose: () => void;
   children: React.ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Where the menu opens: below the control (the default) or above it, for a control at the bottom edge. */
+  placement?: 'top' | 'bottom';
 }
 
 const NO_ARROW = { width: 0, height: 0 };
 const OPENING = { duration: 150, easing: Easing.linear };
 
 /** A menu just below a control, without an arrow; a tap outside closes it. */
-export function PopoverMenu({ isVisible, from, onRequestClose, children, style }: PopoverMenuProps) {
+export function PopoverMenu({ isVisible, from, onRequestClose, children, style, placement = 'bottom' }: PopoverMenuProps) {
   return (
     <Popover
       isVisible={isVisible}
       from={from}
       onRequestClose={onRequestClose}
-      placement={PopoverPlacement.BOTTOM}
+      placement={placement === 'top' ? PopoverPlacement.TOP : PopoverPlacement.BOTTOM}
       arrowSize={NO_ARROW}
       animationConfig={OPENING}
       backgroundStyle={{ backgroundColor: 'transparent' }}

@@ -123,7 +123,7 @@ pageTest(
     await shot('tab-list');
     await page.getByText('Done').click();
     await page.getByTestId(TestIds.browserMore).click();
-    await page.getByText('History', { exact: true }).click();
+    await page.getByRole('dialog').getByText('History', { exact: true }).click();
     await page.getByTestId(TestIds.browserHistory).waitFor();
     await shot('history');
   },

@@ -148,7 +148,7 @@ export function ToolbarWebView(props: ToolbarProps) {
       <TouchableOpacity ref={more} onPress={() => setOpen(true)} testID={BrowserIds.browserMore}>
         <IconFont name="more-fill" size={24} color={Colors.text} />
       </TouchableOpacity>
-      <PopoverMenu isVisible={open} from={more} onRequestClose={() => setOpen(false)} style={styles.menu}>
+      <PopoverMenu isVisible={open} from={more} onRequestClose={() => setOpen(false)} style={styles.menu} placement="top">
         {entry(t('DappBrowserSCreen.labelReload'), <Text>⟳</Text>, () => {
           onReload();
           setOpen(false);
