@@ -143,7 +143,7 @@ ${buttons}
   };
 }
 
-const ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" rx="14" fill="#3b5bdb"/><text x="32" y="42" font-size="28" text-anchor="middle" fill="white" font-family="sans-serif">D</text></svg>`;
+const ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="14" fill="#3b5bdb"/><text x="32" y="42" font-size="28" text-anchor="middle" fill="white" font-family="sans-serif">D</text></svg>`;
 const BANNER = (text: string, colour: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300"><rect width="600" height="300" fill="${colour}"/><text x="300" y="165" font-size="40" text-anchor="middle" fill="white" font-family="sans-serif">${text}</text></svg>`;
 

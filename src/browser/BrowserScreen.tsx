@@ -45,6 +45,8 @@ export const USER_AGENT =
 
 /** How long after a new approval shows an approve tap is ignored, so a tap meant for the old one cannot approve it. */
 export const APPROVE_GUARD_MS = 600;
+/** How long the toolbar menu takes to go away. */
+const MENU_CLOSE_MS = 400;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000) * 1000;
 
@@ -236,7 +238,8 @@ export default function BrowserScreen() {
         onCreateTab={onCreateTab}
         onChangeMode={() => setMode((m) => (m === 'active' ? 'list' : 'active'))}
         onDone={() => setMode('active')}
-        onHistory={() => historySheet.current?.showModal()}
+        // After the menu has closed: one modal cannot open while another is still going away.
+        onHistory={() => setTimeout(() => historySheet.current?.showModal(), MENU_CLOSE_MS)}
       />
       <HistoryModalRef ref={historySheet} onOpen={(entry) => dispatch(newTab({ data: { ...entry, id: create_UUID(), date: nowSeconds() } }))} />
       <RequestTrasactionModalRef

@@ -124,7 +124,12 @@ pageTest(
     await page.getByText('Done').click();
     await page.getByTestId(TestIds.browserMore).click();
     await page.getByRole('dialog').getByText('History', { exact: true }).click();
-    await page.getByTestId(TestIds.browserHistory).waitFor();
+    await page
+      .getByTestId(TestIds.browserHistory)
+      .getByText(/^\d\d\/\d\d\/\d{4}$/)
+      .first()
+      .waitFor();
+    await page.waitForTimeout(500);
     await shot('history');
   },
   180000,
