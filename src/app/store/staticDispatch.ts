@@ -2,6 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 
 interface DispatchTarget {
   dispatch: (action: any) => unknown;
+  getState?: () => unknown;
 }
 
 let current: DispatchTarget | null = null;
@@ -18,4 +19,13 @@ export function registerStore(store: DispatchTarget): void {
  */
 export function staticDispatch(action: Action | ((...args: any[]) => unknown)): void {
   if (current) current.dispatch(action);
+}
+
+/**
+ * The single store's current state, for code that is no screen and must read
+ * a value at the moment it acts (the social client's session token); undefined
+ * before the store exists.
+ */
+export function staticState<T = any>(): T | undefined {
+  return current?.getState ? (current.getState() as T) : undefined;
 }
