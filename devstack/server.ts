@@ -154,7 +154,8 @@ export async function startServer(modules: RouteModule[], port: number): Promise
       }
       chunks.push(chunk as Buffer);
     }
-    const body = Buffer.concat(chunks).toString('utf8');
+    const raw = Buffer.concat(chunks);
+    const body = raw.toString('utf8');
     let json: unknown;
     try {
       json = body ? JSON.parse(body) : undefined;
@@ -186,7 +187,7 @@ export async function startServer(modules: RouteModule[], port: number): Promise
         if (route.method !== method) continue;
         const params = matchPath(route, path);
         if (!params) continue;
-        const request: RouteRequest = { method, path, query: url.searchParams, headers: req.headers, params, body, json };
+        const request: RouteRequest = { method, path, query: url.searchParams, headers: req.headers, params, body, raw, json };
         send(res, await route.handler(request), cors);
         return;
       }

@@ -5,12 +5,14 @@ import { statusRoutes } from './status';
 import { mainApiRoutes } from './mainApi';
 import { explorerRoutes } from './explorer';
 import { priceRoutes } from './price';
+import { createSocialApiRoutes } from './socialApi';
 
 export const routeModules: RouteModule[] = [
   statusRoutes,
   mainApiRoutes,
   explorerRoutes,
   priceRoutes,
+  createSocialApiRoutes(mainApiRoutes.sessionOf),
 ];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';

@@ -12,6 +12,8 @@ export interface RouteRequest {
   params: Record<string, string>;
   /** The raw body text. */
   body: string;
+  /** The body's bytes as they came (uploads). */
+  raw?: Buffer;
   /** The body parsed as JSON; undefined when it is empty or not JSON. */
   json: unknown;
 }

@@ -93,6 +93,8 @@ interface SendOptions {
   body?: unknown;
   timeout?: number;
   headers?: Record<string, string>;
+  /** Send the body as it is (form data goes to the transport untouched). */
+  raw?: boolean;
 }
 
 async function read(path: string, tag: string): Promise<SocialResult> {
@@ -116,6 +118,7 @@ async function write(path: string, tag: string, options: SendOptions = {}): Prom
       data: options.body,
       timeout: options.timeout,
       headers: options.headers,
+      ...(options.raw ? { transformRequest: [(body: unknown) => body] } : {}),
     });
     return mapWrite(res.status, parseBody(res.data));
   } catch (error) {
@@ -274,6 +277,7 @@ export const uploadMedia = async (args: Args) => {
       body: form,
       timeout: UPLOAD_TIMEOUT_MS,
       headers: { 'Content-Type': 'multipart/form-data' },
+      raw: true,
     });
   } catch (error) {
     recordFailure(error, 'upload_media_error');
