@@ -7,6 +7,7 @@ import { setAuthToken, setLanguage, setShowIntro, setUserInfo, setWeb3Model } fr
 import { setUnlockWallet, setLoading } from './slices/commonSlice';
 import { setBalance, setMining } from './slices/miningSlice';
 import { setListNews, setTimeUpdateNews, shouldFetch } from './slices/apiDataSlice';
+import { setPostingData, setPostingStatus } from '../../community/state/socialSlice';
 
 jest.mock('../../platform/keyValueStore', () => {
   const data = new Map<string, string>();
@@ -181,6 +182,22 @@ describe('restore', () => {
     expect(timeUpdateNews.getTime()).toBe(fetched.getTime());
     expect(shouldFetch(listNews, timeUpdateNews, new Date(fetched.getTime() + 299_000))).toBe(false);
     expect(shouldFetch(listNews, timeUpdateNews, new Date(fetched.getTime() + 301_000))).toBe(true);
+  });
+
+  it.each([
+    ['loading', 'error'],
+    ['success', 'success'],
+    [null, null],
+  ])('a post left %s when the app ended comes back %s, its draft kept', async (left, back) => {
+    const draft = { content: 'half sent', mediaData: [{ uri: 'file:///p.png', fileName: 'p.png', type: 'image/png' }], linkData: null, tagData: null };
+    const first = await start();
+    first.store.dispatch(setPostingStatus({ postingStatus: left as any }));
+    first.store.dispatch(setPostingData({ postingData: draft }));
+    await stop(first);
+
+    const second = await start();
+    expect(second.store.getState().social.postingStatus).toBe(back);
+    expect(second.store.getState().social.postingData).toEqual(draft);
   });
 
   it('an unreadable record and an unreadable secure store start as on a first run', async () => {
