@@ -33,3 +33,8 @@ jest.mock('../src/platform/linking', () => require('./fakes/linking'));
 // Web view and PDF view: plain views that carry their props (src/platform/*.fake.tsx).
 jest.mock('../src/platform/webview', () => require('../src/platform/webview.fake'));
 jest.mock('../src/platform/pdf', () => require('../src/platform/pdf.fake'));
+
+// Photo picker: a fake whose answers each test queues (jest/fakes/imagePicker.ts).
+jest.mock('../src/platform/imagePicker', () => require('./fakes/imagePicker'));
+// Video player: a plain view that carries its props (src/platform/videoPlayer.fake.tsx).
+jest.mock('../src/platform/videoPlayer', () => require('../src/platform/videoPlayer.fake'));

@@ -17,12 +17,15 @@ export const getSensitiveKeyWords = (state: SocialRootState) => state.social.sen
 export const getCost = (state: SocialRootState) => state.social.cost;
 
 const same = <T,>(value: T) => value;
+// Each memoised selector hands back its field unchanged, by design: the
+// identity check of the selector library is off for exactly these.
+const keep = { devModeChecks: { identityFunctionCheck: 'never' as const } };
 
-export const getTokenSelector = createSelector([getToken], same);
-export const getUserSelector = createSelector([getUser], same);
-export const getCurrentScreenSelector = createSelector([getScreen], same);
-export const getIsLogin = createSelector([isLoggerIn], same);
-export const getPostingStatusSelector = createSelector([getPostingStatus], same);
-export const getPostingDataSelector = createSelector([getPostingData], same);
-export const getSensitiveKeyWordsSelector = createSelector([getSensitiveKeyWords], same);
-export const getCostSelector = createSelector([getCost], same);
+export const getTokenSelector = createSelector([getToken], same, keep);
+export const getUserSelector = createSelector([getUser], same, keep);
+export const getCurrentScreenSelector = createSelector([getScreen], same, keep);
+export const getIsLogin = createSelector([isLoggerIn], same, keep);
+export const getPostingStatusSelector = createSelector([getPostingStatus], same, keep);
+export const getPostingDataSelector = createSelector([getPostingData], same, keep);
+export const getSensitiveKeyWordsSelector = createSelector([getSensitiveKeyWords], same, keep);
+export const getCostSelector = createSelector([getCost], same, keep);
