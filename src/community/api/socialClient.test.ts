@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import * as crash from '../../platform/crash';
 import { registerStore } from '../../app/store/staticDispatch';
-import { useNodeHttp } from '../../wallet/engine/sagas/testing/nodeHttpAdapter';
+import { useNodeHttp } from '../../../jest/support/nodeHttpAdapter';
 import { postJson } from '../../../devstack/rpc';
 import * as client from './socialClient';
 

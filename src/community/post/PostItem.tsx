@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Config } from '../../app/config/Config';
 import { push } from '../../app/navigation/NavigationService';
+import type { PostRouteFields, RouteId } from '../../app/navigation/routes';
 import { getIDYoutube } from '../../app/utils/links';
 import { useTheme } from '../../theme/useTheme';
 import { screenWidth } from '../../theme/metrics';
@@ -126,12 +127,13 @@ function PostItem(props: PostItemProps) {
     (showKeyBoard: boolean) =>
       push('PostDetailScreen', {
         ...post,
+        id: post.id as RouteId,
         showKeyBoard,
-        onCallBackUpdate: (changed: Partial<Post>) => {
+        onCallBackUpdate: (changed: PostRouteFields) => {
           update(changed);
           onCallBackUpdate?.(changed);
         },
-        onDeletePost: (id: unknown) => onDeletePost?.(id),
+        onDeletePost: (id: RouteId) => onDeletePost?.(id),
       }),
     [post, update, onCallBackUpdate, onDeletePost],
   );
@@ -346,12 +348,13 @@ function PostItem(props: PostItemProps) {
             next(() =>
               push('EditPostScreen', {
                 ...post,
+                id: post.id as RouteId,
                 isShare: post.type === 'shares',
-                onCallBackUpdate: (changed: Partial<Post>) => {
+                onCallBackUpdate: (changed: PostRouteFields) => {
                   update(changed);
                   onCallBackUpdate?.(changed);
                 },
-                onDeletePost: (id: unknown) => onDeletePost?.(id),
+                onDeletePost: (id: RouteId) => onDeletePost?.(id),
               }),
             )
           }

@@ -16,7 +16,7 @@ export interface TagItemProps {
 function TagItem({ tag, idCoin, disabled }: TagItemProps) {
   const c = useTheme().NavigationTheme.colors;
   const onPress = useCallback(() => {
-    if (tag) push(tagRoute(tag), { ...tag });
+    if (tag) push(tagRoute(tag), { tag: { ...tag } });
   }, [tag]);
   if (!tag || !tag.name) return null;
   return (

@@ -48,10 +48,11 @@ export const authorAvatar = (post: Post) => post.admin?.avatar || post.user?.ava
 export const hasBlueTick = (post: Post) => isAdminPost(post) || post.user?.isBlueTick === true || post.users?.isBlueTick === true;
 
 /** The profile the author row opens. */
-export function profileParams(post: Post, meId: unknown): { id: unknown } {
+export function profileParams(post: Post, meId: unknown): { id?: string | number } {
   if (isAdminPost(post) && set(post.admin?.id)) return { id: post.admin!.id };
   if (isMyPost(post, meId)) return { id: '' };
-  return { id: set(post.userId) ? post.userId : post.user?.id };
+  const id = set(post.userId) ? post.userId : post.user?.id;
+  return { id: id ?? undefined };
 }
 
 /** The age of a post in words with the relative suffix, in the UI language's date locale. */
