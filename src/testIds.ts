@@ -5,8 +5,9 @@
 import { NavigationIds } from './app/navigation/testIds';
 import { StartupIds } from './app/startup/testIds';
 import { KitIds } from './components/testIds';
+import { CommunityIds } from './community/testIds';
 
-const tables = [KitIds, NavigationIds, StartupIds] as const;
+const tables = [KitIds, NavigationIds, StartupIds, CommunityIds] as const;
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]]
   ? Head & Joined<Rest>

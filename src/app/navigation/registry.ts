@@ -2,6 +2,8 @@ import type React from 'react';
 import WebViewPage from '../../components/WebViewPage/WebViewPage';
 import StartupContainer from '../startup/StartupContainer';
 import RoutePlaceholder from './RoutePlaceholder';
+import CommunityScreen from '../../community/feed/CommunityScreen';
+import PostTagScreen from '../../community/tag/PostTagScreen';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
@@ -70,10 +72,10 @@ export const Screens = {
   WalletTabViewScreen: p,
   WalletScreen: p,
   // Community feed and posting
-  CommunityScreen: p,
+  CommunityScreen,
   CreatePostScreen: p,
   EditPostScreen: p,
-  PostTagScreen: p,
+  PostTagScreen,
   // Community threads, profiles and notifications
   PostDetailScreen: p,
   ProfileScreen: p,
