@@ -38,7 +38,8 @@ jest.mock('../src/platform/pdf', () => require('../src/platform/pdf.fake'));
 jest.mock('../src/platform/imagePicker', () => require('./fakes/imagePicker'));
 // Video player: a plain view that carries its props (src/platform/videoPlayer.fake.tsx).
 jest.mock('../src/platform/videoPlayer', () => require('../src/platform/videoPlayer.fake'));
-// The long-feed list: its own test set-up (fixed layout sizes in tests).
-require('@shopify/flash-list/jestSetup');
+// The long-feed list: the platform's plain list in tests (the list library's
+// own jest set-up does not match its installed version).
+jest.mock('../src/platform/list', () => require('../src/platform/list.fake'));
 // Banner ads: the preview's stand-in slot (no ad network in tests).
 jest.mock('../src/platform/bannerAd', () => require('../src/platform/bannerAd.web'));

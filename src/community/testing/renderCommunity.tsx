@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer, type RootState } from '../../app/store/makeStore';
-import { renderWithApp } from '../../components/testing/renderWithApp';
+import { rootReducer, type RootState } from '../../app/store/rootReducer';
+import type { RouteName, AppRouteParams } from '../../app/navigation/routes';
+import { renderScreen, type PreloadedState } from '../../../jest/renderScreen';
 
 export interface SentAction {
   type: string;
@@ -9,16 +10,22 @@ export interface SentAction {
 }
 
 /**
- * Renders a community view inside the app's real slices. Request actions
- * ("saga/...") are recorded in `sent` instead of reaching a worker, so a test
- * answers them by calling their callback.
+ * Renders a community view through `renderScreen` over the app's real
+ * slices. Request actions ("saga/...") are recorded in `sent` instead of
+ * reaching a worker, so a test answers them by calling their callback.
  */
-export function renderCommunity(ui: React.ReactElement, preloaded: { social?: Partial<RootState['social']>; user?: Partial<RootState['user']> } = {}) {
+export function renderCommunity<Name extends RouteName>(
+  ui: React.ReactElement | React.ComponentType<any>,
+  preloaded: PreloadedState = {},
+  options: { route?: Name; params?: AppRouteParams[Name] } = {},
+) {
   const sent: SentAction[] = [];
   const base = rootReducer(undefined, { type: '@@init' });
+  const state: Record<string, unknown> = { ...base };
+  for (const [slice, part] of Object.entries(preloaded)) state[slice] = { ...(base as any)[slice], ...(part as object) };
   const store = configureStore({
     reducer: rootReducer,
-    preloadedState: { ...base, social: { ...base.social, ...(preloaded.social ?? {}) }, user: { ...base.user, ...(preloaded.user ?? {}) } } as RootState,
+    preloadedState: state as unknown as RootState,
     middleware: (gdm) =>
       gdm({ serializableCheck: false, immutableCheck: false }).concat(() => (next: (a: unknown) => unknown) => (action: any) => {
         if (typeof action?.type === 'string' && action.type.startsWith('saga/')) {
@@ -28,7 +35,7 @@ export function renderCommunity(ui: React.ReactElement, preloaded: { social?: Pa
         return next(action);
       }),
   });
-  const utils = renderWithApp(ui, store as any);
+  const utils = renderScreen(ui as any, { store, route: options.route, params: options.params });
   const last = (type: string) => [...sent].reverse().find((a) => a.type === type);
   return { ...utils, store, sent, last };
 }
