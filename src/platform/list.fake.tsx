@@ -3,5 +3,5 @@ import React from 'react';
 import { FlatList } from 'react-native';
 
 export const FlashList = React.forwardRef<unknown, any>(function FlashList(props, ref) {
-  return <FlatList ref={ref as never} initialNumToRender={1000} {...props} />;
+  return <FlatList ref={ref as never} initialNumToRender={1000} {...(props as React.ComponentProps<typeof FlatList>)} />;
 });
