@@ -76,3 +76,17 @@ describe('the card', () => {
     expect(screen.getByText('Kestrova Team')).toBeTruthy();
   });
 });
+
+describe('a recycled card', () => {
+  it('shows the post it is given now, and drops the answer for the post it showed before', async () => {
+    const { last, rerender } = renderCommunity(<PostItem {...post} />, signedIn);
+    fireEvent.press(screen.getByTestId('post-like'));
+    const pending = last('saga/postLike')!;
+    rerender(<PostItem {...post} id={8} content="Another post" likesCount={30} />);
+    expect(screen.getByText('Another post')).toBeTruthy();
+    expect(screen.getByTestId('likes-count').props.children).toBe(30);
+    await act(async () => pending.payload.callBack({ code: 'OK', data: { total: 5 } }));
+    expect(screen.getByTestId('likes-count').props.children).toBe(30);
+    expect(screen.getByTestId('post-like').props.accessibilityState.selected).toBe(false);
+  });
+});

@@ -99,6 +99,20 @@ function PostItem(props: PostItemProps) {
 
   const update = useCallback((changed: Partial<Post>) => setPost((p) => ({ ...p, ...changed })), []);
 
+  // A recycled row (long lists reuse cards as they scroll) that now shows
+  // another post starts over from that post.
+  const [shownId, setShownId] = useState(fields.id);
+  if (!isDetail && fields.id !== shownId) {
+    setShownId(fields.id);
+    setPost(fields);
+    setLiking(false);
+    setVideoId(null);
+    setShareMounted(false);
+    setReportMounted(false);
+  }
+  const shownRef = useRef(shownId);
+  shownRef.current = shownId;
+
   // In the detail view the card follows the thread's reloads and comment count.
   useEffect(() => {
     if (!isDetail) return;
@@ -116,9 +130,13 @@ function PostItem(props: PostItemProps) {
     const media = post.media;
     const url = post.link?.mediaUrl;
     if ((Array.isArray(media) && media.length > 0) || !url) return;
-    void getIDYoutube(url).then((id) => alive.current && id && setVideoId(id));
+    let current = true;
+    void getIDYoutube(url).then((id) => current && alive.current && id && setVideoId(id));
+    return () => {
+      current = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [shownId]);
 
   const myPost = isMyPost(post, me?.id);
   const admin = isAdminPost(post);
@@ -143,12 +161,13 @@ function PostItem(props: PostItemProps) {
     if (liking) return;
     setLiking(true);
     const wanted = !(post.isLiked ?? false);
+    const sentId = shownRef.current;
     update({ isLiked: wanted });
     dispatch(
       sagaPostLike({
         data: { isLike: wanted, likeableId: post.id, likeableType: 'posts' },
         callBack: (answer: unknown) => {
-          if (!alive.current) return;
+          if (!alive.current || shownRef.current !== sentId) return;
           setLiking(false);
           const outcome = likeOutcome(answer, wanted);
           if (outcome.kind === 'gone') notFound();
@@ -165,11 +184,12 @@ function PostItem(props: PostItemProps) {
   }, [isLogin, liking, post.isLiked, post.id, update, dispatch, onCallBackUpdate, triggerAlertError]);
 
   const countShare = useCallback(() => {
+    const sentId = shownRef.current;
     dispatch(
       sagaSharePost({
         id: post.id,
         callBack: (answer: unknown) => {
-          if (!alive.current) return;
+          if (!alive.current || shownRef.current !== sentId) return;
           const outcome = shareOutcome(answer);
           if (outcome.kind === 'gone') notFound();
           else if (outcome.kind === 'counted') {
