@@ -25,6 +25,16 @@ async function openDiscover(page: Page) {
   await card(page, 1).waitFor({ timeout: 20000 });
 }
 
+/** Scrolls the feed until the card of `id` is drawn (further pages load on the way). */
+async function scrollToCard(page: Page, id: number) {
+  for (let i = 0; i < 30 && (await card(page, id).count()) === 0; i++) {
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(300);
+  }
+  await card(page, id).scrollIntoViewIfNeeded();
+}
+
 const likes = (page: Page, id: number) => card(page, id).getByTestId('likes-count').first().innerText();
 
 pageTest('signed in: like and unlike, link preview, video player, copy link', async ({ page, pageErrors }) => {
@@ -48,6 +58,7 @@ pageTest('signed in: like and unlike, link preview, video player, copy link', as
   assert.equal(await card(page, 5).getByTestId('link-preview-title').innerText(), 'Fish & Chips – ☺ guide');
   await shot(page, 'actions', '04-link-preview');
 
+  await scrollToCard(page, 6);
   await card(page, 6).getByTestId('link-preview').scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
   await card(page, 6).getByTestId('link-preview').click();
@@ -144,16 +155,18 @@ pageTest('report with a photo, hide a post, and a refused session back to Startu
   await page.waitForTimeout(2600);
   await card(page, 3).getByTestId('post-more').click();
   await page.getByTestId('more-hide').click();
+  await page.getByTestId(TestIds.alertCard).waitFor({ timeout: 5000 });
+  await shot(page, 'report', '04-hide-question');
   await page.getByTestId(TestIds.alertConfirm).click({ timeout: 5000 });
   await card(page, 3).waitFor({ state: 'detached', timeout: 5000 });
-  await shot(page, 'report', '04-hidden');
+  await shot(page, 'report', '05-hidden');
 
   // A refused session: the like answers 401, the app signs out and starts over.
   await setFault(`/social-api-url/api/v1/like`, 401);
   await card(page, 1).scrollIntoViewIfNeeded();
   await card(page, 1).getByTestId('post-like').first().click();
   await page.waitForFunction(() => !document.querySelector('[data-testid="community-feed"]'), undefined, { timeout: 10000 });
-  await shot(page, 'report', '05-back-to-startup');
+  await shot(page, 'report', '06-back-to-startup');
   const user = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').user ?? '{}'));
   assert.equal(user.userName, null);
   void devstackEnv;

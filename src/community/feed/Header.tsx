@@ -153,6 +153,7 @@ function Header({ type, onChangeType, onCallBack }: HeaderProps) {
               key={tab.type}
               testID={tab.testID}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               disabled={selected}
               onPress={() => onTab(tab)}
               onLayout={(e) => {

@@ -47,6 +47,7 @@ function ShareComponentModal({ active, item, idPost, closeModal, shareCoppy, sha
   const [content, setContent] = useState('');
   const [keyboard, setKeyboard] = useState(0);
   const [focused, setFocused] = useState(false);
+  const [keyboardShown, setKeyboardShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const [confirm, setConfirm] = useState(false);
   const [flags, setFlags] = useState<Partial<Record<ShareAlertKind, boolean>>>({});
@@ -57,8 +58,14 @@ function ShareComponentModal({ active, item, idPost, closeModal, shareCoppy, sha
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard((h) => (h === 0 ? e.endCoordinates.height : h)));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setFocused(false));
+    const show = Keyboard.addListener('keyboardDidShow', (e) => {
+      setKeyboardShown(true);
+      setKeyboard((h) => (h === 0 ? e.endCoordinates.height : h));
+    });
+    const hide = Keyboard.addListener('keyboardDidHide', () => {
+      setKeyboardShown(false);
+      setFocused(false);
+    });
     return () => {
       show.remove();
       hide.remove();
@@ -173,7 +180,10 @@ function ShareComponentModal({ active, item, idPost, closeModal, shareCoppy, sha
     failure: { active: true, title: t('failure'), content: t('failure_mess'), btnConfirm: t('ok'), submit: lower('failure'), closeModal: lower('failure') },
   };
   const modal = kind ? records[kind] : { ...records.failure, active: false };
-  const maxHeight = screenHeight(0.85) - (focused ? keyboard : 0);
+  // The lower block makes room for the on-screen keyboard; where none shows
+  // (the browser preview, a hardware keyboard) it stays.
+  const typing = focused && keyboardShown;
+  const maxHeight = screenHeight(0.85) - (typing ? keyboard : 0);
 
   return (
     <>
@@ -208,7 +218,7 @@ function ShareComponentModal({ active, item, idPost, closeModal, shareCoppy, sha
             />
             <ShareItem {...item} disabled />
           </ScrollView>
-          {focused ? null : (
+          {typing ? null : (
             <View style={styles.lower}>
               <View style={styles.nowRow}>
                 <TouchableOpacity testID="share-now" style={[styles.now, { backgroundColor: c.blueTangaroa }]} onPress={onCheckUserPost}>

@@ -46,6 +46,7 @@ function HeaderUsertag({ name, symbol, type, onChangeType }: { name?: string; sy
       <TouchableOpacity
         testID={testID}
         accessibilityState={{ selected }}
+              aria-selected={selected}
         disabled={selected}
         onPress={() => onChangeType(value)}
         style={[styles.tab, { backgroundColor: selected ? c.blueMidnightExpress : c.blueSolitude }]}
