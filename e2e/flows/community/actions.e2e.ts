@@ -68,14 +68,13 @@ pageTest('signed in: like and unlike, link preview, video player, copy link', as
   await shot(page, 'actions', '05-video-player');
   await page.getByTestId('video-close').click();
 
-  await card(page, 1).scrollIntoViewIfNeeded();
-  await card(page, 1).getByTestId('post-share').first().click();
+  await card(page, 6).getByTestId('post-share').first().click();
   await page.getByTestId('share-sheet').waitFor();
   await shot(page, 'actions', '06-share-sheet');
   await page.getByTestId('share-copy-link').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="post-1"] [data-testid="comments-shares"]')?.textContent?.includes('2 shares'));
+  await page.waitForFunction(() => document.querySelector('[data-testid="post-6"] [data-testid="comments-shares"]')?.textContent?.includes('1 shares'));
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  assert.match(copied, /\/post\?postId=1$/);
+  assert.match(copied, /\/post\?postId=6$/);
   await shot(page, 'actions', '07-link-copied');
   assert.deepEqual(pageErrors.map((e) => e.message), []);
 });
@@ -101,7 +100,7 @@ pageTest('share to the wall: the fee popup, the new re-share, then 402 and 406',
   // The new re-share heads the latest posts after a reload.
   await page.getByTestId(TestIds.feedTabPopulars).click();
   await page.getByTestId(TestIds.feedTabNews).click();
-  await page.getByText('Sharing this picture').waitFor({ timeout: 10000 });
+  await page.getByText('Sharing this picture').first().waitFor({ timeout: 10000 });
   await shot(page, 'share', '03-reshare-in-feed');
 
   await setSocialBalance(1001, '0.05');
@@ -111,9 +110,10 @@ pageTest('share to the wall: the fee popup, the new re-share, then 402 and 406',
   await shot(page, 'share', '04-not-enough-money');
   await page.getByTestId('sheet-alert-confirm').click();
   await page.getByTestId('share-close').click();
+  await page.getByTestId('share-sheet').waitFor({ state: 'detached', timeout: 5000 });
 
   await setSocialBalance(1001, '5');
-  await shareNow(page, 3, 'this has a forbiddenword inside');
+  await shareNow(page, 4, 'this has a forbiddenword inside');
   await page.getByTestId('confirm-posting-submit').click();
   await page.getByTestId('sheet-alert').getByText('forbiddenword.').waitFor({ timeout: 10000 });
   await shot(page, 'share', '05-refused-words');
