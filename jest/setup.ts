@@ -34,6 +34,17 @@ jest.mock('../src/platform/linking', () => require('./fakes/linking'));
 jest.mock('../src/platform/webview', () => require('../src/platform/webview.fake'));
 jest.mock('../src/platform/pdf', () => require('../src/platform/pdf.fake'));
 
+// System alert, clipboard, toasts, blur, camera, permissions, modal and popover:
+// recording fakes (jest/fakes/). The alert fake presses buttons; the camera
+// fake reports a code on demand.
+jest.mock('../src/platform/systemAlert', () => require('./fakes/systemAlert'));
+jest.mock('../src/platform/clipboard', () => require('./fakes/clipboard'));
+jest.mock('../src/platform/toast', () => require('./fakes/toast'));
+jest.mock('../src/platform/blur', () => require('./fakes/blur'));
+jest.mock('../src/platform/camera', () => require('./fakes/camera'));
+jest.mock('../src/platform/permissions', () => require('./fakes/permissions'));
+jest.mock('../src/platform/modal', () => require('./fakes/modal'));
+jest.mock('../src/platform/popover', () => require('./fakes/popover'));
 // Photo picker: a fake whose answers each test queues (jest/fakes/imagePicker.ts).
 jest.mock('../src/platform/imagePicker', () => require('./fakes/imagePicker'));
 // Video player: a plain view that carries its props (src/platform/videoPlayer.fake.tsx).

@@ -5,9 +5,10 @@
 import { NavigationIds } from './app/navigation/testIds';
 import { StartupIds } from './app/startup/testIds';
 import { KitIds } from './components/testIds';
+import { SetupIds } from './wallet/setup/testIds';
 import { CommunityIds } from './community/testIds';
 
-const tables = [KitIds, NavigationIds, StartupIds, CommunityIds] as const;
+const tables = [KitIds, NavigationIds, StartupIds, SetupIds, CommunityIds] as const;
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]]
   ? Head & Joined<Rest>

@@ -527,7 +527,7 @@ export function createSocialApiRoutes(sessionOf: (token: string) => Record<strin
       posts.unshift(post);
       return ok(view(post, me!.id));
     }),
-    api('POST', '/uploadMedia', (req) => {
+    { ...api('POST', '/uploadMedia', (req) => {
       const parts = multipartFiles(req);
       if (!parts.length) return fail(422, 'NO_FILES');
       const o = origin(req);
@@ -537,7 +537,7 @@ export function createSocialApiRoutes(sessionOf: (token: string) => Record<strin
         return { mediaUrl: `${o}/files/${name}`, thumbUrl: f.type.includes('video') ? `${o}/files/clip-poster.png` : `${o}/files/${name}`, type: f.type };
       });
       return ok(data);
-    }),
+    }), multipart: true },
     api('POST', /\/post\/detail\/(?<id>\d+)\/shareWall/, (req, me) => {
       const shared = findPost(req.params.id);
       if (!shared) return fail(404, 'POST_NOT_FOUND');

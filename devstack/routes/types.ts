@@ -29,6 +29,8 @@ export interface Route {
   method: Method;
   /** An exact path, or a RegExp matched against the whole path. */
   path: string | RegExp;
+  /** The route takes a multipart form body (an upload); every other change must be JSON. */
+  multipart?: boolean;
   handler(req: RouteRequest): RouteResponse | Promise<RouteResponse>;
 }
 

@@ -80,16 +80,35 @@ export interface RpcProxy {
   url: string;
   /** JSON-RPC calls seen, by method. */
   calls: string[];
+  /** HTTP requests seen (a JSON-RPC batch is one). */
+  requests: number;
   close(): Promise<void>;
+}
+
+type RpcCall = { id: unknown; method: string };
+
+/** Answers every eth_sendRawTransaction of a body with `message` as its error and forwards the rest. */
+async function refuseSends(target: string, parsed: RpcCall | RpcCall[], message: string): Promise<string> {
+  const calls = Array.isArray(parsed) ? parsed : [parsed];
+  const others = calls.filter((c) => c.method !== 'eth_sendRawTransaction');
+  const answered: { id: unknown }[] = others.length ? JSON.parse(await forward(target, JSON.stringify(others))) : [];
+  const answers = calls.map((c) =>
+    c.method === 'eth_sendRawTransaction'
+      ? { jsonrpc: '2.0', id: c.id, error: { code: -32000, message } }
+      : answered.find((a) => a.id === c.id),
+  );
+  return JSON.stringify(Array.isArray(parsed) ? answers : answers[0]);
 }
 
 /**
  * A JSON-RPC proxy in front of a node. With `swallowFirstSend` it forwards the
  * first eth_sendRawTransaction to the node but never answers it, as when an
- * answer is lost on the way back.
+ * answer is lost on the way back. With `sendError` it never passes a
+ * transaction on and answers each with that error text instead.
  */
-export async function rpcProxy(target: string, opts: { swallowFirstSend?: boolean } = {}): Promise<RpcProxy> {
+export async function rpcProxy(target: string, opts: { swallowFirstSend?: boolean; sendError?: string } = {}): Promise<RpcProxy> {
   const calls: string[] = [];
+  const counts = { requests: 0 };
   let swallowed = false;
   const held = new Set<http.ServerResponse>();
   const server = http.createServer((req, res) => {
@@ -100,6 +119,12 @@ export async function rpcProxy(target: string, opts: { swallowFirstSend?: boolea
       const parsed = JSON.parse(body);
       const methods = (Array.isArray(parsed) ? parsed : [parsed]).map((p: { method: string }) => p.method);
       calls.push(...methods);
+      counts.requests += 1;
+      if (opts.sendError && methods.includes('eth_sendRawTransaction')) {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(await refuseSends(target, parsed, opts.sendError));
+        return;
+      }
       const text = await forward(target, body);
       if (opts.swallowFirstSend && !swallowed && methods.includes('eth_sendRawTransaction')) {
         swallowed = true;
@@ -115,6 +140,12 @@ export async function rpcProxy(target: string, opts: { swallowFirstSend?: boolea
   return {
     url: `http://127.0.0.1:${port}`,
     calls,
+    get requests() {
+      return counts.requests;
+    },
+    set requests(n: number) {
+      counts.requests = n;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         for (const r of held) r.destroy();

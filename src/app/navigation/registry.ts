@@ -2,6 +2,21 @@ import type React from 'react';
 import WebViewPage from '../../components/WebViewPage/WebViewPage';
 import StartupContainer from '../startup/StartupContainer';
 import RoutePlaceholder from './RoutePlaceholder';
+import { WebViewScreen } from '../../wallet/setup/kit';
+import StartEVMScreen from '../../wallet/setup/create/StartEVMScreen';
+import CreateNewWalletScreen from '../../wallet/setup/create/CreateNewWalletScreen';
+import ImportWalletScreen from '../../wallet/setup/create/ImportWalletScreen';
+import CongratWalletScreen from '../../wallet/setup/create/CongratWalletScreen';
+import SetupPasswordWalletScreen from '../../wallet/setup/unlock/SetupPasswordWalletScreen';
+import LoginWalletScreen from '../../wallet/setup/unlock/LoginWalletScreen';
+import BackupWalletScreen from '../../wallet/setup/backup/BackupWalletScreen';
+import KeyEVMWalletScreen from '../../wallet/setup/backup/KeyEVMWalletScreen';
+import ShowPharseEVMWalletScreen from '../../wallet/setup/backup/ShowPharseEVMWalletScreen';
+import ShowPrivateKeyWalletScreen from '../../wallet/setup/backup/ShowPrivateKeyWalletScreen';
+import VerifyEVMWalletScreen from '../../wallet/setup/verify/VerifyEVMWalletScreen';
+import WalletManagementScreen from '../../wallet/setup/manage/WalletManagementScreen';
+import EditListWalletScreen from '../../wallet/setup/manage/EditListWalletScreen';
+import SettingWalletScreen from '../../wallet/setup/legacy/SettingWalletScreen';
 import CommunityScreen from '../../community/feed/CommunityScreen';
 import PostTagScreen from '../../community/tag/PostTagScreen';
 
@@ -16,21 +31,21 @@ export const Screens = {
   // Shared UI
   WebViewPage,
   // Wallet set-up and security
-  StartEVMScreen: p,
-  LoginWalletScreen: p,
-  SetupPasswordWalletScreen: p,
-  CreateNewWalletScreen: p,
-  ImportWalletScreen: p,
-  KeyEVMWalletScreen: p,
-  ShowPharseEVMWalletScreen: p,
-  ShowPrivateKeyWalletScreen: p,
-  VerifyEVMWalletScreen: p,
-  CongratWalletScreen: p,
-  WalletManagementScreen: p,
-  EditListWalletScreen: p,
-  BackupWalletScreen: p,
-  SettingWalletScreen: p,
-  WebViewScreen: p,
+  StartEVMScreen,
+  LoginWalletScreen,
+  SetupPasswordWalletScreen,
+  CreateNewWalletScreen,
+  ImportWalletScreen,
+  KeyEVMWalletScreen,
+  ShowPharseEVMWalletScreen,
+  ShowPrivateKeyWalletScreen,
+  VerifyEVMWalletScreen,
+  CongratWalletScreen,
+  WalletManagementScreen,
+  EditListWalletScreen,
+  BackupWalletScreen,
+  SettingWalletScreen,
+  WebViewScreen,
   // Wallet home and transfers
   HomeEvmScreen: p,
   TokenDetailScreen: p,

@@ -117,7 +117,8 @@ async function write(path: string, tag: string, options: SendOptions = {}): Prom
       url: path,
       data: options.body,
       timeout: options.timeout,
-      headers: options.headers,
+      // Every write is declared JSON, also one without a body; only the upload says otherwise.
+      headers: options.headers ?? { 'Content-Type': 'application/json' },
       ...(options.raw ? { transformRequest: [(body: unknown) => body] } : {}),
     });
     return mapWrite(res.status, parseBody(res.data));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../theme/useTheme';
 import Overlay from '../shared/Overlay';
-import { useBlurClose } from '../shared/useBlurClose';
+import { useBlurScreen } from '../../wallet/setup/kit';
 
 export interface AlertConfirmPostingProps {
   active: boolean;
@@ -25,7 +25,7 @@ const TEXTS = {
 export default function AlertConfirmPosting({ active, cost, closeModal, submit, isEdit, isShare }: AlertConfirmPostingProps) {
   const { t } = useTranslation();
   const c = useTheme().NavigationTheme.colors;
-  useBlurClose(closeModal);
+  useBlurScreen({ onBlurNavigation: closeModal });
   const [title, lead, confirm] = TEXTS[isShare ? 'share' : isEdit ? 'edit' : 'post'];
   const fee = cost === undefined || cost === null || cost === '' || Number(cost) === 0 ? '0' : String(cost);
   return (

@@ -5,7 +5,6 @@ import { TestIds } from '../../testIds';
 import { renderCommunity } from '../testing/renderCommunity';
 import CommunityScreen from './CommunityScreen';
 
-jest.mock('../../platform/clipboard', () => ({ setClipboardText: jest.fn(async () => true) }));
 
 const post = (id: number) => ({ id, userId: 2000 + id, user: { id: 2000 + id, full_name: `Author ${id}` }, content: `Post number ${id}`, likesCount: 0 });
 const page = (ids: number[], maxPage: number, extra = {}) => ({ postData: ids.map(post), paginationOptions: { maxPage }, ...extra });

@@ -4,7 +4,6 @@ import * as nav from '../../app/navigation/NavigationService';
 import { renderCommunity } from '../testing/renderCommunity';
 import PostItem from './PostItem';
 
-jest.mock('../../platform/clipboard', () => ({ setClipboardText: jest.fn(async () => true) }));
 
 const post = {
   id: 7,

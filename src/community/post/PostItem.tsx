@@ -13,6 +13,7 @@ import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
 import { useCustomAlert } from '../../components/Alert/useCustomAlert';
 import { CachedImage } from '../../platform/image';
 import { setClipboardText } from '../../platform/clipboard';
+import { showToast } from '../../platform/toast';
 import ButtonWithoutFeedback from '../shared/ButtonWithoutFeedback';
 import AppDialogConfirm from '../shared/AppDialogConfirm';
 import AppAlertSuccess from '../shared/AppAlertSuccess';
@@ -205,8 +206,9 @@ function PostItem(props: PostItemProps) {
   const shareCoppy = useCallback(() => {
     setShare(false);
     void setClipboardText(webLink);
+    if (Platform.OS === 'ios') showToast(t('invite.copied'));
     countShare();
-  }, [webLink, countShare]);
+  }, [webLink, countShare, t]);
 
   const shareMore = useCallback(() => {
     setShare(false);

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from '../../theme/useTheme';
 import { screenHeight, widthScale } from '../../theme/metrics';
-import { useBlurClose } from './useBlurClose';
+import { useBlurScreen } from '../../wallet/setup/kit';
+import { Blur } from '../../platform/blur';
 
 /** The alert a sheet shows above itself. */
 export interface SheetAlert {
@@ -27,11 +28,12 @@ export function keyWordLine(words: string[] | null | undefined): string {
 export default function AlertPopup({ modal }: { modal: SheetAlert }) {
   const { NavigationTheme, FontSize } = useTheme();
   const c = NavigationTheme.colors;
-  useBlurClose(modal.closeModal);
+  useBlurScreen({ onBlurNavigation: modal.closeModal });
   if (!modal.active) return null;
   const words = keyWordLine(modal.keyWords);
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]} testID="sheet-alert">
+      <Blur intensity={25} style={StyleSheet.absoluteFill} />
       <Pressable accessibilityLabel="close alert" style={[StyleSheet.absoluteFill, styles.dim]} onPress={modal.closeModal} />
       <View style={[styles.card, { backgroundColor: c.card }]}>
         <Text style={{ fontSize: FontSize.title, fontWeight: '600', color: modal.color ?? c.redCoral }}>{modal.title}</Text>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../theme/useTheme';
 import Overlay from './Overlay';
-import { useBlurClose } from './useBlurClose';
+import { useBlurScreen } from '../../wallet/setup/kit';
 
 export interface AppDialogConfirmProps {
   active: boolean;
@@ -19,7 +19,7 @@ export interface AppDialogConfirmProps {
 export default function AppDialogConfirm({ active, titleDial, conTent, btnTileDial, colorBtn, closeModal, submit }: AppDialogConfirmProps) {
   const { t } = useTranslation();
   const c = useTheme().NavigationTheme.colors;
-  useBlurClose(closeModal);
+  useBlurScreen({ onBlurNavigation: closeModal });
   return (
     <Overlay visible={active} onBackdropPress={closeModal} testID="confirm-dialog">
       <View style={[styles.card, { backgroundColor: c.card }]}>

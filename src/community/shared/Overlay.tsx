@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Blur } from '../../platform/blur';
 
 export interface OverlayProps {
   visible: boolean;
@@ -13,11 +14,12 @@ export interface OverlayProps {
   above?: React.ReactNode;
 }
 
-/** A modal layer that fades in over a dimmed backdrop; a tap on the backdrop asks to close. */
+/** A modal layer that fades in over a blurred, dimmed backdrop; a tap on the backdrop asks to close. */
 export default function Overlay({ visible, onBackdropPress, placement = 'center', children, contentStyle, testID, above }: OverlayProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackdropPress} statusBarTranslucent>
       <View style={[styles.fill, placement === 'bottom' ? styles.bottom : styles.center]} testID={testID}>
+        <Blur intensity={25} style={StyleSheet.absoluteFill} />
         <Pressable accessibilityLabel="close" style={[StyleSheet.absoluteFill, styles.dim]} onPress={onBackdropPress} />
         <View style={contentStyle}>{children}</View>
         {above}

@@ -86,6 +86,8 @@ function chain(
     explorerUrl: explorerUrl(chainId),
     protocol,
     type: 'evm' as const,
+    // KESTROVA_MULTICALL_<id>: "true" where the Multicall3 contract stands at its usual address.
+    multicall: optionalSetting(`MULTICALL_${chainId}`).toLowerCase() === 'true',
   });
 }
 

@@ -1,4 +1,5 @@
-import { Contract, JsonRpcProvider, Wallet, formatUnits, parseUnits } from 'ethers';
+import { Contract, JsonRpcProvider, Wallet, formatUnits, parseUnits, zeroPadValue } from 'ethers';
+import { mappingSlot, placeMulticall } from '../../../../devstack/chainSetup';
 import { ChainMainet } from '../chains/chains';
 import { VRLContract, ERC20_ABI } from './contractController';
 import { importWallet } from '../keys/keys';
@@ -57,11 +58,22 @@ const statusOf = (hash: string) =>
     outcomeWaiters.add(check);
     check();
   });
+/** What `find` gives once it gives something (it polls; a busy machine may take a while). */
+async function eventually<T>(find: () => T | undefined, timeoutMs = 15000): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    const found = find();
+    if (found !== undefined) return found;
+    if (Date.now() - started > timeoutMs) throw new Error('never happened');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
 const jsonSafe = (v: unknown) => expect(JSON.parse(JSON.stringify(v))).toEqual(v);
 const urlOf = (p: JsonRpcProvider) => p._getConnection().url;
 
 beforeAll(async () => {
   chain = await localChain56({ own: true });
+  await placeMulticall(chain.rpcUrl);
   reader = new JsonRpcProvider(chain.rpcUrl, 56, { staticNetwork: true });
 });
 
@@ -79,10 +91,11 @@ beforeEach(() => {
 describe('node choice', () => {
   it('falls back from a dead default node to the live node of the pool, at once', async () => {
     const dead = await deadUrl();
-    const { wallet, chains } = makeWallet(dead, [await deadUrl(), chain.rpcUrl], 5000);
+    // A node time-out far beyond the limit below: the fall-back must not wait for it.
+    const { wallet, chains } = makeWallet(dead, [await deadUrl(), chain.rpcUrl], 120000);
     const start = Date.now();
     expect(await wallet.initProviders(chains)).toBe(true);
-    expect(Date.now() - start).toBeLessThan(4000);
+    expect(Date.now() - start).toBeLessThan(20000);
     expect(urlOf(wallet.providers[56])).toBe(chain.rpcUrl);
     expect(wallet.providers['56']).toBe(wallet.providers[56]);
   });
@@ -143,11 +156,13 @@ describe('node choice', () => {
   });
 
   it('builds no signer for a wallet whose secret record is missing', async () => {
-    const { wallet, chains, info } = await walletWithFunds(chain.rpcUrl);
+    const { wallet, info } = await walletWithFunds(chain.rpcUrl);
     secure.records.delete(info.evmAddress);
     expect(await wallet.connectSignerController(info)).toBe(false);
     expect(wallet.signers).toEqual({});
-    void chains;
+    // Without a signer nothing can be estimated or sent for that wallet.
+    expect(await wallet.estimateGasTrasaction(info.evmAddress, '0.1', '56')).toMatchObject({ ok: false, networkError: false });
+    expect(await wallet.sendTransaction(info.evmAddress, '0.1', '56', 'bnb')).toBe('');
   });
   it('keeps no signer once no wallet is current, after all were removed', async () => {
     const { wallet } = await walletWithFunds(chain.rpcUrl);
@@ -172,16 +187,38 @@ describe('coin', () => {
     const fee = 2n * 21000n * gasPrice;
     const to = Wallet.createRandom().address;
     const small = await wallet.estimateGasTrasaction(to, '1', '56');
+    // The largest amount is what the wallet's own balance leaves after the fee.
     expect(small).toEqual({
       ok: true,
-      max: formatUnits(10n ** 19n - fee, 18),
+      max: formatUnits((await reader.getBalance(info.evmAddress)) - fee, 18),
       fee: formatUnits(fee, 18),
       isInsuffientAmountFee: false,
       networkError: false,
     });
     const whole = await wallet.estimateGasTrasaction(to, '10', '56');
     expect(whole.isInsuffientAmountFee).toBe(true);
-    void info;
+  });
+
+  it('answers a failed estimate marked as a network error when the node is gone', async () => {
+    const gone = await rpcProxy(chain.rpcUrl);
+    const { wallet, info } = await walletWithFunds(gone.url);
+    await gone.close();
+    expect(await wallet.estimateGasTrasaction(info.evmAddress, '1', '56')).toEqual({
+      ok: false, max: '0', fee: '0', isInsuffientAmountFee: false, networkError: true,
+    });
+  });
+
+  it('stops moving to another node once the run has used its six reconnections', async () => {
+    const gone = await rpcProxy(chain.rpcUrl);
+    const { wallet } = await walletWithFunds(gone.url, [await deadUrl()]);
+    await gone.close();
+    for (let i = 0; i < 6; i++) expect(await wallet.getBalanceWalletByChain('56')).toBeUndefined();
+    expect(wallet.numberRetryConnect).toBe(6);
+    const probe = jest.spyOn(wallet, 'connectToNewRpc');
+    expect(await wallet.getBalanceWalletByChain('56')).toBeUndefined();
+    expect(await wallet.sendTransaction(Wallet.createRandom().address, '0.1', '56', 'bnb')).toBe('');
+    expect(wallet.numberRetryConnect).toBe(6);
+    expect(probe).not.toHaveBeenCalled();
   });
 
   it('sends a legacy transfer, files a JSON-only pending record and settles it with the real fee', async () => {
@@ -205,8 +242,7 @@ describe('coin', () => {
     expect(tx.type).toBe(0);
     expect(tx.gasLimit).toBe(21000n);
     expect(await reader.getBalance(to)).toBe(parseUnits('0.5', 18));
-    await new Promise((r) => setTimeout(r, 20));
-    const settle = actions.find((a) => a.type === 'reactiveTransaction/updatePendingTransaction')!;
+    const settle = await eventually(() => actions.find((a) => a.type === 'reactiveTransaction/updatePendingTransaction'));
     expect(settle.payload.data).toEqual({
       slice: { wallet: info.evmAddress, chainId: '56', tokenAddress: '' },
       data: { id: hash, status: 'successful', blockTime: expect.any(Number), fee: formatUnits(receipt.gasUsed * tx.gasPrice, 18).replace(/\.0$/, '') },
@@ -231,6 +267,21 @@ describe('coin', () => {
     expect(await reader.getBalance(to)).toBe(parseUnits('1', 18));
     await proxy.close();
   });
+});
+
+describe('a node that answers a send with an error', () => {
+  it.each(['already known', 'transaction already exists', 'known transaction: 0xabc', 'nonce too low'])(
+    'does not count a transfer the node never took as sent when it answers "%s"',
+    async (message) => {
+      const proxy = await rpcProxy(chain.rpcUrl, { sendError: message });
+      const { wallet, info, actions } = await walletWithFunds(proxy.url, [], 1500);
+      expect(await wallet.sendTransaction(Wallet.createRandom().address, '1', '56', 'bnb')).toBe('');
+      expect(proxy.calls).toContain('eth_getTransactionByHash');
+      expect(actions.filter((a) => a.type === 'reactiveTransaction/addPendingTransactionAction')).toEqual([]);
+      expect(await reader.getTransactionCount(info.evmAddress)).toBe(0);
+      await proxy.close();
+    },
+  );
 });
 
 describe('token', () => {
@@ -260,9 +311,8 @@ describe('token', () => {
     const pending = actions.find((a) => a.type === 'reactiveTransaction/addPendingTransactionAction')!;
     expect(pending.payload.data).toMatchObject({ tokenAddress: address, transaction: { contractInfo: { address, symbol: 'tkn' } } });
     jsonSafe(pending.payload);
-    await new Promise((r) => setTimeout(r, 20));
+    const settle = await eventually(() => actions.find((a) => a.type === 'reactiveTransaction/updatePendingTransaction'));
     expect(actions.find((a) => a.type === 'saga/GetTokenBalance')?.payload).toEqual({ wallet: info, idContract: id });
-    const settle = actions.find((a) => a.type === 'reactiveTransaction/updatePendingTransaction')!;
     expect(settle.payload.data.data.fee).toBeUndefined();
     expect(settle.payload.data.slice.tokenAddress).toBe(address);
   });
@@ -284,6 +334,88 @@ describe('token', () => {
     await proxy.close();
   });
 
+  describe.each([
+    ['the batch-call contract', true],
+    ['a JSON-RPC batch', false],
+  ])('a chain refresh through %s', (_, multicall) => {
+    async function fifteenTokens() {
+      const proxy = await rpcProxy(chain.rpcUrl);
+      const made = makeWallet(proxy.url);
+      made.chains[0] = { ...made.chains[0], multicall };
+      const { wallet_info: info } = await importWallet(await fundedKey(chain.rpcUrl, 3n));
+      await made.wallet.initProviders(made.chains);
+      await made.wallet.connectSignerController(info);
+      const contract = new VRLContract(made.wallet, { dispatch: () => undefined });
+      const tokens: { id: string; address: string; decimals: number }[] = [];
+      for (let i = 0; i < 15; i++) {
+        const decimals = 6 + (i % 13);
+        const address = await placeToken(chain.rpcUrl, { symbol: `T${i}`, decimals, holder: info.evmAddress, amount: BigInt(i + 1) * 10n ** BigInt(decimals) });
+        const id = `56_${address.toLowerCase()}`;
+        contract.initContract({ id, address, symbol: `t${i}`, chainId: 56 });
+        tokens.push({ id, address, decimals });
+      }
+      const refresh = () => Promise.all([made.wallet.getBalanceWalletByChain('56'), ...tokens.map((t) => contract.getBalanceContract(t.id, '56'))]);
+      return { proxy, contract, tokens, refresh };
+    }
+
+    it('reads the coin and fifteen token balances in one HTTP request, decimals and symbols only once', async () => {
+      const { proxy, tokens, refresh } = await fifteenTokens();
+      proxy.calls.length = 0;
+      proxy.requests = 0;
+      const [coin, ...balances] = await refresh();
+      expect(coin).toEqual({ balance: '3.0', symbol: 'BNB', chainId: '56', id: 'c9006', isNative: true });
+      expect(balances).toEqual(
+        tokens.map((t, i) => ({ id: t.id, address: t.address, symbol: `T${i}`, balance: `${i + 1}.0`, chainId: '56', isNative: false })),
+      );
+      expect(proxy.requests).toBe(1);
+      expect(proxy.calls).toHaveLength(multicall ? 1 : 46);
+
+      proxy.calls.length = 0;
+      proxy.requests = 0;
+      const again = await refresh();
+      expect(again).toEqual([coin, ...balances]);
+      expect(proxy.requests).toBe(1);
+      expect(proxy.calls).toHaveLength(multicall ? 1 : 16);
+      await proxy.close();
+    });
+
+    it('answers nothing for a token whose calls fail and still reads the others', async () => {
+      const { proxy, contract, refresh } = await fifteenTokens();
+      const broken = Wallet.createRandom().address;
+      const brokenId = `56_${broken.toLowerCase()}`;
+      contract.initContract({ id: brokenId, address: broken, symbol: 'x', chainId: 56 });
+      proxy.requests = 0;
+      const [read, ...rest] = await Promise.all([contract.getBalanceContract(brokenId, '56'), refresh()]);
+      expect(read).toBeUndefined();
+      expect(rest[0]).toHaveLength(16);
+      expect(rest[0].every(Boolean)).toBe(true);
+      expect(proxy.requests).toBe(1);
+      await proxy.close();
+    });
+  });
+
+  it('falls back to a JSON-RPC batch on a chain listed with the batch-call contract that lacks it', async () => {
+    const bare = await localChain56({ own: true });
+    try {
+      const proxy = await rpcProxy(bare.rpcUrl);
+      const made = makeWallet(proxy.url);
+      made.chains[0] = { ...made.chains[0], multicall: true };
+      const { wallet_info: info } = await importWallet(await fundedKey(bare.rpcUrl, 2n));
+      await made.wallet.initProviders(made.chains);
+      await made.wallet.connectSignerController(info);
+      const address = await placeToken(bare.rpcUrl, { symbol: 'TKN', decimals: 6, holder: info.evmAddress, amount: 4_000_000n });
+      const contract = new VRLContract(made.wallet, { dispatch: () => undefined });
+      const id = `56_${address.toLowerCase()}`;
+      contract.initContract({ id, address, symbol: 'tkn', chainId: 56 });
+      const [coin, token] = await Promise.all([made.wallet.getBalanceWalletByChain('56'), contract.getBalanceContract(id, '56')]);
+      expect(coin?.balance).toBe('2.0');
+      expect(token?.balance).toBe('4.0');
+      await proxy.close();
+    } finally {
+      await bare.stop();
+    }
+  });
+
   it('treats 0 reported decimals as 0, in the estimate and the send', async () => {
     const { contract, id, address } = await withToken(0, 7n);
     expect(await contract.getBalanceContract(id, '56')).toMatchObject({ balance: '7' });
@@ -300,7 +432,34 @@ describe('token', () => {
     await rpc(chain.rpcUrl, 'anvil_setBalance', [info.evmAddress, '0x1']);
     const estimate = await contract.estimateGasTransaction(id, Wallet.createRandom().address, '1', '56');
     expect(estimate).toMatchObject({ ok: true, isInsuffientAmountFee: true });
-    void wallet;
+    // The flag compares the fee with the wallet's coin balance of one wei.
+    expect((await wallet.getBalanceWalletByChain('56'))?.balance).toBe(formatUnits(1n, 18));
+    expect(parseUnits(estimate.fee, 18)).toBeGreaterThan(1n);
+  });
+
+  it('settles a transfer whose receipt reports failure (status 0) as failed, and still refreshes the balance', async () => {
+    const { contract, id, address, info, actions } = await withToken(6, 3_000_000n);
+    const to = Wallet.createRandom().address;
+    await rpc(chain.rpcUrl, 'evm_setAutomine', [false]);
+    let hash = '';
+    try {
+      hash = await contract.sendTokenContract(id, to, '3', 6, 'tkn', '56');
+      expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
+      // The tokens leave the wallet before the transfer is mined, so it reverts.
+      await rpc(chain.rpcUrl, 'anvil_setStorageAt', [address, mappingSlot(info.evmAddress, 0n), zeroPadValue('0x00', 32)]);
+      await rpc(chain.rpcUrl, 'evm_mine', []);
+    } finally {
+      await rpc(chain.rpcUrl, 'evm_setAutomine', [true]);
+    }
+    expect(await statusOf(hash)).toEqual({ status: 'failed', hash });
+    expect((await reader.getTransactionReceipt(hash))?.status).toBe(0);
+    expect(await tokenBalance(address, to)).toBe(0n);
+    const settle = actions.find((a) => a.type === 'reactiveTransaction/updatePendingTransaction')!;
+    expect(settle.payload.data.data).toMatchObject({ id: hash, status: 'failed' });
+    expect(actions.find((a) => a.type === 'saga/GetTokenBalance')?.payload).toEqual({ wallet: info, idContract: id });
+    expect(shownNotifications).toEqual([
+      { title: 'Failed transaction', body: 'The transfer of 3 TKN has failed. Please try again', channelId: 'Dravik' },
+    ]);
   });
 
   it('looks up a token by address and finds nothing at a wallet address', async () => {

@@ -22,6 +22,7 @@ import { addPendingTransaction, updatePendingTransaction, type TransactionRecord
 import { TRANSACTION_STATUS, transactionEvents, type TransactionStatusEvent } from './transactionEvents';
 import { failedEstimate, type AssetBalance, type ChainEntry, type GasEstimate, type WalletInfo } from '../types';
 import { addRecentAddress } from '../state/web3Slice';
+import { ReadBatcher } from './balanceBatch';
 
 export type Dispatch = (action: UnknownAction) => unknown;
 
@@ -119,7 +120,11 @@ function withNetworkErrors(getUrl: FetchGetUrlFunc): FetchGetUrlFunc {
 
 const codeOf = (e: unknown) => (e && typeof e === 'object' ? (e as { code?: unknown }).code : undefined);
 
-/** The node already holds this very transaction. */
+/**
+ * The node says it holds this transaction already ("already known") or that
+ * its nonce is used ("nonce too low"): either is only a claim, settled by
+ * asking the node for the hash.
+ */
 function isAlreadyKnown(e: unknown): boolean {
   return /already known|known transaction|already imported|already exists/.test(errorTexts(e));
 }
@@ -140,6 +145,7 @@ export class VRLEvmWallet {
   private readonly timeoutMs: number;
   private readonly pollingInterval?: number;
   private readonly listRpc: Readonly<Record<number, RpcPool>>;
+  private readonly batchers = new WeakMap<JsonRpcProvider, ReadBatcher>();
 
   constructor(options: WalletControllerOptions = {}) {
     this.dispatch = options.dispatch ?? ((a) => staticDispatch(a));
@@ -282,13 +288,29 @@ export class VRLEvmWallet {
     return true;
   }
 
-  async getBalanceWalletByChain(chainId: string): Promise<AssetBalance | undefined> {
+  /**
+   * The reads of the chain's current node, gathered so that one refresh of a
+   * chain's balances is one HTTP request; undefined without a node.
+   */
+  balanceReads(chainId: number | string): ReadBatcher | undefined {
     const provider = this.providers[chainId];
+    if (!provider) return undefined;
+    let batcher = this.batchers.get(provider);
+    if (!batcher) {
+      const multicall = this.chains.find((c) => c.chainId === Number(chainId))?.multicall === true;
+      batcher = new ReadBatcher(provider, multicall);
+      this.batchers.set(provider, batcher);
+    }
+    return batcher;
+  }
+
+  async getBalanceWalletByChain(chainId: string): Promise<AssetBalance | undefined> {
+    const reads = this.balanceReads(chainId);
     const chain = this.chains.find((c) => c.chainId === Number(chainId));
     const wallet = this.walletInfo;
-    if (!provider || !chain || !wallet?.evmAddress) return undefined;
+    if (!reads || !chain || !wallet?.evmAddress) return undefined;
     try {
-      const wei = await provider.getBalance(wallet.evmAddress);
+      const wei = BigInt(await reads.read({ kind: 'coin', owner: wallet.evmAddress }));
       return {
         balance: formatUnits(wei, 18),
         symbol: chain.symbol,
@@ -364,7 +386,8 @@ export class VRLEvmWallet {
   /**
    * True once the node holds the signed transaction. After a network error the
    * same bytes go out again (on the next node when the budget allows); a lost
-   * answer therefore never makes a second transaction.
+   * answer therefore never makes a second transaction. An error text that
+   * claims the transaction went out counts only when the node knows its hash.
    */
   async broadcast(signed: string, hash: string, chainId: string): Promise<boolean> {
     for (;;) {
@@ -374,8 +397,8 @@ export class VRLEvmWallet {
         await provider.send('eth_sendRawTransaction', [signed]);
         return true;
       } catch (e) {
-        if (isAlreadyKnown(e)) return true;
-        if (!isNonceTooLow(e) && (await this.reconnectAfter(e, chainId))) continue;
+        const claimsSent = isAlreadyKnown(e) || isNonceTooLow(e);
+        if (!claimsSent && (await this.reconnectAfter(e, chainId))) continue;
         // An earlier broadcast whose answer was lost may have gone through.
         return this.nodeKnows(chainId, hash);
       }
