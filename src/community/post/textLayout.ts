@@ -16,13 +16,16 @@ const LINK_WORD = /https?:\/\/\S/;
  */
 export function layoutText(value: unknown): TextPiece[] {
   const text = typeof value === 'string' ? value : '';
-  const lines = text.split('\n').map((line) => line.split(' ').filter((w) => w.length > 0)).filter((words) => words.length > 0);
+  const lines = text.split('\n');
   const out: TextPiece[] = [];
-  lines.forEach((words, li) => {
+  lines.forEach((line, li) => {
+    const words = line.split(' ');
     words.forEach((word, wi) => {
+      // Empty words (runs of blanks, blanks at either end of a line) give nothing.
+      if (!word) return;
       const lastOfLine = wi === words.length - 1;
-      const lastOfText = lastOfLine && li === lines.length - 1;
-      out.push({ word, link: LINK_WORD.test(word), text: word + (lastOfText ? '' : lastOfLine ? '\n' : ' ') });
+      const end = !lastOfLine ? ' ' : li === lines.length - 1 ? '' : '\n';
+      out.push({ word, link: LINK_WORD.test(word), text: word + end });
     });
   });
   return out;
