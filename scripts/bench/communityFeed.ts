@@ -105,7 +105,8 @@ export const communityFeedBench: Bench = {
 
       // The reader on a page that never reaches "<body": it stops at 1 MB.
       const { readPageWith } = await import('../../src/platform/pageReader.shared');
-      const { MAX_PAGE_BYTES } = await import('../../src/community/preview/linkPreview');
+      // The reader's cap (MAX_PAGE_BYTES of the link preview, whose module needs the app's runtime).
+      const MAX_PAGE_BYTES = 1024 * 1024;
       const times: number[] = [];
       let read = 0;
       for (let i = 0; i < RUNS; i++) {
