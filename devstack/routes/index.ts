@@ -7,12 +7,6 @@ import { explorerRoutes } from './explorer';
 import { priceRoutes } from './price';
 import { createSocialApiRoutes } from './socialApi';
 
-export const routeModules: RouteModule[] = [
-  statusRoutes,
-  mainApiRoutes,
-  explorerRoutes,
-  priceRoutes,
-  createSocialApiRoutes(mainApiRoutes.sessionOf),
-];
+export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, priceRoutes, createSocialApiRoutes(mainApiRoutes.sessionOf)];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';

@@ -47,7 +47,12 @@ describe('what the community stand-in takes', () => {
     const page = await send('/preview/title', 'GET', { host: `pages.kestrova.test:${port}` });
     expect(page.status).toBe(200);
     expect(page.text).toContain('<title>Fish &amp; Chips');
-    const write = await send(`${SOCIAL_BASE}/like`, 'POST', { host: `pages.kestrova.test:${port}`, 'content-type': 'application/json', ...session }, '{}');
+    const write = await send(
+      `${SOCIAL_BASE}/like`,
+      'POST',
+      { host: `pages.kestrova.test:${port}`, 'content-type': 'application/json', ...session },
+      '{}',
+    );
     expect(write.status).toBe(403);
     const other = await send('/preview/title', 'GET', { host: 'evil.example.org' });
     expect(other.status).toBe(403);

@@ -157,14 +157,21 @@ function pagesOrigin(req: RouteRequest): string {
 function fill<T>(value: T, req: RouteRequest): T {
   const o = origin(req);
   const p = pagesOrigin(req);
-  return JSON.parse(JSON.stringify(value).replace(/\{\{origin\}\}/g, o).replace(/\{\{pages\}\}/g, p)) as T;
+  return JSON.parse(
+    JSON.stringify(value)
+      .replace(/\{\{origin\}\}/g, o)
+      .replace(/\{\{pages\}\}/g, p),
+  ) as T;
 }
 
 function paginate<T>(items: T[], req: RouteRequest, size: number) {
   const pageSize = num(req.query.get('pageSize'), size);
   const currentPage = num(req.query.get('currentPage'), 1);
   const maxPage = Math.max(1, Math.ceil(items.length / pageSize));
-  return { items: items.slice((currentPage - 1) * pageSize, currentPage * pageSize), paginationOptions: { currentPage, pageSize, maxPage, total: items.length } };
+  return {
+    items: items.slice((currentPage - 1) * pageSize, currentPage * pageSize),
+    paginationOptions: { currentPage, pageSize, maxPage, total: items.length },
+  };
 }
 
 /** Splits a multipart body into its file parts. */
@@ -185,7 +192,11 @@ function multipartFiles(req: RouteRequest): { name: string; type: string; bytes:
       const filename = /filename="([^"]*)"/i.exec(head)?.[1];
       const field = /name="([^"]*)"/i.exec(head)?.[1];
       if (field === 'files' && filename !== undefined) {
-        out.push({ name: filename || 'file', type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream', bytes: part.subarray(split + 4) });
+        out.push({
+          name: filename || 'file',
+          type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream',
+          bytes: part.subarray(split + 4),
+        });
       }
     }
     start = next;
@@ -292,7 +303,7 @@ export function createSocialApiRoutes(sessionOf: (token: string) => Record<strin
           link: s.link ? { mediaUrl: s.link } : null,
           tagIds: s.tags ?? [],
           type: s.shareOf !== undefined ? 'shares' : 'posts',
-          shareId: s.shareOf === undefined ? undefined : s.shareOf === null ? null : byKey.get(s.shareOf)?.id ?? null,
+          shareId: s.shareOf === undefined ? undefined : s.shareOf === null ? null : (byKey.get(s.shareOf)?.id ?? null),
           baseLikes: s.likesCount ?? 0,
           commentsCount: s.commentsCount ?? 0,
           sharesCount: s.sharesCount ?? 0,
@@ -317,7 +328,9 @@ export function createSocialApiRoutes(sessionOf: (token: string) => Record<strin
         ),
       );
     }
-    balances = new Map(base.users.filter((u) => u.balance !== undefined).map((u) => [u.id, { balance: u.balance!, balanceLock: u.balanceLock ?? '0' }]));
+    balances = new Map(
+      base.users.filter((u) => u.balance !== undefined).map((u) => [u.id, { balance: u.balance!, balanceLock: u.balanceLock ?? '0' }]),
+    );
     hidden = new Map();
     reports = new Set();
     uploads = new Map();
@@ -394,7 +407,10 @@ export function createSocialApiRoutes(sessionOf: (token: string) => Record<strin
     balances.set(u.id, { ...b, balance: String(left / 1000) });
   };
   const refused = (values: unknown[]): string[] => {
-    const all = values.map((v) => (typeof v === 'string' ? v : JSON.stringify(v ?? ''))).join(' ').toLowerCase();
+    const all = values
+      .map((v) => (typeof v === 'string' ? v : JSON.stringify(v ?? '')))
+      .join(' ')
+      .toLowerCase();
     return base.sensitiveWords.filter((w) => all.includes(w));
   };
   const meRecord = (u: UserFixture, req: RouteRequest) => {
@@ -402,7 +418,12 @@ export function createSocialApiRoutes(sessionOf: (token: string) => Record<strin
     return fill({ id: u.id, name: u.name, avatar: u.avatar, isBlueTick: u.isBlueTick, ...b }, req);
   };
 
-  const api = (method: Method, path: string | RegExp, handler: (req: RouteRequest, me: UserFixture | undefined) => RouteResponse | Promise<RouteResponse>, needsUser = method === 'POST'): Route => ({
+  const api = (
+    method: Method,
+    path: string | RegExp,
+    handler: (req: RouteRequest, me: UserFixture | undefined) => RouteResponse | Promise<RouteResponse>,
+    needsUser = method === 'POST',
+  ): Route => ({
     method,
     path: typeof path === 'string' ? SOCIAL_BASE + path : new RegExp(`${SOCIAL_BASE.replace(/[/-]/g, '\\$&')}${path.source}`),
     handler: (req) => {
@@ -435,7 +456,13 @@ export function createSocialApiRoutes(sessionOf: (token: string) => Record<strin
         const n = Math.min(5000, num(bodyOf(req).posts, 1000));
         reset();
         posts = [];
-        for (let i = 0; i < n; i++) posts.push(makePost({ userId: 2001 + (i % 4), content: `${base.fillerTexts[i % base.fillerTexts.length]} (#${i + 1})`, tagIds: i % 5 === 0 ? [12] : [] }, i));
+        for (let i = 0; i < n; i++)
+          posts.push(
+            makePost(
+              { userId: 2001 + (i % 4), content: `${base.fillerTexts[i % base.fillerTexts.length]} (#${i + 1})`, tagIds: i % 5 === 0 ? [12] : [] },
+              i,
+            ),
+          );
         return { body: { ok: true, posts: n } };
       },
     },
@@ -443,21 +470,50 @@ export function createSocialApiRoutes(sessionOf: (token: string) => Record<strin
     { method: 'GET', path: /\/files\/(?<name>[A-Za-z0-9._-]+)/, handler: (req) => serveFile(req.params.name) },
     { method: 'GET', path: /\/preview\/(?<name>[a-z-]+)/, handler: (req) => previewPage(req.params.name, req) },
 
-    api('GET', '/me', (req, me) => (me ? { body: { code: 'OK', message: 'OK', id: me.id, data: meRecord(me, req) } } : fail(401, 'UNAUTHORIZED')), true),
+    api(
+      'GET',
+      '/me',
+      (req, me) => (me ? { body: { code: 'OK', message: 'OK', id: me.id, data: meRecord(me, req) } } : fail(401, 'UNAUTHORIZED')),
+      true,
+    ),
     api('GET', '/setting', () => ok(base.cost)),
-    api('GET', '/checkBalance', (req, me) => {
-      if (!me) return fail(401, 'UNAUTHORIZED');
-      return spendable(me) >= Number(req.query.get('totalCost') ?? 0) ? ok(true) : { body: { code: 'NOT_ENOUGH_MONEY', message: 'NOT_ENOUGH_MONEY', data: null } };
-    }, true),
-    api('GET', '/post/check', (_req, me) => {
-      if (!me) return fail(401, 'UNAUTHORIZED');
-      if (me.limit === 'POST_BLOCKED_TIME') return { body: { code: 'TOO_MANY_REQUESTS', message: 'TOO_MANY_REQUESTS', data: { type: 'POST_BLOCKED_TIME', postBlockedAt: new Date(now() + 36 * 3600_000).toISOString() } } };
-      if (me.limit === 'POST_LIMIT_REQUEST') return { body: { code: 'TOO_MANY_REQUESTS', message: 'TOO_MANY_REQUESTS', data: { type: 'POST_LIMIT_REQUEST' } } };
-      return ok(true);
-    }, true),
+    api(
+      'GET',
+      '/checkBalance',
+      (req, me) => {
+        if (!me) return fail(401, 'UNAUTHORIZED');
+        return spendable(me) >= Number(req.query.get('totalCost') ?? 0)
+          ? ok(true)
+          : { body: { code: 'NOT_ENOUGH_MONEY', message: 'NOT_ENOUGH_MONEY', data: null } };
+      },
+      true,
+    ),
+    api(
+      'GET',
+      '/post/check',
+      (_req, me) => {
+        if (!me) return fail(401, 'UNAUTHORIZED');
+        if (me.limit === 'POST_BLOCKED_TIME')
+          return {
+            body: {
+              code: 'TOO_MANY_REQUESTS',
+              message: 'TOO_MANY_REQUESTS',
+              data: { type: 'POST_BLOCKED_TIME', postBlockedAt: new Date(now() + 36 * 3600_000).toISOString() },
+            },
+          };
+        if (me.limit === 'POST_LIMIT_REQUEST')
+          return { body: { code: 'TOO_MANY_REQUESTS', message: 'TOO_MANY_REQUESTS', data: { type: 'POST_LIMIT_REQUEST' } } };
+        return ok(true);
+      },
+      true,
+    ),
     api('GET', '/post/tags', (req) => {
       const keyword = (req.query.get('keyword') ?? '').toLowerCase();
-      const { items, paginationOptions } = paginate(base.tags.filter((t) => t.name.includes(keyword)), req, 10);
+      const { items, paginationOptions } = paginate(
+        base.tags.filter((t) => t.name.includes(keyword)),
+        req,
+        10,
+      );
       return ok(fill({ tagsData: items, paginationOptions }, req));
     }),
     api('GET', /\/home\/(?<feed>populars|following|news)/, (req, me) => {
@@ -483,15 +539,25 @@ export function createSocialApiRoutes(sessionOf: (token: string) => Record<strin
     }),
     api('GET', /\/profile\/(?<id>\d+)\/posts/, (req, me) => {
       if (!userById.has(Number(req.params.id))) return fail(404, 'USER_NOT_FOUND');
-      return postPage(visible(me?.id).filter((p) => p.userId === Number(req.params.id)), req, me?.id);
+      return postPage(
+        visible(me?.id).filter((p) => p.userId === Number(req.params.id)),
+        req,
+        me?.id,
+      );
     }),
     api('GET', /\/profile\/(?<id>\d+)/, (req) => {
       const u = userById.get(Number(req.params.id));
-      return u ? ok(fill({ profile: { id: u.id, full_name: u.full_name, avatar: u.avatar, isBlueTick: u.isBlueTick }, isFollow: false }, req)) : fail(404, 'USER_NOT_FOUND');
+      return u
+        ? ok(fill({ profile: { id: u.id, full_name: u.full_name, avatar: u.avatar, isBlueTick: u.isBlueTick }, isFollow: false }, req))
+        : fail(404, 'USER_NOT_FOUND');
     }),
     api('GET', '/chart/post', (req, me) => {
       const tagId = Number(req.query.get('tagId'));
-      return postPage(visible(me?.id).filter((p) => p.tagIds.includes(tagId)), req, me?.id);
+      return postPage(
+        visible(me?.id).filter((p) => p.tagIds.includes(tagId)),
+        req,
+        me?.id,
+      );
     }),
     api('GET', /\/chart\/news\/(?<id>\d+)/, (req) => {
       const n = base.news.find((x) => x.id === Number(req.params.id));
@@ -520,24 +586,34 @@ export function createSocialApiRoutes(sessionOf: (token: string) => Record<strin
       const words = refused([content, ...(Array.isArray(tagData) ? tagData.map((t: any) => t?.name) : [])]);
       if (words.length) return fail(406, 'SENSITIVE_KEYWORDS', { listKeyWords: words });
       const media = Array.isArray(mediaData) ? mediaData : [];
-      const fee = Number(base.cost.basicFeeCost) + media.filter((m: any) => !String(m?.type).includes('video')).length * Number(base.cost.imageCost) + media.filter((m: any) => String(m?.type).includes('video')).length * Number(base.cost.videoCost);
+      const fee =
+        Number(base.cost.basicFeeCost) +
+        media.filter((m: any) => !String(m?.type).includes('video')).length * Number(base.cost.imageCost) +
+        media.filter((m: any) => String(m?.type).includes('video')).length * Number(base.cost.videoCost);
       if (spendable(me!) < fee) return fail(402, 'NOT_ENOUGH_MONEY');
       charge(me!, fee);
       const post = makePost({ userId: me!.id, content: text(content), media, link: linkData ? { mediaUrl: text(linkData) } : null }, 0);
       posts.unshift(post);
       return ok(view(post, me!.id));
     }),
-    { ...api('POST', '/uploadMedia', (req) => {
-      const parts = multipartFiles(req);
-      if (!parts.length) return fail(422, 'NO_FILES');
-      const o = origin(req);
-      const data = parts.map((f) => {
-        const name = `upload-${uploads.size + 1}-${f.name.replace(/[^A-Za-z0-9._-]/g, '_')}`;
-        uploads.set(name, { type: f.type, bytes: f.bytes });
-        return { mediaUrl: `${o}/files/${name}`, thumbUrl: f.type.includes('video') ? `${o}/files/clip-poster.png` : `${o}/files/${name}`, type: f.type };
-      });
-      return ok(data);
-    }), multipart: true },
+    {
+      ...api('POST', '/uploadMedia', (req) => {
+        const parts = multipartFiles(req);
+        if (!parts.length) return fail(422, 'NO_FILES');
+        const o = origin(req);
+        const data = parts.map((f) => {
+          const name = `upload-${uploads.size + 1}-${f.name.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+          uploads.set(name, { type: f.type, bytes: f.bytes });
+          return {
+            mediaUrl: `${o}/files/${name}`,
+            thumbUrl: f.type.includes('video') ? `${o}/files/clip-poster.png` : `${o}/files/${name}`,
+            type: f.type,
+          };
+        });
+        return ok(data);
+      }),
+      multipart: true,
+    },
     api('POST', /\/post\/detail\/(?<id>\d+)\/shareWall/, (req, me) => {
       const shared = findPost(req.params.id);
       if (!shared) return fail(404, 'POST_NOT_FOUND');
@@ -591,7 +667,10 @@ export function createSocialApiRoutes(sessionOf: (token: string) => Record<strin
       const words = refused([bodyOf(req).content]);
       if (words.length) return fail(406, 'SENSITIVE_KEYWORDS', { listKeyWords: words });
       post.commentsCount += 1;
-      return ok({ comment: { id: post.commentsCount * 1000 + post.id, content: bodyOf(req).content, user: author(me!.id) }, total: post.commentsCount });
+      return ok({
+        comment: { id: post.commentsCount * 1000 + post.id, content: bodyOf(req).content, user: author(me!.id) },
+        total: post.commentsCount,
+      });
     }),
     api('POST', /\/post\/(?<id>\d+)\/edit/, (req, me) => {
       const post = findPost(req.params.id);
@@ -634,7 +713,9 @@ export function createSocialApiRoutes(sessionOf: (token: string) => Record<strin
       handler: (req) => {
         const id = Number(req.query.get('ids[]'));
         const tag = base.tags.find((t) => t.cmcTokenId === id);
-        return tag ? { body: { success: true, data: { [id]: { id, name: tag.name, symbol: tag.symbol, price: 43000.5 } } } } : { status: 404, body: { success: false } };
+        return tag
+          ? { body: { success: true, data: { [id]: { id, name: tag.name, symbol: tag.symbol, price: 43000.5 } } } }
+          : { status: 404, body: { success: false } };
       },
     },
     {
@@ -654,7 +735,9 @@ export function createSocialApiRoutes(sessionOf: (token: string) => Record<strin
           data: {
             quotes: Array.from({ length: 12 }, (_, i) => {
               const open = 43000 + i * 40;
-              return { quote: { open, high: open + 120, low: open - 90, close: open + 30, timestamp: new Date(now() - (12 - i) * 3600_000).toISOString() } };
+              return {
+                quote: { open, high: open + 120, low: open - 90, close: open + 30, timestamp: new Date(now() - (12 - i) * 3600_000).toISOString() },
+              };
             }),
           },
         },
@@ -680,7 +763,9 @@ export function createSocialApiRoutes(sessionOf: (token: string) => Record<strin
 
   function serveFile(name: string): RouteResponse {
     const file = uploads.get(name) ?? fixtureFiles().get(name);
-    return file ? { headers: { 'content-type': file.type, 'cache-control': 'max-age=3600' }, body: file.bytes } : { status: 404, body: 'no such file' };
+    return file
+      ? { headers: { 'content-type': file.type, 'cache-control': 'max-age=3600' }, body: file.bytes }
+      : { status: 404, body: 'no such file' };
   }
 
   return { name: 'socialApi', routes };

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { TestIds } from '../../src/testIds';
+import { TestIds } from '@/testIds';
 import { ARTIFACTS, BASE_URL } from '../helpers';
 import { control } from './devstack';
 import { savedUser, seedSavedState } from './savedState';

@@ -1,7 +1,7 @@
 // The photo picker in tests: each test queues what the next pick answers.
-import type { PickResult } from '../../src/platform/imagePicker.shared';
+import type { PickResult } from '@/platform/imagePicker.shared';
 
-export { toPicked } from '../../src/platform/imagePicker.shared';
+export { toPicked } from '@/platform/imagePicker.shared';
 
 const queue: PickResult[] = [];
 export const picks: number[] = [];

@@ -63,7 +63,10 @@ export const communityFeedBench: Bench = {
         await page.addInitScript(() => {
           const w = window as unknown as { __longTasks: number[] };
           w.__longTasks = [];
-          new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({ type: 'longtask', buffered: true });
+          new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({
+            type: 'longtask',
+            buffered: true,
+          });
         });
         const pageTimes: number[] = [];
         let asked = 0;
@@ -104,18 +107,23 @@ export const communityFeedBench: Bench = {
       }
 
       // The reader on a page that never reaches "<body": it stops at 1 MB.
-      const { readPageWith } = await import('../../src/platform/pageReader.shared');
+      const { readPageWith } = await import('@/platform/pageReader.shared');
       // The reader's cap (MAX_PAGE_BYTES of the link preview, whose module needs the app's runtime).
       const MAX_PAGE_BYTES = 1024 * 1024;
       const times: number[] = [];
       let read = 0;
       for (let i = 0; i < RUNS; i++) {
         const started = performance.now();
-        const answer = await readPageWith((u, init) => fetch(u, init), `${stack.serverUrl}/preview/huge`, { maxBytes: MAX_PAGE_BYTES, stopAt: '<body' });
+        const answer = await readPageWith((u, init) => fetch(u, init), `${stack.serverUrl}/preview/huge`, {
+          maxBytes: MAX_PAGE_BYTES,
+          stopAt: '<body',
+        });
         times.push(performance.now() - started);
         read = answer.text.length;
       }
-      lines.push(`link preview reader: 20 MB page cut at ${(read / 1024 / 1024).toFixed(2)} MB in ${Math.round(median(times))} ms (median of ${RUNS})`);
+      lines.push(
+        `link preview reader: 20 MB page cut at ${(read / 1024 / 1024).toFixed(2)} MB in ${Math.round(median(times))} ms (median of ${RUNS})`,
+      );
       return lines;
     } finally {
       await site?.stop();

@@ -6,4 +6,11 @@ import { walletKeysBench } from './walletKeys';
 import { transactionRestoreBench, walletHomeRefreshBench } from './walletHome';
 
 /** Every benchmark `npm run bench` runs, in order; add new ones here. */
-export const BENCHES: Bench[] = [walletKeysBench, balanceRefreshBench, walletHomeRefreshBench, transactionRestoreBench, communityFeedBench, bundleSizeBench];
+export const BENCHES: Bench[] = [
+  walletKeysBench,
+  balanceRefreshBench,
+  walletHomeRefreshBench,
+  transactionRestoreBench,
+  communityFeedBench,
+  bundleSizeBench,
+];

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
 /** A picked file, in the form the upload takes it. */
 export interface PickedMedia {
@@ -33,4 +33,3 @@ export function toPicked(asset: ImagePicker.ImagePickerAsset, index = 0): Picked
     file: (asset as { file?: unknown }).file,
   };
 }
-

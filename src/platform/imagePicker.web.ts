@@ -7,7 +7,12 @@ export { toPicked } from './imagePicker.shared';
 /** In the browser the picker is the page's file input; the picked file travels with the record. */
 export async function pickPhotos(limit: number): Promise<PickResult> {
   try {
-    const answer = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: limit > 1, selectionLimit: limit, base64: false });
+    const answer = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: limit > 1,
+      selectionLimit: limit,
+      base64: false,
+    });
     if (answer.canceled) return { cancelled: true };
     return { assets: (answer.assets ?? []).map(toPicked) };
   } catch (error) {

@@ -34,6 +34,16 @@ export function ImageViewer({ images, imageIndex, visible, onRequestClose }: Ima
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  close: { position: 'absolute', top: 44, right: 16, width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(255,255,255,0.85)', alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 44,
+    right: 16,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   x: { fontSize: 18, color: '#000' },
 });

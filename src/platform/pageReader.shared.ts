@@ -61,4 +61,3 @@ export async function readPageWith(fetcher: Fetcher, url: string, options: ReadO
   }
   return { status, contentType, text };
 }
-

@@ -1,4 +1,4 @@
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import {
   getInitialNotification,
@@ -7,14 +7,10 @@ import {
   onNotificationOpenedApp,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import type { NotificationPress, PushMessage } from './pushApi';
+import { showLocalNotification } from './notifications';
 
-/** A push message as the app uses it. */
-export interface PushMessage {
-  title?: string;
-  body?: string;
-  /** The message's data record, or null when it has none. */
-  data: Record<string, unknown> | null;
-}
+export type { NotificationPress, PushMessage };
 
 type Remote = { notification?: { title?: string; body?: string }; data?: unknown };
 
@@ -83,10 +79,7 @@ export function onMessageOpenedApp(handler: (message: PushMessage) => void): () 
 
 /** Shows a push message as a local notification on `channelId`, its data kept unchanged. */
 export async function showMessageAsNotification(message: PushMessage, channelId: string): Promise<void> {
-  await Notifications.scheduleNotificationAsync({
-    content: { title: message.title ?? '', body: message.body ?? '', data: message.data ?? {} },
-    trigger: Platform.OS === 'android' ? { channelId } : null,
-  });
+  await showLocalNotification({ title: message.title ?? '', body: message.body ?? '', data: message.data ?? {}, channelId });
 }
 
 // When the app last came to the foreground: a press answered right after that
@@ -101,14 +94,6 @@ const RESUME_WINDOW_MS = 1000;
 // listener gets it first.
 const reportedPresses = new Set<string>();
 let launchPressId: string | null = null;
-
-/** A press on one of the app's local notifications. */
-export interface NotificationPress {
-  id: string;
-  data: Record<string, unknown> | null;
-  /** The app was already in the foreground when the notification was pressed. */
-  inForeground: boolean;
-}
 
 function toPress(response: Notifications.NotificationResponse, inForeground: boolean): NotificationPress | null {
   if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;

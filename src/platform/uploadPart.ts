@@ -9,5 +9,9 @@ export interface PickedFile {
 
 /** The multipart part of one picked file. */
 export async function uploadPart(item: PickedFile): Promise<{ uri: string; name: string; type: string }> {
-  return { uri: String(item.uri ?? ''), name: String(item.fileName ?? 'file'), type: String(item.type ?? item.mimeType ?? 'application/octet-stream') };
+  return {
+    uri: String(item.uri ?? ''),
+    name: String(item.fileName ?? 'file'),
+    type: String(item.type ?? item.mimeType ?? 'application/octet-stream'),
+  };
 }

@@ -30,7 +30,9 @@ export function VideoFile({ url, posterUrl, style }: VideoFileProps) {
   return (
     <View style={style}>
       <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls fullscreenOptions={{ enable: false }} contentFit="contain" />
-      {showPoster && posterUrl ? <CachedImage source={{ uri: posterUrl }} style={StyleSheet.absoluteFill} contentFit="contain" pointerEvents="none" /> : null}
+      {showPoster && posterUrl ? (
+        <CachedImage source={{ uri: posterUrl }} style={StyleSheet.absoluteFill} contentFit="contain" pointerEvents="none" />
+      ) : null}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import { after, afterEach } from 'node:test';
 import type { Page } from 'playwright-core';
-import { TestIds } from '../../../src/testIds';
+import { TestIds } from '@/testIds';
 import { closeBrowser, devstackEnv, pageTest } from '../../helpers';
 import { card, openCommunityTab, resetDevstack, resetSocial, setFault, setSocialBalance, shot, signIn } from '../../steps';
 
@@ -72,11 +72,16 @@ pageTest('signed in: like and unlike, link preview, video player, copy link', as
   await page.getByTestId('share-sheet').waitFor();
   await shot(page, 'actions', '06-share-sheet');
   await page.getByTestId('share-copy-link').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="post-6"] [data-testid="comments-shares"]')?.textContent?.includes('1 shares'));
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="post-6"] [data-testid="comments-shares"]')?.textContent?.includes('1 shares'),
+  );
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.match(copied, /\/post\?postId=6$/);
   await shot(page, 'actions', '07-link-copied');
-  assert.deepEqual(pageErrors.map((e) => e.message), []);
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
 });
 
 /** Opens the share sheet of a card and presses "Share now" with a comment. */
@@ -120,7 +125,10 @@ pageTest('share to the wall: the fee popup, the new re-share, then 402 and 406',
   await page.getByTestId('sheet-alert-confirm').click();
   // The typed text is still there to edit.
   assert.equal(await page.getByTestId('share-comment').inputValue(), 'this has a forbiddenword inside');
-  assert.deepEqual(pageErrors.map((e) => e.message), []);
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
 });
 
 pageTest('report with a photo, hide a post, and a refused session back to Startup', async ({ page, pageErrors }) => {
@@ -134,7 +142,10 @@ pageTest('report with a photo, hide a post, and a refused session back to Startu
   await page.getByTestId('reason-3').click();
   await page.getByTestId('report-explanation').fill('Looks like a scam');
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-report-')), 'evidence.png');
-  fs.writeFileSync(file, encodePng(160, 160, () => [200, 40, 40, 255]));
+  fs.writeFileSync(
+    file,
+    encodePng(160, 160, () => [200, 40, 40, 255]),
+  );
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('report-add-photo').click();
   await (await chooser).setFiles(file);
@@ -170,5 +181,8 @@ pageTest('report with a photo, hide a post, and a refused session back to Startu
   const user = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').user ?? '{}'));
   assert.equal(user.userName, null);
   void devstackEnv;
-  assert.deepEqual(pageErrors.map((e) => e.message), []);
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
 });

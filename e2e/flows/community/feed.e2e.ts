@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach } from 'node:test';
-import { TestIds } from '../../../src/testIds';
+import { TestIds } from '@/testIds';
 import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
 import { card, openCommunitySignedOut, openCommunityTab, resetDevstack, resetSocial, shot } from '../../steps';
 import type { Page } from 'playwright-core';
@@ -50,5 +50,8 @@ pageTest('signed out: Populars, Discover and a tag feed; Following and Like open
   await page.getByTestId(TestIds.tagFeedTabNews).click();
   await page.getByText('Kestrova community passes a milestone').waitFor();
   await shot(page, 'feed', '06-tag-feed-news');
-  assert.deepEqual(pageErrors.map((e) => e.message), []);
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
 });

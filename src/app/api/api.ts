@@ -1,10 +1,10 @@
-import { createAction } from '@reduxjs/toolkit';
 import { createApi, fetchBaseQuery, type BaseQueryApi, type BaseQueryFn, type FetchBaseQueryError } from '@reduxjs/toolkit/query/react';
 import { Config } from '../config/Config';
 import { setLoading } from '../store/slices/commonSlice';
-import { setAuthToken, setUserInfo, setUserName } from '../store/slices/userSlice';
+import { signOutActions } from '../store/signOut';
 import { navigateAndSimpleReset } from '../navigation/NavigationService';
 import { logDev } from '../utils/misc';
+import { cappedFetch, MAIN_API_MAX_ANSWER_BYTES } from '../utils/answerCap';
 import { readDeviceFacts } from './deviceFacts';
 import { buildMainApiHeaders, tokenOf, type ClientKind, type HeaderState } from './headers';
 import { appendQuery, buildAddress, isMainApiAddress, normaliseDescription, type RequestDescription } from './request';
@@ -22,9 +22,6 @@ export interface MainApiExtraOptions {
  */
 export type MainApiError = FetchBaseQueryError;
 
-/** Clears the community user; handled by the community slice (it shares the session token). */
-const setUserSocial = createAction<{ user: null }>('social/setUserSocial');
-
 /** The one endpoint whose 401 belongs to its screen (a wrong password), not to the session. */
 const PASSWORD_SIGN_IN = 'loginAccount';
 
@@ -35,7 +32,21 @@ const readJson = async (response: Response): Promise<unknown> => {
   return text.length ? JSON.parse(text) : null;
 };
 
-const send = fetchBaseQuery({ responseHandler: readJson });
+/**
+ * How long a main-API request may take, as for the explorer and price
+ * clients. A server that accepts the connection and never answers would
+ * otherwise hold its screen (the start-up screen among them) for good; a
+ * time-out is a failure with the status "TIMEOUT_ERROR", which ends no
+ * session.
+ */
+export const MAIN_API_TIMEOUT_MS = 15_000;
+
+// Answers over the limit fail as "FETCH_ERROR" (utils/answerCap).
+const send = fetchBaseQuery({
+  responseHandler: readJson,
+  timeout: MAIN_API_TIMEOUT_MS,
+  fetchFn: cappedFetch(MAIN_API_MAX_ANSWER_BYTES),
+});
 
 /**
  * A 401 from the main API means the session token is no longer accepted.
@@ -47,10 +58,7 @@ const send = fetchBaseQuery({ responseHandler: readJson });
  */
 function endRefusedSession(api: BaseQueryApi, sentToken: string): void {
   if (!sentToken || tokenOf(api.getState() as HeaderState) !== sentToken) return;
-  api.dispatch(setAuthToken({ authToken: null }));
-  api.dispatch(setUserInfo({ info: null }));
-  api.dispatch(setUserName({ userName: null }));
-  api.dispatch(setUserSocial({ user: null }));
+  for (const action of signOutActions()) api.dispatch(action);
 }
 
 function applyAnswerRules(
@@ -75,7 +83,8 @@ function applyAnswerRules(
 /**
  * The base query of both clients: builds the address and headers from the
  * endpoint's description and the store, sends, then applies the answer rules
- * before the caller sees the result. No time-out and no retry of its own.
+ * before the caller sees the result. Each request times out after
+ * `MAIN_API_TIMEOUT_MS`; nothing is retried.
  */
 export const mainApiBaseQuery: BaseQueryFn<RequestDescription, unknown, MainApiError, MainApiExtraOptions> = async (
   description,

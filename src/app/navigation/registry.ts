@@ -1,24 +1,24 @@
 import type React from 'react';
-import WebViewPage from '../../components/WebViewPage/WebViewPage';
+import WebViewPage from '@/components/WebViewPage/WebViewPage';
 import StartupContainer from '../startup/StartupContainer';
 import RoutePlaceholder from './RoutePlaceholder';
-import { WebViewScreen } from '../../wallet/setup/kit';
-import StartEVMScreen from '../../wallet/setup/create/StartEVMScreen';
-import CreateNewWalletScreen from '../../wallet/setup/create/CreateNewWalletScreen';
-import ImportWalletScreen from '../../wallet/setup/create/ImportWalletScreen';
-import CongratWalletScreen from '../../wallet/setup/create/CongratWalletScreen';
-import SetupPasswordWalletScreen from '../../wallet/setup/unlock/SetupPasswordWalletScreen';
-import LoginWalletScreen from '../../wallet/setup/unlock/LoginWalletScreen';
-import BackupWalletScreen from '../../wallet/setup/backup/BackupWalletScreen';
-import KeyEVMWalletScreen from '../../wallet/setup/backup/KeyEVMWalletScreen';
-import ShowPharseEVMWalletScreen from '../../wallet/setup/backup/ShowPharseEVMWalletScreen';
-import ShowPrivateKeyWalletScreen from '../../wallet/setup/backup/ShowPrivateKeyWalletScreen';
-import VerifyEVMWalletScreen from '../../wallet/setup/verify/VerifyEVMWalletScreen';
-import WalletManagementScreen from '../../wallet/setup/manage/WalletManagementScreen';
-import EditListWalletScreen from '../../wallet/setup/manage/EditListWalletScreen';
-import SettingWalletScreen from '../../wallet/setup/legacy/SettingWalletScreen';
-import CommunityScreen from '../../community/feed/CommunityScreen';
-import PostTagScreen from '../../community/tag/PostTagScreen';
+import { WebViewScreen } from '@/wallet/setup/kit';
+import StartEVMScreen from '@/wallet/setup/create/StartEVMScreen';
+import CreateNewWalletScreen from '@/wallet/setup/create/CreateNewWalletScreen';
+import ImportWalletScreen from '@/wallet/setup/create/ImportWalletScreen';
+import CongratWalletScreen from '@/wallet/setup/create/CongratWalletScreen';
+import SetupPasswordWalletScreen from '@/wallet/setup/unlock/SetupPasswordWalletScreen';
+import LoginWalletScreen from '@/wallet/setup/unlock/LoginWalletScreen';
+import BackupWalletScreen from '@/wallet/setup/backup/BackupWalletScreen';
+import KeyEVMWalletScreen from '@/wallet/setup/backup/KeyEVMWalletScreen';
+import ShowPharseEVMWalletScreen from '@/wallet/setup/backup/ShowPharseEVMWalletScreen';
+import ShowPrivateKeyWalletScreen from '@/wallet/setup/backup/ShowPrivateKeyWalletScreen';
+import VerifyEVMWalletScreen from '@/wallet/setup/verify/VerifyEVMWalletScreen';
+import WalletManagementScreen from '@/wallet/setup/manage/WalletManagementScreen';
+import EditListWalletScreen from '@/wallet/setup/manage/EditListWalletScreen';
+import SettingWalletScreen from '@/wallet/setup/legacy/SettingWalletScreen';
+import CommunityScreen from '@/community/feed/CommunityScreen';
+import PostTagScreen from '@/community/tag/PostTagScreen';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { Config } from '../config/Config';
 import { requireSetting } from '../config/settings';
-import { isInAppBrowserAvailable, openInAppBrowser, type BrowserTabResult } from '../../platform/browserTab';
+import { isInAppBrowserAvailable, openInAppBrowser, type BrowserTabResult } from '@/platform/browserTab';
 import { navigate } from '../navigation/NavigationService';
 import { isPublicHttpUrl } from './urlGuard';
 
@@ -36,6 +36,9 @@ function isSet(value: unknown): boolean {
   return false;
 }
 
+/** A value of a link's query, percent-encoded so that "/", "?", "#" and "&" stay inside it. */
+const q = (value: string | number | undefined): string => encodeURIComponent(String(value));
+
 /** The app link a notification's data names, or null when it names none. */
 export function notificationLink(data: PushNotificationData | null | undefined): string | null {
   if (!data || !isSet(data.id) || !isSet(data.type)) return null;
@@ -43,16 +46,16 @@ export function notificationLink(data: PushNotificationData | null | undefined):
   let rest: string;
   switch (type) {
     case 'users':
-      rest = isSet(countNotification) ? `AppStack/ProfileScreen?tabIndex=1&followerId=${id}` : `AppStack/ProfileScreen?id=${id}`;
+      rest = isSet(countNotification) ? `AppStack/ProfileScreen?tabIndex=1&followerId=${q(id)}` : `AppStack/ProfileScreen?id=${q(id)}`;
       break;
     case 'posts':
     case 'comments':
-      rest = `AppStack/PostDetailScreen?id=${id}`;
-      if (isSet(commentId)) rest += `&commentId=${commentId}`;
-      if (isSet(replyId)) rest += `&replyId=${replyId}`;
+      rest = `AppStack/PostDetailScreen?id=${q(id)}`;
+      if (isSet(commentId)) rest += `&commentId=${q(commentId)}`;
+      if (isSet(replyId)) rest += `&replyId=${q(replyId)}`;
       break;
     case 'notifications':
-      rest = `AppStack/NotificationDetailScreen?id=${id}`;
+      rest = `AppStack/NotificationDetailScreen?id=${q(id)}`;
       break;
     default:
       return null;

@@ -10,7 +10,12 @@ describe('answer mappings', () => {
     [404, { message: 'COMMENT_NOT_FOUND' }, null, 'COMMENT_NOT_FOUND'],
     [404, { message: 'POST_NOT_FOUND' }, null, null],
     [404, 'Not Found', null, null],
-    [406, { data: { listKeyWords: ['bad', 7, 'worse'] } }, { data: { listKeyWords: ['bad', 7, 'worse'] } }, { error: 'SENSITIVE_KEYWORDS', listKeyWords: ['bad', 'worse'] }],
+    [
+      406,
+      { data: { listKeyWords: ['bad', 7, 'worse'] } },
+      { data: { listKeyWords: ['bad', 7, 'worse'] } },
+      { error: 'SENSITIVE_KEYWORDS', listKeyWords: ['bad', 'worse'] },
+    ],
     [406, { data: null }, { data: null }, { error: 'SENSITIVE_KEYWORDS', listKeyWords: [] }],
     [406, undefined, undefined, { error: 'SENSITIVE_KEYWORDS', listKeyWords: [] }],
     [409, { code: 'CONFLICT' }, { code: 'CONFLICT' }, { code: 'CONFLICT' }],

@@ -1,17 +1,10 @@
-import { COMMENT_NOT_FOUND, ERROR_API_KEY, USER_STATUS } from '../../app/config/constants';
+import { COMMENT_NOT_FOUND, ERROR_API_KEY, USER_STATUS } from '@/app/config/constants';
 
 /** What a community call gives back: a body, a marker, an error record, or a plain failure. */
 export type NotEnoughMoney = { error: typeof ERROR_API_KEY.NOT_ENOUGH_MONEY };
 export type SensitiveKeywords = { error: typeof ERROR_API_KEY.SENSITIVE_KEYWORDS; listKeyWords: string[]; isTag?: boolean };
 export type ErrorRecord = NotEnoughMoney | SensitiveKeywords;
-export type SocialResult =
-  | Record<string, any>
-  | typeof USER_STATUS.NO_AUTH
-  | typeof COMMENT_NOT_FOUND
-  | ErrorRecord
-  | null
-  | boolean
-  | undefined;
+export type SocialResult = Record<string, any> | typeof USER_STATUS.NO_AUTH | typeof COMMENT_NOT_FOUND | ErrorRecord | null | boolean | undefined;
 
 export interface SocialBody {
   code?: string;

@@ -1,12 +1,12 @@
-import { SERVER } from '../testing/stackSettings';
+import { SERVER } from '../../../jest/support/socialStackSettings';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import * as crash from '../../platform/crash';
-import { registerStore } from '../../app/store/staticDispatch';
-import { useNodeHttp } from '../../../jest/support/nodeHttpAdapter';
+import * as crash from '@/platform/crash';
+import { registerStore } from '@/app/store/staticDispatch';
+import { sendThroughNodeHttp } from '../../../jest/support/nodeHttpAdapter';
 import { postJson } from '../../../devstack/rpc';
 import * as client from './socialClient';
 
@@ -16,14 +16,16 @@ import * as client from './socialClient';
 const control = (name: string, payload: unknown = {}) => postJson(`${SERVER}/__devstack/social/${name}`, payload);
 const bytesOf = (url: string) =>
   new Promise<Buffer>((resolve, reject) =>
-    http.get(url, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c) => chunks.push(c));
-      res.on('end', () => resolve(Buffer.concat(chunks)));
-    }).on('error', reject),
+    http
+      .get(url, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => resolve(Buffer.concat(chunks)));
+      })
+      .on('error', reject),
   );
 
-useNodeHttp(client.socialInstance, client.marketDataInstance, client.lineChartInstance, client.candleChartInstance);
+sendThroughNodeHttp(client.socialInstance, client.marketDataInstance, client.lineChartInstance, client.candleChartInstance);
 
 let token: string | null = 'devstack-demo-session';
 registerStore({ dispatch: () => undefined, getState: () => ({ user: { authToken: token } }) });
@@ -182,7 +184,10 @@ describe('paths and queries', () => {
 
 describe('against the stand-in', () => {
   it('maps the server answers of writes', async () => {
-    expect(await client.postCheckContent({ content: 'a forbiddenword here' })).toEqual({ error: 'SENSITIVE_KEYWORDS', listKeyWords: ['forbiddenword'] });
+    expect(await client.postCheckContent({ content: 'a forbiddenword here' })).toEqual({
+      error: 'SENSITIVE_KEYWORDS',
+      listKeyWords: ['forbiddenword'],
+    });
     expect(await client.deleteComent({ postId: 1, commentId: 99 })).toBe('COMMENT_NOT_FOUND');
     expect(await client.sharePost(424242)).toBeNull();
     expect(await client.postReportPost({ postId: 1, reason: 2, explaination: '', mediaData: [] })).toBe(true);

@@ -1,28 +1,11 @@
 import axios, { type AxiosInstance, type Method } from 'axios';
-import { Config } from '../../app/config/Config';
-import {
-  MAX_ITEM_COMMENT,
-  MAX_ITEM_HOME_PAGE,
-  MAX_ITEM_NOTIFICATION,
-  MAX_ITEM_TAG_PAGE,
-  TIME_OUT_UPLOAD,
-} from '../../app/config/constants';
-import { staticState } from '../../app/store/staticDispatch';
-import { logDev } from '../../app/utils/misc';
-import { recordError } from '../../platform/crash';
-import { uploadPart } from '../../platform/uploadPart';
-import {
-  isNonEmptyText,
-  isOkBody,
-  isSet,
-  joinUrl,
-  mapRead,
-  mapWrite,
-  pageValue,
-  query,
-  seg,
-  type SocialResult,
-} from './mapping';
+import { Config } from '@/app/config/Config';
+import { MAX_ITEM_COMMENT, MAX_ITEM_HOME_PAGE, MAX_ITEM_NOTIFICATION, MAX_ITEM_TAG_PAGE, TIME_OUT_UPLOAD } from '@/app/config/constants';
+import { staticState } from '@/app/store/staticDispatch';
+import { logDev } from '@/app/utils/misc';
+import { recordError } from '@/platform/crash';
+import { uploadPart } from '@/platform/uploadPart';
+import { isNonEmptyText, isOkBody, isSet, joinUrl, mapRead, mapWrite, pageValue, query, seg, type SocialResult } from './mapping';
 
 // The one place that speaks to the social API, the two public chart services
 // and the market-data token call. Every function answers one value and never
@@ -190,17 +173,12 @@ export const getHeaderProfile = async (args: Args) => {
 
 export const getPostChart = async (args: Args) => {
   if (!isSet(a(args).tagId)) return false;
-  return read(
-    `/chart/post${query({ tagId: a(args).tagId, ...page(args, MAX_ITEM_HOME_PAGE), userId: userIdOf(args) })}`,
-    'get_posts_chart_error',
-  );
+  return read(`/chart/post${query({ tagId: a(args).tagId, ...page(args, MAX_ITEM_HOME_PAGE), userId: userIdOf(args) })}`, 'get_posts_chart_error');
 };
 
-export const getNotification = (args: Args) =>
-  read(`/notifications${query(page(args, MAX_ITEM_NOTIFICATION))}`, 'get_list_notification_error');
+export const getNotification = (args: Args) => read(`/notifications${query(page(args, MAX_ITEM_NOTIFICATION))}`, 'get_list_notification_error');
 
-export const getDetailNotification = (args: Args) =>
-  read(`/notifications/${seg(a(args).id)}`, 'get_detail_notificaiton_error');
+export const getDetailNotification = (args: Args) => read(`/notifications/${seg(a(args).id)}`, 'get_detail_notificaiton_error');
 
 export const getCommentsById = (args: Args) => {
   const { postId, commentId, userId } = a(args);
@@ -212,8 +190,7 @@ export const getUserFollower = async (args: Args) => {
   return read(`/notifications/profile/follower${query({ followerId: a(args).followerId })}`, 'get_follower_by_id_error');
 };
 
-export const getNewChart = (args: Args) =>
-  read(`/chart/${seg(a(args).id)}/news${query(page(args, MAX_ITEM_HOME_PAGE))}`, 'get_api_news_chart_err');
+export const getNewChart = (args: Args) => read(`/chart/${seg(a(args).id)}/news${query(page(args, MAX_ITEM_HOME_PAGE))}`, 'get_api_news_chart_err');
 
 export const getDetailNews = (args: Args) => read(`/chart/news/${seg(a(args).id)}`, 'get_detail_news_error');
 
@@ -389,10 +366,7 @@ export const getDataLineChart = (args: Args) =>
   series(lineChartInstance, `/chart${query({ id: a(args).id, range: a(args).range, convertId: 2781 })}`);
 
 export const getDataCandlestickChart = (args: Args) =>
-  series(
-    candleChartInstance,
-    `historical${query({ id: a(args).id, timeStart: a(args).start, interval: a(args).interval, convertId: 2781 })}`,
-  );
+  series(candleChartInstance, `historical${query({ id: a(args).id, timeStart: a(args).start, interval: a(args).interval, convertId: 2781 })}`);
 
 export const getCmcToken = async (args: Args) => {
   try {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme/useTheme';
+import { useTheme } from '@/theme/useTheme';
 import Overlay from '../shared/Overlay';
-import { useBlurScreen } from '../../wallet/setup/kit';
+import { useBlurScreen } from '@/wallet/setup/kit';
 
 export interface AlertConfirmPostingProps {
   active: boolean;

@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
-import { useTheme } from '../../theme/useTheme';
-import { screenHeight, screenWidth } from '../../theme/metrics';
-import IconFont from '../../components/IconFont/IconFont';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import { screenHeight, screenWidth } from '@/theme/metrics';
+import IconFont from '@/components/IconFont/IconFont';
 import Overlay from '../shared/Overlay';
 import { getCostSelector, getUserSelector } from '../state/selectors';
 import { sagaGetMeData } from '../workers/actions';
@@ -22,8 +22,8 @@ export interface CostProps {
 
 /** The fee of the pending action, from the same decimal rule the hosts use. */
 export function useFee(props: Pick<CostProps, 'isShare' | 'isEdit' | 'totalImage' | 'totalVideo'>): Fee {
-  const cost = useSelector(getCostSelector);
-  const user = useSelector(getUserSelector);
+  const cost = useAppSelector(getCostSelector);
+  const user = useAppSelector(getUserSelector);
   return useMemo(
     () => computeFee({ cost, user, isShare: props.isShare, isEdit: props.isEdit, totalImage: props.totalImage, totalVideo: props.totalVideo }),
     [cost, user, props.isShare, props.isEdit, props.totalImage, props.totalVideo],
@@ -50,7 +50,15 @@ function Item({ label, value, strong }: { label: string; value?: string; strong?
 }
 
 /** The breakdown of a post's fee. */
-export function TotalCost({ isVisible, setVisible, fee, totalImage, totalVideo, totalImageNew, totalVideoNew }: { isVisible: boolean; setVisible: (v: boolean) => void; fee: Fee } & CostProps) {
+export function TotalCost({
+  isVisible,
+  setVisible,
+  fee,
+  totalImage,
+  totalVideo,
+  totalImageNew,
+  totalVideoNew,
+}: { isVisible: boolean; setVisible: (v: boolean) => void; fee: Fee } & CostProps) {
   const { t } = useTranslation();
   const c = useTheme().NavigationTheme.colors;
   const videoCount = totalVideoNew || totalVideo || 0;
@@ -89,7 +97,7 @@ export function TotalCost({ isVisible, setVisible, fee, totalImage, totalVideo, 
 /** The fee banner above a paid action's button. */
 function Cost(props: CostProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const c = useTheme().NavigationTheme.colors;
   const fee = useFee(props);
   const [open, setOpen] = useState(false);
@@ -101,15 +109,26 @@ function Cost(props: CostProps) {
   const rowWidth = screenWidth() - 48;
   return (
     <>
-      <Pressable disabled={props.isShare} onPress={() => setOpen(true)} style={[styles.banner, { backgroundColor: c.blueSolitude }]} testID="fee-banner">
+      <Pressable
+        disabled={props.isShare}
+        onPress={() => setOpen(true)}
+        style={[styles.banner, { backgroundColor: c.blueSolitude }]}
+        testID="fee-banner"
+      >
         <View style={styles.bannerRow}>
           <View style={[styles.bannerRow, { maxWidth: rowWidth * 0.75 }]}>
-            {props.isShare ? null : <IconFont name="error-warning-fill" size={20} color={c.blueFiord1} style={{ transform: [{ rotate: '180deg' }], marginRight: 4 }} />}
+            {props.isShare ? null : (
+              <IconFont name="error-warning-fill" size={20} color={c.blueFiord1} style={{ transform: [{ rotate: '180deg' }], marginRight: 4 }} />
+            )}
             <Text style={{ color: c.blueTangaroa }}>{t(props.isShare ? 'sharing_wall' : 'total_cost')}</Text>
           </View>
           <Text style={{ color: c.blueTangaroa, fontWeight: '600', maxWidth: rowWidth * 0.25 }} testID="fee-amount">{`${fee.totalCost} DRV`}</Text>
         </View>
-        {fee.insufficient ? <Text style={{ color: c.redCoral, marginTop: 4 }} numberOfLines={1}>{t('balance_insufficient')}</Text> : null}
+        {fee.insufficient ? (
+          <Text style={{ color: c.redCoral, marginTop: 4 }} numberOfLines={1}>
+            {t('balance_insufficient')}
+          </Text>
+        ) : null}
       </Pressable>
       {props.isShare ? null : <TotalCost isVisible={open} setVisible={setOpen} fee={fee} {...props} />}
     </>

@@ -1,12 +1,16 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as nav from '../../app/navigation/NavigationService';
-import { TestIds } from '../../testIds';
+import * as nav from '@/app/navigation/NavigationService';
+import { TestIds } from '@/testIds';
 import { renderCommunity } from '../testing/renderCommunity';
 import CommunityScreen from './CommunityScreen';
 
-
-const post = (id: number) => ({ id, userId: 2000 + id, user: { id: 2000 + id, full_name: `Author ${id}` }, content: `Post number ${id}`, likesCount: 0 });
+const post = (id: number) => ({
+  id,
+  userId: 2000 + id,
+  user: { id: 2000 + id, full_name: `Author ${id}` },
+  content: `Post number ${id}`,
+  likesCount: 0,
+});
 const page = (ids: number[], maxPage: number, extra = {}) => ({ postData: ids.map(post), paginationOptions: { maxPage }, ...extra });
 
 function renderFeed(preloaded = {}) {

@@ -2,11 +2,11 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { ActivityIndicator, AppState, Platform, RefreshControl, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { NavigationContext, useScrollToTop } from '@react-navigation/native';
-import { useAppDispatch } from '../../app/store/hooks';
-import { useTheme } from '../../theme/useTheme';
-import { useCustomAlert } from '../../components/Alert/useCustomAlert';
-import { FlashList, type FlashListRef } from '../../platform/list';
-import BannerInline from '../../home/banner/BannerInline';
+import { useAppDispatch } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import { useCustomAlert } from '@/components/Alert/useCustomAlert';
+import { FlashList, type FlashListRef } from '@/platform/list';
+import BannerInline from '@/home/banner/BannerInline';
 import PostItem from '../post/PostItem';
 import { sagaGetHomeData, sagaGetHomePost } from '../workers/actions';
 import { CommunityIds } from '../testIds';
@@ -122,7 +122,8 @@ export default function CommunityScreen() {
   useEffect(() => {
     let last = AppState.currentState;
     const sub = AppState.addEventListener('change', (next) => {
-      if ((last === 'inactive' || last === 'background') && next === 'active' && isStale(lastLoad.current, nowSeconds())) load(typeRef.current, 'full');
+      if ((last === 'inactive' || last === 'background') && next === 'active' && isStale(lastLoad.current, nowSeconds()))
+        load(typeRef.current, 'full');
       last = next;
     });
     return () => sub.remove();
@@ -157,7 +158,7 @@ export default function CommunityScreen() {
   ) : null;
 
   return (
-    <View style={[styles.screen, { backgroundColor: c.blueSolitude2, paddingTop: Platform.OS === 'android' ? StatusBar.currentHeight ?? 0 : 0 }]}>
+    <View style={[styles.screen, { backgroundColor: c.blueSolitude2, paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 }]}>
       <HeaderTop notifications={counts.notifications} messages={counts.messages} type={type} setHeaderData={setCounts} />
       <FlashList
         ref={list}

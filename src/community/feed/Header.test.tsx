@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as nav from '../../app/navigation/NavigationService';
-import { TestIds } from '../../testIds';
+import * as nav from '@/app/navigation/NavigationService';
+import { TestIds } from '@/testIds';
 import { renderCommunity } from '../testing/renderCommunity';
 import Header from './Header';
 
@@ -19,7 +19,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('feed header', () => {
   it.each([
-    ['a lock until a time', { code: 'TOO_MANY_REQUESTS', data: { type: 'POST_BLOCKED_TIME', postBlockedAt: '2026-12-27T10:00:00Z' } }, 'Post Locked', false],
+    [
+      'a lock until a time',
+      { code: 'TOO_MANY_REQUESTS', data: { type: 'POST_BLOCKED_TIME', postBlockedAt: '2026-12-27T10:00:00Z' } },
+      'Post Locked',
+      false,
+    ],
     ['the daily limit', { code: 'TOO_MANY_REQUESTS', data: { type: 'POST_LIMIT_REQUEST' } }, 'Posting Limit Exceeded', false],
     ['another refusal opens the composer', { code: 'TOO_MANY_REQUESTS', data: { type: 'OTHER' } }, null, true],
     ['a failed check', false, 'Failure', false],

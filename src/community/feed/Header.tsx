@@ -2,16 +2,16 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { NavigationContext } from '@react-navigation/native';
-import { POST_PROCESS_STATUS, TYPE_BLOCK } from '../../app/config/constants';
-import { push } from '../../app/navigation/NavigationService';
-import type { RouteId } from '../../app/navigation/routes';
-import { formatDateString } from '../../app/utils/dates';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { useTheme } from '../../theme/useTheme';
-import IconFont, { type IconName } from '../../components/IconFont/IconFont';
-import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
-import { useCustomAlert } from '../../components/Alert/useCustomAlert';
-import { CachedImage } from '../../platform/image';
+import { POST_PROCESS_STATUS, TYPE_BLOCK } from '@/app/config/constants';
+import { push } from '@/app/navigation/NavigationService';
+import type { RouteId } from '@/app/navigation/routes';
+import { formatDateString } from '@/app/utils/dates';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import IconFont, { type IconName } from '@/components/IconFont/IconFont';
+import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import { useCustomAlert } from '@/components/Alert/useCustomAlert';
+import { CachedImage } from '@/platform/image';
 import { getCurrentScreenSelector, getIsLogin, getPostingStatusSelector, getUserSelector } from '../state/selectors';
 import { setCurrentScreen, setPostingStatus } from '../state/socialSlice';
 import { sagaPostcheckUpload } from '../workers/actions';
@@ -19,7 +19,7 @@ import FromReport from '../post/FromReport';
 import AppAlertSuccess from '../shared/AppAlertSuccess';
 import { CommunityIds } from '../testIds';
 import type { FeedType } from './feedRules';
-import type { TextKey } from '../../app/i18n/keys';
+import type { TextKey } from '@/app/i18n/keys';
 
 export interface HeaderProps {
   type: FeedType;
@@ -28,7 +28,13 @@ export interface HeaderProps {
 }
 
 const TABS: { type: FeedType; label: TextKey; icon: (selected: boolean) => IconName; testID: string; needsUser: boolean }[] = [
-  { type: 'populars', label: 'community.populars', icon: (s) => (s ? 'fire-fill' : 'fire-line'), testID: CommunityIds.feedTabPopulars, needsUser: false },
+  {
+    type: 'populars',
+    label: 'community.populars',
+    icon: (s) => (s ? 'fire-fill' : 'fire-line'),
+    testID: CommunityIds.feedTabPopulars,
+    needsUser: false,
+  },
   { type: 'following', label: 'following', icon: () => 'following-icon', testID: CommunityIds.feedTabFollowing, needsUser: true },
   { type: 'news', label: 'community.latest', icon: () => 'earth-line', testID: CommunityIds.feedTabNews, needsUser: false },
 ];
@@ -103,7 +109,8 @@ function Header({ type, onChangeType, onCallBack }: HeaderProps) {
     if (Platform.OS !== 'ios' || !focused || typeof pending?.screenName !== 'string') return;
     const { screenName, ...rest } = pending;
     if (screenName === 'CreatePostScreen') push('CreatePostScreen');
-    else if (screenName === 'EditPostScreen') push('EditPostScreen', { ...rest, id: rest.id as RouteId, onCallBackUpdate: () => onChangeType('news') });
+    else if (screenName === 'EditPostScreen')
+      push('EditPostScreen', { ...rest, id: rest.id as RouteId, onCallBackUpdate: () => onChangeType('news') });
     else if (screenName === 'Report') setReport(true);
     else if (screenName === 'PostDetailScreen') push('PostDetailScreen', { ...rest, id: rest.id as RouteId });
     else if (screenName === 'ProfileScreen') push('ProfileScreen', rest as { id?: RouteId });
@@ -121,7 +128,8 @@ function Header({ type, onChangeType, onCallBack }: HeaderProps) {
       sagaPostcheckUpload({
         callBack: (answer: unknown) => {
           const data = (answer as { data?: { type?: string; postBlockedAt?: string } } | null)?.data;
-          if (data?.type === TYPE_BLOCK.POST_BLOCKED_TIME) triggerAlertWarning(t('post_limit_time_title'), t('post_limit_time_content', { time: formatDateString(data.postBlockedAt) }));
+          if (data?.type === TYPE_BLOCK.POST_BLOCKED_TIME)
+            triggerAlertWarning(t('post_limit_time_title'), t('post_limit_time_content', { time: formatDateString(data.postBlockedAt) }));
           else if (data?.type === TYPE_BLOCK.POST_LIMIT_REQUEST) triggerAlertWarning(t('post_limit_title'), t('post_limit_content'));
           else if (answer) {
             if (!isLogin) push('AuthStack', { screen: 'SignIn' });
@@ -185,9 +193,7 @@ function Header({ type, onChangeType, onCallBack }: HeaderProps) {
           </View>
         </View>
       ) : null}
-      {report ? (
-        <FromReport postId={pending?.postId ?? ''} active={report} closeModal={() => setReport(false)} success={reported} />
-      ) : null}
+      {report ? <FromReport postId={pending?.postId ?? ''} active={report} closeModal={() => setReport(false)} success={reported} /> : null}
       <AppAlertSuccess active={thanks} mess={t('thanks_for_report')} closeModal={() => setThanks(false)} />
     </View>
   );

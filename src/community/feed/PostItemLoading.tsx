@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
-import { screenWidth } from '../../theme/metrics';
-import Shimmer from '../../components/Shimmer/Shimmer';
+import { useTheme } from '@/theme/useTheme';
+import { screenWidth } from '@/theme/metrics';
+import Shimmer from '@/components/Shimmer/Shimmer';
 
 /** The skeleton of a post card while a list loads. */
 function PostItemLoading({ first, nonePadding }: { first?: boolean; nonePadding?: boolean }) {

@@ -1,10 +1,10 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ImageStyle } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
-import { screenWidth } from '../../theme/metrics';
-import IconFont from '../../components/IconFont/IconFont';
-import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
-import { CachedImage } from '../../platform/image';
+import { useTheme } from '@/theme/useTheme';
+import { screenWidth } from '@/theme/metrics';
+import IconFont from '@/components/IconFont/IconFont';
+import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import { CachedImage } from '@/platform/image';
 import Video from '../post/Video';
 
 export interface ImagePreViewProps {
@@ -24,7 +24,20 @@ export interface ImagePreViewProps {
 }
 
 /** One media tile: a picture, or a video's picture with the play symbol; a grey retry box when a picture fails. */
-function ImagePreView({ url, videoUrl, local, select, mix, isPlay, isSingle, size, style, resizeMode = 'cover', onPress, onRemove }: ImagePreViewProps) {
+function ImagePreView({
+  url,
+  videoUrl,
+  local,
+  select,
+  mix,
+  isPlay,
+  isSingle,
+  size,
+  style,
+  resizeMode = 'cover',
+  onPress,
+  onRemove,
+}: ImagePreViewProps) {
   const { NavigationTheme, Images } = useTheme();
   const c = NavigationTheme.colors;
   const edge = size ?? screenWidth();
@@ -57,7 +70,12 @@ function ImagePreView({ url, videoUrl, local, select, mix, isPlay, isSingle, siz
           <IconFont name="arrow-down-line" size={20} color={c.violetTopaz} />
         </TouchableOpacity>
       ) : (
-        <ButtonOpacity activeOpacity={1} disabled={Boolean(onRemove) || (!videoUrl && !onPress)} onPress={press} testID={videoUrl ? 'media-video' : 'media-picture'}>
+        <ButtonOpacity
+          activeOpacity={1}
+          disabled={Boolean(onRemove) || (!videoUrl && !onPress)}
+          onPress={press}
+          testID={videoUrl ? 'media-video' : 'media-picture'}
+        >
           <CachedImage
             key={`${picture}?v=${reload}`}
             source={picture ? { uri: picture } : undefined}

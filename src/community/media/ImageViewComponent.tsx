@@ -1,9 +1,9 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
-import { screenWidth } from '../../theme/metrics';
-import { Pager } from '../../platform/pager';
-import { ImageViewer } from '../../platform/imageViewer';
+import { useTheme } from '@/theme/useTheme';
+import { screenWidth } from '@/theme/metrics';
+import { Pager } from '@/platform/pager';
+import { ImageViewer } from '@/platform/imageViewer';
 import ImagePreView from './ImagePreView';
 import { buildEntries, viewerIndex, type MediaEntry, type PostMedia } from './mediaEntries';
 

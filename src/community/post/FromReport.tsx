@@ -1,14 +1,26 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  AppState,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
-import { MAX_MEDIA_REPORT, REPORT_LIMIT } from '../../app/config/constants';
-import { push } from '../../app/navigation/NavigationService';
-import { useTheme } from '../../theme/useTheme';
-import { widthScale } from '../../theme/metrics';
-import IconFont from '../../components/IconFont/IconFont';
-import { CachedImage } from '../../platform/image';
-import { openAppSettings, pickPhotos, type PickedMedia } from '../../platform/imagePicker';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { MAX_MEDIA_REPORT, REPORT_LIMIT } from '@/app/config/constants';
+import { push } from '@/app/navigation/NavigationService';
+import { useTheme } from '@/theme/useTheme';
+import { widthScale } from '@/theme/metrics';
+import IconFont from '@/components/IconFont/IconFont';
+import { CachedImage } from '@/platform/image';
+import { openAppSettings, pickPhotos, type PickedMedia } from '@/platform/imagePicker';
 import { getCurrentScreenSelector } from '../state/selectors';
 import { setCurrentScreen } from '../state/socialSlice';
 import { sagaPostReport } from '../workers/actions';
@@ -29,9 +41,9 @@ const IOS = Platform.OS === 'ios';
 /** The post report form: a reason, an explanation of up to 300 characters and up to 4 photos. */
 export default function FromReport({ postId, active, closeModal, success, isPostDetail }: FromReportProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const c = useTheme().NavigationTheme.colors;
-  const pending = useSelector(getCurrentScreenSelector);
+  const pending = useAppSelector(getCurrentScreenSelector);
   const restored = pending?.screenName === 'Report' ? pending : null;
   const [reason, setReason] = useState<number | ''>(typeof restored?.keyValue === 'number' ? (restored.keyValue as number) : '');
   const [selectValue, setSelectValue] = useState<string>(typeof restored?.selectValue === 'string' ? (restored.selectValue as string) : '');
@@ -65,7 +77,9 @@ export default function FromReport({ postId, active, closeModal, success, isPost
     leftForSettings.current = false;
     dispatch(
       setCurrentScreen({
-        currentScreen: isPostDetail ? { screenName: 'PostDetailScreen', id: postId } : { screenName: 'Report', postId, selectValue, text, keyValue: reason },
+        currentScreen: isPostDetail
+          ? { screenName: 'PostDetailScreen', id: postId }
+          : { screenName: 'Report', postId, selectValue, text, keyValue: reason },
       }),
     );
   }, [reason, selectValue, text, postId, isPostDetail, dispatch]);
@@ -124,8 +138,22 @@ export default function FromReport({ postId, active, closeModal, success, isPost
   const which = reportAlert(flags);
   const clear = (key: keyof typeof flags) => () => setFlags((f) => ({ ...f, [key]: false }));
   const alerts: Record<Exclude<typeof which, null>, SheetAlert> = {
-    tooMany: { active: true, title: t('max_min_upload'), content: t('max_min_upload_report_description', { count: MAX_MEDIA_REPORT }), btnConfirm: t('ok'), submit: clear('tooMany'), closeModal: clear('tooMany') },
-    tooLarge: { active: true, title: t('community.post.warning'), content: t('community.post.waring_message'), btnConfirm: t('ok'), submit: clear('tooLarge'), closeModal: clear('tooLarge') },
+    tooMany: {
+      active: true,
+      title: t('max_min_upload'),
+      content: t('max_min_upload_report_description', { count: MAX_MEDIA_REPORT }),
+      btnConfirm: t('ok'),
+      submit: clear('tooMany'),
+      closeModal: clear('tooMany'),
+    },
+    tooLarge: {
+      active: true,
+      title: t('community.post.warning'),
+      content: t('community.post.waring_message'),
+      btnConfirm: t('ok'),
+      submit: clear('tooLarge'),
+      closeModal: clear('tooLarge'),
+    },
     permission: {
       active: true,
       title: t('community.post.warning_permission'),
@@ -139,7 +167,14 @@ export default function FromReport({ postId, active, closeModal, success, isPost
       },
       closeModal: clear('permission'),
     },
-    failure: { active: true, title: t('failure'), content: t('failure_mess'), btnConfirm: t('ok'), submit: clear('failure'), closeModal: clear('failure') },
+    failure: {
+      active: true,
+      title: t('failure'),
+      content: t('failure_mess'),
+      btnConfirm: t('ok'),
+      submit: clear('failure'),
+      closeModal: clear('failure'),
+    },
   };
   const modal: SheetAlert = which ? alerts[which] : { ...alerts.failure, active: false };
   const canSubmit = reason !== '' && !sending;
@@ -177,7 +212,10 @@ export default function FromReport({ postId, active, closeModal, success, isPost
             })}
           </View>
           <Text style={[styles.label, { color: c.blueTangaroa }]}>{t('explanation')}</Text>
-          <Pressable style={[styles.box, { borderColor: c.blueSolitude1 }]} onPress={() => timers.current.push(setTimeout(() => input.current?.focus(), 100))}>
+          <Pressable
+            style={[styles.box, { borderColor: c.blueSolitude1 }]}
+            onPress={() => timers.current.push(setTimeout(() => input.current?.focus(), 100))}
+          >
             <TextInput
               ref={input}
               testID="report-explanation"
@@ -211,7 +249,11 @@ export default function FromReport({ postId, active, closeModal, success, isPost
               </View>
             ))}
             {media.length < MAX_MEDIA_REPORT ? (
-              <TouchableOpacity testID="report-add-photo" style={[styles.thumb, styles.add, { borderColor: c.blueSolitude1 }]} onPress={() => void addPhotos()}>
+              <TouchableOpacity
+                testID="report-add-photo"
+                style={[styles.thumb, styles.add, { borderColor: c.blueSolitude1 }]}
+                onPress={() => void addPhotos()}
+              >
                 <IconFont name="upload-2-fill" size={24} color={c.blueFiord1} />
               </TouchableOpacity>
             ) : null}
@@ -251,7 +293,17 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
   thumb: { width: widthScale(100), height: widthScale(100), borderRadius: 8, marginRight: 8 },
   add: { borderWidth: 1, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
-  removePhoto: { position: 'absolute', top: 4, right: 12, width: 18, height: 18, borderRadius: 9, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  removePhoto: {
+    position: 'absolute',
+    top: 4,
+    right: 12,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttons: { flexDirection: 'row', marginTop: 16 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as nav from '../../app/navigation/NavigationService';
+import * as nav from '@/app/navigation/NavigationService';
 import { renderCommunity } from '../testing/renderCommunity';
 import PostItem from './PostItem';
-
 
 const post = {
   id: 7,

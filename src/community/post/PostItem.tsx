@@ -1,19 +1,19 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Share, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
-import { Config } from '../../app/config/Config';
-import { push } from '../../app/navigation/NavigationService';
-import type { PostRouteFields, RouteId } from '../../app/navigation/routes';
-import { getIDYoutube } from '../../app/utils/links';
-import { useTheme } from '../../theme/useTheme';
-import { screenWidth } from '../../theme/metrics';
-import IconFont from '../../components/IconFont/IconFont';
-import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
-import { useCustomAlert } from '../../components/Alert/useCustomAlert';
-import { CachedImage } from '../../platform/image';
-import { setClipboardText } from '../../platform/clipboard';
-import { showToast } from '../../platform/toast';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { Config } from '@/app/config/Config';
+import { push } from '@/app/navigation/NavigationService';
+import type { PostRouteFields, RouteId } from '@/app/navigation/routes';
+import { getIDYoutube } from '@/app/utils/links';
+import { useTheme } from '@/theme/useTheme';
+import { screenWidth } from '@/theme/metrics';
+import IconFont from '@/components/IconFont/IconFont';
+import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import { useCustomAlert } from '@/components/Alert/useCustomAlert';
+import { CachedImage } from '@/platform/image';
+import { setClipboardText } from '@/platform/clipboard';
+import { showToast } from '@/platform/toast';
 import ButtonWithoutFeedback from '../shared/ButtonWithoutFeedback';
 import AppDialogConfirm from '../shared/AppDialogConfirm';
 import AppAlertSuccess from '../shared/AppAlertSuccess';
@@ -64,12 +64,12 @@ const hasAuthor = (p: Post) => Boolean(p.user || p.users || p.admin);
 function PostItem(props: PostItemProps) {
   const { isDetail, idCoin, isHome, isProfile, index, onCallBackUpdate, onPressComment, onDeletePost, ...fields } = props;
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { NavigationTheme, Images } = useTheme();
   const c = NavigationTheme.colors;
   const { triggerAlertError, triggerAlertYesNoWarning } = useCustomAlert();
-  const me = useSelector(getUserSelector);
-  const isLogin = useSelector(getIsLogin);
+  const me = useAppSelector(getUserSelector);
+  const isLogin = useAppSelector(getIsLogin);
 
   const [post, setPost] = useState<Post>(fields);
   const [liking, setLiking] = useState(false);
@@ -121,7 +121,9 @@ function PostItem(props: PostItemProps) {
       authorSeen.current = true;
       setPost(fields);
     } else if (typeof fields.commentsCount === 'number') {
-      setPost((p) => (fields.isReload !== p.isReload ? fields : fields.commentsCount !== p.commentsCount ? { ...p, commentsCount: fields.commentsCount } : p));
+      setPost((p) =>
+        fields.isReload !== p.isReload ? fields : fields.commentsCount !== p.commentsCount ? { ...p, commentsCount: fields.commentsCount } : p,
+      );
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isDetail, fields.user, fields.users, fields.admin, fields.isReload, fields.commentsCount]);
@@ -291,7 +293,12 @@ function PostItem(props: PostItemProps) {
       <View style={[styles.card, { backgroundColor: c.card }]}>
         <ButtonWithoutFeedback disabled={isDetail} onPress={() => openThread(true)}>
           <View style={styles.authorRow}>
-            <ButtonOpacity disabled={isProfile} style={styles.author} onPress={() => push('ProfileScreen', profileParams(post, me?.id))} testID="post-author">
+            <ButtonOpacity
+              disabled={isProfile}
+              style={styles.author}
+              onPress={() => push('ProfileScreen', profileParams(post, me?.id))}
+              testID="post-author"
+            >
               <CachedImage source={avatar ? { uri: avatar } : Images.avatar_default} style={styles.avatar} contentFit="cover" />
               <View style={{ marginLeft: 8 }}>
                 <View style={styles.row}>
@@ -344,7 +351,13 @@ function PostItem(props: PostItemProps) {
           </View>
         </ButtonWithoutFeedback>
         <View style={[styles.actions, { borderTopColor: c.blueSolitude2 }]}>
-          <ButtonOpacity testID="post-like" accessibilityState={{ selected: Boolean(post.isLiked) }} disabled={liking} style={styles.action} onPress={like}>
+          <ButtonOpacity
+            testID="post-like"
+            accessibilityState={{ selected: Boolean(post.isLiked) }}
+            disabled={liking}
+            style={styles.action}
+            onPress={like}
+          >
             <IconFont name="thumb-up-fill" size={18} color={post.isLiked ? c.blueDenim : c.blueFiord1} />
             <Text style={[styles.actionText, { color: post.isLiked ? c.blueDenim : c.blueFiord }]}>{t('community.post.like')}</Text>
           </ButtonOpacity>
@@ -402,7 +415,16 @@ function PostItem(props: PostItemProps) {
         />
       ) : null}
       {thanks ? <AppAlertSuccess active={thanks} mess={t('thanks_for_report')} closeModal={() => setThanks(false)} /> : null}
-      {shareMounted ? <ShareComponentModal active={share} idPost={post.id} item={shareItem} closeModal={() => setShare(false)} shareCoppy={shareCoppy} shareMore={shareMore} /> : null}
+      {shareMounted ? (
+        <ShareComponentModal
+          active={share}
+          idPost={post.id}
+          item={shareItem}
+          closeModal={() => setShare(false)}
+          shareCoppy={shareCoppy}
+          shareMore={shareMore}
+        />
+      ) : null}
       {videoId && !hasMedia ? <Video visible={player} setVisible={setPlayer} youtubeID={videoId} /> : null}
     </View>
   );

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme/useTheme';
-import IconFont from '../../components/IconFont/IconFont';
+import { useTheme } from '@/theme/useTheme';
+import IconFont from '@/components/IconFont/IconFont';
 import Overlay from '../shared/Overlay';
 
 export interface ReportBottomSheetProps {
@@ -17,7 +17,16 @@ export interface ReportBottomSheetProps {
 }
 
 /** A post's menu: edit and delete for one's own post, hide and report for another's; it only reports the choice. */
-export default function ReportBottomSheet({ active, myPost, hidePost, closeModal, editPost, deletePost, hidenPosts, openReport }: ReportBottomSheetProps) {
+export default function ReportBottomSheet({
+  active,
+  myPost,
+  hidePost,
+  closeModal,
+  editPost,
+  deletePost,
+  hidenPosts,
+  openReport,
+}: ReportBottomSheetProps) {
   const { t } = useTranslation();
   const c = useTheme().NavigationTheme.colors;
   const row = (key: string, label: string, onPress: () => void, red?: boolean) => (

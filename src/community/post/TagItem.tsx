@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
-import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
-import { push } from '../../app/navigation/NavigationService';
-import { CachedImage } from '../../platform/image';
+import { useTheme } from '@/theme/useTheme';
+import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import { push } from '@/app/navigation/NavigationService';
+import { CachedImage } from '@/platform/image';
 import { chipDisabled, showsLogo, tagRoute, type Tag } from './tagRoute';
 
 export interface TagItemProps {

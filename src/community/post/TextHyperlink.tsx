@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme/useTheme';
-import { openLink } from '../../platform/linking';
+import { useTheme } from '@/theme/useTheme';
+import { openLink } from '@/platform/linking';
 import ButtonWithoutFeedback from '../shared/ButtonWithoutFeedback';
 import { layoutText, linkTarget } from './textLayout';
 

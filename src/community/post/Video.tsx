@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import IconFont from '../../components/IconFont/IconFont';
-import { screenHeight, screenWidth } from '../../theme/metrics';
-import { WebView } from '../../platform/webview';
-import { VideoFile } from '../../platform/videoPlayer';
+import IconFont from '@/components/IconFont/IconFont';
+import { screenHeight, screenWidth } from '@/theme/metrics';
+import { WebView } from '@/platform/webview';
+import { VideoFile } from '@/platform/videoPlayer';
 import { embedAddress, videoSize } from './videoSite';
 
 export interface VideoProps {
@@ -51,7 +51,14 @@ export default function Video({ visible, setVisible, youtubeID, url, thumbnailUr
       <View style={styles.screen} testID="video-player">
         {page ? (
           <View style={{ width: size.width || screenWidth(), height: size.height || screenWidth() * 0.5625 }}>
-            <WebView testID="video-site-player" source={{ uri: page }} onMessage={onMessage} style={StyleSheet.absoluteFill} allowsInlineMediaPlayback mediaPlaybackRequiresUserAction={false} />
+            <WebView
+              testID="video-site-player"
+              source={{ uri: page }}
+              onMessage={onMessage}
+              style={StyleSheet.absoluteFill}
+              allowsInlineMediaPlayback
+              mediaPlaybackRequiresUserAction={false}
+            />
             {loading && size.width > 0 ? <ActivityIndicator style={styles.spinner} size="large" color="#fff" /> : null}
           </View>
         ) : url ? (
@@ -68,5 +75,15 @@ export default function Video({ visible, setVisible, youtubeID, url, thumbnailUr
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
   spinner: { position: 'absolute', alignSelf: 'center', top: '45%' },
-  close: { position: 'absolute', top: 48, right: 16, width: 36, height: 36, borderRadius: 18, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 48,
+    right: 16,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,5 +1,5 @@
 import { formatDistanceToNowStrict } from 'date-fns';
-import { getTimeFormatLocale } from '../../app/utils/dates';
+import { getTimeFormatLocale } from '@/app/utils/dates';
 import type { PostMedia } from '../media/mediaEntries';
 import type { Tag } from './tagRoute';
 
@@ -65,10 +65,7 @@ export function timeSince(createdAt: string | undefined, now = Date.now()): stri
 /** A count as shown: a missing or negative one shows 0. */
 export const countOf = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0);
 
-export type LikeOutcome =
-  | { kind: 'gone' }
-  | { kind: 'liked'; isLiked: boolean; likesCount: number }
-  | { kind: 'failed'; isLiked: boolean };
+export type LikeOutcome = { kind: 'gone' } | { kind: 'liked'; isLiked: boolean; likesCount: number } | { kind: 'failed'; isLiked: boolean };
 
 /**
  * What a like's answer does to the card: null, the post is gone (the new
@@ -95,4 +92,5 @@ export function shareOutcome(answer: unknown): { kind: 'gone' } | { kind: 'count
 }
 
 /** Tags of a post, keyed: an entry without id by its name. */
-export const tagKey = (entry: { id?: unknown; name?: string; tag?: Tag }, i: number) => `${set(entry.id) ? entry.id : (entry.name ?? entry.tag?.name ?? '')}-${i}`;
+export const tagKey = (entry: { id?: unknown; name?: string; tag?: Tag }, i: number) =>
+  `${set(entry.id) ? entry.id : (entry.name ?? entry.tag?.name ?? '')}-${i}`;

@@ -1,4 +1,4 @@
-import { MAX_MEDIA_REPORT } from '../../app/config/constants';
+import { MAX_MEDIA_REPORT } from '@/app/config/constants';
 
 /** The largest photo a report takes, in bytes. */
 export const MAX_REPORT_PHOTO_BYTES = 102400000;

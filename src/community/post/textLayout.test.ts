@@ -7,7 +7,13 @@ describe('post text words', () => {
     ['leading blanks and a line ending in a blank run on', '  a \nb', 'a b'],
     ['line breaks end lines, the last word ends the text', 'a b\nc', 'a b\nc'],
     ['not a text', 42, ''],
-  ])('%s', (_name, value, text) => expect(layoutText(value).map((p) => p.text).join('')).toBe(text));
+  ])('%s', (_name, value, text) =>
+    expect(
+      layoutText(value)
+        .map((p) => p.text)
+        .join(''),
+    ).toBe(text),
+  );
 
   it.each([
     ['https://example.org/x', true],

@@ -1,5 +1,5 @@
-import { optionalSetting } from '../../app/config/settings';
-import { safeVideoId } from '../../app/utils/links';
+import { optionalSetting } from '@/app/config/settings';
+import { safeVideoId } from '@/app/utils/links';
 
 /** The video site's player page for an id; undefined for an id that is not well-formed or without the setting. */
 export function embedAddress(id: string): string | undefined {

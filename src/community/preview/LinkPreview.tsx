@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { TIME_DISABLED_NEXT_PRESS } from '../../app/config/constants';
-import { useTheme } from '../../theme/useTheme';
-import IconFont from '../../components/IconFont/IconFont';
-import { openLink } from '../../platform/linking';
-import { CachedImage, prefetchImage } from '../../platform/image';
+import { TIME_DISABLED_NEXT_PRESS } from '@/app/config/constants';
+import { useTheme } from '@/theme/useTheme';
+import IconFont from '@/components/IconFont/IconFont';
+import { openLink } from '@/platform/linking';
+import { CachedImage, prefetchImage } from '@/platform/image';
 import { getPreviewData, type PreviewData } from './linkPreview';
 
 export interface LinkPreviewProps {
@@ -46,15 +46,23 @@ function LinkPreview({ text, onRemove, onOpenVideo, containerStyle }: LinkPrevie
   const image = data?.image;
   const ratio = image ? image.width / (image.height || 1) : 1;
   const showImage = Boolean(image) && !failed && (ratio !== 1 || (!data?.description && !data?.title));
-  const imageBox =
-    ratio < 1 ? { height: width, width: Math.max(170, width * ratio) } : { width, height: Math.min(width, width / ratio) };
+  const imageBox = ratio < 1 ? { height: width, width: Math.max(170, width * ratio) } : { width, height: Math.min(width, width / ratio) };
 
   return (
     <Pressable accessibilityRole="button" testID="link-preview" disabled={Boolean(onRemove)} onPress={press} style={styles.outer}>
-      <View style={[styles.card, { borderColor: c.blueSolitude1 }, containerStyle]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+      <View
+        style={[styles.card, { borderColor: c.blueSolitude1 }, containerStyle]}
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      >
         {showImage && width > 0 ? (
           <View style={styles.imageWrap}>
-            <CachedImage source={{ uri: image!.url }} style={imageBox} contentFit="contain" onError={() => setFailed(true)} testID="link-preview-image" />
+            <CachedImage
+              source={{ uri: image!.url }}
+              style={imageBox}
+              contentFit="contain"
+              onError={() => setFailed(true)}
+              testID="link-preview-image"
+            />
           </View>
         ) : null}
         <View style={[styles.info, { backgroundColor: c.blueSolitude3 ?? '#f1f3f8' }]}>
@@ -84,7 +92,18 @@ const styles = StyleSheet.create({
   info: { padding: 8 },
   address: { fontSize: 12, color: '#8a8fa3' },
   title: { fontSize: 14, fontWeight: '600', marginTop: 4 },
-  remove: { position: 'absolute', top: 8, right: 8.5, width: 20, height: 20, borderRadius: 10, backgroundColor: '#0b1538', alignItems: 'center', justifyContent: 'center', zIndex: 2 },
+  remove: {
+    position: 'absolute',
+    top: 8,
+    right: 8.5,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#0b1538',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
 });
 
 export default React.memo(LinkPreview);

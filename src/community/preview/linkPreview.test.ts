@@ -1,7 +1,7 @@
-import { SERVER } from '../testing/stackSettings';
+import { SERVER } from '../../../jest/support/socialStackSettings';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { readPageWith } from '../../platform/pageReader.shared';
+import { readPageWith } from '@/platform/pageReader.shared';
 import { getActualImageUrl, getContent, getPreviewData, isAcceptableImage, MAX_PAGE_BYTES, type ReaderServices } from './linkPreview';
 
 jest.setTimeout(30000);
@@ -52,15 +52,17 @@ function nodeFetcher(counter: { bytes: number; requests: string[] }) {
 /** The size written in a PNG's header. */
 function pngSize(url: string) {
   return new Promise<{ width: number; height: number }>((resolve, reject) =>
-    http.get(url, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c) => chunks.push(c));
-      res.on('end', () => {
-        const b = Buffer.concat(chunks);
-        if (res.statusCode !== 200 || b.length < 24) return reject(new Error('no picture'));
-        resolve({ width: b.readUInt32BE(16), height: b.readUInt32BE(20) });
-      });
-    }).on('error', reject),
+    http
+      .get(url, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => {
+          const b = Buffer.concat(chunks);
+          if (res.statusCode !== 200 || b.length < 24) return reject(new Error('no picture'));
+          resolve({ width: b.readUInt32BE(16), height: b.readUInt32BE(20) });
+        });
+      })
+      .on('error', reject),
   );
 }
 
@@ -147,7 +149,7 @@ describe('reading the local pages', () => {
     const data = await getPreviewData(text, 5000, {
       readPage: (url, options) => readPageWith(fetcher as any, url, options),
       getImageSize: pngSize,
-      mayFetch: require('../../app/utils/urlGuard').isPublicHttpUrl,
+      mayFetch: require('@/app/utils/urlGuard').isPublicHttpUrl,
     });
     expect(data).toEqual({});
     expect(counter.requests).toEqual([]);
@@ -162,9 +164,13 @@ describe('reading the local pages', () => {
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     const port = (server.address() as AddressInfo).port;
     const data = await getPreviewData('https://news.example.org/a', 5000, {
-      readPage: async () => ({ status: 200, contentType: 'text/html', text: `<title>T</title><meta property="og:image" content="http://127.0.0.1:${port}/p.png"><body>` }),
+      readPage: async () => ({
+        status: 200,
+        contentType: 'text/html',
+        text: `<title>T</title><meta property="og:image" content="http://127.0.0.1:${port}/p.png"><body>`,
+      }),
       getImageSize: pngSize,
-      mayFetch: require('../../app/utils/urlGuard').isPublicHttpUrl,
+      mayFetch: require('@/app/utils/urlGuard').isPublicHttpUrl,
     });
     server.close();
     expect(data).toEqual({ link: 'https://news.example.org/a', title: 'T' });

@@ -1,7 +1,7 @@
 import { decodeHTML } from 'entities';
-import { isPublicHttpUrl } from '../../app/utils/urlGuard';
-import { readPage, type PageAnswer } from '../../platform/pageReader';
-import { getImageSize as probeImageSize } from '../../platform/image';
+import { isPublicHttpUrl } from '@/app/utils/urlGuard';
+import { readPage, type PageAnswer } from '@/platform/pageReader';
+import { getImageSize as probeImageSize } from '@/platform/image';
 
 export interface PreviewDataImage {
   url: string;
@@ -17,8 +17,7 @@ export interface PreviewData {
 }
 
 export const REGEX_EMAIL = /([a-zA-Z0-9+._-]+@[a-zA-Z0-9._-]+\.[a-zA-Z0-9_-]+)/gi;
-export const REGEX_LINK =
-  /((http|ftp|https):\/\/)?([\w_-]+(?:(?:\.[\w_-]+)+))([\w.,@?^=%&:/~+#-]*[\w@?^=%&/~+#-])?/i;
+export const REGEX_LINK = /((http|ftp|https):\/\/)?([\w_-]+(?:(?:\.[\w_-]+)+))([\w.,@?^=%&:/~+#-]*[\w@?^=%&/~+#-])?/i;
 export const REGEX_IMAGE_CONTENT_TYPE = /image/;
 export const REGEX_TITLE = /<title[^>]*>([^<]*)<\/title>/i;
 export const REGEX_META = /<meta.*?(property|name)=["'](.*?)["'].*?content=["'](.*?)["'].*?>/gi;
@@ -27,8 +26,7 @@ export const REGEX_IMAGE_TAG = /<img[\n\r]*.*? src=["'](.*?)["']/gi;
 export const DEFAULT_TIMEOUT_MS = 5000;
 /** At most this much of a page is read; the head ends far sooner on any real page. */
 export const MAX_PAGE_BYTES = 1024 * 1024;
-const USER_AGENT =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/74.0.3729.169 Safari/537.36';
+const USER_AGENT = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/74.0.3729.169 Safari/537.36';
 
 /** What the reader needs of the platform; tests give their own. */
 export interface ReaderServices {
@@ -95,7 +93,11 @@ export function oneOf<T extends unknown[], R>(render: ((...args: T) => R) | unde
  * picture. Never fails; a refused address, an error or a time-out answer the
  * record as filled so far. The time-out covers the whole read, body included.
  */
-export async function getPreviewData(text: string, requestTimeout = DEFAULT_TIMEOUT_MS, services: ReaderServices = defaultServices): Promise<PreviewData> {
+export async function getPreviewData(
+  text: string,
+  requestTimeout = DEFAULT_TIMEOUT_MS,
+  services: ReaderServices = defaultServices,
+): Promise<PreviewData> {
   const previewData: PreviewData = {};
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), requestTimeout);

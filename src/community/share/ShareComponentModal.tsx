@@ -1,15 +1,26 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
-import { LIMIT_CONTENT_POST_CHARACTOR } from '../../app/config/constants';
-import { push } from '../../app/navigation/NavigationService';
-import { formatDateString } from '../../app/utils/dates';
-import { useTheme } from '../../theme/useTheme';
-import { screenHeight, screenWidth, widthScale } from '../../theme/metrics';
-import IconFont from '../../components/IconFont/IconFont';
-import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
-import { CachedImage } from '../../platform/image';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { LIMIT_CONTENT_POST_CHARACTOR } from '@/app/config/constants';
+import { push } from '@/app/navigation/NavigationService';
+import { formatDateString } from '@/app/utils/dates';
+import { useTheme } from '@/theme/useTheme';
+import { screenHeight, screenWidth, widthScale } from '@/theme/metrics';
+import IconFont from '@/components/IconFont/IconFont';
+import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import { CachedImage } from '@/platform/image';
 import ModalWithAlert from '../shared/ModalWithAlert';
 import AppAlertSuccess from '../shared/AppAlertSuccess';
 import type { SheetAlert } from '../shared/AlertPopup';
@@ -38,11 +49,11 @@ export const KeyboardAvoidingViewPadding = React.memo(function KeyboardAvoidingV
 /** Shares a post to the user's own wall against the share fee, or copies or hands on its link. */
 function ShareComponentModal({ active, item, idPost, closeModal, shareCoppy, shareMore }: ShareComponentModalProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { NavigationTheme, Images } = useTheme();
   const c = NavigationTheme.colors;
-  const user = useSelector(getUserSelector);
-  const isLogin = useSelector(getIsLogin);
+  const user = useAppSelector(getUserSelector);
+  const isLogin = useAppSelector(getIsLogin);
   const fee = useFee({ isShare: true });
   const [content, setContent] = useState('');
   const [keyboard, setKeyboard] = useState(0);
@@ -162,9 +173,32 @@ function ShareComponentModal({ active, item, idPost, closeModal, shareCoppy, sha
 
   const kind = shareAlert(flags);
   const records: Record<ShareAlertKind, SheetAlert> = {
-    money: { active: true, title: t('notificaiton'), content: t('not_enough_money'), btnConfirm: t('ok'), submit: lower('money'), closeModal: lower('money') },
-    locked: { active: true, title: t('post_limit_time_title'), content: t('post_limit_time_content', { time: lockTime }), btnConfirm: t('ok'), color: c.blueTangaroa, submit: lower('locked'), closeModal: lower('locked') },
-    daily: { active: true, title: t('post_limit_title'), content: t('post_limit_content'), btnConfirm: t('ok'), color: c.blueTangaroa, submit: lower('daily'), closeModal: lower('daily') },
+    money: {
+      active: true,
+      title: t('notificaiton'),
+      content: t('not_enough_money'),
+      btnConfirm: t('ok'),
+      submit: lower('money'),
+      closeModal: lower('money'),
+    },
+    locked: {
+      active: true,
+      title: t('post_limit_time_title'),
+      content: t('post_limit_time_content', { time: lockTime }),
+      btnConfirm: t('ok'),
+      color: c.blueTangaroa,
+      submit: lower('locked'),
+      closeModal: lower('locked'),
+    },
+    daily: {
+      active: true,
+      title: t('post_limit_title'),
+      content: t('post_limit_content'),
+      btnConfirm: t('ok'),
+      color: c.blueTangaroa,
+      submit: lower('daily'),
+      closeModal: lower('daily'),
+    },
     keywords: {
       active: true,
       title: t('inappropriate_content_detected'),
@@ -177,7 +211,14 @@ function ShareComponentModal({ active, item, idPost, closeModal, shareCoppy, sha
         setWords(null);
       },
     },
-    failure: { active: true, title: t('failure'), content: t('failure_mess'), btnConfirm: t('ok'), submit: lower('failure'), closeModal: lower('failure') },
+    failure: {
+      active: true,
+      title: t('failure'),
+      content: t('failure_mess'),
+      btnConfirm: t('ok'),
+      submit: lower('failure'),
+      closeModal: lower('failure'),
+    },
   };
   const modal = kind ? records[kind] : { ...records.failure, active: false };
   // The lower block makes room for the on-screen keyboard; where none shows

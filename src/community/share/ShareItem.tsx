@@ -1,12 +1,12 @@
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme/useTheme';
-import { screenWidth } from '../../theme/metrics';
-import IconFont from '../../components/IconFont/IconFont';
-import { push } from '../../app/navigation/NavigationService';
-import { CachedImage } from '../../platform/image';
-import { Pager } from '../../platform/pager';
+import { useTheme } from '@/theme/useTheme';
+import { screenWidth } from '@/theme/metrics';
+import IconFont from '@/components/IconFont/IconFont';
+import { push } from '@/app/navigation/NavigationService';
+import { CachedImage } from '@/platform/image';
+import { Pager } from '@/platform/pager';
 import ButtonWithoutFeedback from '../shared/ButtonWithoutFeedback';
 import TextHyperlink from '../post/TextHyperlink';
 import TagItem from '../post/TagItem';
@@ -34,7 +34,15 @@ function ShareSwiper({ images, onPress }: { images?: PostMedia[] | null; onPress
     <View style={entries.length > 1 ? { paddingBottom: 24 } : undefined}>
       <Pager width={size} height={size}>
         {entries.map((e, i) => (
-          <ImagePreView key={`${e.url}-${i}`} url={e.url} videoUrl={e.videoUrl} isPlay isSingle={entries.length === 1} size={size} onPress={onPress} />
+          <ImagePreView
+            key={`${e.url}-${i}`}
+            url={e.url}
+            videoUrl={e.videoUrl}
+            isPlay
+            isSingle={entries.length === 1}
+            size={size}
+            onPress={onPress}
+          />
         ))}
       </Pager>
     </View>
@@ -69,13 +77,19 @@ function ShareItem({ disabled, deleted, idCoin, isDetail: _isDetail, ...post }: 
     <ButtonWithoutFeedback disabled={disabled} onPress={open} testID="shared-post">
       <View style={[styles.box, { borderColor: c.blueSolitude1 }, spacing]}>
         <View style={[styles.row, styles.author]}>
-          {avatar ? <CachedImage source={{ uri: avatar }} style={styles.avatar} contentFit="cover" /> : <CachedImage source={Images.avatar_default} style={styles.avatar} />}
+          {avatar ? (
+            <CachedImage source={{ uri: avatar }} style={styles.avatar} contentFit="cover" />
+          ) : (
+            <CachedImage source={Images.avatar_default} style={styles.avatar} />
+          )}
           <View style={{ marginLeft: 8 }}>
             <View style={styles.row}>
               <Text numberOfLines={1} style={[styles.strong, { color: c.blueTangaroa, maxWidth: screenWidth() - (admin ? 132 : 112) }]}>
                 {authorName(post)}
               </Text>
-              {admin || post.user?.isBlueTick ? <IconFont name="checkbox-circle-fill" size={16} color={c.blueIcon} style={{ marginLeft: 4 }} /> : null}
+              {admin || post.user?.isBlueTick ? (
+                <IconFont name="checkbox-circle-fill" size={16} color={c.blueIcon} style={{ marginLeft: 4 }} />
+              ) : null}
             </View>
             <Text style={{ fontSize: 12, color: c.blueMischka }}>{timeSince(post.createdAt)}</Text>
           </View>

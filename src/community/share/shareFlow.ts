@@ -1,4 +1,4 @@
-import { TYPE_BLOCK } from '../../app/config/constants';
+import { TYPE_BLOCK } from '@/app/config/constants';
 import { isNotEnoughMoney, isSensitive } from '../api/mapping';
 
 /** What the posting-limit check's answer leads to. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
-import { screenHeight, widthScale } from '../../theme/metrics';
-import { useBlurScreen } from '../../wallet/setup/kit';
-import { Blur } from '../../platform/blur';
+import { useTheme } from '@/theme/useTheme';
+import { screenHeight, widthScale } from '@/theme/metrics';
+import { useBlurScreen } from '@/wallet/setup/kit';
+import { Blur } from '@/platform/blur';
 
 /** The alert a sheet shows above itself. */
 export interface SheetAlert {
@@ -49,7 +49,11 @@ export default function AlertPopup({ modal }: { modal: SheetAlert }) {
               <Text style={{ color: c.blueTangaroa }}>{modal.btnCancel}</Text>
             </TouchableOpacity>
           ) : null}
-          <TouchableOpacity testID="sheet-alert-confirm" style={[styles.button, { backgroundColor: modal.bgSubmit ?? c.blueTangaroa }]} onPress={modal.submit}>
+          <TouchableOpacity
+            testID="sheet-alert-confirm"
+            style={[styles.button, { backgroundColor: modal.bgSubmit ?? c.blueTangaroa }]}
+            onPress={modal.submit}
+          >
             <Text style={{ color: c.blueSolitude }}>{modal.btnConfirm}</Text>
           </TouchableOpacity>
         </View>

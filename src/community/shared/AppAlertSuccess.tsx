@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
-import { screenWidth } from '../../theme/metrics';
+import { useTheme } from '@/theme/useTheme';
+import { screenWidth } from '@/theme/metrics';
 import Overlay from './Overlay';
 
 /** A small message box over the backdrop; its host shows and hides it on its own timers. */

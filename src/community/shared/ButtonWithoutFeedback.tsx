@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
-import { TIME_DISABLED_NEXT_PRESS } from '../../app/config/constants';
+import { TIME_DISABLED_NEXT_PRESS } from '@/app/config/constants';
 
 export interface ButtonWithoutFeedbackProps extends Omit<PressableProps, 'onPress'> {
   onPress?: (() => void) | null;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Blur } from '../../platform/blur';
+import { Blur } from '@/platform/blur';
 
 export interface OverlayProps {
   visible: boolean;

@@ -16,7 +16,7 @@ export const getPostingData = (state: SocialRootState) => state.social.postingDa
 export const getSensitiveKeyWords = (state: SocialRootState) => state.social.sensitiveKeyWords;
 export const getCost = (state: SocialRootState) => state.social.cost;
 
-const same = <T,>(value: T) => value;
+const same = <T>(value: T) => value;
 // Each memoised selector hands back its field unchanged, by design: the
 // identity check of the selector library is off for exactly these.
 const keep = { devModeChecks: { identityFunctionCheck: 'never' as const } };

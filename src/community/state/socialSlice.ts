@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { PostProcessStatus } from '../../app/config/constants';
-import { setAuthToken } from '../../app/store/slices/userSlice';
+import type { PostProcessStatus } from '@/app/config/constants';
+import { setAuthToken } from '@/app/store/slices/userSlice';
 
 /** The signed-in community user as "/me" answers it; the app reads the fields named here. */
 export interface SocialUser {
@@ -91,7 +91,6 @@ export const socialSlice = createSlice({
   },
 });
 
-export const { setUserSocial, setCurrentScreen, setPostingStatus, setPostingData, setSensitiveKeyWords, setCost } =
-  socialSlice.actions;
+export const { setUserSocial, setCurrentScreen, setPostingStatus, setPostingData, setSensitiveKeyWords, setCost } = socialSlice.actions;
 
 export default socialSlice.reducer;

@@ -1,18 +1,23 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TestIds } from '../../testIds';
+import { TestIds } from '@/testIds';
 import { renderCommunity } from '../testing/renderCommunity';
 import PostTagScreen from './PostTagScreen';
 
 const tag = { id: 12, name: 'kestrova', symbol: 'KST', cmcTokenId: null };
-const post = (id: number | string) => ({ id, userId: 2001, user: { id: 2001, full_name: 'Mira Stone' }, content: `Tagged ${id}`, postTag: [{ id: 1, tag }] });
+const post = (id: number | string) => ({
+  id,
+  userId: 2001,
+  user: { id: 2001, full_name: 'Mira Stone' },
+  content: `Tagged ${id}`,
+  postTag: [{ id: 1, tag }],
+});
 
 function renderTag(params: object = { tag }, preloaded = {}) {
   return renderCommunity(PostTagScreen, preloaded, { route: 'PostTagScreen', params: params as any });
 }
 
 describe('tag feed', () => {
-  it('asks for the tag\'s posts with the community user\'s id, then page 2 while pages are left', async () => {
+  it("asks for the tag's posts with the community user's id, then page 2 while pages are left", async () => {
     const { last } = renderTag({ tag }, { social: { user: { id: 1001 } } });
     expect(screen.getByTestId(TestIds.tagFeedTitle)).toHaveTextContent('#kestrova  KST');
     const first = last('saga/getPostChart')!;
@@ -25,8 +30,12 @@ describe('tag feed', () => {
 
   it('the chips of its own tag are disabled', async () => {
     const { last } = renderTag();
-    await act(async () => last('saga/getPostChart')!.payload.callBack({ code: 'OK', data: { postData: [post('5'), post(6)], paginationOptions: { maxPage: 1 } } }));
-    expect(screen.getAllByTestId('tag-kestrova')[0].props.accessibilityState?.disabled ?? screen.getAllByTestId('tag-kestrova')[0].props.disabled).toBeTruthy();
+    await act(async () =>
+      last('saga/getPostChart')!.payload.callBack({ code: 'OK', data: { postData: [post('5'), post(6)], paginationOptions: { maxPage: 1 } } }),
+    );
+    expect(
+      screen.getAllByTestId('tag-kestrova')[0].props.accessibilityState?.disabled ?? screen.getAllByTestId('tag-kestrova')[0].props.disabled,
+    ).toBeTruthy();
   });
 
   it('news: a 404 shows "News not found" and no alert', async () => {

@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { AppScreenProps } from '../../app/navigation/routes';
-import { back, push } from '../../app/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { useTheme } from '../../theme/useTheme';
-import IconFont from '../../components/IconFont/IconFont';
-import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
-import { useCustomAlert } from '../../components/Alert/useCustomAlert';
-import { FlashList } from '../../platform/list';
-import NewsItem from '../../home/news/NewsItem';
-import NewItemLoading from '../../home/news/NewItemLoading';
+import type { AppScreenProps } from '@/app/navigation/routes';
+import { back, push } from '@/app/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import IconFont from '@/components/IconFont/IconFont';
+import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import { useCustomAlert } from '@/components/Alert/useCustomAlert';
+import { FlashList } from '@/platform/list';
+import NewsItem from '@/home/news/NewsItem';
+import NewItemLoading from '@/home/news/NewItemLoading';
 import PostItem from '../post/PostItem';
 import PostItemLoading from '../feed/PostItemLoading';
 import type { Tag } from '../post/tagRoute';
@@ -37,7 +37,17 @@ interface ListState {
 }
 
 /** The tag feed's top bar: back, "#name symbol", and the Post and News tabs. */
-function HeaderUsertag({ name, symbol, type, onChangeType }: { name?: string; symbol?: string; type: TagListType; onChangeType: (t: TagListType) => void }) {
+function HeaderUsertag({
+  name,
+  symbol,
+  type,
+  onChangeType,
+}: {
+  name?: string;
+  symbol?: string;
+  type: TagListType;
+  onChangeType: (t: TagListType) => void;
+}) {
   const { t } = useTranslation();
   const c = useTheme().NavigationTheme.colors;
   const tab = (value: TagListType, label: string, testID: string) => {
@@ -46,7 +56,7 @@ function HeaderUsertag({ name, symbol, type, onChangeType }: { name?: string; sy
       <TouchableOpacity
         testID={testID}
         accessibilityState={{ selected }}
-              aria-selected={selected}
+        aria-selected={selected}
         disabled={selected}
         onPress={() => onChangeType(value)}
         style={[styles.tab, { backgroundColor: selected ? c.blueMidnightExpress : c.blueSolitude }]}
@@ -174,7 +184,7 @@ export default function PostTagScreen({ route }: AppScreenProps<'PostTagScreen'>
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: c.card, paddingTop: Platform.OS === 'android' ? StatusBar.currentHeight ?? 0 : 0 }]}>
+    <View style={[styles.screen, { backgroundColor: c.card, paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 }]}>
       <HeaderUsertag name={tag.name} symbol={tag.symbol} type={type} onChangeType={onChangeType} />
       <FlashList
         testID={CommunityIds.tagFeedList}

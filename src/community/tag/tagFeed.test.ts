@@ -20,10 +20,18 @@ describe('tag routing', () => {
 
 describe('tag feed pages', () => {
   it('reads posts and news from their own places, last page from every answer', () => {
-    expect(firstTagPage('post', { data: { postData: [{ id: 1 }], paginationOptions: { maxPage: 3 } } })).toEqual({ rows: [{ id: 1 }], lastPage: 3, failed: false });
+    expect(firstTagPage('post', { data: { postData: [{ id: 1 }], paginationOptions: { maxPage: 3 } } })).toEqual({
+      rows: [{ id: 1 }],
+      lastPage: 3,
+      failed: false,
+    });
     expect(firstTagPage('news', { data: { data: [{ id: 9 }], total_page: 2 } })).toEqual({ rows: [{ id: 9 }], lastPage: 2, failed: false });
     expect(firstTagPage('news', null)).toEqual({ rows: [], lastPage: 1, failed: true });
-    const two = applyTagPage('post', { rows: [{ id: 1 }], currentPage: 1, lastPage: 3 }, { data: { postData: [{ id: 1 }, { id: 2 }], paginationOptions: { maxPage: 3 } } });
+    const two = applyTagPage(
+      'post',
+      { rows: [{ id: 1 }], currentPage: 1, lastPage: 3 },
+      { data: { postData: [{ id: 1 }, { id: 2 }], paginationOptions: { maxPage: 3 } } },
+    );
     expect(two).toEqual({ rows: [{ id: 1 }, { id: 1 }, { id: 2 }], currentPage: 2, lastPage: 3, failed: false });
     expect(applyTagPage('post', { rows: [], currentPage: 2, lastPage: 3 }, false)).toMatchObject({ currentPage: 2, failed: true });
   });

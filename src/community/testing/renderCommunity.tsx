@@ -1,7 +1,7 @@
 import type React from 'react';
 import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer, type RootState } from '../../app/store/rootReducer';
-import type { RouteName, AppRouteParams } from '../../app/navigation/routes';
+import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import type { RouteName, AppRouteParams } from '@/app/navigation/routes';
 import { renderScreen, type PreloadedState } from '../../../jest/renderScreen';
 
 export interface SentAction {

@@ -26,13 +26,19 @@ describe('result rules', () => {
     [{ code: 'OK', data: { total: 0 } }, 0],
     [null, null],
     ['COMMENT_NOT_FOUND', 'COMMENT_NOT_FOUND'],
-    [{ code: 'NOT_FOUND', message: 'COMMENT_NOT_FOUND' }, { code: 'NOT_FOUND', message: 'COMMENT_NOT_FOUND' }],
+    [
+      { code: 'NOT_FOUND', message: 'COMMENT_NOT_FOUND' },
+      { code: 'NOT_FOUND', message: 'COMMENT_NOT_FOUND' },
+    ],
     [{ code: 'OK', data: {} }, false],
   ])('deleting a comment: %j gives %j', (r, expected) => expect(rule.deleteCommentResult(r)).toEqual(expected));
 
   it.each([
     [{ code: 'OK' }, true],
-    [{ code: 'TOO_MANY_REQUESTS', data: { type: 'POST_LIMIT_REQUEST' } }, { code: 'TOO_MANY_REQUESTS', data: { type: 'POST_LIMIT_REQUEST' } }],
+    [
+      { code: 'TOO_MANY_REQUESTS', data: { type: 'POST_LIMIT_REQUEST' } },
+      { code: 'TOO_MANY_REQUESTS', data: { type: 'POST_LIMIT_REQUEST' } },
+    ],
     [{ code: 'OTHER' }, false],
     [false, false],
   ])('posting check: %j', (r, expected) => expect(rule.checkUploadResult(r)).toEqual(expected));

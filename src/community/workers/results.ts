@@ -1,4 +1,4 @@
-import { COMMENT_NOT_FOUND } from '../../app/config/constants';
+import { COMMENT_NOT_FOUND } from '@/app/config/constants';
 import { isErrorRecord, isOkBody, isSet } from '../api/mapping';
 
 // How a worker turns the client's value R into what its callback receives.
@@ -17,12 +17,10 @@ export const dataUnlessRefused = (r: unknown) => {
 };
 
 /** "saga/postCheckUpload": true, the limit record, or false. */
-export const checkUploadResult = (r: unknown) =>
-  isOkBody(r) ? true : (r as { code?: unknown } | null)?.code === 'TOO_MANY_REQUESTS' ? r : false;
+export const checkUploadResult = (r: unknown) => (isOkBody(r) ? true : (r as { code?: unknown } | null)?.code === 'TOO_MANY_REQUESTS' ? r : false);
 
 /** "saga/editPost" after the upload. */
-export const editPostResult = (r: unknown) =>
-  r === null || isErrorRecord(r) ? r : r && typeof r === 'object' && 'data' in r ? r : false;
+export const editPostResult = (r: unknown) => (r === null || isErrorRecord(r) ? r : r && typeof r === 'object' && 'data' in r ? r : false);
 
 /** "saga/postCommnet". */
 export const postCommentResult = (r: unknown) => {
@@ -31,8 +29,7 @@ export const postCommentResult = (r: unknown) => {
 };
 
 /** "saga/editComment". */
-export const editCommentResult = (r: unknown) =>
-  isOkBody(r) ? true : isErrorRecord(r) || r === null || r === COMMENT_NOT_FOUND ? r : false;
+export const editCommentResult = (r: unknown) => (isOkBody(r) ? true : isErrorRecord(r) || r === null || r === COMMENT_NOT_FOUND ? r : false);
 
 /** "saga/deleteComent". */
 export const deleteCommentResult = (r: unknown) => {

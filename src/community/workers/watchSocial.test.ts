@@ -1,10 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import { rootReducer } from '../../app/store/makeStore';
-import * as nav from '../../app/navigation/NavigationService';
-import * as crash from '../../platform/crash';
+import { rootReducer } from '@/app/store/makeStore';
+import * as nav from '@/app/navigation/NavigationService';
+import * as crash from '@/platform/crash';
 import { socialApi, type SocialApi } from '../api/socialClient';
-import { setAuthToken, setUserInfo, setUserName } from '../../app/store/slices/userSlice';
+import { setAuthToken, setUserInfo, setUserName } from '@/app/store/slices/userSlice';
 import { setCurrentScreen, setPostingData, setPostingStatus, setSensitiveKeyWords, setUserSocial } from '../state/socialSlice';
 import {
   sagaDeletePost,
@@ -16,7 +16,7 @@ import {
   sagaPostSharePostToWall,
   sagaSharePost,
 } from './actions';
-import { useSocialClient, watchSocial } from './watchSocial';
+import { swapSocialClient, watchSocial } from './watchSocial';
 
 /** A promise with its resolver, to hold an answer back. */
 function deferred<T = unknown>() {
@@ -29,7 +29,11 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 let restore: () => void;
 let actions: string[];
 function run(fakes: Partial<SocialApi>, token: string | null = 'session-1') {
-  restore = useSocialClient({ ...socialApi, ...(Object.fromEntries(Object.keys(socialApi).map((k) => [k, jest.fn(async () => false)])) as any), ...fakes });
+  restore = swapSocialClient({
+    ...socialApi,
+    ...(Object.fromEntries(Object.keys(socialApi).map((k) => [k, jest.fn(async () => false)])) as any),
+    ...fakes,
+  });
   actions = [];
   const saga = createSagaMiddleware();
   const log = () => (next: any) => (action: any) => (actions.push(action.type), next(action));
@@ -71,12 +75,23 @@ describe('newest wins per kind and target', () => {
   });
 
   it.each([
-    ['feed pages keep one slot', (id: number, callBack: () => void) => sagaGetHomePost({ data: { type: id === 1 ? 'populars' : 'news' }, callBack }), 'getHomePost', 1],
+    [
+      'feed pages keep one slot',
+      (id: number, callBack: () => void) => sagaGetHomePost({ data: { type: id === 1 ? 'populars' : 'news' }, callBack }),
+      'getHomePost',
+      1,
+    ],
     ['shares of different posts run side by side', (id: number, callBack: () => void) => sagaSharePost({ id, callBack }), 'sharePost', 2],
     ['deletes of different posts run side by side', (id: number, callBack: () => void) => sagaDeletePost({ id, callBack }), 'deletePost', 2],
   ])('%s', async (_name, make, call, callbacks) => {
     const held: ReturnType<typeof deferred>[] = [];
-    const { store, stop } = run({ [call]: jest.fn(() => { const d = deferred(); held.push(d); return d.promise; }) } as any);
+    const { store, stop } = run({
+      [call]: jest.fn(() => {
+        const d = deferred();
+        held.push(d);
+        return d.promise;
+      }),
+    } as any);
     const seen: number[] = [];
     store.dispatch(make(1, () => seen.push(1)));
     store.dispatch(make(2, () => seen.push(2)));
@@ -104,7 +119,11 @@ describe('callbacks', () => {
   });
 
   it('a worker that throws answers false once', async () => {
-    const { store, stop } = run({ sharePost: jest.fn(async () => { throw new Error('boom'); }) });
+    const { store, stop } = run({
+      sharePost: jest.fn(async () => {
+        throw new Error('boom');
+      }),
+    });
     const callBack = jest.fn();
     store.dispatch(sagaSharePost({ id: 5, callBack }));
     await flush();
@@ -160,7 +179,12 @@ describe('sign-out on a refused session', () => {
 
 describe('posting', () => {
   const photo = (n: number) => ({ uri: `file:///p${n}.png`, fileName: `p${n}.png`, type: 'image/png' });
-  const draft = { content: 'hello', mediaData: [photo(1), { mediaUrl: 'https://s/x.png', thumbUrl: 'https://s/x.png', type: 'image/png' }, photo(2)], linkData: null, tagData: null };
+  const draft = {
+    content: 'hello',
+    mediaData: [photo(1), { mediaUrl: 'https://s/x.png', thumbUrl: 'https://s/x.png', type: 'image/png' }, photo(2)],
+    linkData: null,
+    tagData: null,
+  };
 
   it('an upload answered without data five times stops at "error" with the draft kept whole', async () => {
     const uploadMedia = jest.fn(async () => OK(undefined));

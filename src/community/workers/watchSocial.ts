@@ -1,9 +1,9 @@
 import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
-import { POST_PROCESS_STATUS, USER_STATUS } from '../../app/config/constants';
-import { setAuthToken, setUserInfo, setUserName } from '../../app/store/slices/userSlice';
-import { navigateAndSimpleReset } from '../../app/navigation/NavigationService';
-import { recordError } from '../../platform/crash';
+import { POST_PROCESS_STATUS, USER_STATUS } from '@/app/config/constants';
+import { setAuthToken, setUserInfo, setUserName } from '@/app/store/slices/userSlice';
+import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import { recordError } from '@/platform/crash';
 import { isBody, isErrorRecord, isNotEnoughMoney, isOkBody, isSensitive, isSet } from '../api/mapping';
 import { socialApi, type SocialApi } from '../api/socialClient';
 import { getToken, getUser } from '../state/selectors';
@@ -20,7 +20,7 @@ interface RequestAction {
 
 /** The client the workers call; tests may swap single calls. */
 let client: SocialApi = socialApi;
-export function useSocialClient(next: SocialApi): () => void {
+export function swapSocialClient(next: SocialApi): () => void {
   const before = client;
   client = next;
   return () => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Gradient } from '../../platform/gradient';
+import { Gradient } from '@/platform/gradient';
 
 export interface ShimmerProps {
   style?: StyleProp<ViewStyle>;

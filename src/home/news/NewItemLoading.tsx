@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Shimmer from '../../components/Shimmer/Shimmer';
+import Shimmer from '@/components/Shimmer/Shimmer';
 
 /** The skeleton of two news rows. */
 function NewItemLoading() {

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { format, formatDistanceToNowStrict } from 'date-fns';
-import { useTheme } from '../../theme/useTheme';
-import { getTimeFormatLocale } from '../../app/utils/dates';
-import { CachedImage } from '../../platform/image';
+import { useTheme } from '@/theme/useTheme';
+import { getTimeFormatLocale } from '@/app/utils/dates';
+import { CachedImage } from '@/platform/image';
 
 const DAY_MS = 86400000;
 

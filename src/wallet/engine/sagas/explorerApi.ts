@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
-import { optionalSetting, requireSetting } from '../../../app/config/settings';
-import { randomIndex } from '../chains/format';
+import { capAxiosAnswers, EXPLORER_MAX_ANSWER_BYTES } from '@/app/utils/answerCap';
+import { optionalSetting, requireSetting } from '@/app/config/settings';
+import { randomIndex } from '@/app/utils/random';
 
 /** Answer of one explorer request: `ok` once the exchange completed with a 2xx status. */
 export interface ExplorerAnswer {
@@ -57,6 +58,8 @@ export const explorerClient: AxiosInstance = axios.create({
   headers: { 'Cache-Control': 'no-cache' },
   timeout: EXPLORER_TIMEOUT_MS,
 });
+// An answer over the limit is a failed request.
+capAxiosAnswers(explorerClient, EXPLORER_MAX_ANSWER_BYTES);
 
 const entry = (chainId: number | string): ExplorerEntry | undefined => TABLE[Number(chainId)];
 

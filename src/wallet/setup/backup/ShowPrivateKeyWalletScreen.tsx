@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../../theme/useTheme';
-import { getParam } from '../../../app/navigation/NavigationService';
-import { getWalletFromKeychain } from '../../engine/keys/keys';
-import { ChainMainet } from '../../engine/chains/chains';
-import { blankWalletInfo, type ChainEntry, type WalletInfo } from '../../engine/types';
+import { useTheme } from '@/theme/useTheme';
+import { getParam } from '@/app/navigation/NavigationService';
+import { getWalletFromKeychain } from '@/wallet/engine/keys/keys';
+import { ChainMainet } from '@/wallet/engine/chains/chains';
+import { blankWalletInfo, type ChainEntry, type WalletInfo } from '@/wallet/engine/types';
 import CryptoIcon from '../kit/CryptoIcon';
 import type { ModalRef } from '../kit/modalRef';
 import { SetupIds } from '../testIds';

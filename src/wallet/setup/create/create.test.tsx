@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigate, navigateAndSimpleReset } from '../../../app/navigation/NavigationService';
+import { navigate, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
 import { records, resetSecureStoreFake, failNext } from '../../../../jest/fakes/secureStore';
 import { openAlerts, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
 import { renderSetup, routeOf, walletFixture } from '../testing/renderSetup';
@@ -11,7 +11,7 @@ import CongratWalletScreen from './CongratWalletScreen';
 import { items } from '../../../../jest/fakes/keyValueStore';
 import { SetupIds } from '../testIds';
 
-jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
 
 // BIP39 test vector: the first account of this phrase.
 const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -50,7 +50,9 @@ describe('creating a wallet', () => {
   });
 
   it('names the third wallet "Wallet C" by the list size at the press', async () => {
-    const { store } = renderSetup(<CreateNewWalletScreen />, { preloadedState: { web3: { listWallet: [OTHER, THIRD], wallet: OTHER, isSetupPincode: true } } });
+    const { store } = renderSetup(<CreateNewWalletScreen />, {
+      preloadedState: { web3: { listWallet: [OTHER, THIRD], wallet: OTHER, isSetupPincode: true } },
+    });
     fireEvent.press(screen.getByTestId(SetupIds.addCreate));
     await waitFor(() => expect(reset).toHaveBeenCalled(), WAIT);
     expect(store.getState().web3.listWallet.map((w) => w.name)).toEqual(['Wallet A', 'Wallet B', 'Wallet C']);
@@ -109,7 +111,9 @@ describe('importing a wallet', () => {
 
   it('a listed address is not added twice; it becomes current and, with a PIN, the tabs open', async () => {
     const listed = walletFixture(ADDRESS, { name: 'Wallet A', is_backup: true });
-    const { store } = renderSetup(<ImportWalletScreen />, { preloadedState: { web3: { listWallet: [listed, OTHER], wallet: OTHER, isSetupPincode: true } } });
+    const { store } = renderSetup(<ImportWalletScreen />, {
+      preloadedState: { web3: { listWallet: [listed, OTHER], wallet: OTHER, isSetupPincode: true } },
+    });
     fireEvent.changeText(screen.getByTestId(SetupIds.importInput), PHRASE);
     fireEvent.press(screen.getByTestId(SetupIds.importConfirm));
     await waitFor(() => expect(reset).toHaveBeenCalledWith('apptab'), WAIT);
@@ -120,7 +124,12 @@ describe('importing a wallet', () => {
 
   it('keeps the input from autocorrect, suggestions and autofill', () => {
     renderSetup(<ImportWalletScreen />);
-    expect(screen.getByTestId(SetupIds.importInput).props).toMatchObject({ autoCorrect: false, spellCheck: false, autoComplete: 'off', importantForAutofill: 'no' });
+    expect(screen.getByTestId(SetupIds.importInput).props).toMatchObject({
+      autoCorrect: false,
+      spellCheck: false,
+      autoComplete: 'off',
+      importantForAutofill: 'no',
+    });
   });
 });
 

@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { PopoverMenu } from '../../../platform/popover';
-import { useSafeAreaInsets } from '../../../platform/safeArea';
-import IconFont, { type IconName } from '../../../components/IconFont/IconFont';
-import { useTheme } from '../../../theme/useTheme';
-import { back, navigate } from '../../../app/navigation/NavigationService';
+import { PopoverMenu } from '@/platform/popover';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import IconFont, { type IconName } from '@/components/IconFont/IconFont';
+import { useTheme } from '@/theme/useTheme';
+import { back, navigate } from '@/app/navigation/NavigationService';
 import { Screen_Name } from '../screenName';
 import { SetupIds } from '../testIds';
 

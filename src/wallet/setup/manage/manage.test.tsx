@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigate, navigateAndSimpleReset } from '../../../app/navigation/NavigationService';
-import { encryptMessageAES, storePincode } from '../../engine/keys/keys';
+import { navigate, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import { encryptMessageAES } from '@/wallet/engine/keys/keys';
 import { failNext, records } from '../../../../jest/fakes/secureStore';
 import { openAlerts, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
 import { renderSetup, walletFixture } from '../testing/renderSetup';
@@ -11,7 +11,7 @@ import EditListWalletScreen from './EditListWalletScreen';
 import WalletManagementScreen from './WalletManagementScreen';
 import { SetupIds } from '../testIds';
 
-jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
 
 const A = walletFixture('0xaAaAaAaaAaAaAaaAaAAAAAAAAaaaAaAaAaaAaaAa', { name: 'Wallet A', is_backup: true });
 const B = walletFixture('0xbBbBBBBbbBBBbbbBbbBbbbbBBbBbbbbBbBbbBBbB', { name: 'Wallet B', is_backup: false });
@@ -85,7 +85,7 @@ describe('deleting a wallet', () => {
     expect(records.has(A.evmAddress)).toBe(true);
   });
 
-  it('shows a total only on the current wallet\'s row', () => {
+  it("shows a total only on the current wallet's row", () => {
     editList();
     expect(screen.getByTestId(SetupIds.editRowTotal(1))).toHaveTextContent('$0');
     expect(screen.queryByTestId(SetupIds.editRowTotal(0))).toBeNull();
