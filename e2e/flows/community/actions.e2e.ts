@@ -102,6 +102,8 @@ pageTest('share to the wall: the fee popup, the new re-share, then 402 and 406',
   await page.getByTestId('confirm-posting-submit').click();
   await page.getByTestId('success-toast').waitFor({ timeout: 10000 });
   await shot(page, 'share', '02-shared');
+  // The toast closes itself two seconds after it shows.
+  await page.getByTestId('success-toast').waitFor({ state: 'detached', timeout: 10000 });
   // The new re-share heads the latest posts after a reload.
   await page.getByTestId(TestIds.feedTabPopulars).click();
   await page.getByTestId(TestIds.feedTabNews).click();

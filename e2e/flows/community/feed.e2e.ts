@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach } from 'node:test';
+import { after } from 'node:test';
 import { TestIds } from '@/testIds';
 import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
-import { card, openCommunitySignedOut, openCommunityTab, resetDevstack, resetSocial, shot } from '../../steps';
+import { card, openCommunitySignedOut, openCommunityTab, savedUser, seedSavedState, shot } from '../../steps';
 import type { Page } from 'playwright-core';
 
 /** The app started again (its saved state kept), on the community tab. */
@@ -12,10 +12,7 @@ async function reopen(page: Page) {
 }
 
 after(closeBrowser);
-afterEach(async () => {
-  await resetDevstack();
-  await resetSocial();
-});
+// These flows only read: they leave the stand-in as it is (other files run beside them).
 
 pageTest('signed out: Populars, Discover and a tag feed; Following and Like open sign-in', async ({ page, pageErrors }) => {
   await openCommunitySignedOut(page);
@@ -50,6 +47,25 @@ pageTest('signed out: Populars, Discover and a tag feed; Following and Like open
   await page.getByTestId(TestIds.tagFeedTabNews).click();
   await page.getByText('Kestrova community passes a milestone').waitFor();
   await shot(page, 'feed', '06-tag-feed-news');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+pageTest('the feed in Japanese and in Arabic', async ({ page, pageErrors }) => {
+  for (const [language, title, latest] of [
+    ['ja', 'コミュニティ', 'Good morning, community!'],
+    ['ar', 'المجتمع', 'Good morning, community!'],
+  ] as const) {
+    await seedSavedState(page, savedUser({ info: null, userName: '', language }), null);
+    await page.goto(BASE_URL, { waitUntil: 'load' });
+    await openCommunityTab(page);
+    await page.getByText(title).first().waitFor({ timeout: 10000 });
+    await page.getByTestId(TestIds.feedTabNews).click();
+    await page.getByText(latest).first().waitFor({ timeout: 10000 });
+    await shot(page, 'feed', `07-feed-${language}`);
+  }
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],
