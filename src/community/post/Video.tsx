@@ -55,6 +55,8 @@ export default function Video({ visible, setVisible, youtubeID, url, thumbnailUr
               testID="video-site-player"
               source={{ uri: page }}
               onMessage={onMessage}
+              // A player page that reports nothing still ends the wait once it has loaded.
+              onLoadEnd={() => setLoading(false)}
               style={StyleSheet.absoluteFill}
               allowsInlineMediaPlayback
               mediaPlaybackRequiresUserAction={false}
