@@ -1,6 +1,6 @@
 import { balanceRefreshBench } from './balanceRefresh';
-import { bundleSizeBench } from './bundleSize';
 import { communityFeedBench } from './communityFeed';
+import { firstScreenBench } from './firstScreen';
 import type { Bench } from './types';
 import { walletKeysBench } from './walletKeys';
 import { transactionRestoreBench, walletHomeRefreshBench } from './walletHome';
@@ -11,6 +11,6 @@ export const BENCHES: Bench[] = [
   balanceRefreshBench,
   walletHomeRefreshBench,
   transactionRestoreBench,
+  firstScreenBench,
   communityFeedBench,
-  bundleSizeBench,
 ];

@@ -18,12 +18,22 @@ import { getActiveRouteName } from './activeRoute';
 import { openWaitingLink } from './links/launchLink';
 import { useIncomingLinks } from './links/useIncomingLinks';
 import { requestInfoUpdate } from './adSetup';
-import AppStackNavigator from './app/AppStackNavigator';
-import MaintainStackNavigator from './MaintainStackNavigator';
-import Web3StackNavigator from './wallet/Web3StackNavigator';
 import { Screens } from './registry';
+import FontsReady from './FontsReady';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The navigators behind the start-up screen are loaded when first shown.
+const maintainStack = () => require('./MaintainStackNavigator').default;
+const appStack = () => require('./app/AppStackNavigator').default;
+const web3Stack = () => require('./wallet/Web3StackNavigator').default;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+/** The start-up screen draws at once (it has no text); every other root route waits for the fonts. */
+function withFonts({ route, children }: { route: { name: string }; children: React.ReactElement }) {
+  return route.name === 'Startup' ? children : <FontsReady>{children}</FontsReady>;
+}
 
 /** The root of the screens: the root stack, links, notification taps, screen views, tour and loading overlay. */
 export default function ApplicationNavigator() {
@@ -56,12 +66,12 @@ export default function ApplicationNavigator() {
       <View style={[styles.fill, { backgroundColor: NavigationColors.white }]}>
         <NavigationContainer theme={DefaultTheme} ref={navigationRef} onStateChange={onStateChange}>
           <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-          <Stack.Navigator initialRouteName="Startup" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator initialRouteName="Startup" screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={withFonts}>
             <Stack.Screen name="Startup" component={Screens.StartupContainer} />
-            <Stack.Screen name="AppMaintain" component={MaintainStackNavigator} />
+            <Stack.Screen name="AppMaintain" getComponent={maintainStack} />
             <Stack.Screen name="AppIntro" component={Screens.AppIntroScreen} />
-            <Stack.Screen name="AppStack" component={AppStackNavigator} />
-            <Stack.Screen name="Web3Stack" component={Web3StackNavigator} />
+            <Stack.Screen name="AppStack" getComponent={appStack} />
+            <Stack.Screen name="Web3Stack" getComponent={web3Stack} />
             <Stack.Screen name="webviewGlobal" component={Screens.WebViewPage} />
           </Stack.Navigator>
         </NavigationContainer>
