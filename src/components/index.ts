@@ -2,6 +2,8 @@
 // banner, home header, news row, code entry) join this list as they land.
 export { default as AlertDialogCustom } from './Alert/AlertDialogCustom';
 export { default as Brand } from './Brand/Brand';
+export { default as HomeHeader } from '../home/home/HomeHeader';
+export type { HomeHeaderProps } from '../home/home/HomeHeader';
 export { default as FullSpinner } from './Spinner/FullSpinner';
 export { default as MainHeader } from './MainHeader/MainHeader';
 export { default as NumberCustom } from './NumberCustom/NumberCustom';

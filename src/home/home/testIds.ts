@@ -1,0 +1,22 @@
+/** Test ids of the home tab, shared by its component tests and the browser tests. */
+export const HOME_TEST_IDS = {
+  screen: 'route-home_screen',
+  header: 'home-header',
+  menu: 'home-header-menu',
+  switchApp: 'home-switch-app',
+  switchWeb3: 'home-switch-web3',
+  miningButton: 'home-mining-button',
+  miningAnimation: 'home-mining-animation',
+  miningBolt: 'home-mining-bolt',
+  list: 'home-list',
+  miningHeader: 'home-mining-header',
+  miningBalance: 'home-mining-balance',
+  miningInvite: 'home-mining-invite',
+  banners: 'home-banners',
+  coins: 'home-coins',
+  ecosystem: 'home-ecosystem',
+  adRow: 'home-ad-row',
+  updateDialog: 'home-update-dialog',
+  footer: 'home-list-footer',
+  skeleton: 'home-news-skeleton',
+} as const;
