@@ -27,6 +27,7 @@ jest.mock('../src/platform/analytics', () => require('./fakes/analytics'));
 jest.mock('../src/platform/updates', () => require('./fakes/updates'));
 jest.mock('../src/platform/ads', () => require('./fakes/ads'));
 jest.mock('../src/platform/adUnits', () => require('./fakes/adUnits'));
+jest.mock('../src/platform/pager', () => require('./fakes/pager'));
 jest.mock('../src/platform/tracking', () => require('./fakes/tracking'));
 jest.mock('../src/platform/tour', () => require('./fakes/tour'));
 jest.mock('../src/platform/linking', () => require('./fakes/linking'));

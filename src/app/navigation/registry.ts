@@ -2,6 +2,7 @@ import type React from 'react';
 import WebViewPage from '../../components/WebViewPage/WebViewPage';
 import StartupContainer from '../startup/StartupContainer';
 import RoutePlaceholder from './RoutePlaceholder';
+import HomeScreen from '../../home/home/HomeScreen';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
@@ -82,7 +83,7 @@ export const Screens = {
   MessagesScreen: p,
   MessageDetailScreen: p,
   // Home, market, news and charts
-  HomeScreen: p,
+  HomeScreen,
   NewsTabViewScreen: p,
   MarketTabViewScreen: p,
   NewsDetailWebview: p,

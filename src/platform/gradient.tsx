@@ -1,0 +1,2 @@
+// Linear gradients (the kit's shimmer draws its sheen with one).
+export { LinearGradient } from 'expo-linear-gradient';
