@@ -5,12 +5,18 @@ import { statusRoutes } from './status';
 import { mainApiRoutes } from './mainApi';
 import { explorerRoutes } from './explorer';
 import { priceRoutes } from './price';
+import { newsSiteRoutes } from './newsSite';
+import { marketRoutes } from './market';
+import { coinPageRoutes } from './coinPage';
 
 export const routeModules: RouteModule[] = [
   statusRoutes,
   mainApiRoutes,
   explorerRoutes,
   priceRoutes,
+  newsSiteRoutes,
+  marketRoutes,
+  coinPageRoutes,
 ];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';
