@@ -3,6 +3,11 @@ import WebViewPage from '../../components/WebViewPage/WebViewPage';
 import StartupContainer from '../startup/StartupContainer';
 import RoutePlaceholder from './RoutePlaceholder';
 import HomeScreen from '../../home/home/HomeScreen';
+import NewsTabViewScreen from '../../home/news/NewsTabViewScreen';
+import NewsDetailWebview from '../../home/news/NewsDetailWebview';
+import NewsScreen from '../../home/news/NewsScreen';
+import MarketTabViewScreen from '../../home/market/MarketTabViewScreen';
+import MarketScreen from '../../home/market/MarketScreen';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
@@ -84,12 +89,12 @@ export const Screens = {
   MessageDetailScreen: p,
   // Home, market, news and charts
   HomeScreen,
-  NewsTabViewScreen: p,
-  MarketTabViewScreen: p,
-  NewsDetailWebview: p,
+  NewsTabViewScreen,
+  MarketTabViewScreen,
+  NewsDetailWebview,
   ChartScreen: p,
-  NewsScreen: p,
-  MarketScreen: p,
+  NewsScreen,
+  MarketScreen,
 } satisfies Record<string, React.ComponentType<any>>;
 
 export type RegisteredScreen = keyof typeof Screens;
