@@ -8,6 +8,7 @@ import NewsDetailWebview from '../../home/news/NewsDetailWebview';
 import NewsScreen from '../../home/news/NewsScreen';
 import MarketTabViewScreen from '../../home/market/MarketTabViewScreen';
 import MarketScreen from '../../home/market/MarketScreen';
+import ChartScreen from '../../home/coin/ChartScreen';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
@@ -92,7 +93,7 @@ export const Screens = {
   NewsTabViewScreen,
   MarketTabViewScreen,
   NewsDetailWebview,
-  ChartScreen: p,
+  ChartScreen,
   NewsScreen,
   MarketScreen,
 } satisfies Record<string, React.ComponentType<any>>;

@@ -48,6 +48,7 @@ function ScrollableTabView({ tabs, renderScene, reach, testID }: Props) {
         label: ({ route, focused }: { route: TabRoute; focused: boolean }) => (
           <Text
             testID={`tab-${route.key}`}
+            numberOfLines={1}
             style={[styles.label, focused ? { color: Colors.text, fontWeight: 'bold' } : { color: Colors.textGray, fontWeight: 'normal' }]}
           >
             {route.title}
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', paddingHorizontal: 12 },
   indicator: { height: 4 },
-  label: { fontSize: 18 },
+  label: { fontSize: 18, flexShrink: 0 },
 });
 
 export default React.memo(ScrollableTabView);

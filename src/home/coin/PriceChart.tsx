@@ -1,0 +1,64 @@
+import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { CandlestickChart, ChartGestureRoot, LineChart } from '../../platform/charts';
+import { useTheme } from '../../theme/useTheme';
+import type { Bounds, Candle, LinePoint } from './coinRules';
+import { guideLines } from './coinRules';
+
+const formatPrice = ({ value }: { value: string; formatted: string }) => {
+  'worklet';
+  const n = Number(value);
+  return Number.isFinite(n) ? n.toFixed(8) : '';
+};
+
+const tooltipText = { fontSize: 18, color: '#FFFFFF', backgroundColor: '#000000', borderRadius: 4, padding: 4, overflow: 'hidden' as const };
+
+interface Props {
+  style: 'line' | 'candles';
+  points: LinePoint[];
+  candles: Candle[];
+  bounds: Bounds | null;
+  width: number;
+  height: number;
+}
+
+/** The coin's chart: a line with cursor, tooltip and eight guide lines, or candles with a crosshair. */
+function PriceChart({ style, points, candles, bounds, width, height }: Props) {
+  const { Colors } = useTheme();
+  if (style === 'line') {
+    const data = points.map((p) => ({ timestamp: p.timestamp, value: p.value }));
+    return (
+      <ChartGestureRoot style={styles.root} testID="chart-line">
+        <LineChart.Provider data={data}>
+          <LineChart width={width} height={height}>
+            <LineChart.Path color={Colors.blueIcon} pathProps={{ isTransitionEnabled: Platform.OS !== 'web' }}>
+              {bounds &&
+                guideLines(bounds).map((value, k) => (
+                  <LineChart.HorizontalLine key={k} at={{ value }} color={Colors.blueSolitude1} lineProps={{ strokeDasharray: '0' }} />
+                ))}
+            </LineChart.Path>
+            <LineChart.CursorLine color={Colors.text} />
+            <LineChart.Tooltip cursorGutter={60} xGutter={16} yGutter={-24} format={formatPrice} textStyle={tooltipText} />
+            <LineChart.HoverTrap />
+          </LineChart>
+        </LineChart.Provider>
+      </ChartGestureRoot>
+    );
+  }
+  return (
+    <ChartGestureRoot style={styles.root} testID="chart-candles">
+      <CandlestickChart.Provider data={candles}>
+        <CandlestickChart width={width} height={height}>
+          <CandlestickChart.Candles />
+          <CandlestickChart.Crosshair>
+            <CandlestickChart.Tooltip textStyle={tooltipText} tooltipTextProps={{ format: formatPrice }} />
+          </CandlestickChart.Crosshair>
+        </CandlestickChart>
+      </CandlestickChart.Provider>
+    </ChartGestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 0 } });
+
+export default React.memo(PriceChart);
