@@ -36,13 +36,21 @@ export function countTap(tap: string): { passed: number; failed: number } {
   return { passed: count('pass'), failed: count('fail') + count('cancelled') };
 }
 
+/** The browser tests: every *.e2e.ts under e2e/ (the flows by area, and any left at the top), in path order. */
+export function e2eFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== 'artifacts' && entry.name !== 'node_modules') out.push(...e2eFiles(full));
+    } else if (entry.name.endsWith('.e2e.ts')) out.push(full);
+  }
+  return out.sort();
+}
+
 async function main() {
   const chromium = findChromium();
-  const files = fs
-    .readdirSync(path.join(ROOT, 'e2e'))
-    .filter((f) => f.endsWith('.e2e.ts'))
-    .sort()
-    .map((f) => path.join('e2e', f));
+  const files = e2eFiles(path.join(ROOT, 'e2e')).map((f) => path.relative(ROOT, f));
   const filter = process.argv.slice(2);
   const selected = filter.length ? files.filter((f) => filter.some((x) => f.includes(x))) : files;
 

@@ -16,6 +16,9 @@ export const failNext = plan.failNext;
 /** Every call rejects until `resetSecureStoreFake`. */
 export const failAll = plan.failAll;
 
+/** Drops the planned failures and keeps the records. */
+export const clearFailures = plan.clear;
+
 export function resetSecureStoreFake(): void {
   records.clear();
   plan.clear();

@@ -15,7 +15,7 @@ export const balanceRefreshBench: Bench = {
     const { importWallet } = await import('../../src/wallet/engine/keys/keys');
     const { VRLEvmWallet } = await import('../../src/wallet/engine/controllers/walletController');
     const { VRLContract } = await import('../../src/wallet/engine/controllers/contractController');
-    const { placeToken } = await import('../../src/wallet/engine/testing/chain');
+    const { placeToken } = await import('../../jest/support/chain');
 
     const node = await startAnvil({ chainId: 56, port: await pickPort(), mnemonic: 'test test test test test test test test test test test junk', balance: '10' });
     const proxy = await countingProxy(node.rpcUrl);

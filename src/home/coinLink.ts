@@ -13,7 +13,7 @@ export function openCoinPage(dispatch: Dispatch, cmcTokenId: unknown): void {
       data: { id: cmcTokenId },
       callBack: (answer: unknown) => {
         const tag = (answer as { data?: unknown } | null | undefined)?.data;
-        if (tag && typeof tag === 'object') push('ChartScreen', tag as Record<string, unknown>);
+        if (tag && typeof tag === 'object') push('ChartScreen', { tag: tag as Record<string, unknown> });
       },
     }),
   );

@@ -1,5 +1,6 @@
 import { DefaultTheme, type Theme as NavigationThemeType } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../app/store/hooks';
+import { selectThemeName } from '../app/store/selectors';
 import { DefaultVariables, type ThemeVariables } from './variables';
 import { themes as defaultThemes, type ThemeEntry, type ThemePiece } from './themes';
 import Fonts, { type FontSheet } from './Fonts';
@@ -99,7 +100,7 @@ export function themeFor(name: string | null | undefined): Theme {
 
 /** The theme of the name in the `theme` slice; screens redraw when it changes. */
 export function useTheme(): Theme {
-  const name = useSelector((state: { theme?: { theme?: string | null } }) => state.theme?.theme ?? null);
+  const name = useAppSelector(selectThemeName);
   return themeFor(name);
 }
 

@@ -581,11 +581,11 @@ const fr = {
       like_comment: "{{content}}a aimé votre commentaire",
       mention: "vous a mentionné dans un commentaire",
       message: "vous a envoyé un nouveau message",
-      post_from_follow: "a publié une nouvelle publication",
+      post_from_follow: "a partagé une nouvelle publication",
       admin_post: "a publié un nouvel article",
       reply_noti: "vient de répondre à votre commentaire",
       admin_delete_post: "Votre publication a été retirée car elle enfreint nos Standards de la communauté",
-      system_notification: "Nouvelle notification de ",
+      system_notification: "Nouvelle notification envoyée par ",
       and_other: "et {{count}} autres",
       warning: "Avertissement de téléversement",
       waring_message:

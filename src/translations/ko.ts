@@ -770,8 +770,8 @@ const ko = {
   confirm_edit_post: '게시물 수정 확인',
   confirm_share_post: '게시물 공유 확인',
   posting_will: '게시하면 다음 수수료가 부과됩니다: ',
-  edit_post_will: '게시물을 수정하면 수수료가 부과됩니다. ',
-  share_post_will: '게시물을 공유하면 수수료가 부과됩니다. ',
+  edit_post_will: '게시물을 수정하면 다음 수수료가 부과됩니다. ',
+  share_post_will: '게시물을 공유하면 다음 수수료가 부과됩니다. ',
   are_you_certain: '계속 진행하시겠습니까?',
   notificaiton: '알림',
   not_enough_money:

@@ -575,7 +575,7 @@ const pt = {
       edit_my_comment: 'Você respondeu ao comentário de {{name}}',
       reply_other_comment: 'Você está respondendo ao comentário de {{name}}',
       post_not_found: 'Postagem não encontrada',
-      and: '(e mais {{count}} pessoas) ',
+      and: '(e mais {{count}}) ',
       like_post: '{{content}}curtiu sua publicação',
       share_post: '{{content}}compartilhou sua publicação',
       comment_post: '{{content}}comentou na sua publicação',
@@ -742,7 +742,7 @@ const pt = {
   unblocked_successfully: 'Desbloqueado com sucesso',
   hiden_post: 'Ocultar Postagem',
   hiden_post_content:
-    'Bloquear esta postagem a removerá do seu feed de notícias. Você não a verá mais lá, mas ela continuará visível no perfil do autor.',
+    'Ocultar esta postagem a removerá do seu feed de notícias. Você não a verá mais lá, mas ela continuará visível no perfil do autor.',
   hide_btn: 'Ocultar',
   inappropriate_content_detected: 'Conteúdo Inadequado Detectado',
   edit: 'Editar',

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Config } from '../config/Config';
-import { disposeTestStores, fakeFetch, makeTestStore, type TestStore } from './testing';
+import { disposeTestStores, fakeFetch, makeTestStore, type TestStore } from '../../../jest/support/mainApi';
 import * as endpoints from './userApi';
 import { useLazyGetBalanceQuery, useLoginAccountMutation, userApi } from './userApi';
 

@@ -1,4 +1,4 @@
-import { mountScreen, plain, screenEngine, switchLanguage } from './testing/switchHarness';
+import { mountScreen, plain, screenEngine, switchLanguage } from '../../../jest/support/languageSwitch';
 
 const engine = screenEngine({
   en: { confirm: 'Confirm', community: { post: { and: 'and {{count}} others ' } } },

@@ -3,15 +3,15 @@ import bn from '../../translations/bn';
 import {
   SUPPORT_EMAIL,
   englishAfterEach,
-  feeLine,
+  feeLines,
+  groupedRows,
   mountScreen,
-  notificationRow,
   plain,
   screenEngine,
   switchLanguage,
   systemNotice,
   type Piece,
-} from './testing/switchHarness';
+} from '../../../jest/support/languageSwitch';
 
 const engine = screenEngine({ en, bn });
 englishAfterEach(engine);
@@ -22,21 +22,44 @@ const backupSentence: Piece = (t) =>
 
 /** Pieces that screens join with names, amounts and other texts. */
 const pieces = {
-  row: notificationRow,
-  fee: feeLine('posting_will', 5, { ask: true }),
+  ...groupedRows,
+  ...feeLines(5, { ask: true }),
   admin: systemNotice('Admin: Hello'),
   backup: backupSentence,
   balance: plain('balance', { value: '12.5' }),
   revoke: plain('notifee.revokeSuccessDescription', { symbol: 'USDT', spender: '0xabc' }),
   support: plain('profiles.delete_des'),
+  hideBody: plain('hiden_post_content'),
+};
+
+const expected = {
+    grouped: {
+      like_post: 'Ana এবং আরও 3 জন আপনার পোস্টে লাইক দিয়েছেন',
+      comment_post: 'Ana এবং আরও 3 জন আপনার পোস্টে মন্তব্য করেছেন',
+      share_post: 'Ana এবং আরও 3 জন আপনার পোস্ট শেয়ার করেছেন',
+      follow: 'Ana এবং আরও 3 জন আপনাকে অনুসরণ করা শুরু করেছেন',
+      like_comment: 'Ana এবং আরও 3 জন আপনার মন্তব্যে লাইক দিয়েছেন',
+    },
+    alone: {
+      like_post: 'Ana আপনার পোস্টে লাইক দিয়েছেন',
+      comment_post: 'Ana আপনার পোস্টে মন্তব্য করেছেন',
+      share_post: 'Ana আপনার পোস্ট শেয়ার করেছেন',
+      follow: 'Ana আপনাকে অনুসরণ করা শুরু করেছেন',
+      like_comment: 'Ana আপনার মন্তব্যে লাইক দিয়েছেন',
+    },
+    fees: {
+      posting_will: 'পোস্ট করতে ফি হিসেবে লাগবে 5 DRV. আপনি কি নিশ্চিতভাবে এগিয়ে যেতে চান?',
+      edit_post_will: 'পোস্ট সম্পাদনা করতে ফি হিসেবে লাগবে 5 DRV. আপনি কি নিশ্চিতভাবে এগিয়ে যেতে চান?',
+      share_post_will: 'পোস্ট শেয়ার করতে ফি হিসেবে লাগবে 5 DRV. আপনি কি নিশ্চিতভাবে এগিয়ে যেতে চান?',
+    },
 };
 
 it('bn: a mounted screen switches to Bengali and joins its pieces with single blanks', async () => {
-  const view = mountScreen(pieces, 2);
+  const view = mountScreen(pieces, 3);
   await switchLanguage(engine, 'bn');
   const { text } = view;
-  expect(text('row')).toBe('Ana এবং আরও 2 জন আপনার পোস্টে লাইক দিয়েছেন');
-  expect(text('fee')).toBe('পোস্ট করতে ফি হিসেবে লাগবে 5 DRV. আপনি কি নিশ্চিতভাবে এগিয়ে যেতে চান?');
+  expect(view.rows()).toEqual(expected.grouped);
+  expect(view.fees()).toEqual(expected.fees);
   expect(text('admin')).toBe('নতুন বিজ্ঞপ্তি, প্রেরক Admin: Hello');
   expect(text('backup')).toBe(
     'যদি আমি হারিয়ে ফেলি আমার সিড ফ্রেজ অথবা ব্যক্তিগত কী, তাহলে আমি আমার সম্পদ পুনরুদ্ধার করতে পারব না.',
@@ -44,7 +67,9 @@ it('bn: a mounted screen switches to Bengali and joins its pieces with single bl
   expect(text('balance')).toBe('ব্যালেন্স: 12.5 ডিআরভি');
   expect(text('revoke').indexOf('0xabc')).toBeLessThan(text('revoke').indexOf('USDT'));
   expect(text('support')).toContain(SUPPORT_EMAIL);
+  // The hide dialog speaks of hiding the post, as its button does; blocking is for users.
+  expect(text('hideBody').startsWith('এই পোস্টটি লুকালে')).toBe(true);
   expect(text('support')).not.toContain('%SUPPORT_EMAIL%');
   view.setOthers(0);
-  expect(text('row')).toBe('Ana আপনার পোস্টে লাইক দিয়েছেন');
+  expect(view.rows()).toEqual(expected.alone);
 });

@@ -1,13 +1,14 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationState, type NavigatorScreenParams } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../theme';
 import FullSpinner from '../../components/Spinner/FullSpinner';
 import i18n from '../i18n';
-import { setShowAds, type RootState } from '../store';
+import { setShowAds } from '../store/slices/userSlice';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectIsLoading, selectIsShowAds, selectLanguage } from '../store/selectors';
 import { logScreen } from '../../platform/analytics';
 import { getLaunchMessage, onMessageOpenedApp, onNotificationPress } from '../../platform/push';
 import { getInitialLink, subscribeToLinks } from '../../platform/linking';
@@ -15,6 +16,7 @@ import { TourGuideProvider } from '../../platform/tour';
 import { useWallet } from '../shell/useWallet';
 import { openScreen } from '../utils';
 import { navigate, navigationRef } from './NavigationService';
+import type { AppStackParamList, RootStackParamList } from './routes';
 import { getActiveRouteName } from './activeRoute';
 import { parseAppLink } from './links/appLinks';
 import { requestInfoUpdate } from './adSetup';
@@ -23,7 +25,7 @@ import MaintainStackNavigator from './MaintainStackNavigator';
 import Web3StackNavigator from './wallet/Web3StackNavigator';
 import { Screens } from './registry';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 function openFromData(data: Record<string, unknown> | null | undefined): void {
   void Promise.resolve()
@@ -35,7 +37,8 @@ function openFromData(data: Record<string, unknown> | null | undefined): void {
 function openAppLink(url: string): boolean {
   const target = parseAppLink(url);
   if (!target) return false;
-  navigate(target.stack, { screen: target.route, params: target.params });
+  // Each path's query fields are params of its route (the link table is typed on the routes), as text.
+  navigate(target.stack, { screen: target.route, params: target.params } as NavigatorScreenParams<AppStackParamList>);
   return true;
 }
 
@@ -50,10 +53,10 @@ function startupDone(): boolean {
 export default function ApplicationNavigator() {
   const { t } = useTranslation();
   const { NavigationColors } = useTheme();
-  const dispatch = useDispatch();
-  const isLoading = useSelector((s: RootState) => s.common.isLoading);
-  const language = useSelector((s: RootState) => s.user.language);
-  const isShowAds = useSelector((s: RootState) => s.user.isShowAds);
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector(selectIsLoading);
+  const language = useAppSelector(selectLanguage);
+  const isShowAds = useAppSelector(selectIsShowAds);
   const pendingLink = useRef<string | null>(null);
   useWallet();
 

@@ -2,8 +2,9 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Screens } from './registry';
 import { noHeader } from './stackOptions';
+import type { MaintainStackParamList } from './routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MaintainStackParamList>();
 
 /** The maintenance page shown while the main API is under maintenance. */
 export default function MaintainStackNavigator() {

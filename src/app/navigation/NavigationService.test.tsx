@@ -56,7 +56,7 @@ describe('before the container is ready', () => {
     expect(navigationRef.isReady()).toBe(false);
     expect(() => {
       NavigationService.navigate('webviewGlobal');
-      NavigationService.push('PostDetailScreen');
+      NavigationService.push('PostDetailScreen', { id: null });
       NavigationService.navigateAndSimpleReset('Startup');
       NavigationService.pop();
       NavigationService.back();
@@ -93,7 +93,7 @@ describe('once ready', () => {
     ['null gives the fallback', null, 'fb', 'fb'],
     ['a missing value with no fallback gives null', undefined, undefined, null],
   ])('getParam: %s', (_name, value, fallback, expected) => {
-    run(() => NavigationService.push('ProfileScreen', value === undefined ? {} : { tabIndex: value }));
+    run(() => NavigationService.push('ProfileScreen', value === undefined ? {} : { tabIndex: value as number }));
     const got = fallback === undefined ? NavigationService.getParam('tabIndex') : NavigationService.getParam('tabIndex', fallback);
     expect(got).toBe(expected);
   });
@@ -123,7 +123,8 @@ describe('once ready', () => {
   it('a reset to an unknown name, and back on the only root screen, change nothing', () => {
     const before = rootNames();
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
-    run(() => NavigationService.navigateAndSimpleReset('NoSuchRoute'));
+    // A name from outside the route table (the type check refuses it in code).
+    run(() => (NavigationService.navigateAndSimpleReset as (name: string) => void)('NoSuchRoute'));
     run(() => NavigationService.back());
     spy.mockRestore();
     expect(rootNames()).toEqual(before);

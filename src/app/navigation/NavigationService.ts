@@ -4,13 +4,11 @@ import {
   StackActions,
   createNavigationContainerRef,
   type NavigationAction,
-  type ParamListBase,
 } from '@react-navigation/native';
-
-type Params = object | undefined;
+import type { AppRouteParams, RootStackParamList, RouteArgs, RouteName } from './routes';
 
 /** The one handle on the app's navigation container; the root navigator binds it. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
  * Sends an action to the navigation tree once the container is ready; before
@@ -23,17 +21,17 @@ function send(action: NavigationAction): void {
 }
 
 /** Goes to the named route; an open screen of that name is brought back with the new params. */
-export function navigate(name: string, params?: Params): void {
-  send(CommonActions.navigate(name, params, { pop: true }));
+export function navigate<Name extends RouteName>(name: Name, ...[params]: RouteArgs<Name>): void {
+  send(CommonActions.navigate(name, params as object | undefined, { pop: true }));
 }
 
 /** Always opens a new screen, even when one of that name is open. */
-export function push(name: string, params?: Params): void {
-  send(StackActions.push(name, params));
+export function push<Name extends RouteName>(name: Name, ...[params]: RouteArgs<Name>): void {
+  send(StackActions.push(name, params as object | undefined));
 }
 
-export function replace(name: string, params?: Params): void {
-  send(StackActions.replace(name, params));
+export function replace<Name extends RouteName>(name: Name, ...[params]: RouteArgs<Name>): void {
+  send(StackActions.replace(name, params as object | undefined));
 }
 
 export function pop(count = 1): void {
@@ -46,11 +44,14 @@ export function back(): void {
 }
 
 /** Replaces the state of the navigator that knows `name` with that one route. */
-export function navigateAndSimpleReset(name: string, index = 0, params?: Params): void {
-  send(CommonActions.reset({ index, routes: [{ name, params }] }));
+export function navigateAndSimpleReset<Name extends RouteName>(name: Name, index = 0, ...[params]: RouteArgs<Name>): void {
+  send(CommonActions.reset({ index, routes: [{ name, params: params as object | undefined }] }));
 }
 
-export function navigateAndReset(routes: Array<{ name: string; params?: Params }> = [], index = 0): void {
+/** One route of a reset: a route name with the params that route takes. */
+export type RouteEntry = { [Name in RouteName]: { name: Name; params?: AppRouteParams[Name] } }[RouteName];
+
+export function navigateAndReset(routes: RouteEntry[] = [], index = 0): void {
   send(CommonActions.reset({ index, routes }));
 }
 
@@ -71,8 +72,8 @@ export function closeDrawer(): void {
   send(DrawerActions.closeDrawer());
 }
 
-export function jumpTo(name: string, params?: Params): void {
-  send(DrawerActions.jumpTo(name, params));
+export function jumpTo<Name extends RouteName>(name: Name, ...[params]: RouteArgs<Name>): void {
+  send(DrawerActions.jumpTo(name, params as object | undefined));
 }
 
 const NavigationService = {

@@ -1,5 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { TestIds } from '../../testIds';
+import type { RouteName } from './routes';
 
 interface Props {
   route?: { name?: string };
@@ -9,7 +11,7 @@ interface Props {
 export default function RoutePlaceholder({ route }: Props) {
   const name = route?.name ?? '';
   return (
-    <View style={styles.fill} testID={`route-${name}`}>
+    <View style={styles.fill} testID={TestIds.route(name as RouteName)}>
       <Text style={styles.name} accessibilityRole="header">
         {name}
       </Text>

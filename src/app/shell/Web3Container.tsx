@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { DeepLinkManager } from '../../walletconnect/DeepLinkManager';
 import { WalletConnectV2 } from '../../walletconnect/WalletConnectV2';
 import { sagaListBanner, sagaListDapp } from '../../browser/browserActions';
@@ -26,11 +27,11 @@ const setupSignerAndContract = latestOnly(async ({ wallet, tokens }: { wallet: W
  * the first load of the DApp catalogue and banners. Draws its children at once.
  */
 export default function Web3Container({ children }: { children: React.ReactNode }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [providerReady, setProviderReady] = useState(false);
-  const wallet = useSelector(mainWalletSelector);
+  const wallet = useAppSelector(mainWalletSelector);
   // The filtered list is new on every read; its entries are the stored ones, so compare them.
-  const tokens = useSelector(contractsWalletSelector, shallowEqual);
+  const tokens = useAppSelector(contractsWalletSelector, shallowEqual);
 
   useEffect(() => {
     DeepLinkManager.init();

@@ -1,49 +1,20 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, StackRouter, createNavigatorFactory, useNavigationBuilder } from '@react-navigation/native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Config } from '../config/Config';
-import { makeStore } from '../store/makeStore';
 import { setAuthToken, setShowIntro, setUserInfo, setUserName, setWeb3Model } from '../store/slices/userSlice';
 import { navigationRef } from '../navigation/NavigationService';
-import RoutePlaceholder from '../navigation/RoutePlaceholder';
-import { fakeFetch, type FakeAnswer } from '../api/testing';
-import { api } from '../api/api';
+import type { RootStackParamList } from '../navigation/routes';
+import { fakeFetch, type FakeAnswer } from '../../../jest/support/mainApi';
+import { makeScreenStore, renderScreen, type ScreenStore } from '../../../jest/renderScreen';
 import { records as secureRecords, resetSecureStoreFake } from '../../../jest/fakes/secureStore';
 import { resetKeyValueStoreFake } from '../../../jest/fakes/keyValueStore';
 import StartupContainer, { INTRO_DELAY_MS } from './StartupContainer';
+import { TestIds } from '../../testIds';
 
-// The root stack's routes, each but "Startup" drawn as its name; only the focused route is drawn.
-function TestStackNavigator({ children, initialRouteName, id }: any) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { children, initialRouteName, id } as any);
-  return <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>;
-}
-const Root: any = (createNavigatorFactory(TestStackNavigator as any) as any)();
-const TARGETS = ['AppMaintain', 'AppIntro', 'AppStack', 'Web3Stack'];
+// The root stack's routes the start-up screen resets to, each drawn as its name.
+const TARGETS: (keyof RootStackParamList)[] = ['AppMaintain', 'AppIntro', 'AppStack', 'Web3Stack'];
 
-type Store = ReturnType<typeof makeStore>;
-
-const stores: Store[] = [];
-function newStore(): Store {
-  const made = makeStore({ rootSaga: function* idle() {} });
-  stores.push(made);
-  return made;
-}
-
-function Tree({ store }: { store: Store['store'] }) {
-  return (
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator initialRouteName="Startup">
-          <Root.Screen name="Startup" component={StartupContainer} />
-          {TARGETS.map((name) => (
-            <Root.Screen key={name} name={name} component={RoutePlaceholder} />
-          ))}
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>
-  );
-}
+type Store = ScreenStore;
+const newStore = () => makeScreenStore();
 
 const ME = `${Config.API_URL}/me`;
 const ACCOUNT = { userName: 'ann', name: 'Ann', email: 'ann@example.invalid', password: '' };
@@ -74,15 +45,17 @@ async function start(saved: Saved | null) {
   }
   const run = newStore();
   await run.restored;
-  render(<Tree store={run.store} />);
+  renderScreen(StartupContainer, { store: run, route: 'Startup', otherRoutes: TARGETS });
   return run;
 }
 
 const routeName = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const user = (run: Store) => run.store.getState().user;
 
-async function endsAt(target: string, timeout = 1000) {
-  await waitFor(() => expect(screen.getByTestId(`route-${target}`)).toBeTruthy(), { timeout });
+type Target = keyof RootStackParamList;
+
+async function endsAt(target: Target, timeout = 1000) {
+  await waitFor(() => expect(screen.getByTestId(TestIds.route(target))).toBeTruthy(), { timeout });
   expect(routeName()).toEqual([target]);
 }
 
@@ -98,14 +71,8 @@ beforeEach(() => {
   resetKeyValueStoreFake();
   answerMe({ body: ACCOUNT });
 });
-afterEach(async () => {
+afterEach(() => {
   fetcher.restore();
-  // Emptying the request caches stops their expiry timers.
-  for (const made of stores.splice(0)) {
-    made.store.dispatch(api.util.resetApiState());
-    made.persistor.pause();
-    await made.tokenSettled();
-  }
 });
 
 describe('start-up decision', () => {
@@ -118,7 +85,7 @@ describe('start-up decision', () => {
     ['tok-1', false, true, 'AppIntro'],
     ['tok-1', true, false, 'AppStack'],
     ['tok-1', true, true, 'Web3Stack'],
-  ])('token "%s", intro seen %s, wallet side %s -> %s', async (token, intro, web3, target) => {
+  ] as [string, boolean, boolean, Target][])('token "%s", intro seen %s, wallet side %s -> %s', async (token, intro, web3, target) => {
     const began = Date.now();
     const run = await start({ token, intro, web3 });
     if (!token && intro) {
@@ -126,9 +93,9 @@ describe('start-up decision', () => {
       expect(routeName()).toEqual([target]);
     } else {
       // The logo over the animation while the request or the intro pause runs.
-      expect(screen.getByTestId('startup-screen')).toBeTruthy();
-      expect(screen.getByTestId('brand-logo')).toBeTruthy();
-      expect(screen.getByTestId('loading-animation')).toBeTruthy();
+      expect(screen.getByTestId(TestIds.startupScreen)).toBeTruthy();
+      expect(screen.getByTestId(TestIds.brandLogo)).toBeTruthy();
+      expect(screen.getByTestId(TestIds.loadingAnimation)).toBeTruthy();
     }
     await endsAt(target, INTRO_DELAY_MS + 1500);
     if (!token && !intro) expect(Date.now() - began).toBeGreaterThanOrEqual(INTRO_DELAY_MS - 20);
@@ -147,7 +114,7 @@ describe('what ends a saved session', () => {
     ['a 401', 'AppIntro', { status: 401, body: { errors: 'Unauthorized' } }],
     ['an account without userName', 'Web3Stack', { body: { name: 'Ann' } }],
     ['an empty answer', 'AppStack', { body: '' }],
-  ] as [string, string, FakeAnswer][])('%s signs out and still goes on to %s', async (_label, target, answer) => {
+  ] as [string, Target, FakeAnswer][])('%s signs out and still goes on to %s', async (_label, target, answer) => {
     answerMe(answer);
     const saved = { token: 'tok-2', intro: target !== 'AppIntro', web3: target === 'Web3Stack' };
     const run = await start(saved);
@@ -182,7 +149,7 @@ describe('what keeps a saved session', () => {
     ['a bad gateway page', 'AppStack', { status: 502, body: '<html>Bad gateway</html>' }],
     ['a 401 page that is not JSON', 'AppStack', { status: 401, body: '<html>401</html>' }],
     ['maintenance (503)', 'AppMaintain', { status: 503, body: {} }],
-  ] as [string, string, FakeAnswer][])('%s keeps the token and goes on to %s', async (_label, target, answer) => {
+  ] as [string, Target, FakeAnswer][])('%s keeps the token and goes on to %s', async (_label, target, answer) => {
     answerMe(answer);
     const run = await start({ token: 'tok-4', intro: true, web3: target === 'Web3Stack' });
 

@@ -1,16 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
 import { createAction } from '@reduxjs/toolkit';
 import { useTheme } from '../../theme';
 import { useLazyGetMeQuery } from '../api';
 import { navigateAndSimpleReset } from '../navigation/NavigationService';
-// The slices directly: the store module makes the process's store when loaded.
 import { setAuthToken, setUserInfo, setUserName } from '../store/slices/userSlice';
-import type { RootState } from '../store/makeStore';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectAuthToken, selectIsShowIntro, selectWeb3Model } from '../store/selectors';
 import { checkSessionOnce, decideStartupTarget, type SessionVerdict } from './sessionCheck';
 import StartupBrand from './StartupBrand';
+import { TestIds } from '../../testIds';
 
 /** Clears the community user; handled by the community slice. */
 const setUserSocial = createAction<{ user: null }>('social/setUserSocial');
@@ -26,11 +26,11 @@ export const INTRO_DELAY_MS = 1500;
  */
 export default function StartupContainer() {
   const { Layout, Common } = useTheme();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const authToken = useSelector((s: RootState) => s.user.authToken);
-  const isShowIntro = useSelector((s: RootState) => s.user.isShowIntro);
-  const web3Model = useSelector((s: RootState) => s.user.web3Model);
+  const authToken = useAppSelector(selectAuthToken);
+  const isShowIntro = useAppSelector(selectIsShowIntro);
+  const web3Model = useAppSelector(selectWeb3Model);
   const [ready, setReady] = useState(false);
   const [getMe] = useLazyGetMeQuery();
   const mounted = useRef(true);
@@ -72,7 +72,7 @@ export default function StartupContainer() {
   }, [ready, focused, isShowIntro, web3Model]);
 
   return (
-    <View style={[Layout.fill, Layout.colCenter, Common.backgroundLight]} testID="startup-screen">
+    <View style={[Layout.fill, Layout.colCenter, Common.backgroundLight]} testID={TestIds.startupScreen}>
       <StartupBrand />
     </View>
   );

@@ -1,7 +1,8 @@
+import type { RootStackParamList } from '../navigation/routes';
 import type { UserInfo } from '../store/slices/userSlice';
 
 /** The root route the start-up screen resets to. */
-export type StartupTarget = 'AppIntro' | 'Web3Stack' | 'AppStack';
+export type StartupTarget = Extract<keyof RootStackParamList, 'AppIntro' | 'Web3Stack' | 'AppStack'>;
 
 /** Where the app goes once the sign-in question is settled; the check's outcome never changes it. */
 export function decideStartupTarget(isShowIntro: boolean, web3Model: boolean): StartupTarget {

@@ -1,20 +1,12 @@
-import { makeStore } from './makeStore';
-import { registerStore } from './staticDispatch';
-
-const made = makeStore();
-
-/** The single store of the process, made when this module is first loaded. */
-export const store = made.store;
-/** The restore handle the restore gate waits on (both restore steps). */
-export const persistor = made.persistor;
-
-registerStore(store);
-
+// The store's public module. Importing it makes no store and starts no
+// worker: the app's one store lives in ./instance (imported by the root
+// component only) and the workers in ./rootSaga (imported by ./makeStore).
 export { staticDispatch } from './staticDispatch';
-export { rootSaga, makeRootSaga, superviseWatcher, WATCHERS } from './rootSaga';
 export { persistConfig, SAVED_SLICES, SAVED_PASSWORD_MARKER } from './persistence';
-export { makeStore, rootReducer } from './makeStore';
-export type { RootState, AppDispatch, AppStore } from './makeStore';
+export { rootReducer } from './rootReducer';
+export type { RootState } from './rootReducer';
+export type { AppDispatch, AppStore, MakeStoreOptions } from './makeStore';
+export { useAppDispatch, useAppSelector } from './hooks';
 export * from './selectors';
 export * from './slices/userSlice';
 export * from './slices/themeSlice';

@@ -1,43 +1,17 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { Config } from '../config/Config';
 import { api } from '../api/api';
-import themeReducer from './slices/themeSlice';
-import userReducer from './slices/userSlice';
-import commonReducer from './slices/commonSlice';
-import apiDataReducer from './slices/apiDataSlice';
-import miningReducer from './slices/miningSlice';
-import walletReducer from '../../wallet/engine/state/walletSlice';
-import transactionReducer from '../../wallet/engine/state/transactionSlice';
-import web3Reducer from '../../wallet/engine/state/web3Slice';
-import socialReducer from '../../community/socialSlice';
-import browserReducer from '../../browser/browserSlice';
-import walletconnectReducer from '../../walletconnect/walletconnectSlice';
 import { persistConfig, syncAuthToken, twoStepPersistor } from './persistence';
 import { rootSaga as defaultRootSaga } from './rootSaga';
-
-/** The twelve slices, joined in this order. */
-export const rootReducer = combineReducers({
-  theme: themeReducer,
-  user: userReducer,
-  common: commonReducer,
-  apiDatas: apiDataReducer,
-  mining: miningReducer,
-  [api.reducerPath]: api.reducer,
-  wallet: walletReducer,
-  reactiveTransaction: transactionReducer,
-  web3: web3Reducer,
-  social: socialReducer,
-  browser: browserReducer,
-  walletconnect: walletconnectReducer,
-});
-
-export type RootState = ReturnType<typeof rootReducer>;
+import { rootReducer, type RootState } from './rootReducer';
 
 export interface MakeStoreOptions {
   rootSaga?: () => Generator<any, any, any>;
   tokenService?: string;
+  /** State the store starts from before the saved record is restored over it (tests). */
+  preloadedState?: Partial<RootState>;
 }
 
 /**
@@ -59,6 +33,7 @@ export function makeStore(options: MakeStoreOptions = {}) {
         actionCreatorCheck: false,
       }).concat(api.middleware, sagaMiddleware),
     devTools: false,
+    ...(options.preloadedState ? { preloadedState: options.preloadedState as RootState } : {}),
   });
 
   const token = syncAuthToken(store, options.tokenService ?? Config.AUTH_TOKEN_SERVICE);
@@ -83,4 +58,8 @@ export function makeStore(options: MakeStoreOptions = {}) {
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];
+
+// Older import path of the joined slices; new code imports them from ./rootReducer.
+export { rootReducer } from './rootReducer';
+export type { RootState } from './rootReducer';
 export type AppDispatch = AppStore['dispatch'];

@@ -198,7 +198,7 @@ describe('staticDispatch', () => {
       const { staticDispatch } = require('./staticDispatch');
       const { setLoading: load } = require('./slices/commonSlice');
       expect(() => staticDispatch(load({ isLoading: true }))).not.toThrow();
-      const { store } = require('./index');
+      const { store } = require('./instance');
       expect(store.getState().common.isLoading).toBe(false);
       staticDispatch(load({ isLoading: true }));
       expect(store.getState().common.isLoading).toBe(true);

@@ -4,12 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../theme/useTheme';
 import { screenHeight } from '../../theme/metrics';
 import { useAlert, type AlertState } from './AlertContext';
+import { TestIds } from '../../testIds';
+import type { TextKey } from '../../app/i18n/keys';
 
 /** A text to draw, or null: anything but a non-empty text (a record would break the text view) counts as absent. */
 const given = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 /** What the dialog shows for a record: the fallbacks filled in. */
-export function alertContent(alert: AlertState, t: (key: string) => string) {
+export function alertContent(alert: AlertState, t: (key: TextKey) => string) {
   const desc = alert.description;
   let body: string;
   if (typeof desc === 'string' && desc !== '') body = desc;
@@ -55,20 +57,20 @@ export default function AlertDialogCustom() {
   return (
     <Modal transparent visible={alert.isOpen} animationType="fade" onRequestClose={() => {}}>
       <View style={[styles.dim, Common.backgroundDarkTransparent]}>
-        <TouchableWithoutFeedback onPress={onClose} testID="alert-backdrop">
+        <TouchableWithoutFeedback onPress={onClose} testID={TestIds.alertBackdrop}>
           <View style={StyleSheet.absoluteFill} />
         </TouchableWithoutFeedback>
-        <View style={[styles.card, Common.backgroundLight]} testID="alert-card">
+        <View style={[styles.card, Common.backgroundLight]} testID={TestIds.alertCard}>
           {c.title !== null && (
-            <Text testID="alert-title" style={[styles.title, { color: alert.titleColor ?? colors.textDefault }]}>
+            <Text testID={TestIds.alertTitle} style={[styles.title, { color: alert.titleColor ?? colors.textDefault }]}>
               {c.title}
             </Text>
           )}
-          <Text testID="alert-body" style={[styles.body, Fonts.textDarkGray]}>
+          <Text testID={TestIds.alertBody} style={[styles.body, Fonts.textDarkGray]}>
             {c.body}
           </Text>
           {alert.alertType === 3 && (
-            <ScrollView style={{ maxHeight: screenHeight() / 2 }} testID="alert-keywords">
+            <ScrollView style={{ maxHeight: screenHeight() / 2 }} testID={TestIds.alertKeywords}>
               {c.keyWords.length > 0 && (
                 <Text style={[styles.keyWords, { color: colors.blueTangaroa }]}>{`${c.keyWords.join(', ')}.`}</Text>
               )}
@@ -76,15 +78,15 @@ export default function AlertDialogCustom() {
           )}
           {c.twoButtons ? (
             <View style={styles.row}>
-              <TouchableOpacity testID="alert-cancel" onPress={onClose} style={[styles.button, styles.half, { backgroundColor: colors.menuDark }, c.styleBtnCancel]}>
+              <TouchableOpacity testID={TestIds.alertCancel} onPress={onClose} style={[styles.button, styles.half, { backgroundColor: colors.menuDark }, c.styleBtnCancel]}>
                 <Text style={[styles.label, { color: colors.white }, c.styleTextCancel]}>{c.cancelLabel}</Text>
               </TouchableOpacity>
-              <TouchableOpacity testID="alert-confirm" onPress={onConfirm} style={[styles.button, styles.half, { backgroundColor: colors.primary }, c.styleBtnConfirm]}>
+              <TouchableOpacity testID={TestIds.alertConfirm} onPress={onConfirm} style={[styles.button, styles.half, { backgroundColor: colors.primary }, c.styleBtnConfirm]}>
                 <Text style={[styles.label, { color: colors.white }, c.styleTextConfirm]}>{c.confirmLabel}</Text>
               </TouchableOpacity>
             </View>
           ) : (
-            <TouchableOpacity testID="alert-confirm" onPress={onConfirm} style={[styles.button, styles.single, { backgroundColor: colors.menuDark }]}>
+            <TouchableOpacity testID={TestIds.alertConfirm} onPress={onConfirm} style={[styles.button, styles.single, { backgroundColor: colors.menuDark }]}>
               <Text style={[styles.label, { color: colors.white }]}>{c.confirmLabel}</Text>
             </TouchableOpacity>
           )}

@@ -3,9 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Svg, Circle } from '../../platform/svg';
 import LottieView from 'lottie-react-native';
 import { buildTheme } from '../../theme/useTheme';
-import { renderWithApp } from '../testing/renderWithApp';
+import { renderScreen } from '../../../jest/renderScreen';
 import FullSpinner from '../Spinner/FullSpinner';
 import SmallSpinner from '../Spinner/SmallSpinner';
+import { TestIds } from '../../testIds';
 
 const Images = buildTheme(null).Images as Record<string, any>;
 const KEYS = ['loading_animation', 'loading_data', 'invite_info', 'maintenance', 'lightning'];
@@ -123,11 +124,11 @@ describe('animation documents', () => {
 
 describe('spinners', () => {
   it('FullSpinner draws nothing while not loading and the looping loading_data box while loading', () => {
-    const { rerender } = renderWithApp(<FullSpinner isLoading={false} />);
-    expect(screen.queryByTestId('full-spinner')).toBeNull();
+    const { rerender } = renderScreen(<FullSpinner isLoading={false} />);
+    expect(screen.queryByTestId(TestIds.fullSpinner)).toBeNull();
     rerender(<FullSpinner isLoading />);
-    expect(screen.getByTestId('full-spinner')).toHaveStyle({ position: 'absolute', zIndex: 100 });
-    const player = screen.getByTestId('full-spinner-animation');
+    expect(screen.getByTestId(TestIds.fullSpinner)).toHaveStyle({ position: 'absolute', zIndex: 100 });
+    const player = screen.getByTestId(TestIds.fullSpinnerAnimation);
     expect(player.props.loop ?? true).toBe(true);
     expect(player).toHaveStyle({ width: 100, height: 100 });
   });
@@ -136,7 +137,7 @@ describe('spinners', () => {
     jest.useFakeTimers();
     const stroke = () => (screen.UNSAFE_getByType(Circle as any).props as { stroke: string }).stroke;
     const { rerender } = render(<SmallSpinner />);
-    expect(screen.queryByTestId('small-spinner')).toBeNull();
+    expect(screen.queryByTestId(TestIds.smallSpinner)).toBeNull();
     rerender(<SmallSpinner isLoading />);
     expect(screen.UNSAFE_getByType(Svg as any).props).toMatchObject({ width: 40, height: 40 });
     const seen = [stroke()];

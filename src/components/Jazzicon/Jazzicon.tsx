@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Svg, Rect, Circle } from '../../platform/svg';
+import { TestIds } from '../../testIds';
 
 const PALETTE = ['#01888C', '#FC7500', '#034F5D', '#F73F01', '#FC1960', '#C7144C', '#F3C100', '#1598F2', '#2465E1', '#F19E02'];
 
@@ -51,7 +52,7 @@ export default function Jazzicon({ size, address, seed, containerStyle }: Jazzic
   const input = address ? String(address) : String(seed ?? '');
   const picture = useMemo(() => jazziconShapes(input), [input]);
   return (
-    <View testID="jazzicon" style={[{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }, containerStyle]}>
+    <View testID={TestIds.jazzicon} style={[{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }, containerStyle]}>
       <Svg width={size} height={size} viewBox="0 0 1 1">
         <Rect x={0} y={0} width={1} height={1} fill={picture.background} />
         {picture.shapes.map((s, i) => (

@@ -1,41 +1,42 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp, makeKitStore, testI18n as i18n } from '../testing/renderWithApp';
+import { renderScreen } from '../../../jest/renderScreen';
+import { i18n } from '../../app/i18n';
 import * as NavigationService from '../../app/navigation/NavigationService';
 import MainHeader from './MainHeader';
 import Brand from '../Brand/Brand';
 import Jazzicon, { jazziconShapes } from '../Jazzicon/Jazzicon';
+import { TestIds } from '../../testIds';
 
 afterEach(() => {
   jest.restoreAllMocks();
-  void i18n.changeLanguage('en');
 });
 
 describe('MainHeader', () => {
   it('with no inputs: empty title and the language switch in capitals', () => {
-    renderWithApp(<MainHeader />);
-    expect(screen.queryByTestId('header-back')).toBeNull();
-    expect(screen.getByTestId('header-title')).toHaveTextContent('');
-    expect(screen.getByTestId('header-language')).toHaveTextContent('EN', { exact: false });
+    renderScreen(<MainHeader />);
+    expect(screen.queryByTestId(TestIds.headerBack)).toBeNull();
+    expect(screen.getByTestId(TestIds.headerTitle)).toHaveTextContent('');
+    expect(screen.getByTestId(TestIds.headerLanguage)).toHaveTextContent('EN', { exact: false });
   });
 
   it('the back button goes back, runs a custom action instead, and ignores presses when not clickable', () => {
     const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => {});
     const custom = jest.fn();
-    const { rerender } = renderWithApp(<MainHeader isShowBack />);
-    fireEvent.press(screen.getByTestId('header-back'));
+    const { rerender } = renderScreen(<MainHeader isShowBack />);
+    fireEvent.press(screen.getByTestId(TestIds.headerBack));
     expect(back).toHaveBeenCalledTimes(1);
     rerender(<MainHeader isShowBack customBackAction={custom} />);
-    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByTestId(TestIds.headerBack));
     expect(custom).toHaveBeenCalledTimes(1);
     expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('a disabled back button does nothing', () => {
     const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => {});
-    renderWithApp(<MainHeader isShowBack isClickable={false} />);
-    fireEvent.press(screen.getByTestId('header-back'));
+    renderScreen(<MainHeader isShowBack isClickable={false} />);
+    fireEvent.press(screen.getByTestId(TestIds.headerBack));
     expect(back).not.toHaveBeenCalled();
   });
 
@@ -43,64 +44,64 @@ describe('MainHeader', () => {
     [12.3456789, '12.3457 DRV'],
     [0, '0 DRV'],
   ])('the balance %p shows as %p', (balance, text) => {
-    renderWithApp(<MainHeader isShowBalance />, makeKitStore({ mining: { balance } }));
+    renderScreen(<MainHeader isShowBalance />, { preloadedState: { mining: { balance } } });
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('the wallet slot wins over the language inputs and opens the wallet settings', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    renderWithApp(<MainHeader modeShowWalletAddress isDisableChangeLanguage />);
-    expect(screen.queryByTestId('header-language')).toBeNull();
-    expect(screen.getByTestId('jazzicon')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('header-wallet'));
+    renderScreen(<MainHeader modeShowWalletAddress isDisableChangeLanguage />);
+    expect(screen.queryByTestId(TestIds.headerLanguage)).toBeNull();
+    expect(screen.getByTestId(TestIds.jazzicon)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(TestIds.headerWallet));
     expect(navigate).toHaveBeenCalledWith('setting_wallet_screen');
   });
 
   it('picking a language stores it, switches the engine and the switch reads the new code', async () => {
-    const { store } = renderWithApp(<MainHeader />);
-    fireEvent.press(screen.getByTestId('header-language'));
+    const { store } = renderScreen(<MainHeader />);
+    fireEvent.press(screen.getByTestId(TestIds.headerLanguage));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('language-vi'));
+      fireEvent.press(screen.getByTestId(TestIds.languageRow('vi')));
     });
     expect(store.getState().user.language).toBe('vi');
     expect(i18n.language).toBe('vi');
-    expect(screen.queryByTestId('language-vi')).toBeNull();
-    expect(screen.getByTestId('header-language')).toHaveTextContent('VI', { exact: false });
+    expect(screen.queryByTestId(TestIds.languageRow('vi'))).toBeNull();
+    expect(screen.getByTestId(TestIds.headerLanguage)).toHaveTextContent('VI', { exact: false });
   });
 
   it('a tap outside the picker only closes it', () => {
-    const { store } = renderWithApp(<MainHeader />);
-    fireEvent.press(screen.getByTestId('header-language'));
-    fireEvent.press(screen.getByTestId('language-outside'));
-    expect(screen.queryByTestId('language-en')).toBeNull();
+    const { store } = renderScreen(<MainHeader />);
+    fireEvent.press(screen.getByTestId(TestIds.headerLanguage));
+    fireEvent.press(screen.getByTestId(TestIds.languageOutside));
+    expect(screen.queryByTestId(TestIds.languageRow('en'))).toBeNull();
     expect(store.getState().user.language).toBe('en');
   });
 
   it('the guide and bug-report links open their setting addresses outside the app', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderWithApp(<MainHeader isShowGitBook isShowBugReport />);
-    fireEvent.press(screen.getByTestId('header-guide'));
-    fireEvent.press(screen.getByTestId('header-bug'));
+    renderScreen(<MainHeader isShowGitBook isShowBugReport />);
+    fireEvent.press(screen.getByTestId(TestIds.headerGuide));
+    fireEvent.press(screen.getByTestId(TestIds.headerBug));
     expect(open.mock.calls).toEqual([['https://guide.example.invalid/'], ['https://bugs.example.invalid/report']]);
   });
 });
 
 describe('Brand and Jazzicon', () => {
   it('Brand draws the logo in a 200 × 180 box by default', () => {
-    renderWithApp(<Brand />);
-    expect(screen.getByTestId('brand-logo')).toHaveStyle({ width: 200, height: 180 });
+    renderScreen(<Brand />);
+    expect(screen.getByTestId(TestIds.brandLogo)).toHaveStyle({ width: 200, height: 180 });
   });
 
   it('the identicon is stable per input and differs between inputs', () => {
     const a = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
     expect(jazziconShapes(a)).toEqual(jazziconShapes(a));
     expect(jazziconShapes(a)).not.toEqual(jazziconShapes('0xfB6916095ca1df60bB79Ce92cE3Ea74c37c5d359'));
-    renderWithApp(<Jazzicon size={40} address={a} />);
-    expect(screen.getByTestId('jazzicon')).toHaveStyle({ width: 40, height: 40 });
+    renderScreen(<Jazzicon size={40} address={a} />);
+    expect(screen.getByTestId(TestIds.jazzicon)).toHaveStyle({ width: 40, height: 40 });
   });
 
   it.each([[12345], [{ address: '0x1' }]])('an address that is not a text (%p) still draws a picture', (address) => {
-    renderWithApp(<Jazzicon size={24} address={address as any} />);
-    expect(screen.getByTestId('jazzicon')).toHaveStyle({ width: 24, height: 24 });
+    renderScreen(<Jazzicon size={24} address={address as any} />);
+    expect(screen.getByTestId(TestIds.jazzicon)).toHaveStyle({ width: 24, height: 24 });
   });
 });

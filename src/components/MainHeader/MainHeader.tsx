@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { selectLanguage, selectMiningBalance } from '../../app/store/selectors';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../theme/useTheme';
 import { Feather, Ionicons } from '../../platform/icons';
@@ -14,6 +15,8 @@ import NumberCustom from '../NumberCustom/NumberCustom';
 import Jazzicon from '../Jazzicon/Jazzicon';
 import SelectLanguageModal from '../SelectLanguageModal/SelectLanguageModal';
 import type { LanguageEntry } from '../SelectLanguageModal/languages';
+import { TestIds } from '../../testIds';
+import { keyOrText } from '../../app/i18n/keys';
 
 export interface MainHeaderProps {
   isClickable?: boolean;
@@ -26,11 +29,6 @@ export interface MainHeaderProps {
   isShowBugReport?: boolean;
   isShowGitBook?: boolean;
   customBackAction?: (() => void) | null;
-}
-
-interface HeaderState {
-  user: { language: string };
-  mining: { balance: number };
 }
 
 /** Opens an outside page (a build setting) in the phone's browser; an unset address opens nothing. */
@@ -52,13 +50,13 @@ function MainHeader({
   customBackAction = null,
 }: MainHeaderProps) {
   const { t, i18n } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { Fonts, NavigationTheme } = useTheme();
   const colors = NavigationTheme.colors;
-  const language = useSelector((s: HeaderState) => s.user.language);
-  const balance = useSelector((s: HeaderState) => s.mining.balance);
+  const language = useAppSelector(selectLanguage);
+  const balance = useAppSelector(selectMiningBalance);
   // The legacy single-wallet address: only a record saved by an earlier version holds one.
-  const walletAddress = useSelector(addressWalletSelector);
+  const walletAddress = useAppSelector(addressWalletSelector);
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const onBack = useCallback(() => {
@@ -80,7 +78,7 @@ function MainHeader({
   let right: React.ReactNode;
   if (modeShowWalletAddress) {
     right = (
-      <TouchableOpacity testID="header-wallet" style={styles.wallet} onPress={() => navigate('setting_wallet_screen')}>
+      <TouchableOpacity testID={TestIds.headerWallet} style={styles.wallet} onPress={() => navigate('setting_wallet_screen')}>
         {displayWalletAddress && <Jazzicon size={40} seed={walletAddress} />}
       </TouchableOpacity>
     );
@@ -88,7 +86,7 @@ function MainHeader({
     right = <View />;
   } else {
     right = (
-      <TouchableOpacity testID="header-language" style={styles.language} onPress={() => setPickerOpen(true)}>
+      <TouchableOpacity testID={TestIds.headerLanguage} style={styles.language} onPress={() => setPickerOpen(true)}>
         <Text style={[styles.code, { color: colors.black }]}>{String(language).toUpperCase()}</Text>
         <Ionicons name="caret-down" size={15} color={colors.blackPrimary} />
       </TouchableOpacity>
@@ -99,7 +97,7 @@ function MainHeader({
     <View style={[styles.row, Platform.OS === 'android' && styles.androidTop]}>
       <View style={styles.side}>
         {isShowBack ? (
-          <TouchableOpacity testID="header-back" disabled={!isClickable} onPress={onBack}>
+          <TouchableOpacity testID={TestIds.headerBack} disabled={!isClickable} onPress={onBack}>
             <View style={styles.backBox}>
               <Feather name="chevron-left" size={30} color={colors.blackPrimary} />
             </View>
@@ -113,22 +111,22 @@ function MainHeader({
           <NumberCustom
             value={balance}
             decimal={4}
-            sufix={` ${t('DRV')}`}
+            sufix={` ${keyOrText(t, 'DRV')}`}
             customStyle={[styles.balance, { color: colors.black }]}
           />
         ) : (
-          <Text testID="header-title" numberOfLines={1} ellipsizeMode="tail" style={[Fonts.textTitle, styles.title]}>
-            {t(title)}
+          <Text testID={TestIds.headerTitle} numberOfLines={1} ellipsizeMode="tail" style={[Fonts.textTitle, styles.title]}>
+            {keyOrText(t, title)}
           </Text>
         )}
       </View>
       {isShowGitBook && (
-        <TouchableOpacity testID="header-guide" style={styles.guide} onPress={() => openSetting('GUIDE_URL')}>
+        <TouchableOpacity testID={TestIds.headerGuide} style={styles.guide} onPress={() => openSetting('GUIDE_URL')}>
           <Feather name="book-open" size={22} color={colors.black} />
         </TouchableOpacity>
       )}
       {isShowBugReport && (
-        <TouchableOpacity testID="header-bug" style={styles.bug} onPress={() => openSetting('BUG_REPORT_URL')}>
+        <TouchableOpacity testID={TestIds.headerBug} style={styles.bug} onPress={() => openSetting('BUG_REPORT_URL')}>
           <IconFont name="bug-line" size={24} color={colors.black} />
         </TouchableOpacity>
       )}

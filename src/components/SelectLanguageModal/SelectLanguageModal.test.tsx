@@ -1,8 +1,9 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { renderWithApp, makeKitStore } from '../testing/renderWithApp';
+import { renderScreen } from '../../../jest/renderScreen';
 import { LANGUAGE_LIST } from './languages';
 import SelectLanguageModal from './SelectLanguageModal';
+import { TestIds } from '../../testIds';
 
 describe('language picker', () => {
   it('lists the 16 languages in its fixed order with their names', () => {
@@ -16,24 +17,24 @@ describe('language picker', () => {
 
   it('marks the current language only and reports a pressed row', () => {
     const onClose = jest.fn();
-    renderWithApp(<SelectLanguageModal modalDisplay callbackClosedModal={onClose} />, makeKitStore({ user: { language: 'vi' } }));
+    renderScreen(<SelectLanguageModal modalDisplay callbackClosedModal={onClose} />, { preloadedState: { user: { language: 'vi' } } });
     expect(screen.getByText('Select language')).toBeTruthy();
-    expect(screen.getAllByTestId('language-check')).toHaveLength(1);
-    expect(within(screen.getByTestId('language-vi')).getByTestId('language-check')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('language-vi'));
+    expect(screen.getAllByTestId(TestIds.languageCheck)).toHaveLength(1);
+    expect(within(screen.getByTestId(TestIds.languageRow('vi'))).getByTestId(TestIds.languageCheck)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(TestIds.languageRow('vi')));
     expect(onClose).toHaveBeenLastCalledWith({ key: 'vi', value: 'Tiếng Việt' });
   });
 
   it('a tap outside the rows reports null; an unknown code marks no row', () => {
     const onClose = jest.fn();
-    renderWithApp(<SelectLanguageModal modalDisplay callbackClosedModal={onClose} />, makeKitStore({ user: { language: 'xx' as any } }));
-    expect(screen.queryByTestId('language-check')).toBeNull();
-    fireEvent.press(screen.getByTestId('language-outside'));
+    renderScreen(<SelectLanguageModal modalDisplay callbackClosedModal={onClose} />, { preloadedState: { user: { language: 'xx' as any } } });
+    expect(screen.queryByTestId(TestIds.languageCheck)).toBeNull();
+    fireEvent.press(screen.getByTestId(TestIds.languageOutside));
     expect(onClose).toHaveBeenLastCalledWith(null);
   });
 
   it('is hidden while modalDisplay is false', () => {
-    renderWithApp(<SelectLanguageModal modalDisplay={false} callbackClosedModal={jest.fn()} />);
-    expect(screen.queryByTestId('language-en')).toBeNull();
+    renderScreen(<SelectLanguageModal modalDisplay={false} callbackClosedModal={jest.fn()} />);
+    expect(screen.queryByTestId(TestIds.languageRow('en'))).toBeNull();
   });
 });

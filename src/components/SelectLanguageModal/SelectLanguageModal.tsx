@@ -1,11 +1,13 @@
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/store/hooks';
+import { selectLanguage } from '../../app/store/selectors';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../theme/useTheme';
 import { Ionicons } from '../../platform/icons';
 import { SafeAreaView } from '../../platform/safeArea';
 import { LANGUAGE_LIST, type LanguageEntry } from './languages';
+import { TestIds } from '../../testIds';
 
 export interface SelectLanguageModalProps {
   modalDisplay: boolean;
@@ -18,11 +20,11 @@ export default function SelectLanguageModal({ modalDisplay, callbackClosedModal 
   const { t } = useTranslation();
   const { Common, Fonts, NavigationTheme } = useTheme();
   const colors = NavigationTheme.colors;
-  const language = useSelector((state: { user: { language: string } }) => state.user.language);
+  const language = useAppSelector(selectLanguage);
 
   return (
     <Modal transparent visible={modalDisplay} animationType="fade" onRequestClose={() => {}}>
-      <TouchableWithoutFeedback testID="language-outside" onPress={() => callbackClosedModal(null)}>
+      <TouchableWithoutFeedback testID={TestIds.languageOutside} onPress={() => callbackClosedModal(null)}>
         <View style={[styles.window, Common.backgroundDarkTransparent]}>
           <View style={[styles.sheet, Common.backgroundLight]}>
             <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
@@ -31,13 +33,13 @@ export default function SelectLanguageModal({ modalDisplay, callbackClosedModal 
                   {LANGUAGE_LIST.map((entry) => (
                     <View key={entry.key} style={styles.entry}>
                       <TouchableOpacity
-                        testID={`language-${entry.key}`}
+                        testID={TestIds.languageRow(entry.key)}
                         style={[styles.button, { backgroundColor: colors.white }]}
                         onPress={() => callbackClosedModal(entry)}
                       >
                         <Text style={[styles.name, { color: colors.text }]}>{entry.value}</Text>
                         {entry.key === language && (
-                        <View testID="language-check">
+                        <View testID={TestIds.languageCheck}>
                           <Ionicons name="checkmark-outline" size={24} color={colors.green} />
                         </View>
                       )}

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import LottieView from '../../platform/lottie';
 import { useTheme } from '../../theme/useTheme';
+import { TestIds } from '../../testIds';
 
 /**
  * The app-wide loading layer: over the screens, under modal windows. It has
@@ -13,11 +14,11 @@ export default function FullSpinner({ isLoading = false }: { isLoading?: boolean
   if (!isLoading) return <View />;
   return (
     <View
-      testID="full-spinner"
+      testID={TestIds.fullSpinner}
       style={[styles.layer, { height, backgroundColor: NavigationTheme.colors.inputBackground }]}
       onStartShouldSetResponder={() => true}
     >
-      <LottieView testID="full-spinner-animation" source={Images.loading_data as any} autoPlay loop style={styles.box} />
+      <LottieView testID={TestIds.fullSpinnerAnimation} source={Images.loading_data as any} autoPlay loop style={styles.box} />
     </View>
   );
 }

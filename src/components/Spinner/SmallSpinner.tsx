@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import { Svg, Circle } from '../../platform/svg';
+import { TestIds } from '../../testIds';
 
 export interface SmallSpinnerProps {
   isLoading?: boolean;
@@ -48,7 +49,7 @@ export default function SmallSpinner({ isLoading = false, size = 40, color = ['r
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const stroke = color.length ? color[turn % color.length] : 'red';
   return (
-    <View testID="small-spinner" style={{ alignItems: 'center', justifyContent: 'center' }}>
+    <View testID={TestIds.smallSpinner} style={{ alignItems: 'center', justifyContent: 'center' }}>
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
         <Svg width={size} height={size}>
           <AnimatedCircle

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Linking, Platform } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import { renderWithApp } from '../testing/renderWithApp';
+import { renderScreen } from '../../../jest/renderScreen';
 import { choosePageSource, cleanFileName, shouldOpenOutside } from './webViewSource';
 import WebViewPage from './WebViewPage';
+import { TestIds } from '../../testIds';
 
 describe('page source', () => {
   it.each([
@@ -62,24 +63,24 @@ describe('page source', () => {
 
 describe('WebViewPage', () => {
   it('shows the header with a back button and no language switch over the page', () => {
-    renderWithApp(<WebViewPage route={{ params: { title: 'Guide', link: 'https://page.example.invalid/' } }} />);
-    expect(screen.getByTestId('header-back')).toBeTruthy();
-    expect(screen.queryByTestId('header-language')).toBeNull();
-    const page = screen.getByTestId('webview-page').props.page;
+    renderScreen(WebViewPage, { route: 'webviewGlobal', params: { title: 'Guide', link: 'https://page.example.invalid/' } });
+    expect(screen.getByTestId(TestIds.headerBack)).toBeTruthy();
+    expect(screen.queryByTestId(TestIds.headerLanguage)).toBeNull();
+    const page = screen.getByTestId(TestIds.webviewPage).props.page;
     expect(page.source).toEqual({ uri: 'https://page.example.invalid/' });
     expect(page.allowFileAccess).toBe(false);
   });
 
   it('refuses a non-http address and loads nothing', () => {
-    renderWithApp(<WebViewPage route={{ params: { title: '', link: 'file:///sdcard/x.html' } }} />);
-    expect(screen.queryByTestId('webview-page')).toBeNull();
-    expect(screen.getByTestId('webview-refused')).toBeTruthy();
+    renderScreen(WebViewPage, { route: 'webviewGlobal', params: { title: '', link: 'file:///sdcard/x.html' } });
+    expect(screen.queryByTestId(TestIds.webviewPage)).toBeNull();
+    expect(screen.getByTestId(TestIds.webviewRefused)).toBeTruthy();
   });
 
   it('a tapped link to another address opens in the browser and stops the load', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderWithApp(<WebViewPage route={{ params: { link: 'https://page.example.invalid/' } }} />);
-    const page = screen.getByTestId('webview-page').props.page;
+    renderScreen(WebViewPage, { route: 'webviewGlobal', params: { link: 'https://page.example.invalid/' } });
+    const page = screen.getByTestId(TestIds.webviewPage).props.page;
     page.onNavigationStateChange({ url: 'https://other.example.invalid/', navigationType: 'click' });
     page.onNavigationStateChange({ url: 'https://redirect.example.invalid/', navigationType: 'other' });
     expect(open).toHaveBeenCalledTimes(1);

@@ -6,11 +6,13 @@ import { SafeAreaView } from '../../platform/safeArea';
 import { logDev } from '../../app/utils';
 import { useTheme } from '../../theme/useTheme';
 import MainHeader from '../MainHeader/MainHeader';
+import type { RootScreenProps } from '../../app/navigation/routes';
 import { choosePageSource, shouldOpenOutside, type WebViewPageParams } from './webViewSource';
+import { TestIds } from '../../testIds';
 
 /** The screen of "webviewGlobal": the main header over a PDF, a packaged page or a web page. */
-export default function WebViewPage({ route }: { route?: { params?: WebViewPageParams } }) {
-  const params = route?.params ?? {};
+export default function WebViewPage({ route }: RootScreenProps<'webviewGlobal'>) {
+  const params: WebViewPageParams = route.params ?? {};
   const { Common } = useTheme();
   const view = useRef<{ stopLoading: () => void } | null>(null);
   const page = useMemo(() => choosePageSource(params, Platform.OS), [params]);
@@ -35,12 +37,12 @@ export default function WebViewPage({ route }: { route?: { params?: WebViewPageP
       />
     );
   } else if (page.mode === 'refused') {
-    body = <View testID="webview-refused" style={styles.fill} />;
+    body = <View testID={TestIds.webviewRefused} style={styles.fill} />;
   } else {
     body = (
       <WebView
         ref={view as any}
-        testID="webview-page"
+        testID={TestIds.webviewPage}
         style={styles.fill}
         source={page.source as any}
         originWhitelist={page.originWhitelist}

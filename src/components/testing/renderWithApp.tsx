@@ -1,54 +1,17 @@
-import React from 'react';
-import { render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
-import { I18nextProvider } from 'react-i18next';
-import themeReducer from '../../app/store/slices/themeSlice';
-import userReducer, { initialUserState } from '../../app/store/slices/userSlice';
-import miningReducer, { initialMiningState } from '../../app/store/slices/miningSlice';
-import i18next from 'i18next';
-import en from '../../translations/en';
-import { AlertProvider } from '../Alert/AlertContext';
+// Older entry point of the kit tests, kept so that tests written against it
+// still run; new tests use `renderScreen` from jest/renderScreen.
+import type React from 'react';
+import type { Store } from '@reduxjs/toolkit';
+import { makeScreenStore, renderScreen, type PreloadedState } from '../../../jest/renderScreen';
 
-/**
- * A translation engine for the kit's tests: English from the app's reference
- * table and a one-key Vietnamese table, with the app's lookup rules (no
- * fallback language, a missing key shows as itself).
- */
-export const testI18n = i18next.createInstance();
-void testI18n.init({
-  resources: { en: { translation: en as any }, vi: { translation: { homes: { select_lang: 'Chọn ngôn ngữ' } } } },
-  lng: 'en',
-  fallbackLng: false,
-  initAsync: false,
-  nsSeparator: false,
-  returnedObjectHandler: (key: string) => key,
-  parseMissingKeyHandler: (key: string) => key,
-  interpolation: { escapeValue: false },
-  react: { useSuspense: false },
-} as any);
+export { i18n as testI18n } from '../../app/i18n';
 
-/** A small store of the slices the shared kit reads. */
-export function makeKitStore(preloaded: { user?: Partial<typeof initialUserState>; mining?: Partial<typeof initialMiningState> } = {}) {
-  return configureStore({
-    reducer: { theme: themeReducer, user: userReducer, mining: miningReducer, wallet: (s: any = { address: '' }) => s } as any,
-    preloadedState: {
-      user: { ...initialUserState, ...(preloaded.user ?? {}) },
-      mining: { ...initialMiningState, ...(preloaded.mining ?? {}) },
-    } as any,
-  });
+/** The app's store with idle workers, from the given slices. */
+export function makeKitStore(preloaded: PreloadedState = {}) {
+  return makeScreenStore(preloaded).store;
 }
 
-/** Renders inside the store, the translation engine (English) and the alert provider. */
-export function renderWithApp(ui: React.ReactElement, store = makeKitStore()) {
-  void testI18n.changeLanguage('en');
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <Provider store={store}>
-      <I18nextProvider i18n={testI18n}>
-        <AlertProvider>{children}</AlertProvider>
-      </I18nextProvider>
-    </Provider>
-  );
-  const utils = render(ui, { wrapper });
-  return { ...utils, store };
+/** `renderScreen` with the given store. */
+export function renderWithApp(ui: React.ReactElement, store?: Store) {
+  return renderScreen(ui, store ? { store } : {});
 }

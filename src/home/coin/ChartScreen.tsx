@@ -45,7 +45,8 @@ function ChartScreen() {
   const dispatch = useDispatch();
   const { Colors } = useTheme();
   const { triggerAlertError } = useCustomAlert();
-  const tag = ((useRoute().params as Tag | undefined) ?? {}) as Tag;
+  const params = useRoute().params as { tag?: Tag } | undefined;
+  const tag: Tag = params?.tag ?? {};
   const socialUser = useSelector((s: RootState) => (s.social as { user?: { id?: unknown } | null }).user ?? null);
   const [type, setType] = useState<CoinTab>('infomation');
   const [loading, setLoading] = useState(false);

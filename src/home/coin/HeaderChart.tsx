@@ -4,10 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../theme/useTheme';
 import IconFont, { type IconName } from '../../components/IconFont/IconFont';
 import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
+import type { TextKey } from '../../app/i18n/keys';
 
 export type CoinTab = 'infomation' | 'community' | 'news';
 
-const CHIPS: { tab: CoinTab; icon: IconName; key: string }[] = [
+const CHIPS: { tab: CoinTab; icon: IconName; key: TextKey }[] = [
   { tab: 'infomation', icon: 'error-warning-fill', key: 'tab_infomation' },
   { tab: 'community', icon: 'team-fill', key: 'tab_community' },
   { tab: 'news', icon: 'newspaper-fill', key: 'tab_news' },

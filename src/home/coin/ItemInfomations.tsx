@@ -8,6 +8,7 @@ import IconFont from '../../components/IconFont/IconFont';
 import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
 import { showInAppBrowser } from '../../app/utils/links';
 import { isWebAddress, linksOf, type MarketToken } from '../market/marketRules';
+import { keyOrText } from '../../app/i18n/keys';
 import { rankText, statisticText } from './coinRules';
 
 /** One statistic: its title above its value. */
@@ -36,7 +37,7 @@ function ItemInfomations({ item }: { item: MarketToken }) {
   const links = useMemo(() => linksOf(item), [item]);
   const symbol = item.symbol ?? '';
   const bn = ` ${t('bn')}`;
-  const m = ` ${t('M')} ${symbol}`;
+  const m = ` ${keyOrText(t, 'M')} ${symbol}`;
   const rows: [string, string, string, string][] = [
     [t('market_cap'), statisticText(item.market_cap, 1e9, bn), t('total_supply'), statisticText(item.total_supply, 1e6, m)],
     [t('volume_24h'), statisticText(item.volume_24h, 1e9, bn), t('rank'), rankText(item.cmc_rank)],

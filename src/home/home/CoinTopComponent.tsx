@@ -12,7 +12,7 @@ import { changeIsUp, logoOf, priceText, shortChangeText, type MarketToken } from
 import Sparkline from '../market/Sparkline';
 import Skeleton from '../Skeleton';
 import { openCoinPage } from '../coinLink';
-import { HOME_TEST_IDS } from './testIds';
+import { HomeIds } from '../testIds';
 
 const TOP_COIN_IDS = [1, 1027, 52];
 
@@ -82,7 +82,7 @@ function CoinTopComponent() {
   if (rows.length === 0) {
     const side = (Dimensions.get('window').width - 48) / 3;
     return (
-      <View style={styles.placeholder} testID={`${HOME_TEST_IDS.coins}-loading`}>
+      <View style={styles.placeholder} testID={`${HomeIds.homeCoins}-loading`}>
         {[0, 1, 2].map((i) => (
           <Skeleton key={i} width={side} height={side} radius={10} />
         ))}
@@ -90,7 +90,7 @@ function CoinTopComponent() {
     );
   }
   return (
-    <View style={[styles.block, { backgroundColor: Colors.spaceColor }]} testID={HOME_TEST_IDS.coins}>
+    <View style={[styles.block, { backgroundColor: Colors.spaceColor }]} testID={HomeIds.homeCoins}>
       {rows.map((item, i) => (
         <CointopItemComponent key={`${String(item.id)}-${i}`} item={item} />
       ))}

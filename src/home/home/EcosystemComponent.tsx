@@ -7,7 +7,7 @@ import { openLink } from '../../platform/linking';
 import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
 import { isWebAddress } from '../market/marketRules';
 import { ecosystemCards, type EcosystemCard } from './ecosystem';
-import { HOME_TEST_IDS } from './testIds';
+import { HomeIds } from '../testIds';
 
 interface ItemProps {
   title: string;
@@ -57,7 +57,7 @@ function EcosystemComponent() {
   const cards = useMemo(() => ecosystemCards(), []);
   const offsets = useMemo(() => cards.map((_, i) => i * slot), [cards, slot]);
   return (
-    <View style={[styles.block, { backgroundColor: Colors.spaceColor }]} testID={HOME_TEST_IDS.ecosystem}>
+    <View style={[styles.block, { backgroundColor: Colors.spaceColor }]} testID={HomeIds.homeEcosystem}>
       <Text style={[styles.heading, { color: Colors.text }]}>{t('kestrova_ecosystem')}</Text>
       <FlatList
         horizontal

@@ -21,7 +21,7 @@ import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
 import { useCustomAlert } from '../../components/Alert/useCustomAlert';
 import MiningRing from './MiningRing';
 import { miningProgress } from './homeRules';
-import { HOME_TEST_IDS } from './testIds';
+import { HomeIds } from '../testIds';
 
 export interface HomeHeaderProps {
   /** Draws the right corner; when given it wins over the mining button. */
@@ -49,10 +49,10 @@ function HomeHeader({ renderRight = null, isShowMenu = true, isShowMining = fals
   }, [web3Model]);
 
   return (
-    <View style={[styles.row, Platform.OS === 'android' && styles.androidTop]} testID={HOME_TEST_IDS.header}>
+    <View style={[styles.row, Platform.OS === 'android' && styles.androidTop]} testID={HomeIds.homeHeader}>
       <View style={styles.left}>
         {isShowMenu && (
-          <ButtonOpacity testID={HOME_TEST_IDS.menu} accessibilityRole="button" accessibilityLabel="menu" onPress={onMenu}>
+          <ButtonOpacity testID={HomeIds.homeMenu} accessibilityRole="button" accessibilityLabel="menu" onPress={onMenu}>
             <IconFont name="menu" size={24} />
           </ButtonOpacity>
         )}
@@ -98,8 +98,8 @@ const SideSwitch = React.memo(function SideSwitch({ web3Model }: { web3Model: bo
   return (
     <TourGuideZone zone={2} text={t('tour.zone2')} borderRadius={16}>
       <View style={[styles.pill, { backgroundColor: Colors.spaceColor }]}>
-        {segment(false, t('app'), HOME_TEST_IDS.switchApp)}
-        {segment(true, t('web3'), HOME_TEST_IDS.switchWeb3)}
+        {segment(false, t('app'), HomeIds.homeSwitchApp)}
+        {segment(true, t('web3'), HomeIds.homeSwitchWeb3)}
       </View>
     </TourGuideZone>
   );
@@ -199,7 +199,7 @@ const MiningButton = React.memo(function MiningButton() {
   return (
     <TourGuideZone zone={1} text={t('tour.zone1')} shape="rectangle" borderRadius={20} maskOffset={3}>
       <ButtonOpacity
-        testID={HOME_TEST_IDS.miningButton}
+        testID={HomeIds.homeMiningButton}
         accessibilityRole="button"
         accessibilityLabel="mining"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
@@ -210,14 +210,14 @@ const MiningButton = React.memo(function MiningButton() {
           {isMining ? (
             <LottieView
               ref={animation as any}
-              testID={HOME_TEST_IDS.miningAnimation}
+              testID={HomeIds.homeMiningAnimation}
               source={Images.lightning as any}
               autoPlay
               loop
               style={styles.miningCentre}
             />
           ) : (
-            <Ionicons name="flash" size={18} color={Colors.white} testID={HOME_TEST_IDS.miningBolt} />
+            <Ionicons name="flash" size={18} color={Colors.white} testID={HomeIds.homeMiningBolt} />
           )}
         </View>
         <MiningRing size={35} thickness={4} progress={progress} color={Colors.gold} />

@@ -16,7 +16,7 @@ import HomeHeaderComponent from './HomeHeaderComponent';
 import EcosystemComponent from './EcosystemComponent';
 import { homeRowKey, rowType, uniqueKeys, type HomeRow } from './homeRules';
 import { useHomeFeed } from './useHomeFeed';
-import { HOME_TEST_IDS } from './testIds';
+import { HomeIds } from '../testIds';
 
 const ArticleRow = React.memo(function ArticleRow({ article }: { article: NewsData }) {
   const open = useCallback(() => navigate('news_detail', { newsData: article }), [article]);
@@ -52,7 +52,7 @@ function HomeScreen() {
     if (type === 'headmap') return <EcosystemComponent />;
     if (type === 'ads')
       return (
-        <View style={styles.ad} testID={HOME_TEST_IDS.adRow}>
+        <View style={styles.ad} testID={HomeIds.homeAdRow}>
           <BannerInline />
         </View>
       );
@@ -60,22 +60,22 @@ function HomeScreen() {
   }, []);
 
   const footer = loadMorePending ? (
-    <View style={styles.footer} testID={HOME_TEST_IDS.footer}>
+    <View style={styles.footer} testID={HomeIds.homeFooter}>
       <ActivityIndicator size="small" color={Colors.blueTangaroa} />
     </View>
   ) : null;
 
   return (
-    <SafeAreaView style={[styles.fill, Common.backgroundLight]} edges={['top']} testID={HOME_TEST_IDS.screen}>
+    <SafeAreaView style={[styles.fill, Common.backgroundLight]} edges={['top']} testID={HomeIds.homeScreen}>
       <HomeHeader isShowMining />
       <FlatList
         ref={list}
-        testID={HOME_TEST_IDS.list}
+        testID={HomeIds.homeList}
         data={rows}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         ListHeaderComponent={HomeHeaderComponent}
-        ListEmptyComponent={<NewsSkeleton rows={2} side={10} testID={HOME_TEST_IDS.skeleton} />}
+        ListEmptyComponent={<NewsSkeleton rows={2} side={10} testID={HomeIds.homeSkeleton} />}
         ListFooterComponent={footer}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}

@@ -12,7 +12,7 @@ import type { RootState } from '../../app/store/makeStore';
 import type { BalanceAnswer, TeamAnswer } from '../../app/api/userApi';
 import { startTicker, stopTicker } from '../../app/utils/ticker';
 import { memberText, miningTick } from './homeRules';
-import { HOME_TEST_IDS } from './testIds';
+import { HomeIds } from '../testIds';
 
 interface Props {
   balanceInfo: BalanceAnswer | null;
@@ -52,7 +52,7 @@ function MiningHeader({ balanceInfo, teamInfo, setMining }: Props) {
 
   if (!balanceInfo) {
     return (
-      <View style={styles.invite} testID={HOME_TEST_IDS.miningInvite}>
+      <View style={styles.invite} testID={HomeIds.homeMiningInvite}>
         <Text style={[styles.inviteTitle, { color: Colors.text }]}>{t('begin_your_journey')}</Text>
         <ButtonOpacity
           testID="home-login-button"
@@ -67,8 +67,8 @@ function MiningHeader({ balanceInfo, teamInfo, setMining }: Props) {
     );
   }
   return (
-    <View style={styles.row} testID={HOME_TEST_IDS.miningHeader}>
-      <View testID={HOME_TEST_IDS.miningBalance} accessibilityLabel={String(balance)}>
+    <View style={styles.row} testID={HomeIds.homeMiningHeader}>
+      <View testID={HomeIds.homeMiningBalance} accessibilityLabel={String(balance)}>
         <NumberCustom value={balance} decimal={4} sufix=" DRV" customStyle={[styles.balance, { color: Colors.text }]} />
       </View>
       <View style={styles.team}>

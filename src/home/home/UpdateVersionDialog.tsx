@@ -3,7 +3,7 @@ import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../theme/useTheme';
 import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
-import { HOME_TEST_IDS } from './testIds';
+import { HomeIds } from '../testIds';
 
 interface Props {
   modalDisplay: boolean;
@@ -16,7 +16,7 @@ function UpdateVersionDialog({ modalDisplay, callbackClosedModal }: Props) {
   const { Colors, Images } = useTheme();
   return (
     <Modal visible={modalDisplay} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop} testID={HOME_TEST_IDS.updateDialog}>
+      <View style={styles.backdrop} testID={HomeIds.homeUpdateDialog}>
         <View style={[styles.card, { backgroundColor: Colors.white }]}>
           <Image source={Images.software} style={styles.picture} resizeMode="contain" />
           <Text style={[styles.title, { color: Colors.text }]}>{t('update_available')}</Text>

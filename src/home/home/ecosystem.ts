@@ -1,10 +1,11 @@
 import { Config } from '../../app/config/Config';
+import type { TextKey } from '../../app/i18n/keys';
 
 export interface EcosystemCard {
   id: number;
   image: string;
-  titleKey: string;
-  descriptionKey: string;
+  titleKey: TextKey;
+  descriptionKey: TextKey;
   link: string;
 }
 
@@ -22,8 +23,8 @@ export function ecosystemCards(fileStore = Config.FILE_STORE_URL, newsSite = Con
   return CARDS.map(([id, file, path]) => ({
     id,
     image: `${fileStore}/${file}`,
-    titleKey: `ecosystem.title${id}`,
-    descriptionKey: `ecosystem.description${id}`,
+    titleKey: `ecosystem.title${id}` as TextKey,
+    descriptionKey: `ecosystem.description${id}` as TextKey,
     link: `${newsSite}${path}`,
   }));
 }

@@ -8,13 +8,16 @@ import TabGlyph from '../TabGlyph';
 import WalletTabButton from './WalletTabButton';
 import { CommunityStack, HomeStackNavigator, MarketStackNavigator, WalletStackNavigator } from '../oneRouteStack';
 import { Screens } from '../registry';
+import type { AppTabParamList } from '../routes';
+import { TestIds } from '../../../testIds';
+import { tourZoneKey, type TourZone } from '../../i18n/keys';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<AppTabParamList>();
 
-function Zone({ zone, children }: { zone: number; children: React.ReactNode }) {
+function Zone({ zone, children }: { zone: TourZone; children: React.ReactNode }) {
   const { t } = useTranslation();
   return (
-    <TourGuideZone zone={zone} text={t(`tour.zone${zone}`)} shape="rectangle" maskOffset={3} borderRadius={15}>
+    <TourGuideZone zone={zone} text={t(tourZoneKey(zone))} shape="rectangle" maskOffset={3} borderRadius={15}>
       {children}
     </TourGuideZone>
   );
@@ -29,7 +32,7 @@ export default function AppRootStackNavigator() {
         name="home_tab"
         component={HomeStackNavigator}
         options={{
-          tabBarButtonTestID: 'tab-home_tab',
+          tabBarButtonTestID: TestIds.tab('home_tab'),
           tabBarIcon: ({ focused, color }) => <TabGlyph name={focused ? 'home-fill' : 'home-line'} size={22} color={color} />,
         }}
       />
@@ -37,7 +40,7 @@ export default function AppRootStackNavigator() {
         name="news_tab"
         component={Screens.NewsTabViewScreen}
         options={{
-          tabBarButtonTestID: 'tab-news_tab',
+          tabBarButtonTestID: TestIds.tab('news_tab'),
           tabBarIcon: ({ focused, color }) => (
             <Zone zone={3}>
               <TabGlyph name={focused ? 'newspaper-fill' : 'newspaper-line'} size={22} color={color} />
@@ -57,7 +60,7 @@ export default function AppRootStackNavigator() {
         name="market_tab"
         component={MarketStackNavigator}
         options={{
-          tabBarButtonTestID: 'tab-market_tab',
+          tabBarButtonTestID: TestIds.tab('market_tab'),
           tabBarIcon: ({ focused, color }) => (
             <Zone zone={5}>
               <TabGlyph ionicons name={focused ? 'pie-chart' : 'pie-chart-outline'} size={22} color={color} />
@@ -69,7 +72,7 @@ export default function AppRootStackNavigator() {
         name="wallet_tab"
         component={WalletStackNavigator}
         options={{
-          tabBarButtonTestID: 'tab-wallet_tab',
+          tabBarButtonTestID: TestIds.tab('wallet_tab'),
           tabBarIcon: ({ focused, color }) => (
             <Zone zone={6}>
               <TabGlyph ionicons name={focused ? 'wallet' : 'wallet-outline'} size={22} color={color} />

@@ -4,8 +4,9 @@ import AppRootStackNavigator from './AppRootStackNavigator';
 import AuthStackNavigator from './AuthStackNavigator';
 import { Screens } from '../registry';
 import { noHeader, standard, still, swipe135 } from '../stackOptions';
+import type { AppStackParamList } from '../routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppStackParamList>();
 
 /** The app side: the tabs first, every other page above them. */
 export default function AppStackNavigator() {

@@ -2,8 +2,9 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Screens } from '../registry';
 import { noHeader } from '../stackOptions';
+import type { AuthStackParamList } from '../routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AuthStackParamList>();
 
 /** The sign-in flow, opened above the app side. */
 export default function AuthStackNavigator() {

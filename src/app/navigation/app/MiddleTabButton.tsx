@@ -4,6 +4,7 @@ import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { TourGuideZone } from '../../../platform/tour';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../theme';
+import { TestIds } from '../../../testIds';
 
 /** The raised circular button of the community tab, tour zone 4. */
 export default function MiddleTabButton({ children, onPress }: BottomTabBarButtonProps) {
@@ -14,7 +15,7 @@ export default function MiddleTabButton({ children, onPress }: BottomTabBarButto
     <TourGuideZone zone={4} text={t('tour.zone4')} shape="circle" maskOffset={20}>
       <Pressable
         onPress={onPress}
-        testID="tab-social_tab"
+        testID={TestIds.tab('social_tab')}
         accessibilityRole="button"
         style={({ pressed }) => [
           styles.outer,

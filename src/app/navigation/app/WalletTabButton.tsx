@@ -1,13 +1,14 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
+import { selectIsSignedIn } from '../../store/selectors';
 import { navigate } from '../NavigationService';
+import { TestIds } from '../../../testIds';
 
 /** The wallet tab's button: without a sign-in it opens the sign-in stack instead of the tab. */
 export default function WalletTabButton(props: BottomTabBarButtonProps) {
-  const authToken = useSelector((s: RootState) => s.user.authToken);
+  const signedIn = useAppSelector(selectIsSignedIn);
   const { onPress, children, style, accessibilityState, accessibilityLabel, testID } = props;
   return (
     <TouchableOpacity
@@ -16,9 +17,9 @@ export default function WalletTabButton(props: BottomTabBarButtonProps) {
       accessibilityRole="button"
       accessibilityState={accessibilityState}
       accessibilityLabel={accessibilityLabel}
-      testID={testID ?? 'tab-wallet_tab'}
+      testID={testID ?? TestIds.tab('wallet_tab')}
       onPress={(e) => {
-        if (authToken) onPress?.(e as never);
+        if (signedIn) onPress?.(e as never);
         else navigate('AuthStack');
       }}
     >

@@ -4,13 +4,21 @@
  * with its own known query fields; every other link is dropped, so no page or
  * other app can open wallet routes or any screen by naming it in a link.
  */
+import type { AppStackParamList } from '../routes';
+
 export const APP_LINK_PREFIX = 'app://';
+
+/** The param names a route of the app side takes (of each form, for a route with several). */
+type ParamNames<Params> = Params extends object ? Extract<keyof Params, string> : never;
+
+/** A path entry: a route of the app side and the query fields it takes, each one of its params. */
+type LinkEntry = { [Route in keyof AppStackParamList]: { route: Route; params: readonly ParamNames<AppStackParamList[Route]>[] } }[keyof AppStackParamList];
 
 export const APP_LINK_PATHS = {
   'AppStack/ProfileScreen': { route: 'ProfileScreen', params: ['id', 'tabIndex', 'followerId'] },
   'AppStack/PostDetailScreen': { route: 'PostDetailScreen', params: ['id', 'commentId', 'replyId'] },
   'AppStack/NotificationDetailScreen': { route: 'NotificationDetailScreen', params: ['id'] },
-} as const;
+} as const satisfies Record<string, LinkEntry>;
 
 type LinkPath = keyof typeof APP_LINK_PATHS;
 

@@ -3,8 +3,9 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { Screen_Name } from '../../../wallet/setup/screenName';
 import BottomTabBarComponent from './BottomTabBarComponent';
 import { BrowserStackNavigator, Web3RootStackNavigator } from '../oneRouteStack';
+import type { Web3TabParamList } from '../routes';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<Web3TabParamList>();
 
 /** Both tab screens are made together with the tabs, not on their first visit. */
 export const tabBarOptions: BottomTabNavigationOptions = { headerShown: false, lazy: false, tabBarHideOnKeyboard: true };

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Colors } from '../../../theme';
 import { GLYPH_CODES, ICON_FONT_FAMILY } from '../../../components/IconFont/glyphs';
 import BottomTabBarComponent from './BottomTabBarComponent';
+import { TestIds } from '../../../testIds';
+import type { RouteName } from '../routes';
 
 const routes = [
   { key: 'w', name: 'bottomtab_wallet' },
@@ -23,7 +25,7 @@ function drawBar(index: number) {
 
 /** The glyph a tab button draws: its character, font family and colour. */
 function glyphOf(route: string) {
-  const text = within(screen.getByTestId(`tab-${route}`)).UNSAFE_getByType(Text);
+  const text = within(screen.getByTestId(TestIds.tab(route as RouteName))).UNSAFE_getByType(Text);
   const style = StyleSheet.flatten(text.props.style);
   return { char: [].concat(text.props.children)[0], fontFamily: style.fontFamily, color: style.color };
 }
@@ -48,8 +50,8 @@ describe('wallet-side tab bar', () => {
 
   it('announces every press and switches only to a tab that is not focused', () => {
     const navigation = drawBar(0);
-    fireEvent.press(screen.getByTestId('tab-bottomtab_wallet'));
-    fireEvent.press(screen.getByTestId('tab-bottomtab_discover'));
+    fireEvent.press(screen.getByTestId(TestIds.tab('bottomtab_wallet')));
+    fireEvent.press(screen.getByTestId(TestIds.tab('bottomtab_discover')));
     expect(navigation.emit.mock.calls.map(([e]: any) => [e.type, e.target])).toEqual([
       ['tabPress', 'w'],
       ['tabPress', 'd'],

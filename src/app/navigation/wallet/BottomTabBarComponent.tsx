@@ -6,6 +6,8 @@ import { Colors, heightScale, widthScale } from '../../../theme';
 import { Screen_Name } from '../../../wallet/setup/screenName';
 import type { IconName } from '../../../components/IconFont/IconFont';
 import TabGlyph from '../TabGlyph';
+import { TestIds } from '../../../testIds';
+import type { RouteName } from '../routes';
 
 /** Glyph and label key of a wallet-side tab. */
 export function getImageByRoute(route: string): { glyph: IconName; label: string } {
@@ -32,7 +34,7 @@ export default function BottomTabBarComponent({ state, navigation }: BottomTabBa
               activeOpacity={0.7}
               accessibilityRole="button"
               accessibilityState={focused ? { selected: true } : {}}
-              testID={`tab-${route.name}`}
+              testID={TestIds.tab(route.name as RouteName)}
               onPress={onPress}
               onLongPress={onLongPress}
               style={styles.wrapContainer}

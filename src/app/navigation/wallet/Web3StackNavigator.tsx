@@ -1,20 +1,22 @@
 import React, { useState } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
+import { selectIsUnlockWallet } from '../../store/selectors';
+import { isSetupPincodeSelector, mainWalletSelector } from '../../../wallet/engine/state/selectors';
 import { Screen_Name as S } from '../../../wallet/setup/screenName';
 import AppBottomTab from './AppBottomTab';
 import { Screens } from '../registry';
 import { noHeader, standard, still } from '../stackOptions';
 import { web3EntryRoute } from './web3Entry';
+import type { Web3StackParamList } from '../routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<Web3StackParamList>();
 
 /** The wallet side. Its first route is chosen once, when the stack is made. */
 export default function Web3StackNavigator() {
-  const evmAddress = useSelector((s: RootState) => s.web3.wallet.evmAddress);
-  const isSetupPincode = useSelector((s: RootState) => s.web3.isSetupPincode);
-  const isUnlockWallet = useSelector((s: RootState) => s.common.isUnlockWallet);
+  const evmAddress = useAppSelector(mainWalletSelector).evmAddress;
+  const isSetupPincode = useAppSelector(isSetupPincodeSelector);
+  const isUnlockWallet = useAppSelector(selectIsUnlockWallet);
   // Later changes of these inputs never move the user: the wallet pages do that.
   const [initialRouteName] = useState(() => web3EntryRoute({ evmAddress, isSetupPincode, isUnlockWallet }));
   return (

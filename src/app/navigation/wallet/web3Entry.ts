@@ -1,4 +1,5 @@
 import { Screen_Name } from '../../../wallet/setup/screenName';
+import type { Web3StackParamList } from '../routes';
 
 export interface Web3EntryInputs {
   evmAddress: string;
@@ -7,7 +8,7 @@ export interface Web3EntryInputs {
 }
 
 /** The route the wallet stack opens at: no wallet, no PIN, locked, or the tabs. */
-export function web3EntryRoute({ evmAddress, isSetupPincode, isUnlockWallet }: Web3EntryInputs): string {
+export function web3EntryRoute({ evmAddress, isSetupPincode, isUnlockWallet }: Web3EntryInputs): keyof Web3StackParamList {
   if (!evmAddress) return Screen_Name.start_evm_screen;
   if (!isSetupPincode) return Screen_Name.setup_password_screen;
   if (!isUnlockWallet) return Screen_Name.login_evm_screen;

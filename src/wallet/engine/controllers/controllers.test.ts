@@ -5,11 +5,10 @@ import { importWallet } from '../keys/keys';
 import { TRANSACTION_STATUS, transactionEvents } from './transactionEvents';
 import { blankWalletInfo, type ChainEntry, type WalletInfo } from '../types';
 import { VRLEvmWallet } from './walletController';
-import { deadUrl, fundedKey, localChain56, placeToken, rpc, rpcProxy, type TestChain } from '../testing/chain';
-import * as secure from '../testing/memorySecureStore';
+import { deadUrl, fundedKey, localChain56, placeToken, rpc, rpcProxy, type TestChain } from '../../../../jest/support/chain';
+import * as secure from '../../../../jest/fakes/secureStore';
 import { shownNotifications, resetNotificationsFake } from '../../../platform/notifications.fake';
 
-jest.mock('../../../platform/secureStore', () => require('../testing/memorySecureStore'));
 jest.setTimeout(30000);
 
 let chain: TestChain;
@@ -73,7 +72,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  secure.resetMemorySecureStore();
+  secure.resetSecureStoreFake();
   resetNotificationsFake();
 });
 

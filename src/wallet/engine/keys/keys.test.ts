@@ -9,13 +9,12 @@ import {
   removeWalletFromKeychain,
   storePincode,
 } from './keys';
-import * as store from '../testing/memorySecureStore';
+import * as store from '../../../../jest/fakes/secureStore';
 import { mnemonicToSeed as seedOnPhone } from '../../../platform/crypto';
 import { mnemonicToSeed as seedInBrowser } from '../../../platform/crypto.web';
 
-jest.mock('../../../platform/secureStore', () => require('../testing/memorySecureStore'));
 
-beforeEach(() => store.resetMemorySecureStore());
+beforeEach(() => store.resetSecureStoreFake());
 
 const raw = (service: string) => store.records.get(service)?.password;
 
@@ -146,7 +145,7 @@ describe('creating and importing wallets', () => {
     ['phrase import', () => importWallet(DEV_PHRASE)],
     ['key import', () => importWallet(DEV_KEY)],
   ])('%s fails when the store refuses the write', async (_label, run) => {
-    store.refuseWrites(true);
+    store.failNext('set', Infinity);
     const r = await run();
     expect(r.ok).toBe(false);
     expect(r.signer).toBeUndefined();
@@ -214,9 +213,9 @@ describe('PIN digest', () => {
   });
 
   it('reports a refused PIN write and an unreadable store as failures', async () => {
-    store.refuseWrites(true);
+    store.failNext('set', Infinity);
     expect(await storePincode(encryptMessageAES('123456'))).toBe(false);
-    store.refuseWrites(false);
+    store.clearFailures();
     await storePincode(encryptMessageAES('123456'));
     jest.spyOn(store, 'getGenericPassword').mockRejectedValueOnce(new Error('locked'));
     expect(await checkPincodeValid('123456')).toBe(false);

@@ -1,11 +1,11 @@
-import { RPC_56 } from './testing/stackSettings';
+import { RPC_56 } from '../../../../jest/support/workerStackSettings';
 import { Contract, Interface, JsonRpcProvider, NonceManager, Wallet, formatUnits, parseEther } from 'ethers';
 import { explorerPath, EXPLORER_ANSWERS } from '../../../../devstack/routes/explorer';
 import { ChainMainet } from '../chains/chains';
 import { ERC20_ABI } from '../controllers/contractController';
 import { explorerApi, explorerClient } from './explorerApi';
 import { importWallet } from '../keys/keys';
-import { fundedKey, placeToken } from '../testing/chain';
+import { fundedKey, placeToken } from '../../../../jest/support/chain';
 import { addPendingTransactionAction, type TransactionRecord } from '../state/transactionActions';
 import { TRANSACTION_STATUS, transactionEvents, type TransactionStatusEvent } from '../controllers/transactionEvents';
 import {
@@ -17,7 +17,7 @@ import {
 } from '../state/transactionSlice';
 import { web3Controllers } from '../controllers/web3Controllers';
 import { AggregationRouterAbi } from './historyAbis';
-import { clearFaults, faultsLeft, makeWorkerStore, setFault, until } from './testing/stack';
+import { clearFaults, faultsLeft, makeWorkerStore, setFault, until } from '../../../../jest/support/workerStack';
 
 jest.setTimeout(60000);
 

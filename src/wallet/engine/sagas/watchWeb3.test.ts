@@ -1,4 +1,4 @@
-import { RPC_56 } from './testing/stackSettings';
+import { RPC_56 } from '../../../../jest/support/workerStackSettings';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { TOKEN_INFO_PATH } from '../../../../devstack/routes/price';
@@ -6,11 +6,11 @@ import { ChainMainet } from '../chains/chains';
 import { importWallet } from '../keys/keys';
 import { priceApi } from './priceApi';
 import { sagaGetListTokenBalance, sagaGetNativeBalance, sagaGetPrice, sagaGetTokenBalance } from '../state/requestActions';
-import { fundedKey, placeToken } from '../testing/chain';
+import { fundedKey, placeToken } from '../../../../jest/support/chain';
 import type { TokenContract, WalletInfo } from '../types';
 import { addNewContract, changeWallet, updateNetworkInApp } from '../state/web3Slice';
 import { web3Controllers } from '../controllers/web3Controllers';
-import { clearFaults, makeWorkerStore, setFault, sleep, until } from './testing/stack';
+import { clearFaults, makeWorkerStore, setFault, sleep, until } from '../../../../jest/support/workerStack';
 
 jest.setTimeout(60000);
 

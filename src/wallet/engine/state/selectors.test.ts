@@ -1,4 +1,4 @@
-import type { RootState } from '../../../app/store/makeStore';
+import type { RootState } from '../../../app/store/rootReducer';
 import { ChainMainet } from '../chains/chains';
 import {
   chainSelectedSelector,

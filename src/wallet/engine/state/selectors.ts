@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { RootState } from '../../../app/store/makeStore';
+import type { RootState } from '../../../app/store/rootReducer';
 import { computeDashboard, type AssetItem } from './assets';
 import type { AssetBalance, TokenPrice } from '../types';
 

@@ -14,9 +14,8 @@ import reducer, {
 import { removeAllWallets, removeWallet } from '../keys/walletRemoval';
 import { ChainMainet, SmartContractMainet } from '../chains/chains';
 import { blankWalletInfo, type WalletInfo } from '../types';
-import * as store from '../testing/memorySecureStore';
+import * as store from '../../../../jest/fakes/secureStore';
 
-jest.mock('../../../platform/secureStore', () => require('../testing/memorySecureStore'));
 
 const w = (n: number, extra: Partial<WalletInfo> = {}): WalletInfo => ({
   ...blankWalletInfo(),
@@ -88,7 +87,7 @@ describe('web3 slice', () => {
 });
 
 describe('removing wallets', () => {
-  beforeEach(() => store.resetMemorySecureStore());
+  beforeEach(() => store.resetSecureStoreFake());
 
   it('deletes the secret record before the wallet leaves the list', async () => {
     for (const n of [1, 2]) store.records.set(w(n).evmAddress, { username: '', password: '{}' });

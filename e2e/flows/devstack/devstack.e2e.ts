@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { Interface } from 'ethers';
-import { rpc, postJson } from '../devstack/rpc';
-import { DEV_TOKENS, toBaseUnits } from '../devstack/tokens';
-import { BASE_URL, closeBrowser, devstackEnv, pageTest } from './helpers';
+import { rpc, postJson } from '../../../devstack/rpc';
+import { DEV_TOKENS, toBaseUnits } from '../../../devstack/tokens';
+import { BASE_URL, closeBrowser, devstackEnv, pageTest } from '../../helpers';
 
 after(closeBrowser);
 

@@ -1,7 +1,7 @@
 // Points the explorer and price settings at the stand-in server of the jest
 // run. Import it before any module that reads settings.
 import Constants from 'expo-constants';
-import { buildSettings } from '../../../../../devstack/settings';
+import { buildSettings } from '../../devstack/settings';
 
 export const SERVER = process.env.DEVSTACK_SERVER_URL ?? '';
 export const RPC_56 = process.env.DEVSTACK_RPC_56 ?? '';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after } from 'node:test';
-import { BASE_URL, closeBrowser, pageTest } from './helpers';
+import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
 
 after(closeBrowser);
 

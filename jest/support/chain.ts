@@ -4,11 +4,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Wallet, toBeHex, zeroPadValue } from 'ethers';
-import { startAnvil, type AnvilNode } from '../../../../devstack/anvil';
-import { mappingSlot, shortStringWord } from '../../../../devstack/chainSetup';
-import { loadTokenArtifact } from '../../../../devstack/contracts/compile';
-import { pickPort } from '../../../../devstack/ports';
-import { rpc } from '../../../../devstack/rpc';
+import { startAnvil, type AnvilNode } from '../../devstack/anvil';
+import { mappingSlot, shortStringWord } from '../../devstack/chainSetup';
+import { loadTokenArtifact } from '../../devstack/contracts/compile';
+import { pickPort } from '../../devstack/ports';
+import { rpc } from '../../devstack/rpc';
 
 export { rpc };
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after } from 'node:test';
-import { BASE_URL, closeBrowser, pageTest } from './helpers';
+import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
+import { TestIds } from '../../../src/testIds';
 
 after(closeBrowser);
 
@@ -10,9 +11,9 @@ pageTest('first start shows the logo for about 1.5 s, then the intro, with nothi
     if (message.type() === 'error') consoleErrors.push(`${message.text()} (${message.location().url})`);
   });
   await page.goto(BASE_URL, { waitUntil: 'load' });
-  await page.getByTestId('brand-logo').waitFor({ timeout: 20000 });
+  await page.getByTestId(TestIds.brandLogo).waitFor({ timeout: 20000 });
   const shown = Date.now();
-  await page.getByTestId('route-AppIntro').waitFor({ timeout: 10000 });
+  await page.getByTestId(TestIds.route('AppIntro')).waitFor({ timeout: 10000 });
   const waited = Date.now() - shown;
   assert.ok(waited >= 1200 && waited <= 4000, `logo shown for ${waited} ms`);
   // Start-up work that runs after the first screen (providers, catalogue, banners) has its moment to fail.
@@ -24,9 +25,9 @@ pageTest('first start shows the logo for about 1.5 s, then the intro, with nothi
 pageTest('an app link to a wallet route is refused', async ({ page, pageErrors }) => {
   const link = encodeURIComponent('app://Web3Stack/send_screen');
   await page.goto(`${BASE_URL}/?link=${link}`, { waitUntil: 'load' });
-  await page.getByTestId('route-AppIntro').waitFor({ timeout: 20000 });
+  await page.getByTestId(TestIds.route('AppIntro')).waitFor({ timeout: 20000 });
   await page.waitForTimeout(1000);
-  assert.equal(await page.getByTestId('route-send_screen').count(), 0);
-  assert.equal(await page.getByTestId('route-AppIntro').count(), 1);
+  assert.equal(await page.getByTestId(TestIds.route('send_screen')).count(), 0);
+  assert.equal(await page.getByTestId(TestIds.route('AppIntro')).count(), 1);
   assert.deepEqual(pageErrors.map((e) => e.message), []);
 });

@@ -2,15 +2,16 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after } from 'node:test';
-import { ARTIFACTS, BASE_URL, closeBrowser, pageTest } from './helpers';
+import { ARTIFACTS, BASE_URL, closeBrowser, pageTest } from '../../helpers';
+import { TestIds } from '../../../src/testIds';
 
 after(closeBrowser);
 
 pageTest('the start-up screen draws the logo, the loading animation and the Inter fonts', async ({ page, pageErrors }) => {
   await page.goto(BASE_URL, { waitUntil: 'load' });
-  const brand = page.getByTestId('brand-logo');
+  const brand = page.getByTestId(TestIds.brandLogo);
   await brand.waitFor({ timeout: 20000 });
-  const animation = page.getByTestId('loading-animation');
+  const animation = page.getByTestId(TestIds.loadingAnimation);
   // lottie-web puts its drawing into the box once the document is parsed.
   await animation.locator('svg path').first().waitFor({ state: 'attached', timeout: 10000 });
 

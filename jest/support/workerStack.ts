@@ -3,21 +3,21 @@
 // of the stand-in server.
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import { postJson } from '../../../../../devstack/rpc';
-import type { Fault } from '../../../../../devstack/server';
-import { rootReducer, type RootState } from '../../../../app/store/makeStore';
-import { makeRootSaga } from '../../../../app/store/rootSaga';
-import { registerStore } from '../../../../app/store/staticDispatch';
-import { transactionSagas } from '../transactionSagas';
-import { watchWeb3 } from '../watchWeb3';
-import { SERVER } from './stackSettings';
-import { explorerClient } from '../explorerApi';
-import { priceClient } from '../priceApi';
+import { postJson } from '../../devstack/rpc';
+import type { Fault } from '../../devstack/server';
+import { rootReducer, type RootState } from '../../src/app/store/rootReducer';
+import { makeRootSaga } from '../../src/app/store/rootSaga';
+import { registerStore } from '../../src/app/store/staticDispatch';
+import { transactionSagas } from '../../src/wallet/engine/sagas/transactionSagas';
+import { watchWeb3 } from '../../src/wallet/engine/sagas/watchWeb3';
+import { SERVER } from './workerStackSettings';
+import { explorerClient } from '../../src/wallet/engine/sagas/explorerApi';
+import { priceClient } from '../../src/wallet/engine/sagas/priceApi';
 import { useNodeHttp } from './nodeHttpAdapter';
 
 useNodeHttp(explorerClient, priceClient);
 
-export { SERVER, RPC_1, RPC_56 } from './stackSettings';
+export { SERVER, RPC_1, RPC_56 } from './workerStackSettings';
 
 /** A store of the real slices with the two wallet workers, reachable by `staticDispatch`. */
 export function makeWorkerStore() {

@@ -1,0 +1,5 @@
+// Steps shared by the browser flows (e2e/flows/<area>/).
+export { clearFaults, control, resetDevstack, setFault } from './devstack';
+export { DEMO, SAVED_TOKEN, savedUser, savedUserRecord, seedSavedState } from './savedState';
+export { signIn } from './account';
+export { enterPin, importDemoWallet } from './wallet';

@@ -1,0 +1,170 @@
+// Renders a screen or a kit component the way the app does: inside the real
+// store (idle workers), the app's own translation engine and the alert
+// provider, and, when a route is named, as the one screen of a real stack so
+// it receives its navigation handle and route with params.
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { Store } from '@reduxjs/toolkit';
+import { I18nextProvider } from 'react-i18next';
+import {
+  NavigationContainer,
+  StackRouter,
+  createNavigatorFactory,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { makeStore } from '../src/app/store/makeStore';
+import { rootReducer, type RootState } from '../src/app/store/rootReducer';
+import { api } from '../src/app/api/api';
+import { i18n, START_LANGUAGE } from '../src/app/i18n';
+import type { LanguageCode } from '../src/translations';
+import { AlertProvider } from '../src/components/Alert/AlertContext';
+import { navigationRef } from '../src/app/navigation/NavigationService';
+import RoutePlaceholder from '../src/app/navigation/RoutePlaceholder';
+import type { AppRouteParams, RouteName } from '../src/app/navigation/routes';
+import { resetKeyValueStoreFake } from './fakes/keyValueStore';
+import { resetSecureStoreFake } from './fakes/secureStore';
+
+/** The state a test starts from: any slice, each given in part over its initial state. */
+export type PreloadedState = { [Slice in keyof RootState]?: Partial<RootState[Slice]> };
+
+export type ScreenStore = ReturnType<typeof makeStore>;
+
+const made: ScreenStore[] = [];
+
+/** Builds full slices from the parts given: each slice's initial state with the given fields over it. */
+function fullSlices(preloaded: PreloadedState): Partial<RootState> {
+  const initial = rootReducer(undefined, { type: 'renderScreen/initial' });
+  const out: Record<string, unknown> = {};
+  for (const [slice, part] of Object.entries(preloaded)) {
+    out[slice] = { ...(initial as unknown as Record<string, object>)[slice], ...(part as object) };
+  }
+  return out as Partial<RootState>;
+}
+
+function* idle(): Generator<never, void, unknown> {}
+
+/**
+ * The app's store with idle workers, starting from `preloadedState`; the
+ * saved record and the token are restored over it from the storage fakes as
+ * in the app (empty fakes leave it as given). Stores made here are emptied
+ * after each test.
+ */
+export function makeScreenStore(preloadedState: PreloadedState = {}): ScreenStore {
+  const store = makeStore({ rootSaga: idle, preloadedState: fullSlices(preloadedState) });
+  made.push(store);
+  return store;
+}
+
+/**
+ * Empties the request caches (stopping their expiry timers) and stops the
+ * saving of every store made, then empties the storage fakes, so that no
+ * test restores what the one before saved.
+ */
+export async function disposeScreenStores(): Promise<void> {
+  for (const store of made.splice(0)) {
+    store.store.dispatch(api.util.resetApiState());
+    store.persistor.pause();
+    await store.tokenSettled();
+  }
+  resetKeyValueStoreFake();
+  resetSecureStoreFake();
+}
+
+afterEach(disposeScreenStores);
+
+export interface RenderScreenOptions<Name extends RouteName> {
+  /** Slices (in part) the store starts from; ignored when `store` is given. */
+  preloadedState?: PreloadedState;
+  /** A store made by `makeScreenStore` (to restore what an earlier run saved, for example), or any store of the app's state. */
+  store?: ScreenStore | Store;
+  /** The route the element is the screen of; it then gets `navigation` and `route` props. */
+  route?: Name;
+  /** The params of that route. */
+  params?: AppRouteParams[Name];
+  /** Further routes of the stack, each drawn as its name (testID "route-NAME"), for screens that move on. */
+  otherRoutes?: RouteName[];
+  /** The interface language; English when not given. */
+  language?: LanguageCode;
+}
+
+const SAFE_AREA = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+type TestStackProps = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNavigationState<ParamListBase>, object, Record<string, never>, unknown> &
+  StackRouterOptions;
+
+// A stack with the app's stack router that draws only its focused screen: the
+// same navigation actions and params as the app's stacks, without their
+// gesture and animation layers (which need the native gesture module).
+function TestStackNavigator({ children, initialRouteName, id }: TestStackProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { children, initialRouteName, id });
+  return <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>;
+}
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the factory's generic navigator type is not needed here
+const Stack: any = createNavigatorFactory(TestStackNavigator)();
+
+/**
+ * Renders `ui` in the app's providers; see the file comment. `ui` is an
+ * element, or with `route` also a screen component, which is then mounted as
+ * that route's screen with its typed props.
+ */
+export function renderScreen<Name extends RouteName>(
+  ui: React.ReactElement | React.ComponentType<any>,
+  options: RenderScreenOptions<Name> = {},
+) {
+  const { route, params, otherRoutes = [], language = START_LANGUAGE } = options;
+  const given = options.store;
+  const store: Store = given ? ('persistor' in given ? given.store : given) : makeScreenStore(options.preloadedState).store;
+  act(() => {
+    void i18n.changeLanguage(language);
+  });
+  const content = route ? (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={route}>
+        {React.isValidElement(ui) ? (
+          <Stack.Screen name={route} initialParams={params as object | undefined}>
+            {(props: object) => React.cloneElement(ui, props)}
+          </Stack.Screen>
+        ) : (
+          <Stack.Screen name={route} initialParams={params as object | undefined} component={ui} />
+        )}
+        {otherRoutes.map((name) => (
+          <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  ) : React.isValidElement(ui) ? (
+    ui
+  ) : (
+    React.createElement(ui)
+  );
+  // The providers wrap every later `rerender` as well.
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <Provider store={store}>
+      <I18nextProvider i18n={i18n}>
+        <SafeAreaProvider initialMetrics={SAFE_AREA}>
+          <AlertProvider>{children}</AlertProvider>
+        </SafeAreaProvider>
+      </I18nextProvider>
+    </Provider>
+  );
+  const utils = render(content, { wrapper });
+  return { ...utils, store: store as ScreenStore['store'] };
+}
+
+/** Changes the app's language and lets the mounted screens re-render. */
+export async function switchAppLanguage(language: LanguageCode): Promise<void> {
+  await act(async () => {
+    await i18n.changeLanguage(language);
+  });
+}
+
+// Each test starts in English, whatever the one before switched to.
+afterEach(() => {
+  void i18n.changeLanguage(START_LANGUAGE);
+});

@@ -1,0 +1,32 @@
+/** Test ids of the shared UI kit (joined into src/testIds.ts). */
+export const KitIds = {
+  // Main header
+  headerBack: 'header-back',
+  headerTitle: 'header-title',
+  headerLanguage: 'header-language',
+  headerWallet: 'header-wallet',
+  headerGuide: 'header-guide',
+  headerBug: 'header-bug',
+  jazzicon: 'jazzicon',
+  brandLogo: 'brand-logo',
+  // Alert dialog
+  alertBackdrop: 'alert-backdrop',
+  alertCard: 'alert-card',
+  alertTitle: 'alert-title',
+  alertBody: 'alert-body',
+  alertKeywords: 'alert-keywords',
+  alertCancel: 'alert-cancel',
+  alertConfirm: 'alert-confirm',
+  // Language picker
+  languageOutside: 'language-outside',
+  languageRow: (code: string) => `language-${code}`,
+  languageCheck: 'language-check',
+  // Spinners and animations
+  smallSpinner: 'small-spinner',
+  fullSpinner: 'full-spinner',
+  fullSpinnerAnimation: 'full-spinner-animation',
+  loadingAnimation: 'loading-animation',
+  // Web page screen
+  webviewPage: 'webview-page',
+  webviewRefused: 'webview-refused',
+} as const;

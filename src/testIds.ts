@@ -1,0 +1,29 @@
+// Every test id of the app, joined from the tables of the features. Screens
+// set `testID={TestIds.x}`; component tests and the browser tests find the
+// same constants. A feature adds its own testIds.ts and joins it here.
+// Plain data only: the browser tests import this file outside the app.
+import { NavigationIds } from './app/navigation/testIds';
+import { StartupIds } from './app/startup/testIds';
+import { KitIds } from './components/testIds';
+import { HomeIds } from './home/testIds';
+
+const tables = [KitIds, NavigationIds, StartupIds, HomeIds] as const;
+
+type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]]
+  ? Head & Joined<Rest>
+  : unknown;
+
+/** Joins the tables; a name given by two tables is a mistake and throws at once. */
+function join<T extends readonly object[]>(parts: T): Joined<T> {
+  const out: Record<string, unknown> = {};
+  for (const part of parts) {
+    for (const [name, id] of Object.entries(part)) {
+      if (name in out) throw new Error(`test id "${name}" is given by two tables`);
+      out[name] = id;
+    }
+  }
+  return out as Joined<T>;
+}
+
+export const TestIds = join(tables);
+export type TestIdName = keyof typeof TestIds;
