@@ -36,6 +36,7 @@ function MiningHeader({ balanceInfo, teamInfo, setMining }: Props) {
   const signedIn = useSelector((s: RootState) => Boolean(s.user.authToken));
   const rate = useRef<number | undefined>(undefined);
   const endPeriod = useRef(setMining);
+  const ended = useRef(false);
   rate.current = typeof balanceInfo?.avgRate === 'number' ? balanceInfo.avgRate : undefined;
   endPeriod.current = setMining;
 
@@ -45,7 +46,12 @@ function MiningHeader({ balanceInfo, teamInfo, setMining }: Props) {
       const next = miningTick(now, elapsed, rate.current);
       if (next.timeMining !== now.timeMining) dispatch(decreaseTimeMining({ value: now.timeMining - next.timeMining }));
       if (next.balance !== now.balance) dispatch(setBalance({ balance: next.balance }));
-      if (now.isMining && !next.isMining) endPeriod.current(false);
+      // The end is told once per period, however long the owner takes to clear it.
+      if (next.isMining) ended.current = false;
+      else if (now.isMining && !ended.current) {
+        ended.current = true;
+        endPeriod.current(false);
+      }
     });
     return () => stopTicker(TICKER_OWNER);
   }, [dispatch, store]);
