@@ -122,16 +122,17 @@ export function renderHome(ui: React.ReactElement, preload: HomePreload | HomeSt
   const focus = options.focus ?? makeFocusControl();
   const route = { key: `${options.routeName ?? 'test_screen'}-1`, name: options.routeName ?? 'test_screen', params: options.params };
   void testI18n.changeLanguage('en');
-  const utils = render(
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={store}>
       <I18nextProvider i18n={testI18n}>
         <AlertProvider>
           <NavigationContext.Provider value={focus.navigation as any}>
-            <NavigationRouteContext.Provider value={route as any}>{ui}</NavigationRouteContext.Provider>
+            <NavigationRouteContext.Provider value={route as any}>{children}</NavigationRouteContext.Provider>
           </NavigationContext.Provider>
         </AlertProvider>
       </I18nextProvider>
-    </Provider>,
+    </Provider>
   );
+  const utils = render(ui, { wrapper });
   return { ...utils, store, focus };
 }
