@@ -9,6 +9,9 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: constants };
 });
 
+// Gesture handler: its own jest stand-ins for the native module (charts use it).
+require('react-native-gesture-handler/jestSetup');
+
 // Local notifications: a fake that records what would have been shown.
 jest.mock('../src/platform/notifications', () => require('../src/platform/notifications.fake'));
 
