@@ -25,7 +25,7 @@ const withBody = {
   created_at: new Date(Date.now() - 3_600_000).toISOString(),
 };
 const page = () => screen.getByTestId(HomeIds.newsDetailPage).props.page;
-const detailRequests = (log: { type: string }[]) => log.filter((a) => a.type === 'saga/getDetailNewsChart');
+const detailRequests = (log: { type: string; payload?: unknown }[]) => log.filter((a) => a.type === "saga/getDetailNewsChart") as { type: string; payload: any }[];
 
 describe('NewsDetailWebview', () => {
   it('a record with a body opens at once, escaped, links made absolute, with no request', () => {
