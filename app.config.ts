@@ -2,7 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadEnvFile, collectSettings } = require('./scripts/loadEnv');
 
-loadEnvFile(`${__dirname}/.env`);
+// A developer's .env fills in what the environment leaves out, except where
+// EXPO_NO_DOTENV says no file is read (the preview's build takes only the local
+// stack's settings).
+if (!/^(1|true)$/i.test(process.env.EXPO_NO_DOTENV ?? '')) loadEnvFile(`${__dirname}/.env`);
 
 const settings: Record<string, string> = collectSettings();
 
@@ -69,6 +72,14 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera to scan QR codes.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     './plugins/withPackagedDocuments',
   ],
   extra: {

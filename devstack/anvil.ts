@@ -69,10 +69,15 @@ function installExitHooks() {
   });
 }
 
-async function waitReady(url: string, child: ChildProcess, output: () => string, timeoutMs = 15000) {
+async function waitReady(url: string, child: ChildProcess, bound: () => boolean, output: () => string, timeoutMs = 30000) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     if (child.exitCode !== null) throw new Error(`anvil exited (${child.exitCode}): ${output()}`);
+    if (!bound()) {
+      if (Date.now() > deadline) throw new Error(`anvil did not start listening at ${url}: ${output()}`);
+      await new Promise((r) => setTimeout(r, 50));
+      continue;
+    }
     try {
       await rpc(url, 'eth_chainId', [], 500);
       return;
@@ -92,22 +97,33 @@ export async function startAnvil(options: AnvilOptions): Promise<AnvilNode> {
     '--mnemonic', options.mnemonic,
     '--accounts', String(options.accounts ?? 5),
     '--balance', options.balance,
-    '--quiet',
   ];
   const child = spawn('bash', ['-c', WATCHDOG, 'devstack-watchdog', String(process.pid), anvilBinary(), ...args], {
     detached: true,
-    stdio: ['ignore', 'ignore', 'pipe'],
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
   running.add(child);
   let stderr = '';
   child.stderr?.on('data', (d) => {
     stderr = (stderr + d).slice(-2000);
   });
+  // anvil says "Listening on HOST:PORT" once it holds the port. Only that line
+  // tells this node from another process's node on the same port (a second
+  // test run that took the port first): that one answers RPC just as well.
+  const listening = `Listening on 127.0.0.1:${options.port}`;
+  let stdout = '';
+  let bound = false;
+  child.stdout?.on('data', (d) => {
+    if (bound) return;
+    stdout = (stdout + d).slice(-4000);
+    if (stdout.includes(listening)) bound = true;
+  });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   child.once('exit', () => running.delete(child));
   // The parent's event loop must not wait for the node.
   child.unref();
   (child.stderr as unknown as { unref?: () => void })?.unref?.();
+  (child.stdout as unknown as { unref?: () => void })?.unref?.();
 
   const rpcUrl = `http://127.0.0.1:${options.port}`;
   const stop = async () => {
@@ -117,7 +133,7 @@ export async function startAnvil(options: AnvilOptions): Promise<AnvilNode> {
     clearTimeout(timer);
   };
   try {
-    await waitReady(rpcUrl, child, () => stderr);
+    await waitReady(rpcUrl, child, () => bound, () => stderr);
     const chainId = Number(await rpc<string>(rpcUrl, 'eth_chainId'));
     if (chainId !== options.chainId || child.exitCode !== null) {
       throw new Error(`port ${options.port} is held by another node`);

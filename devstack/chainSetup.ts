@@ -1,6 +1,6 @@
 import { AbiCoder, keccak256, toBeHex, toUtf8Bytes, hexlify, zeroPadValue } from 'ethers';
 import { rpc } from './rpc';
-import { loadTokenArtifact } from './contracts/compile';
+import { loadArtifact, loadTokenArtifact } from './contracts/compile';
 import { DEV_TOKENS, toBaseUnits, type DevToken } from './tokens';
 
 // Storage slots of devstack/contracts/DevToken.sol.
@@ -41,8 +41,19 @@ async function placeToken(rpcUrl: string, code: string, token: DevToken, holders
   ]);
 }
 
-/** Places the token contracts of `chainId` and gives each holder its demo balance. */
+/** The usual address of the Multicall3 contract, the same on every chain that has it. */
+export const MULTICALL3_ADDRESS = '0xcA11bde05977b3631167028862bE2a173976CA11';
+
+/** Puts the batch-call contract's code at its usual address, as on the public chains. */
+export async function placeMulticall(rpcUrl: string): Promise<void> {
+  await rpc(rpcUrl, 'anvil_setCode', [MULTICALL3_ADDRESS, loadArtifact('Multicall3').deployedBytecode]);
+}
+
+/** Places the batch-call contract and the token contracts of `chainId`, and gives each holder its demo balance. */
 export async function setUpChain(rpcUrl: string, chainId: number, holders: string[]) {
   const { deployedBytecode } = loadTokenArtifact();
-  await Promise.all(DEV_TOKENS.filter((t) => t.chainId === chainId).map((t) => placeToken(rpcUrl, deployedBytecode, t, holders)));
+  await Promise.all([
+    placeMulticall(rpcUrl),
+    ...DEV_TOKENS.filter((t) => t.chainId === chainId).map((t) => placeToken(rpcUrl, deployedBytecode, t, holders)),
+  ]);
 }

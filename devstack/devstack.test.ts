@@ -5,9 +5,11 @@ import path from 'node:path';
 import { Interface, Wallet, JsonRpcProvider, Contract, HDNodeWallet } from 'ethers';
 import { rpc } from './rpc';
 import { DEV_TOKENS, DEMO_ADDRESS, DEMO_MNEMONIC, toBaseUnits } from './tokens';
-import { startDevstack, type Devstack } from './index';
-import { ARTIFACT_FILE, compileToken } from './contracts/compile';
+import { NODE_CHAIN_IDS, startDevstack, type Devstack } from './index';
+import { ARTIFACT_FILE, artifactFile, compileContract, compileToken } from './contracts/compile';
 import { buildSettings } from './settings';
+import { MULTICALL3_ADDRESS } from './chainSetup';
+import { pickPort } from './ports';
 
 const erc20 = new Interface([
   'function balanceOf(address) view returns (uint256)',
@@ -48,6 +50,26 @@ describe('the shared local stack of the test run', () => {
     expect(await call(url, token.address, 'name')).toBe(token.name);
     expect(Number(await call(url, token.address, 'decimals'))).toBe(token.decimals);
     expect(await call(url, token.address, 'balanceOf', [DEMO_ADDRESS])).toBe(toBaseUnits(token.demoBalance, token.decimals));
+  });
+
+  it.each([56, 1, 137, 10, 42161, 324, 7001])('chain %i answers batch calls at the usual Multicall3 address', async (chainId) => {
+    const url = rpcOf(chainId);
+    const multicall = new Interface([
+      'function aggregate3((address target, bool allowFailure, bytes callData)[] calls) payable returns ((bool success, bytes returnData)[] returnData)',
+      'function getEthBalance(address) view returns (uint256)',
+    ]);
+    const address = MULTICALL3_ADDRESS;
+    const token = DEV_TOKENS.find((t) => t.chainId === chainId);
+    const calls = [
+      { target: address, allowFailure: false, callData: multicall.encodeFunctionData('getEthBalance', [DEMO_ADDRESS]) },
+      // A call to an address without code succeeds with nothing; a reverting one is allowed to fail.
+      { target: token?.address ?? address, allowFailure: true, callData: erc20.encodeFunctionData('balanceOf', [DEMO_ADDRESS]) },
+    ];
+    const out = await rpc<string>(url, 'eth_call', [{ to: address, data: multicall.encodeFunctionData('aggregate3', [calls]) }, 'latest']);
+    const [results] = multicall.decodeFunctionResult('aggregate3', out);
+    expect(results[0].success).toBe(true);
+    expect(BigInt(results[0].returnData)).toBe(BigInt(await rpc<string>(url, 'eth_getBalance', [DEMO_ADDRESS, 'latest'])));
+    if (token) expect(BigInt(results[1].returnData)).toBe(toBaseUnits(token.demoBalance, token.decimals));
   });
 
   it('the demo account has coins for fees on both chains', async () => {
@@ -91,6 +113,31 @@ describe('a stack of its own', () => {
     await own.stop();
     await expect(rpc(url, 'eth_chainId', [], 1000)).rejects.toThrow();
   });
+});
+
+describe('two stacks started at once on the same preferred ports', () => {
+  let stacks: Devstack[] = [];
+  afterAll(() => Promise.all(stacks.map((s) => s.stop())));
+
+  it('each gets ports and nodes of its own', async () => {
+    const preferred: number[] = [];
+    for (let i = 0; i < 8; i++) preferred.push(await pickPort(undefined, preferred));
+    const [server, ...chainPorts] = preferred;
+    const ports = { server, ...Object.fromEntries(NODE_CHAIN_IDS.map((id, i) => [id, chainPorts[i]])) };
+    const started = await Promise.allSettled([startDevstack({ ports }), startDevstack({ ports })]);
+    stacks = started.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
+    expect(started.map((r) => (r.status === 'rejected' ? String(r.reason) : 'started'))).toEqual(['started', 'started']);
+
+    const [a, b] = stacks;
+    const urls = [a, b].flatMap((s) => [s.serverUrl, ...NODE_CHAIN_IDS.map((id) => s.chains[id].rpcUrl)]);
+    expect(new Set(urls).size).toBe(urls.length);
+    // A mark on one stack's node is not seen on the other's.
+    const marked = Wallet.createRandom().address;
+    await rpc(a.chains[56].rpcUrl, 'anvil_setBalance', [marked, '0x1234']);
+    expect(await rpc(b.chains[56].rpcUrl, 'eth_getBalance', [marked, 'latest'])).toBe('0x0');
+    await a.stop();
+    expect(Number(await rpc(b.chains[1].rpcUrl, 'eth_chainId'))).toBe(1);
+  }, 120000);
 });
 
 describe('settings for the app', () => {
@@ -137,4 +184,9 @@ describe('settings for the app', () => {
 it('the committed token artifact is the compile of its source', () => {
   const committed = JSON.parse(fs.readFileSync(ARTIFACT_FILE, 'utf8'));
   expect(compileToken()).toEqual(committed);
+}, 30000);
+
+it('the committed batch-call artifact is the compile of its source', () => {
+  const committed = JSON.parse(fs.readFileSync(artifactFile('Multicall3'), 'utf8'));
+  expect(compileContract('Multicall3')).toEqual(committed);
 }, 30000);

@@ -24,7 +24,8 @@ export interface Devstack {
   chains: Record<NodeChainId, { rpcUrl: string; chainId: NodeChainId }>;
   serverUrl: string;
   setFault(fault: Fault): void;
-  clearFaults(path?: string): void;
+  /** Clears the faults of `path` and of `origin`, each when given; every fault when neither is. */
+  clearFaults(path?: string, origin?: string): void;
   demo: { mnemonic: string; address: string };
   stop(): Promise<void>;
 }
@@ -42,7 +43,9 @@ export const DEFAULT_PORTS = {
 
 async function startChain(chainId: NodeChainId, preferred: number | undefined, taken: number[], reserved: number[]): Promise<AnvilNode> {
   let lastError: unknown;
-  for (let attempt = 0; attempt < 3; attempt++) {
+  // A port found free can be taken by another process (a second test run)
+  // before anvil listens on it; anvil then fails to start and the next port is tried.
+  for (let attempt = 0; attempt < 5; attempt++) {
     const port = await pickPort(attempt === 0 ? preferred : undefined, [...taken, ...reserved.filter((p) => p !== preferred)]);
     taken.push(port);
     try {
@@ -67,9 +70,9 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     await Promise.allSettled(stops.splice(0).map((s) => s()));
   };
   try {
-    const serverPort = await pickPort(ports?.server, [...taken, ...reserved.filter((p) => p !== ports?.server)]);
-    taken.push(serverPort);
-    const server: StandInServer = await startServer([...routeModules, ...(options.extraRoutes ?? [])], serverPort);
+    // Its preferred port, or one the system gives (never another service's preferred one).
+    const server: StandInServer = await startServer([...routeModules, ...(options.extraRoutes ?? [])], ports?.server ?? 0);
+    taken.push(server.port);
     stops.push(server.stop);
     const nodes = await Promise.all(
       NODE_CHAIN_IDS.map(async (id) => {

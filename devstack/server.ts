@@ -1,6 +1,9 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Route, RouteModule, RouteRequest, RouteResponse } from './routes/types';
+import { isLoopbackOrigin, refusal } from './httpGuard';
+import { listenOn } from './ports';
+
+export { isLoopbackOrigin } from './httpGuard';
 
 /**
  * A fault makes requests of one path misbehave until it is cleared: answer a
@@ -18,21 +21,17 @@ export interface Fault {
   notJson?: boolean;
   /** Clears itself after this many requests. */
   times?: number;
+  /**
+   * Only requests from pages of this origin (their Origin header). Browser
+   * tests that share one server each load the app from a site of their own
+   * and scope their faults to it, so one file's faults never reach another's
+   * pages and one file's clean-up never clears another's faults.
+   */
+  origin?: string;
 }
 
 const CONTROL = '/__devstack/faults';
 const MAX_BODY = 20 * 1024 * 1024;
-
-/** The preview and tests run from loopback origins only; nothing else gets CORS. */
-export function isLoopbackOrigin(origin: string | undefined): origin is string {
-  if (!origin) return false;
-  try {
-    const url = new URL(origin);
-    return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]');
-  } catch {
-    return false;
-  }
-}
 
 function matchPath(route: Route, path: string): Record<string, string> | null {
   if (typeof route.path === 'string') return route.path === path ? {} : null;
@@ -42,8 +41,9 @@ function matchPath(route: Route, path: string): Record<string, string> | null {
   return m && m.index === 0 && m[0].length === path.length ? { ...(m.groups ?? {}) } : null;
 }
 
-function faultMatches(fault: Fault, method: string, path: string): boolean {
+function faultMatches(fault: Fault, method: string, path: string, origin: string | undefined): boolean {
   if (fault.method && fault.method.toUpperCase() !== method) return false;
+  if (fault.origin !== undefined && fault.origin !== origin) return false;
   return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path;
 }
 
@@ -56,6 +56,7 @@ export function validateFault(input: unknown): Fault {
   if (f.delayMs !== undefined && !(typeof f.delayMs === 'number' && f.delayMs >= 0 && f.delayMs <= 120000)) throw new Error('bad "delayMs"');
   if (f.body !== undefined && typeof f.body !== 'string') throw new Error('"body" must be text');
   if (f.times !== undefined && !(Number.isInteger(f.times) && f.times > 0)) throw new Error('bad "times"');
+  if (f.origin !== undefined && !isLoopbackOrigin(f.origin)) throw new Error('"origin" must be a loopback origin such as http://127.0.0.1:8080');
   return {
     path: f.path,
     method: f.method?.toUpperCase(),
@@ -64,6 +65,7 @@ export function validateFault(input: unknown): Fault {
     body: f.body,
     notJson: f.notJson === true,
     times: f.times,
+    ...(f.origin !== undefined ? { origin: f.origin } : {}),
   };
 }
 
@@ -71,8 +73,10 @@ export interface StandInServer {
   url: string;
   port: number;
   setFault(fault: Fault): void;
-  clearFaults(path?: string): void;
-  faults(): Fault[];
+  /** Clears the faults of `path` and of `origin`, each when given; every fault when neither is. */
+  clearFaults(path?: string, origin?: string): void;
+  /** The faults in force (of `origin` alone when given). */
+  faults(origin?: string): Fault[];
   stop(): Promise<void>;
 }
 
@@ -99,20 +103,21 @@ export async function startServer(modules: RouteModule[], port: number): Promise
   const api = {
     setFault(fault: Fault) {
       const f = validateFault(fault);
-      faults = faults.filter((x) => !(x.path === f.path && x.method === f.method));
+      faults = faults.filter((x) => !(x.path === f.path && x.method === f.method && x.origin === f.origin));
       faults.push({ ...f, left: f.times });
     },
-    clearFaults(path?: string) {
-      faults = path ? faults.filter((f) => f.path !== path) : [];
+    clearFaults(path?: string, origin?: string) {
+      faults = faults.filter((f) => (path !== undefined && f.path !== path) || (origin !== undefined && f.origin !== origin));
     },
-    faults: () => faults.map(({ left: _left, ...f }) => f),
+    faults: (origin?: string) => faults.filter((f) => origin === undefined || f.origin === origin).map(({ left: _left, ...f }) => f),
   };
 
   const control = async (method: string, query: URLSearchParams, json: unknown): Promise<RouteResponse> => {
-    if (method === 'GET') return { body: api.faults() };
+    const origin = query.get('origin') ?? undefined;
+    if (method === 'GET') return { body: api.faults(origin) };
     if (method === 'DELETE') {
-      api.clearFaults(query.get('path') ?? undefined);
-      return { body: api.faults() };
+      api.clearFaults(query.get('path') ?? undefined, origin);
+      return { body: api.faults(origin) };
     }
     if (method === 'POST') {
       try {
@@ -125,13 +130,24 @@ export async function startServer(modules: RouteModule[], port: number): Promise
     return { status: 405, body: { error: 'method not allowed' } };
   };
 
-  const server = http.createServer(async (req, res) => {
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const origin = req.headers.origin;
     const cors: Record<string, string> = isLoopbackOrigin(origin)
       ? { 'access-control-allow-origin': origin, vary: 'Origin', 'access-control-allow-credentials': 'true' }
       : {};
     const method = (req.method ?? 'GET').toUpperCase();
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const refused = refusal(req);
+    if (refused) {
+      send(res, { status: refused.status, body: { error: refused.error } }, cors);
+      return;
+    }
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      send(res, { status: 400, body: { error: 'bad request target' } }, cors);
+      return;
+    }
     const path = url.pathname;
 
     if (method === 'OPTIONS') {
@@ -146,13 +162,19 @@ export async function startServer(modules: RouteModule[], port: number): Promise
 
     const chunks: Buffer[] = [];
     let size = 0;
-    for await (const chunk of req) {
-      size += (chunk as Buffer).length;
-      if (size > MAX_BODY) {
-        send(res, { status: 413, body: { error: 'body too large' } }, cors);
-        return;
+    try {
+      for await (const chunk of req) {
+        size += (chunk as Buffer).length;
+        if (size > MAX_BODY) {
+          send(res, { status: 413, body: { error: 'body too large' } }, cors);
+          return;
+        }
+        chunks.push(chunk as Buffer);
       }
-      chunks.push(chunk as Buffer);
+    } catch {
+      // The client went away in the middle of its body: there is no one to answer.
+      res.destroy();
+      return;
     }
     const body = Buffer.concat(chunks).toString('utf8');
     let json: unknown;
@@ -168,7 +190,7 @@ export async function startServer(modules: RouteModule[], port: number): Promise
         return;
       }
 
-      const fault = faults.find((f) => faultMatches(f, method, path));
+      const fault = faults.find((f) => faultMatches(f, method, path, origin));
       if (fault) {
         if (fault.left !== undefined && --fault.left <= 0) faults = faults.filter((f) => f !== fault);
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -194,14 +216,23 @@ export async function startServer(modules: RouteModule[], port: number): Promise
     } catch (e) {
       send(res, { status: 500, body: { error: (e as Error).message } }, cors);
     }
+  };
+
+  // Whatever goes wrong with one request stays with it: the server goes on.
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent && !res.destroyed) send(res, { status: 500, body: { error: 'internal error' } }, {});
+      else res.destroy();
+    });
+  });
+  server.on('clientError', (_err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    else socket.destroy();
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
-  });
+  // `port` when it is free, else one the system gives.
+  const bound = await listenOn(server, port);
   server.unref();
-  const bound = (server.address() as AddressInfo).port;
   return {
     url: `http://127.0.0.1:${bound}`,
     port: bound,

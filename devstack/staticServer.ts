@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
+import { isLoopbackHost } from './httpGuard';
+import { listenOn } from './ports';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,13 +28,18 @@ export interface StaticServer {
 }
 
 /**
- * Serves the files of `dir` on the loopback interface. A path that names no
- * file gets index.html, so app routes load the single-page app. Paths never
- * leave `dir`.
+ * Serves the files of `dir` on the loopback interface, to loopback Host names
+ * only. A path that names no file gets index.html, so app routes load the
+ * single-page app. Paths never leave `dir`; a request the server cannot make
+ * sense of gets 400, and the server goes on.
  */
 export async function serveStatic(dir: string, port: number): Promise<StaticServer> {
   const root = path.resolve(dir);
-  const server = http.createServer((req, res) => {
+  const serve = (req: http.IncomingMessage, res: http.ServerResponse) => {
+    if (!isLoopbackHost(req.headers.host)) {
+      res.writeHead(403, { 'content-type': 'text/plain' }).end('this server answers only loopback Host names');
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
       return;
@@ -42,6 +48,11 @@ export async function serveStatic(dir: string, port: number): Promise<StaticServ
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    // No file name holds a NUL; the file system calls would throw on one.
+    if (pathname.includes('\0')) {
       res.writeHead(400).end();
       return;
     }
@@ -72,12 +83,21 @@ export async function serveStatic(dir: string, port: number): Promise<StaticServ
     fs.createReadStream(file)
       .on('error', () => res.destroy())
       .pipe(res);
+  };
+  const server = http.createServer((req, res) => {
+    try {
+      serve(req, res);
+    } catch {
+      if (!res.headersSent) res.writeHead(500).end();
+      else res.destroy();
+    }
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
+  server.on('clientError', (_err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    else socket.destroy();
   });
-  const bound = (server.address() as AddressInfo).port;
+  // `port` when it is free, else one the system gives.
+  const bound = await listenOn(server, port);
   return {
     url: `http://127.0.0.1:${bound}`,
     port: bound,

@@ -32,6 +32,18 @@ export function buildHash(settings: Record<string, string>): string {
 }
 
 /**
+ * The environment of a web export with `settings`. Only the stack's settings
+ * reach the build: a developer's own KESTROVA_* variables are left out, and so
+ * are the .env files (EXPO_NO_DOTENV: neither Expo nor app.config.ts reads
+ * them), so that the preview never talks to real services or carries a real key.
+ */
+export function webBuildEnv(settings: Record<string, string>, base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...base };
+  for (const k of Object.keys(env)) if (k.startsWith('KESTROVA_')) delete env[k];
+  return { ...env, ...settingsEnv(settings), EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' };
+}
+
+/**
  * Exports the web build into `outDir` with `settings`, unless the build there
  * was made from the same sources and settings. The export goes to a scratch
  * folder first, so a build being served is never half-written.
@@ -45,11 +57,12 @@ export async function ensureWebBuild(outDir: string, settings: Record<string, st
   const scratch = `${outDir}.tmp-${process.pid}`;
   fs.rmSync(scratch, { recursive: true, force: true });
   log(`exporting the web build to ${path.relative(ROOT, outDir)} ...`);
-  // Only the devstack settings reach the build: a developer's own KESTROVA_*
-  // variables are left out so that the preview never talks to real services.
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const k of Object.keys(env)) if (k.startsWith('KESTROVA_')) delete env[k];
-  Object.assign(env, settingsEnv(settings), { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' });
+  // Metro keeps its cache under the system's temporary folder, which every
+  // checkout on the machine shares; --clear below would empty it under another
+  // run's export. Each checkout's exports get a temporary folder of their own.
+  const tmp = path.join(ROOT, 'node_modules', '.cache', 'kestrova-export-tmp');
+  fs.mkdirSync(tmp, { recursive: true });
+  const env = { ...webBuildEnv(settings), TMPDIR: tmp, TMP: tmp, TEMP: tmp };
   const output: string[] = [];
   const code = await new Promise<number>((resolve, reject) => {
     // --clear: Metro's transform cache keeps the app config that an earlier

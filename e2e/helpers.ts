@@ -3,7 +3,17 @@ import path from 'node:path';
 import { test, type TestContext } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+/**
+ * Where this file's pages load the app: a site of its own, given by the runner
+ * (scripts/e2e.ts) in E2E_SITES, else E2E_BASE_URL, else a running preview.
+ */
+export const BASE_URL = siteOfThisFile() ?? process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+
+function siteOfThisFile(): string | undefined {
+  const sites = JSON.parse(process.env.E2E_SITES || '{}') as Record<string, string>;
+  return process.argv[1] ? sites[path.resolve(process.argv[1])] : undefined;
+}
+
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 export const devstackEnv = () => ({

@@ -38,3 +38,15 @@ jest.mock('../src/platform/linking', () => require('./fakes/linking'));
 // Web view and PDF view: plain views that carry their props (src/platform/*.fake.tsx).
 jest.mock('../src/platform/webview', () => require('../src/platform/webview.fake'));
 jest.mock('../src/platform/pdf', () => require('../src/platform/pdf.fake'));
+
+// System alert, clipboard, toasts, blur, camera, permissions, modal and popover:
+// recording fakes (jest/fakes/). The alert fake presses buttons; the camera
+// fake reports a code on demand.
+jest.mock('../src/platform/systemAlert', () => require('./fakes/systemAlert'));
+jest.mock('../src/platform/clipboard', () => require('./fakes/clipboard'));
+jest.mock('../src/platform/toast', () => require('./fakes/toast'));
+jest.mock('../src/platform/blur', () => require('./fakes/blur'));
+jest.mock('../src/platform/camera', () => require('./fakes/camera'));
+jest.mock('../src/platform/permissions', () => require('./fakes/permissions'));
+jest.mock('../src/platform/modal', () => require('./fakes/modal'));
+jest.mock('../src/platform/popover', () => require('./fakes/popover'));

@@ -1,35 +1,20 @@
 // npm run test:e2e: starts the local stack and the web build made with its
 // settings, then runs e2e/*.e2e.ts on node's test runner, driving Chromium
 // through playwright-core. The last line is "e2e: N passed, N failed".
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startDevstack } from '../devstack';
 import { ROOT, ensureWebBuild } from '../devstack/webBuild';
 import { serveStatic } from '../devstack/staticServer';
-import { pickPort } from '../devstack/ports';
 import { settingsEnv } from '../devstack/settings';
+import { findChromium } from './chromium';
 
-// Ports of their own, so that the browser tests and a running preview keep
-// each their own stable build.
+// Preferred ports of their own, so that the browser tests and a running
+// preview keep each their own stable build. A port another process holds (a
+// second run on the machine) is swapped for a free one, never shared.
 const PORTS = { 56: 28545, 1: 28546, server: 28547, 137: 28548, 10: 28549, 42161: 28550, 324: 28551, 7001: 28552 } as const;
-const SITE_PORT = 28080;
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!fs.existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH is ${fromEnv}, but there is no browser there`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error(
-    'No Chromium found: the browser tests need the chromium browser on PATH (apt-get install -y chromium) or its path in CHROMIUM_PATH.',
-  );
-}
 
 export function countTap(tap: string): { passed: number; failed: number } {
   const count = (label: string) => Number(new RegExp(`^# ${label} (\\d+)$`, "m").exec(tap)?.[1] ?? 0);
@@ -49,15 +34,15 @@ export function e2eFiles(dir: string): string[] {
 }
 
 async function main() {
-  const chromium = findChromium();
+  const chromium = await findChromium();
   const files = e2eFiles(path.join(ROOT, 'e2e')).map((f) => path.relative(ROOT, f));
   const filter = process.argv.slice(2);
   const selected = filter.length ? files.filter((f) => filter.some((x) => f.includes(x))) : files;
 
   const stack = await startDevstack({ ports: PORTS });
-  let site: { url: string; stop(): Promise<void> } | undefined;
+  const sites: { url: string; stop(): Promise<void> }[] = [];
   const cleanUp = async () => {
-    await site?.stop();
+    await Promise.all(sites.map((s) => s.stop()));
     await stack.stop();
   };
   const onSignal = () => void cleanUp().then(() => process.exit(130));
@@ -69,12 +54,20 @@ async function main() {
   try {
     const outDir = path.join(ROOT, 'dist-e2e');
     await ensureWebBuild(outDir, stack.settings);
-    site = await serveStatic(outDir, await pickPort(SITE_PORT));
+    // Each file loads the app from a site of its own (a port of its own), so
+    // that the faults it sets on the shared stand-in server are scoped to its
+    // pages' Origin (e2e/helpers.ts) and no file meets or clears another's.
+    const siteOf: Record<string, string> = {};
+    for (const file of selected) {
+      const site = await serveStatic(outDir, 0);
+      sites.push(site);
+      siteOf[path.join(ROOT, file)] = site.url;
+    }
     const tapFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-e2e-')), 'report.tap');
     const env = {
       ...process.env,
       ...settingsEnv(stack.settings),
-      E2E_BASE_URL: site.url,
+      E2E_SITES: JSON.stringify(siteOf),
       CHROMIUM_PATH: chromium,
       DEVSTACK_RPC_56: stack.chains[56].rpcUrl,
       DEVSTACK_RPC_1: stack.chains[1].rpcUrl,

@@ -6,8 +6,9 @@ import { NavigationIds } from './app/navigation/testIds';
 import { StartupIds } from './app/startup/testIds';
 import { KitIds } from './components/testIds';
 import { HomeIds } from './home/testIds';
+import { SetupIds } from './wallet/setup/testIds';
 
-const tables = [KitIds, NavigationIds, StartupIds, HomeIds] as const;
+const tables = [KitIds, NavigationIds, StartupIds, SetupIds, HomeIds] as const;
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]]
   ? Head & Joined<Rest>

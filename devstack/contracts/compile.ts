@@ -5,10 +5,16 @@ import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const solc = require('solc');
 
-export const SOURCE_FILE = path.join(__dirname, 'DevToken.sol');
-export const ARTIFACT_FILE = path.join(__dirname, 'DevToken.json');
+/** The contracts of the local chains, each compiled from `<name>.sol` into `<name>.json`. */
+export type ContractName = 'DevToken' | 'Multicall3';
 
-export interface TokenArtifact {
+export const sourceFile = (name: ContractName) => path.join(__dirname, `${name}.sol`);
+export const artifactFile = (name: ContractName) => path.join(__dirname, `${name}.json`);
+
+export const SOURCE_FILE = sourceFile('DevToken');
+export const ARTIFACT_FILE = artifactFile('DevToken');
+
+export interface ContractArtifact {
   contractName: string;
   compiler: string;
   evmVersion: string;
@@ -18,6 +24,8 @@ export interface TokenArtifact {
   deployedBytecode: string;
 }
 
+export type TokenArtifact = ContractArtifact;
+
 const EVM_VERSION = 'cancun';
 
 function sha256(text: string): string {
@@ -25,23 +33,24 @@ function sha256(text: string): string {
   return require('node:crypto').createHash('sha256').update(text).digest('hex');
 }
 
-export function compileToken(): TokenArtifact {
-  const source = fs.readFileSync(SOURCE_FILE, 'utf8');
+export function compileContract(name: ContractName): ContractArtifact {
+  const source = fs.readFileSync(sourceFile(name), 'utf8');
+  const file = `${name}.sol`;
   const input = {
     language: 'Solidity',
-    sources: { 'DevToken.sol': { content: source } },
+    sources: { [file]: { content: source } },
     settings: {
       evmVersion: EVM_VERSION,
       optimizer: { enabled: true, runs: 200 },
-      outputSelection: { '*': { DevToken: ['abi', 'evm.deployedBytecode.object'] } },
+      outputSelection: { '*': { [name]: ['abi', 'evm.deployedBytecode.object'] } },
     },
   };
   const output = JSON.parse(solc.compile(JSON.stringify(input)));
   const errors = (output.errors ?? []).filter((e: { severity: string }) => e.severity === 'error');
   if (errors.length) throw new Error(errors.map((e: { formattedMessage: string }) => e.formattedMessage).join('\n'));
-  const contract = output.contracts['DevToken.sol'].DevToken;
+  const contract = output.contracts[file][name];
   return {
-    contractName: 'DevToken',
+    contractName: name,
     compiler: solc.version(),
     evmVersion: EVM_VERSION,
     sourceSha256: sha256(source),
@@ -51,17 +60,23 @@ export function compileToken(): TokenArtifact {
 }
 
 /** The committed artifact, or a fresh compile when the source changed since it was written. */
-export function loadTokenArtifact(): TokenArtifact {
-  const source = fs.readFileSync(SOURCE_FILE, 'utf8');
-  if (fs.existsSync(ARTIFACT_FILE)) {
-    const artifact = JSON.parse(fs.readFileSync(ARTIFACT_FILE, 'utf8')) as TokenArtifact;
+export function loadArtifact(name: ContractName): ContractArtifact {
+  const source = fs.readFileSync(sourceFile(name), 'utf8');
+  const file = artifactFile(name);
+  if (fs.existsSync(file)) {
+    const artifact = JSON.parse(fs.readFileSync(file, 'utf8')) as ContractArtifact;
     if (artifact.sourceSha256 === sha256(source)) return artifact;
   }
-  return compileToken();
+  return compileContract(name);
 }
 
+export const compileToken = (): TokenArtifact => compileContract('DevToken');
+export const loadTokenArtifact = (): TokenArtifact => loadArtifact('DevToken');
+
 if (require.main === module) {
-  const artifact = compileToken();
-  fs.writeFileSync(ARTIFACT_FILE, JSON.stringify(artifact, null, 2) + '\n');
-  console.log(`wrote ${path.relative(process.cwd(), ARTIFACT_FILE)} (${(artifact.deployedBytecode.length - 2) / 2} bytes of code)`);
+  for (const name of ['DevToken', 'Multicall3'] as const) {
+    const artifact = compileContract(name);
+    fs.writeFileSync(artifactFile(name), JSON.stringify(artifact, null, 2) + '\n');
+    console.log(`wrote ${path.relative(process.cwd(), artifactFile(name))} (${(artifact.deployedBytecode.length - 2) / 2} bytes of code)`);
+  }
 }

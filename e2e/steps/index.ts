@@ -2,4 +2,4 @@
 export { clearFaults, control, resetDevstack, setFault } from './devstack';
 export { DEMO, SAVED_TOKEN, savedUser, savedUserRecord, seedSavedState } from './savedState';
 export { signIn } from './account';
-export { enterPin, importDemoWallet } from './wallet';
+export { demoPhrase, enterPin, importDemoWallet, pressAlertButton, setUpPin } from './wallet';

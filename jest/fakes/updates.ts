@@ -7,3 +7,8 @@ export function checkUpdatesOnResume(): () => void {
   updateChecks.resumeWatchers += 1;
   return () => {};
 }
+export const restarts = { count: 0 };
+export async function restartApp(): Promise<boolean> {
+  restarts.count += 1;
+  return true;
+}

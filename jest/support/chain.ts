@@ -83,12 +83,28 @@ export interface RpcProxy {
   close(): Promise<void>;
 }
 
+type RpcCall = { id: unknown; method: string };
+
+/** Answers every eth_sendRawTransaction of a body with `message` as its error and forwards the rest. */
+async function refuseSends(target: string, parsed: RpcCall | RpcCall[], message: string): Promise<string> {
+  const calls = Array.isArray(parsed) ? parsed : [parsed];
+  const others = calls.filter((c) => c.method !== 'eth_sendRawTransaction');
+  const answered: { id: unknown }[] = others.length ? JSON.parse(await forward(target, JSON.stringify(others))) : [];
+  const answers = calls.map((c) =>
+    c.method === 'eth_sendRawTransaction'
+      ? { jsonrpc: '2.0', id: c.id, error: { code: -32000, message } }
+      : answered.find((a) => a.id === c.id),
+  );
+  return JSON.stringify(Array.isArray(parsed) ? answers : answers[0]);
+}
+
 /**
  * A JSON-RPC proxy in front of a node. With `swallowFirstSend` it forwards the
  * first eth_sendRawTransaction to the node but never answers it, as when an
- * answer is lost on the way back.
+ * answer is lost on the way back. With `sendError` it never passes a
+ * transaction on and answers each with that error text instead.
  */
-export async function rpcProxy(target: string, opts: { swallowFirstSend?: boolean } = {}): Promise<RpcProxy> {
+export async function rpcProxy(target: string, opts: { swallowFirstSend?: boolean; sendError?: string } = {}): Promise<RpcProxy> {
   const calls: string[] = [];
   let swallowed = false;
   const held = new Set<http.ServerResponse>();
@@ -100,6 +116,11 @@ export async function rpcProxy(target: string, opts: { swallowFirstSend?: boolea
       const parsed = JSON.parse(body);
       const methods = (Array.isArray(parsed) ? parsed : [parsed]).map((p: { method: string }) => p.method);
       calls.push(...methods);
+      if (opts.sendError && methods.includes('eth_sendRawTransaction')) {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(await refuseSends(target, parsed, opts.sendError));
+        return;
+      }
       const text = await forward(target, body);
       if (opts.swallowFirstSend && !swallowed && methods.includes('eth_sendRawTransaction')) {
         swallowed = true;

@@ -9,23 +9,30 @@ import Web3Container from './shell/Web3Container';
 import ApplicationNavigator from './navigation/ApplicationNavigator';
 import { AlertProvider } from '../components/Alert/AlertContext';
 import { useAppFonts } from '../theme/appFonts';
+import RootErrorBoundary from '../components/ErrorBoundary/RootErrorBoundary';
+import { ToastHost } from '../platform/toast';
+import { SystemAlertHost } from '../platform/systemAlert';
 
-/** The root component: store, restore gate, app shell, alert dialog and navigation. */
+/** The root component: error page guard, store, restore gate, app shell, alert dialog, navigation, toasts and system alerts. */
 export default function App() {
   // Text waits for its typefaces (a failed load still lets the app draw).
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <SafeAreaProvider>
-          <Web3Container>
-            <AlertProvider>
-              <ApplicationNavigator />
-            </AlertProvider>
-          </Web3Container>
-        </SafeAreaProvider>
-      </PersistGate>
-    </Provider>
+    <RootErrorBoundary>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <SafeAreaProvider>
+            <Web3Container>
+              <AlertProvider>
+                <ApplicationNavigator />
+                <ToastHost />
+                <SystemAlertHost />
+              </AlertProvider>
+            </Web3Container>
+          </SafeAreaProvider>
+        </PersistGate>
+      </Provider>
+    </RootErrorBoundary>
   );
 }

@@ -17,6 +17,9 @@ export const KitIds = {
   alertKeywords: 'alert-keywords',
   alertCancel: 'alert-cancel',
   alertConfirm: 'alert-confirm',
+  // System alert as the browser preview draws it
+  systemAlert: 'system-alert',
+  systemAlertButton: (i: number) => `system-alert-button-${i}`,
   // Language picker
   languageOutside: 'language-outside',
   languageRow: (code: string) => `language-${code}`,

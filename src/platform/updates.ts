@@ -37,3 +37,13 @@ export function checkUpdatesOnResume(): () => void {
   });
   return () => sub.remove();
 }
+
+/** Starts the app's scripts afresh; false when this build cannot reload itself. */
+export async function restartApp(): Promise<boolean> {
+  try {
+    await Updates.reloadAsync();
+    return true;
+  } catch {
+    return false;
+  }
+}

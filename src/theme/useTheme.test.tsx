@@ -3,7 +3,7 @@ import { renderHook, act } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import themeReducer, { changeTheme } from '../app/store/slices/themeSlice';
-import { buildTheme, useTheme } from './useTheme';
+import { buildTheme, themeFor, useTheme } from './useTheme';
 import { themes, type ThemeEntry } from './themes';
 import { DefaultVariables } from './variables';
 import Images from './Images';
@@ -81,19 +81,25 @@ describe('theme assembly', () => {
     expect(themes.default_dark.Variables?.FontSize).toBeUndefined();
   });
 
-  it('follows the name in the store', () => {
+  it('follows the name in the store, one built theme per name', () => {
     const store = configureStore({ reducer: { theme: themeReducer } });
-    const table = { default_dark: themes.default_dark };
     const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
     const { result } = renderHook(() => useTheme(), { wrapper });
-    expect(result.current.Colors.primary).toBe('#1A74E4');
-    const first = result.current;
+    expect(result.current).toBe(themeFor(null));
     act(() => {
       store.dispatch(changeTheme({ theme: 'default_dark', darkMode: true }));
     });
-    expect(result.current).not.toBe(first);
+    // The theme built for the new name (the app has one light look, so dark mode stays off).
+    expect(result.current).toBe(themeFor('default_dark'));
+    expect(result.current).not.toBe(themeFor(null));
+    expect(result.current).toEqual(buildTheme('default_dark'));
     expect(result.current.darkMode).toBe(false);
-    expect(table.default_dark).toBeDefined();
+    // A change that leaves the name alone hands out the same theme, so nothing redraws.
+    const current = result.current;
+    act(() => {
+      store.dispatch(changeTheme({ darkMode: false }));
+    });
+    expect(result.current).toBe(current);
   });
 });
 

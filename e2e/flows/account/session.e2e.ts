@@ -47,7 +47,7 @@ pageTest('a refused saved session is signed out once, and the app goes on to the
 
   await page.goto(BASE_URL, { waitUntil: 'load' });
   // Without a wallet the wallet side opens at its start page.
-  await page.getByTestId(TestIds.route('start_evm_screen')).waitFor({ timeout: 20000 });
+  await page.getByTestId(TestIds.startScreen).waitFor({ timeout: 20000 });
   await page.waitForFunction((k) => localStorage.getItem(k) === null, recordKey!, { timeout: 5000 });
   await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').user ?? '{}').info === null, null, {
     timeout: 5000,
@@ -57,7 +57,7 @@ pageTest('a refused saved session is signed out once, and the app goes on to the
 
   // A further start finds no token and asks nothing.
   await page.reload({ waitUntil: 'load' });
-  await page.getByTestId(TestIds.route('start_evm_screen')).waitFor({ timeout: 20000 });
+  await page.getByTestId(TestIds.startScreen).waitFor({ timeout: 20000 });
   await page.waitForTimeout(500);
   assert.deepEqual(seen, ['GET']);
   assert.deepEqual(pageErrors.map((e) => e.message), []);

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { Interface } from 'ethers';
-import { rpc, postJson } from '../../../devstack/rpc';
+import { rpc } from '../../../devstack/rpc';
 import { DEV_TOKENS, toBaseUnits } from '../../../devstack/tokens';
 import { BASE_URL, closeBrowser, devstackEnv, pageTest } from '../../helpers';
+import { clearFaults, setFault } from '../../steps';
 
 after(closeBrowser);
 
@@ -47,22 +48,21 @@ pageTest('a switched-on fault is what the page gets, until it is cleared', async
       { url: serverUrl + path },
     );
   const path = '/api-url/e2e/fault-check';
-  const control = serverUrl + '/__devstack/faults';
   try {
     assert.deepEqual(pickStatus(await call(path)), { status: 404, json: true });
 
-    await postJson(control, { path, status: 503 });
+    await setFault(path, 503);
     assert.deepEqual(pickStatus(await call(path)), { status: 503, json: true });
 
-    await postJson(control, { path, notJson: true });
+    await setFault(path, { notJson: true });
     assert.deepEqual(pickStatus(await call(path)), { status: 200, json: false });
 
-    await postJson(control, { path, delayMs: 600, status: 500 });
+    await setFault(path, { delayMs: 600, status: 500 });
     const slow = await call(path);
     assert.equal(slow.status, 500);
     assert.ok((slow.ms ?? 0) >= 550, `answered after ${slow.ms} ms`);
   } finally {
-    await fetch(control, { method: 'DELETE' });
+    await clearFaults();
   }
   assert.deepEqual(pickStatus(await call(path)), { status: 404, json: true });
 

@@ -9,6 +9,21 @@ import NewsScreen from '../../home/news/NewsScreen';
 import MarketTabViewScreen from '../../home/market/MarketTabViewScreen';
 import MarketScreen from '../../home/market/MarketScreen';
 import ChartScreen from '../../home/coin/ChartScreen';
+import { WebViewScreen } from '../../wallet/setup/kit';
+import StartEVMScreen from '../../wallet/setup/create/StartEVMScreen';
+import CreateNewWalletScreen from '../../wallet/setup/create/CreateNewWalletScreen';
+import ImportWalletScreen from '../../wallet/setup/create/ImportWalletScreen';
+import CongratWalletScreen from '../../wallet/setup/create/CongratWalletScreen';
+import SetupPasswordWalletScreen from '../../wallet/setup/unlock/SetupPasswordWalletScreen';
+import LoginWalletScreen from '../../wallet/setup/unlock/LoginWalletScreen';
+import BackupWalletScreen from '../../wallet/setup/backup/BackupWalletScreen';
+import KeyEVMWalletScreen from '../../wallet/setup/backup/KeyEVMWalletScreen';
+import ShowPharseEVMWalletScreen from '../../wallet/setup/backup/ShowPharseEVMWalletScreen';
+import ShowPrivateKeyWalletScreen from '../../wallet/setup/backup/ShowPrivateKeyWalletScreen';
+import VerifyEVMWalletScreen from '../../wallet/setup/verify/VerifyEVMWalletScreen';
+import WalletManagementScreen from '../../wallet/setup/manage/WalletManagementScreen';
+import EditListWalletScreen from '../../wallet/setup/manage/EditListWalletScreen';
+import SettingWalletScreen from '../../wallet/setup/legacy/SettingWalletScreen';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
@@ -21,21 +36,21 @@ export const Screens = {
   // Shared UI
   WebViewPage,
   // Wallet set-up and security
-  StartEVMScreen: p,
-  LoginWalletScreen: p,
-  SetupPasswordWalletScreen: p,
-  CreateNewWalletScreen: p,
-  ImportWalletScreen: p,
-  KeyEVMWalletScreen: p,
-  ShowPharseEVMWalletScreen: p,
-  ShowPrivateKeyWalletScreen: p,
-  VerifyEVMWalletScreen: p,
-  CongratWalletScreen: p,
-  WalletManagementScreen: p,
-  EditListWalletScreen: p,
-  BackupWalletScreen: p,
-  SettingWalletScreen: p,
-  WebViewScreen: p,
+  StartEVMScreen,
+  LoginWalletScreen,
+  SetupPasswordWalletScreen,
+  CreateNewWalletScreen,
+  ImportWalletScreen,
+  KeyEVMWalletScreen,
+  ShowPharseEVMWalletScreen,
+  ShowPrivateKeyWalletScreen,
+  VerifyEVMWalletScreen,
+  CongratWalletScreen,
+  WalletManagementScreen,
+  EditListWalletScreen,
+  BackupWalletScreen,
+  SettingWalletScreen,
+  WebViewScreen,
   // Wallet home and transfers
   HomeEvmScreen: p,
   TokenDetailScreen: p,

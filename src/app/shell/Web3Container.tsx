@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { shallowEqual } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { DeepLinkManager } from '../../walletconnect/DeepLinkManager';
 import { WalletConnectV2 } from '../../walletconnect/WalletConnectV2';
@@ -11,6 +11,7 @@ import { getInitialLink, subscribeToLinks } from '../../platform/linking';
 import { createNotificationChannel, requestNotificationPermission } from '../../platform/notifications';
 import { contractsWalletSelector, mainWalletSelector } from '../../wallet/engine/state/selectors';
 import { latestOnly } from './latestOnly';
+import { relistStoredWallets } from '../../wallet/engine/keys/walletIndex';
 
 export const PROVIDER_SETTLE_MS = 150;
 export const TRANSFER_CHANNEL = { id: 'Dravik', name: 'Dravik Channel' };
@@ -28,6 +29,7 @@ const setupSignerAndContract = latestOnly(async ({ wallet, tokens }: { wallet: W
  */
 export default function Web3Container({ children }: { children: React.ReactNode }) {
   const dispatch = useAppDispatch();
+  const store = useStore<{ web3: { listWallet: WalletInfo[] } }>();
   const [providerReady, setProviderReady] = useState(false);
   const wallet = useAppSelector(mainWalletSelector);
   // The filtered list is new on every read; its entries are the stored ones, so compare them.
@@ -36,6 +38,8 @@ export default function Web3Container({ children }: { children: React.ReactNode 
   useEffect(() => {
     DeepLinkManager.init();
     WalletConnectV2.init();
+    // The saved state is back (this draws under the restore gate): list again any stored wallet it lost.
+    void relistStoredWallets(store.getState().web3.listWallet, dispatch).catch(() => []);
 
     const unsubscribe = subscribeToLinks((url) => DeepLinkManager.parse(url, { ignoreRedirect: false }));
     void getInitialLink()
@@ -64,7 +68,7 @@ export default function Web3Container({ children }: { children: React.ReactNode 
       alive = false;
       unsubscribe();
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   useEffect(() => {
     if (providerReady) void setupSignerAndContract({ wallet, tokens });

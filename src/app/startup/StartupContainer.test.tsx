@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Config } from '../config/Config';
 import { setAuthToken, setShowIntro, setUserInfo, setUserName, setWeb3Model } from '../store/slices/userSlice';
 import { navigationRef } from '../navigation/NavigationService';
@@ -16,6 +16,10 @@ const TARGETS: (keyof RootStackParamList)[] = ['AppMaintain', 'AppIntro', 'AppSt
 type Store = ScreenStore;
 const newStore = () => makeScreenStore();
 
+// Waits below are generous limits on a busy machine, never what a test measures:
+// the intro pause runs on fake timers.
+jest.setTimeout(30000);
+
 const ME = `${Config.API_URL}/me`;
 const ACCOUNT = { userName: 'ann', name: 'Ann', email: 'ann@example.invalid', password: '' };
 
@@ -30,7 +34,7 @@ interface Saved {
  * record, then the token from the secure store); `saved` is put in place
  * first, as an earlier run would have left it.
  */
-async function start(saved: Saved | null) {
+async function start(saved: Saved | null, options: { fakeTimers?: boolean } = {}) {
   if (saved) {
     const earlier = newStore();
     await earlier.restored;
@@ -45,6 +49,8 @@ async function start(saved: Saved | null) {
   }
   const run = newStore();
   await run.restored;
+  // From the first render on, so the screen's own timers are the fake ones.
+  if (options.fakeTimers) jest.useFakeTimers();
   renderScreen(StartupContainer, { store: run, route: 'Startup', otherRoutes: TARGETS });
   return run;
 }
@@ -54,7 +60,7 @@ const user = (run: Store) => run.store.getState().user;
 
 type Target = keyof RootStackParamList;
 
-async function endsAt(target: Target, timeout = 1000) {
+async function endsAt(target: Target, timeout = 10000) {
   await waitFor(() => expect(screen.getByTestId(TestIds.route(target))).toBeTruthy(), { timeout });
   expect(routeName()).toEqual([target]);
 }
@@ -72,23 +78,36 @@ beforeEach(() => {
   answerMe({ body: ACCOUNT });
 });
 afterEach(() => {
+  jest.useRealTimers();
   fetcher.restore();
 });
 
 describe('start-up decision', () => {
+  it.each([false, true])('a first start (wallet side %s) shows the logo for the intro pause, then the intro', async (web3) => {
+    await start({ token: '', intro: false, web3 }, { fakeTimers: true });
+    expect(screen.getByTestId(TestIds.brandLogo)).toBeTruthy();
+    expect(screen.getByTestId(TestIds.loadingAnimation)).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(INTRO_DELAY_MS - 1);
+    });
+    expect(routeName()).toEqual(['Startup']);
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    await endsAt('AppIntro');
+    expect(meCalls()).toHaveLength(0);
+  });
+
   it.each([
     // token, intro seen, wallet side, ends at
-    ['', false, false, 'AppIntro'],
-    ['', false, true, 'AppIntro'],
     ['', true, false, 'AppStack'],
     ['', true, true, 'Web3Stack'],
     ['tok-1', false, true, 'AppIntro'],
     ['tok-1', true, false, 'AppStack'],
     ['tok-1', true, true, 'Web3Stack'],
   ] as [string, boolean, boolean, Target][])('token "%s", intro seen %s, wallet side %s -> %s', async (token, intro, web3, target) => {
-    const began = Date.now();
     const run = await start({ token, intro, web3 });
-    if (!token && intro) {
+    if (!token) {
       // Nothing to wait for: the reset happens as the screen first settles.
       expect(routeName()).toEqual([target]);
     } else {
@@ -97,8 +116,7 @@ describe('start-up decision', () => {
       expect(screen.getByTestId(TestIds.brandLogo)).toBeTruthy();
       expect(screen.getByTestId(TestIds.loadingAnimation)).toBeTruthy();
     }
-    await endsAt(target, INTRO_DELAY_MS + 1500);
-    if (!token && !intro) expect(Date.now() - began).toBeGreaterThanOrEqual(INTRO_DELAY_MS - 20);
+    await endsAt(target);
     expect(meCalls()).toHaveLength(token ? 1 : 0);
     if (token) {
       expect(meCalls()[0].headers.authorization).toBe(`Bearer ${token}`);
@@ -117,9 +135,10 @@ describe('what ends a saved session', () => {
   ] as [string, Target, FakeAnswer][])('%s signs out and still goes on to %s', async (_label, target, answer) => {
     answerMe(answer);
     const saved = { token: 'tok-2', intro: target !== 'AppIntro', web3: target === 'Web3Stack' };
-    const run = await start(saved);
+    // Without the intro seen, the fresh start-up screen after the sign-out waits the intro pause.
+    const run = await start(saved, { fakeTimers: !saved.intro });
 
-    await endsAt(target, INTRO_DELAY_MS + 1500);
+    await endsAt(target);
     expect(user(run)).toMatchObject({ authToken: null, info: null, userName: null });
     await run.tokenSettled();
     expect(secureRecords.has(Config.AUTH_TOKEN_SERVICE)).toBe(false);

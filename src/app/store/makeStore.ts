@@ -3,9 +3,12 @@ import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { Config } from '../config/Config';
 import { api } from '../api/api';
-import { persistConfig, syncAuthToken, twoStepPersistor } from './persistence';
+import { savedRecordConfig, syncAuthToken, twoStepPersistor, type SessionLedger } from './persistence';
 import { rootSaga as defaultRootSaga } from './rootSaga';
 import { rootReducer, type RootState } from './rootReducer';
+
+/** Every slice at its initial state: what a damaged saved slice falls back to. */
+const initialState = () => rootReducer(undefined, { type: '@@kestrova/initial' }) as unknown as Record<string, unknown>;
 
 export interface MakeStoreOptions {
   rootSaga?: () => Generator<any, any, any>;
@@ -23,8 +26,9 @@ export interface MakeStoreOptions {
  */
 export function makeStore(options: MakeStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
+  const ledger: SessionLedger = { signedOut: undefined };
   const store = configureStore({
-    reducer: persistReducer(persistConfig, rootReducer as any) as unknown as typeof rootReducer,
+    reducer: persistReducer(savedRecordConfig(initialState(), ledger), rootReducer as any) as unknown as typeof rootReducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         thunk: true,
@@ -36,7 +40,7 @@ export function makeStore(options: MakeStoreOptions = {}) {
     ...(options.preloadedState ? { preloadedState: options.preloadedState as RootState } : {}),
   });
 
-  const token = syncAuthToken(store, options.tokenService ?? Config.AUTH_TOKEN_SERVICE);
+  const token = syncAuthToken(store, options.tokenService ?? Config.AUTH_TOKEN_SERVICE, ledger);
   let recordRestored!: () => void;
   const recordDone = new Promise<void>((resolve) => {
     recordRestored = resolve;

@@ -7,6 +7,11 @@ import { setAuthToken, setLanguage, setShowIntro, setUserInfo, setWeb3Model } fr
 import { setUnlockWallet, setLoading } from './slices/commonSlice';
 import { setBalance, setMining } from './slices/miningSlice';
 import { setListNews, setTimeUpdateNews, shouldFetch } from './slices/apiDataSlice';
+import { changeTheme } from './slices/themeSlice';
+import { addWallet, addNewContract } from '../../wallet/engine/state/web3Slice';
+import { initialWeb3State } from '../../wallet/engine/state/web3Slice';
+import { blankWalletInfo } from '../../wallet/engine/types';
+import { recordError } from '../../platform/crash';
 
 jest.mock('../../platform/keyValueStore', () => {
   const data = new Map<string, string>();
@@ -189,6 +194,172 @@ describe('restore', () => {
     const { store, persistor } = await start();
     expect(persistor.getState().bootstrapped).toBe(true);
     expect(store.getState().user).toMatchObject({ authToken: '', language: 'en', info: null });
+  });
+});
+
+describe('signing out', () => {
+  async function signedIn() {
+    const first = await start();
+    first.store.dispatch(setAuthToken({ authToken: 'session-token-9' }));
+    first.store.dispatch(setUserInfo({ info: { userName: 'carol' } }));
+    await first.tokenSettled();
+    return first;
+  }
+  /** The secure store refuses every removal until the returned function is called. */
+  const refuseRemovals = () => {
+    const removal = secure.resetGenericPassword as jest.Mock;
+    const works = removal.getMockImplementation()!;
+    removal.mockImplementation(async () => {
+      throw new Error('locked');
+    });
+    return () => removal.mockImplementation(works);
+  };
+  const signOut = (run: Run) => {
+    run.store.dispatch(setAuthToken({ authToken: null }));
+    run.store.dispatch(setUserInfo({ info: null }));
+  };
+
+  it('a refused token removal is tried again until the record is gone', async () => {
+    const run = await signedIn();
+    (secure.resetGenericPassword as jest.Mock).mockRejectedValueOnce(new Error('busy')).mockRejectedValueOnce(new Error('busy'));
+    signOut(run);
+    await run.tokenSettled();
+    expect(secureData.has(Config.AUTH_TOKEN_SERVICE)).toBe(false);
+    expect(secure.resetGenericPassword).toHaveBeenCalledTimes(3);
+  });
+
+  it('a sign-out whose token could not be removed stays a sign-out after a restart', async () => {
+    const first = await signedIn();
+    const allowRemovals = refuseRemovals();
+    signOut(first);
+    await stop(first);
+    expect(secureData.get(Config.AUTH_TOKEN_SERVICE)?.password).toBe('session-token-9');
+    allowRemovals();
+
+    const second = await start();
+    expect(second.store.getState().user).toMatchObject({ authToken: '', info: null });
+    await second.tokenSettled();
+    // The stale token is removed at last.
+    expect(secureData.has(Config.AUTH_TOKEN_SERVICE)).toBe(false);
+  });
+
+  it('signing in again after such a sign-out brings the new session back after a restart', async () => {
+    const first = await signedIn();
+    const allowRemovals = refuseRemovals();
+    signOut(first);
+    await first.tokenSettled();
+    allowRemovals();
+    first.store.dispatch(setAuthToken({ authToken: 'session-token-10' }));
+    await stop(first);
+    const second = await start();
+    expect(second.store.getState().user.authToken).toBe('session-token-10');
+  });
+
+  it('saves only the account fields the screens read', async () => {
+    const run = await start();
+    const shown = {
+      userName: 'dave', name: 'Dave', avatar: 'https://img.example.invalid/d.png', email: 'd@example.invalid', phoneNumber: '+100',
+      provider: 'phone', isEnable2Fa: true, isKycPassed: false, inviteLink: 'https://example.invalid/invite?user=dave',
+    };
+    run.store.dispatch(setUserInfo({ info: { ...shown, password: 'hash-abc', twoFactorSecret: 'JBSWY3DPEHPK3PXP', refreshToken: 'r-123', address: { street: 'x' } } }));
+    await stop(run);
+    const record = kvData.get('persist:root')!;
+    for (const hidden of ['hash-abc', 'JBSWY3DPEHPK3PXP', 'r-123', 'street']) expect(record).not.toContain(hidden);
+    const again = await start();
+    expect(again.store.getState().user.info).toEqual({ ...shown, password: SAVED_PASSWORD_MARKER });
+  });
+});
+
+describe('a damaged saved record', () => {
+  const WALLET = { ...blankWalletInfo(), evmAddress: '0x00000000000000000000000000000000000000A1', name: 'Main' };
+  const ROOT = 'persist:root';
+
+  /** A record written by a normal run: a wallet, a chosen language and theme. */
+  async function savedRun() {
+    const first = await start();
+    first.store.dispatch(addWallet({ wallet: WALLET }));
+    first.store.dispatch(setLanguage({ language: 'vi' }));
+    first.store.dispatch(changeTheme({ theme: 'default', darkMode: false }));
+    await stop(first);
+    return JSON.parse(kvData.get(ROOT)!) as Record<string, string>;
+  }
+  const asideKeys = () => [...kvData.keys()].filter((k) => k !== ROOT);
+  const reports = () => (recordError as jest.Mock).mock.calls.map(([e, tag]) => [String((e as Error).message), tag]);
+
+  it.each([
+    ['theme fails to parse', 'theme', '{"theme":"def'],
+    ['web3 was saved as null', 'web3', 'null'],
+    ['web3 holds its token list as an object', 'web3', JSON.stringify({ ...initialWeb3State(), listWallet: [], contract: { a: 1 } })],
+    ['web3 holds its chain as a text', 'web3', JSON.stringify({ ...initialWeb3State(), network: 'bsc' })],
+    ['user is a list', 'user', '[1,2]'],
+  ])('%s: only that slice starts afresh, and the report names the slice without its content', async (_, slice, damaged) => {
+    const record = await savedRun();
+    record[slice] = damaged;
+    const raw = JSON.stringify(record);
+    kvData.set(ROOT, raw);
+    jest.clearAllMocks();
+
+    const { store, persistor } = await start();
+    const state: any = store.getState();
+    expect(persistor.getState().bootstrapped).toBe(true);
+    const initial: any = { theme: { theme: null, darkMode: null }, web3: initialWeb3State(), user: expect.objectContaining({ language: 'en', info: null }) };
+    expect(state[slice]).toEqual(initial[slice]);
+    // Every other slice came back.
+    if (slice !== 'web3') expect(state.web3.listWallet).toEqual([WALLET]);
+    if (slice !== 'user') expect(state.user.language).toBe('vi');
+    if (slice !== 'theme') expect(state.theme.theme).toBe('default');
+
+    expect(reports()).toEqual([[expect.stringContaining(slice), 'savedRecord']]);
+    expect(JSON.stringify(reports())).not.toContain(damaged.slice(0, 12));
+    // The record as it was is kept aside, written before the repaired one.
+    const aside = asideKeys();
+    expect(aside).toHaveLength(1);
+    expect(kvData.get(aside[0])).toBe(raw);
+    const writes = (kv.setItem as jest.Mock).mock.calls.map(([k]) => k);
+    expect(writes.indexOf(aside[0])).toBeLessThan(writes.indexOf(ROOT) === -1 ? Infinity : writes.indexOf(ROOT));
+  });
+
+  it('a record that cannot be read at all is kept aside before anything new is written', async () => {
+    await savedRun();
+    const raw = kvData.get(ROOT)!.slice(0, 40);
+    kvData.set(ROOT, raw);
+    jest.clearAllMocks();
+
+    const run = await start();
+    expect(run.store.getState().web3.listWallet).toEqual([]);
+    run.store.dispatch(setLanguage({ language: 'ja' }));
+    await run.persistor.flush();
+
+    const aside = asideKeys();
+    expect(aside).toHaveLength(1);
+    expect(kvData.get(aside[0])).toBe(raw);
+    const writes = (kv.setItem as jest.Mock).mock.calls.map(([k]) => k);
+    expect(writes[0]).toBe(aside[0]);
+    expect(writes).toContain(ROOT);
+    expect(reports()).toEqual([[expect.any(String), 'savedRecord']]);
+    expect(JSON.stringify(reports())).not.toContain(raw.slice(2, 20));
+  });
+
+  it('a slice saved without a field it now has gets that field from its initial state', async () => {
+    const record = await savedRun();
+    const web3 = JSON.parse(record.web3);
+    delete web3.listRecentAddress;
+    record.web3 = JSON.stringify(web3);
+    kvData.set(ROOT, JSON.stringify(record));
+    jest.clearAllMocks();
+    const { store } = await start();
+    expect(store.getState().web3.listRecentAddress).toEqual([]);
+    expect(store.getState().web3.listWallet).toEqual([WALLET]);
+    expect(recordError).not.toHaveBeenCalled();
+    expect(asideKeys()).toEqual([]);
+  });
+
+  it('keeps a custom token whose fields differ in kind from the default ones', async () => {
+    const first = await start();
+    first.store.dispatch(addNewContract({ contract: { id: '56_0xab', address: '0xAB', symbol: 'c', chainId: 56, decimal: '6' as never } }));
+    await stop(first);
+    const { store } = await start();
+    expect(store.getState().web3.contract.at(-1)).toMatchObject({ address: '0xAB' });
   });
 });
 

@@ -1,4 +1,4 @@
-import { Alert, type AlertButton } from 'react-native';
+import { showSystemAlert, type SystemAlertButton as AlertButton } from '../../platform/systemAlert';
 import { i18n } from '../i18n';
 
 type Message = unknown;
@@ -20,17 +20,17 @@ const NOT_DISMISSABLE = { cancelable: false } as const;
 
 /** One "close" button running `onPress`; a list message shows its first element. */
 export function fnAlert(title: unknown, message: Message, onPress?: () => void): void {
-  Alert.alert(titleText(title), messageText(message, true), [{ text: i18n.t('close'), onPress }], NOT_DISMISSABLE);
+  showSystemAlert(titleText(title), messageText(message, true), [{ text: i18n.t('close'), onPress }], NOT_DISMISSABLE);
 }
 
 /** The caller's buttons under the same title and message fallbacks. */
 export function fnAlertMultil(title: unknown, message: Message, buttons: AlertButton[]): void {
-  Alert.alert(titleText(title), messageText(message, false), buttons, NOT_DISMISSABLE);
+  showSystemAlert(titleText(title), messageText(message, false), buttons, NOT_DISMISSABLE);
 }
 
 /** "confirm" then "cancel"; a missing action does nothing. */
 export function fnAlertYesNo(title: unknown, message: Message, onConfirm?: () => void, onCancel?: () => void): void {
-  Alert.alert(
+  showSystemAlert(
     titleText(title),
     messageText(message, false),
     [

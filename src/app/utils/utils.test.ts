@@ -1,4 +1,7 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
+import { showSystemAlert } from '../../platform/systemAlert';
+
+jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 import { formatDistance } from 'date-fns';
 import { i18n } from '../i18n';
 import * as browserTab from '../../platform/browserTab';
@@ -194,9 +197,9 @@ describe('dates', () => {
 });
 
 describe('system alerts', () => {
-  let alert: jest.SpyInstance;
+  const alert = jest.mocked(showSystemAlert) as jest.Mock;
   beforeEach(() => {
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    alert.mockClear();
   });
 
   it.each<[string, unknown, string]>([

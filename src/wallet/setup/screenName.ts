@@ -39,6 +39,11 @@ const names = [
 
 export type ScreenName = (typeof names)[number];
 
-export const Screen_Name = Object.freeze(
-  Object.fromEntries(names.map((n) => [n, n])) as { [K in ScreenName]: K },
+/** Gives its table back unchanged; the route table is passed through it once. */
+export function createEnum<T extends Record<string, string>>(table: T): T {
+  return table;
+}
+
+export const Screen_Name = createEnum(
+  Object.freeze(Object.fromEntries(names.map((n) => [n, n])) as { [K in ScreenName]: K }),
 );

@@ -158,11 +158,13 @@ describe('checks', () => {
     ['', false],
   ])('isValidHttpUrl(%p) = %p', (t, out) => expect(isValidHttpUrl(t)).toBe(out));
 
-  it('answers a long hostile URL quickly', () => {
+  it('answers a long hostile URL in linear time', () => {
+    // A pattern that backtracks takes minutes on these; a linear one well under
+    // a millisecond. The limit leaves room for a busy machine.
     const start = Date.now();
     expect(isValidHttpUrl('a'.repeat(5000) + '!')).toBe(false);
     expect(isValidHttpUrl('a-'.repeat(3000) + '.')).toBe(false);
-    expect(Date.now() - start).toBeLessThan(200);
+    expect(Date.now() - start).toBeLessThan(3000);
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { Contract, JsonRpcProvider, Wallet, formatUnits, parseUnits } from 'ethers';
+import { Contract, JsonRpcProvider, Wallet, formatUnits, parseUnits, zeroPadValue } from 'ethers';
+import { mappingSlot } from '../../../../devstack/chainSetup';
 import { ChainMainet } from '../chains/chains';
 import { VRLContract, ERC20_ABI } from './contractController';
 import { importWallet } from '../keys/keys';
@@ -57,6 +58,16 @@ const statusOf = (hash: string) =>
     outcomeWaiters.add(check);
     check();
   });
+/** What `find` gives once it gives something (it polls; a busy machine may take a while). */
+async function eventually<T>(find: () => T | undefined, timeoutMs = 15000): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    const found = find();
+    if (found !== undefined) return found;
+    if (Date.now() - started > timeoutMs) throw new Error('never happened');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
 const jsonSafe = (v: unknown) => expect(JSON.parse(JSON.stringify(v))).toEqual(v);
 const urlOf = (p: JsonRpcProvider) => p._getConnection().url;
 
@@ -79,10 +90,11 @@ beforeEach(() => {
 describe('node choice', () => {
   it('falls back from a dead default node to the live node of the pool, at once', async () => {
     const dead = await deadUrl();
-    const { wallet, chains } = makeWallet(dead, [await deadUrl(), chain.rpcUrl], 5000);
+    // A node time-out far beyond the limit below: the fall-back must not wait for it.
+    const { wallet, chains } = makeWallet(dead, [await deadUrl(), chain.rpcUrl], 120000);
     const start = Date.now();
     expect(await wallet.initProviders(chains)).toBe(true);
-    expect(Date.now() - start).toBeLessThan(4000);
+    expect(Date.now() - start).toBeLessThan(20000);
     expect(urlOf(wallet.providers[56])).toBe(chain.rpcUrl);
     expect(wallet.providers['56']).toBe(wallet.providers[56]);
   });
@@ -143,11 +155,13 @@ describe('node choice', () => {
   });
 
   it('builds no signer for a wallet whose secret record is missing', async () => {
-    const { wallet, chains, info } = await walletWithFunds(chain.rpcUrl);
+    const { wallet, info } = await walletWithFunds(chain.rpcUrl);
     secure.records.delete(info.evmAddress);
     expect(await wallet.connectSignerController(info)).toBe(false);
     expect(wallet.signers).toEqual({});
-    void chains;
+    // Without a signer nothing can be estimated or sent for that wallet.
+    expect(await wallet.estimateGasTrasaction(info.evmAddress, '0.1', '56')).toMatchObject({ ok: false, networkError: false });
+    expect(await wallet.sendTransaction(info.evmAddress, '0.1', '56', 'bnb')).toBe('');
   });
   it('keeps no signer once no wallet is current, after all were removed', async () => {
     const { wallet } = await walletWithFunds(chain.rpcUrl);
@@ -172,16 +186,38 @@ describe('coin', () => {
     const fee = 2n * 21000n * gasPrice;
     const to = Wallet.createRandom().address;
     const small = await wallet.estimateGasTrasaction(to, '1', '56');
+    // The largest amount is what the wallet's own balance leaves after the fee.
     expect(small).toEqual({
       ok: true,
-      max: formatUnits(10n ** 19n - fee, 18),
+      max: formatUnits((await reader.getBalance(info.evmAddress)) - fee, 18),
       fee: formatUnits(fee, 18),
       isInsuffientAmountFee: false,
       networkError: false,
     });
     const whole = await wallet.estimateGasTrasaction(to, '10', '56');
     expect(whole.isInsuffientAmountFee).toBe(true);
-    void info;
+  });
+
+  it('answers a failed estimate marked as a network error when the node is gone', async () => {
+    const gone = await rpcProxy(chain.rpcUrl);
+    const { wallet, info } = await walletWithFunds(gone.url);
+    await gone.close();
+    expect(await wallet.estimateGasTrasaction(info.evmAddress, '1', '56')).toEqual({
+      ok: false, max: '0', fee: '0', isInsuffientAmountFee: false, networkError: true,
+    });
+  });
+
+  it('stops moving to another node once the run has used its six reconnections', async () => {
+    const gone = await rpcProxy(chain.rpcUrl);
+    const { wallet } = await walletWithFunds(gone.url, [await deadUrl()]);
+    await gone.close();
+    for (let i = 0; i < 6; i++) expect(await wallet.getBalanceWalletByChain('56')).toBeUndefined();
+    expect(wallet.numberRetryConnect).toBe(6);
+    const probe = jest.spyOn(wallet, 'connectToNewRpc');
+    expect(await wallet.getBalanceWalletByChain('56')).toBeUndefined();
+    expect(await wallet.sendTransaction(Wallet.createRandom().address, '0.1', '56', 'bnb')).toBe('');
+    expect(wallet.numberRetryConnect).toBe(6);
+    expect(probe).not.toHaveBeenCalled();
   });
 
   it('sends a legacy transfer, files a JSON-only pending record and settles it with the real fee', async () => {
@@ -205,8 +241,7 @@ describe('coin', () => {
     expect(tx.type).toBe(0);
     expect(tx.gasLimit).toBe(21000n);
     expect(await reader.getBalance(to)).toBe(parseUnits('0.5', 18));
-    await new Promise((r) => setTimeout(r, 20));
-    const settle = actions.find((a) => a.type === 'reactiveTransaction/updatePendingTransaction')!;
+    const settle = await eventually(() => actions.find((a) => a.type === 'reactiveTransaction/updatePendingTransaction'));
     expect(settle.payload.data).toEqual({
       slice: { wallet: info.evmAddress, chainId: '56', tokenAddress: '' },
       data: { id: hash, status: 'successful', blockTime: expect.any(Number), fee: formatUnits(receipt.gasUsed * tx.gasPrice, 18).replace(/\.0$/, '') },
@@ -231,6 +266,21 @@ describe('coin', () => {
     expect(await reader.getBalance(to)).toBe(parseUnits('1', 18));
     await proxy.close();
   });
+});
+
+describe('a node that answers a send with an error', () => {
+  it.each(['already known', 'transaction already exists', 'known transaction: 0xabc', 'nonce too low'])(
+    'does not count a transfer the node never took as sent when it answers "%s"',
+    async (message) => {
+      const proxy = await rpcProxy(chain.rpcUrl, { sendError: message });
+      const { wallet, info, actions } = await walletWithFunds(proxy.url, [], 1500);
+      expect(await wallet.sendTransaction(Wallet.createRandom().address, '1', '56', 'bnb')).toBe('');
+      expect(proxy.calls).toContain('eth_getTransactionByHash');
+      expect(actions.filter((a) => a.type === 'reactiveTransaction/addPendingTransactionAction')).toEqual([]);
+      expect(await reader.getTransactionCount(info.evmAddress)).toBe(0);
+      await proxy.close();
+    },
+  );
 });
 
 describe('token', () => {
@@ -260,9 +310,8 @@ describe('token', () => {
     const pending = actions.find((a) => a.type === 'reactiveTransaction/addPendingTransactionAction')!;
     expect(pending.payload.data).toMatchObject({ tokenAddress: address, transaction: { contractInfo: { address, symbol: 'tkn' } } });
     jsonSafe(pending.payload);
-    await new Promise((r) => setTimeout(r, 20));
+    const settle = await eventually(() => actions.find((a) => a.type === 'reactiveTransaction/updatePendingTransaction'));
     expect(actions.find((a) => a.type === 'saga/GetTokenBalance')?.payload).toEqual({ wallet: info, idContract: id });
-    const settle = actions.find((a) => a.type === 'reactiveTransaction/updatePendingTransaction')!;
     expect(settle.payload.data.data.fee).toBeUndefined();
     expect(settle.payload.data.slice.tokenAddress).toBe(address);
   });
@@ -300,7 +349,34 @@ describe('token', () => {
     await rpc(chain.rpcUrl, 'anvil_setBalance', [info.evmAddress, '0x1']);
     const estimate = await contract.estimateGasTransaction(id, Wallet.createRandom().address, '1', '56');
     expect(estimate).toMatchObject({ ok: true, isInsuffientAmountFee: true });
-    void wallet;
+    // The flag compares the fee with the wallet's coin balance of one wei.
+    expect((await wallet.getBalanceWalletByChain('56'))?.balance).toBe(formatUnits(1n, 18));
+    expect(parseUnits(estimate.fee, 18)).toBeGreaterThan(1n);
+  });
+
+  it('settles a transfer whose receipt reports failure (status 0) as failed, and still refreshes the balance', async () => {
+    const { contract, id, address, info, actions } = await withToken(6, 3_000_000n);
+    const to = Wallet.createRandom().address;
+    await rpc(chain.rpcUrl, 'evm_setAutomine', [false]);
+    let hash = '';
+    try {
+      hash = await contract.sendTokenContract(id, to, '3', 6, 'tkn', '56');
+      expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
+      // The tokens leave the wallet before the transfer is mined, so it reverts.
+      await rpc(chain.rpcUrl, 'anvil_setStorageAt', [address, mappingSlot(info.evmAddress, 0n), zeroPadValue('0x00', 32)]);
+      await rpc(chain.rpcUrl, 'evm_mine', []);
+    } finally {
+      await rpc(chain.rpcUrl, 'evm_setAutomine', [true]);
+    }
+    expect(await statusOf(hash)).toEqual({ status: 'failed', hash });
+    expect((await reader.getTransactionReceipt(hash))?.status).toBe(0);
+    expect(await tokenBalance(address, to)).toBe(0n);
+    const settle = actions.find((a) => a.type === 'reactiveTransaction/updatePendingTransaction')!;
+    expect(settle.payload.data.data).toMatchObject({ id: hash, status: 'failed' });
+    expect(actions.find((a) => a.type === 'saga/GetTokenBalance')?.payload).toEqual({ wallet: info, idContract: id });
+    expect(shownNotifications).toEqual([
+      { title: 'Failed transaction', body: 'The transfer of 3 TKN has failed. Please try again', channelId: 'Dravik' },
+    ]);
   });
 
   it('looks up a token by address and finds nothing at a wallet address', async () => {

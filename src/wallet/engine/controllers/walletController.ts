@@ -119,7 +119,11 @@ function withNetworkErrors(getUrl: FetchGetUrlFunc): FetchGetUrlFunc {
 
 const codeOf = (e: unknown) => (e && typeof e === 'object' ? (e as { code?: unknown }).code : undefined);
 
-/** The node already holds this very transaction. */
+/**
+ * The node says it holds this transaction already ("already known") or that
+ * its nonce is used ("nonce too low"): either is only a claim, settled by
+ * asking the node for the hash.
+ */
 function isAlreadyKnown(e: unknown): boolean {
   return /already known|known transaction|already imported|already exists/.test(errorTexts(e));
 }
@@ -364,7 +368,8 @@ export class VRLEvmWallet {
   /**
    * True once the node holds the signed transaction. After a network error the
    * same bytes go out again (on the next node when the budget allows); a lost
-   * answer therefore never makes a second transaction.
+   * answer therefore never makes a second transaction. An error text that
+   * claims the transaction went out counts only when the node knows its hash.
    */
   async broadcast(signed: string, hash: string, chainId: string): Promise<boolean> {
     for (;;) {
@@ -374,8 +379,8 @@ export class VRLEvmWallet {
         await provider.send('eth_sendRawTransaction', [signed]);
         return true;
       } catch (e) {
-        if (isAlreadyKnown(e)) return true;
-        if (!isNonceTooLow(e) && (await this.reconnectAfter(e, chainId))) continue;
+        const claimsSent = isAlreadyKnown(e) || isNonceTooLow(e);
+        if (!claimsSent && (await this.reconnectAfter(e, chainId))) continue;
         // An earlier broadcast whose answer was lost may have gone through.
         return this.nodeKnows(chainId, hash);
       }

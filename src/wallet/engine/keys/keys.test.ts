@@ -8,6 +8,7 @@ import {
   importWallet,
   removeWalletFromKeychain,
   storePincode,
+  WALLET_INDEX_SERVICE,
 } from './keys';
 import * as store from '../../../../jest/fakes/secureStore';
 import { mnemonicToSeed as seedOnPhone } from '../../../platform/crypto';
@@ -155,7 +156,7 @@ describe('creating and importing wallets', () => {
   it('re-importing replaces the record under the same service', async () => {
     await importWallet(DEV_KEY);
     await importWallet(DEV_PHRASE);
-    expect(store.records.size).toBe(1);
+    expect([...store.records.keys()].filter((k) => k !== WALLET_INDEX_SERVICE)).toEqual([DEV_ADDRESS]);
     expect((await getWalletFromKeychain(DEV_ADDRESS))?.mnemonic).toBe(DEV_PHRASE);
   });
 

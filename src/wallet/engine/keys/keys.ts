@@ -50,6 +50,57 @@ export async function getPrivateKeyAndSeedFromMnemonic(phrase: string): Promise<
   }
 }
 
+/**
+ * Service of the secure-store record that lists, as a JSON array, the
+ * addresses whose wallet records the store holds. It lives beside the records
+ * so that wallets can be listed again when the saved wallet list is lost, and
+ * so that wiping reaches every record.
+ */
+export const WALLET_INDEX_SERVICE = 'WALLET_ADDRESSES';
+
+// Changes of the address list run one after the other, so none is lost.
+let indexQueue: Promise<unknown> = Promise.resolve();
+function inIndexQueue<T>(work: () => Promise<T>): Promise<T> {
+  const run = indexQueue.then(work, work);
+  indexQueue = run.catch(() => undefined);
+  return run;
+}
+
+/** The listed addresses; [] for a missing or unreadable list. A store that fails to answer throws. */
+async function readIndex(): Promise<string[]> {
+  const record = await getGenericPassword(WALLET_INDEX_SERVICE);
+  if (!record || !record.password) return [];
+  try {
+    const parsed = JSON.parse(record.password) as unknown;
+    return Array.isArray(parsed) ? parsed.filter((a): a is string => typeof a === 'string' && a !== '') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The addresses of the wallet records in the secure store, in the order they were stored. */
+export function storedWalletAddresses(): Promise<string[]> {
+  return inIndexQueue(readIndex).catch(() => []);
+}
+
+function changeIndex(change: (addresses: string[]) => string[]): Promise<boolean> {
+  return inIndexQueue(async () => {
+    const before = await readIndex();
+    const after = change(before);
+    if (after.length === before.length && after.every((a, i) => a === before[i])) return true;
+    return (await setGenericPassword(WALLET_INDEX_SERVICE, WALLET_INDEX_SERVICE, JSON.stringify(after))) === true;
+  }).catch(() => false);
+}
+
+/** Adds addresses to the list (each once); false when the store refused the change. */
+export function addToWalletIndex(addresses: readonly string[]): Promise<boolean> {
+  return changeIndex((list) => [...list, ...addresses.filter((a, i) => a && !list.includes(a) && addresses.indexOf(a) === i)]);
+}
+
+function removeFromWalletIndex(address: string): Promise<boolean> {
+  return changeIndex((list) => list.filter((a) => a !== address));
+}
+
 /** Writes `value` as the password of the record of `service` (user name = service). */
 export async function storeWallet(service: string, value: string, _options: SecureStoreOptions = {}): Promise<boolean> {
   try {
@@ -72,10 +123,34 @@ export async function getWalletFromKeychain(service: string): Promise<KeychainWa
   }
 }
 
-/** Deletes the secret record of a wallet; true when the store no longer holds it. */
+/**
+ * Deletes the secret record of a wallet, then its address from the list;
+ * true when the store no longer holds the record. (An address left on the
+ * list without its record is never listed again.)
+ */
 export async function removeWalletFromKeychain(service: string): Promise<boolean> {
   try {
-    return (await resetGenericPassword(service)) === true;
+    if ((await resetGenericPassword(service)) !== true) return false;
+  } catch {
+    return false;
+  }
+  await removeFromWalletIndex(service);
+  return true;
+}
+
+/** Stores a new wallet's record and lists its address beside it. */
+async function storeNewWallet(address: string, record: string): Promise<boolean> {
+  if (!(await storeWallet(address, record))) return false;
+  // A refused list write is mended at the next start from the saved wallet list.
+  await addToWalletIndex([address]);
+  return true;
+}
+
+/** True when a PIN digest is stored. */
+export async function hasPincode(): Promise<boolean> {
+  try {
+    const record = await getGenericPassword(Config.PINCODE);
+    return !!record && record.password !== '';
   } catch {
     return false;
   }
@@ -91,7 +166,7 @@ export async function createWallet(): Promise<WalletCreationResult> {
     const { privateKey, seed } = await getPrivateKeyAndSeedFromMnemonic(phrase);
     if (!privateKey) return failure();
     const signer = new Wallet(privateKey);
-    const stored = await storeWallet(signer.address, keychainJson(phrase, privateKey, seed));
+    const stored = await storeNewWallet(signer.address, keychainJson(phrase, privateKey, seed));
     if (!stored) return failure();
     return { ok: true, signer, wallet_info: walletInfoOf(signer.address, false) };
   } catch {
@@ -122,7 +197,7 @@ export async function importWallet(text: string): Promise<WalletCreationResult> 
       signer = new Wallet(privateKey);
       record = keychainJson(text, privateKey, seed);
     }
-    const stored = await storeWallet(signer.address, record);
+    const stored = await storeNewWallet(signer.address, record);
     if (!stored) return failure();
     return { ok: true, signer, wallet_info: walletInfoOf(signer.address, true) };
   } catch {

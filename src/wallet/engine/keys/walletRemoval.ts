@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { removeWalletFromKeychain } from './keys';
+import { removeWalletFromKeychain, storedWalletAddresses } from './keys';
 import type { WalletInfo } from '../types';
 import { deleteWallet, restoreWallet } from '../state/web3Slice';
 
@@ -18,19 +18,31 @@ export async function removeWallet(wallet: WalletInfo, dispatch: Dispatch): Prom
 }
 
 /**
- * Wipes every wallet: deletes the secret record of each listed wallet (and of
- * the current one), then resets the wallet state. The PIN record stays; the
- * next PIN set-up replaces it. False, with the state untouched, when a record
- * could not be deleted.
+ * Wipes every wallet: deletes, one after the other, the secret record of each
+ * listed wallet, of the current one and of every address the secure store
+ * lists. When all are gone the wallet state is reset; the PIN record stays
+ * (the next PIN set-up replaces it). When the store refuses a deletion the
+ * answer is false and exactly the wallets whose record is gone leave the list,
+ * so the list never shows a wallet without its keys nor hides one that has them.
  */
 export async function removeAllWallets(
   wallets: readonly WalletInfo[],
   current: WalletInfo | undefined,
   dispatch: Dispatch,
 ): Promise<boolean> {
-  const addresses = new Set([...wallets.map((w) => w.evmAddress), current?.evmAddress ?? ''].filter(Boolean));
-  const results = await Promise.all([...addresses].map((a) => removeWalletFromKeychain(a)));
-  if (results.includes(false)) return false;
-  dispatch(restoreWallet());
-  return true;
+  const stored = await storedWalletAddresses();
+  const addresses = [...new Set([...wallets.map((w) => w.evmAddress), current?.evmAddress ?? '', ...stored].filter(Boolean))];
+  const gone = new Set<string>();
+  for (const address of addresses) {
+    if (await removeWalletFromKeychain(address)) gone.add(address);
+  }
+  if (gone.size === addresses.length) {
+    dispatch(restoreWallet());
+    return true;
+  }
+  const listed = current && !wallets.some((w) => w.evmAddress === current.evmAddress) ? [...wallets, current] : wallets;
+  for (const wallet of listed) {
+    if (gone.has(wallet.evmAddress)) dispatch(deleteWallet({ wallet }));
+  }
+  return false;
 }

@@ -130,7 +130,8 @@ describe('history pages from the local chain', () => {
   it('runs page requests side by side: a slow page 2 lands behind a fast page 1', async () => {
     await setFault({ path: PATH, delayMs: 800, times: 1 });
     run.store.dispatch(sagaFetchTransaction({ form_query: coinQuery({ page: 2, offset: 3 }) }));
-    await new Promise((r) => setTimeout(r, 50));
+    // Page 1 is asked once the request of page 2 has reached the server and taken the slow answer.
+    while ((await faultsLeft()).some((f) => f.path === PATH)) await new Promise((r) => setTimeout(r, 10));
     run.store.dispatch(sagaFetchTransaction({ form_query: coinQuery({ page: 1, offset: 3 }) }));
     await until(run.store, () => list().length === 3);
     await until(run.store, () => list().length === 6);
@@ -181,11 +182,12 @@ describe('explorer failures', () => {
 
   it('a chain without an explorer fails three times at once, with no request', async () => {
     const spy = jest.spyOn(explorerApi, 'fetchTransactionHistoryChainApi');
-    const started = Date.now();
+    const http = jest.spyOn(explorerClient, 'get');
     const s = await fetchPage({ address: W, chainId: '8453', page: 3 });
     expect(s.reactiveTransaction.stateQuery.errorAt).toBe(3);
     expect(spy).toHaveBeenCalledTimes(3);
-    expect(Date.now() - started).toBeLessThan(500);
+    for (const result of spy.mock.results) await expect(result.value).resolves.toEqual({ ok: false });
+    expect(http).not.toHaveBeenCalled();
   });
 
   it('a page without a query ends with a failure, and the worker keeps working', async () => {

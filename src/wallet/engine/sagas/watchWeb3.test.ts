@@ -10,7 +10,7 @@ import { fundedKey, placeToken } from '../../../../jest/support/chain';
 import type { TokenContract, WalletInfo } from '../types';
 import { addNewContract, changeWallet, updateNetworkInApp } from '../state/web3Slice';
 import { web3Controllers } from '../controllers/web3Controllers';
-import { clearFaults, makeWorkerStore, setFault, sleep, until } from '../../../../jest/support/workerStack';
+import { clearFaults, faultsLeft, makeWorkerStore, setFault, sleep, until } from '../../../../jest/support/workerStack';
 
 jest.setTimeout(60000);
 
@@ -21,7 +21,14 @@ let run: ReturnType<typeof makeWorkerStore>;
 
 /** A node proxy that holds balance and call answers back for `delayMs`. */
 async function slowNode(target: string, delayMs: number) {
+  let inFlight = 0;
+  let lastAnswer = Date.now();
   const server = http.createServer((req, res) => {
+    inFlight += 1;
+    res.on('close', () => {
+      inFlight -= 1;
+      lastAnswer = Date.now();
+    });
     const chunks: Buffer[] = [];
     req.on('data', (c) => chunks.push(c));
     req.on('end', () => {
@@ -43,6 +50,10 @@ async function slowNode(target: string, delayMs: number) {
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    /** Resolves once no request is open and none came for `quietMs`. */
+    async idle(quietMs = 200) {
+      while (inFlight > 0 || Date.now() - lastAnswer < quietMs) await sleep(20);
+    },
     close: () => new Promise<void>((r) => { server.closeAllConnections(); server.close(() => r()); }),
   };
 }
@@ -90,12 +101,16 @@ describe('prices', () => {
 
   it('the latest request wins: a slow answer for the old chain never lands after a chain switch', async () => {
     await setFault({ path: TOKEN_INFO_PATH, times: 1, delayMs: 500 });
+    const spy = jest.spyOn(priceApi, 'fetchPriceToken');
     run.store.dispatch(sagaGetPrice());
-    await sleep(50);
+    // The switch comes once the first request has reached the server and taken the slow answer.
+    while ((await faultsLeft()).some((f) => f.path === TOKEN_INFO_PATH)) await sleep(10);
     run.store.dispatch(updateNetworkInApp({ network: ETH }));
     run.store.dispatch(sagaGetPrice());
     await until(run.store, () => Boolean(prices().c60));
-    await sleep(700);
+    // The slow answer for the old chain has come back by now.
+    await spy.mock.results[0].value;
+    await sleep(20);
     expect(Object.keys(prices()).every((k) => k === 'c60' || k.startsWith('1_'))).toBe(true);
     expect(Object.keys(prices())).toHaveLength(4);
   });
@@ -147,8 +162,9 @@ describe('balances', () => {
     run.store.dispatch(sagaGetTokenBalance({ wallet: b, idContract: token.id }));
     await sleep(100);
     const reconnect = web3Controllers.wallet.connectSignerController(b);
-    // Every read above has answered by now (a token read is three slow calls).
-    await sleep(1300);
+    // The token read that started for A lands, and then every read above has answered.
+    await until(run.store, () => Boolean(tokenBalance(a)));
+    await node.idle();
     expect(coin(b)).toBeUndefined();
     expect(tokenBalance(b)).toBeUndefined();
     // The token read that started for A still lands, under A.

@@ -108,6 +108,22 @@ describe('removing wallets', () => {
     expect(dispatch).toHaveBeenCalledWith(restoreWallet());
   });
 
+  it('wiping with one refused deletion removes exactly the wallets whose record is gone, and reports it', async () => {
+    for (const n of [1, 2, 3]) store.records.set(w(n).evmAddress, { username: '', password: '{}' });
+    const real = store.resetGenericPassword;
+    jest.spyOn(store, 'resetGenericPassword').mockImplementation(async (service) => {
+      if (service === w(2).evmAddress) throw new Error('locked');
+      return real(service);
+    });
+    const actions: { type: string }[] = [];
+    const s = three();
+    expect(await removeAllWallets(s.listWallet, s.wallet, (a) => actions.push(a))).toBe(false);
+    expect([...store.records.keys()]).toEqual([w(2).evmAddress]);
+    const after = run(actions, s);
+    expect(after.listWallet).toEqual([w(2)]);
+    expect(after.wallet).toEqual(w(2));
+  });
+
   it('reports a failed deletion and leaves the list alone', async () => {
     jest.spyOn(store, 'resetGenericPassword').mockRejectedValueOnce(new Error('locked'));
     const dispatch = jest.fn();

@@ -92,6 +92,12 @@ export const web3Slice = createSlice({
       const { address } = action.payload;
       if (!state.listRecentAddress.includes(address)) state.listRecentAddress.push(address);
     },
+    /** Lists wallets again whose entries were lost; the current wallet stays unless there is none. */
+    relistWallets(state, action: PayloadAction<{ wallets: WalletInfo[] }>) {
+      const { wallets } = action.payload;
+      state.listWallet = firstOfEach([...state.listWallet, ...wallets], (w) => w.evmAddress);
+      if (!state.wallet.evmAddress && state.listWallet.length > 0) state.wallet = state.listWallet[0];
+    },
     restoreWallet() {
       return initialWeb3State();
     },
@@ -110,6 +116,7 @@ export const {
   updateBalanceContract,
   setupPincodeSuccess,
   addRecentAddress,
+  relistWallets,
   restoreWallet,
 } = web3Slice.actions;
 

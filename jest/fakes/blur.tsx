@@ -1,0 +1,12 @@
+/** Test stand-in for the blur: a plain view that carries its strength. */
+import React from 'react';
+import { View } from 'react-native';
+import type { BlurProps } from '../../src/platform/blur';
+
+export function Blur({ intensity, style, children }: BlurProps) {
+  return (
+    <View testID="blur" style={style} {...({ intensity } as object)}>
+      {children}
+    </View>
+  );
+}

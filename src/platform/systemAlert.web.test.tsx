@@ -1,0 +1,29 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithApp } from '../components/testing/renderWithApp';
+import { SystemAlertHost, showSystemAlert } from './systemAlert.web';
+
+describe('system alert in the browser', () => {
+  it('draws the buttons of each alert in turn; a button closes its alert and runs its action', () => {
+    renderWithApp(<SystemAlertHost />);
+    const order: string[] = [];
+    act(() => {
+      showSystemAlert('Alert', 'First', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => order.push('ok') },
+      ]);
+      showSystemAlert('Notice', 'Second');
+    });
+    expect(screen.getByText('Alert')).toBeTruthy();
+    expect(screen.getByText('Cancel')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+
+    fireEvent.press(screen.getByText('OK'));
+    expect(order).toEqual(['ok']);
+    expect(screen.queryByText('First')).toBeNull();
+    // The next alert, with the single "OK" a button-less alert gets.
+    expect(screen.getByText('Second')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId('system-alert')).toBeNull();
+  });
+});

@@ -1,0 +1,120 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { back, getParam, navigate } from '../../../app/navigation/NavigationService';
+import { encryptMessageAES, storePincode } from '../../engine/keys/keys';
+import { records, resetSecureStoreFake } from '../../../../jest/fakes/secureStore';
+import { clipboardFake, resetClipboardFake } from '../../../../jest/fakes/clipboard';
+import { resetToastFake, toastFake } from '../../../../jest/fakes/toast';
+import { renderSetup, walletFixture } from '../testing/renderSetup';
+import { pressKeys } from '../testing/pinKeys';
+import BackupWalletScreen from './BackupWalletScreen';
+import KeyEVMWalletScreen from './KeyEVMWalletScreen';
+import { phraseColumns } from './phrase';
+import { SetupIds } from '../testIds';
+
+jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn(), back: jest.fn(), getParam: jest.fn() }));
+
+const WORDS24 = Array.from({ length: 24 }, (_, i) => `w${i + 1}`).join(' ');
+const KEY = '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
+const NEW = walletFixture('0x1111111111111111111111111111111111111111', { name: 'Wallet A', is_backup: false });
+const KEYED = walletFixture('0x2222222222222222222222222222222222222222', { name: 'Wallet B', is_backup: true });
+
+function secret(address: string, mnemonic: string, privatekey: string) {
+  records.set(address, { username: address, password: JSON.stringify({ mnemonic, privatekey, seed: '' }) });
+}
+
+beforeEach(() => {
+  resetSecureStoreFake();
+  resetClipboardFake();
+  resetToastFake();
+  jest.clearAllMocks();
+});
+
+it.each([
+  ['12 words', 12, 6, 6],
+  ['24 words', 24, 6, 18],
+  ['no phrase', 0, 0, 0],
+])('a phrase of %s splits into columns of the first six and the rest', (_n, count, left, right) => {
+  const phrase = Array.from({ length: count }, (_, i) => `w${i}`).join(' ');
+  const cols = phraseColumns(phrase);
+  expect([cols.left.length, cols.right.length]).toEqual([left, right]);
+});
+
+describe('KeyEVMWalletScreen', () => {
+  const open = (wallet = NEW) => {
+    jest.mocked(getParam).mockImplementation(((name: string) => (name === 'wallet' ? wallet : null)) as any);
+    return renderSetup(<KeyEVMWalletScreen />, { preloadedState: { web3: { listWallet: [NEW, KEYED], wallet: NEW } } });
+  };
+
+  it('shows an imported 24-word phrase as 1-6 and 7-24; copying it toasts and leaves is_backup alone', async () => {
+    secret(NEW.evmAddress, WORDS24, KEY);
+    const { store } = open();
+    await waitFor(() => expect(screen.getByTestId(SetupIds.phraseWord(24))).toHaveTextContent('24  w24'));
+    expect(screen.getByTestId(SetupIds.phraseWord(6))).toHaveTextContent('6  w6');
+    expect(screen.getByTestId(SetupIds.phraseWord(7))).toHaveTextContent('7  w7');
+    fireEvent.press(screen.getByTestId(SetupIds.phraseCopy));
+    expect(toastFake.shown.map((x) => x.text)).toEqual(['Address copied']);
+    await waitFor(() => expect(clipboardFake.written).toEqual([WORDS24]));
+    expect(store.getState().web3.wallet.is_backup).toBe(false);
+    fireEvent.press(screen.getByTestId(SetupIds.phraseDone));
+    expect(navigate).toHaveBeenCalledWith('verify_evm_screen', { wallet: NEW });
+  });
+
+  it('a key-imported wallet has no words; copy still toasts, and Done goes back', async () => {
+    secret(KEYED.evmAddress, '', KEY);
+    open(KEYED);
+    await act(async () => {});
+    expect(screen.queryByTestId(SetupIds.phraseWord(1))).toBeNull();
+    fireEvent.press(screen.getByTestId(SetupIds.phraseCopy));
+    await waitFor(() => expect(clipboardFake.written).toEqual(['']));
+    expect(toastFake.shown).toHaveLength(1);
+    fireEvent.press(screen.getByTestId(SetupIds.phraseDone));
+    expect(back).toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('every chain opens the same key; copying it marks the wallet backed up in the list and the current wallet', async () => {
+    secret(NEW.evmAddress, WORDS24, KEY);
+    const { store } = open();
+    fireEvent.press(screen.getByTestId(SetupIds.switchKey));
+    expect(screen.queryByTestId(SetupIds.phraseCopy)).toBeNull();
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId(SetupIds.chainRow(1)));
+    expect(screen.getByTestId(SetupIds.keyTitle)).toHaveTextContent('Ethereum Mainnet');
+    expect(screen.getByTestId(SetupIds.keyText)).toHaveTextContent(KEY);
+    fireEvent.press(screen.getByTestId(SetupIds.keyDone));
+    fireEvent.press(screen.getByTestId(SetupIds.chainRow(56)));
+    expect(screen.getByTestId(SetupIds.keyText)).toHaveTextContent(KEY);
+    fireEvent.press(screen.getByTestId(SetupIds.keyCopy));
+    await waitFor(() => expect(clipboardFake.written).toEqual([KEY]));
+    expect(screen.getByTestId(SetupIds.keySheet)).toBeTruthy();
+    const { wallet, listWallet } = store.getState().web3;
+    expect(wallet.is_backup).toBe(true);
+    expect(listWallet.find((w) => w.evmAddress === NEW.evmAddress)!.is_backup).toBe(true);
+    // The phrase tab still follows the copy the screen was opened with.
+    fireEvent.press(screen.getByTestId(SetupIds.switchPhrase));
+    fireEvent.press(screen.getByTestId(SetupIds.phraseDone));
+    expect(navigate).toHaveBeenCalledWith('verify_evm_screen', { wallet: NEW });
+  });
+});
+
+describe('BackupWalletScreen', () => {
+  it('gates the list behind the risk box; a row opens the key screen after the right PIN', async () => {
+    await storePincode(encryptMessageAES('123456'));
+    renderSetup(<BackupWalletScreen />, { preloadedState: { web3: { listWallet: [NEW, { ...KEYED, name: '' }], wallet: NEW } } });
+    expect(screen.getByTestId(SetupIds.backupStatement(1))).toHaveTextContent("If I lose my Seed phrase or Private key, I won't be able to recover my assets.");
+    expect(screen.getByTestId(SetupIds.backupStatement(3))).toHaveTextContent(
+      "I understand that I'm responsible for saving and protecting my Seed phrase and Private key.",
+    );
+    expect(screen.getByTestId(SetupIds.riskConfirm)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(SetupIds.riskBox));
+    fireEvent.press(screen.getByTestId(SetupIds.riskConfirm));
+    expect(screen.getByText('Back up wallet')).toBeTruthy();
+    expect(screen.getByTestId(SetupIds.backupRow(0))).toHaveTextContent('Back up Wallet A for asset safety', { exact: false });
+    // A wallet without a name takes the letter of its row; a backed-up one has no warning.
+    expect(screen.getByTestId(SetupIds.backupRow(1))).toHaveTextContent('Wallet B - 0x2222...2222');
+    fireEvent.press(screen.getByTestId(SetupIds.backupRow(1)));
+    await pressKeys('123456');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('show_pharse_evm_screen', { wallet: { ...KEYED, name: '' } }));
+  });
+});

@@ -1,0 +1,100 @@
+import React, { createRef } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as keys from '../../engine/keys/keys';
+import { encryptMessageAES, storePincode } from '../../engine/keys/keys';
+import { resetSecureStoreFake } from '../../../../jest/fakes/secureStore';
+import { renderSetup } from '../testing/renderSetup';
+import type { ModalRef } from '../kit/modalRef';
+import ConfirmPincodeModalRef from './ConfirmPincodeModalRef';
+import { appendDigit, removeDigit } from './pinEntry';
+import { SetupIds } from '../testIds';
+import { filledDots, pressKeys } from '../testing/pinKeys';
+
+jest.mock('../../../app/navigation/NavigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
+
+describe('PIN entry rules', () => {
+  it.each<[string, string[], string]>([
+    ['six digits', ['1', '2', '3', '4', '5', '6'], '123456'],
+    ['a seventh digit is dropped', ['1', '2', '3', '4', '5', '6', '7'], '123456'],
+    ['backspace on an empty entry does nothing', ['del', '1'], '1'],
+    ['backspace removes the last digit', ['1', '2', 'del', '3'], '13'],
+    ['the blank key gives nothing', ['', '1'], '1'],
+  ])('%s', (_name, presses, entry) => {
+    const result = presses.reduce((e, p) => (p === 'del' ? removeDigit(e) : appendDigit(e, p)), '');
+    expect(result).toBe(entry);
+  });
+});
+
+describe('ConfirmPincodeModalRef', () => {
+  beforeEach(async () => {
+    resetSecureStoreFake();
+    await storePincode(encryptMessageAES('123456'));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function open(onConfirm: () => void) {
+    const ref = createRef<ModalRef>();
+    const utils = renderSetup(<ConfirmPincodeModalRef ref={ref} onConfirm={onConfirm} />);
+    expect(screen.queryByTestId(SetupIds.confirmPincodeModal)).toBeNull();
+    act(() => ref.current!.showModal());
+    return { ref, ...utils };
+  }
+
+  it('keeps the error line while the next attempt is typed; a right PIN calls onConfirm once, then hides', async () => {
+    const seenOpen: boolean[] = [];
+    const onConfirm = jest.fn(() => seenOpen.push(!!screen.queryByTestId(SetupIds.confirmPincodeModal)));
+    await open(onConfirm);
+    await pressKeys('111111');
+    await waitFor(() => expect(screen.getByTestId(SetupIds.confirmPincodeError)).toBeTruthy());
+    expect(screen.getByText('Incorrect passcode, please try again')).toBeTruthy();
+    expect(filledDots()).toBe(0);
+    await pressKeys('123');
+    expect(filledDots()).toBe(3);
+    expect(screen.getByTestId(SetupIds.confirmPincodeError)).toBeTruthy();
+    await pressKeys('456');
+    await waitFor(() => expect(screen.queryByTestId(SetupIds.confirmPincodeModal)).toBeNull());
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(seenOpen).toEqual([true]);
+  });
+
+  it('a new onConfirm passed while the check runs starts no second check and is the one called', async () => {
+    let answer!: (ok: boolean) => void;
+    const check = jest.spyOn(keys, 'checkPincodeValid').mockImplementation(() => new Promise((r) => (answer = r)));
+    const first = jest.fn();
+    const second = jest.fn();
+    const { ref, rerender } = await open(first);
+    await pressKeys('123456');
+    expect(check).toHaveBeenCalledTimes(1);
+    rerender(<ConfirmPincodeModalRef ref={ref} onConfirm={second} />);
+    await pressKeys('7');
+    expect(check).toHaveBeenCalledTimes(1);
+    await act(async () => answer(true));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('with no PIN digest stored every PIN is wrong', async () => {
+    resetSecureStoreFake();
+    const onConfirm = jest.fn();
+    await open(onConfirm);
+    await pressKeys('123456');
+    await waitFor(() => expect(screen.getByTestId(SetupIds.confirmPincodeError)).toBeTruthy());
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('the back arrow keeps the digits and the error for the next opening; the backdrop clears them', async () => {
+    const { ref } = await open(jest.fn());
+    await pressKeys('000000');
+    await waitFor(() => expect(screen.getByTestId(SetupIds.confirmPincodeError)).toBeTruthy());
+    await pressKeys('12');
+    fireEvent.press(screen.getByTestId(SetupIds.commonHeaderBack));
+    expect(screen.queryByTestId(SetupIds.confirmPincodeModal)).toBeNull();
+    act(() => ref.current!.showModal());
+    expect(filledDots()).toBe(2);
+    expect(screen.getByTestId(SetupIds.confirmPincodeError)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${SetupIds.confirmPincodeModal}-backdrop`));
+    act(() => ref.current!.showModal());
+    expect(filledDots()).toBe(0);
+    expect(screen.queryByTestId(SetupIds.confirmPincodeError)).toBeNull();
+  });
+});

@@ -1,0 +1,35 @@
+import { useCallback, useState } from 'react';
+
+export const PIN_LENGTH = 6;
+
+/** Appends a digit while the entry holds fewer than six; a full entry drops it. */
+export function appendDigit(entry: string, digit: string): string {
+  return entry.length < PIN_LENGTH && /^[0-9]$/.test(digit) ? entry + digit : entry;
+}
+
+/** Removes the last digit (nothing when empty). */
+export function removeDigit(entry: string): string {
+  return entry.slice(0, -1);
+}
+
+type Later = (task: () => void) => unknown;
+
+// Runs a task once the JS thread is idle: after running animations and touches.
+const afterInteractions: Later =
+  typeof (globalThis as { requestIdleCallback?: Later }).requestIdleCallback === 'function'
+    ? (task) => (globalThis as unknown as { requestIdleCallback: Later }).requestIdleCallback(task)
+    : (task) => setTimeout(task, 0);
+
+/**
+ * One PIN entry fed by the keypad. A digit is applied once running animations
+ * and touches have finished, by the length the entry has at that moment, so
+ * presses applied together never push it past six digits.
+ */
+export function usePinEntry() {
+  const [entry, setEntry] = useState('');
+  const addDigit = useCallback((digit: string) => {
+    afterInteractions(() => setEntry((e) => appendDigit(e, digit)));
+  }, []);
+  const deleteDigit = useCallback(() => setEntry(removeDigit), []);
+  return { entry, setEntry, addDigit, deleteDigit };
+}
