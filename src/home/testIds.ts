@@ -52,6 +52,7 @@ export const HomeIds = {
   chartStyle: 'chart-style',
   chartUpper: 'chart-upper',
   chartLower: 'chart-lower',
+  chartArea: 'chart-area',
   chartSpinner: 'chart-spinner',
   chartEmpty: 'chart-empty',
   chartLine: 'chart-line',
