@@ -51,14 +51,14 @@ export function token(cmcId: number, rank: number, host: string): Record<string,
     cmc_rank: rank,
     token_info: {
       logo: `${host}${servicePrefix('FILE_STORE_URL')}/logo-${cmcId % 5}.png`,
-      description: `${name} is a digital asset. See https://example.org/${symbol.toLowerCase()} for its paper.`,
+      description: `${name} is a digital asset. See ${host}${servicePrefix('NEWS_SITE_URL')}/coins/${symbol.toLowerCase()}.html for its paper.`,
       urls: JSON.stringify({
-        website: [`https://example.org/${symbol.toLowerCase()}`],
-        source_code: [`https://git.example.org/${symbol.toLowerCase()}`],
+        website: [`${host}${servicePrefix('NEWS_SITE_URL')}/coins/${symbol.toLowerCase()}.html`],
+        source_code: [`${host}${servicePrefix('NEWS_SITE_URL')}/code/${symbol.toLowerCase()}.html`],
         technical_doc: [],
-        chat: ['https://chat.example.org/room'],
+        chat: [`${host}${servicePrefix('NEWS_SITE_URL')}/chat.html`],
         facebook: [''],
-        twitter: ['https://social.example.org/coin'],
+        twitter: [`${host}${servicePrefix('NEWS_SITE_URL')}/social.html`],
         reddit: ['javascript:alert(1)'],
       }),
     },
@@ -74,7 +74,7 @@ export function token(cmcId: number, rank: number, host: string): Record<string,
   if (cmcId === 11) {
     delete row.token_info;
     row.logo = `${host}${servicePrefix('FILE_STORE_URL')}/logo-1.png`;
-    row.urls = JSON.stringify({ website: ['https://example.org/own'] });
+    row.urls = JSON.stringify({ website: [`${host}${servicePrefix('NEWS_SITE_URL')}/own.html`] });
   }
   if (cmcId === 12) (row.token_info as Record<string, unknown>).urls = '{not json';
   return row;
@@ -116,7 +116,8 @@ function sparkline(req: RouteRequest): RouteResponse {
   if (!Number.isInteger(id)) return { status: 404, body: 'no picture' };
   const width = id % 5 === 0 ? '2.5' : '2';
   const points = Array.from({ length: 24 }, (_, i) => `${i * 7},${25 - ((id * (i + 3)) % 20)}`).join(' ');
-  const extra = id === 666 ? '<image href="https://tracker.example.org/pixel.png" width="1" height="1"/>' : '';
+  // An outside picture reference (never fetched: the app refuses such a picture).
+  const extra = id === 666 ? '<image href="https://tracker.invalid/pixel.png" width="1" height="1"/>' : '';
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 164 48" width="164" height="48">${extra}<polyline fill="none" style="stroke:rgb(237,194,64);stroke-width:${width}" points="${points}"/></svg>`;
   return { headers: { 'content-type': 'image/svg+xml' }, body: svg };
 }

@@ -82,7 +82,7 @@ export function article(menu: number, page: number, index: number, host: string,
     url: `${host}${servicePrefix('NEWS_SITE_URL')}/article/${id}.html`,
     description: 'What moved the market today and what to watch next.',
     image: index === 4 ? '' : picture,
-    content: `<p>Markets opened quietly. <a href="https://example.org/report">The full report</a> has more.</p><p>Read <a href="/market/today">today's summary</a>.</p>`,
+    content: `<p>Markets opened quietly. <a href="${host}${servicePrefix('NEWS_SITE_URL')}/report.html">The full report</a> has more.</p><p>Read <a href="/market/today">today's summary</a>.</p>`,
   };
   const at = createdAt(index, now);
   if (page === 1 && at !== undefined) base.created_at = at;
@@ -96,7 +96,7 @@ export function article(menu: number, page: number, index: number, host: string,
       url: 'javascript:alert(1)',
       image: `${host}${FILES}/news-1.png`,
       content:
-        '<p>Root link <a id="link-a" href="/a">a</a>, protocol-relative <a id="link-b" href="//b">b</a>, single-quoted <a id="link-c" href=\'/c\'>c</a>.</p><img src="/d" alt="d"><p><a id="link-out" href="https://example.org/out">outside</a></p>',
+        '<p>Root link <a id="link-a" href="/a">a</a>, protocol-relative <a id="link-b" href="//b">b</a>, single-quoted <a id="link-c" href=\'/c\'>c</a>.</p><img src="/d" alt="d"><p><a id="link-out" href="' + `${host}${servicePrefix('NEWS_SITE_URL')}/out.html` + '">outside</a></p>',
     });
   }
   if (menu === 1 && page === 1 && index === 1) Object.assign(base, { id: 102, content: '' });
@@ -119,7 +119,7 @@ function banners(req: RouteRequest): RouteResponse {
   return {
     body: {
       data: [
-        { image: `${host}${FILES}/banner-1.png`, link_action: 'https://example.org/campaign', description: 'Invite friends and mine together' },
+        { image: `${host}${FILES}/banner-1.png`, link_action: `${host}${servicePrefix('NEWS_SITE_URL')}/campaign.html`, description: 'Invite friends and mine together' },
         { image: `${host}${FILES}/banner-2.png`, link_action: 'kestrova://open/wallet', description: 'Your wallet, your keys' },
         { image: '', link_action: '', description: 'Read the market news every morning' },
       ],

@@ -28,7 +28,7 @@ pageTest('market: the top list pages on as it scrolls', async ({ page, pageError
   assert.ok(pages.includes('2'), `page 2 was asked (${pages.join(',')})`);
   await page.getByTestId(TestIds.marketRow(120)).waitFor({ timeout: 20000, state: 'attached' });
   await shot(page, 'page-2');
-  await page.getByTestId(TestIds.categoryTab('trending')).first().click();
+  await page.getByRole('tab', { name: 'Trending' }).click();
   await page.getByTestId(TestIds.marketList(2)).waitFor();
   await shot(page, 'trending');
   assert.deepEqual(pageErrors, []);

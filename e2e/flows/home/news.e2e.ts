@@ -19,10 +19,10 @@ pageTest('news: categories, an escaped article whose links open a new tab', asyn
   page.on('request', (r) => {
     if (r.url().endsWith('/api/news/list')) asked.push(JSON.parse(r.postData() ?? '{}').menu_id);
   });
-  await page.getByTestId(TestIds.categoryTab('nft')).first().click();
+  await page.getByRole('tab', { name: 'NFT' }).click();
   await page.getByText('News not found').waitFor({ timeout: 20000 });
   await shot(page, 'nft-empty');
-  await page.getByTestId(TestIds.categoryTab('latest')).first().click();
+  await page.getByRole('tab', { name: 'Latest' }).click();
   await page.getByTestId(TestIds.newsRow(101)).waitFor({ timeout: 20000 });
   await page.getByTestId(TestIds.newsRow(101)).click();
   await page.getByTestId(TestIds.newsDetailPage).waitFor();
@@ -37,7 +37,7 @@ pageTest('news: categories, an escaped article whose links open a new tab', asyn
   await shot(page, 'article');
   const [tab] = await Promise.all([page.context().waitForEvent('page'), frame.locator('#link-out').click()]);
   await tab.waitForLoadState('domcontentloaded').catch(() => undefined);
-  assert.match(tab.url(), /^https?:\/\//);
+  assert.match(tab.url(), /^http:\/\/127\.0\.0\.1:\d+\/news-site-url\/out\.html$/);
   await page.getByTestId(TestIds.newsDetailPage).waitFor();
   await shot(page, 'article-after-link');
   assert.ok(asked.includes(5), `the nft tab asks category 5 (${asked.join(',')})`);
