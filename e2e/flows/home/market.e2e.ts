@@ -29,7 +29,8 @@ pageTest('market: the top list pages on as it scrolls', async ({ page, pageError
   await page.getByTestId(TestIds.marketRow(120)).waitFor({ timeout: 20000, state: 'attached' });
   await shot(page, 'page-2');
   await page.getByRole('tab', { name: 'Trending' }).click();
-  await page.getByTestId(TestIds.marketList(2)).waitFor();
+  await page.getByTestId(TestIds.marketRow(3)).last().waitFor({ state: 'attached' });
+  await page.waitForTimeout(600);
   await shot(page, 'trending');
   assert.deepEqual(pageErrors, []);
 });

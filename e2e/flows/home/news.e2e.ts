@@ -21,6 +21,7 @@ pageTest('news: categories, an escaped article whose links open a new tab', asyn
   });
   await page.getByRole('tab', { name: 'NFT' }).click();
   await page.getByText('News not found').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(600);
   await shot(page, 'nft-empty');
   await page.getByRole('tab', { name: 'Latest' }).click();
   await page.getByTestId(TestIds.newsRow(101)).waitFor({ timeout: 20000 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabRoute } from '../../platform/tabView';
 import { useTheme } from '../../theme/useTheme';
 
@@ -46,13 +46,17 @@ function ScrollableTabView({ tabs, renderScene, reach, testID }: Props) {
       initialLayout={{ width }}
       commonOptions={{
         label: ({ route, focused }: { route: TabRoute; focused: boolean }) => (
-          <Text
-            testID={`tab-${route.key}`}
-            numberOfLines={1}
-            style={[styles.label, focused ? { color: Colors.text, fontWeight: 'bold' } : { color: Colors.textGray, fontWeight: 'normal' }]}
-          >
-            {route.title}
-          </Text>
+          // Sized by its bold form, so a tab keeps its width when it becomes the shown one.
+          <View>
+            <Text style={[styles.label, styles.bold, styles.hidden]}>{route.title}</Text>
+            <Text
+              testID={`tab-${route.key}`}
+              numberOfLines={1}
+              style={[styles.label, styles.over, focused ? [styles.bold, { color: Colors.text }] : { color: Colors.textGray }]}
+            >
+              {route.title}
+            </Text>
+          </View>
         ),
       }}
       renderTabBar={(props) => (
@@ -72,7 +76,10 @@ const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', paddingHorizontal: 12 },
   indicator: { height: 4 },
-  label: { fontSize: 18, flexShrink: 0 },
+  label: { fontSize: 18 },
+  bold: { fontWeight: 'bold' },
+  hidden: { opacity: 0 },
+  over: { position: 'absolute', left: 0, right: 0, top: 0, textAlign: 'center' },
 });
 
 export default React.memo(ScrollableTabView);
