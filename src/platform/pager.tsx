@@ -7,6 +7,9 @@ export interface PagerHandle {
 }
 
 export interface PagerProps {
+  /** The page size; the pager fills its style's box when absent. */
+  width?: number;
+  height?: number;
   style?: StyleProp<ViewStyle>;
   initialPage?: number;
   /** The page the user or `setPage` brought into view. */
@@ -15,19 +18,25 @@ export interface PagerProps {
   children: React.ReactNode;
 }
 
-/** A horizontal pager of full-width pages. */
-export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ style, initialPage = 0, onPageSelected, testID, children }, ref) {
+/** A horizontal pager of full-width pages, one per child. */
+export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
+  { width, height, style, initialPage = 0, onPageSelected, testID, children },
+  ref,
+) {
   const view = useRef<PagerView>(null);
   useImperativeHandle(ref, () => ({ setPage: (index: number) => view.current?.setPage(index) }), []);
+  const size = width !== undefined || height !== undefined ? { width, height } : null;
   return (
     <PagerView
       ref={view}
-      style={style}
+      style={[size ?? { flex: 1 }, style]}
       testID={testID}
       initialPage={initialPage}
       onPageSelected={(e) => onPageSelected?.(e.nativeEvent.position)}
     >
-      {children}
+      {React.Children.map(children, (child, i) => (
+        <React.Fragment key={i}>{child}</React.Fragment>
+      ))}
     </PagerView>
   );
 });

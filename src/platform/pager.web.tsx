@@ -5,35 +5,53 @@ import type { PagerHandle, PagerProps } from './pager';
 export type { PagerHandle, PagerProps } from './pager';
 
 // The native pager has no web form: a horizontal paging scroll view.
-export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ style, onPageSelected, testID, children }, ref) {
+export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
+  { width, height, style, initialPage = 0, onPageSelected, testID, children },
+  ref,
+) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
-  const current = useRef(0);
+  const [measured, setMeasured] = useState(width ?? 0);
+  const pageWidth = width ?? measured;
+  const current = useRef(initialPage);
   useImperativeHandle(
     ref,
     () => ({
       setPage(index: number) {
         current.current = index;
-        scroll.current?.scrollTo({ x: index * width, animated: true });
+        scroll.current?.scrollTo({ x: index * pageWidth, animated: true });
         onPageSelected?.(index);
       },
     }),
-    [onPageSelected, width],
+    [onPageSelected, pageWidth],
   );
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => {
+    if (width === undefined) setMeasured(e.nativeEvent.layout.width);
+  };
   const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!width) return;
-    const index = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (!pageWidth) return;
+    const index = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
     if (index !== current.current) {
       current.current = index;
       onPageSelected?.(index);
     }
   };
+  const box = width !== undefined || height !== undefined ? { width, height } : { flex: 1 };
   return (
-    <View style={style} onLayout={onLayout} testID={testID}>
-      <ScrollView ref={scroll} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onEnd} onScrollEndDrag={onEnd}>
-        {React.Children.map(children, (child) => (
-          <View style={{ width, height: '100%' }}>{child}</View>
+    <View style={[box, style]} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: initialPage * pageWidth, y: 0 }}
+        onMomentumScrollEnd={onEnd}
+        onScrollEndDrag={onEnd}
+        scrollEventThrottle={64}
+      >
+        {React.Children.map(children, (child, i) => (
+          <View key={i} style={{ width: pageWidth, height: height ?? '100%' }}>
+            {child}
+          </View>
         ))}
       </ScrollView>
     </View>

@@ -1,12 +1,10 @@
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
-import { AdBanner, type BannerSize } from '../../platform/adUnits';
 import { adUnitIds } from '../../app/config/Config';
+import { BannerSlot } from '../../platform/bannerAd';
 
-/** One banner ad of the platform's unit, inline adaptive unless told otherwise; failures leave it empty. */
-function BannerInline({ adsSize = 'inline' }: { adsSize?: BannerSize }) {
-  const { width } = useWindowDimensions();
-  return <AdBanner unitId={adUnitIds().banner} size={adsSize} width={width} />;
+/** One banner ad under the app's banner unit; a banner that fails to load shows nothing. */
+function BannerInline({ adsSize }: { adsSize?: string }) {
+  return <BannerSlot unitId={adUnitIds().banner} size={adsSize} />;
 }
 
 export default React.memo(BannerInline);

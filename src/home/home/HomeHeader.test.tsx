@@ -6,7 +6,7 @@ import { HomeIds } from '../testIds';
 import { disposeHomeStores, renderHome } from '../testing/renderHome';
 import { fakeFetch } from '../../../jest/support/mainApi';
 import { navigate, navigateAndSimpleReset } from '../../app/navigation/NavigationService';
-import { adUnitsFake, resetAdUnitsFake } from '../../../jest/fakes/adUnits';
+import { interstitialFake, resetInterstitialFake } from '../../../jest/fakes/interstitial';
 import { resetTourFake, tourFake } from '../../../jest/fakes/tour';
 
 jest.mock('../../app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn() }));
@@ -17,7 +17,7 @@ afterEach(() => {
   fetcher = null;
   disposeHomeStores();
   resetTourFake();
-  resetAdUnitsFake();
+  resetInterstitialFake();
   jest.clearAllMocks();
 });
 
@@ -112,16 +112,16 @@ describe('HomeHeader', () => {
 
   it('a successful start sets a full period, shows the animation and the loaded ad', async () => {
     fetcher = fakeFetch(() => ({ body: {} }));
-    adUnitsFake.loaded = true;
+    interstitialFake.loaded = true;
     const { store } = renderHome(<HomeHeader isShowMining />, { user: signedIn });
-    expect(adUnitsFake.calls).toContain('load');
+    expect(interstitialFake.calls).toContain('load');
     fireEvent.press(screen.getByTestId(HomeIds.homeMiningButton));
     await waitFor(() => expect(store.getState().mining.isMining).toBe(true));
     expect(fetcher.sent[0]).toMatchObject({ method: 'POST' });
     expect(fetcher.sent[0].url).toMatch(/\/mining$/);
     expect(store.getState().mining.timeMining).toBe(86400);
     expect(store.getState().common.isLoading).toBe(false);
-    expect(adUnitsFake.calls).toContain('show');
+    expect(interstitialFake.calls).toContain('show');
     expect(screen.getByTestId(HomeIds.homeMiningAnimation)).toBeTruthy();
   });
 
@@ -131,6 +131,6 @@ describe('HomeHeader', () => {
     fireEvent.press(screen.getByTestId(HomeIds.homeMiningButton));
     expect(await screen.findByText('Already mining')).toBeTruthy();
     expect(store.getState().mining.isMining).toBe(false);
-    expect(adUnitsFake.calls).not.toContain('show');
+    expect(interstitialFake.calls).not.toContain('show');
   });
 });

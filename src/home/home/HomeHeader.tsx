@@ -6,7 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useTheme } from '../../theme/useTheme';
 import { Ionicons } from '../../platform/icons';
 import { TourGuideZone, useTourGuideController } from '../../platform/tour';
-import { createInterstitial, type Interstitial } from '../../platform/adUnits';
+import { createInterstitial, type Interstitial } from '../../platform/interstitial';
 import LottieView, { type LottieHandle } from '../../platform/lottie';
 import { adUnitIds } from '../../app/config/Config';
 import { useStartMiningMutation } from '../../app/api/userApi';

@@ -1,5 +1,4 @@
-import React from 'react';
-import { BannerAd, BannerAdSize, InterstitialAd } from 'react-native-google-mobile-ads';
+import { InterstitialAd } from 'react-native-google-mobile-ads';
 
 /** One full-screen ad: loaded ahead, shown at a chosen moment. */
 export interface Interstitial {
@@ -38,26 +37,3 @@ export function createInterstitial(unitId: string): Interstitial {
   };
 }
 
-export type BannerSize = 'inline' | 'anchored';
-
-export interface AdBannerProps {
-  unitId: string;
-  size: BannerSize;
-  /** The slot's width in points (inline adaptive banners take their height from it). */
-  width?: number;
-}
-
-/** A banner ad of the unit at the inline or anchored adaptive size, non-personalised. */
-export function AdBanner({ unitId, size, width }: AdBannerProps) {
-  return (
-    <BannerAd
-      unitId={unitId}
-      size={size === 'inline' ? BannerAdSize.INLINE_ADAPTIVE_BANNER : BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
-      width={width}
-      requestOptions={{ requestNonPersonalizedAdsOnly: true }}
-    />
-  );
-}
-
-/** Whether this build can draw ads at all. */
-export const ADS_AVAILABLE = true;
