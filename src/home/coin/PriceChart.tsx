@@ -1,9 +1,10 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { CandlestickChart, ChartGestureRoot, LineChart } from '../../platform/charts';
+import { Line, Svg } from '../../platform/svg';
 import { useTheme } from '../../theme/useTheme';
 import type { Bounds, Candle, LinePoint } from './coinRules';
-import { guideLines } from './coinRules';
+import { guideLines, guideY } from './coinRules';
 
 const formatPrice = ({ value }: { value: string; formatted: string }) => {
   'worklet';
@@ -28,15 +29,11 @@ function PriceChart({ style, points, candles, bounds, width, height }: Props) {
   if (style === 'line') {
     const data = points.map((p) => ({ timestamp: p.timestamp, value: p.value }));
     return (
-      <ChartGestureRoot style={styles.root} testID="chart-line">
+      <ChartGestureRoot style={{ width, height }} testID="chart-line">
+        {bounds && <GuideLines bounds={bounds} width={width} height={height} color={Colors.blueSolitude1} />}
         <LineChart.Provider data={data}>
           <LineChart width={width} height={height}>
-            <LineChart.Path color={Colors.blueIcon} pathProps={{ isTransitionEnabled: Platform.OS !== 'web' }}>
-              {bounds &&
-                guideLines(bounds).map((value, k) => (
-                  <LineChart.HorizontalLine key={k} at={{ value }} color={Colors.blueSolitude1} lineProps={{ strokeDasharray: '0' }} />
-                ))}
-            </LineChart.Path>
+            <LineChart.Path color={Colors.blueIcon} pathProps={{ isTransitionEnabled: Platform.OS !== 'web' }} />
             <LineChart.CursorLine color={Colors.text} />
             <LineChart.Tooltip cursorGutter={60} xGutter={16} yGutter={-24} format={formatPrice} textStyle={tooltipText} />
             <LineChart.HoverTrap />
@@ -46,7 +43,7 @@ function PriceChart({ style, points, candles, bounds, width, height }: Props) {
     );
   }
   return (
-    <ChartGestureRoot style={styles.root} testID="chart-candles">
+    <ChartGestureRoot style={{ width, height }} testID="chart-candles">
       <CandlestickChart.Provider data={candles}>
         <CandlestickChart width={width} height={height}>
           <CandlestickChart.Candles />
@@ -59,6 +56,17 @@ function PriceChart({ style, points, candles, bounds, width, height }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 0 } });
+
+/** The eight guide lines under the line, at the same heights the chart draws those values. */
+const GuideLines = React.memo(function GuideLines({ bounds, width, height, color }: { bounds: Bounds; width: number; height: number; color: string }) {
+  return (
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none" testID="chart-guides">
+      {guideLines(bounds).map((value, k) => {
+        const y = guideY(value, bounds, height);
+        return <Line key={k} x1={0} x2={width} y1={y} y2={y} stroke={color} strokeWidth={1} />;
+      })}
+    </Svg>
+  );
+});
 
 export default React.memo(PriceChart);

@@ -4,6 +4,7 @@ import {
   candleBounds,
   chartPriceText,
   guideLines,
+  guideY,
   lineBounds,
   parseCandles,
   parseLinePoints,
@@ -60,8 +61,11 @@ describe('candles', () => {
 });
 
 describe('labels', () => {
-  it('guide lines lie at k/7 between the bounds', () => {
-    expect(guideLines({ lower: 0, upper: 7 })).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+  it('guide lines lie at k/7 between the bounds, drawn from the top gutter to the bottom one', () => {
+    const bounds = { lower: 0, upper: 7 };
+    expect(guideLines(bounds)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(guideLines(bounds).map((v) => guideY(v, bounds, 240))).toEqual([184, 160, 136, 112, 88, 64, 40, 16]);
+    expect(guideY(5, { lower: 5, upper: 5 }, 240)).toBe(100);
   });
 
   it.each([

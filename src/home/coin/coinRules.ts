@@ -93,6 +93,16 @@ export function guideLines(bounds: Bounds): number[] {
   return Array.from({ length: 8 }, (_, k) => bounds.lower + ((bounds.upper - bounds.lower) * k) / 7);
 }
 
+const CHART_GUTTER = 16;
+const CHART_LABEL_BAND = 40;
+
+/** Where the line chart draws a value: between its 16-point gutters, above its 40-point label band. */
+export function guideY(value: number, bounds: Bounds, height: number): number {
+  const span = bounds.upper - bounds.lower;
+  const drawn = height - CHART_LABEL_BAND - 2 * CHART_GUTTER;
+  return CHART_GUTTER + (span > 0 ? ((bounds.upper - value) / span) * drawn : drawn / 2);
+}
+
 /** A number written in plain decimals (no exponent) for the price rule. */
 function plainText(value: number): string {
   if (Math.abs(value) >= 1e-6 || value === 0) return String(value);

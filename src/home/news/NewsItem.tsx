@@ -2,11 +2,19 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../theme/useTheme';
 import { CachedImage } from '../../platform/image';
-import { newsDateLabel, type NewsData } from './newsRules';
+import { newsDateLabel } from './newsRules';
+
+/** What the row reads of an article. */
+export interface NewsRowData {
+  image?: string;
+  created_at?: string;
+}
 
 interface Props {
   title?: string;
-  itemData?: NewsData | null;
+  itemData?: NewsRowData | null;
+  /** The row's place in its list (rows draw the same wherever they stand). */
+  index?: number;
 }
 
 /** One article row: thumbnail, title in up to three lines, and its English date worked out once. */
