@@ -173,8 +173,8 @@ describe('HomeHeaderComponent', () => {
   });
 
   it.each([
-    [100, 0],
-    [400, 1],
+    [300, 0],
+    [301, 1],
   ])('stored banners %i s old: %i banner request(s)', async (age, requests) => {
     const store = makeHomeStore({
       apiDatas: { listBanner: [{ image: '', description: 'Stored banner' }], timeUpdateBanner: new Date(NOW - age * 1000) },
@@ -184,5 +184,30 @@ describe('HomeHeaderComponent', () => {
     expect(order.filter((p) => p === '/banners')).toHaveLength(requests);
     if (requests === 0) expect(screen.getByText('Stored banner')).toBeTruthy();
     else await waitFor(() => expect(screen.getByText('First')).toBeTruthy());
+  });
+});
+
+describe('stored home answers at 300 and 301 s', () => {
+  it.each([
+    [300, 0],
+    [301, 1],
+  ])('top coins stored %i s ago: %i request(s) on focus', async (age, requests) => {
+    const store = makeHomeStore({
+      apiDatas: { cmcData: [{ id: 't1', cmc_token_id: 1, symbol: 'BTC', usd_price: '1' }], timeUpdateCmc: new Date(NOW - age * 1000) },
+    });
+    renderHome(<HomeHeaderComponent />, store);
+    await act(async () => {});
+    expect(order.filter((p) => p === '/cmc')).toHaveLength(requests);
+    if (requests === 0) expect(screen.getByTestId('home-coin-1')).toBeTruthy();
+  });
+
+  it.each([
+    [300, 0],
+    [301, 1],
+  ])('a positive version stored %i s ago: %i version request(s) on the first focus', async (age, requests) => {
+    const store = makeHomeStore({ ...signedIn, apiDatas: { checkVersionStore: { success: true }, timeUpdateVersion: new Date(NOW - age * 1000) } });
+    renderHome(<HomeHeaderComponent />, store);
+    await waitFor(() => expect(order).toContain('/teams'));
+    expect(order.filter((p) => p === '/check-version')).toHaveLength(requests);
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MarketScreen from './MarketScreen';
 import CryptoItem from './CryptoItem';
 import { HomeIds } from '../testIds';
-import { disposeHomeStores, renderHome } from '../testing/renderHome';
+import { disposeHomeStores, makeFocusControl, renderHome } from '../testing/renderHome';
 import { fakeFetch, type SentRequest } from '../../../jest/support/mainApi';
 import { push } from '../../app/navigation/NavigationService';
 
@@ -76,6 +76,28 @@ describe('MarketScreen', () => {
     act(() => screen.getByTestId(HomeIds.marketList(1)).props.refreshControl.props.onRefresh());
     await act(async () => {});
     await waitFor(() => expect(listed(1)).toEqual(['c3', 'c4', 'c5']));
+  });
+});
+
+describe('MarketScreen focus', () => {
+  it.each([
+    [300, 0],
+    [301, 1],
+  ])('back on the tab %i s after the last answer (a failed one too): %i more page-1 request(s)', async (seconds, more) => {
+    jest.useFakeTimers({ now: 1_800_000_000_000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      failPage = 1;
+      const focus = makeFocusControl();
+      renderHome(<MarketScreen menu={1} />, {}, { focus });
+      expect(await screen.findByText('Market down')).toBeTruthy();
+      act(() => focus.blur());
+      act(() => void jest.setSystemTime(1_800_000_000_000 + seconds * 1000));
+      act(() => focus.focus());
+      await act(async () => {});
+      expect(sent()).toHaveLength(1 + more);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
