@@ -42,10 +42,7 @@ export async function fundedKey(rpcUrl: string, coins = 10n): Promise<string> {
 }
 
 /** Places an ERC-20 at a fresh address with `amount` base units held by `holder`. */
-export async function placeToken(
-  rpcUrl: string,
-  opts: { symbol: string; decimals: number; holder: string; amount: bigint },
-): Promise<string> {
+export async function placeToken(rpcUrl: string, opts: { symbol: string; decimals: number; holder: string; amount: bigint }): Promise<string> {
   const address = Wallet.createRandom().address;
   const set = (slot: string, value: string) => rpc(rpcUrl, 'anvil_setStorageAt', [address, slot, zeroPadValue(value, 32)]);
   await rpc(rpcUrl, 'anvil_setCode', [address, loadTokenArtifact().deployedBytecode]);
@@ -80,6 +77,8 @@ export interface RpcProxy {
   url: string;
   /** JSON-RPC calls seen, by method. */
   calls: string[];
+  /** HTTP requests seen (a JSON-RPC batch is one). */
+  requests: number;
   close(): Promise<void>;
 }
 
@@ -91,9 +90,7 @@ async function refuseSends(target: string, parsed: RpcCall | RpcCall[], message:
   const others = calls.filter((c) => c.method !== 'eth_sendRawTransaction');
   const answered: { id: unknown }[] = others.length ? JSON.parse(await forward(target, JSON.stringify(others))) : [];
   const answers = calls.map((c) =>
-    c.method === 'eth_sendRawTransaction'
-      ? { jsonrpc: '2.0', id: c.id, error: { code: -32000, message } }
-      : answered.find((a) => a.id === c.id),
+    c.method === 'eth_sendRawTransaction' ? { jsonrpc: '2.0', id: c.id, error: { code: -32000, message } } : answered.find((a) => a.id === c.id),
   );
   return JSON.stringify(Array.isArray(parsed) ? answers : answers[0]);
 }
@@ -106,6 +103,7 @@ async function refuseSends(target: string, parsed: RpcCall | RpcCall[], message:
  */
 export async function rpcProxy(target: string, opts: { swallowFirstSend?: boolean; sendError?: string } = {}): Promise<RpcProxy> {
   const calls: string[] = [];
+  const counts = { requests: 0 };
   let swallowed = false;
   const held = new Set<http.ServerResponse>();
   const server = http.createServer((req, res) => {
@@ -116,6 +114,7 @@ export async function rpcProxy(target: string, opts: { swallowFirstSend?: boolea
       const parsed = JSON.parse(body);
       const methods = (Array.isArray(parsed) ? parsed : [parsed]).map((p: { method: string }) => p.method);
       calls.push(...methods);
+      counts.requests += 1;
       if (opts.sendError && methods.includes('eth_sendRawTransaction')) {
         res.writeHead(200, { 'content-type': 'application/json' });
         res.end(await refuseSends(target, parsed, opts.sendError));
@@ -136,6 +135,12 @@ export async function rpcProxy(target: string, opts: { swallowFirstSend?: boolea
   return {
     url: `http://127.0.0.1:${port}`,
     calls,
+    get requests() {
+      return counts.requests;
+    },
+    set requests(n: number) {
+      counts.requests = n;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         for (const r of held) r.destroy();

@@ -12,4 +12,3 @@ export { default as MainHeader } from './MainHeader/MainHeader';
 export { default as NumberCustom } from './NumberCustom/NumberCustom';
 export { default as SelectLanguageModal } from './SelectLanguageModal/SelectLanguageModal';
 export { default as SmallSpinner } from './Spinner/SmallSpinner';
-

@@ -10,14 +10,9 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import type { NotificationPress, PushMessage, PushPermission } from './pushApi';
 
-/** A push message as the app uses it. */
-export interface PushMessage {
-  title?: string;
-  body?: string;
-  /** The message's data record, or null when it has none. */
-  data: Record<string, unknown> | null;
-}
+export type { NotificationPress, PushMessage, PushPermission };
 
 type Remote = { notification?: { title?: string; body?: string }; data?: unknown };
 
@@ -105,14 +100,6 @@ const RESUME_WINDOW_MS = 1000;
 const reportedPresses = new Set<string>();
 let launchPressId: string | null = null;
 
-/** A press on one of the app's local notifications. */
-export interface NotificationPress {
-  id: string;
-  data: Record<string, unknown> | null;
-  /** The app was already in the foreground when the notification was pressed. */
-  inForeground: boolean;
-}
-
 function toPress(response: Notifications.NotificationResponse, inForeground: boolean): NotificationPress | null {
   if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
   const { request } = response.notification;
@@ -145,9 +132,6 @@ export async function getLaunchNotificationPress(): Promise<NotificationPress | 
     return null;
   }
 }
-
-/** The user's answer to the notification-permission prompt. */
-export type PushPermission = 'authorised' | 'provisional' | 'denied';
 
 /** Asks for permission to show notifications; a build without messaging answers denied. */
 export async function requestPushPermission(): Promise<PushPermission> {

@@ -1,4 +1,4 @@
-import type { NotificationPress, PushMessage, PushPermission } from './push';
+import type { NotificationPress, PushMessage, PushPermission } from './pushApi';
 
 export type { NotificationPress, PushMessage, PushPermission };
 

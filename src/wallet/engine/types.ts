@@ -32,6 +32,8 @@ export interface ChainEntry {
   explorerUrl: string;
   protocol: 'BEP20' | 'ERC20';
   type: 'evm';
+  /** The chain has the Multicall3 batch-call contract at its usual address (a setting per chain). */
+  multicall?: boolean;
 }
 
 /** One ERC-20 token of the token list; custom tokens carry only part of the fields. */

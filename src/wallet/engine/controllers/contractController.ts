@@ -1,10 +1,11 @@
 import { Contract, Transaction, formatUnits, getAddress, parseUnits } from 'ethers';
 import { calculateEtherGasMargin } from '../chains/format';
+import { tokenId } from '../chains/chains';
 import { addPendingTransaction } from '../state/transactionActions';
 import { failedEstimate, type AssetBalance, type GasEstimate, type TokenContract } from '../types';
 import { addRecentAddress } from '../state/web3Slice';
 import { pendingTransferRecord, type Dispatch, type SentTransaction, type TransferExtra, type VRLEvmWallet } from './walletController';
-import { staticDispatch } from '../../../app/store/staticDispatch';
+import { staticDispatch } from '@/app/store/staticDispatch';
 
 export const ERC20_ABI = [
   'function decimals() view returns (uint8)',
@@ -22,8 +23,15 @@ async function reportedDecimals(contract: Contract): Promise<number | undefined>
   }
 }
 
+/** What a token contract says of itself; read once per token and kept for the run. */
+interface TokenFacts {
+  decimals: number;
+  symbol: string;
+}
+
 export class VRLContract {
   contractInApp: Record<string, Contract> = {};
+  private readonly facts = new Map<string, TokenFacts>();
   readonly vrlEvmWallet: VRLEvmWallet;
   private readonly dispatch: Dispatch;
 
@@ -56,7 +64,7 @@ export class VRLContract {
       ]);
       if (!code || code === '0x') return undefined;
       return {
-        id: `${chain.chainId}_${checksummed.toLowerCase()}`,
+        id: tokenId(chain.chainId, checksummed),
         address: checksummed,
         symbol,
         decimal: Number(decimals),
@@ -74,18 +82,33 @@ export class VRLContract {
     return (await reportedDecimals(contract)) ?? 18;
   }
 
+  /**
+   * The wallet's balance of a listed token, read on the chain's current node
+   * together with every other balance asked for at the same moment (one
+   * request per chain refresh); its decimals and symbol are read only the
+   * first time and kept.
+   */
   async getBalanceContract(id: string, chainId: string): Promise<AssetBalance | undefined> {
     const contract = this.contractInApp[id];
     const address = this.vrlEvmWallet.walletInfo?.evmAddress;
     const chain = this.vrlEvmWallet.chains.find((c) => c.chainId === Number(chainId));
-    if (!contract || !address || !chain) return undefined;
+    const reads = this.vrlEvmWallet.balanceReads(chainId);
+    if (!contract || !address || !chain || !reads) return undefined;
+    const to = String(contract.target);
+    const { interface: abi } = contract;
+    const ask = (fn: 'balanceOf' | 'decimals' | 'symbol', args: unknown[] = []) =>
+      reads.read({ kind: 'call', to, data: abi.encodeFunctionData(fn, args) }).then((hex) => abi.decodeFunctionResult(fn, hex)[0]);
     try {
-      const balance = (await contract.balanceOf(address)) as bigint;
-      const decimals = Number(await contract.decimals());
-      const symbol = (await contract.symbol()) as string;
+      const known = this.facts.get(id);
+      const [balance, decimals, symbol] = await Promise.all([
+        ask('balanceOf', [address]) as Promise<bigint>,
+        known ? known.decimals : ask('decimals').then(Number),
+        known ? known.symbol : (ask('symbol') as Promise<string>),
+      ]);
+      if (!known) this.facts.set(id, { decimals, symbol });
       return {
         id,
-        address: String(contract.target),
+        address: to,
         symbol,
         balance: formatUnits(balance, decimals),
         chainId: String(chain.chainId),

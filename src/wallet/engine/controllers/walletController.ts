@@ -12,16 +12,17 @@ import {
   type FetchGetUrlFunc,
   type TransactionReceipt,
 } from 'ethers';
-import { staticDispatch } from '../../../app/store/staticDispatch';
-import { ListRpc, type RpcPool } from '../chains/chains';
+import { staticDispatch } from '@/app/store/staticDispatch';
+import { ListRpc, coinAssetKey, tokenId, type RpcPool } from '../chains/chains';
 import { formatBigNumber } from '../chains/format';
 import { getWalletFromKeychain } from '../keys/keys';
 import { transactionNotification } from './notify';
 import { sagaGetNativeBalance, sagaGetTokenBalance } from '../state/requestActions';
-import { addPendingTransaction, updatePendingTransaction, type TransactionRecord } from '../state/transactionActions';
+import { addPendingTransaction, updatePendingTransaction, type PendingSettlement, type TransactionRecord } from '../state/transactionActions';
 import { TRANSACTION_STATUS, transactionEvents, type TransactionStatusEvent } from './transactionEvents';
 import { failedEstimate, type AssetBalance, type ChainEntry, type GasEstimate, type WalletInfo } from '../types';
 import { addRecentAddress } from '../state/web3Slice';
+import { ReadBatcher } from './balanceBatch';
 
 export type Dispatch = (action: UnknownAction) => unknown;
 
@@ -144,6 +145,7 @@ export class VRLEvmWallet {
   private readonly timeoutMs: number;
   private readonly pollingInterval?: number;
   private readonly listRpc: Readonly<Record<number, RpcPool>>;
+  private readonly batchers = new WeakMap<JsonRpcProvider, ReadBatcher>();
 
   constructor(options: WalletControllerOptions = {}) {
     this.dispatch = options.dispatch ?? ((a) => staticDispatch(a));
@@ -286,18 +288,34 @@ export class VRLEvmWallet {
     return true;
   }
 
-  async getBalanceWalletByChain(chainId: string): Promise<AssetBalance | undefined> {
+  /**
+   * The reads of the chain's current node, gathered so that one refresh of a
+   * chain's balances is one HTTP request; undefined without a node.
+   */
+  balanceReads(chainId: number | string): ReadBatcher | undefined {
     const provider = this.providers[chainId];
+    if (!provider) return undefined;
+    let batcher = this.batchers.get(provider);
+    if (!batcher) {
+      const multicall = this.chains.find((c) => c.chainId === Number(chainId))?.multicall === true;
+      batcher = new ReadBatcher(provider, multicall);
+      this.batchers.set(provider, batcher);
+    }
+    return batcher;
+  }
+
+  async getBalanceWalletByChain(chainId: string): Promise<AssetBalance | undefined> {
+    const reads = this.balanceReads(chainId);
     const chain = this.chains.find((c) => c.chainId === Number(chainId));
     const wallet = this.walletInfo;
-    if (!provider || !chain || !wallet?.evmAddress) return undefined;
+    if (!reads || !chain || !wallet?.evmAddress) return undefined;
     try {
-      const wei = await provider.getBalance(wallet.evmAddress);
+      const wei = BigInt(await reads.read({ kind: 'coin', owner: wallet.evmAddress }));
       return {
         balance: formatUnits(wei, 18),
         symbol: chain.symbol,
         chainId: String(chain.chainId),
-        id: `c${chain.coin_type}`,
+        id: coinAssetKey(chain),
         isNative: true,
       };
     } catch (e) {
@@ -361,7 +379,9 @@ export class VRLEvmWallet {
       gasPrice: tx.gasPrice === null ? '' : tx.gasPrice.toString(),
     };
     // The transfer is out: whatever happens to its record, the caller gets its hash.
-    await this.addPendingTransactionWallet(amount, to, sent, { gasPrice: sent.gasPrice, symbol: String(symbol ?? '').toUpperCase() }).catch(() => undefined);
+    await this.addPendingTransactionWallet(amount, to, sent, { gasPrice: sent.gasPrice, symbol: String(symbol ?? '').toUpperCase() }).catch(
+      () => undefined,
+    );
     return sent.hash;
   }
 
@@ -398,11 +418,7 @@ export class VRLEvmWallet {
 
   async addPendingTransactionWallet(amount: string, to: string, sent: SentTransaction, extra: TransferExtra): Promise<void> {
     try {
-      addPendingTransaction(
-        { wallet: sent.from, chainId: sent.chainId },
-        { transaction: pendingTransferRecord(sent, to, amount) },
-        this.dispatch,
-      );
+      addPendingTransaction({ wallet: sent.from, chainId: sent.chainId }, { transaction: pendingTransferRecord(sent, to, amount) }, this.dispatch);
       this.dispatch(addRecentAddress({ address: to }));
       this.addListenerTransaction(sent.hash, amount, String(sent.chainId), extra);
     } catch {
@@ -432,12 +448,10 @@ export class VRLEvmWallet {
     const wallet = this.walletInfo;
     if (wallet) {
       this.dispatch(
-        extra.tokenAddress
-          ? sagaGetTokenBalance({ wallet, idContract: `${chainId}_${extra.tokenAddress.toLowerCase()}` })
-          : sagaGetNativeBalance({ wallet }),
+        extra.tokenAddress ? sagaGetTokenBalance({ wallet, idContract: tokenId(chainId, extra.tokenAddress) }) : sagaGetNativeBalance({ wallet }),
       );
     }
-    const data: { id: string; status: 'successful' | 'failed'; blockTime: number; fee?: string } = {
+    const data: PendingSettlement['data'] = {
       id: hash,
       status: success ? 'successful' : 'failed',
       blockTime: Date.now(),
