@@ -53,7 +53,9 @@ function candles(req: RouteRequest): RouteResponse {
   for (let at = start, i = 0; at <= end && i < 400; at += step, i += 1) {
     const open = wave(id, i);
     const close = wave(id, i + 1);
-    quotes.push({ quote: { open, close, high: Math.max(open, close) * 1.004, low: Math.min(open, close) * 0.996, timestamp: new Date(at * 1000).toISOString() } });
+    quotes.push({
+      quote: { open, close, high: Math.max(open, close) * 1.004, low: Math.min(open, close) * 0.996, timestamp: new Date(at * 1000).toISOString() },
+    });
   }
   return { body: { data: { quotes } } };
 }
@@ -82,7 +84,9 @@ function newsDetail(req: RouteRequest): RouteResponse {
   const host = `http://${req.headers.host ?? '127.0.0.1'}`;
   if (!Number.isInteger(id)) return { status: 404, body: { code: 'NOT_FOUND' } };
   const record = article(1, 1, 5, host);
-  return { body: { code: 'OK', data: { ...record, id, content: '<p>The full article body, fetched on its own.</p><p><a href="/more">More</a></p>' } } };
+  return {
+    body: { code: 'OK', data: { ...record, id, content: '<p>The full article body, fetched on its own.</p><p><a href="/more">More</a></p>' } },
+  };
 }
 
 function tagNews(req: RouteRequest): RouteResponse {
@@ -100,6 +104,10 @@ export const coinPageRoutes: RouteModule = {
     { method: 'GET', path: new RegExp(`^${SOCIAL}/chart/token/(?<id>[^/]+)/getDetail$`), handler: tagDetail },
     { method: 'GET', path: new RegExp(`^${SOCIAL}/chart/news/(?<id>[^/]+)$`), handler: newsDetail },
     { method: 'GET', path: new RegExp(`^${SOCIAL}/chart/(?<id>[^/]+)/news$`), handler: tagNews },
-    { method: 'GET', path: `${SOCIAL}/chart/post`, handler: () => ({ body: { code: 'OK', data: { postData: [], paginationOptions: { maxPage: 1 } } } }) },
+    {
+      method: 'GET',
+      path: `${SOCIAL}/chart/post`,
+      handler: () => ({ body: { code: 'OK', data: { postData: [], paginationOptions: { maxPage: 1 } } } }),
+    },
   ],
 };

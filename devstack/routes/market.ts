@@ -87,19 +87,25 @@ function tokenList(req: RouteRequest): RouteResponse {
   const page = Math.max(1, Number(req.query.get('page')) || 1);
   const host = origin(req);
   const lastPage = TOTAL / PAGE;
-  const rows = page > lastPage ? [] : Array.from({ length: PAGE }, (_, i) => {
-    const rank = (page - 1) * PAGE + i + 1;
-    // Ranks 6 to 12 are the edge rows, so the first page shows them all.
-    const id = rank >= 6 && rank <= 12 ? EDGE_IDS[rank - 6] : idAtRank(rank);
-    return token(id, rank, host);
-  });
+  const rows =
+    page > lastPage
+      ? []
+      : Array.from({ length: PAGE }, (_, i) => {
+          const rank = (page - 1) * PAGE + i + 1;
+          // Ranks 6 to 12 are the edge rows, so the first page shows them all.
+          const id = rank >= 6 && rank <= 12 ? EDGE_IDS[rank - 6] : idAtRank(rank);
+          return token(id, rank, host);
+        });
   return { body: { data: { data: rows, last_page: lastPage, current_page: page } } };
 }
 
 function trending(req: RouteRequest): RouteResponse {
   const page = Math.max(1, Number(req.query.get('page')) || 1);
   const host = origin(req);
-  const ids = page === 1 ? Array.from({ length: 15 }, (_, i) => idAtRank(20 + i * 3)) : [idAtRank(20), idAtRank(23), ...Array.from({ length: 13 }, (_, i) => idAtRank(80 + i))];
+  const ids =
+    page === 1
+      ? Array.from({ length: 15 }, (_, i) => idAtRank(20 + i * 3))
+      : [idAtRank(20), idAtRank(23), ...Array.from({ length: 13 }, (_, i) => idAtRank(80 + i))];
   return { body: { data: { data: page > 2 ? [] : ids.map((id, i) => token(id, i + 1, host)), last_page: 2, current_page: page } } };
 }
 

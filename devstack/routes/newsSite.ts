@@ -96,7 +96,9 @@ export function article(menu: number, page: number, index: number, host: string,
       url: 'javascript:alert(1)',
       image: `${host}${FILES}/news-1.png`,
       content:
-        '<p>Root link <a id="link-a" href="/a">a</a>, protocol-relative <a id="link-b" href="//b">b</a>, single-quoted <a id="link-c" href=\'/c\'>c</a>.</p><img src="/d" alt="d"><p><a id="link-out" href="' + `${host}${servicePrefix('NEWS_SITE_URL')}/out.html` + '">outside</a></p>',
+        '<p>Root link <a id="link-a" href="/a">a</a>, protocol-relative <a id="link-b" href="//b">b</a>, single-quoted <a id="link-c" href=\'/c\'>c</a>.</p><img src="/d" alt="d"><p><a id="link-out" href="' +
+        `${host}${servicePrefix('NEWS_SITE_URL')}/out.html` +
+        '">outside</a></p>',
     });
   }
   if (menu === 1 && page === 1 && index === 1) Object.assign(base, { id: 102, content: '' });
@@ -119,7 +121,11 @@ function banners(req: RouteRequest): RouteResponse {
   return {
     body: {
       data: [
-        { image: `${host}${FILES}/banner-1.png`, link_action: `${host}${servicePrefix('NEWS_SITE_URL')}/campaign.html`, description: 'Invite friends and mine together' },
+        {
+          image: `${host}${FILES}/banner-1.png`,
+          link_action: `${host}${servicePrefix('NEWS_SITE_URL')}/campaign.html`,
+          description: 'Invite friends and mine together',
+        },
         { image: `${host}${FILES}/banner-2.png`, link_action: 'kestrova://open/wallet', description: 'Your wallet, your keys' },
         { image: '', link_action: '', description: 'Read the market news every morning' },
       ],
@@ -146,7 +152,10 @@ export const newsSiteRoutes: RouteModule = {
     {
       method: 'GET',
       path: new RegExp(`^${servicePrefix('NEWS_SITE_URL')}/(?!api/).*$`),
-      handler: () => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<!DOCTYPE html><html><body><h1>News site</h1></body></html>' }),
+      handler: () => ({
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+        body: '<!DOCTYPE html><html><body><h1>News site</h1></body></html>',
+      }),
     },
     { method: 'GET', path: new RegExp(`^${WIDGET}/.*$`), handler: () => ({ headers: { 'content-type': 'text/javascript' }, body: '' }) },
   ],

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ARTIFACTS, BASE_URL } from '../helpers';
-import { TestIds } from '../../src/testIds';
+import { TestIds } from '@/testIds';
 import { SAVED_TOKEN, savedUser, seedSavedState } from './savedState';
 
 /** Saves a screenshot of the step under e2e/artifacts/home/<flow>/NN-<step>.png. */
@@ -18,7 +18,11 @@ export function stepShots(flow: string) {
 
 /** Opens the app on the home tab: signed in from the saved token, or signed out. */
 export async function openHome(page: Page, { signedIn = false, user = {} as Record<string, unknown> } = {}): Promise<void> {
-  await seedSavedState(page, signedIn ? savedUser({ isShowTutorial: true, ...user }) : { ...savedUser({ isShowTutorial: true, ...user }), info: null, userName: '' }, signedIn ? SAVED_TOKEN : null);
+  await seedSavedState(
+    page,
+    signedIn ? savedUser({ isShowTutorial: true, ...user }) : { ...savedUser({ isShowTutorial: true, ...user }), info: null, userName: '' },
+    signedIn ? SAVED_TOKEN : null,
+  );
   await page.goto(BASE_URL, { waitUntil: 'load' });
   await page.getByTestId(TestIds.homeScreen).waitFor({ timeout: 30000 });
 }

@@ -1,4 +1,4 @@
-import type { Interstitial } from '../../src/platform/interstitial';
+import type { Interstitial } from '@/platform/interstitial';
 
 /** Test stand-in for interstitials: records loads and shows; tests set `loaded`. */
 export const interstitialFake = { loaded: false, calls: [] as string[] };

@@ -1,6 +1,6 @@
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
-import type { PagerHandle, PagerProps } from '../../src/platform/pager';
+import type { PagerHandle, PagerProps } from '@/platform/pager';
 
 /** Test stand-in for the pager: all pages drawn; `setPage` reports the page as selected. */
 export const pagerFake = { pages: [] as number[] };

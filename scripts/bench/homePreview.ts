@@ -18,8 +18,21 @@ async function seedSignedOut(page: Page, base: string): Promise<void> {
   await page.goto(`${base}/__seed`);
   await page.evaluate(() => {
     localStorage.clear();
-    const user = { info: null, fcmToken: null, language: 'en', isShowIntro: true, isShowAds: false, isShowTutorial: true, inviteCode: '', userName: '', web3Model: false };
-    localStorage.setItem('persist:root', JSON.stringify({ user: JSON.stringify(user), _persist: JSON.stringify({ version: '1.0.0', rehydrated: true }) }));
+    const user = {
+      info: null,
+      fcmToken: null,
+      language: 'en',
+      isShowIntro: true,
+      isShowAds: false,
+      isShowTutorial: true,
+      inviteCode: '',
+      userName: '',
+      web3Model: false,
+    };
+    localStorage.setItem(
+      'persist:root',
+      JSON.stringify({ user: JSON.stringify(user), _persist: JSON.stringify({ version: '1.0.0', rehydrated: true }) }),
+    );
   });
 }
 
@@ -48,9 +61,7 @@ export const homePreviewBench: Bench = {
         await page.goto(base, { waitUntil: 'commit' });
         await page.getByTestId('home-news-33001').waitFor({ timeout: 60000 });
         paints.push(Date.now() - start);
-        contentful.push(
-          await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN),
-        );
+        contentful.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN));
         await context.close();
       }
 

@@ -36,4 +36,3 @@ export function createInterstitial(unitId: string): Interstitial {
     },
   };
 }
-

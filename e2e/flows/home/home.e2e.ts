@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach } from 'node:test';
 import { closeBrowser, pageTest } from '../../helpers';
-import { TestIds } from '../../../src/testIds';
+import { TestIds } from '@/testIds';
 import { resetDevstack, setFault } from '../../steps';
 import { openHome, stepShots } from '../../steps/home';
 

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
-import { Ionicons } from '../../platform/icons';
-import { Pager, type PagerHandle } from '../../platform/pager';
-import { openLink } from '../../platform/linking';
+import { useTheme } from '@/theme/useTheme';
+import { Ionicons } from '@/platform/icons';
+import { Pager, type PagerHandle } from '@/platform/pager';
+import { openLink } from '@/platform/linking';
 import { isWebAddress } from '../market/marketRules';
 import Skeleton from '../Skeleton';
 import BannerImageItem from './BannerImageItem';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { CachedImage } from '../../platform/image';
-import { useTheme } from '../../theme/useTheme';
+import { CachedImage } from '@/platform/image';
+import { useTheme } from '@/theme/useTheme';
 
 /** One banner picture, covering its area; the built-in banner when it has none. */
 function BannerImageItem({ image }: { image?: string | null }) {

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import ChartScreen from './ChartScreen';
 import { HomeIds } from '../testIds';
 import { disposeHomeStores, renderHome, type HomeStore } from '../testing/renderHome';
-import { push } from '../../app/navigation/NavigationService';
+import { push } from '@/app/navigation/NavigationService';
 
-jest.mock('../../app/navigation/NavigationService', () => ({ push: jest.fn(), back: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({ push: jest.fn(), back: jest.fn(), navigate: jest.fn() }));
 
 afterEach(() => {
   disposeHomeStores();

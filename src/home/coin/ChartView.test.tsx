@@ -20,7 +20,15 @@ const text = (id: string) => screen.getByTestId(id).props.children;
 
 function view(props: Partial<React.ComponentProps<typeof ChartView>> = {}) {
   return renderHome(
-    <ChartView cmcTokenId={1} name="Bitcoin" change={false} type="infomation" onChangeType={jest.fn()} infomation={[{ cmc_rank: 1, usd_price: '64123.456789' }]} {...props} />,
+    <ChartView
+      cmcTokenId={1}
+      name="Bitcoin"
+      change={false}
+      type="infomation"
+      onChangeType={jest.fn()}
+      infomation={[{ cmc_rank: 1, usd_price: '64123.456789' }]}
+      {...props}
+    />,
   );
 }
 
@@ -78,7 +86,10 @@ describe('ChartView', () => {
     expect(screen.getByTestId(HomeIds.chartCandles)).toBeTruthy();
     expect(text(HomeIds.chartUpper)).toBe('4');
     fireEvent.press(screen.getByTestId(HomeIds.chartRange('7D')));
-    expect(requests(store, 'saga/getCandlestickChart').at(-1)!.payload.data).toMatchObject({ interval: '3h', start: Date.parse('2026-03-15T14:00:00Z') / 1000 - 604800 });
+    expect(requests(store, 'saga/getCandlestickChart').at(-1)!.payload.data).toMatchObject({
+      interval: '3h',
+      start: Date.parse('2026-03-15T14:00:00Z') / 1000 - 604800,
+    });
   });
 
   it('the chosen range is disabled; only the answer of the last request is drawn', () => {

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { useTheme } from '../../theme/useTheme';
-import { scale } from '../../theme/metrics';
-import { useCustomAlert } from '../../components/Alert/useCustomAlert';
-import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
-import { convertDate, getTimeStart } from '../../app/utils/dates';
+import { useAppDispatch } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import { scale } from '@/theme/metrics';
+import { useCustomAlert } from '@/components/Alert/useCustomAlert';
+import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import { convertDate, getTimeStart } from '@/app/utils/dates';
 import type { MarketToken } from '../market/marketRules';
 import { sagaGetCandlestickChart, sagaGetLineChart } from '../socialRequests';
 import HeaderChart, { type CoinTab } from './HeaderChart';
@@ -44,7 +44,7 @@ const SPINNER_HIDE_MS = 200;
  * chart and "-" bounds.
  */
 function ChartView({ cmcTokenId, name, change, type, onChangeType, infomation }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { Colors, Images } = useTheme();
   const { triggerAlertError } = useCustomAlert();
   const [range, setRange] = useState<ChartRange>(CHART_RANGES[0]);
@@ -59,9 +59,12 @@ function ChartView({ cmcTokenId, name, change, type, onChangeType, infomation }:
   const width = Dimensions.get('window').width;
   const record = infomation[0] ?? null;
 
-  useEffect(() => () => {
-    if (hideTimer.current) clearTimeout(hideTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (cmcTokenId === undefined || cmcTokenId === null || cmcTokenId === '') return;

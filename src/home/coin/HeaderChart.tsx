@@ -1,10 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme/useTheme';
-import IconFont, { type IconName } from '../../components/IconFont/IconFont';
-import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
-import type { TextKey } from '../../app/i18n/keys';
+import { useTheme } from '@/theme/useTheme';
+import IconFont, { type IconName } from '@/components/IconFont/IconFont';
+import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import type { TextKey } from '@/app/i18n/keys';
 
 export type CoinTab = 'infomation' | 'community' | 'news';
 
@@ -21,7 +21,7 @@ function HeaderChart({ type, onChangeType }: { type: CoinTab; onChangeType: (tab
   const scroll = useRef<ScrollView>(null);
   const edges = useRef<Partial<Record<CoinTab, number>>>({});
   useEffect(() => {
-    const x = type === 'infomation' ? 0 : edges.current[type] ?? 0;
+    const x = type === 'infomation' ? 0 : (edges.current[type] ?? 0);
     scroll.current?.scrollTo({ x, animated: true });
   }, [type]);
   return (

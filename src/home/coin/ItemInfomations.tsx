@@ -1,14 +1,14 @@
 import React, { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme/useTheme';
-import { widthScale } from '../../theme/metrics';
-import { openLink } from '../../platform/linking';
-import IconFont from '../../components/IconFont/IconFont';
-import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
-import { showInAppBrowser } from '../../app/utils/links';
+import { useTheme } from '@/theme/useTheme';
+import { widthScale } from '@/theme/metrics';
+import { openLink } from '@/platform/linking';
+import IconFont from '@/components/IconFont/IconFont';
+import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import { showInAppBrowser } from '@/app/utils/links';
 import { isWebAddress, linksOf, type MarketToken } from '../market/marketRules';
-import { keyOrText } from '../../app/i18n/keys';
+import { keyOrText } from '@/app/i18n/keys';
 import { rankText, statisticText } from './coinRules';
 
 /** One statistic: its title above its value. */
@@ -57,7 +57,12 @@ function ItemInfomations({ item }: { item: MarketToken }) {
       ))}
       <Text style={[styles.heading, { color: Colors.text }]}>{t('about_token', { token: item.name ?? '' })}</Text>
       {typeof description === 'string' && description !== '' ? (
-        <Text testID="coin-about" numberOfLines={expanded ? undefined : 5} style={[styles.about, { color: Colors.text }]} onPress={() => setExpanded(true)}>
+        <Text
+          testID="coin-about"
+          numberOfLines={expanded ? undefined : 5}
+          style={[styles.about, { color: Colors.text }]}
+          onPress={() => setExpanded(true)}
+        >
           {description}
         </Text>
       ) : null}

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { CandlestickChart, ChartGestureRoot, LineChart } from '../../platform/charts';
-import { Line, Svg } from '../../platform/svg';
-import { useTheme } from '../../theme/useTheme';
+import { CandlestickChart, ChartGestureRoot, LineChart } from '@/platform/charts';
+import { Line, Svg } from '@/platform/svg';
+import { useTheme } from '@/theme/useTheme';
 import type { Bounds, Candle, LinePoint } from './coinRules';
 import { guideLines, guideY } from './coinRules';
 
@@ -56,9 +56,18 @@ function PriceChart({ style, points, candles, bounds, width, height }: Props) {
   );
 }
 
-
 /** The eight guide lines under the line, at the same heights the chart draws those values. */
-const GuideLines = React.memo(function GuideLines({ bounds, width, height, color }: { bounds: Bounds; width: number; height: number; color: string }) {
+const GuideLines = React.memo(function GuideLines({
+  bounds,
+  width,
+  height,
+  color,
+}: {
+  bounds: Bounds;
+  width: number;
+  height: number;
+  color: string;
+}) {
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none" testID="chart-guides">
       {guideLines(bounds).map((value, k) => {

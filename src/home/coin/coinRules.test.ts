@@ -1,4 +1,4 @@
-import { convertDate, getTimeStart } from '../../app/utils/dates';
+import { convertDate, getTimeStart } from '@/app/utils/dates';
 import {
   boundText,
   candleBounds,

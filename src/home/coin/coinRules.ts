@@ -1,4 +1,4 @@
-import { formatNumberCustom } from '../../components/NumberCustom/formatNumber';
+import { formatNumberCustom } from '@/components/NumberCustom/formatNumber';
 import { priceText, toNumber, type MarketToken } from '../market/marketRules';
 
 /** The chart's ranges, in bar order. */

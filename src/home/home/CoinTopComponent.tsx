@@ -1,12 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useFocusEffect } from '@react-navigation/native';
-import { useTheme } from '../../theme/useTheme';
-import { CachedImage } from '../../platform/image';
-import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
-import { setCmcData, setTimeUpdateCmc, shouldFetch } from '../../app/store/slices/apiDataSlice';
-import type { RootState } from '../../app/store/makeStore';
+import { useTheme } from '@/theme/useTheme';
+import { CachedImage } from '@/platform/image';
+import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import { setCmcData, setTimeUpdateCmc, shouldFetch } from '@/app/store/slices/apiDataSlice';
+import type { RootState } from '@/app/store/makeStore';
 import { useGetListCmcMutation } from '../homeApi';
 import { changeIsUp, logoOf, priceText, shortChangeText, type MarketToken } from '../market/marketRules';
 import Sparkline from '../market/Sparkline';
@@ -18,7 +18,7 @@ const TOP_COIN_IDS = [1, 1027, 52];
 
 /** One coin of the strip: logo, symbol, change, price and sparkline. */
 export const CointopItemComponent = React.memo(function CointopItemComponent({ item }: { item: MarketToken }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { Colors } = useTheme();
   const up = changeIsUp(item.percent_change_24h);
   const logo = logoOf(item);
@@ -48,10 +48,10 @@ export const CointopItemComponent = React.memo(function CointopItemComponent({ i
  * tab has focus is shown and stored.
  */
 function CoinTopComponent() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { Colors } = useTheme();
-  const cmcData = useSelector((s: RootState) => s.apiDatas.cmcData) as MarketToken[];
-  const timeUpdateCmc = useSelector((s: RootState) => s.apiDatas.timeUpdateCmc);
+  const cmcData = useAppSelector((s: RootState) => s.apiDatas.cmcData) as MarketToken[];
+  const timeUpdateCmc = useAppSelector((s: RootState) => s.apiDatas.timeUpdateCmc);
   const [rows, setRows] = useState<MarketToken[]>([]);
   const [getListCmc] = useGetListCmcMutation();
   const focused = useRef(false);

@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme/useTheme';
-import { CachedImage } from '../../platform/image';
-import { openLink } from '../../platform/linking';
-import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
+import { useTheme } from '@/theme/useTheme';
+import { CachedImage } from '@/platform/image';
+import { openLink } from '@/platform/linking';
+import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { isWebAddress } from '../market/marketRules';
 import { ecosystemCards, type EcosystemCard } from './ecosystem';
 import { HomeIds } from '../testIds';
@@ -29,11 +29,7 @@ export const EcosystemItem = React.memo(function EcosystemItem({ title, itemData
     <ButtonOpacity testID={`home-ecosystem-${itemData.id}`} style={{ width: slot }} onPress={open}>
       <View style={[styles.card, { width, backgroundColor: dark ? Colors.text : Colors.white }]}>
         <View style={[styles.picture, { width, height: width / 2, backgroundColor: Colors.lightGray }]}>
-          <CachedImage
-            source={itemData.image ? { uri: itemData.image } : Images.news_banner}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-          />
+          <CachedImage source={itemData.image ? { uri: itemData.image } : Images.news_banner} style={StyleSheet.absoluteFill} contentFit="cover" />
         </View>
         <Text numberOfLines={1} style={[styles.title, { color: dark ? '#FFFFFF' : '#000000' }]}>
           {title}

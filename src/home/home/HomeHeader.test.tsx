@@ -5,11 +5,11 @@ import HomeHeader from './HomeHeader';
 import { HomeIds } from '../testIds';
 import { disposeHomeStores, renderHome } from '../testing/renderHome';
 import { fakeFetch } from '../../../jest/support/mainApi';
-import { navigate, navigateAndSimpleReset } from '../../app/navigation/NavigationService';
+import { navigate, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
 import { interstitialFake, resetInterstitialFake } from '../../../jest/fakes/interstitial';
 import { resetTourFake, tourFake } from '../../../jest/fakes/tour';
 
-jest.mock('../../app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn() }));
 
 let fetcher: ReturnType<typeof fakeFetch> | null = null;
 afterEach(() => {

@@ -1,24 +1,24 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { AppState, Platform, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useTranslation } from 'react-i18next';
 import { useFocusEffect } from '@react-navigation/native';
-import { useTheme } from '../../theme/useTheme';
-import { Ionicons } from '../../platform/icons';
-import { TourGuideZone, useTourGuideController } from '../../platform/tour';
-import { createInterstitial, type Interstitial } from '../../platform/interstitial';
-import LottieView, { type LottieHandle } from '../../platform/lottie';
-import { adUnitIds } from '../../app/config/Config';
-import { useStartMiningMutation } from '../../app/api/userApi';
-import { apiErrorText } from '../../app/api/api';
-import { navigate, navigateAndSimpleReset } from '../../app/navigation/NavigationService';
-import { setLoading } from '../../app/store/slices/commonSlice';
-import { MINING_PERIOD_SECONDS, setMining, setTimeMining } from '../../app/store/slices/miningSlice';
-import { setShowTutorial, setWeb3Model } from '../../app/store/slices/userSlice';
-import type { RootState } from '../../app/store/makeStore';
-import IconFont from '../../components/IconFont/IconFont';
-import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
-import { useCustomAlert } from '../../components/Alert/useCustomAlert';
+import { useTheme } from '@/theme/useTheme';
+import { Ionicons } from '@/platform/icons';
+import { TourGuideZone, useTourGuideController } from '@/platform/tour';
+import { createInterstitial, type Interstitial } from '@/platform/interstitial';
+import LottieView, { type LottieHandle } from '@/platform/lottie';
+import { adUnitIds } from '@/app/config/Config';
+import { useStartMiningMutation } from '@/app/api/userApi';
+import { apiErrorText } from '@/app/api/api';
+import { navigate, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import { setLoading } from '@/app/store/slices/commonSlice';
+import { MINING_PERIOD_SECONDS, setMining, setTimeMining } from '@/app/store/slices/miningSlice';
+import { setShowTutorial, setWeb3Model } from '@/app/store/slices/userSlice';
+import type { RootState } from '@/app/store/makeStore';
+import IconFont from '@/components/IconFont/IconFont';
+import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import MiningRing from './MiningRing';
 import { miningProgress } from './homeRules';
 import { HomeIds } from '../testIds';
@@ -40,8 +40,8 @@ const TOUR_AUTO_START_MS = 1000;
  * its progress ring and the first two tour stops.
  */
 function HomeHeader({ renderRight = null, isShowMenu = true, isShowMining = false }: HomeHeaderProps) {
-  const web3Model = useSelector((s: RootState) => s.user.web3Model);
-  const signedIn = useSelector((s: RootState) => Boolean(s.user.authToken));
+  const web3Model = useAppSelector((s: RootState) => s.user.web3Model);
+  const signedIn = useAppSelector((s: RootState) => Boolean(s.user.authToken));
   const showMining = isShowMining && signedIn && !renderRight;
 
   const onMenu = useCallback(() => {
@@ -68,7 +68,7 @@ function HomeHeader({ renderRight = null, isShowMenu = true, isShowMining = fals
 /** The App/Web3 pill: the other segment moves the whole app to that side. */
 const SideSwitch = React.memo(function SideSwitch({ web3Model }: { web3Model: boolean }) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { Colors } = useTheme();
 
   const choose = useCallback(
@@ -112,15 +112,15 @@ const SideSwitch = React.memo(function SideSwitch({ web3Model }: { web3Model: bo
  */
 const MiningButton = React.memo(function MiningButton() {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { Colors, Images } = useTheme();
   const { triggerAlert } = useCustomAlert();
   const { canStart, start, eventEmitter } = useTourGuideController();
-  const isMining = useSelector((s: RootState) => s.mining.isMining);
-  const timeMining = useSelector((s: RootState) => s.mining.timeMining);
-  const isLoading = useSelector((s: RootState) => s.common.isLoading);
-  const isShowTutorial = useSelector((s: RootState) => s.user.isShowTutorial);
-  const signedIn = useSelector((s: RootState) => Boolean(s.user.authToken));
+  const isMining = useAppSelector((s: RootState) => s.mining.isMining);
+  const timeMining = useAppSelector((s: RootState) => s.mining.timeMining);
+  const isLoading = useAppSelector((s: RootState) => s.common.isLoading);
+  const isShowTutorial = useAppSelector((s: RootState) => s.user.isShowTutorial);
+  const signedIn = useAppSelector((s: RootState) => Boolean(s.user.authToken));
   const [startMining, startState] = useStartMiningMutation();
   const animation = useRef<LottieHandle | null>(null);
   const interstitial = useRef<Interstitial | null>(null);

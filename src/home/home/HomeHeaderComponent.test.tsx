@@ -7,10 +7,10 @@ import { disposeHomeStores, makeFocusControl, makeHomeStore, renderHome } from '
 import { fakeFetch, type FakeAnswer, type SentRequest } from '../../../jest/support/mainApi';
 import { resetPushFake, state as pushFake } from '../../../jest/fakes/push';
 import { linkingFake, resetLinkingFake } from '../../../jest/fakes/linking';
-import { Config } from '../../app/config/Config';
+import { Config } from '@/app/config/Config';
 import { updateLink } from './updateLink';
 
-jest.mock('../../app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), push: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), push: jest.fn() }));
 
 const NOW = Date.parse('2026-03-05T12:00:00Z');
 let fetcher: ReturnType<typeof fakeFetch>;
@@ -18,14 +18,15 @@ let answers: Record<string, FakeAnswer>;
 const order: string[] = [];
 
 const pathOf = (url: string) => new URL(url).pathname;
-const sentPaths = () => fetcher.sent.map((r) => pathOf(r.url).replace(/^.*\/api\/banners$/, '/banners').replace(/^.*\/tokenInfoByIds$/, '/cmc'));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   order.length = 0;
   answers = {
     '/check-version': { body: { success: true } },
-    '/balance': { body: { balanceCanWithdraw: 10, balanceVerifiedLock: 2.5, avgRate: 36, miningSessionEndAt: new Date(NOW + 3_600_000).toISOString() } },
+    '/balance': {
+      body: { balanceCanWithdraw: 10, balanceVerifiedLock: 2.5, avgRate: 36, miningSessionEndAt: new Date(NOW + 3_600_000).toISOString() },
+    },
     '/teams': { body: { totalTeamMember: 12, totalTeamMemberActive: 3 } },
     '/me': { body: {} },
     '/banners': { body: { data: [{ image: '', link_action: 'https://example.org/a', description: 'First' }] } },
@@ -37,7 +38,10 @@ beforeEach(() => {
     return answers[p] ?? { status: 404 };
   });
 });
-const sentPathOf = (req: SentRequest) => pathOf(req.url).replace(/^.*\/api\/banners$/, '/banners').replace(/^.*\/tokenInfoByIds$/, '/cmc');
+const sentPathOf = (req: SentRequest) =>
+  pathOf(req.url)
+    .replace(/^.*\/api\/banners$/, '/banners')
+    .replace(/^.*\/tokenInfoByIds$/, '/cmc');
 
 afterEach(() => {
   fetcher.restore();

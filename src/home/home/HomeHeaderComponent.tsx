@@ -1,13 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useTranslation } from 'react-i18next';
 import { useFocusEffect } from '@react-navigation/native';
-import { useTheme } from '../../theme/useTheme';
-import { getPushToken, requestPushPermission } from '../../platform/push';
-import { openLink } from '../../platform/linking';
-import { useCustomAlert } from '../../components/Alert/useCustomAlert';
-import { apiErrorText } from '../../app/api/api';
+import { useTheme } from '@/theme/useTheme';
+import { getPushToken, requestPushPermission } from '@/platform/push';
+import { openLink } from '@/platform/linking';
+import { useCustomAlert } from '@/components/Alert/useCustomAlert';
+import { apiErrorText } from '@/app/api/api';
 import {
   useLazyCheckVersionQuery,
   useLazyGetBalanceQuery,
@@ -15,17 +16,11 @@ import {
   usePutMeMutation,
   type BalanceAnswer,
   type TeamAnswer,
-} from '../../app/api/userApi';
-import {
-  setCheckVersionStore,
-  setListBanner,
-  setTimeUpdateBanner,
-  setTimeUpdateVersion,
-  shouldFetch,
-} from '../../app/store/slices/apiDataSlice';
-import { setBalance, setMining, setTimeMining } from '../../app/store/slices/miningSlice';
-import { setFCMToken } from '../../app/store/slices/userSlice';
-import type { RootState } from '../../app/store/makeStore';
+} from '@/app/api/userApi';
+import { setCheckVersionStore, setListBanner, setTimeUpdateBanner, setTimeUpdateVersion, shouldFetch } from '@/app/store/slices/apiDataSlice';
+import { setBalance, setMining, setTimeMining } from '@/app/store/slices/miningSlice';
+import { setFCMToken } from '@/app/store/slices/userSlice';
+import type { RootState } from '@/app/store/makeStore';
 import { useLazyGetListBannerQuery } from '../homeApi';
 import BannerComponent from '../banner/BannerComponent';
 import { bannersOf, type HomeBanner } from '../banner/bannerRules';
@@ -44,11 +39,11 @@ import { updateLink } from './updateLink';
  */
 function HomeHeaderComponent() {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { Colors } = useTheme();
   const { triggerAlert } = useCustomAlert();
-  const authToken = useSelector((s: RootState) => s.user.authToken) ?? '';
+  const authToken = useAppSelector((s: RootState) => s.user.authToken) ?? '';
 
   const [balanceInfo, setBalanceInfo] = useState<BalanceAnswer | null>(null);
   const [teamInfo, setTeamInfo] = useState<TeamAnswer | null>(null);

@@ -4,9 +4,9 @@ import HomeScreen from './HomeScreen';
 import { HomeIds } from '../testIds';
 import { disposeHomeStores, makeFocusControl, makeHomeStore, renderHome } from '../testing/renderHome';
 import { fakeFetch, type SentRequest } from '../../../jest/support/mainApi';
-import { navigate } from '../../app/navigation/NavigationService';
+import { navigate } from '@/app/navigation/NavigationService';
 
-jest.mock('../../app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), push: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), push: jest.fn() }));
 
 const NOW = Date.parse('2026-03-05T12:00:00Z');
 const articles = (page: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: page * 100 + i + 1, name: `Article ${page}-${i + 1}` }));
@@ -42,7 +42,20 @@ describe('HomeScreen feed', () => {
     await waitFor(() => expect(screen.getByTestId('home-news-101')).toBeTruthy());
     expect(newsCalls()[0]).toEqual({ page: 1, menu_id: 33, page_size: 10 });
     expect(store.getState().apiDatas.listNews).toHaveLength(12);
-    expect(store.getState().apiDatas.listNews.map((r: any) => r.type ?? r.id)).toEqual([101, 102, 103, 104, 105, 'headmap', 106, 107, 108, 109, 110, 'ads']);
+    expect(store.getState().apiDatas.listNews.map((r: any) => r.type ?? r.id)).toEqual([
+      101,
+      102,
+      103,
+      104,
+      105,
+      'headmap',
+      106,
+      107,
+      108,
+      109,
+      110,
+      'ads',
+    ]);
   });
 
   it('shows a stored first page up to 300 s old without a request, then asks page 2 at the end', async () => {

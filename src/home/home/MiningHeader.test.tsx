@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import MiningHeader from './MiningHeader';
 import { HomeIds } from '../testIds';
 import { disposeHomeStores, renderHome } from '../testing/renderHome';
-import { flushTicker, isTicking, startTicker, stopTicker } from '../../app/utils/ticker';
-import { navigate } from '../../app/navigation/NavigationService';
+import { flushTicker, isTicking, startTicker, stopTicker } from '@/app/utils/ticker';
+import { navigate } from '@/app/navigation/NavigationService';
 
-jest.mock('../../app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 
 const NOW = Date.parse('2026-03-05T12:00:00Z');
 beforeEach(() => jest.useFakeTimers({ now: NOW }));

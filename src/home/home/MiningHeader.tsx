@@ -1,16 +1,17 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme/useTheme';
-import { Ionicons } from '../../platform/icons';
-import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
-import NumberCustom from '../../components/NumberCustom/NumberCustom';
-import { navigate } from '../../app/navigation/NavigationService';
-import { decreaseTimeMining, setBalance } from '../../app/store/slices/miningSlice';
-import type { RootState } from '../../app/store/makeStore';
-import type { BalanceAnswer, TeamAnswer } from '../../app/api/userApi';
-import { startTicker, stopTicker } from '../../app/utils/ticker';
+import { useTheme } from '@/theme/useTheme';
+import { Ionicons } from '@/platform/icons';
+import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import NumberCustom from '@/components/NumberCustom/NumberCustom';
+import { navigate } from '@/app/navigation/NavigationService';
+import { decreaseTimeMining, setBalance } from '@/app/store/slices/miningSlice';
+import type { RootState } from '@/app/store/makeStore';
+import type { BalanceAnswer, TeamAnswer } from '@/app/api/userApi';
+import { startTicker, stopTicker } from '@/app/utils/ticker';
 import { memberText, miningTick } from './homeRules';
 import { HomeIds } from '../testIds';
 
@@ -29,11 +30,11 @@ const TICKER_OWNER = 'mining';
  */
 function MiningHeader({ balanceInfo, teamInfo, setMining }: Props) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { Colors } = useTheme();
-  const balance = useSelector((s: RootState) => s.mining.balance);
-  const signedIn = useSelector((s: RootState) => Boolean(s.user.authToken));
+  const balance = useAppSelector((s: RootState) => s.mining.balance);
+  const signedIn = useAppSelector((s: RootState) => Boolean(s.user.authToken));
   const rate = useRef<number | undefined>(undefined);
   const endPeriod = useRef(setMining);
   const ended = useRef(false);

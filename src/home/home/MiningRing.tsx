@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Circle, Svg } from '../../platform/svg';
+import { Circle, Svg } from '@/platform/svg';
 
 interface Props {
   size: number;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme/useTheme';
-import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
+import { useTheme } from '@/theme/useTheme';
+import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { HomeIds } from '../testIds';
 
 interface Props {

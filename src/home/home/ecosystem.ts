@@ -1,5 +1,5 @@
-import { Config } from '../../app/config/Config';
-import type { TextKey } from '../../app/i18n/keys';
+import { Config } from '@/app/config/Config';
+import type { TextKey } from '@/app/i18n/keys';
 
 export interface EcosystemCard {
   id: number;

@@ -86,7 +86,13 @@ describe('mining count', () => {
     ['one second at 36 an hour', { isMining: true, timeMining: 100, balance: 5 }, 1, 36, { isMining: true, timeMining: 99, balance: 5.01 }],
     ['600 s away catch up at once', { isMining: true, timeMining: 1000, balance: 0 }, 600, 36, { isMining: true, timeMining: 400, balance: 6 }],
     ['the period ends on its last second', { isMining: true, timeMining: 1, balance: 0 }, 5, 3600, { isMining: false, timeMining: 0, balance: 1 }],
-    ['no rate: time falls, balance stays', { isMining: true, timeMining: 10, balance: 7 }, 1, undefined, { isMining: true, timeMining: 9, balance: 7 }],
+    [
+      'no rate: time falls, balance stays',
+      { isMining: true, timeMining: 10, balance: 7 },
+      1,
+      undefined,
+      { isMining: true, timeMining: 9, balance: 7 },
+    ],
     ['not mining: only the time falls', { isMining: false, timeMining: 10, balance: 7 }, 2, 36, { isMining: false, timeMining: 8, balance: 7 }],
     ['nothing left stays at 0', { isMining: false, timeMining: 0, balance: 7 }, 3, 36, { isMining: false, timeMining: 0, balance: 7 }],
   ])('%s', (_name, state, elapsed, rate, out) => {

@@ -1,4 +1,4 @@
-import { MINING_PERIOD_SECONDS } from '../../app/store/slices/miningSlice';
+import { MINING_PERIOD_SECONDS } from '@/app/store/slices/miningSlice';
 import type { NewsData } from '../news/newsRules';
 
 /** How far the running period has gone, 0 to 1; empty whenever no period runs. */

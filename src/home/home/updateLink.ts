@@ -1,4 +1,4 @@
-import { Config } from '../../app/config/Config';
+import { Config } from '@/app/config/Config';
 
 /**
  * Where the update button sends the user: the App Store listing on iOS; on

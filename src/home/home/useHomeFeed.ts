@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { useAppDispatch } from '@/app/store/hooks';
 import { useTranslation } from 'react-i18next';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCustomAlert } from '../../components/Alert/useCustomAlert';
-import { apiErrorText } from '../../app/api/api';
-import { setListNews, setTimeUpdateNews, shouldFetch } from '../../app/store/slices/apiDataSlice';
-import type { RootState } from '../../app/store/makeStore';
+import { useCustomAlert } from '@/components/Alert/useCustomAlert';
+import { apiErrorText } from '@/app/api/api';
+import { setListNews, setTimeUpdateNews, shouldFetch } from '@/app/store/slices/apiDataSlice';
+import type { RootState } from '@/app/store/makeStore';
 import { useGetListNewsMutation } from '../homeApi';
 import { articlesOf, HOME_NEWS_MENU, lastPageOf, NEWS_PAGE_SIZE } from '../news/newsRules';
 import { appendUnseen, buildFirstPage, HOME_PAGE_LIMIT, isStale, unixSeconds, type HomeRow } from './homeRules';
@@ -24,7 +25,7 @@ export interface HomeFeed {
  */
 export function useHomeFeed(): HomeFeed {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { triggerAlert } = useCustomAlert();
   const [getListNews] = useGetListNewsMutation();
@@ -108,7 +109,6 @@ export function useHomeFeed(): HomeFeed {
     setPending(true);
     if (focused.current) void ask(page.current);
   }, [ask, setPending]);
-
 
   return { rows, loadMorePending, onEndReached };
 }

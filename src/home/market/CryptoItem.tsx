@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/app/store/hooks';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme/useTheme';
-import { Ionicons } from '../../platform/icons';
-import { CachedImage } from '../../platform/image';
-import ButtonOpacity from '../../components/ButtonOpacity/ButtonOpacity';
+import { useTheme } from '@/theme/useTheme';
+import { Ionicons } from '@/platform/icons';
+import { CachedImage } from '@/platform/image';
+import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { openCoinPage } from '../coinLink';
 import Sparkline from './Sparkline';
 import { billionsText, changeIsUp, listChangeText, logoOf, priceText, type MarketToken } from './marketRules';
@@ -13,7 +13,7 @@ import { billionsText, changeIsUp, listChangeText, logoOf, priceText, type Marke
 /** One coin of the market list: place, logo, symbol and market cap, price, sparkline and change. */
 function CryptoItem({ item, index }: { item: MarketToken; index: number }) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { Colors } = useTheme();
   const up = changeIsUp(item.percent_change_24h);
   const colour = up ? Colors.green : Colors.red;

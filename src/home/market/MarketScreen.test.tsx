@@ -5,9 +5,9 @@ import CryptoItem from './CryptoItem';
 import { HomeIds } from '../testIds';
 import { disposeHomeStores, makeFocusControl, renderHome } from '../testing/renderHome';
 import { fakeFetch, type SentRequest } from '../../../jest/support/mainApi';
-import { push } from '../../app/navigation/NavigationService';
+import { push } from '@/app/navigation/NavigationService';
 
-jest.mock('../../app/navigation/NavigationService', () => ({ push: jest.fn(), navigateAndSimpleReset: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({ push: jest.fn(), navigateAndSimpleReset: jest.fn() }));
 
 let fetcher: ReturnType<typeof fakeFetch>;
 let lastPage = 3;
@@ -24,7 +24,13 @@ beforeEach(() => {
     const page = Number(url.searchParams.get('page'));
     if (page === failPage) return { status: 500, body: { errors: 'Market down' } };
     // The second page repeats the last coin of the first.
-    const rows = Array.from({ length: 3 }, (_, i) => ({ id: `c${page * 3 + i - (page > 1 && i === 0 ? 1 : 0)}`, cmc_token_id: page * 10 + i, symbol: 'X', usd_price: '1', percent_change_24h: 0 }));
+    const rows = Array.from({ length: 3 }, (_, i) => ({
+      id: `c${page * 3 + i - (page > 1 && i === 0 ? 1 : 0)}`,
+      cmc_token_id: page * 10 + i,
+      symbol: 'X',
+      usd_price: '1',
+      percent_change_24h: 0,
+    }));
     return { body: { data: { data: rows, last_page: lastPage } } };
   });
 });
@@ -40,7 +46,11 @@ describe('MarketScreen', () => {
     await waitFor(() => expect(listed(1)).toHaveLength(3));
     const first = sent()[0];
     expect(first.pathname.endsWith('/api/tokenList')).toBe(true);
-    expect([...first.searchParams.entries()]).toEqual([['sort', 'cmc_rank'], ['page', '1'], ['order', 'asc']]);
+    expect([...first.searchParams.entries()]).toEqual([
+      ['sort', 'cmc_rank'],
+      ['page', '1'],
+      ['order', 'asc'],
+    ]);
     fireEvent(screen.getByTestId(HomeIds.marketList(1)), 'onEndReached');
     await waitFor(() => expect(listed(1)).toHaveLength(6));
     expect(listed(1).filter((id) => id === 'c5')).toHaveLength(2);

@@ -1,8 +1,18 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useScrollToTop } from '@react-navigation/native';
-import { useTheme } from '../../theme/useTheme';
+import { useTheme } from '@/theme/useTheme';
 import { useLazyGetListTopQuery, useLazyGetTrendingQuery } from '../homeApi';
 import { usePagedList } from '../usePagedList';
 import { uniqueKeys } from '../home/homeRules';
@@ -40,8 +50,7 @@ function MarketScreen({ menu = 1 }: { menu?: number }) {
   const [getListTop] = useLazyGetListTopQuery();
   const [getTrending] = useLazyGetTrendingQuery();
   const request = useCallback(
-    (page: number) =>
-      menu === 1 ? getListTop({ sort: 'cmc_rank', page, order: 'asc' }, false) : getTrending({ page, order: 'asc' }, false),
+    (page: number) => (menu === 1 ? getListTop({ sort: 'cmc_rank', page, order: 'asc' }, false) : getTrending({ page, order: 'asc' }, false)),
     [getListTop, getTrending, menu],
   );
   const { rows, loadingMore, refreshing, onRefresh, onEndReached } = usePagedList<MarketToken>({ request, rowsOf, lastPageOf });

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from '../../platform/svg';
-import { Config } from '../../app/config/Config';
+import { SvgXml } from '@/platform/svg';
+import { Config } from '@/app/config/Config';
 import { EMPTY_SVG, rewriteSparkline, sparklineAddress } from './marketRules';
 
 interface Props {

@@ -63,13 +63,21 @@ describe('logo and links', () => {
   });
 
   it.each([
-    ['token_info urls win', { token_info: { urls: '{"website":["https://a.example"]}' }, urls: '{"website":["https://b.example"]}' }, { website: 'https://a.example' }],
+    [
+      'token_info urls win',
+      { token_info: { urls: '{"website":["https://a.example"]}' }, urls: '{"website":["https://b.example"]}' },
+      { website: 'https://a.example' },
+    ],
     ['token_info without urls gives none, even with own urls', { token_info: {}, urls: '{"website":["https://b.example"]}' }, {}],
     ['own urls without token_info', { urls: '{"chat":["https://t.example/c"],"reddit":[]}' }, { chat: 'https://t.example/c' }],
     ['not JSON', { urls: '{nope' }, {}],
     ['JSON but not an object', { urls: '[1,2]' }, {}],
     ['an empty first entry is no link', { urls: '{"website":[""],"twitter":["https://tw.example/x"]}' }, { twitter: 'https://tw.example/x' }],
-    ['only web addresses', { urls: '{"website":["javascript:alert(1)"],"facebook":["app://open"],"source_code":["http://git.example"]}' }, { source_code: 'http://git.example' }],
+    [
+      'only web addresses',
+      { urls: '{"website":["javascript:alert(1)"],"facebook":["app://open"],"source_code":["http://git.example"]}' },
+      { source_code: 'http://git.example' },
+    ],
   ])('%s', (_name, token, links) => {
     expect(linksOf(token as any)).toEqual(links);
   });

@@ -1,4 +1,4 @@
-import { formatNumberCustom } from '../../components/NumberCustom/formatNumber';
+import { formatNumberCustom } from '@/components/NumberCustom/formatNumber';
 
 /** One coin of the market-data service, as its answers carry it. */
 export interface MarketToken {
@@ -137,7 +137,8 @@ export function sparklineAddress(host: string, cmcTokenId: unknown): string | nu
   return `${host.replace(/\/+$/, '')}/generated/sparklines/web/1d/2781/${id}.svg`;
 }
 
-const FORBIDDEN_SVG = /<\s*(script|foreignObject|iframe|object|embed|image|use|a)\b|\bon[a-z]+\s*=|javascript:|xlink:href|\bhref\s*=|url\s*\(|@import|<!ENTITY|<!DOCTYPE/i;
+const FORBIDDEN_SVG =
+  /<\s*(script|foreignObject|iframe|object|embed|image|use|a)\b|\bon[a-z]+\s*=|javascript:|xlink:href|\bhref\s*=|url\s*\(|@import|<!ENTITY|<!DOCTYPE/i;
 
 /**
  * The sparkline as drawn: its line recoloured by the change (red below 0,

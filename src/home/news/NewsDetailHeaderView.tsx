@@ -1,9 +1,9 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
-import { Feather } from '../../platform/icons';
-import { shareLink } from '../../platform/share';
-import { back } from '../../app/navigation/NavigationService';
+import { useTheme } from '@/theme/useTheme';
+import { Feather } from '@/platform/icons';
+import { shareLink } from '@/platform/share';
+import { back } from '@/app/navigation/NavigationService';
 
 interface Props {
   title: string;

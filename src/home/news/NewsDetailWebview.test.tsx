@@ -4,11 +4,11 @@ import { Platform } from 'react-native';
 import NewsDetailWebview from './NewsDetailWebview';
 import { HomeIds } from '../testIds';
 import { disposeHomeStores, renderHome } from '../testing/renderHome';
-import { showInAppBrowser } from '../../app/utils/links';
-import { Config } from '../../app/config/Config';
+import { showInAppBrowser } from '@/app/utils/links';
+import { Config } from '@/app/config/Config';
 
-jest.mock('../../app/navigation/NavigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
-jest.mock('../../app/utils/links', () => ({ showInAppBrowser: jest.fn(async () => undefined) }));
+jest.mock('@/app/navigation/NavigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/app/utils/links', () => ({ showInAppBrowser: jest.fn(async () => undefined) }));
 
 afterEach(() => {
   disposeHomeStores();
@@ -25,7 +25,8 @@ const withBody = {
   created_at: new Date(Date.now() - 3_600_000).toISOString(),
 };
 const page = () => screen.getByTestId(HomeIds.newsDetailPage).props.page;
-const detailRequests = (log: { type: string; payload?: unknown }[]) => log.filter((a) => a.type === "saga/getDetailNewsChart") as { type: string; payload: any }[];
+const detailRequests = (log: { type: string; payload?: unknown }[]) =>
+  log.filter((a) => a.type === 'saga/getDetailNewsChart') as { type: string; payload: any }[];
 
 describe('NewsDetailWebview', () => {
   it('a record with a body opens at once, escaped, links made absolute, with no request', () => {
@@ -36,7 +37,9 @@ describe('NewsDetailWebview', () => {
     expect(html).toContain(`href="${Config.NEWS_SITE_URL}/b"`);
     expect(html).toContain("href='/c'");
     expect(html).toContain('src="/d"');
-    expect(html).toMatch(/By <\/span><a href="https:\/\/news\.example\/101\.html"[^>]*>DRV News<\/a><span style="color:#333"> \| <\/span><span style="color:#333">1 hour ago<\/span>/);
+    expect(html).toMatch(
+      /By <\/span><a href="https:\/\/news\.example\/101\.html"[^>]*>DRV News<\/a><span style="color:#333"> \| <\/span><span style="color:#333">1 hour ago<\/span>/,
+    );
     expect(detailRequests(store.log)).toHaveLength(0);
     expect(screen.getByTestId(HomeIds.newsDetailTitle).props.children).toBe('Escaped <b>title</b>');
   });

@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/app/store/hooks';
 import { useRoute } from '@react-navigation/native';
-import { useTheme } from '../../theme/useTheme';
-import { SafeAreaView } from '../../platform/safeArea';
-import { WebView } from '../../platform/webview';
-import { Config } from '../../app/config/Config';
-import { showInAppBrowser } from '../../app/utils/links';
+import { useTheme } from '@/theme/useTheme';
+import { SafeAreaView } from '@/platform/safeArea';
+import { WebView } from '@/platform/webview';
+import { Config } from '@/app/config/Config';
+import { showInAppBrowser } from '@/app/utils/links';
 import { sagaGetDetailNewsChart } from '../socialRequests';
 import NewsDetailHeaderView from './NewsDetailHeaderView';
 import { buildArticlePage, decideArticleNavigation, isWebLink, newsDateLabel, rewriteSiteLinks, type NewsData } from './newsRules';
@@ -21,7 +21,7 @@ function openOutside(url: string): void {
  * view whose links leave through the in-app browser.
  */
 function NewsDetailWebview() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { Colors } = useTheme();
   const route = useRoute();
   const given = ((route.params as { newsData?: NewsData } | undefined)?.newsData ?? null) as NewsData | null;

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
-import { CachedImage } from '../../platform/image';
+import { useTheme } from '@/theme/useTheme';
+import { CachedImage } from '@/platform/image';
 import { newsDateLabel } from './newsRules';
 
 /** What the row reads of an article. */

@@ -5,9 +5,9 @@ import NewsTabViewScreen from './NewsTabViewScreen';
 import { HomeIds } from '../testIds';
 import { disposeHomeStores, makeFocusControl, renderHome } from '../testing/renderHome';
 import { fakeFetch, type SentRequest } from '../../../jest/support/mainApi';
-import { navigate } from '../../app/navigation/NavigationService';
+import { navigate } from '@/app/navigation/NavigationService';
 
-jest.mock('../../app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn() }));
 
 const NOW = Date.parse('2026-03-05T12:00:00Z');
 let fetcher: ReturnType<typeof fakeFetch>;
@@ -122,7 +122,13 @@ describe('NewsTabViewScreen', () => {
   it('starts with the first two categories live, under the fixed heading', async () => {
     renderHome(<NewsTabViewScreen />);
     expect(screen.getByText('DRV News')).toBeTruthy();
-    await waitFor(() => expect(calls().map((c) => c.menu_id).sort()).toEqual([1, 2]));
+    await waitFor(() =>
+      expect(
+        calls()
+          .map((c) => c.menu_id)
+          .sort(),
+      ).toEqual([1, 2]),
+    );
     expect(screen.getAllByText('Latest').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Pi Network').length).toBeGreaterThan(0);
   });

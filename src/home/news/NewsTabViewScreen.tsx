@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme/useTheme';
-import { SafeAreaView } from '../../platform/safeArea';
+import { useTheme } from '@/theme/useTheme';
+import { SafeAreaView } from '@/platform/safeArea';
 import ScrollableTabView, { type TabEntry } from '../tabs/ScrollableTabView';
 import NewsScreen from './NewsScreen';
 import { NEWS_CATEGORIES } from './newsRules';

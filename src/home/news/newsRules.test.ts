@@ -62,7 +62,9 @@ describe('article page', () => {
   });
 
   it('bylines: "By ", the link "DRV News" to the article, " | ", the date', () => {
-    expect(page).toMatch(/By <\/span><a href="https:\/\/news\.example\/s7\.html"[^>]*>DRV News<\/a><span style="color:#333"> \| <\/span><span style="color:#333">Mar 04 2026<\/span>/);
+    expect(page).toMatch(
+      /By <\/span><a href="https:\/\/news\.example\/s7\.html"[^>]*>DRV News<\/a><span style="color:#333"> \| <\/span><span style="color:#333">Mar 04 2026<\/span>/,
+    );
     expect(page).toContain('<script async src="https://w.example/widgets.js" charset="utf-8"></script>');
     expect(page).toContain('Disclaimer.</span> This article does not contain investment advice');
   });

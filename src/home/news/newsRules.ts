@@ -102,13 +102,7 @@ const DISCLAIMER =
  * the body is the site's HTML as given (with its links made absolute). The
  * widget script draws posts embedded in the body.
  */
-export function buildArticlePage(
-  record: NewsData,
-  body: string,
-  dateText: string,
-  widgetScript: string,
-  linksInNewTab = false,
-): string {
+export function buildArticlePage(record: NewsData, body: string, dateText: string, widgetScript: string, linksInNewTab = false): string {
   const byline = isWebLink(record.url)
     ? `<a href="${escapeHtml(record.url)}" style="font-weight:500">DRV News</a>`
     : '<span style="font-weight:500">DRV News</span>';

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type TabRoute } from '../../platform/tabView';
-import { useTheme } from '../../theme/useTheme';
+import { TabBar, TabView, type SceneRendererProps, type TabRoute } from '@/platform/tabView';
+import { useTheme } from '@/theme/useTheme';
 
 export interface TabEntry {
   key: string;

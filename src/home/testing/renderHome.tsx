@@ -4,15 +4,15 @@ import { Provider } from 'react-redux';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { I18nextProvider } from 'react-i18next';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import themeReducer from '../../app/store/slices/themeSlice';
-import userReducer, { initialUserState, type UserState } from '../../app/store/slices/userSlice';
-import commonReducer, { initialCommonState, type CommonState } from '../../app/store/slices/commonSlice';
-import miningReducer, { initialMiningState, type MiningState } from '../../app/store/slices/miningSlice';
-import apiDataReducer, { makeInitialApiDataState, type ApiDataState } from '../../app/store/slices/apiDataSlice';
-import socialReducer, { initialSocialState, type SocialState } from '../../community/socialSlice';
-import { api } from '../../app/api/api';
-import { testI18n } from '../../components/testing/renderWithApp';
-import { AlertProvider } from '../../components/Alert/AlertContext';
+import themeReducer from '@/app/store/slices/themeSlice';
+import userReducer, { initialUserState, type UserState } from '@/app/store/slices/userSlice';
+import commonReducer, { initialCommonState, type CommonState } from '@/app/store/slices/commonSlice';
+import miningReducer, { initialMiningState, type MiningState } from '@/app/store/slices/miningSlice';
+import apiDataReducer, { makeInitialApiDataState, type ApiDataState } from '@/app/store/slices/apiDataSlice';
+import socialReducer, { initialSocialState, type SocialState } from '@/community/socialSlice';
+import { api } from '@/app/api/api';
+import { testI18n } from '@/components/testing/renderWithApp';
+import { AlertProvider } from '@/components/Alert/AlertContext';
 
 export interface HomePreload {
   user?: Partial<UserState>;
