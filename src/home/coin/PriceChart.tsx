@@ -34,7 +34,7 @@ function PriceChart({ style, points, candles, bounds, width, height }: Props) {
         <LineChart.Provider data={data}>
           <LineChart width={width} height={height}>
             <LineChart.Path color={Colors.blueIcon} pathProps={{ isTransitionEnabled: Platform.OS !== 'web' }} />
-            <LineChart.CursorLine color={Colors.text} />
+            <LineChart.CursorLine color={Colors.text} showLabel={false} />
             <LineChart.Tooltip cursorGutter={60} xGutter={16} yGutter={-24} format={formatPrice} textStyle={tooltipText} />
             <LineChart.HoverTrap />
           </LineChart>
