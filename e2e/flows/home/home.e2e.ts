@@ -43,6 +43,25 @@ pageTest('home: a signed-in user starts mining; the ring fills and the balance g
   await shot(page, 'balance-grown');
 });
 
+pageTest('home: a session half run, taken from the balance answer after a restart, fills half the ring', async ({ page }) => {
+  const shot = stepShots('mining-ring');
+  const endAt = new Date(Date.now() + 43_200_000).toISOString();
+  await setFault('/api-url/balance', {
+    method: 'GET',
+    body: JSON.stringify({ balanceCanWithdraw: 100, balanceLocked: 0, balanceVerifiedLock: 0, avgRate: 36, miningSessionEndAt: endAt }),
+  });
+  await openHome(page, { signedIn: true });
+  const ring = page.getByTestId(TestIds.homeMiningButton);
+  await page.getByTestId(TestIds.homeMiningAnimation).waitFor({ timeout: 20000 });
+  let percent = 0;
+  for (let i = 0; i < 50 && !(percent >= 49); i += 1) {
+    percent = Number(await ring.getAttribute('aria-valuenow'));
+    if (!(percent >= 49)) await page.waitForTimeout(100);
+  }
+  assert.ok(percent >= 49 && percent <= 51, `the ring is half full (${percent} %, ${await ring.evaluate((e) => e.outerHTML.slice(0, 300))})`);
+  await shot(page, 'half-ring');
+});
+
 pageTest('home: a version that must be updated shows the update notice', async ({ page }) => {
   const shot = stepShots('update');
   await setFault('/api-url/check-version', { body: '{"success":false}' });

@@ -67,7 +67,7 @@ describe('HomeHeader', () => {
     [false, 43200, 0],
   ])('ring with isMining %s and %i s left is %i %% full', (isMining, timeMining, percent) => {
     renderHome(<HomeHeader isShowMining />, { user: signedIn, mining: { isMining, timeMining } });
-    expect(screen.getByTestId(HomeIds.homeMiningButton).props.accessibilityValue.now).toBe(percent);
+    expect(screen.getByTestId(HomeIds.homeMiningButton).props.accessibilityValue?.now).toBe(percent);
   });
 
   it('a tap while mining opens the mining page and sends nothing', () => {

@@ -202,7 +202,9 @@ const MiningButton = React.memo(function MiningButton() {
         testID={HomeIds.homeMiningButton}
         accessibilityRole="button"
         accessibilityLabel="mining"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(progress * 100)}
         style={[styles.mining, { backgroundColor: Colors.menuDark }]}
         onPress={onPress}
       >
