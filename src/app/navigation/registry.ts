@@ -1,56 +1,42 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// To add a screen: replace its `p` with one line that names its module,
+//   HomeEvmScreen: lazyScreen(() => require('@/wallet/screens/home/HomeEvmScreen')),
+// (default export), or for a named export
+//   WebViewScreen: lazyScreen(() => require('@/wallet/setup/kit').WebViewScreen),
+// and import nothing of the screen at the top of this file: the screen's
+// module is then evaluated only when it first shows, never at start-up.
 import type React from 'react';
-import WebViewPage from '@/components/WebViewPage/WebViewPage';
 import StartupContainer from '../startup/StartupContainer';
 import RoutePlaceholder from './RoutePlaceholder';
-import HomeScreen from '@/home/home/HomeScreen';
-import NewsTabViewScreen from '@/home/news/NewsTabViewScreen';
-import NewsDetailWebview from '@/home/news/NewsDetailWebview';
-import NewsScreen from '@/home/news/NewsScreen';
-import MarketTabViewScreen from '@/home/market/MarketTabViewScreen';
-import MarketScreen from '@/home/market/MarketScreen';
-import ChartScreen from '@/home/coin/ChartScreen';
-import { WebViewScreen } from '@/wallet/setup/kit';
-import StartEVMScreen from '@/wallet/setup/create/StartEVMScreen';
-import CreateNewWalletScreen from '@/wallet/setup/create/CreateNewWalletScreen';
-import ImportWalletScreen from '@/wallet/setup/create/ImportWalletScreen';
-import CongratWalletScreen from '@/wallet/setup/create/CongratWalletScreen';
-import SetupPasswordWalletScreen from '@/wallet/setup/unlock/SetupPasswordWalletScreen';
-import LoginWalletScreen from '@/wallet/setup/unlock/LoginWalletScreen';
-import BackupWalletScreen from '@/wallet/setup/backup/BackupWalletScreen';
-import KeyEVMWalletScreen from '@/wallet/setup/backup/KeyEVMWalletScreen';
-import ShowPharseEVMWalletScreen from '@/wallet/setup/backup/ShowPharseEVMWalletScreen';
-import ShowPrivateKeyWalletScreen from '@/wallet/setup/backup/ShowPrivateKeyWalletScreen';
-import VerifyEVMWalletScreen from '@/wallet/setup/verify/VerifyEVMWalletScreen';
-import WalletManagementScreen from '@/wallet/setup/manage/WalletManagementScreen';
-import EditListWalletScreen from '@/wallet/setup/manage/EditListWalletScreen';
-import SettingWalletScreen from '@/wallet/setup/legacy/SettingWalletScreen';
+import { lazyScreen } from './lazyScreen';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
-// their own module takes the entry.
+// their own module takes the entry. Only the start-up screen, the first one
+// drawn, is imported eagerly.
 const p = RoutePlaceholder;
 
 export const Screens = {
   // App core
   StartupContainer,
   // Shared UI
-  WebViewPage,
+  WebViewPage: lazyScreen(() => require('@/components/WebViewPage/WebViewPage')),
   // Wallet set-up and security
-  StartEVMScreen,
-  LoginWalletScreen,
-  SetupPasswordWalletScreen,
-  CreateNewWalletScreen,
-  ImportWalletScreen,
-  KeyEVMWalletScreen,
-  ShowPharseEVMWalletScreen,
-  ShowPrivateKeyWalletScreen,
-  VerifyEVMWalletScreen,
-  CongratWalletScreen,
-  WalletManagementScreen,
-  EditListWalletScreen,
-  BackupWalletScreen,
-  SettingWalletScreen,
-  WebViewScreen,
+  StartEVMScreen: lazyScreen(() => require('@/wallet/setup/create/StartEVMScreen')),
+  LoginWalletScreen: lazyScreen(() => require('@/wallet/setup/unlock/LoginWalletScreen')),
+  SetupPasswordWalletScreen: lazyScreen(() => require('@/wallet/setup/unlock/SetupPasswordWalletScreen')),
+  CreateNewWalletScreen: lazyScreen(() => require('@/wallet/setup/create/CreateNewWalletScreen')),
+  ImportWalletScreen: lazyScreen(() => require('@/wallet/setup/create/ImportWalletScreen')),
+  KeyEVMWalletScreen: lazyScreen(() => require('@/wallet/setup/backup/KeyEVMWalletScreen')),
+  ShowPharseEVMWalletScreen: lazyScreen(() => require('@/wallet/setup/backup/ShowPharseEVMWalletScreen')),
+  ShowPrivateKeyWalletScreen: lazyScreen(() => require('@/wallet/setup/backup/ShowPrivateKeyWalletScreen')),
+  VerifyEVMWalletScreen: lazyScreen(() => require('@/wallet/setup/verify/VerifyEVMWalletScreen')),
+  CongratWalletScreen: lazyScreen(() => require('@/wallet/setup/create/CongratWalletScreen')),
+  WalletManagementScreen: lazyScreen(() => require('@/wallet/setup/manage/WalletManagementScreen')),
+  EditListWalletScreen: lazyScreen(() => require('@/wallet/setup/manage/EditListWalletScreen')),
+  BackupWalletScreen: lazyScreen(() => require('@/wallet/setup/backup/BackupWalletScreen')),
+  SettingWalletScreen: lazyScreen(() => require('@/wallet/setup/legacy/SettingWalletScreen')),
+  WebViewScreen: lazyScreen(() => require('@/wallet/setup/kit').WebViewScreen),
   // Wallet home and transfers
   HomeEvmScreen: p,
   TokenDetailScreen: p,
@@ -104,13 +90,13 @@ export const Screens = {
   MessagesScreen: p,
   MessageDetailScreen: p,
   // Home, market, news and charts
-  HomeScreen,
-  NewsTabViewScreen,
-  MarketTabViewScreen,
-  NewsDetailWebview,
-  ChartScreen,
-  NewsScreen,
-  MarketScreen,
+  HomeScreen: lazyScreen(() => require('@/home/home/HomeScreen')),
+  NewsTabViewScreen: lazyScreen(() => require('@/home/news/NewsTabViewScreen')),
+  MarketTabViewScreen: lazyScreen(() => require('@/home/market/MarketTabViewScreen')),
+  NewsDetailWebview: lazyScreen(() => require('@/home/news/NewsDetailWebview')),
+  ChartScreen: lazyScreen(() => require('@/home/coin/ChartScreen')),
+  NewsScreen: lazyScreen(() => require('@/home/news/NewsScreen')),
+  MarketScreen: lazyScreen(() => require('@/home/market/MarketScreen')),
 } satisfies Record<string, React.ComponentType<any>>;
 
 export type RegisteredScreen = keyof typeof Screens;
