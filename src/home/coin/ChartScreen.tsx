@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { selectCommunityUserId } from '@/home/selectors';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '@react-navigation/native';
 import { useTheme } from '@/theme/useTheme';
@@ -10,7 +11,6 @@ import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import { back, push } from '@/app/navigation/NavigationService';
-import type { RootState } from '@/app/store/makeStore';
 import type { MarketToken } from '../market/marketRules';
 import NewsItem from '../news/NewsItem';
 import { NewItemLoading } from '../news/NewsSkeleton';
@@ -47,7 +47,7 @@ function ChartScreen() {
   const { triggerAlertError } = useCustomAlert();
   const params = useRoute().params as { tag?: Tag } | undefined;
   const tag: Tag = params?.tag ?? {};
-  const socialUser = useAppSelector((s: RootState) => (s.social as { user?: { id?: unknown } | null }).user ?? null);
+  const socialUserId = useAppSelector(selectCommunityUserId);
   const [type, setType] = useState<CoinTab>('infomation');
   const [loading, setLoading] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -75,8 +75,8 @@ function ChartScreen() {
   }, [dispatch, tag.cmcTokenId]);
 
   const postQuery = useCallback(
-    (page?: number) => ({ tagId: tag.id, ...(socialUser?.id != null ? { userId: socialUser.id } : {}), ...(page ? { currentPage: page } : {}) }),
-    [socialUser?.id, tag.id],
+    (page?: number) => ({ tagId: tag.id, ...(socialUserId != null ? { userId: socialUserId } : {}), ...(page ? { currentPage: page } : {}) }),
+    [socialUserId, tag.id],
   );
 
   const loadPosts = useCallback(() => {

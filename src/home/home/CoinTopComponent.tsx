@@ -1,12 +1,12 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { selectTopCoins, selectTopCoinsTime } from '@/home/selectors';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTheme } from '@/theme/useTheme';
 import { CachedImage } from '@/platform/image';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { setCmcData, setTimeUpdateCmc, shouldFetch } from '@/app/store/slices/apiDataSlice';
-import type { RootState } from '@/app/store/makeStore';
 import { useGetListCmcMutation } from '../homeApi';
 import { changeIsUp, logoOf, priceText, shortChangeText, type MarketToken } from '../market/marketRules';
 import Sparkline from '../market/Sparkline';
@@ -50,8 +50,8 @@ export const CointopItemComponent = React.memo(function CointopItemComponent({ i
 function CoinTopComponent() {
   const dispatch = useAppDispatch();
   const { Colors } = useTheme();
-  const cmcData = useAppSelector((s: RootState) => s.apiDatas.cmcData) as MarketToken[];
-  const timeUpdateCmc = useAppSelector((s: RootState) => s.apiDatas.timeUpdateCmc);
+  const cmcData = useAppSelector(selectTopCoins) as MarketToken[];
+  const timeUpdateCmc = useAppSelector(selectTopCoinsTime);
   const [rows, setRows] = useState<MarketToken[]>([]);
   const [getListCmc] = useGetListCmcMutation();
   const focused = useRef(false);

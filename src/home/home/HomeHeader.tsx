@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { AppState, Platform, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { selectIsLoading, selectIsSignedIn, selectWeb3Model } from '@/app/store/selectors';
+import { selectIsMining, selectIsShowTutorial, selectTimeMining } from '@/home/selectors';
 import { useTranslation } from 'react-i18next';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTheme } from '@/theme/useTheme';
@@ -15,7 +17,6 @@ import { navigate, navigateAndSimpleReset } from '@/app/navigation/NavigationSer
 import { setLoading } from '@/app/store/slices/commonSlice';
 import { MINING_PERIOD_SECONDS, setMining, setTimeMining } from '@/app/store/slices/miningSlice';
 import { setShowTutorial, setWeb3Model } from '@/app/store/slices/userSlice';
-import type { RootState } from '@/app/store/makeStore';
 import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
@@ -40,8 +41,8 @@ const TOUR_AUTO_START_MS = 1000;
  * its progress ring and the first two tour stops.
  */
 function HomeHeader({ renderRight = null, isShowMenu = true, isShowMining = false }: HomeHeaderProps) {
-  const web3Model = useAppSelector((s: RootState) => s.user.web3Model);
-  const signedIn = useAppSelector((s: RootState) => Boolean(s.user.authToken));
+  const web3Model = useAppSelector(selectWeb3Model);
+  const signedIn = useAppSelector(selectIsSignedIn);
   const showMining = isShowMining && signedIn && !renderRight;
 
   const onMenu = useCallback(() => {
@@ -116,11 +117,11 @@ const MiningButton = React.memo(function MiningButton() {
   const { Colors, Images } = useTheme();
   const { triggerAlert } = useCustomAlert();
   const { canStart, start, eventEmitter } = useTourGuideController();
-  const isMining = useAppSelector((s: RootState) => s.mining.isMining);
-  const timeMining = useAppSelector((s: RootState) => s.mining.timeMining);
-  const isLoading = useAppSelector((s: RootState) => s.common.isLoading);
-  const isShowTutorial = useAppSelector((s: RootState) => s.user.isShowTutorial);
-  const signedIn = useAppSelector((s: RootState) => Boolean(s.user.authToken));
+  const isMining = useAppSelector(selectIsMining);
+  const timeMining = useAppSelector(selectTimeMining);
+  const isLoading = useAppSelector(selectIsLoading);
+  const isShowTutorial = useAppSelector(selectIsShowTutorial);
+  const signedIn = useAppSelector(selectIsSignedIn);
   const [startMining, startState] = useStartMiningMutation();
   const animation = useRef<LottieHandle | null>(null);
   const interstitial = useRef<Interstitial | null>(null);

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { selectAuthToken } from '@/app/store/selectors';
 import { useTranslation } from 'react-i18next';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTheme } from '@/theme/useTheme';
@@ -43,7 +44,7 @@ function HomeHeaderComponent() {
   const store = useStore<RootState>();
   const { Colors } = useTheme();
   const { triggerAlert } = useCustomAlert();
-  const authToken = useAppSelector((s: RootState) => s.user.authToken) ?? '';
+  const authToken = useAppSelector(selectAuthToken) ?? '';
 
   const [balanceInfo, setBalanceInfo] = useState<BalanceAnswer | null>(null);
   const [teamInfo, setTeamInfo] = useState<TeamAnswer | null>(null);

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAppSelector } from '@/app/store/hooks';
+import { selectPendingCommunityScreen } from '@/home/selectors';
 import { useIsFocused, useScrollToTop } from '@react-navigation/native';
 import { useTheme } from '@/theme/useTheme';
 import { SafeAreaView } from '@/platform/safeArea';
 import { navigate } from '@/app/navigation/NavigationService';
-import type { RootState } from '@/app/store/makeStore';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import NewsItem from '../news/NewsItem';
 import NewsSkeleton from '../news/NewsSkeleton';
@@ -34,7 +34,7 @@ function HomeScreen() {
   const list = useRef<FlatList<HomeRow>>(null);
   useScrollToTop(list);
   const focused = useIsFocused();
-  const pendingScreen = useAppSelector((s: RootState) => (s.social as { currentScreen?: unknown }).currentScreen);
+  const pendingScreen = useAppSelector(selectPendingCommunityScreen);
 
   // A community screen waiting to be reopened takes the user to the community tab.
   useEffect(() => {

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { selectIsSignedIn, selectMiningBalance } from '@/app/store/selectors';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { Ionicons } from '@/platform/icons';
@@ -33,8 +34,8 @@ function MiningHeader({ balanceInfo, teamInfo, setMining }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { Colors } = useTheme();
-  const balance = useAppSelector((s: RootState) => s.mining.balance);
-  const signedIn = useAppSelector((s: RootState) => Boolean(s.user.authToken));
+  const balance = useAppSelector(selectMiningBalance);
+  const signedIn = useAppSelector(selectIsSignedIn);
   const rate = useRef<number | undefined>(undefined);
   const endPeriod = useRef(setMining);
   const ended = useRef(false);
