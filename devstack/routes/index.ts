@@ -9,14 +9,6 @@ import { newsSiteRoutes } from './newsSite';
 import { marketRoutes } from './market';
 import { coinPageRoutes } from './coinPage';
 
-export const routeModules: RouteModule[] = [
-  statusRoutes,
-  mainApiRoutes,
-  explorerRoutes,
-  priceRoutes,
-  newsSiteRoutes,
-  marketRoutes,
-  coinPageRoutes,
-];
+export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, priceRoutes, newsSiteRoutes, marketRoutes, coinPageRoutes];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';
