@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import NewsScreen from './NewsScreen';
 import NewsTabViewScreen from './NewsTabViewScreen';
 import { HomeIds } from '../testIds';
@@ -109,6 +110,17 @@ describe('NewsScreen', () => {
     act(() => focus.focus());
     await waitFor(() => expect(listed(1)).toHaveLength(20));
     expect(calls().map((c) => c.page)).toEqual([1, 2, 2]);
+  });
+
+  it('a press on the news tab while it shows scrolls the list back to its top', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const focus = makeFocusControl(true, { asTab: true });
+    renderHome(<NewsScreen menu={1} />, {}, { focus });
+    await waitFor(() => expect(listed(1)).toHaveLength(10));
+    act(() => focus.tabPress());
+    await act(async () => void jest.advanceTimersByTime(50));
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+    scroll.mockRestore();
   });
 
   it('a tapped article opens its page', async () => {

@@ -68,7 +68,7 @@ export function disposeHomeStores(): void {
  * the test (`focus.blur()`, `focus.focus()`), so the rules that take answers
  * only while focused can be tried.
  */
-export function makeFocusControl(initiallyFocused = true) {
+export function makeFocusControl(initiallyFocused = true, { asTab = false } = {}) {
   let focused = initiallyFocused;
   const listeners: Record<string, Set<(e?: unknown) => void>> = {};
   const emit = (type: string) => listeners[type]?.forEach((l) => l({ type }));
@@ -87,7 +87,8 @@ export function makeFocusControl(initiallyFocused = true) {
     setOptions: jest.fn(),
     dispatch: jest.fn(),
     getParent: () => undefined,
-    getState: () => ({ routes: [], index: 0 }),
+    // As a tab's own screen, the list's tab press scrolls it back up (useScrollToTop).
+    getState: () => (asTab ? { type: 'tab', routes: [{ key: 'test_screen-1' }], index: 0 } : { routes: [], index: 0 }),
     canGoBack: () => false,
   };
   return {
