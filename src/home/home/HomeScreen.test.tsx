@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import HomeScreen from './HomeScreen';
 import { HomeIds } from '../testIds';
 import { disposeHomeStores, makeFocusControl, makeHomeStore, renderHome } from '../testing/renderHome';
@@ -133,6 +134,17 @@ describe('HomeScreen feed', () => {
   it('a community screen waiting to be reopened sends the user to the community tab', async () => {
     renderHome(<HomeScreen />, { social: { currentScreen: { name: 'PostDetailScreen' } } });
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('social_tab'));
+  });
+
+  it('a press on the home tab while it shows scrolls the feed back to its top', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const focus = makeFocusControl(true, { asTab: true });
+    renderHome(<HomeScreen />, {}, { focus });
+    await waitFor(() => expect(screen.getByTestId('home-news-101')).toBeTruthy());
+    act(() => focus.tabPress());
+    await act(async () => void jest.advanceTimersByTime(50));
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+    scroll.mockRestore();
   });
 
   it('a tapped article opens its page', async () => {
