@@ -89,7 +89,8 @@ describe('HomeHeaderComponent', () => {
     const { store } = renderHome(<HomeHeaderComponent />, signedIn);
     await waitFor(() => expect(store.getState().mining.isMining).toBe(true));
     expect(store.getState().mining.timeMining).toBe(3600);
-    expect(store.getState().mining.balance).toBe(12.5);
+    // 10 + 2.5 from the answer, and the running period's one step for the new remaining time (36 an hour).
+    await waitFor(() => expect(store.getState().mining.balance).toBeCloseTo(12.51, 8));
     expect(await screen.findByText('3/12')).toBeTruthy();
   });
 

@@ -5,6 +5,7 @@ import { HomeIds } from '../testIds';
 import { disposeHomeStores, renderHome } from '../testing/renderHome';
 import { flushTicker, isTicking, startTicker, stopTicker } from '@/app/utils/ticker';
 import { navigate } from '@/app/navigation/NavigationService';
+import { setMining, setTimeMining } from '@/app/store/slices/miningSlice';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 
@@ -22,9 +23,11 @@ const running = { mining: { isMining: true, timeMining: 5000, balance: 0 }, user
 describe('MiningHeader', () => {
   it('counts down once a second and grows the balance by avgRate / 3600 each second', () => {
     const { store } = renderHome(<MiningHeader balanceInfo={{ avgRate: 36 }} teamInfo={null} setMining={jest.fn()} />, running);
+    // One step for the remaining time it was built with, then one per second.
+    expect(store.getState().mining.balance).toBeCloseTo(0.01, 8);
     act(() => jest.advanceTimersByTime(100_000));
     expect(store.getState().mining.timeMining).toBe(4900);
-    expect(store.getState().mining.balance).toBeCloseTo(1, 8);
+    expect(store.getState().mining.balance).toBeCloseTo(1.01, 8);
     expect(screen.getByText('0/0')).toBeTruthy();
   });
 
@@ -33,7 +36,20 @@ describe('MiningHeader', () => {
     act(() => void jest.setSystemTime(NOW + 600_000));
     act(() => flushTicker());
     expect(store.getState().mining.timeMining).toBe(4400);
-    expect(store.getState().mining.balance).toBeCloseTo(6, 8);
+    expect(store.getState().mining.balance).toBeCloseTo(6.01, 8);
+  });
+
+  it('a start that sets a new remaining time adds one step at once; no rate, no step', () => {
+    const { store } = renderHome(<MiningHeader balanceInfo={{ avgRate: 36 }} teamInfo={null} setMining={jest.fn()} />, {
+      mining: { isMining: false, timeMining: 0, balance: 5 },
+      user: { authToken: 'tok' },
+    });
+    expect(store.getState().mining.balance).toBe(5);
+    act(() => {
+      store.dispatch(setMining({ isMining: true }));
+      store.dispatch(setTimeMining({ timeMining: 86400 }));
+    });
+    expect(store.getState().mining.balance).toBeCloseTo(5.01, 8);
   });
 
   it('the code-resend count and the mining count run side by side', () => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectIsSignedIn, selectMiningBalance } from '@/app/store/selectors';
+import { selectTimeMining } from '@/home/selectors';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { Ionicons } from '@/platform/icons';
@@ -39,6 +40,9 @@ function MiningHeader({ balanceInfo, teamInfo, setMining }: Props) {
   const rate = useRef<number | undefined>(undefined);
   const endPeriod = useRef(setMining);
   const ended = useRef(false);
+  /** The remaining time this header's own count last set; any other value was set by a start or a balance answer. */
+  const counted = useRef<number | null>(null);
+  const timeMining = useAppSelector(selectTimeMining);
   rate.current = typeof balanceInfo?.avgRate === 'number' ? balanceInfo.avgRate : undefined;
   endPeriod.current = setMining;
 
@@ -46,6 +50,7 @@ function MiningHeader({ balanceInfo, teamInfo, setMining }: Props) {
     startTicker(TICKER_OWNER, (elapsed) => {
       const now = store.getState().mining;
       const next = miningTick(now, elapsed, rate.current);
+      counted.current = next.timeMining;
       if (next.timeMining !== now.timeMining) dispatch(decreaseTimeMining({ value: now.timeMining - next.timeMining }));
       if (next.balance !== now.balance) dispatch(setBalance({ balance: next.balance }));
       // The end is told once per period, however long the owner takes to clear it.
@@ -57,6 +62,15 @@ function MiningHeader({ balanceInfo, teamInfo, setMining }: Props) {
     });
     return () => stopTicker(TICKER_OWNER);
   }, [dispatch, store]);
+
+  // A remaining time set from outside the count (a start, a balance answer)
+  // gives the period's rate one step at once, as each counted second does.
+  useEffect(() => {
+    if (timeMining === counted.current) return;
+    counted.current = timeMining;
+    const now = store.getState().mining;
+    if (now.isMining && timeMining > 0 && rate.current) dispatch(setBalance({ balance: now.balance + rate.current / 3600 }));
+  }, [dispatch, store, timeMining]);
 
   if (!balanceInfo) {
     return (
