@@ -4,11 +4,28 @@ import type { RouteModule } from './types';
 import { statusRoutes } from './status';
 import { mainApiRoutes } from './mainApi';
 import { explorerRoutes } from './explorer';
+import { explorerSiteRoutes } from './explorerSite';
 import { priceRoutes } from './price';
 import { newsSiteRoutes } from './newsSite';
 import { marketRoutes } from './market';
 import { coinPageRoutes } from './coinPage';
 
-export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, priceRoutes, newsSiteRoutes, marketRoutes, coinPageRoutes];
+import { dappRoutes } from './dapps';
+import { adminRoutes } from './admin';
+
+// One module a line, so that services added side by side merge cleanly.
+// prettier-ignore
+export const routeModules: RouteModule[] = [
+  statusRoutes,
+  mainApiRoutes,
+  explorerRoutes,
+  explorerSiteRoutes,
+  priceRoutes,
+  dappRoutes,
+  adminRoutes,
+  newsSiteRoutes,
+  marketRoutes,
+  coinPageRoutes,
+];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';

@@ -24,7 +24,7 @@ export async function openHome(page: Page, { signedIn = false, user = {} as Reco
     signedIn ? SAVED_TOKEN : null,
   );
   await page.goto(BASE_URL, { waitUntil: 'load' });
-  await page.getByTestId(TestIds.homeScreen).waitFor({ timeout: 30000 });
+  await page.getByTestId(TestIds.homeTabScreen).waitFor({ timeout: 30000 });
 }
 
 /** Moves to a bottom tab of the app side. */

@@ -1,7 +1,7 @@
 /** Test ids of the home, news, market and coin screens (joined into src/testIds.ts). */
 export const HomeIds = {
   // Home tab
-  homeScreen: 'route-home_screen',
+  homeTabScreen: 'route-home_screen',
   homeHeader: 'home-header',
   homeMenu: 'home-header-menu',
   homeSwitchApp: 'home-switch-app',

@@ -66,7 +66,7 @@ function HomeScreen() {
   ) : null;
 
   return (
-    <SafeAreaView style={[styles.fill, Common.backgroundLight]} edges={['top']} testID={HomeIds.homeScreen}>
+    <SafeAreaView style={[styles.fill, Common.backgroundLight]} edges={['top']} testID={HomeIds.homeTabScreen}>
       <HomeHeader isShowMining />
       <FlatList
         ref={list}
