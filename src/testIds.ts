@@ -5,6 +5,7 @@
 import { NavigationIds } from './app/navigation/testIds';
 import { StartupIds } from './app/startup/testIds';
 import { KitIds } from './components/testIds';
+import { HomeIds } from './home/testIds';
 import { SetupIds } from './wallet/setup/testIds';
 import { WalletIds } from './wallet/screens/testIds';
 import { BrowserIds } from './browser/testIds';
@@ -22,6 +23,7 @@ const tables = [
   BrowserIds,
   WalletConnectIds,
   CommunityIds,
+  HomeIds,
 ] as const;
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]] ? Head & Joined<Rest> : unknown;
