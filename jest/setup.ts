@@ -45,3 +45,6 @@ jest.mock('../src/platform/camera', () => require('./fakes/camera'));
 jest.mock('../src/platform/permissions', () => require('./fakes/permissions'));
 jest.mock('../src/platform/modal', () => require('./fakes/modal'));
 jest.mock('../src/platform/popover', () => require('./fakes/popover'));
+// Identity service and Sign in with Apple: scripted fakes.
+jest.mock('../src/platform/identity', () => require('./fakes/identity'));
+jest.mock('../src/platform/appleSignIn', () => require('./fakes/appleSignIn'));

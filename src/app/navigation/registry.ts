@@ -17,6 +17,14 @@ import VerifyEVMWalletScreen from '../../wallet/setup/verify/VerifyEVMWalletScre
 import WalletManagementScreen from '../../wallet/setup/manage/WalletManagementScreen';
 import EditListWalletScreen from '../../wallet/setup/manage/EditListWalletScreen';
 import SettingWalletScreen from '../../wallet/setup/legacy/SettingWalletScreen';
+import SignInPhoneScreen from '../../account/signin/SignInPhoneScreen';
+import ConfirmPhoneCodeScreen from '../../account/signin/ConfirmPhoneCodeScreen';
+import AddUserNameScreen from '../../account/signin/AddUserNameScreen';
+import RegisterScreen from '../../account/register/RegisterScreen';
+import ResetPassword from '../../account/register/ResetPasswordScreen';
+import EnterCodeRegisterScreen from '../../account/register/EnterCodeRegisterScreen';
+import AppIntroScreen from '../../account/intro/AppIntroScreen';
+import MaintenanceScreen from '../../account/intro/MaintenanceScreen';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
@@ -65,15 +73,15 @@ export const Screens = {
   SearchScreen: p,
   DAppScreen: p,
   // Accounts, sign-in and points mining
-  AppIntroScreen: p,
-  MaintenanceScreen: p,
+  AppIntroScreen,
+  MaintenanceScreen,
   SignInScreen: p,
-  SignInPhoneScreen: p,
-  ResetPassword: p,
-  RegisterScreen: p,
-  AddUserNameScreen: p,
-  EnterCodeRegisterScreen: p,
-  ConfirmPhoneCodeScreen: p,
+  SignInPhoneScreen,
+  ResetPassword,
+  RegisterScreen,
+  AddUserNameScreen,
+  EnterCodeRegisterScreen,
+  ConfirmPhoneCodeScreen,
   SideMenuScreen: p,
   InviteFriendScreen: p,
   MiningScreen: p,
