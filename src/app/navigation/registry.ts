@@ -25,6 +25,16 @@ import ResetPassword from '../../account/register/ResetPasswordScreen';
 import EnterCodeRegisterScreen from '../../account/register/EnterCodeRegisterScreen';
 import AppIntroScreen from '../../account/intro/AppIntroScreen';
 import MaintenanceScreen from '../../account/intro/MaintenanceScreen';
+import SideMenuScreen from '../../account/menu/SideMenuScreen';
+import MiningScreen from '../../account/mining/MiningScreen';
+import ProfileSettingScreen from '../../account/profile/ProfileSettingScreen';
+import UtilsScreen from '../../account/profile/UtilsScreen';
+import Enable2FaScreen from '../../account/profile/Enable2FaScreen';
+import Disable2FaScreen from '../../account/profile/Disable2FaScreen';
+import InviteFriendScreen from '../../account/invite/InviteFriendScreen';
+import InviteInfoScreen from '../../account/invite/InviteInfoScreen';
+import WalletTabViewScreen from '../../account/wallet/WalletTabViewScreen';
+import { WalletScreen } from '../../account/wallet/WalletPages';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
@@ -82,16 +92,16 @@ export const Screens = {
   AddUserNameScreen,
   EnterCodeRegisterScreen,
   ConfirmPhoneCodeScreen,
-  SideMenuScreen: p,
-  InviteFriendScreen: p,
-  MiningScreen: p,
-  ProfileSettingScreen: p,
-  UtilsScreen: p,
-  Enable2FaScreen: p,
-  Disable2FaScreen: p,
-  InviteInfoScreen: p,
-  WalletTabViewScreen: p,
-  WalletScreen: p,
+  SideMenuScreen,
+  InviteFriendScreen,
+  MiningScreen,
+  ProfileSettingScreen,
+  UtilsScreen,
+  Enable2FaScreen,
+  Disable2FaScreen,
+  InviteInfoScreen,
+  WalletTabViewScreen,
+  WalletScreen,
   // Community feed and posting
   CommunityScreen: p,
   CreatePostScreen: p,
