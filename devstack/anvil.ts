@@ -91,12 +91,18 @@ async function waitReady(url: string, child: ChildProcess, bound: () => boolean,
 export async function startAnvil(options: AnvilOptions): Promise<AnvilNode> {
   installExitHooks();
   const args = [
-    '--host', '127.0.0.1',
-    '--port', String(options.port),
-    '--chain-id', String(options.chainId),
-    '--mnemonic', options.mnemonic,
-    '--accounts', String(options.accounts ?? 5),
-    '--balance', options.balance,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(options.port),
+    '--chain-id',
+    String(options.chainId),
+    '--mnemonic',
+    options.mnemonic,
+    '--accounts',
+    String(options.accounts ?? 5),
+    '--balance',
+    options.balance,
   ];
   const child = spawn('bash', ['-c', WATCHDOG, 'devstack-watchdog', String(process.pid), anvilBinary(), ...args], {
     detached: true,
@@ -133,7 +139,12 @@ export async function startAnvil(options: AnvilOptions): Promise<AnvilNode> {
     clearTimeout(timer);
   };
   try {
-    await waitReady(rpcUrl, child, () => bound, () => stderr);
+    await waitReady(
+      rpcUrl,
+      child,
+      () => bound,
+      () => stderr,
+    );
     const chainId = Number(await rpc<string>(rpcUrl, 'eth_chainId'));
     if (chainId !== options.chainId || child.exitCode !== null) {
       throw new Error(`port ${options.port} is held by another node`);

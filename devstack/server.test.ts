@@ -16,7 +16,10 @@ function request(url: string, method = 'GET', body?: string, headers: Record<str
   const started = Date.now();
   return new Promise((resolve, reject) => {
     // A body is JSON unless the test says otherwise.
-    const sent = body !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type') ? { 'content-type': 'application/json', ...headers } : headers;
+    const sent =
+      body !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')
+        ? { 'content-type': 'application/json', ...headers }
+        : headers;
     const req = http.request(url, { method, headers: sent }, (res) => {
       let text = '';
       res.on('data', (d) => (text += d));
@@ -33,7 +36,13 @@ const sample: RouteModule = {
     { method: 'GET', path: '/svc/items', handler: (req) => ({ body: { page: req.query.get('page') } }) },
     { method: 'POST', path: '/svc/items', handler: (req) => ({ status: 201, body: { got: req.json } }) },
     { method: 'GET', path: /\/svc\/items\/(?<id>\d+)/, handler: (req) => ({ body: { id: req.params.id } }) },
-    { method: 'GET', path: '/svc/boom', handler: () => { throw new Error('handler broke'); } },
+    {
+      method: 'GET',
+      path: '/svc/boom',
+      handler: () => {
+        throw new Error('handler broke');
+      },
+    },
   ],
 };
 

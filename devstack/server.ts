@@ -195,7 +195,11 @@ export async function startServer(modules: RouteModule[], port: number): Promise
         if (fault.left !== undefined && --fault.left <= 0) faults = faults.filter((f) => f !== fault);
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
         if (fault.body !== undefined || fault.notJson) {
-          send(res, { status: fault.status ?? 200, headers: { 'content-type': 'text/html' }, body: fault.body ?? '<html><body>not json</body></html>' }, cors);
+          send(
+            res,
+            { status: fault.status ?? 200, headers: { 'content-type': 'text/html' }, body: fault.body ?? '<html><body>not json</body></html>' },
+            cors,
+          );
           return;
         }
         if (fault.status !== undefined) {

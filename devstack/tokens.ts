@@ -35,8 +35,22 @@ export const DEV_TOKENS: readonly DevToken[] = [
   { chainId: 1, address: '0xdAC17F958D2ee523a2206206994597C13D831ec7', name: 'Tether USD', symbol: 'USDT', decimals: 6, demoBalance: '1250.5' },
   { chainId: 1, address: '0xA0b86991c6218b36c1d19D4a2e9Eb0cE3606eB48', name: 'USDC', symbol: 'USDC', decimals: 6, demoBalance: '800' },
   { chainId: 1, address: '0x6982508145454Ce325dDbE47a25d4ec3d2311933', name: 'Pepe', symbol: 'PEPE', decimals: 18, demoBalance: '1000000' },
-  { chainId: 56, address: '0x55d398326f99059fF775485246999027B3197955', name: 'Binance-Peg BSC-USD', symbol: 'USDT', decimals: 18, demoBalance: '1500' },
-  { chainId: 56, address: '0xe9e7CEA3DedcA5984780Bafc599bD69ADd087D56', name: 'Binance-Peg BUSD', symbol: 'BUSD', decimals: 18, demoBalance: '320.25' },
+  {
+    chainId: 56,
+    address: '0x55d398326f99059fF775485246999027B3197955',
+    name: 'Binance-Peg BSC-USD',
+    symbol: 'USDT',
+    decimals: 18,
+    demoBalance: '1500',
+  },
+  {
+    chainId: 56,
+    address: '0xe9e7CEA3DedcA5984780Bafc599bD69ADd087D56',
+    name: 'Binance-Peg BUSD',
+    symbol: 'BUSD',
+    decimals: 18,
+    demoBalance: '320.25',
+  },
   { chainId: 56, address: '0xbA2aE424d960c26247Dd6c32edC70B295c744C43', name: 'Dogecoin', symbol: 'DOGE', decimals: 8, demoBalance: '4200' },
 ];
 

@@ -30,7 +30,7 @@ function builtSettings(dir: string, env: NodeJS.ProcessEnv): Record<string, stri
   return JSON.parse(out).extra.settings;
 }
 
-it('a web build takes the stack settings and nothing of a developer\'s .env or KESTROVA_* variables', () => {
+it("a web build takes the stack settings and nothing of a developer's .env or KESTROVA_* variables", () => {
   const settings = buildSettings({ serverUrl: 'http://127.0.0.1:9000', rpc: { 56: 'http://127.0.0.1:9056', 1: 'http://127.0.0.1:9001' } });
   const dir = projectWithDotEnv(['KESTROVA_API_URL=https://api.real.example', 'KESTROVA_PRIVATE_EXTRA=real-secret', ''].join('\n'));
   const env = webBuildEnv(settings, { ...process.env, KESTROVA_API_PRICE: 'https://price.real.example', KESTROVA_SHELL_ONLY: 'x' });

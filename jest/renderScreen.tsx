@@ -95,7 +95,14 @@ export interface RenderScreenOptions<Name extends RouteName> {
 
 const SAFE_AREA = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-type TestStackProps = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNavigationState<ParamListBase>, object, Record<string, never>, unknown> &
+type TestStackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  object,
+  Record<string, never>,
+  unknown
+> &
   StackRouterOptions;
 
 // A stack with the app's stack router that draws only its focused screen: the
@@ -105,7 +112,7 @@ function TestStackNavigator({ children, initialRouteName, id }: TestStackProps) 
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { children, initialRouteName, id });
   return <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>;
 }
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the factory's generic navigator type is not needed here
+// The factory's generic navigator type is not needed here: routes are typed at `renderScreen`'s call.
 const Stack: any = createNavigatorFactory(TestStackNavigator)();
 
 /**
@@ -113,10 +120,7 @@ const Stack: any = createNavigatorFactory(TestStackNavigator)();
  * element, or with `route` also a screen component, which is then mounted as
  * that route's screen with its typed props.
  */
-export function renderScreen<Name extends RouteName>(
-  ui: React.ReactElement | React.ComponentType<any>,
-  options: RenderScreenOptions<Name> = {},
-) {
+export function renderScreen<Name extends RouteName>(ui: React.ReactElement | React.ComponentType<any>, options: RenderScreenOptions<Name> = {}) {
   const { route, params, otherRoutes = [], language = START_LANGUAGE } = options;
   const given = options.store;
   const store: Store = given ? ('persistor' in given ? given.store : given) : makeScreenStore(options.preloadedState).store;

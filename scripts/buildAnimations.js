@@ -149,7 +149,7 @@ function inviteInfo() {
     ]);
 
   // comp_0: the card and its badge, each shown through a matte of its own outline.
-  const card = (nm) => [group('G', [rect('P', -220, -150, 440, 300), gradientFill('F', [-220, -150], [220, 150], '#FFFFFF', '#E8F1FD')])];
+  const card = () => [group('G', [rect('P', -220, -150, 440, 300), gradientFill('F', [-220, -150], [220, 150], '#FFFFFF', '#E8F1FD')])];
   const badge = () => [group('G', [ellipse('E', 150, 150), fill('F', BLUE)]), group('G', [rect('P', -40, -10, 80, 20), rect('P', -10, -40, 20, 80), fill('F', '#FFFFFF')])];
   const matte = (w, h) => [group('G', [rect('P', -w / 2, -h / 2, w, h), fill('F', '#000000')])];
   const comp0 = [

@@ -65,12 +65,34 @@ function toFontPath(d: string): opentype.Path {
   while (i < tokens.length) {
     if (/^[A-Za-z]$/.test(tokens[i])) cmd = tokens[i++];
     switch (cmd) {
-      case 'M': { const a = num(); out.moveTo(a, y(num())); cmd = 'L'; break; }
-      case 'L': { const a = num(); out.lineTo(a, y(num())); break; }
-      case 'C': { const v = [num(), num(), num(), num(), num(), num()]; out.curveTo(v[0], y(v[1]), v[2], y(v[3]), v[4], y(v[5])); break; }
-      case 'Q': { const v = [num(), num(), num(), num()]; out.quadraticCurveTo(v[0], y(v[1]), v[2], y(v[3])); break; }
-      case 'Z': case 'z': out.close(); cmd = ''; break;
-      default: throw new Error(`unsupported path command ${cmd || tokens[i]}`);
+      case 'M': {
+        const a = num();
+        out.moveTo(a, y(num()));
+        cmd = 'L';
+        break;
+      }
+      case 'L': {
+        const a = num();
+        out.lineTo(a, y(num()));
+        break;
+      }
+      case 'C': {
+        const v = [num(), num(), num(), num(), num(), num()];
+        out.curveTo(v[0], y(v[1]), v[2], y(v[3]), v[4], y(v[5]));
+        break;
+      }
+      case 'Q': {
+        const v = [num(), num(), num(), num()];
+        out.quadraticCurveTo(v[0], y(v[1]), v[2], y(v[3]));
+        break;
+      }
+      case 'Z':
+      case 'z':
+        out.close();
+        cmd = '';
+        break;
+      default:
+        throw new Error(`unsupported path command ${cmd || tokens[i]}`);
     }
   }
   return out;
@@ -109,7 +131,15 @@ function atFixedTime<T>(fn: () => T): T {
 }
 
 function main() {
-  const sources = new Map(fs.readdirSync(SOURCES).filter((f) => f.endsWith('.svg')).map((f) => { const s = readSource(f); return [s.name, s]; }));
+  const sources = new Map(
+    fs
+      .readdirSync(SOURCES)
+      .filter((f) => f.endsWith('.svg'))
+      .map((f) => {
+        const s = readSource(f);
+        return [s.name, s];
+      }),
+  );
   const records = assignCodes([...sources.keys()]);
 
   const glyphs = [new opentype.Glyph({ name: '.notdef', unicode: 0, advanceWidth: EM, path: new opentype.Path() })];

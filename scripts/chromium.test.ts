@@ -5,7 +5,12 @@ const OWN = '/home/dev/.cache/ms-playwright/chromium-1/chrome-linux64/chrome';
 
 // A machine described by what it has: files that exist, commands on PATH, and
 // what the Playwright installer does when asked.
-function machine(has: { env?: Record<string, string>; files?: string[]; onPath?: Record<string, string>; installs?: 'browser' | 'nothing' | 'fails' | 'throws' }) {
+function machine(has: {
+  env?: Record<string, string>;
+  files?: string[];
+  onPath?: Record<string, string>;
+  installs?: 'browser' | 'nothing' | 'fails' | 'throws';
+}) {
   const files = new Set(has.files ?? []);
   const installs: string[] = [];
   const log: string[] = [];
@@ -26,7 +31,11 @@ function machine(has: { env?: Record<string, string>; files?: string[]; onPath?:
 }
 
 it.each([
-  ['CHROMIUM_PATH first', { env: { CHROMIUM_PATH: '/opt/chrome' }, files: ['/opt/chrome', OWN], onPath: { chromium: '/usr/bin/chromium' } }, '/opt/chrome'],
+  [
+    'CHROMIUM_PATH first',
+    { env: { CHROMIUM_PATH: '/opt/chrome' }, files: ['/opt/chrome', OWN], onPath: { chromium: '/usr/bin/chromium' } },
+    '/opt/chrome',
+  ],
   ['then chromium on PATH', { files: [OWN], onPath: { chromium: '/usr/bin/chromium' } }, '/usr/bin/chromium'],
   ['or chromium-browser on PATH', { onPath: { 'chromium-browser': '/usr/bin/chromium-browser' } }, '/usr/bin/chromium-browser'],
   ["then Playwright's own Chromium", { files: [OWN] }, OWN],

@@ -75,9 +75,13 @@ export function systemSources(): ChromiumSources {
     },
     install: (log) =>
       new Promise((resolve) => {
-        const child = spawn(process.execPath, [path.join(path.dirname(require.resolve('playwright-core/package.json')), 'cli.js'), 'install', 'chromium', '--no-shell'], {
-          stdio: ['ignore', 'pipe', 'pipe'],
-        });
+        const child = spawn(
+          process.execPath,
+          [path.join(path.dirname(require.resolve('playwright-core/package.json')), 'cli.js'), 'install', 'chromium', '--no-shell'],
+          {
+            stdio: ['ignore', 'pipe', 'pipe'],
+          },
+        );
         let tail = '';
         const keep = (d: Buffer) => {
           tail = (tail + d).slice(-2000);

@@ -21,7 +21,6 @@ function roundRect(x, y, x0, y0, x1, y1, r) {
   return clamp(r - Math.hypot(x - cx, y - cy) + 0.5);
 }
 const circle = (x, y, cx, cy, r) => clamp(r - Math.hypot(x - cx, y - cy) + 0.5);
-const ring = (x, y, cx, cy, r, w) => clamp(w / 2 - Math.abs(Math.hypot(x - cx, y - cy) - r) + 0.5);
 
 /** Layers painted bottom first; each is [coverage(x, y), colour]. */
 function paint(w, h, layers, background = null) {

@@ -17,7 +17,7 @@ import { findChromium } from './chromium';
 const PORTS = { 56: 28545, 1: 28546, server: 28547, 137: 28548, 10: 28549, 42161: 28550, 324: 28551, 7001: 28552 } as const;
 
 export function countTap(tap: string): { passed: number; failed: number } {
-  const count = (label: string) => Number(new RegExp(`^# ${label} (\\d+)$`, "m").exec(tap)?.[1] ?? 0);
+  const count = (label: string) => Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
   return { passed: count('pass'), failed: count('fail') + count('cancelled') };
 }
 
@@ -49,7 +49,7 @@ async function main() {
   process.once('SIGINT', onSignal);
   process.once('SIGTERM', onSignal);
 
-  let code = 1;
+  let code: number;
   let totals = { passed: 0, failed: 0 };
   try {
     const outDir = path.join(ROOT, 'dist-e2e');
@@ -76,10 +76,13 @@ async function main() {
       DEVSTACK_ADDRESS: stack.demo.address,
     };
     const args = [
-      '--import', 'tsx',
+      '--import',
+      'tsx',
       '--test',
-      '--test-reporter=spec', '--test-reporter-destination=stdout',
-      '--test-reporter=tap', `--test-reporter-destination=${tapFile}`,
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tapFile}`,
       ...selected,
     ];
     code = await new Promise<number>((resolve) => {

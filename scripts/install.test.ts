@@ -11,12 +11,18 @@ const ROOT = path.join(__dirname, '..');
 // two install the same tree, and nothing the tree needs may depend on one.
 describe('installs', () => {
   it('npm runs no install scripts in this project, whatever its version', () => {
-    const value = execFileSync('npm', ['config', 'get', 'ignore-scripts'], { cwd: ROOT, encoding: 'utf8', env: { ...process.env, npm_config_ignore_scripts: undefined } });
+    const value = execFileSync('npm', ['config', 'get', 'ignore-scripts'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, npm_config_ignore_scripts: undefined },
+    });
     expect(value.trim()).toBe('true');
   });
 
   it('every dependency with an install script is one the tree works without (listed off in allowScripts)', () => {
-    const lock = JSON.parse(fs.readFileSync(path.join(ROOT, 'package-lock.json'), 'utf8')) as { packages: Record<string, { hasInstallScript?: boolean }> };
+    const lock = JSON.parse(fs.readFileSync(path.join(ROOT, 'package-lock.json'), 'utf8')) as {
+      packages: Record<string, { hasInstallScript?: boolean }>;
+    };
     const allowScripts = (JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).allowScripts ?? {}) as Record<string, boolean>;
     const withScripts = Object.entries(lock.packages)
       .filter(([, p]) => p.hasInstallScript)

@@ -3,20 +3,37 @@
 // single symbol, so the pixels cost no bits and the file stays tiny.
 
 class BitWriter {
-  constructor() { this.bytes = []; this.acc = 0; this.n = 0; }
+  constructor() {
+    this.bytes = [];
+    this.acc = 0;
+    this.n = 0;
+  }
   write(value, bits) {
     for (let i = 0; i < bits; i++) {
       this.acc |= ((value >>> i) & 1) << this.n;
-      if (++this.n === 8) { this.bytes.push(this.acc); this.acc = 0; this.n = 0; }
+      if (++this.n === 8) {
+        this.bytes.push(this.acc);
+        this.acc = 0;
+        this.n = 0;
+      }
     }
   }
-  done() { if (this.n) this.bytes.push(this.acc); return Buffer.from(this.bytes); }
+  done() {
+    if (this.n) this.bytes.push(this.acc);
+    return Buffer.from(this.bytes);
+  }
 }
 
 function singleSymbolCode(w, symbol) {
   w.write(1, 1); // simple code
   w.write(0, 1); // one symbol
-  if (symbol < 2) { w.write(0, 1); w.write(symbol, 1); } else { w.write(1, 1); w.write(symbol, 8); }
+  if (symbol < 2) {
+    w.write(0, 1);
+    w.write(symbol, 1);
+  } else {
+    w.write(1, 1);
+    w.write(symbol, 8);
+  }
 }
 
 function riffChunk(tag, data) {

@@ -7,5 +7,4 @@ describe('test ids', () => {
     for (const [name, id] of fixed) byId.set(id, [...(byId.get(id) ?? []), name]);
     expect([...byId].filter(([, names]) => names.length > 1)).toEqual([]);
   });
-
 });

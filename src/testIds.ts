@@ -10,9 +10,7 @@ import { SetupIds } from './wallet/setup/testIds';
 
 const tables = [KitIds, NavigationIds, StartupIds, SetupIds, AccountIds] as const;
 
-type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]]
-  ? Head & Joined<Rest>
-  : unknown;
+type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]] ? Head & Joined<Rest> : unknown;
 
 /** Joins the tables; a name given by two tables is a mistake and throws at once. */
 function join<T extends readonly object[]>(parts: T): Joined<T> {

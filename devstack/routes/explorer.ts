@@ -48,7 +48,11 @@ type Json = Record<string, any>;
 
 async function batch(url: string, calls: [string, unknown[]][]): Promise<any[]> {
   if (calls.length === 0) return [];
-  const res = await postJson(url, calls.map(([method, params], id) => ({ jsonrpc: '2.0', id, method, params })), 15000);
+  const res = await postJson(
+    url,
+    calls.map(([method, params], id) => ({ jsonrpc: '2.0', id, method, params })),
+    15000,
+  );
   const answers = JSON.parse(res.body) as { id: number; result?: unknown; error?: { message: string } }[];
   const out: any[] = new Array(calls.length);
   for (const a of answers) {
@@ -91,7 +95,10 @@ async function txlist(url: string, address: string, query: URLSearchParams): Pro
   }
   mine.sort(newestFirst);
   const chosen = pageOf(mine, query);
-  const receipts = await batch(url, chosen.map(({ tx }) => ['eth_getTransactionReceipt', [tx.hash]] as [string, unknown[]]));
+  const receipts = await batch(
+    url,
+    chosen.map(({ tx }) => ['eth_getTransactionReceipt', [tx.hash]] as [string, unknown[]]),
+  );
   return chosen.map(({ tx, block, n }, k) => {
     const receipt = receipts[k] ?? {};
     return {
@@ -138,7 +145,8 @@ async function tokenMeta(url: string, token: string): Promise<{ name: string; sy
 
 async function tokentx(url: string, address: string, token: string, query: URLSearchParams): Promise<Json[]> {
   const topic = zeroPadValue(address, 32);
-  const filter = (topics: (string | null)[]) => ['eth_getLogs', [{ fromBlock: '0x0', toBlock: 'latest', address: token, topics }]] as [string, unknown[]];
+  const filter = (topics: (string | null)[]) =>
+    ['eth_getLogs', [{ fromBlock: '0x0', toBlock: 'latest', address: token, topics }]] as [string, unknown[]];
   const [sent, received] = await batch(url, [filter([TRANSFER_TOPIC, topic]), filter([TRANSFER_TOPIC, null, topic])]);
   const seen = new Set<string>();
   const logs = ([...sent, ...received] as Json[])
@@ -196,10 +204,12 @@ async function answer(req: RouteRequest): Promise<RouteResponse> {
   const address = q.get('address');
   if (!isAddress(address)) return { body: { status: '0', message: 'NOTOK', result: 'Error! Invalid address format' } };
   const contract = q.get('contractAddress');
-  if (action === 'tokentx' && !isAddress(contract)) return { body: { status: '0', message: 'NOTOK', result: 'Error! Invalid contract address format' } };
+  if (action === 'tokentx' && !isAddress(contract))
+    return { body: { status: '0', message: 'NOTOK', result: 'Error! Invalid contract address format' } };
   const url = nodes[chainId];
   if (!url) return { body: ANSWERS.empty };
-  const rows = action === 'txlist' ? await txlist(url, address.toLowerCase(), q) : await tokentx(url, address.toLowerCase(), contract!.toLowerCase(), q);
+  const rows =
+    action === 'txlist' ? await txlist(url, address.toLowerCase(), q) : await tokentx(url, address.toLowerCase(), contract!.toLowerCase(), q);
   return { body: rows.length ? { status: '1', message: 'OK', result: rows } : ANSWERS.empty };
 }
 

@@ -8,13 +8,6 @@ import { challengeRoutes } from './challenge';
 import { explorerRoutes } from './explorer';
 import { priceRoutes } from './price';
 
-export const routeModules: RouteModule[] = [
-  statusRoutes,
-  mainApiRoutes,
-  mailboxRoutes(mainApiMailbox),
-  challengeRoutes,
-  explorerRoutes,
-  priceRoutes,
-];
+export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, mailboxRoutes(mainApiMailbox), challengeRoutes, explorerRoutes, priceRoutes];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';

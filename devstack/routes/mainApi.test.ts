@@ -137,8 +137,12 @@ describe('main-API stand-in', () => {
     await call('POST', '/auth/resetpass', { body: { email } });
     const code = await mailed(email);
     const wrong = code === '000000' ? '111111' : '000000';
-    expect((await call('POST', '/auth/verify-password-reset', { body: { mailAddress: email, secret: wrong, newPassword: 'Newpass-2' } })).status).toBe(400);
-    expect((await call('POST', '/auth/verify-password-reset', { body: { mailAddress: email, secret: code, newPassword: 'Newpass-2' } })).status).toBe(200);
+    expect(
+      (await call('POST', '/auth/verify-password-reset', { body: { mailAddress: email, secret: wrong, newPassword: 'Newpass-2' } })).status,
+    ).toBe(400);
+    expect((await call('POST', '/auth/verify-password-reset', { body: { mailAddress: email, secret: code, newPassword: 'Newpass-2' } })).status).toBe(
+      200,
+    );
     expect((await signIn(email, 'Newpass-2')).status).toBe(200);
   });
 

@@ -227,7 +227,12 @@ export function createMainApiRoutes(now: () => number = Date.now, mailbox: Mailb
     authed('GET', '/list-invite', (req) => {
       const all = fixture<Record<string, unknown>[]>('mainApi/invites.json');
       const name = (req.query.get('username') ?? '').toLowerCase();
-      return { body: page(all.filter((x) => text(x.userName).includes(name)), req.query) };
+      return {
+        body: page(
+          all.filter((x) => text(x.userName).includes(name)),
+          req.query,
+        ),
+      };
     }),
     authed('GET', '/top-mining', () => ({ body: { data: fixture('mainApi/leaderboard.json') } })),
     authed('POST', '/event/follow-twitter', () => ok()),

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { TestIds } from '../../src/testIds';
+import { TestIds } from '@/testIds';
 import { BASE_URL } from '../helpers';
 import { SAVED_TOKEN, savedUser, seedSavedState } from './savedState';
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { createWebSecureStore } from '../../src/platform/secureStore.web';
+import { createWebSecureStore } from '@/platform/secureStore.web';
 import { BASE_URL } from '../helpers';
 
 /** The stand-in main API accepts this saved session for the demo account. */

@@ -1,7 +1,7 @@
 // Wallet steps, written against the test ids the wallet set-up screens carry
 // (src/wallet/setup/testIds.ts, joined into src/testIds.ts).
 import type { Page } from 'playwright-core';
-import { TestIds } from '../../src/testIds';
+import { TestIds } from '@/testIds';
 import { BASE_URL } from '../helpers';
 import { savedUser, seedSavedState } from './savedState';
 

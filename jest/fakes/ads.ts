@@ -1,4 +1,4 @@
-import type { ConsentStatus } from '../../src/platform/ads';
+import type { ConsentStatus } from '@/platform/ads';
 
 /** Test stand-in for the consent and ad services. */
 export const adsFake = {

@@ -1,7 +1,7 @@
 /** Test stand-in for the QR camera: tests report codes on demand with `reportCode`. */
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import type { QrCameraProps } from '../../src/platform/camera';
+import type { QrCameraProps } from '@/platform/camera';
 
 let current: ((text: string) => void) | null = null;
 

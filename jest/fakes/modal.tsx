@@ -1,7 +1,7 @@
 /** Test stand-in for the modal: its content while visible, and a pressable backdrop. */
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import type { SheetModalProps } from '../../src/platform/modal';
+import type { SheetModalProps } from '@/platform/modal';
 
 export function SheetModal({ isVisible, children, onBackdropPress, onBackButtonPress, customBackdrop, testID }: SheetModalProps) {
   if (!isVisible) return null;

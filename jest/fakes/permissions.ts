@@ -1,5 +1,5 @@
 /** Test stand-in for runtime permissions: tests set the answer; a failure rejects like the platform. */
-import type { PermissionStatus } from '../../src/platform/permissions';
+import type { PermissionStatus } from '@/platform/permissions';
 
 export const CAMERA_PERMISSION_ANDROID = 'android.permission.CAMERA';
 export const CAMERA_PERMISSION_IOS = 'ios.permission.CAMERA';

@@ -1,4 +1,4 @@
-import type { NotificationPress, PushMessage } from '../../src/platform/push';
+import type { NotificationPress, PushMessage } from '@/platform/push';
 
 /** Test stand-in for push messaging: tests emit messages and presses by hand. */
 type Fn<T> = (v: T) => void;

@@ -1,6 +1,6 @@
 // In-memory secure store for tests, with the functions of src/platform/secureStore.
 // Tests inspect `records` (by service name) and make the store fail with `failNext`/`failAll`.
-import type { Credentials } from '../../src/platform/secureStoreKey';
+import type { Credentials } from '@/platform/secureStoreKey';
 import { failurePlan } from './failures';
 
 export type { Credentials };

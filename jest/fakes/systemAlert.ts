@@ -2,7 +2,7 @@
  * Test stand-in for the system alert: records every alert; tests press its
  * buttons by their text. An alert stays open until one of its buttons is pressed.
  */
-import type { SystemAlertButton, SystemAlertOptions } from '../../src/platform/systemAlert';
+import type { SystemAlertButton, SystemAlertOptions } from '@/platform/systemAlert';
 
 export interface ShownAlert {
   title: string;

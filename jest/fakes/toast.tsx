@@ -1,5 +1,5 @@
 /** Test stand-in for toasts: records every toast text. */
-import type { ToastKind } from '../../src/platform/toast';
+import type { ToastKind } from '@/platform/toast';
 
 export const toastFake = { shown: [] as Array<{ text: string; kind: ToastKind }> };
 

@@ -42,10 +42,7 @@ export async function fundedKey(rpcUrl: string, coins = 10n): Promise<string> {
 }
 
 /** Places an ERC-20 at a fresh address with `amount` base units held by `holder`. */
-export async function placeToken(
-  rpcUrl: string,
-  opts: { symbol: string; decimals: number; holder: string; amount: bigint },
-): Promise<string> {
+export async function placeToken(rpcUrl: string, opts: { symbol: string; decimals: number; holder: string; amount: bigint }): Promise<string> {
   const address = Wallet.createRandom().address;
   const set = (slot: string, value: string) => rpc(rpcUrl, 'anvil_setStorageAt', [address, slot, zeroPadValue(value, 32)]);
   await rpc(rpcUrl, 'anvil_setCode', [address, loadTokenArtifact().deployedBytecode]);
@@ -93,9 +90,7 @@ async function refuseSends(target: string, parsed: RpcCall | RpcCall[], message:
   const others = calls.filter((c) => c.method !== 'eth_sendRawTransaction');
   const answered: { id: unknown }[] = others.length ? JSON.parse(await forward(target, JSON.stringify(others))) : [];
   const answers = calls.map((c) =>
-    c.method === 'eth_sendRawTransaction'
-      ? { jsonrpc: '2.0', id: c.id, error: { code: -32000, message } }
-      : answered.find((a) => a.id === c.id),
+    c.method === 'eth_sendRawTransaction' ? { jsonrpc: '2.0', id: c.id, error: { code: -32000, message } } : answered.find((a) => a.id === c.id),
   );
   return JSON.stringify(Array.isArray(parsed) ? answers : answers[0]);
 }

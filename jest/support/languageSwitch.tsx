@@ -9,8 +9,8 @@ import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 import type { TFunction, i18n as I18nEngine } from 'i18next';
-import { buildResources, createTranslationEngine, type TranslationTable } from '../../src/app/i18n/index';
-import type { AnyKeyT, TextKey } from '../../src/app/i18n/keys';
+import { buildResources, createTranslationEngine, type TranslationTable } from '@/app/i18n/index';
+import type { AnyKeyT, TextKey } from '@/app/i18n/keys';
 
 /** The support address the tables' marker is replaced with. */
 export const SUPPORT_EMAIL = 'help@example.invalid';
@@ -56,9 +56,7 @@ export function notificationRowOf(verb: GroupedVerb): Piece {
 export const notificationRow: Piece = notificationRowOf('like_post');
 
 /** One row piece per grouped verb, under the test ids "row.<verb>". */
-export const groupedRows: Readonly<Record<string, Piece>> = Object.fromEntries(
-  GROUPED_VERBS.map((verb) => [`row.${verb}`, notificationRowOf(verb)]),
-);
+export const groupedRows: Readonly<Record<string, Piece>> = Object.fromEntries(GROUPED_VERBS.map((verb) => [`row.${verb}`, notificationRowOf(verb)]));
 
 /** The notification texts that follow the actor's name directly, with no others phrase. */
 export const ACTOR_VERBS = ['mention', 'message', 'post_from_follow', 'admin_post', 'reply_noti'] as const;

@@ -1,9 +1,9 @@
 // Test helpers for the request layer: a small store with the slices the layer
 // reads and writes, and a fake `fetch` that records what was sent.
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import commonReducer from '../../src/app/store/slices/commonSlice';
-import userReducer, { initialUserState, type UserState } from '../../src/app/store/slices/userSlice';
-import { api } from '../../src/app/api/api';
+import commonReducer from '@/app/store/slices/commonSlice';
+import userReducer, { initialUserState, type UserState } from '@/app/store/slices/userSlice';
+import { api } from '@/app/api/api';
 
 const made: { dispatch: (action: any) => unknown }[] = [];
 

@@ -32,6 +32,6 @@ const nodeHttp: AxiosAdapter = (config) =>
     req.end(body);
   });
 
-export function useNodeHttp(...clients: AxiosInstance[]): void {
+export function sendThroughNodeHttp(...clients: AxiosInstance[]): void {
   for (const client of clients) client.defaults.adapter = nodeHttp;
 }

@@ -5,17 +5,17 @@ import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { postJson } from '../../devstack/rpc';
 import type { Fault } from '../../devstack/server';
-import { rootReducer, type RootState } from '../../src/app/store/rootReducer';
-import { makeRootSaga } from '../../src/app/store/rootSaga';
-import { registerStore } from '../../src/app/store/staticDispatch';
-import { transactionSagas } from '../../src/wallet/engine/sagas/transactionSagas';
-import { watchWeb3 } from '../../src/wallet/engine/sagas/watchWeb3';
+import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import { makeRootSaga } from '@/app/store/rootSaga';
+import { registerStore } from '@/app/store/staticDispatch';
+import { transactionSagas } from '@/wallet/engine/sagas/transactionSagas';
+import { watchWeb3 } from '@/wallet/engine/sagas/watchWeb3';
 import { SERVER } from './workerStackSettings';
-import { explorerClient } from '../../src/wallet/engine/sagas/explorerApi';
-import { priceClient } from '../../src/wallet/engine/sagas/priceApi';
-import { useNodeHttp } from './nodeHttpAdapter';
+import { explorerClient } from '@/wallet/engine/sagas/explorerApi';
+import { priceClient } from '@/wallet/engine/sagas/priceApi';
+import { sendThroughNodeHttp } from './nodeHttpAdapter';
 
-useNodeHttp(explorerClient, priceClient);
+sendThroughNodeHttp(explorerClient, priceClient);
 
 export { SERVER, RPC_1, RPC_56 } from './workerStackSettings';
 
@@ -37,7 +37,11 @@ export function makeWorkerStore() {
 }
 
 /** Resolves once `check` holds for the store's state. */
-export function until(store: { getState(): RootState; subscribe(l: () => void): () => void }, check: (s: RootState) => boolean, timeoutMs = 10000): Promise<RootState> {
+export function until(
+  store: { getState(): RootState; subscribe(l: () => void): () => void },
+  check: (s: RootState) => boolean,
+  timeoutMs = 10000,
+): Promise<RootState> {
   return new Promise((resolve, reject) => {
     const done = () => {
       if (!check(store.getState())) return false;
@@ -66,7 +70,6 @@ export async function setFault(fault: Fault): Promise<void> {
  */
 export async function clearFaults(path: string): Promise<void> {
   await new Promise<void>((resolve, reject) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const http = require('node:http') as typeof import('node:http');
     const req = http.request(`${SERVER}/__devstack/faults?path=${encodeURIComponent(path)}`, { method: 'DELETE' }, (res) => {
       res.resume();

@@ -26,7 +26,12 @@ export const balanceRefreshBench: Bench = {
     const { VRLContract } = await import('../../src/wallet/engine/controllers/contractController');
     const { placeToken } = await import('../../jest/support/chain');
 
-    const node = await startAnvil({ chainId: 56, port: await pickPort(), mnemonic: 'test test test test test test test test test test test junk', balance: '10' });
+    const node = await startAnvil({
+      chainId: 56,
+      port: await pickPort(),
+      mnemonic: 'test test test test test test test test test test test junk',
+      balance: '10',
+    });
     const proxy = await countingProxy(node.rpcUrl);
     const wallets: InstanceType<typeof VRLEvmWallet>[] = [];
     try {
@@ -36,7 +41,12 @@ export const balanceRefreshBench: Bench = {
       await rpc(node.rpcUrl, 'anvil_setBalance', [wallet_info.evmAddress, toBeHex(10n ** 18n)]);
       const tokens: { id: string; address: string; symbol: string }[] = [];
       for (let i = 0; i < TOKENS; i++) {
-        const address = await placeToken(node.rpcUrl, { symbol: `T${i}`, decimals: 6 + (i % 13), holder: wallet_info.evmAddress, amount: 10n ** 20n });
+        const address = await placeToken(node.rpcUrl, {
+          symbol: `T${i}`,
+          decimals: 6 + (i % 13),
+          holder: wallet_info.evmAddress,
+          amount: 10n ** 20n,
+        });
         tokens.push({ id: `56_${address.toLowerCase()}`, address, symbol: `t${i}` });
       }
 
@@ -44,13 +54,20 @@ export const balanceRefreshBench: Bench = {
       const trips: number[] = [];
       for (let i = 0; i < 20; i++) {
         const start = performance.now();
-        await fetch(proxy.url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'eth_blockNumber', params: [] }) }).then((r) => r.text());
+        await fetch(proxy.url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'eth_blockNumber', params: [] }),
+        }).then((r) => r.text());
         trips.push(performance.now() - start);
       }
       const roundTrip = median(trips);
 
       const lines = [`balance refresh: one eth_blockNumber round trip through the proxy ${roundTrip.toFixed(2)} ms (median of ${trips.length})`];
-      for (const [label, multicall] of [['batch-call contract', true], ['JSON-RPC batch', false]] as const) {
+      for (const [label, multicall] of [
+        ['batch-call contract', true],
+        ['JSON-RPC batch', false],
+      ] as const) {
         const wallet = new VRLEvmWallet({ dispatch: () => undefined });
         wallets.push(wallet);
         await wallet.initProviders([{ ...ChainMainet[0], rpcUrl: proxy.url, multicall }]);

@@ -38,10 +38,21 @@ export const walletHomeRefreshBench: Bench = {
 
       const { wallet_info } = await importWallet(DEMO_MNEMONIC);
       const chain = { ...ChainMainet[0], rpcUrl: proxy.url };
-      const tokens = DEV_TOKENS.filter((t) => t.chainId === 56).map((t) => ({ id: `56_${t.address.toLowerCase()}`, address: t.address, symbol: t.symbol.toLowerCase(), chainId: 56, decimal: t.decimals }));
+      const tokens = DEV_TOKENS.filter((t) => t.chainId === 56).map((t) => ({
+        id: `56_${t.address.toLowerCase()}`,
+        address: t.address,
+        symbol: t.symbol.toLowerCase(),
+        chainId: 56,
+        decimal: t.decimals,
+      }));
       while (tokens.length < TOKENS) {
         const i = tokens.length;
-        const address = await placeToken(stack.chains[56].rpcUrl, { symbol: `B${i}`, decimals: 6 + (i % 13), holder: wallet_info.evmAddress, amount: 10n ** 20n });
+        const address = await placeToken(stack.chains[56].rpcUrl, {
+          symbol: `B${i}`,
+          decimals: 6 + (i % 13),
+          holder: wallet_info.evmAddress,
+          amount: 10n ** 20n,
+        });
         tokens.push({ id: `56_${address.toLowerCase()}`, address, symbol: `b${i}`, chainId: 56, decimal: 6 + (i % 13) });
       }
 
@@ -78,7 +89,10 @@ export const walletHomeRefreshBench: Bench = {
             }
           };
           const unsubscribe = store.subscribe(done);
-          const timer = setTimeout(() => { unsubscribe(); reject(new Error('refresh did not finish in 30 s')); }, 30000);
+          const timer = setTimeout(() => {
+            unsubscribe();
+            reject(new Error('refresh did not finish in 30 s'));
+          }, 30000);
           store.dispatch(sagaGetNativeBalance({ wallet: wallet_info }));
           store.dispatch(sagaGetListTokenBalance({ wallet: wallet_info }));
           store.dispatch(sagaGetPrice());
@@ -104,7 +118,9 @@ export const walletHomeRefreshBench: Bench = {
       controller.destroy();
       return [
         `wallet home refresh (1 coin + ${TOKENS} token balances + prices, chain 56, local stack): ${median(times).toFixed(1)} ms (median of ${RUNS}), ` +
-          `${rpcCalls} JSON-RPC requests (${Object.entries(proxy.counts.methods).map(([m, n]) => `${n} ${m}`).join(', ')}) in ${rpcHttp} HTTP requests to the node, ${prices} HTTP request to the price service, ` +
+          `${rpcCalls} JSON-RPC requests (${Object.entries(proxy.counts.methods)
+            .map(([m, n]) => `${n} ${m}`)
+            .join(', ')}) in ${rpcHttp} HTTP requests to the node, ${prices} HTTP request to the price service, ` +
           `${rpcHttp + prices} HTTP requests in all (total $${total})`,
       ];
     } finally {
@@ -148,16 +164,54 @@ export const transactionRestoreBench: Bench = {
     const token = '0x55d398326f99059fF775485246999027B3197955';
     for (let w = 0; w < 5; w++) {
       const evmAddress = Wallet.createRandom().address;
-      first.store.dispatch(web3.addWallet({ wallet: { evmAddress, solanaAddress: '', polkadotAddress: '', cardanoAddress: '', tronAddress: '', is_backup: true, name: `Wallet ${String.fromCharCode(65 + w)}` } }));
+      first.store.dispatch(
+        web3.addWallet({
+          wallet: {
+            evmAddress,
+            solanaAddress: '',
+            polkadotAddress: '',
+            cardanoAddress: '',
+            tronAddress: '',
+            is_backup: true,
+            name: `Wallet ${String.fromCharCode(65 + w)}`,
+          },
+        }),
+      );
       for (let i = 0; i < 100; i++) {
         const id = `0x${(w * 1000 + i).toString(16).padStart(64, '0')}`;
         const tokenAddress = i % 2 ? token : undefined;
-        first.store.dispatch(addPendingTransactionAction({ data: { wallet: evmAddress, chainId: 56, tokenAddress, transaction: {
-          id, from: evmAddress, to: Wallet.createRandom().address, value: '12.345678', fee: '0', hashes: [id], createdTime: 1700000000000 + i, blockTime: 1700000000000 + i, status: 'pending', chainId: 56,
-          ...(tokenAddress ? { contractInfo: { address: token, symbol: 'USDT', name: 'Tether USD', decimals: 18 } } : {}),
-          extraInfo: { method: 'transfer', args: { to: evmAddress, amount: '12345678000000000000' } },
-        } } }));
-        if (i % 10) first.store.dispatch(updatePendingTransaction({ data: { slice: { wallet: evmAddress, chainId: '56', tokenAddress: tokenAddress ?? '' }, data: { id, status: 'successful', blockTime: 1700000001000 + i, fee: '0.000105' } } }));
+        first.store.dispatch(
+          addPendingTransactionAction({
+            data: {
+              wallet: evmAddress,
+              chainId: 56,
+              tokenAddress,
+              transaction: {
+                id,
+                from: evmAddress,
+                to: Wallet.createRandom().address,
+                value: '12.345678',
+                fee: '0',
+                hashes: [id],
+                createdTime: 1700000000000 + i,
+                blockTime: 1700000000000 + i,
+                status: 'pending',
+                chainId: 56,
+                ...(tokenAddress ? { contractInfo: { address: token, symbol: 'USDT', name: 'Tether USD', decimals: 18 } } : {}),
+                extraInfo: { method: 'transfer', args: { to: evmAddress, amount: '12345678000000000000' } },
+              },
+            },
+          }),
+        );
+        if (i % 10)
+          first.store.dispatch(
+            updatePendingTransaction({
+              data: {
+                slice: { wallet: evmAddress, chainId: '56', tokenAddress: tokenAddress ?? '' },
+                data: { id, status: 'successful', blockTime: 1700000001000 + i, fee: '0.000105' },
+              },
+            }),
+          );
       }
     }
     await first.persistor.flush();
@@ -174,11 +228,14 @@ export const transactionRestoreBench: Bench = {
         check();
       });
       times.push(performance.now() - start);
-      const restored = (next.store.getState() as { reactiveTransaction: { transactions: Record<string, Record<string, Record<string, unknown>>> } }).reactiveTransaction;
+      const restored = (next.store.getState() as { reactiveTransaction: { transactions: Record<string, Record<string, Record<string, unknown>>> } })
+        .reactiveTransaction;
       const records = Object.values(restored.transactions).flatMap((byKey) => Object.values(byKey).flatMap((r) => Object.keys(r)));
       if (records.length !== 500) throw new Error(`restored ${records.length} records, not 500`);
       next.persistor.pause();
     }
-    return [`restore of a saved record with 5 wallets and 500 transaction records (${(size / 1024).toFixed(0)} KB): ${median(times).toFixed(2)} ms (median of 15)`];
+    return [
+      `restore of a saved record with 5 wallets and 500 transaction records (${(size / 1024).toFixed(0)} KB): ${median(times).toFixed(2)} ms (median of 15)`,
+    ];
   },
 };

@@ -88,7 +88,12 @@ describe('translated table', () => {
       /blank line/,
     ],
     ['a line break English has only as a paragraph', (t: Table) => put(t, 'cancel', 'Hủy\nbỏ'), 'cancel', /line break/],
-    ['a blank after {{content}}', (t: Table) => put(t, 'community.post.like_post', '{{content}} thích bài viết'), 'community.post.like_post', /after \{\{content\}\}/],
+    [
+      'a blank after {{content}}',
+      (t: Table) => put(t, 'community.post.like_post', '{{content}} thích bài viết'),
+      'community.post.like_post',
+      /after \{\{content\}\}/,
+    ],
     ['a translated sign that stays English', (t: Table) => put(t, 'x', 'x'), 'x', /English text "×"/],
     ['a product name left out', (t: Table) => put(t, 'welcome_kestrova', 'Chào mừng'), 'welcome_kestrova', /Kestrova/],
     ['markup', (t: Table) => put(t, 'privacy', 'Chính sách <b>bảo mật</b>'), 'privacy', /markup/],
@@ -164,8 +169,15 @@ describe('shared language checks', () => {
   it.each<[string, ReturnType<typeof textCount>, [string, string][], string[]]>([
     ['a longer listed word wins over its shorter start', latinOnlyForWords(['DRV', 'DRV News']), [['tour', 'DRV News 체험']], []],
     ['an unlisted Latin word fails', latinOnlyForWords(['DRV']), [['tour', 'DRV News 체험']], ['tour']],
-    ['a word allowed in its keys only', latinOnlyForWords([], { inKeys: [{ keys: ['connect'], words: ['WalletConnect'] }] }),
-      [['connect', 'WalletConnect 사용'], ['tour', 'WalletConnect 사용']], ['tour']],
+    [
+      'a word allowed in its keys only',
+      latinOnlyForWords([], { inKeys: [{ keys: ['connect'], words: ['WalletConnect'] }] }),
+      [
+        ['connect', 'WalletConnect 사용'],
+        ['tour', 'WalletConnect 사용'],
+      ],
+      ['tour'],
+    ],
     ['placeholders out of order', placeholderBefore(['revoke'], 'spender', 'symbol'), [['revoke', '{{symbol}} de {{spender}}']], ['revoke']],
     ['placeholders in order', placeholderBefore(['revoke'], 'spender', 'symbol'), [['revoke', '{{spender}} de {{symbol}}']], []],
     ['a count off by one', textCount(/¿/, 2, '"¿"'), [['ask', '¿Sigo?']], ['(table)']],

@@ -27,9 +27,7 @@ export const PRODUCT_WORDS = ['Kestrova', 'DRV'] as const;
 /** Texts that name no token in any translation, although the English one does. */
 export const PRODUCT_WORD_EXEMPT = ['mining.base_rate_des'] as const;
 /** Pairs of keys that hold the same words in every table. */
-export const SAME_TEXT_PAIRS = [
-  ['import_token_modal.alertErrorDupilcateTokenBody', 'import_token_modal.alertInvalidTokenBody'],
-] as const;
+export const SAME_TEXT_PAIRS = [['import_token_modal.alertErrorDupilcateTokenBody', 'import_token_modal.alertInvalidTokenBody']] as const;
 /** The text that names the support address (through the marker). */
 export const SUPPORT_EMAIL_KEY = 'profiles.delete_des';
 /** Notification verbs that the "others" phrase is put straight in front of. */
@@ -152,9 +150,7 @@ export function checkTable(table: unknown, englishTable: unknown, rules: Languag
     failures.push({ key: order[misplaced], message: `out of the English order (English has ${englishOrder[misplaced]} here)` });
   }
 
-  const closingBlank = new Set<string>(
-    rules.closingBlankKeys ?? [...english].filter(([, text]) => text.endsWith(' ')).map(([key]) => key),
-  );
+  const closingBlank = new Set<string>(rules.closingBlankKeys ?? [...english].filter(([, text]) => text.endsWith(' ')).map(([key]) => key));
   const listLeadIns = new Set([...english].filter(([, text]) => LIST_LEAD_IN.test(text)).map(([key]) => key));
   const sameAsEnglish = new Set<string>([...ALWAYS_ENGLISH, ...(rules.sameAsEnglish ?? [])]);
   const productExempt = new Set<string>([...PRODUCT_WORD_EXEMPT, ...(rules.productWordExempt ?? [])]);

@@ -20,10 +20,7 @@ function inScope(key: string, scope: KeyScope): boolean {
  * The general form: `test` answers a failure message for a text that breaks
  * the rule, or null when it keeps it.
  */
-export function eachText(
-  test: (text: string, key: string, english: string | undefined) => string | null,
-  scope: KeyScope = {},
-): TableCheck {
+export function eachText(test: (text: string, key: string, english: string | undefined) => string | null, scope: KeyScope = {}): TableCheck {
   return (texts: TextTable, english: TextTable): Failure[] => {
     const out: Failure[] = [];
     for (const [key, text] of texts) {
@@ -121,10 +118,9 @@ export function latinOnlyForWords(words: readonly string[], options: LatinWordsO
 
 /** In each text of `keys`, the placeholder `first` stands before `second`. */
 export function placeholderBefore(keys: readonly string[], first: string, second: string): TableCheck {
-  return eachText(
-    (text) => (text.indexOf(`{{${first}}}`) < text.indexOf(`{{${second}}}`) ? null : `must name {{${first}}} before {{${second}}}`),
-    { keys },
-  );
+  return eachText((text) => (text.indexOf(`{{${first}}}`) < text.indexOf(`{{${second}}}`) ? null : `must name {{${first}}} before {{${second}}}`), {
+    keys,
+  });
 }
 
 /** Exactly `count` texts match `pattern` (no g flag); answers one failure naming the table otherwise. */

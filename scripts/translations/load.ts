@@ -3,15 +3,10 @@ import path from 'path';
 import { pathToFileURL } from 'url';
 
 /** Every interface language, each with its table module `<code>.ts`. */
-export const LANGUAGE_CODES = [
-  'en', 'vi', 'es', 'fr', 'hi', 'id', 'ja', 'ko',
-  'ru', 'zh', 'bn', 'tr', 'tl', 'ar', 'pt', 'ph',
-] as const;
+export const LANGUAGE_CODES = ['en', 'vi', 'es', 'fr', 'hi', 'id', 'ja', 'ko', 'ru', 'zh', 'bn', 'tr', 'tl', 'ar', 'pt', 'ph'] as const;
 
 export type LoadedTable =
-  | { code: string; state: 'written'; table: unknown }
-  | { code: string; state: 'placeholder' }
-  | { code: string; state: 'broken'; error: string };
+  { code: string; state: 'written'; table: unknown } | { code: string; state: 'placeholder' } | { code: string; state: 'broken'; error: string };
 
 /** A module's default export, also when it came through a CommonJS wrapper. */
 function defaultExport(mod: Record<string, unknown>): unknown {

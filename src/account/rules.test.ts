@@ -133,7 +133,13 @@ describe('mining texts', () => {
   it('defaults before an answer, and rewards 0 reads as 1', () => {
     expect(miningFigures(null)).toEqual({ avgRate: 0, baseRate: 0, rewards: 1, activeMembers: 0, firstPackage: null });
     expect(miningFigures({ rewards: 0, miningPackages: [] }).rewards).toBe(1);
-    const two = miningFigures({ rewards: 1.5, miningPackages: [{ endAt: 'a', speedUpValue: 2 }, { endAt: 'b', speedUpValue: 3 }] });
+    const two = miningFigures({
+      rewards: 1.5,
+      miningPackages: [
+        { endAt: 'a', speedUpValue: 2 },
+        { endAt: 'b', speedUpValue: 3 },
+      ],
+    });
     expect(two.firstPackage).toEqual({ endAt: 'a', speedUpValue: 2 });
   });
 });
@@ -159,7 +165,11 @@ describe('team paging', () => {
     expect(applyInvitePage({ ...start, members: ['old'] }, answer(1, ['a']))).toEqual({ members: ['a'], currentPage: 2, reachedEnd: false });
   });
   it('a further page is appended', () => {
-    expect(applyInvitePage({ members: ['a'], currentPage: 2, reachedEnd: false }, answer(2, ['b']))).toEqual({ members: ['a', 'b'], currentPage: 3, reachedEnd: false });
+    expect(applyInvitePage({ members: ['a'], currentPage: 2, reachedEnd: false }, answer(2, ['b']))).toEqual({
+      members: ['a', 'b'],
+      currentPage: 3,
+      reachedEnd: false,
+    });
   });
   it('page 3 answered for page 4: nothing added, page stays 4, the end is reached', () => {
     expect(applyInvitePage({ members: ['a', 'b', 'c'], currentPage: 4, reachedEnd: false }, answer(3, ['c']))).toEqual({

@@ -96,7 +96,9 @@ export function formatSessionTime(seconds: number): string {
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** The points balance of a balance answer: the three parts, a missing one counting as 0. */
-export function pointsBalance(answer: { balanceCanWithdraw?: unknown; balanceLocked?: unknown; balanceVerifiedLock?: unknown } | null | undefined): number {
+export function pointsBalance(
+  answer: { balanceCanWithdraw?: unknown; balanceLocked?: unknown; balanceVerifiedLock?: unknown } | null | undefined,
+): number {
   if (!answer) return 0;
   return num(answer.balanceCanWithdraw) + num(answer.balanceLocked) + num(answer.balanceVerifiedLock);
 }
@@ -142,7 +144,10 @@ export interface InvitePaging<T> {
  * list and a non-zero page number; the list ends only when the server answers
  * a page below the one asked for. Null when the answer is not accepted.
  */
-export function applyInvitePage<T>(state: InvitePaging<T>, answer: { data?: unknown; paginateOption?: { currentPage?: unknown } } | null | undefined): InvitePaging<T> | null {
+export function applyInvitePage<T>(
+  state: InvitePaging<T>,
+  answer: { data?: unknown; paginateOption?: { currentPage?: unknown } } | null | undefined,
+): InvitePaging<T> | null {
   const answered = answer?.paginateOption?.currentPage;
   if (!answer || answer.data == null || !Array.isArray(answer.data) || typeof answered !== 'number' || answered === 0) return null;
   const asked = state.currentPage;
@@ -164,7 +169,10 @@ export function loginTypeLabel(provider: string | undefined | null): { key?: str
 }
 
 /** The account row of the profile: the phone number, the e-mail, or "None" without a provider. */
-export function accountRowValue(info: { provider?: string; email?: string; phoneNumber?: string } | null | undefined): { key?: string; text?: string } {
+export function accountRowValue(info: { provider?: string; email?: string; phoneNumber?: string } | null | undefined): {
+  key?: string;
+  text?: string;
+} {
   if (!info?.provider) return { key: 'profiles.none' };
   return { text: (info.provider === 'phone' ? info.phoneNumber : info.email) ?? '' };
 }

@@ -1,8 +1,8 @@
-import 'react-native-gesture-handler';
+import '../platform/gestures';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from '../platform/safeArea';
 import { store, persistor } from './store/instance';
 import './i18n';
 import Web3Container from './shell/Web3Container';

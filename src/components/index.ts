@@ -7,7 +7,6 @@ export { default as MainHeader } from './MainHeader/MainHeader';
 export { default as NumberCustom } from './NumberCustom/NumberCustom';
 export { default as SelectLanguageModal } from './SelectLanguageModal/SelectLanguageModal';
 export { default as SmallSpinner } from './Spinner/SmallSpinner';
-
 export { default as AgreePolicyDialog } from './AgreePolicyDialog/AgreePolicyDialog';
 export { default as CodeCells } from './CodeCells/CodeCells';
 export { default as OtpVerificationModal } from './OtpVerificationModal/OtpVerificationModal';

@@ -1,7 +1,8 @@
 import mobileAds, { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
 
-/** Consent state as the ad service reports it; "UNAVAILABLE" when there is no ad service. */
-export type ConsentStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'UNAVAILABLE';
+import type { ConsentStatus } from './adsApi';
+
+export type { ConsentStatus };
 
 const byValue: Record<string, ConsentStatus> = {
   [AdsConsentStatus.UNKNOWN]: 'UNKNOWN',

@@ -1,4 +1,4 @@
-import type { ConsentStatus } from './ads';
+import type { ConsentStatus } from './adsApi';
 
 export type { ConsentStatus };
 

@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-export type BrowserTabResult = WebBrowser.WebBrowserResult;
+import type { BrowserTabResult } from './browserTabApi';
+
+export type { BrowserTabResult };
 
 /** Whether the phone can show an in-app browser tab (Android needs a browser with custom-tab support). */
 export async function isInAppBrowserAvailable(): Promise<boolean> {

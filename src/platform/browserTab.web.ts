@@ -1,6 +1,6 @@
-import type { WebBrowserResult } from 'expo-web-browser';
+import type { BrowserTabResult } from './browserTabApi';
 
-export type BrowserTabResult = WebBrowserResult;
+export type { BrowserTabResult };
 
 // The browser preview has no in-app browser tab; callers fall back to the app's own web page screen.
 export async function isInAppBrowserAvailable(): Promise<boolean> {

@@ -1,5 +1,6 @@
 import 'react-native-get-random-values';
 import { Mnemonic, hexlify, pbkdf2, sha512 } from 'ethers';
+import type QuickCryptoModule from 'react-native-quick-crypto';
 
 /**
  * Phone form. Secure random bytes come from the platform's generator
@@ -15,10 +16,8 @@ export function registerFastCrypto(): boolean {
     // Loaded on first use: a binary without the native module (or a test run)
     // throws here and keeps ethers' own code.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const QuickCrypto = require('react-native-quick-crypto').default as typeof import('react-native-quick-crypto').default;
-    pbkdf2.register((password, salt, iterations, keylen, algo) =>
-      new Uint8Array(QuickCrypto.pbkdf2Sync(password, salt, iterations, keylen, algo)),
-    );
+    const QuickCrypto = require('react-native-quick-crypto').default as typeof QuickCryptoModule;
+    pbkdf2.register((password, salt, iterations, keylen, algo) => new Uint8Array(QuickCrypto.pbkdf2Sync(password, salt, iterations, keylen, algo)));
     sha512.register((data) => new Uint8Array(QuickCrypto.createHash('sha512').update(data).digest()));
     registered = true;
   } catch {

@@ -20,10 +20,6 @@ export async function mnemonicToSeed(phrase: string, passphrase = ''): Promise<s
   const password = toUtf8Bytes(phrase.normalize('NFKD'));
   const salt = toUtf8Bytes(`mnemonic${passphrase}`.normalize('NFKD'));
   const key = await subtle.importKey('raw', password as BufferSource, 'PBKDF2', false, ['deriveBits']);
-  const bits = await subtle.deriveBits(
-    { name: 'PBKDF2', hash: 'SHA-512', salt: salt as BufferSource, iterations: 2048 },
-    key,
-    512,
-  );
+  const bits = await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-512', salt: salt as BufferSource, iterations: 2048 }, key, 512);
   return hexlify(new Uint8Array(bits));
 }

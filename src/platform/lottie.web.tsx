@@ -2,21 +2,14 @@
 // nothing to fetch (the library's own web form loads a WebAssembly player
 // from the network, which the preview must not depend on).
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_svg';
 
-export type AnimationObject = Record<string, unknown>;
-export type LottieHandle = { play: () => void; pause: () => void; reset: () => void };
+import type { LottieHandle, LottieViewProps } from './lottieProps';
 
-interface Props {
-  source: AnimationObject;
-  autoPlay?: boolean;
-  loop?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { AnimationObject, LottieHandle, LottieViewProps } from './lottieProps';
 
-const LottieView = forwardRef<LottieHandle, Props>(function LottieView({ source, autoPlay = false, loop = true, style, testID }, ref) {
+const LottieView = forwardRef<LottieHandle, LottieViewProps>(function LottieView({ source, autoPlay = false, loop = true, style, testID }, ref) {
   const host = useRef<View>(null);
   const item = useRef<AnimationItem | null>(null);
 

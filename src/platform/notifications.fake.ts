@@ -1,4 +1,4 @@
-import type { LocalNotification } from './notifications';
+import type { LocalNotification } from './notificationsApi';
 
 /** Test stand-in: records what would have been shown. */
 export const shownNotifications: LocalNotification[] = [];

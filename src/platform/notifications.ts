@@ -1,12 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-export interface LocalNotification {
-  title: string;
-  body: string;
-  /** Android channel; ignored elsewhere. */
-  channelId?: string;
-}
+import type { LocalNotification } from './notificationsApi';
+
+export type { LocalNotification };
 
 /** Creates (or updates) an Android notification channel; nothing to do on other platforms. */
 export async function createNotificationChannel(id: string, name: string): Promise<void> {

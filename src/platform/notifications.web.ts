@@ -1,4 +1,4 @@
-import type { LocalNotification } from './notifications';
+import type { LocalNotification } from './notificationsApi';
 
 export type { LocalNotification };
 

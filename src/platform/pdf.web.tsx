@@ -7,8 +7,6 @@ export type { PdfViewProps };
 
 export function PdfView({ uri, style }: PdfViewProps) {
   return (
-    <View style={style}>
-      {React.createElement('iframe', { src: uri, style: { border: 0, width: '100%', height: '100%' }, title: 'document' })}
-    </View>
+    <View style={style}>{React.createElement('iframe', { src: uri, style: { border: 0, width: '100%', height: '100%' }, title: 'document' })}</View>
   );
 }

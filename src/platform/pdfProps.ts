@@ -1,5 +1,9 @@
 // The props of the PDF view, alike for the native and the browser form.
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { PdfView as Phone } from './pdf';
+import type { PdfView as Browser } from './pdf.web';
+import type { PdfView as TestStandIn } from './pdf.fake';
+import type { Holds, PropsAcceptedBy } from './parity';
 
 export interface PdfViewProps {
   uri: string;
@@ -9,3 +13,5 @@ export interface PdfViewProps {
   onError?: (error: unknown) => void;
   onPressLink?: (url: string) => void;
 }
+
+export type PdfViewForms = Holds<PropsAcceptedBy<PdfViewProps, [typeof Phone, typeof Browser, typeof TestStandIn]>>;

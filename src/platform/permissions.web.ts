@@ -18,7 +18,10 @@ function hasCamera(): boolean {
 export async function checkPermission(permission: string): Promise<PermissionStatus> {
   if (!isCamera(permission)) throw new Error(`unsupported permission ${permission}`);
   if (!hasCamera()) throw new Error('no camera in this browser');
-  const state = await navigator.permissions?.query({ name: 'camera' as PermissionName }).then((s) => s.state, () => 'prompt');
+  const state = await navigator.permissions?.query({ name: 'camera' as PermissionName }).then(
+    (s) => s.state,
+    () => 'prompt',
+  );
   if (state === 'granted') return 'granted';
   if (state === 'denied') return 'blocked';
   return 'other';

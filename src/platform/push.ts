@@ -7,14 +7,9 @@ import {
   onNotificationOpenedApp,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import type { NotificationPress, PushMessage } from './pushApi';
 
-/** A push message as the app uses it. */
-export interface PushMessage {
-  title?: string;
-  body?: string;
-  /** The message's data record, or null when it has none. */
-  data: Record<string, unknown> | null;
-}
+export type { NotificationPress, PushMessage };
 
 type Remote = { notification?: { title?: string; body?: string }; data?: unknown };
 
@@ -101,14 +96,6 @@ const RESUME_WINDOW_MS = 1000;
 // listener gets it first.
 const reportedPresses = new Set<string>();
 let launchPressId: string | null = null;
-
-/** A press on one of the app's local notifications. */
-export interface NotificationPress {
-  id: string;
-  data: Record<string, unknown> | null;
-  /** The app was already in the foreground when the notification was pressed. */
-  inForeground: boolean;
-}
 
 function toPress(response: Notifications.NotificationResponse, inForeground: boolean): NotificationPress | null {
   if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;

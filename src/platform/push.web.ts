@@ -1,4 +1,4 @@
-import type { NotificationPress, PushMessage } from './push';
+import type { NotificationPress, PushMessage } from './pushApi';
 
 export type { NotificationPress, PushMessage };
 

@@ -29,7 +29,10 @@ describe('browser secure store', () => {
     await expect(store.setGenericPassword('PINCODE', 'PINCODE', 'digest')).resolves.toBe(true);
     await store.setGenericPassword('0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266', 'a', '{"mnemonic":"m"}');
     await expect(store.getGenericPassword('PINCODE')).resolves.toEqual({ username: 'PINCODE', password: 'digest' });
-    await expect(store.getGenericPassword('0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266')).resolves.toEqual({ username: 'a', password: '{"mnemonic":"m"}' });
+    await expect(store.getGenericPassword('0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266')).resolves.toEqual({
+      username: 'a',
+      password: '{"mnemonic":"m"}',
+    });
     await expect(store.getGenericPassword('missing')).resolves.toBe(false);
     await store.resetGenericPassword('PINCODE');
     await expect(store.getGenericPassword('PINCODE')).resolves.toBe(false);

@@ -20,7 +20,7 @@ export function serviceKey(service: string): string {
 export function serviceFromKey(key: string): string {
   if (key === '_') return '';
   const bytes: number[] = [];
-  for (let i = 0; i < key.length; ) {
+  for (let i = 0; i < key.length;) {
     if (key[i] === '_') {
       bytes.push(parseInt(key.slice(i + 1, i + 3), 16));
       i += 3;

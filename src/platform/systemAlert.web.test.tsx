@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp } from '../components/testing/renderWithApp';
+import { renderScreen } from '../../jest/renderScreen';
 import { SystemAlertHost, showSystemAlert } from './systemAlert.web';
 
 describe('system alert in the browser', () => {
   it('draws the buttons of each alert in turn; a button closes its alert and runs its action', () => {
-    renderWithApp(<SystemAlertHost />);
+    renderScreen(<SystemAlertHost />);
     const order: string[] = [];
     act(() => {
       showSystemAlert('Alert', 'First', [

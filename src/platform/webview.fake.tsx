@@ -6,9 +6,10 @@ import { View } from 'react-native';
 export const stopLoading = jest.fn();
 export const postMessage = jest.fn();
 
-export const WebView = forwardRef<unknown, Record<string, any>>(function WebView(props, ref) {
+import type { AppWebViewProps, WebViewHandle } from './webviewProps';
+
+export const WebView = forwardRef<WebViewHandle, AppWebViewProps>(function WebView(props, ref) {
   useImperativeHandle(ref, () => ({ stopLoading, postMessage, injectJavaScript: jest.fn(), reload: jest.fn(), goBack: jest.fn() }));
   return <View testID={props.testID} {...({ page: props } as object)} />;
 });
-export type WebViewNavigation = { url: string; navigationType?: string; loading?: boolean; title?: string; canGoBack?: boolean };
-export type WebViewProps = Record<string, any>;
+export type { AppWebViewProps as WebViewProps, WebViewNavigation } from './webviewProps';

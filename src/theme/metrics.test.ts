@@ -2,10 +2,20 @@ type Size = { width: number; height: number };
 
 /** Loads the theme modules afresh with the toolkit reporting these sizes. */
 function loadWith(window: Size, screen: Size = window) {
-  let loaded: { metrics: typeof import('./metrics'); dims: typeof import('react-native').Dimensions; variables: typeof import('./variables'); Layout: typeof import('./Layout').default; Fonts: typeof import('./Fonts').default } | undefined;
+  let loaded:
+    | {
+        metrics: typeof import('./metrics');
+        dims: typeof import('react-native').Dimensions;
+        variables: typeof import('./variables');
+        Layout: typeof import('./Layout').default;
+        Fonts: typeof import('./Fonts').default;
+      }
+    | undefined;
   jest.isolateModules(() => {
     const rn = require('react-native') as typeof import('react-native');
-    jest.spyOn(rn.Dimensions, 'get').mockImplementation(((which: 'window' | 'screen') => ({ ...(which === 'window' ? window : screen), scale: 2, fontScale: 1 })) as any);
+    jest
+      .spyOn(rn.Dimensions, 'get')
+      .mockImplementation(((which: 'window' | 'screen') => ({ ...(which === 'window' ? window : screen), scale: 2, fontScale: 1 })) as any);
     loaded = {
       dims: rn.Dimensions,
       metrics: require('./metrics'),

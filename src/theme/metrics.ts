@@ -17,9 +17,7 @@ interface HeldSizes {
 let held: HeldSizes | null = null;
 
 function portrait(size: { width: number; height: number }): Sides {
-  return size.width < size.height
-    ? { short: size.width, long: size.height }
-    : { short: size.height, long: size.width };
+  return size.width < size.height ? { short: size.width, long: size.height } : { short: size.height, long: size.width };
 }
 
 /**

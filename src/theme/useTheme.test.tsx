@@ -8,7 +8,20 @@ import { themes, type ThemeEntry } from './themes';
 import { DefaultVariables } from './variables';
 import Images from './Images';
 
-const MEMBERS = ['Fonts', 'Gutters', 'Images', 'Files', 'Layout', 'Common', 'Colors', 'NavigationColors', 'FontSize', 'MetricsSizes', 'darkMode', 'NavigationTheme'];
+const MEMBERS = [
+  'Fonts',
+  'Gutters',
+  'Images',
+  'Files',
+  'Layout',
+  'Common',
+  'Colors',
+  'NavigationColors',
+  'FontSize',
+  'MetricsSizes',
+  'darkMode',
+  'NavigationTheme',
+];
 
 describe('theme assembly', () => {
   it.each([null, '', 'default', 'no-such-theme'])('the name %p gives the defaults', (name) => {
@@ -134,8 +147,19 @@ describe('style sheets', () => {
   });
 
   it('buttons are 40 high with a padding of 30', () => {
-    expect(t.Common.button.base).toEqual({ alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, height: 40, backgroundColor: '#1A74E4' });
-    expect(t.Common.button.outlineRounded).toMatchObject({ borderRadius: 20, backgroundColor: 'rgba(0,0,0,0)', borderWidth: 2, borderColor: '#1A74E4' });
+    expect(t.Common.button.base).toEqual({
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 30,
+      height: 40,
+      backgroundColor: '#1A74E4',
+    });
+    expect(t.Common.button.outlineRounded).toMatchObject({
+      borderRadius: 20,
+      backgroundColor: 'rgba(0,0,0,0)',
+      borderWidth: 2,
+      borderColor: '#1A74E4',
+    });
     expect(t.Common.textInput).toMatchObject({ borderWidth: 1, borderColor: '#212529', height: 44, minHeight: 40 });
   });
 

@@ -1,8 +1,5 @@
 /** The sixteen interface languages; each has exactly one table in this folder. */
-export const LANGUAGE_CODES = [
-  'en', 'vi', 'es', 'fr', 'hi', 'id', 'ja', 'ko',
-  'ru', 'zh', 'bn', 'tr', 'tl', 'ar', 'pt', 'ph',
-] as const;
+export const LANGUAGE_CODES = ['en', 'vi', 'es', 'fr', 'hi', 'id', 'ja', 'ko', 'ru', 'zh', 'bn', 'tr', 'tl', 'ar', 'pt', 'ph'] as const;
 
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 

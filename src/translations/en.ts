@@ -57,8 +57,7 @@ const en = {
     start_mining: 'START MINING',
   },
   mining: {
-    base_rate_des:
-      "It's the estimated DRV get in 1 hour, which varies based on the number of users and the speed rate in the system.",
+    base_rate_des: "It's the estimated DRV get in 1 hour, which varies based on the number of users and the speed rate in the system.",
     bonus_des: 'Special bonus for users when participating in project programs.',
   },
   invite: {
@@ -114,8 +113,7 @@ const en = {
     label_left_switch: 'Seed pharse',
     label_right_switch: 'Private key',
     title: 'Note it down',
-    description:
-      "Don't take screenshot to save the seed phrase. You can write down the words in order and keep them stored safely.",
+    description: "Don't take screenshot to save the seed phrase. You can write down the words in order and keep them stored safely.",
     addressCopied: 'Address copied',
     copyLabel: 'Copy',
     label_done: 'Done',
@@ -134,8 +132,7 @@ const en = {
   verify_evm_wallet_screen: {
     headerLabel: 'Confirm seed pharse',
     title: 'Verify Seed Phrase',
-    description:
-      "Choose the phrase you noted on the previous screen carefully. Forgotten phrases can't be recovered.",
+    description: "Choose the phrase you noted on the previous screen carefully. Forgotten phrases can't be recovered.",
     alertTitle: 'Alert',
     alertBody: 'Verification failed, please try again!',
     buttonOk: 'OK',
@@ -290,8 +287,7 @@ const en = {
   confirm_delete_wallet_modal: {
     title: 'Are you sure you want to delete your wallet?',
     descriptionLabel1: 'All wallet data will be deleted and this action cannot be undone.',
-    descriptionLabel2:
-      'You can only restore this wallet with the Recovery Phrase, we do not keep your Recovery Phrase.',
+    descriptionLabel2: 'You can only restore this wallet with the Recovery Phrase, we do not keep your Recovery Phrase.',
     btnOK: 'I understand, proceed',
     btnCancel: 'Cancel',
   },
@@ -394,8 +390,7 @@ const en = {
   update_des: 'The application has a new version available. Please update to access all features.',
   update: 'Update',
   enter_code: 'Enter Code',
-  we_send_code_to:
-    "Please enter the 6-digit code sent to the email address {{email}}. If you don't see the email, please check your spam folder.",
+  we_send_code_to: "Please enter the 6-digit code sent to the email address {{email}}. If you don't see the email, please check your spam folder.",
   check_phone_code: 'Please enter the 6-digit code sent to the phone number {{phone}}.',
   password_reset: 'Password Reset',
   confirm_reset_password: 'Make sure you have entered your correct email address',
@@ -606,8 +601,7 @@ const en = {
   open_setting: 'Open Settings',
   deleteImageCount: 'Delete ({{count}})',
   deleteComment: 'Delete comment',
-  contentDelete:
-    'After you delete a comment, it will be permanently removed and cannot be recovered. Are you sure you want to delete the comment?',
+  contentDelete: 'After you delete a comment, it will be permanently removed and cannot be recovered. Are you sure you want to delete the comment?',
   deletePost: 'Delete post',
   contentDelPost: "Once you delete this post, it's gone forever. Confirm deletion?",
   more: 'More',
@@ -650,13 +644,10 @@ const en = {
   post_limit_title: 'Posting Limit Exceeded',
   post_limit_content: "You've reached your daily posting limit and can't post more today.",
   post_limit_time_title: 'Post Locked',
-  post_limit_time_content:
-    "You've been temporarily restricted from posting. You'll be able to post again on {{time}}",
+  post_limit_time_content: "You've been temporarily restricted from posting. You'll be able to post again on {{time}}",
   max_min_upload: 'Maximum Upload Limit',
-  max_min_upload_description:
-    'Please note that the maximum number of photos and videos you can upload is restricted to {{count}}.',
-  max_min_upload_report_description:
-    'Please note that the maximum number of photos you can upload is restricted to {{count}}.',
+  max_min_upload_description: 'Please note that the maximum number of photos and videos you can upload is restricted to {{count}}.',
+  max_min_upload_report_description: 'Please note that the maximum number of photos you can upload is restricted to {{count}}.',
   personal_information: 'Personal Information',
   introduce_yourself: 'Introduce yourself',
   bio_condition: 'Introduce yourself in no more than 200 characters',
@@ -737,12 +728,9 @@ const en = {
   unlock_user: 'Unlock user',
   block: 'Block',
   unlock: 'Unlock',
-  block_description:
-    'Are you sure you want to block this user? Once blocked, all posts from this user will no longer appear on your feed.',
-  unlock_description:
-    'Are you sure you want to unlock this user? Once unlocked, you will be able to see posts from this user on your feed again.',
-  unlock_warning_description:
-    "You can't follow this user because you have blocked them. Do you want to unblock this user?",
+  block_description: 'Are you sure you want to block this user? Once blocked, all posts from this user will no longer appear on your feed.',
+  unlock_description: 'Are you sure you want to unlock this user? Once unlocked, you will be able to see posts from this user on your feed again.',
+  unlock_warning_description: "You can't follow this user because you have blocked them. Do you want to unblock this user?",
   blocked_successfully: 'Blocked successfully',
   unblocked_successfully: 'Unblocked successfully',
   hiden_post: 'Hide Post',
@@ -758,8 +746,7 @@ const en = {
   no_comment: 'No comments yet',
   search_tag: 'Search Tag',
   not_available: "This content isn't available right now",
-  not_available_description:
-    "When this happens, it's usually because this content has been deleted and is no longer available.",
+  not_available_description: "When this happens, it's usually because this content has been deleted and is no longer available.",
   share_post_success: 'Share post successfully',
   balance: 'Balance: {{value}} DRV',
   sharing_wall: 'Sharing on your personal wall:',
@@ -771,10 +758,8 @@ const en = {
   adding_an_image: 'Adding an image: {{value}} DRV.',
   upload_a_video: 'Uploading a video: {{value}} DRV.',
   when_editting_a_post: 'When editing a post:',
-  you_add_more_images:
-    'If you add more images or videos, additional charges will apply based on the number added.',
-  maintaining_or_reducing:
-    "Maintaining or reducing the number of images or videos during editing won't result in extra charges.",
+  you_add_more_images: 'If you add more images or videos, additional charges will apply based on the number added.',
+  maintaining_or_reducing: "Maintaining or reducing the number of images or videos during editing won't result in extra charges.",
   basic_fee: 'Basic fee',
   video: 'Video ({{value}})',
   image: 'Image ({{value}})',
@@ -787,8 +772,7 @@ const en = {
   share_post_will: 'Share post will incur a fee of ',
   are_you_certain: 'Are you certain about proceeding?',
   notificaiton: 'Notification',
-  not_enough_money:
-    "Sorry, you don't have enough balance in your account to create a post. Please top up your account to continue posting.",
+  not_enough_money: "Sorry, you don't have enough balance in your account to create a post. Please top up your account to continue posting.",
   tab_infomation: 'Informations',
   tab_community: 'Community',
   tab_news: 'News',
@@ -816,8 +800,7 @@ const en = {
     signMessage: 'Sign message',
     from: 'From',
     message: 'Message',
-    makeSureYouTrustThisSite:
-      'Make sure you trust this DApp. By interacting with it, you allow this DApp to access your funds',
+    makeSureYouTrustThisSite: 'Make sure you trust this DApp. By interacting with it, you allow this DApp to access your funds',
     confirm: 'Confirm',
     cancel: 'Cancel',
     transactionRequest: 'Transaction request',
@@ -896,13 +879,11 @@ const en = {
   tour: {
     zone1: 'Start your machine and connect with your friends. This process will end in 24 hours.',
     zone2: 'Switch to web3 to use the blockchain wallet and features on the web3 blockchain.',
-    zone3:
-      'Update the latest news from DRV News - provides reliable resources for both newcomers and experts in the field.',
+    zone3: 'Update the latest news from DRV News - provides reliable resources for both newcomers and experts in the field.',
     zone4:
       'DRV Social is a bridge connecting the familiar web2 world to the promised realm of web3. You can use DRV received to write quality articles and contribute value to the community.',
     zone5: 'Cryptocurrency information, rankings, related news, and trending coins at present.',
-    zone6:
-      'An application wallet, focusing on L2 development, enables you to leverage your assets with minimal costs.',
+    zone6: 'An application wallet, focusing on L2 development, enables you to leverage your assets with minimal costs.',
   },
   ecosystem: {
     title1: 'Breaking News',

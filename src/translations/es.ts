@@ -127,8 +127,7 @@ const es = {
   verify_evm_wallet_screen: {
     headerLabel: 'Confirmar frase semilla',
     title: 'Verificar frase semilla',
-    description:
-      'Elige con cuidado la frase que anotaste en la pantalla anterior. Las frases olvidadas no se pueden recuperar.',
+    description: 'Elige con cuidado la frase que anotaste en la pantalla anterior. Las frases olvidadas no se pueden recuperar.',
     alertTitle: 'Aviso',
     alertBody: 'Error de verificación, inténtalo de nuevo',
     buttonOk: 'OK',
@@ -283,8 +282,7 @@ const es = {
   confirm_delete_wallet_modal: {
     title: '¿Seguro que quieres eliminar tu billetera?',
     descriptionLabel1: 'Se eliminarán todos los datos de la billetera y esta acción no se puede deshacer.',
-    descriptionLabel2:
-      'Solo podrás restaurar esta billetera con la frase de recuperación; nosotros no guardamos tu frase de recuperación.',
+    descriptionLabel2: 'Solo podrás restaurar esta billetera con la frase de recuperación; nosotros no guardamos tu frase de recuperación.',
     btnOK: 'Lo entiendo, continuar',
     btnCancel: 'Cancelar',
   },
@@ -306,8 +304,7 @@ const es = {
   enable_2fa: 'Activar 2FA',
   disable_2fa: 'Desactivar 2FA',
   disable: 'Desactivar',
-  disable_2fa_des:
-    'Ingresa el código de 6 dígitos de tu aplicación de autenticación para desactivar la autenticación de dos factores',
+  disable_2fa_des: 'Ingresa el código de 6 dígitos de tu aplicación de autenticación para desactivar la autenticación de dos factores',
   enable_2fa_success: 'La autenticación de dos factores se ha activado correctamente',
   disable_2fa_success: 'La autenticación de dos factores se ha desactivado correctamente',
   do_not_delete_2fa: 'Guarda el código secreto y no desinstales la aplicación de autenticación.',
@@ -636,21 +633,17 @@ const es = {
   leave_content: 'Si sales ahora, perderás los datos que no hayas guardado.',
   leave: 'Salir',
   failure: 'Error en la acción',
-  failure_mess:
-    'Se produjo un error y no se pudo completar tu acción en este momento. Inténtalo de nuevo más tarde o revisa tu conexión de red.',
+  failure_mess: 'Se produjo un error y no se pudo completar tu acción en este momento. Inténtalo de nuevo más tarde o revisa tu conexión de red.',
   select_tag: 'Seleccionar etiqueta',
   hot: 'Popular',
   thanks_for_report: '¡Gracias por tu denuncia!',
   post_limit_title: 'Límite de publicaciones superado',
   post_limit_content: 'Alcanzaste tu límite diario de publicaciones y no puedes publicar más hoy.',
   post_limit_time_title: 'Publicación bloqueada',
-  post_limit_time_content:
-    'Se ha restringido temporalmente tu capacidad de publicar. Podrás volver a publicar el {{time}}',
+  post_limit_time_content: 'Se ha restringido temporalmente tu capacidad de publicar. Podrás volver a publicar el {{time}}',
   max_min_upload: 'Límite máximo de carga',
-  max_min_upload_description:
-    'Ten en cuenta que el número máximo de fotos y videos que puedes subir está limitado a {{count}}.',
-  max_min_upload_report_description:
-    'Ten en cuenta que el número máximo de fotos que puedes subir está limitado a {{count}}.',
+  max_min_upload_description: 'Ten en cuenta que el número máximo de fotos y videos que puedes subir está limitado a {{count}}.',
+  max_min_upload_report_description: 'Ten en cuenta que el número máximo de fotos que puedes subir está limitado a {{count}}.',
   personal_information: 'Información personal',
   introduce_yourself: 'Preséntate',
   bio_condition: 'Preséntate en no más de 200 caracteres',
@@ -731,12 +724,9 @@ const es = {
   unlock_user: 'Desbloquear usuario',
   block: 'Bloquear',
   unlock: 'Desbloquear',
-  block_description:
-    '¿Seguro que quieres bloquear a este usuario? Una vez bloqueado, ninguna de sus publicaciones volverá a aparecer en tu feed.',
-  unlock_description:
-    '¿Seguro que quieres desbloquear a este usuario? Una vez desbloqueado, podrás volver a ver sus publicaciones en tu feed.',
-  unlock_warning_description:
-    'No puedes seguir a este usuario porque lo bloqueaste. ¿Quieres desbloquear a este usuario?',
+  block_description: '¿Seguro que quieres bloquear a este usuario? Una vez bloqueado, ninguna de sus publicaciones volverá a aparecer en tu feed.',
+  unlock_description: '¿Seguro que quieres desbloquear a este usuario? Una vez desbloqueado, podrás volver a ver sus publicaciones en tu feed.',
+  unlock_warning_description: 'No puedes seguir a este usuario porque lo bloqueaste. ¿Quieres desbloquear a este usuario?',
   blocked_successfully: 'Bloqueado correctamente',
   unblocked_successfully: 'Desbloqueado correctamente',
   hiden_post: 'Ocultar publicación',
@@ -752,8 +742,7 @@ const es = {
   no_comment: 'Aún no hay comentarios',
   search_tag: 'Buscar etiqueta',
   not_available: 'Este contenido no está disponible en este momento',
-  not_available_description:
-    'Cuando esto ocurre, suele deberse a que el contenido se ha eliminado y ya no está disponible.',
+  not_available_description: 'Cuando esto ocurre, suele deberse a que el contenido se ha eliminado y ya no está disponible.',
   share_post_success: 'Publicación compartida correctamente',
   balance: 'Balance: {{value}} DRV',
   sharing_wall: 'Compartir en tu muro personal:',
@@ -765,10 +754,8 @@ const es = {
   adding_an_image: 'Agregar una imagen: {{value}} DRV.',
   upload_a_video: 'Subir un video: {{value}} DRV.',
   when_editting_a_post: 'Al editar una publicación:',
-  you_add_more_images:
-    'Si agregas más imágenes o videos, se aplicarán cargos adicionales según la cantidad agregada.',
-  maintaining_or_reducing:
-    'Mantener o reducir el número de imágenes o videos durante la edición no generará cargos adicionales.',
+  you_add_more_images: 'Si agregas más imágenes o videos, se aplicarán cargos adicionales según la cantidad agregada.',
+  maintaining_or_reducing: 'Mantener o reducir el número de imágenes o videos durante la edición no generará cargos adicionales.',
   basic_fee: 'Tarifa básica',
   video: 'Video ({{value}})',
   image: 'Imagen ({{value}})',
@@ -781,8 +768,7 @@ const es = {
   share_post_will: 'Compartir la publicación tendrá una tarifa de ',
   are_you_certain: '¿Seguro que quieres continuar?',
   notificaiton: 'Notificación',
-  not_enough_money:
-    'Lo sentimos, no tienes saldo suficiente en tu cuenta para crear una publicación. Recarga tu cuenta para seguir publicando.',
+  not_enough_money: 'Lo sentimos, no tienes saldo suficiente en tu cuenta para crear una publicación. Recarga tu cuenta para seguir publicando.',
   tab_infomation: 'Información',
   tab_community: 'Comunidad',
   tab_news: 'Noticias',
@@ -810,16 +796,14 @@ const es = {
     signMessage: 'Firmar mensaje',
     from: 'De',
     message: 'Mensaje',
-    makeSureYouTrustThisSite:
-      'Asegúrate de que confías en esta DApp. Al interactuar con ella, permites que esta DApp acceda a tus fondos',
+    makeSureYouTrustThisSite: 'Asegúrate de que confías en esta DApp. Al interactuar con ella, permites que esta DApp acceda a tus fondos',
     confirm: 'Confirmar',
     cancel: 'Cancelar',
     transactionRequest: 'Solicitud de transacción',
     value: 'Valor',
     transactionData: 'Datos de la transacción',
     estimatedGasFee: 'Comisión de gas',
-    insufficientNativeBalance:
-      'Tu transacción podría fallar por no tener saldo suficiente de {{symbol}} para cubrir la comisión de gas',
+    insufficientNativeBalance: 'Tu transacción podría fallar por no tener saldo suficiente de {{symbol}} para cubrir la comisión de gas',
     transactionMayFail: 'Tu transacción podría fallar debido a algunos errores',
     signTransaction: 'Firmar transacción',
     successAction: 'Acción realizada correctamente',
@@ -891,13 +875,11 @@ const es = {
   tour: {
     zone1: 'Enciende tu máquina y conéctate con tus amigos. Este proceso terminará en 24 horas.',
     zone2: 'Cambia a web3 para usar la billetera blockchain y las funciones de la blockchain web3.',
-    zone3:
-      'Infórmate de las últimas noticias con DRV News, que ofrece recursos fiables tanto para principiantes como para expertos del sector.',
+    zone3: 'Infórmate de las últimas noticias con DRV News, que ofrece recursos fiables tanto para principiantes como para expertos del sector.',
     zone4:
       'DRV Social es un puente que conecta el conocido mundo web2 con el prometedor universo web3. Puedes usar los DRV recibidos para escribir artículos de calidad y aportar valor a la comunidad.',
     zone5: 'Información sobre criptomonedas, clasificaciones, noticias relacionadas y las monedas en tendencia del momento.',
-    zone6:
-      'Una billetera de aplicación centrada en el desarrollo L2, que te permite sacar partido a tus activos con costos mínimos.',
+    zone6: 'Una billetera de aplicación centrada en el desarrollo L2, que te permite sacar partido a tus activos con costos mínimos.',
   },
   ecosystem: {
     title1: 'Última hora',

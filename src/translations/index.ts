@@ -29,7 +29,22 @@ export interface TranslationTable {
 }
 
 export const languages: Readonly<Record<LanguageCode, TranslationTable>> = {
-  en, vi, es, fr, hi, id, ja, ko, ru, zh, bn, tr, tl, ar, pt, ph,
+  en,
+  vi,
+  es,
+  fr,
+  hi,
+  id,
+  ja,
+  ko,
+  ru,
+  zh,
+  bn,
+  tr,
+  tl,
+  ar,
+  pt,
+  ph,
 };
 
 export default languages;

@@ -52,13 +52,11 @@ const ja = {
     start_mining: 'マイニングを開始',
   },
   mining: {
-    base_rate_des:
-      '1時間に獲得できる推定量です。ユーザー数やシステムに残っているエアドロップの数量によって変動します。',
+    base_rate_des: '1時間に獲得できる推定量です。ユーザー数やシステムに残っているエアドロップの数量によって変動します。',
     bonus_des: 'プロジェクトのプログラムに参加したユーザーへの特別ボーナスです。',
   },
   invite: {
-    invite_des:
-      'あなたのチームでオンライン中のユーザーごとに、お互いが同時にオンラインである間、基本トークン量の25%が追加で付与されます。',
+    invite_des: 'あなたのチームでオンライン中のユーザーごとに、お互いが同時にオンラインである間、基本トークン量の25%が追加で付与されます。',
     active: 'アクティブ',
     inactive: '非アクティブ',
     invite_share: '友達をKestrova Systemに招待しましょう',
@@ -109,8 +107,7 @@ const ja = {
     label_left_switch: 'シードフレーズ',
     label_right_switch: '秘密鍵',
     title: '書き留めてください',
-    description:
-      'シードフレーズを保存するためにスクリーンショットを撮らないでください。単語を順番どおりに書き留め、安全な場所に保管してください。',
+    description: 'シードフレーズを保存するためにスクリーンショットを撮らないでください。単語を順番どおりに書き留め、安全な場所に保管してください。',
     addressCopied: 'アドレスをコピーしました',
     copyLabel: 'コピー',
     label_done: '完了',
@@ -129,8 +126,7 @@ const ja = {
   verify_evm_wallet_screen: {
     headerLabel: 'シードフレーズの確認',
     title: 'シードフレーズを確認',
-    description:
-      '前の画面で書き留めたフレーズを慎重に選択してください。忘れたフレーズは復元できません。',
+    description: '前の画面で書き留めたフレーズを慎重に選択してください。忘れたフレーズは復元できません。',
     alertTitle: 'お知らせ',
     alertBody: '確認に失敗しました。もう一度お試しください！',
     buttonOk: 'OK',
@@ -285,8 +281,7 @@ const ja = {
   confirm_delete_wallet_modal: {
     title: 'ウォレットを削除してもよろしいですか？',
     descriptionLabel1: 'ウォレットのすべてのデータが削除され、この操作は元に戻せません。',
-    descriptionLabel2:
-      'このウォレットはリカバリーフレーズでのみ復元できます。当社はお客様のリカバリーフレーズを保管していません。',
+    descriptionLabel2: 'このウォレットはリカバリーフレーズでのみ復元できます。当社はお客様のリカバリーフレーズを保管していません。',
     btnOK: '理解しました。続行します',
     btnCancel: 'キャンセル',
   },
@@ -590,8 +585,7 @@ const ja = {
       system_notification: '新しいお知らせ: ',
       and_other: 'ほか{{count}}名',
       warning: 'アップロードの警告',
-      waring_message:
-        'ファイルサイズが上限を超えています。画像と動画の上限は100MBで、動画は1分以内にしてください。',
+      waring_message: 'ファイルサイズが上限を超えています。画像と動画の上限は100MBで、動画は1分以内にしてください。',
       warning_permission: '警告',
       permisson_content:
         'Kestrovaは、画像のシェアのお手伝いやシェアする画像の提案などを行うために、写真へのアクセスを使用します。設定画面でアクセスを許可してください。',
@@ -601,8 +595,7 @@ const ja = {
   open_setting: '設定を開く',
   deleteImageCount: '{{count}}件を削除',
   deleteComment: 'コメントを削除',
-  contentDelete:
-    'コメントを削除すると完全に消去され、復元することはできません。このコメントを削除してもよろしいですか？',
+  contentDelete: 'コメントを削除すると完全に消去され、復元することはできません。このコメントを削除してもよろしいですか？',
   deletePost: '投稿を削除',
   contentDelPost: 'この投稿を削除すると、二度と元に戻せません。削除してもよろしいですか？',
   more: 'その他',
@@ -637,21 +630,17 @@ const ja = {
   leave_content: '今終了すると、保存されていないデータは失われます。',
   leave: '終了',
   failure: '失敗',
-  failure_mess:
-    'エラーが発生したため、現在この操作を完了できません。しばらくしてからもう一度お試しいただくか、ネットワーク接続をご確認ください。',
+  failure_mess: 'エラーが発生したため、現在この操作を完了できません。しばらくしてからもう一度お試しいただくか、ネットワーク接続をご確認ください。',
   select_tag: 'タグを選択',
   hot: '人気',
   thanks_for_report: 'ご報告ありがとうございます！',
   post_limit_title: '投稿の上限を超えました',
   post_limit_content: '本日の投稿上限に達したため、今日はこれ以上投稿できません。',
   post_limit_time_title: '投稿がロックされています',
-  post_limit_time_content:
-    '一時的に投稿が制限されています。{{time}}以降に再び投稿できるようになります',
+  post_limit_time_content: '一時的に投稿が制限されています。{{time}}以降に再び投稿できるようになります',
   max_min_upload: 'アップロードの上限',
-  max_min_upload_description:
-    'アップロードできる写真と動画は最大{{count}}件までですのでご注意ください。',
-  max_min_upload_report_description:
-    'アップロードできる写真は最大{{count}}枚までですのでご注意ください。',
+  max_min_upload_description: 'アップロードできる写真と動画は最大{{count}}件までですのでご注意ください。',
+  max_min_upload_report_description: 'アップロードできる写真は最大{{count}}枚までですのでご注意ください。',
   personal_information: '個人情報',
   introduce_yourself: '自己紹介',
   bio_condition: '200文字以内で自己紹介を入力してください',
@@ -732,12 +721,9 @@ const ja = {
   unlock_user: 'ブロックを解除',
   block: 'ブロック',
   unlock: 'ブロック解除',
-  block_description:
-    'このユーザーをブロックしてもよろしいですか？ブロックすると、このユーザーの投稿はフィードに表示されなくなります。',
-  unlock_description:
-    'このユーザーのブロックを解除してもよろしいですか？解除すると、このユーザーの投稿が再びフィードに表示されるようになります。',
-  unlock_warning_description:
-    'このユーザーをブロックしているため、フォローできません。このユーザーのブロックを解除しますか？',
+  block_description: 'このユーザーをブロックしてもよろしいですか？ブロックすると、このユーザーの投稿はフィードに表示されなくなります。',
+  unlock_description: 'このユーザーのブロックを解除してもよろしいですか？解除すると、このユーザーの投稿が再びフィードに表示されるようになります。',
+  unlock_warning_description: 'このユーザーをブロックしているため、フォローできません。このユーザーのブロックを解除しますか？',
   blocked_successfully: 'ブロックしました',
   unblocked_successfully: 'ブロックを解除しました',
   hiden_post: '投稿を非表示',
@@ -753,8 +739,7 @@ const ja = {
   no_comment: 'まだコメントはありません',
   search_tag: 'タグを検索',
   not_available: 'このコンテンツは現在表示できません',
-  not_available_description:
-    'このような場合、通常はコンテンツが削除され、利用できなくなっています。',
+  not_available_description: 'このような場合、通常はコンテンツが削除され、利用できなくなっています。',
   share_post_success: '投稿をシェアしました',
   balance: '残高：{{value}} DRV',
   sharing_wall: '個人ウォールへのシェア：',
@@ -766,10 +751,8 @@ const ja = {
   adding_an_image: '画像の追加：{{value}} DRV。',
   upload_a_video: '動画のアップロード：{{value}} DRV。',
   when_editting_a_post: '投稿を編集する場合：',
-  you_add_more_images:
-    '画像や動画を追加すると、追加した数に応じて追加料金がかかります。',
-  maintaining_or_reducing:
-    '編集時に画像や動画の数を維持または減らす場合、追加料金はかかりません。',
+  you_add_more_images: '画像や動画を追加すると、追加した数に応じて追加料金がかかります。',
+  maintaining_or_reducing: '編集時に画像や動画の数を維持または減らす場合、追加料金はかかりません。',
   basic_fee: '基本料金',
   video: '動画（{{value}}）',
   image: '画像（{{value}}）',
@@ -782,8 +765,7 @@ const ja = {
   share_post_will: '投稿のシェアには次の手数料がかかります：',
   are_you_certain: '続行してもよろしいですか？',
   notificaiton: '通知',
-  not_enough_money:
-    '申し訳ありませんが、投稿を作成するための残高が不足しています。投稿を続けるには、アカウントにチャージしてください。',
+  not_enough_money: '申し訳ありませんが、投稿を作成するための残高が不足しています。投稿を続けるには、アカウントにチャージしてください。',
   tab_infomation: '情報',
   tab_community: 'コミュニティ',
   tab_news: 'ニュース',
@@ -811,8 +793,7 @@ const ja = {
     signMessage: 'メッセージに署名',
     from: '送信元',
     message: 'メッセージ',
-    makeSureYouTrustThisSite:
-      'このDAppが信頼できることを確認してください。操作を行うと、このDAppがあなたの資金にアクセスできるようになります',
+    makeSureYouTrustThisSite: 'このDAppが信頼できることを確認してください。操作を行うと、このDAppがあなたの資金にアクセスできるようになります',
     confirm: '確認',
     cancel: 'キャンセル',
     transactionRequest: '取引のリクエスト',
@@ -891,18 +872,15 @@ const ja = {
   tour: {
     zone1: 'マシンを起動して、友達とつながりましょう。このプロセスは24時間で終了します。',
     zone2: 'web3に切り替えて、ブロックチェーンウォレットとweb3ブロックチェーン上の機能を利用しましょう。',
-    zone3:
-      'DRV Newsで最新ニュースをチェック。初心者から専門家まで役立つ、信頼できる情報を提供します。',
+    zone3: 'DRV Newsで最新ニュースをチェック。初心者から専門家まで役立つ、信頼できる情報を提供します。',
     zone4:
       'DRV Socialは、なじみのあるweb2の世界と約束されたweb3の世界をつなぐ架け橋です。受け取ったDRVを使って質の高い記事を書き、コミュニティに価値を提供できます。',
     zone5: '暗号資産の情報、ランキング、関連ニュース、現在トレンドのコイン。',
-    zone6:
-      'L2の開発に注力したアプリウォレットで、最小限のコストで資産を活用できます。',
+    zone6: 'L2の開発に注力したアプリウォレットで、最小限のコストで資産を活用できます。',
   },
   ecosystem: {
     title1: '最新ニュース',
-    description1:
-      'DRV Newsは暗号資産に関する大手オンラインニュースサイトです。DRV Newsは初心者から専門家まで役立つ、信頼できる情報を提供します。',
+    description1: 'DRV Newsは暗号資産に関する大手オンラインニュースサイトです。DRV Newsは初心者から専門家まで役立つ、信頼できる情報を提供します。',
     title2: '初のエアドロップ型ソーシャルネットワーク',
     description2:
       'DRV Socialは、なじみのあるweb2の世界と約束されたweb3の世界をつなぐ架け橋であり、ブロックチェーン分野に新たな機会と体験をもたらします。',

@@ -50,13 +50,11 @@ const ko = {
     start_mining: '채굴 시작',
   },
   mining: {
-    base_rate_des:
-      '1시간 동안의 예상 수익이며, 사용자 수와 시스템에 남아 있는 에어드롭 수량에 따라 달라집니다.',
+    base_rate_des: '1시간 동안의 예상 수익이며, 사용자 수와 시스템에 남아 있는 에어드롭 수량에 따라 달라집니다.',
     bonus_des: '프로젝트 프로그램에 참여하는 사용자에게 주어지는 특별 보너스입니다.',
   },
   invite: {
-    invite_des:
-      '팀원이 온라인 상태일 때마다, 두 분이 함께 온라인인 시간 동안 기본 토큰 수량의 25%를 추가로 받습니다.',
+    invite_des: '팀원이 온라인 상태일 때마다, 두 분이 함께 온라인인 시간 동안 기본 토큰 수량의 25%를 추가로 받습니다.',
     active: '활성',
     inactive: '비활성',
     invite_share: '친구를 Kestrova 시스템에 초대하세요',
@@ -107,8 +105,7 @@ const ko = {
     label_left_switch: '시드 구문',
     label_right_switch: '개인 키',
     title: '적어 두세요',
-    description:
-      '시드 구문을 스크린샷으로 저장하지 마세요. 단어를 순서대로 적어 안전한 곳에 보관할 수 있습니다.',
+    description: '시드 구문을 스크린샷으로 저장하지 마세요. 단어를 순서대로 적어 안전한 곳에 보관할 수 있습니다.',
     addressCopied: '주소가 복사되었습니다',
     copyLabel: '복사',
     label_done: '완료',
@@ -127,8 +124,7 @@ const ko = {
   verify_evm_wallet_screen: {
     headerLabel: '시드 구문 확인',
     title: '시드 구문 인증',
-    description:
-      '이전 화면에서 적어 둔 구문을 신중하게 선택하세요. 잊어버린 구문은 복구할 수 없습니다.',
+    description: '이전 화면에서 적어 둔 구문을 신중하게 선택하세요. 잊어버린 구문은 복구할 수 없습니다.',
     alertTitle: '알림',
     alertBody: '인증에 실패했습니다. 다시 시도해 주세요!',
     buttonOk: '확인',
@@ -151,10 +147,8 @@ const ko = {
     headerCreate: '새 지갑 만들기',
     headerImport: '지갑 복원',
     congratLabel: '축하합니다',
-    descriptSuccessCreate:
-      '지갑이 성공적으로 생성되었습니다. 복구 구문을 안전하게 보관하세요. 이 구문을 잃어버리면 지갑을 복구해 드릴 수 없습니다.',
-    descriptSuccessImport:
-      '지갑이 성공적으로 복원되었습니다. 복구 구문을 안전하게 보관하세요. 이 구문을 잃어버리면 지갑을 복구해 드릴 수 없습니다.',
+    descriptSuccessCreate: '지갑이 성공적으로 생성되었습니다. 복구 구문을 안전하게 보관하세요. 이 구문을 잃어버리면 지갑을 복구해 드릴 수 없습니다.',
+    descriptSuccessImport: '지갑이 성공적으로 복원되었습니다. 복구 구문을 안전하게 보관하세요. 이 구문을 잃어버리면 지갑을 복구해 드릴 수 없습니다.',
     buttonDone: '완료',
   },
   import_wallet_screen: {
@@ -283,8 +277,7 @@ const ko = {
   confirm_delete_wallet_modal: {
     title: '정말 지갑을 삭제하시겠습니까?',
     descriptionLabel1: '모든 지갑 데이터가 삭제되며 이 작업은 되돌릴 수 없습니다.',
-    descriptionLabel2:
-      '이 지갑은 복구 구문으로만 복원할 수 있으며, 저희는 회원님의 복구 구문을 보관하지 않습니다.',
+    descriptionLabel2: '이 지갑은 복구 구문으로만 복원할 수 있으며, 저희는 회원님의 복구 구문을 보관하지 않습니다.',
     btnOK: '이해했습니다. 계속합니다',
     btnCancel: '취소',
   },
@@ -387,8 +380,7 @@ const ko = {
   update_des: '앱의 새 버전이 있습니다. 모든 기능을 이용하려면 업데이트해 주세요.',
   update: '업데이트',
   enter_code: '코드 입력',
-  we_send_code_to:
-    '이메일 주소 {{email}}(으)로 보낸 6자리 코드를 입력해 주세요. 이메일이 보이지 않으면 스팸함을 확인해 주세요.',
+  we_send_code_to: '이메일 주소 {{email}}(으)로 보낸 6자리 코드를 입력해 주세요. 이메일이 보이지 않으면 스팸함을 확인해 주세요.',
   check_phone_code: '전화번호 {{phone}}(으)로 보낸 6자리 코드를 입력해 주세요.',
   password_reset: '비밀번호 재설정',
   confirm_reset_password: '이메일 주소를 정확하게 입력했는지 확인하세요',
@@ -496,8 +488,7 @@ const ko = {
     crosschainSuccessTitle: '크로스체인 전송 성공',
     crosschainSuccessDescription: '축하합니다! {{symbol}} 크로스체인 전송이 완료되었습니다',
     crosschainFailedTitle: '크로스체인 전송 실패',
-    crosschainFailedDescription:
-      '{{symbol}} 크로스체인 전송에 실패했습니다. 잠시 후 다시 시도하시거나 자세한 내용은 고객 지원팀에 문의해 주세요',
+    crosschainFailedDescription: '{{symbol}} 크로스체인 전송에 실패했습니다. 잠시 후 다시 시도하시거나 자세한 내용은 고객 지원팀에 문의해 주세요',
     referralClaimSuccessTitle: '보상 받기 성공',
     referralClaimFailedTitle: '보상 받기 실패',
     referralClaimSuccessDescription: '{{amount}} {{symbol}}을(를) 성공적으로 받았습니다',
@@ -588,8 +579,7 @@ const ko = {
       system_notification: '새 알림이 도착했습니다. ',
       and_other: '외 {{count}}명',
       warning: '업로드 경고',
-      waring_message:
-        '파일 크기가 허용 한도를 초과했습니다. 이미지와 동영상은 최대 100MB까지 허용되며, 동영상은 1분을 넘을 수 없습니다.',
+      waring_message: '파일 크기가 허용 한도를 초과했습니다. 이미지와 동영상은 최대 100MB까지 허용되며, 동영상은 1분을 넘을 수 없습니다.',
       warning_permission: '경고',
       permisson_content:
         'Kestrova는 이미지 공유를 돕고 공유할 이미지를 추천하는 등의 작업을 위해 사진 접근 권한을 사용합니다. 설정으로 이동하여 권한을 허용해 주세요.',
@@ -599,8 +589,7 @@ const ko = {
   open_setting: '설정 열기',
   deleteImageCount: '삭제 ({{count}})',
   deleteComment: '댓글 삭제',
-  contentDelete:
-    '댓글을 삭제하면 영구적으로 제거되며 복구할 수 없습니다. 정말 댓글을 삭제하시겠습니까?',
+  contentDelete: '댓글을 삭제하면 영구적으로 제거되며 복구할 수 없습니다. 정말 댓글을 삭제하시겠습니까?',
   deletePost: '게시물 삭제',
   contentDelPost: '이 게시물을 삭제하면 영원히 사라집니다. 삭제하시겠습니까?',
   more: '더 보기',
@@ -635,8 +624,7 @@ const ko = {
   leave_content: '지금 나가면 저장하지 않은 데이터가 사라집니다.',
   leave: '나가기',
   failure: '실패',
-  failure_mess:
-    '오류가 발생하여 지금은 작업을 완료할 수 없습니다. 잠시 후 다시 시도하시거나 네트워크 연결을 확인해 주세요.',
+  failure_mess: '오류가 발생하여 지금은 작업을 완료할 수 없습니다. 잠시 후 다시 시도하시거나 네트워크 연결을 확인해 주세요.',
   select_tag: '태그 선택',
   hot: '인기',
   thanks_for_report: '신고해 주셔서 감사합니다!',
@@ -727,17 +715,13 @@ const ko = {
   unlock_user: '사용자 차단 해제',
   block: '차단',
   unlock: '차단 해제',
-  block_description:
-    '정말 이 사용자를 차단하시겠습니까? 차단하면 이 사용자의 모든 게시물이 더 이상 피드에 표시되지 않습니다.',
-  unlock_description:
-    '정말 이 사용자의 차단을 해제하시겠습니까? 차단을 해제하면 이 사용자의 게시물을 다시 피드에서 볼 수 있습니다.',
-  unlock_warning_description:
-    '이 사용자를 차단했기 때문에 팔로우할 수 없습니다. 이 사용자의 차단을 해제하시겠습니까?',
+  block_description: '정말 이 사용자를 차단하시겠습니까? 차단하면 이 사용자의 모든 게시물이 더 이상 피드에 표시되지 않습니다.',
+  unlock_description: '정말 이 사용자의 차단을 해제하시겠습니까? 차단을 해제하면 이 사용자의 게시물을 다시 피드에서 볼 수 있습니다.',
+  unlock_warning_description: '이 사용자를 차단했기 때문에 팔로우할 수 없습니다. 이 사용자의 차단을 해제하시겠습니까?',
   blocked_successfully: '차단되었습니다',
   unblocked_successfully: '차단이 해제되었습니다',
   hiden_post: '게시물 숨기기',
-  hiden_post_content:
-    '이 게시물을 숨기면 뉴스 피드에서 제거됩니다. 피드에서는 보이지 않지만 작성자의 프로필에서는 계속 볼 수 있습니다.',
+  hiden_post_content: '이 게시물을 숨기면 뉴스 피드에서 제거됩니다. 피드에서는 보이지 않지만 작성자의 프로필에서는 계속 볼 수 있습니다.',
   hide_btn: '숨기기',
   inappropriate_content_detected: '부적절한 콘텐츠가 감지되었습니다',
   edit: '수정',
@@ -774,8 +758,7 @@ const ko = {
   share_post_will: '게시물을 공유하면 다음 수수료가 부과됩니다. ',
   are_you_certain: '계속 진행하시겠습니까?',
   notificaiton: '알림',
-  not_enough_money:
-    '죄송합니다. 계정 잔액이 부족하여 게시물을 만들 수 없습니다. 계속 게시하려면 계정을 충전해 주세요.',
+  not_enough_money: '죄송합니다. 계정 잔액이 부족하여 게시물을 만들 수 없습니다. 계속 게시하려면 계정을 충전해 주세요.',
   tab_infomation: '정보',
   tab_community: '커뮤니티',
   tab_news: '뉴스',
@@ -803,8 +786,7 @@ const ko = {
     signMessage: '메시지 서명',
     from: '보낸 주소',
     message: '메시지',
-    makeSureYouTrustThisSite:
-      '이 DApp을 신뢰할 수 있는지 확인하세요. 이 DApp과 상호작용하면 DApp이 회원님의 자금에 접근하도록 허용하게 됩니다',
+    makeSureYouTrustThisSite: '이 DApp을 신뢰할 수 있는지 확인하세요. 이 DApp과 상호작용하면 DApp이 회원님의 자금에 접근하도록 허용하게 됩니다',
     confirm: '확인',
     cancel: '취소',
     transactionRequest: '거래 요청',
@@ -883,10 +865,8 @@ const ko = {
   tour: {
     zone1: '머신을 가동하고 친구들과 연결하세요. 이 과정은 24시간 후에 종료됩니다.',
     zone2: 'Web3로 전환하면 블록체인 지갑과 Web3 블록체인 기능을 사용할 수 있습니다.',
-    zone3:
-      'DRV News에서 최신 뉴스를 확인하세요. 이 분야의 초보자와 전문가 모두에게 신뢰할 수 있는 정보를 제공합니다.',
-    zone4:
-      'DRV Social은 익숙한 web2 세계와 약속된 Web3 세계를 잇는 다리입니다. 받은 DRV로 좋은 글을 쓰고 커뮤니티에 가치를 더할 수 있습니다.',
+    zone3: 'DRV News에서 최신 뉴스를 확인하세요. 이 분야의 초보자와 전문가 모두에게 신뢰할 수 있는 정보를 제공합니다.',
+    zone4: 'DRV Social은 익숙한 web2 세계와 약속된 Web3 세계를 잇는 다리입니다. 받은 DRV로 좋은 글을 쓰고 커뮤니티에 가치를 더할 수 있습니다.',
     zone5: '암호화폐 정보, 순위, 관련 뉴스 및 현재 인기 있는 코인을 확인하세요.',
     zone6: 'L2 개발에 집중한 애플리케이션 지갑으로, 최소한의 비용으로 자산을 활용할 수 있습니다.',
   },
@@ -895,8 +875,7 @@ const ko = {
     description1:
       'DRV News는 암호화폐 분야의 선도적인 온라인 뉴스 매체입니다. DRV News는 이 분야의 초보자와 전문가 모두에게 신뢰할 수 있는 정보를 제공합니다.',
     title2: '최초의 에어드롭 소셜 네트워크',
-    description2:
-      'DRV Social은 익숙한 web2 세계와 약속된 Web3 세계를 잇는 다리로, 블록체인 분야에서 새로운 기회와 경험을 선사합니다.',
+    description2: 'DRV Social은 익숙한 web2 세계와 약속된 Web3 세계를 잇는 다리로, 블록체인 분야에서 새로운 기회와 경험을 선사합니다.',
     title3: '자동화된 마켓 메이커',
     description3:
       'DRV Swap은 멀티체인 기반의 자동화된 마켓 메이커(AMM) 프로토콜이자 탈중앙화 거래소(DEX)로, 사용자가 여러 토큰을 스왑할 수 있습니다.',
@@ -907,8 +886,7 @@ const ko = {
     description5:
       'DRV Perp를 이용하면 동적 ACM 메커니즘을 통해 슬리피지를 최소화하고 수익을 최적화하면서 시가총액이 작고 변동성이 큰 토큰을 거래할 수 있습니다.',
     title6: 'Web3 세계로 가는 관문',
-    description6:
-      'DRV Web3는 블록체인 기술을 통해 탈중앙화되고 신뢰가 필요 없는 사용자 중심 애플리케이션을 구현하여 인터넷을 혁신합니다.',
+    description6: 'DRV Web3는 블록체인 기술을 통해 탈중앙화되고 신뢰가 필요 없는 사용자 중심 애플리케이션을 구현하여 인터넷을 혁신합니다.',
   },
   utils: 'Utilities',
 } as const;

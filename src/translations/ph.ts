@@ -35,8 +35,7 @@ const ph = {
     username: 'Username',
     ref_des: 'Mangyaring ilagay ang referral code ng taong nag-imbita sa iyo upang makakuha ng bonus',
     referer_code: 'Kodigo ng Referral',
-    username_des2:
-      'Ang username ay dapat may haba na 6 hanggang 24 na character at tumatanggap lamang ng mga letra o numero',
+    username_des2: 'Ang username ay dapat may haba na 6 hanggang 24 na character at tumatanggap lamang ng mga letra o numero',
     signin: 'Mag-login',
     signin_social: 'o magpatuloy gamit ang',
     enter_password: 'Magdagdag ng password',
@@ -129,8 +128,7 @@ const ph = {
   verify_evm_wallet_screen: {
     headerLabel: 'Kumpirmahin ang seed phrase',
     title: 'I-verify ang Seed Phrase',
-    description:
-      'Maingat na piliin ang parirala na isinulat mo sa nakaraang screen. Hindi na mababawi ang mga nakalimutang parirala.',
+    description: 'Maingat na piliin ang parirala na isinulat mo sa nakaraang screen. Hindi na mababawi ang mga nakalimutang parirala.',
     alertTitle: 'Paalala',
     alertBody: 'Nabigo ang pag-verify, subukang muli!',
     buttonOk: 'OK',
@@ -279,15 +277,13 @@ const ph = {
   setting_wallet_screen: {
     headerLabel: 'Mga Setting ng Wallet',
     backupLabel: 'Backup',
-    descriptionBackupLabel:
-      'Protektahan ang iyong wallet sa pamamagitan ng pag-iimbak ng Recovery Phrase sa isang ligtas na lugar',
+    descriptionBackupLabel: 'Protektahan ang iyong wallet sa pamamagitan ng pag-iimbak ng Recovery Phrase sa isang ligtas na lugar',
     btnDelete: 'Burahin ang wallet',
   },
   confirm_delete_wallet_modal: {
     title: 'Sigurado ka bang gusto mong burahin ang iyong wallet?',
     descriptionLabel1: 'Mabubura ang lahat ng data ng wallet at hindi na ito maibabalik.',
-    descriptionLabel2:
-      'Maibabalik mo lamang ang wallet na ito gamit ang Recovery Phrase, hindi namin iniimbak ang iyong Recovery Phrase.',
+    descriptionLabel2: 'Maibabalik mo lamang ang wallet na ito gamit ang Recovery Phrase, hindi namin iniimbak ang iyong Recovery Phrase.',
     btnOK: 'Naiintindihan ko, magpatuloy',
     btnCancel: 'Kanselahin',
   },
@@ -309,8 +305,7 @@ const ph = {
   enable_2fa: 'I-enable ang Dalawang Kadahilanan na Authentication',
   disable_2fa: 'I-disable ang Dalawang Kadahilanan na Authentication',
   disable: 'I-disable',
-  disable_2fa_des:
-    'Ilagay ang 6-digit na code mula sa iyong authentication application upang i-disable ang two-factor authentication',
+  disable_2fa_des: 'Ilagay ang 6-digit na code mula sa iyong authentication application upang i-disable ang two-factor authentication',
   enable_2fa_success: 'Matagumpay na na-enable ang Dalawang Kadahilanan na Authentication',
   disable_2fa_success: 'Matagumpay na na-disable ang Dalawang-Factor authentication',
   do_not_delete_2fa: 'Mangyaring isave ang secret code at huwag i-uninstall ang authentication application.',
@@ -336,8 +331,7 @@ const ph = {
   try_with_phone: 'Subukan gamit ang numero ng telepono',
   try_with_another: 'Subukan gamit ang ibang paraan',
   gmail_empty: 'Hindi maaaring iwanang walang laman ang email',
-  signin_phone_des:
-    'Ang pag-login gamit ang numero ng telepono ay valid lamang para sa mga numero ng telepono sa China',
+  signin_phone_des: 'Ang pag-login gamit ang numero ng telepono ay valid lamang para sa mga numero ng telepono sa China',
   latest: 'Pinakabago',
   top: 'Nangungunang',
   trending: 'Trending',
@@ -647,15 +641,12 @@ const ph = {
   hot: 'Mainit',
   thanks_for_report: 'Salamat sa iyong pag-uulat!',
   post_limit_title: 'Nalampasan ang Limitasyon sa Pag-post',
-  post_limit_content:
-    'Naabot mo na ang iyong limitasyon sa pag-post para sa araw na ito at hindi ka na makakapag-post ngayon.',
+  post_limit_content: 'Naabot mo na ang iyong limitasyon sa pag-post para sa araw na ito at hindi ka na makakapag-post ngayon.',
   post_limit_time_title: 'Naka-lock ang Pagpaskil',
   post_limit_time_content: 'Pansamantala kang pinagbawalang magpaskil. Sa {{time}} ka muling makakapagpaskil.',
   max_min_upload: 'Maximum na Limitasyon sa Pag-upload',
-  max_min_upload_description:
-    'Pakitandaan na ang pinakamaraming larawan at video na maaari mong i-upload ay limitado sa {{count}}.',
-  max_min_upload_report_description:
-    'Pakitandaan na ang pinakamaraming larawan na maaari mong i-upload ay limitado sa {{count}}.',
+  max_min_upload_description: 'Pakitandaan na ang pinakamaraming larawan at video na maaari mong i-upload ay limitado sa {{count}}.',
+  max_min_upload_report_description: 'Pakitandaan na ang pinakamaraming larawan na maaari mong i-upload ay limitado sa {{count}}.',
   personal_information: 'Personal na Impormasyon',
   introduce_yourself: 'Ipakilala ang iyong sarili',
   bio_condition: 'Ipakilala ang iyong sarili sa hindi hihigit sa 200 na character',
@@ -741,8 +732,7 @@ const ph = {
     'Sigurado ka bang gusto mong i-block ang user na ito? Kapag na-block na, hindi na lalabas sa iyong feed ang lahat ng post ng user na ito.',
   unlock_description:
     'Sigurado ka bang gusto mong i-unblock ang user na ito? Kapag na-unblock na, makikita mo nang muli sa iyong feed ang mga post ng user na ito.',
-  unlock_warning_description:
-    'Hindi mo ma-follow ang user na ito dahil na-block mo siya. Gusto mo bang i-unblock ang user na ito?',
+  unlock_warning_description: 'Hindi mo ma-follow ang user na ito dahil na-block mo siya. Gusto mo bang i-unblock ang user na ito?',
   blocked_successfully: 'Matagumpay na na-block',
   unblocked_successfully: 'Matagumpay na na-unblock',
   hiden_post: 'Itago ang Post',
@@ -758,8 +748,7 @@ const ph = {
   no_comment: 'Wala pang mga komento',
   search_tag: 'Maghanap ng Tag',
   not_available: 'Hindi magagamit ang nilalamang ito sa ngayon',
-  not_available_description:
-    'Kapag nangyari ito, kadalasan ay dahil nabura na ang nilalamang ito at hindi na ito magagamit.',
+  not_available_description: 'Kapag nangyari ito, kadalasan ay dahil nabura na ang nilalamang ito at hindi na ito magagamit.',
   share_post_success: 'Matagumpay na naibahagi ang post',
   balance: 'Balanse: {{value}} DRV',
   sharing_wall: 'Pagbabahagi sa iyong personal na wall:',
@@ -771,8 +760,7 @@ const ph = {
   adding_an_image: 'Pagdaragdag ng imahe: {{value}} DRV.',
   upload_a_video: 'Pag-upload ng isang video: {{value}} DRV.',
   when_editting_a_post: 'Kapag nag-eedit ng post:',
-  you_add_more_images:
-    'Kung magdaragdag ka ng higit pang larawan o video, may karagdagang singil batay sa bilang na idinagdag.',
+  you_add_more_images: 'Kung magdaragdag ka ng higit pang larawan o video, may karagdagang singil batay sa bilang na idinagdag.',
   maintaining_or_reducing:
     'Ang pagpapanatili o pagbabawas ng bilang ng mga larawan o video habang nag-eedit ay hindi magreresulta sa dagdag na singil.',
   basic_fee: 'Batayang bayad',
@@ -824,8 +812,7 @@ const ph = {
     value: 'Halaga',
     transactionData: 'Data ng transaksyon',
     estimatedGasFee: 'Bayad sa gas',
-    insufficientNativeBalance:
-      'Maaaring mabigo ang iyong transaksyon dahil kulang ang iyong balanse ng {{symbol}} para sa gas fee',
+    insufficientNativeBalance: 'Maaaring mabigo ang iyong transaksyon dahil kulang ang iyong balanse ng {{symbol}} para sa gas fee',
     transactionMayFail: 'Maaaring mabigo ang iyong transaksyon dahil sa ilang mga error',
     signTransaction: 'Pirmahan ang transaksyon',
     successAction: 'Matagumpay na aksyon',
@@ -895,16 +882,13 @@ const ph = {
   finish: 'Tapusin',
   kestrova_ecosystem: 'Kestrova Ecosystem',
   tour: {
-    zone1:
-      'Simulan ang iyong makina at kumonekta sa iyong mga kaibigan. Magtatapos ang prosesong ito sa loob ng 24 oras.',
+    zone1: 'Simulan ang iyong makina at kumonekta sa iyong mga kaibigan. Magtatapos ang prosesong ito sa loob ng 24 oras.',
     zone2: 'Lumipat sa web3 upang magamit ang blockchain wallet at ang mga feature sa web3 blockchain.',
-    zone3:
-      'I-update ang pinakabagong balita mula sa DRV News - nagbibigay ng maaasahang mapagkukunan para sa mga baguhan at eksperto sa larangan.',
+    zone3: 'I-update ang pinakabagong balita mula sa DRV News - nagbibigay ng maaasahang mapagkukunan para sa mga baguhan at eksperto sa larangan.',
     zone4:
       'Ang DRV Social ay isang tulay na nag-uugnay sa pamilyar na mundo ng web2 sa ipinangakong mundo ng web3. Magagamit mo ang natanggap na DRV upang sumulat ng de-kalidad na mga artikulo at mag-ambag ng halaga sa komunidad.',
     zone5: 'Impormasyon ng cryptocurrency, mga ranggo, kaugnay na balita, at mga trending na coin sa ngayon.',
-    zone6:
-      'Isang application wallet na nakatuon sa pag-develop ng L2, na nagbibigay-daan sa iyo na magamit ang iyong mga asset sa kaunting gastos.',
+    zone6: 'Isang application wallet na nakatuon sa pag-develop ng L2, na nagbibigay-daan sa iyo na magamit ang iyong mga asset sa kaunting gastos.',
   },
   ecosystem: {
     title1: 'Breaking News',

@@ -108,8 +108,7 @@ const pt = {
     label_left_switch: 'Frase de semente',
     label_right_switch: 'Chave privada',
     title: 'Anote',
-    description:
-      'Não tire printscreen para salvar a frase de semente. Você pode anotar as palavras em ordem e guardá-las em segurança.',
+    description: 'Não tire printscreen para salvar a frase de semente. Você pode anotar as palavras em ordem e guardá-las em segurança.',
     addressCopied: 'Endereço copiado',
     copyLabel: 'Copiar',
     label_done: 'Concluído',
@@ -128,8 +127,7 @@ const pt = {
   verify_evm_wallet_screen: {
     headerLabel: 'Confirmar frase-semente',
     title: 'Verificar frase de recuperação',
-    description:
-      'Escolha com cuidado a frase que você anotou na tela anterior. Frases esquecidas não podem ser recuperadas.',
+    description: 'Escolha com cuidado a frase que você anotou na tela anterior. Frases esquecidas não podem ser recuperadas.',
     alertTitle: 'Alerta',
     alertBody: 'A verificação falhou, tente novamente!',
     buttonOk: 'OK',
@@ -284,8 +282,7 @@ const pt = {
   confirm_delete_wallet_modal: {
     title: 'Tem certeza de que deseja excluir sua carteira?',
     descriptionLabel1: 'Todos os dados da carteira serão excluídos e esta ação não pode ser desfeita.',
-    descriptionLabel2:
-      'Você só pode restaurar esta carteira com a frase de recuperação, nós não guardamos sua frase de recuperação.',
+    descriptionLabel2: 'Você só pode restaurar esta carteira com a frase de recuperação, nós não guardamos sua frase de recuperação.',
     btnOK: 'Entendi, prosseguir',
     btnCancel: 'Cancelar',
   },
@@ -637,19 +634,16 @@ const pt = {
   leave_content: 'Se você sair agora, perderá os dados não salvos.',
   leave: 'Sair',
   failure: 'Falha',
-  failure_mess:
-    'Ocorreu um erro e não foi possível concluir sua ação neste momento. Tente novamente mais tarde ou verifique sua conexão de rede.',
+  failure_mess: 'Ocorreu um erro e não foi possível concluir sua ação neste momento. Tente novamente mais tarde ou verifique sua conexão de rede.',
   select_tag: 'Selecionar Tag',
   hot: 'Em alta',
   thanks_for_report: 'Obrigado pela sua denúncia!',
   post_limit_title: 'Limite de Postagens Excedido',
   post_limit_content: 'Você atingiu seu limite diário de postagens e não pode postar mais hoje.',
   post_limit_time_title: 'Postagem Bloqueada',
-  post_limit_time_content:
-    'Você foi temporariamente impedido de postar. Você poderá postar novamente em {{time}}.',
+  post_limit_time_content: 'Você foi temporariamente impedido de postar. Você poderá postar novamente em {{time}}.',
   max_min_upload: 'Limite máximo de upload',
-  max_min_upload_description:
-    'Observe que o número máximo de fotos e vídeos que você pode enviar é limitado a {{count}}.',
+  max_min_upload_description: 'Observe que o número máximo de fotos e vídeos que você pode enviar é limitado a {{count}}.',
   max_min_upload_report_description: 'Observe que o número máximo de fotos que você pode enviar é limitado a {{count}}.',
   personal_information: 'Informações Pessoais',
   introduce_yourself: 'Apresente-se',
@@ -688,8 +682,7 @@ const pt = {
     warning: 'Aviso',
     cancel: 'Cancelar',
     done: 'Concluído',
-    phishingCaption:
-      'ATENÇÃO: o site em que você está prestes a entrar pode não ser seguro e envolver riscos. Tem certeza de que deseja continuar?',
+    phishingCaption: 'ATENÇÃO: o site em que você está prestes a entrar pode não ser seguro e envolver riscos. Tem certeza de que deseja continuar?',
     connect: 'Conectar',
   },
   dappScreen: {
@@ -732,12 +725,10 @@ const pt = {
   unlock_user: 'Desbloquear usuário',
   block: 'Bloquear',
   unlock: 'Desbloquear',
-  block_description:
-    'Tem certeza de que deseja bloquear este usuário? Depois do bloqueio, nenhuma postagem deste usuário aparecerá no seu feed.',
+  block_description: 'Tem certeza de que deseja bloquear este usuário? Depois do bloqueio, nenhuma postagem deste usuário aparecerá no seu feed.',
   unlock_description:
     'Tem certeza de que deseja desbloquear este usuário? Depois do desbloqueio, você voltará a ver as postagens deste usuário no seu feed.',
-  unlock_warning_description:
-    'Você não pode seguir este usuário porque o bloqueou. Deseja desbloquear este usuário?',
+  unlock_warning_description: 'Você não pode seguir este usuário porque o bloqueou. Deseja desbloquear este usuário?',
   blocked_successfully: 'Bloqueado com sucesso',
   unblocked_successfully: 'Desbloqueado com sucesso',
   hiden_post: 'Ocultar Postagem',
@@ -753,8 +744,7 @@ const pt = {
   no_comment: 'Nenhum comentário ainda',
   search_tag: 'Pesquisar Tag',
   not_available: 'Este conteúdo não está disponível no momento',
-  not_available_description:
-    'Quando isso acontece, geralmente é porque o conteúdo foi excluído e não está mais disponível.',
+  not_available_description: 'Quando isso acontece, geralmente é porque o conteúdo foi excluído e não está mais disponível.',
   share_post_success: 'Postagem compartilhada com sucesso',
   balance: 'Saldo: {{value}} DRV',
   sharing_wall: 'Compartilhando no seu mural pessoal:',
@@ -766,10 +756,8 @@ const pt = {
   adding_an_image: 'Adicionar uma imagem: {{value}} DRV.',
   upload_a_video: 'Enviar um vídeo: {{value}} DRV.',
   when_editting_a_post: 'Ao editar uma postagem:',
-  you_add_more_images:
-    'Se você adicionar mais imagens ou vídeos, serão aplicadas cobranças adicionais de acordo com a quantidade adicionada.',
-  maintaining_or_reducing:
-    'Manter ou reduzir o número de imagens ou vídeos durante a edição não gera cobranças extras.',
+  you_add_more_images: 'Se você adicionar mais imagens ou vídeos, serão aplicadas cobranças adicionais de acordo com a quantidade adicionada.',
+  maintaining_or_reducing: 'Manter ou reduzir o número de imagens ou vídeos durante a edição não gera cobranças extras.',
   basic_fee: 'Taxa básica',
   video: 'Vídeo ({{value}})',
   image: 'Imagem ({{value}})',
@@ -782,8 +770,7 @@ const pt = {
   share_post_will: 'Compartilhar o post terá uma taxa de ',
   are_you_certain: 'Tem certeza de que deseja prosseguir?',
   notificaiton: 'Notificação',
-  not_enough_money:
-    'Desculpe, você não tem saldo suficiente na sua conta para criar um post. Recarregue sua conta para continuar publicando.',
+  not_enough_money: 'Desculpe, você não tem saldo suficiente na sua conta para criar um post. Recarregue sua conta para continuar publicando.',
   tab_infomation: 'Informações',
   tab_community: 'Comunidade',
   tab_news: 'Notícias',
@@ -811,8 +798,7 @@ const pt = {
     signMessage: 'Assinar mensagem',
     from: 'De',
     message: 'Mensagem',
-    makeSureYouTrustThisSite:
-      'Certifique-se de que você confia neste DApp. Ao interagir com ele, você permite que este DApp acesse seus fundos',
+    makeSureYouTrustThisSite: 'Certifique-se de que você confia neste DApp. Ao interagir com ele, você permite que este DApp acesse seus fundos',
     confirm: 'Confirmar',
     cancel: 'Cancelar',
     transactionRequest: 'Solicitação de transação',
@@ -832,8 +818,7 @@ const pt = {
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',
-    connectYourWallet:
-      'Conecte sua carteira com o WalletConnect para fazer transações em aplicativos descentralizados (DApp)',
+    connectYourWallet: 'Conecte sua carteira com o WalletConnect para fazer transações em aplicativos descentralizados (DApp)',
     newConnect: 'Nova conexão',
   },
   wcSessionDetailScreen: {
@@ -849,8 +834,7 @@ const pt = {
   },
   walletconnect_manage_screen: {
     newConnect: 'Nova conexão',
-    description:
-      'Conecte sua carteira com o WalletConnect para fazer transações em aplicativos descentralizados (DApp)',
+    description: 'Conecte sua carteira com o WalletConnect para fazer transações em aplicativos descentralizados (DApp)',
     wallet: 'carteira',
     network: 'rede',
     disconnect: 'Desconectar',
@@ -893,13 +877,11 @@ const pt = {
   tour: {
     zone1: 'Ligue sua máquina e conecte-se com seus amigos. Este processo terminará em 24 horas.',
     zone2: 'Mude para a web3 para usar a carteira blockchain e os recursos na blockchain web3.',
-    zone3:
-      'Acompanhe as últimas notícias da DRV News, que oferece recursos confiáveis tanto para iniciantes quanto para especialistas da área.',
+    zone3: 'Acompanhe as últimas notícias da DRV News, que oferece recursos confiáveis tanto para iniciantes quanto para especialistas da área.',
     zone4:
       'DRV Social é uma ponte que conecta o conhecido mundo web2 ao promissor universo da web3. Você pode usar o DRV recebido para escrever artigos de qualidade e contribuir com valor para a comunidade.',
     zone5: 'Informações sobre criptomoedas, rankings, notícias relacionadas e moedas em alta no momento.',
-    zone6:
-      'Uma carteira de aplicativos, com foco no desenvolvimento de L2, que permite alavancar seus ativos com custos mínimos.',
+    zone6: 'Uma carteira de aplicativos, com foco no desenvolvimento de L2, que permite alavancar seus ativos com custos mínimos.',
   },
   ecosystem: {
     title1: 'Últimas Notícias',

@@ -128,8 +128,7 @@ const tl = {
   verify_evm_wallet_screen: {
     headerLabel: 'Kumpirmahin ang seed phrase',
     title: 'I-verify ang Seed Phrase',
-    description:
-      'Maingat na piliin ang phrase na isinulat mo sa nakaraang screen. Hindi na maibabalik ang mga nakalimutang phrase.',
+    description: 'Maingat na piliin ang phrase na isinulat mo sa nakaraang screen. Hindi na maibabalik ang mga nakalimutang phrase.',
     alertTitle: 'Paalala',
     alertBody: 'Nabigo ang pag-verify, pakisubukang muli!',
     buttonOk: 'OK',
@@ -284,8 +283,7 @@ const tl = {
   confirm_delete_wallet_modal: {
     title: 'Sigurado ka bang gusto mong burahin ang iyong wallet?',
     descriptionLabel1: 'Buburahin ang lahat ng data ng wallet at hindi na ito maibabalik.',
-    descriptionLabel2:
-      'Maibabalik mo lamang ang wallet na ito gamit ang Recovery Phrase, hindi namin itinatago ang iyong Recovery Phrase.',
+    descriptionLabel2: 'Maibabalik mo lamang ang wallet na ito gamit ang Recovery Phrase, hindi namin itinatago ang iyong Recovery Phrase.',
     btnOK: 'Naiintindihan ko, ituloy',
     btnCancel: 'Kanselahin',
   },
@@ -645,13 +643,10 @@ const tl = {
   post_limit_title: 'Lumampas sa Limitasyon ng Pag-post',
   post_limit_content: 'Naabot mo na ang iyong pang-araw-araw na limitasyon sa pag-post at hindi ka na makakapag-post ngayong araw.',
   post_limit_time_title: 'Naka-lock ang Pag-post',
-  post_limit_time_content:
-    'Pansamantala kang pinaghigpitan sa pag-post. Sa {{time}} ka muling makakapag-post.',
+  post_limit_time_content: 'Pansamantala kang pinaghigpitan sa pag-post. Sa {{time}} ka muling makakapag-post.',
   max_min_upload: 'Pinakamataas na Limitasyon sa Pag-upload',
-  max_min_upload_description:
-    'Pakitandaan na ang pinakamaraming larawan at video na maaari mong i-upload ay limitado sa {{count}}.',
-  max_min_upload_report_description:
-    'Pakitandaan na ang pinakamaraming larawan na maaari mong i-upload ay limitado sa {{count}}.',
+  max_min_upload_description: 'Pakitandaan na ang pinakamaraming larawan at video na maaari mong i-upload ay limitado sa {{count}}.',
+  max_min_upload_report_description: 'Pakitandaan na ang pinakamaraming larawan na maaari mong i-upload ay limitado sa {{count}}.',
   personal_information: 'Personal na Impormasyon',
   introduce_yourself: 'Ipakilala ang iyong sarili',
   bio_condition: 'Ipakilala ang iyong sarili sa hindi hihigit sa 200 character',
@@ -689,8 +684,7 @@ const tl = {
     warning: 'Babala',
     cancel: 'Kanselahin',
     done: 'Tapos na',
-    phishingCaption:
-      'BABALA: Maaaring hindi ligtas ang website na papasukin mo at may dala itong panganib. Sigurado ka bang gusto mong magpatuloy?',
+    phishingCaption: 'BABALA: Maaaring hindi ligtas ang website na papasukin mo at may dala itong panganib. Sigurado ka bang gusto mong magpatuloy?',
     connect: 'Kumonekta',
   },
   dappScreen: {
@@ -737,8 +731,7 @@ const tl = {
     'Sigurado ka bang gusto mong i-block ang user na ito? Kapag na-block, hindi na lalabas sa iyong feed ang lahat ng post mula sa user na ito.',
   unlock_description:
     'Sigurado ka bang gusto mong i-unblock ang user na ito? Kapag na-unblock, makikita mo na ulit sa iyong feed ang mga post mula sa user na ito.',
-  unlock_warning_description:
-    'Hindi mo masusundan ang user na ito dahil na-block mo siya. Gusto mo bang i-unblock ang user na ito?',
+  unlock_warning_description: 'Hindi mo masusundan ang user na ito dahil na-block mo siya. Gusto mo bang i-unblock ang user na ito?',
   blocked_successfully: 'Matagumpay na na-block',
   unblocked_successfully: 'Matagumpay na na-unblock',
   hiden_post: 'Itago ang Post',
@@ -754,8 +747,7 @@ const tl = {
   no_comment: 'Wala pang mga komento',
   search_tag: 'Maghanap ng Tag',
   not_available: 'Hindi available ang nilalamang ito sa ngayon',
-  not_available_description:
-    'Kapag nangyari ito, kadalasan ay dahil binura na ang nilalamang ito at hindi na ito available.',
+  not_available_description: 'Kapag nangyari ito, kadalasan ay dahil binura na ang nilalamang ito at hindi na ito available.',
   share_post_success: 'Matagumpay na naibahagi ang post',
   balance: 'Balance: {{value}} DRV',
   sharing_wall: 'Ibinabahagi sa iyong personal na wall:',
@@ -767,8 +759,7 @@ const tl = {
   adding_an_image: 'Pagdagdag ng larawan: {{value}} DRV.',
   upload_a_video: 'Pag-upload ng video: {{value}} DRV.',
   when_editting_a_post: 'Kapag nag-e-edit ng post:',
-  you_add_more_images:
-    'Kung magdadagdag ka ng mas maraming larawan o video, may karagdagang singil batay sa bilang na idinagdag.',
+  you_add_more_images: 'Kung magdadagdag ka ng mas maraming larawan o video, may karagdagang singil batay sa bilang na idinagdag.',
   maintaining_or_reducing:
     'Ang pagpapanatili o pagbabawas ng bilang ng mga larawan o video habang nag-e-edit ay hindi magdudulot ng dagdag na singil.',
   basic_fee: 'Pangunahing bayad',
@@ -783,8 +774,7 @@ const tl = {
   share_post_will: 'Ang pagbabahagi ng post ay sisingilin ng ',
   are_you_certain: 'Sigurado ka bang itutuloy mo?',
   notificaiton: 'Abiso',
-  not_enough_money:
-    'Paumanhin, kulang ang saldo sa iyong account para gumawa ng post. Mag-top up sa iyong account para patuloy na makapag-post.',
+  not_enough_money: 'Paumanhin, kulang ang saldo sa iyong account para gumawa ng post. Mag-top up sa iyong account para patuloy na makapag-post.',
   tab_infomation: 'Impormasyon',
   tab_community: 'Komunidad',
   tab_news: 'Balita',
@@ -892,8 +882,7 @@ const tl = {
   tour: {
     zone1: 'Simulan ang iyong makina at kumonekta sa iyong mga kaibigan. Matatapos ang prosesong ito sa loob ng 24 oras.',
     zone2: 'Lumipat sa web3 para gamitin ang blockchain wallet at ang mga feature sa web3 blockchain.',
-    zone3:
-      'Alamin ang pinakabagong balita mula sa DRV News - nagbibigay ng maaasahang mapagkukunan para sa mga baguhan at mga eksperto sa larangan.',
+    zone3: 'Alamin ang pinakabagong balita mula sa DRV News - nagbibigay ng maaasahang mapagkukunan para sa mga baguhan at mga eksperto sa larangan.',
     zone4:
       'Ang DRV Social ay tulay na nag-uugnay sa pamilyar na mundo ng web2 at sa ipinangakong mundo ng web3. Magagamit mo ang natanggap mong DRV para sumulat ng de-kalidad na artikulo at mag-ambag ng halaga sa komunidad.',
     zone5: 'Impormasyon tungkol sa cryptocurrency, mga ranggo, kaugnay na balita, at mga trending na coin sa kasalukuyan.',

@@ -50,8 +50,7 @@ const vi = {
     start_mining: 'Bắt đầu khai thác',
   },
   mining: {
-    base_rate_des:
-      'Đây là số lượng ước tính nhận được trong 1 giờ, thay đổi tùy theo số lượng người dùng và lượng airdrop còn lại trong hệ thống.',
+    base_rate_des: 'Đây là số lượng ước tính nhận được trong 1 giờ, thay đổi tùy theo số lượng người dùng và lượng airdrop còn lại trong hệ thống.',
     bonus_des: 'Phần thưởng đặc biệt dành cho người dùng khi tham gia các chương trình của dự án.',
   },
   invite: {
@@ -107,8 +106,7 @@ const vi = {
     label_left_switch: 'Cụm từ khôi phục',
     label_right_switch: 'Khóa riêng tư',
     title: 'Hãy ghi lại',
-    description:
-      'Đừng chụp màn hình để lưu cụm từ khôi phục. Bạn có thể viết các từ ra theo đúng thứ tự và cất giữ chúng ở nơi an toàn.',
+    description: 'Đừng chụp màn hình để lưu cụm từ khôi phục. Bạn có thể viết các từ ra theo đúng thứ tự và cất giữ chúng ở nơi an toàn.',
     addressCopied: 'Đã sao chép địa chỉ',
     copyLabel: 'Sao chép',
     label_done: 'Xong',
@@ -127,8 +125,7 @@ const vi = {
   verify_evm_wallet_screen: {
     headerLabel: 'Xác nhận cụm từ khôi phục',
     title: 'Xác minh cụm từ khôi phục',
-    description:
-      'Hãy chọn cẩn thận cụm từ bạn đã ghi lại ở màn hình trước. Cụm từ bị quên sẽ không thể khôi phục.',
+    description: 'Hãy chọn cẩn thận cụm từ bạn đã ghi lại ở màn hình trước. Cụm từ bị quên sẽ không thể khôi phục.',
     alertTitle: 'Cảnh báo',
     alertBody: 'Xác minh thất bại, vui lòng thử lại!',
     buttonOk: 'OK',
@@ -151,8 +148,7 @@ const vi = {
     headerCreate: 'Tạo ví mới',
     headerImport: 'Khôi phục ví',
     congratLabel: 'Chúc mừng',
-    descriptSuccessCreate:
-      'Bạn đã tạo ví thành công. Hãy giữ cụm từ khôi phục an toàn, chúng tôi không thể khôi phục ví nếu bạn làm mất cụm từ này.',
+    descriptSuccessCreate: 'Bạn đã tạo ví thành công. Hãy giữ cụm từ khôi phục an toàn, chúng tôi không thể khôi phục ví nếu bạn làm mất cụm từ này.',
     descriptSuccessImport:
       'Bạn đã khôi phục ví thành công. Hãy giữ cụm từ khôi phục an toàn, chúng tôi không thể khôi phục ví nếu bạn làm mất cụm từ này.',
     buttonDone: 'Xong',
@@ -283,8 +279,7 @@ const vi = {
   confirm_delete_wallet_modal: {
     title: 'Bạn có chắc chắn muốn xóa ví của mình không?',
     descriptionLabel1: 'Toàn bộ dữ liệu ví sẽ bị xóa và thao tác này không thể hoàn tác.',
-    descriptionLabel2:
-      'Bạn chỉ có thể khôi phục ví này bằng cụm từ khôi phục, chúng tôi không lưu giữ cụm từ khôi phục của bạn.',
+    descriptionLabel2: 'Bạn chỉ có thể khôi phục ví này bằng cụm từ khôi phục, chúng tôi không lưu giữ cụm từ khôi phục của bạn.',
     btnOK: 'Tôi hiểu, tiếp tục',
     btnCancel: 'Hủy',
   },
@@ -387,8 +382,7 @@ const vi = {
   update_des: 'Ứng dụng đã có phiên bản mới. Vui lòng cập nhật để sử dụng đầy đủ các tính năng.',
   update: 'Cập nhật',
   enter_code: 'Nhập mã',
-  we_send_code_to:
-    'Vui lòng nhập mã 6 chữ số đã được gửi đến địa chỉ email {{email}}. Nếu không thấy email, vui lòng kiểm tra thư mục thư rác.',
+  we_send_code_to: 'Vui lòng nhập mã 6 chữ số đã được gửi đến địa chỉ email {{email}}. Nếu không thấy email, vui lòng kiểm tra thư mục thư rác.',
   check_phone_code: 'Vui lòng nhập mã 6 chữ số đã được gửi đến số điện thoại {{phone}}.',
   password_reset: 'Đặt lại mật khẩu',
   confirm_reset_password: 'Hãy đảm bảo bạn đã nhập đúng địa chỉ email của mình',
@@ -588,8 +582,7 @@ const vi = {
       system_notification: 'Thông báo mới từ ',
       and_other: 'và {{count}} người khác',
       warning: 'Cảnh báo tải lên',
-      waring_message:
-        'Kích thước tệp vượt quá giới hạn cho phép. Dung lượng tối đa cho ảnh và video là 100MB, và video không được dài quá 1 phút.',
+      waring_message: 'Kích thước tệp vượt quá giới hạn cho phép. Dung lượng tối đa cho ảnh và video là 100MB, và video không được dài quá 1 phút.',
       warning_permission: 'Cảnh báo',
       permisson_content:
         'Kestrova sử dụng quyền truy cập ảnh để thực hiện các tác vụ như giúp bạn chia sẻ hình ảnh và gợi ý hình ảnh để bạn chia sẻ. Vui lòng vào phần cài đặt và bật quyền này.',
@@ -599,8 +592,7 @@ const vi = {
   open_setting: 'Mở cài đặt',
   deleteImageCount: 'Xóa ({{count}})',
   deleteComment: 'Xóa bình luận',
-  contentDelete:
-    'Sau khi xóa, bình luận sẽ bị gỡ vĩnh viễn và không thể khôi phục. Bạn có chắc chắn muốn xóa bình luận này không?',
+  contentDelete: 'Sau khi xóa, bình luận sẽ bị gỡ vĩnh viễn và không thể khôi phục. Bạn có chắc chắn muốn xóa bình luận này không?',
   deletePost: 'Xóa bài viết',
   contentDelPost: 'Khi bạn xóa bài viết này, nó sẽ biến mất vĩnh viễn. Xác nhận xóa?',
   more: 'Thêm',
@@ -635,8 +627,7 @@ const vi = {
   leave_content: 'Thoát ngay bây giờ sẽ làm mất dữ liệu chưa được lưu của bạn.',
   leave: 'Rời đi',
   failure: 'Thất bại',
-  failure_mess:
-    'Đã xảy ra lỗi và không thể hoàn tất thao tác của bạn vào lúc này. Vui lòng thử lại sau hoặc kiểm tra kết nối mạng.',
+  failure_mess: 'Đã xảy ra lỗi và không thể hoàn tất thao tác của bạn vào lúc này. Vui lòng thử lại sau hoặc kiểm tra kết nối mạng.',
   select_tag: 'Chọn thẻ',
   hot: 'Thịnh hành',
   thanks_for_report: 'Cảm ơn bạn đã báo cáo!',
@@ -731,8 +722,7 @@ const vi = {
     'Bạn có chắc chắn muốn chặn người dùng này không? Sau khi chặn, mọi bài viết của người dùng này sẽ không còn xuất hiện trên bảng tin của bạn.',
   unlock_description:
     'Bạn có chắc chắn muốn bỏ chặn người dùng này không? Sau khi bỏ chặn, bạn sẽ lại thấy bài viết của người dùng này trên bảng tin của mình.',
-  unlock_warning_description:
-    'Bạn không thể theo dõi người dùng này vì bạn đã chặn họ. Bạn có muốn bỏ chặn người dùng này không?',
+  unlock_warning_description: 'Bạn không thể theo dõi người dùng này vì bạn đã chặn họ. Bạn có muốn bỏ chặn người dùng này không?',
   blocked_successfully: 'Đã chặn thành công',
   unblocked_successfully: 'Đã bỏ chặn thành công',
   hiden_post: 'Ẩn bài viết',
@@ -748,8 +738,7 @@ const vi = {
   no_comment: 'Chưa có bình luận nào',
   search_tag: 'Tìm kiếm thẻ',
   not_available: 'Nội dung này hiện không khả dụng',
-  not_available_description:
-    'Khi điều này xảy ra, thường là do nội dung đã bị xóa và không còn khả dụng.',
+  not_available_description: 'Khi điều này xảy ra, thường là do nội dung đã bị xóa và không còn khả dụng.',
   share_post_success: 'Chia sẻ bài viết thành công',
   balance: 'Số dư: {{value}} DRV',
   sharing_wall: 'Chia sẻ lên trang cá nhân của bạn:',
@@ -761,10 +750,8 @@ const vi = {
   adding_an_image: 'Thêm một hình ảnh: {{value}} DRV.',
   upload_a_video: 'Tải lên một video: {{value}} DRV.',
   when_editting_a_post: 'Khi chỉnh sửa bài viết:',
-  you_add_more_images:
-    'Nếu bạn thêm hình ảnh hoặc video, phí bổ sung sẽ được tính dựa trên số lượng thêm vào.',
-  maintaining_or_reducing:
-    'Giữ nguyên hoặc giảm số lượng hình ảnh hay video khi chỉnh sửa sẽ không phát sinh thêm phí.',
+  you_add_more_images: 'Nếu bạn thêm hình ảnh hoặc video, phí bổ sung sẽ được tính dựa trên số lượng thêm vào.',
+  maintaining_or_reducing: 'Giữ nguyên hoặc giảm số lượng hình ảnh hay video khi chỉnh sửa sẽ không phát sinh thêm phí.',
   basic_fee: 'Phí cơ bản',
   video: 'Video ({{value}})',
   image: 'Hình ảnh ({{value}})',
@@ -777,8 +764,7 @@ const vi = {
   share_post_will: 'Chia sẻ bài viết sẽ mất một khoản phí là ',
   are_you_certain: 'Bạn có chắc chắn muốn tiếp tục không?',
   notificaiton: 'Thông báo',
-  not_enough_money:
-    'Rất tiếc, số dư tài khoản của bạn không đủ để tạo bài viết. Vui lòng nạp thêm tiền vào tài khoản để tiếp tục đăng bài.',
+  not_enough_money: 'Rất tiếc, số dư tài khoản của bạn không đủ để tạo bài viết. Vui lòng nạp thêm tiền vào tài khoản để tiếp tục đăng bài.',
   tab_infomation: 'Thông tin',
   tab_community: 'Cộng đồng',
   tab_news: 'Tin tức',
@@ -806,8 +792,7 @@ const vi = {
     signMessage: 'Ký tin nhắn',
     from: 'Từ',
     message: 'Tin nhắn',
-    makeSureYouTrustThisSite:
-      'Hãy đảm bảo bạn tin tưởng DApp này. Khi tương tác, bạn cho phép DApp này truy cập vào tiền của bạn',
+    makeSureYouTrustThisSite: 'Hãy đảm bảo bạn tin tưởng DApp này. Khi tương tác, bạn cho phép DApp này truy cập vào tiền của bạn',
     confirm: 'Xác nhận',
     cancel: 'Hủy',
     transactionRequest: 'Yêu cầu giao dịch',
@@ -886,13 +871,11 @@ const vi = {
   tour: {
     zone1: 'Khởi động máy và kết nối với bạn bè. Quá trình này sẽ kết thúc sau 24 giờ.',
     zone2: 'Chuyển sang web3 để sử dụng ví blockchain và các tính năng trên blockchain web3.',
-    zone3:
-      'Cập nhật tin tức mới nhất từ DRV News - nguồn thông tin đáng tin cậy cho cả người mới lẫn chuyên gia trong lĩnh vực.',
+    zone3: 'Cập nhật tin tức mới nhất từ DRV News - nguồn thông tin đáng tin cậy cho cả người mới lẫn chuyên gia trong lĩnh vực.',
     zone4:
       'DRV Social là cầu nối giữa thế giới web2 quen thuộc và vùng đất hứa web3. Bạn có thể dùng DRV nhận được để viết bài chất lượng và đóng góp giá trị cho cộng đồng.',
     zone5: 'Thông tin tiền mã hóa, bảng xếp hạng, tin tức liên quan và các đồng coin đang thịnh hành hiện nay.',
-    zone6:
-      'Một ví ứng dụng tập trung phát triển L2, giúp bạn tận dụng tài sản của mình với chi phí tối thiểu.',
+    zone6: 'Một ví ứng dụng tập trung phát triển L2, giúp bạn tận dụng tài sản của mình với chi phí tối thiểu.',
   },
   ecosystem: {
     title1: 'Tin nóng',

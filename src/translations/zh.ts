@@ -149,10 +149,8 @@ const zh = {
     headerCreate: '创建新钱包',
     headerImport: '恢复钱包',
     congratLabel: '恭喜',
-    descriptSuccessCreate:
-      '您已成功创建钱包。请妥善保管您的恢复短语，如果您丢失此短语，我们将无法恢复您的钱包。',
-    descriptSuccessImport:
-      '您已成功恢复钱包。请妥善保管您的恢复短语，如果您丢失此短语，我们将无法恢复您的钱包。',
+    descriptSuccessCreate: '您已成功创建钱包。请妥善保管您的恢复短语，如果您丢失此短语，我们将无法恢复您的钱包。',
+    descriptSuccessImport: '您已成功恢复钱包。请妥善保管您的恢复短语，如果您丢失此短语，我们将无法恢复您的钱包。',
     buttonDone: '完成',
   },
   import_wallet_screen: {
@@ -369,8 +367,7 @@ const zh = {
   day: '天',
   wallet_reward: '钱包奖励',
   drv_lock: 'DRV锁仓',
-  detail_wallet_info:
-    '通过空投和好友推荐获得的代币，将在您和好友的账户均通过验证后解锁。解锁的代币可用于礼品、服务、转账至主网。',
+  detail_wallet_info: '通过空投和好友推荐获得的代币，将在您和好友的账户均通过验证后解锁。解锁的代币可用于礼品、服务、转账至主网。',
   default: '默认',
   have_invited: '已邀请',
   signup_login: '注册/登录',
@@ -385,8 +382,7 @@ const zh = {
   update_des: '应用有新版本可用。请更新以使用全部功能。',
   update: '更新',
   enter_code: '输入验证码',
-  we_send_code_to:
-    '请输入发送至电子邮箱{{email}}的6位数验证码。如果您没有看到邮件，请检查您的垃圾邮件文件夹。',
+  we_send_code_to: '请输入发送至电子邮箱{{email}}的6位数验证码。如果您没有看到邮件，请检查您的垃圾邮件文件夹。',
   check_phone_code: '请输入发送至手机号码{{phone}}的6位数验证码。',
   password_reset: '重置密码',
   confirm_reset_password: '请确保您输入的电子邮箱地址正确',
@@ -587,8 +583,7 @@ const zh = {
       warning: '上传警告',
       waring_message: '文件大小超出允许的上限。图片和视频最大为100MB，视频时长不得超过1分钟。',
       warning_permission: '警告',
-      permisson_content:
-        'Kestrova需要访问您的照片，以便帮助您分享图片，并为您推荐可分享的图片。请前往设置并开启此权限。',
+      permisson_content: 'Kestrova需要访问您的照片，以便帮助您分享图片，并为您推荐可分享的图片。请前往设置并开启此权限。',
     },
   },
   ok: '确定',
@@ -693,8 +688,7 @@ const zh = {
     label_top_dapps: '热门项目',
     view_project: '查看项目',
     launch_web3: '启动DApp',
-    risk_warning:
-      '您确认，Kestrova对您因使用由其他方运营的平台而导致的任何损失或损害概不负责，这些平台本身存在风险，可能导致您的资产贬值或损失。',
+    risk_warning: '您确认，Kestrova对您因使用由其他方运营的平台而导致的任何损失或损害概不负责，这些平台本身存在风险，可能导致您的资产贬值或损失。',
     placeHolderSearch: '搜索项目',
     label_history: '历史记录',
     label_show_more: '显示更多',
@@ -872,8 +866,7 @@ const zh = {
     zone1: '启动您的矿机并与好友建立联系。此过程将在24小时后结束。',
     zone2: '切换到web3，使用区块链钱包以及web3区块链上的各项功能。',
     zone3: '从DRV News获取最新资讯 - 为该领域的新手和专家提供可靠的资源。',
-    zone4:
-      'DRV Social是连接熟悉的web2世界与充满希望的web3领域的桥梁。您可以使用收到的DRV撰写优质文章，为社区贡献价值。',
+    zone4: 'DRV Social是连接熟悉的web2世界与充满希望的web3领域的桥梁。您可以使用收到的DRV撰写优质文章，为社区贡献价值。',
     zone5: '加密货币信息、排名、相关新闻、当前的热门币种。',
     zone6: '一款专注于L2开发的应用钱包，让您以极低的成本充分利用您的资产。',
   },
@@ -881,17 +874,13 @@ const zh = {
     title1: '突发新闻',
     description1: 'DRV News是领先的加密货币在线新闻来源。DRV News为该领域的新手和专家提供可靠的资源。',
     title2: '首个空投社交网络',
-    description2:
-      'DRV Social是连接熟悉的web2世界与充满希望的web3领域的桥梁，为区块链领域带来新的机遇和体验。',
+    description2: 'DRV Social是连接熟悉的web2世界与充满希望的web3领域的桥梁，为区块链领域带来新的机遇和体验。',
     title3: '自动做市商',
-    description3:
-      'DRV Swap是一个基于多链构建的自动做市商（AMM）协议和去中心化交易所（DEX），允许用户兑换多种代币。',
+    description3: 'DRV Swap是一个基于多链构建的自动做市商（AMM）协议和去中心化交易所（DEX），允许用户兑换多种代币。',
     title4: '流动性提供者注资、交易、赚取',
-    description4:
-      'DRV Liquidity是一个去中心化交易平台，流动性提供者（LPs）向流动性池注入资金，获得流动性代币，并分享交易手续费。',
+    description4: 'DRV Liquidity是一个去中心化交易平台，流动性提供者（LPs）向流动性池注入资金，获得流动性代币，并分享交易手续费。',
     title5: '期货合约交易平台',
-    description5:
-      'DRV Perp让用户能够交易市值较小且波动性较高的代币，同时通过动态ACM机制将滑点降至最低并优化收益。',
+    description5: 'DRV Perp让用户能够交易市值较小且波动性较高的代币，同时通过动态ACM机制将滑点降至最低并优化收益。',
     title6: '通往web3世界的门户',
     description6: 'DRV Web3通过区块链技术实现去中心化、去信任化、以用户为中心的应用，彻底革新互联网。',
   },

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach } from 'node:test';
-import { TestIds } from '../../../src/testIds';
+import { TestIds } from '@/testIds';
 import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
 import { DEMO, SAVED_TOKEN, clearFaults, resetDevstack, savedUser, savedUserRecord, seedSavedState, setFault } from '../../steps';
 
@@ -34,7 +34,10 @@ pageTest('a restart with a saved session lands on the app side, signed in', asyn
   assert.equal(user.userName, DEMO.userName);
   assert.equal('authToken' in user, false, 'the saved record never holds the token');
   assert.ok(await page.evaluate((k) => localStorage.getItem(k) !== null, recordKey!), 'token record kept');
-  assert.deepEqual(pageErrors.map((e) => e.message), []);
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
   assert.deepEqual(consoleErrors, []);
 });
 
@@ -60,7 +63,10 @@ pageTest('a refused saved session is signed out once, and the app goes on to the
   await page.getByTestId(TestIds.startScreen).waitFor({ timeout: 20000 });
   await page.waitForTimeout(500);
   assert.deepEqual(seen, ['GET']);
-  assert.deepEqual(pageErrors.map((e) => e.message), []);
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
 });
 
 pageTest('maintenance of the main API shows the maintenance page and keeps the session', async ({ page, pageErrors }) => {
@@ -83,5 +89,8 @@ pageTest('maintenance of the main API shows the maintenance page and keeps the s
     DEMO.name,
     { timeout: 5000 },
   );
-  assert.deepEqual(pageErrors.map((e) => e.message), []);
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after } from 'node:test';
 import type { Page } from 'playwright-core';
-import { TestIds } from '../../../src/testIds';
+import { TestIds } from '@/testIds';
 import { ARTIFACTS, BASE_URL, closeBrowser, pageTest } from '../../helpers';
 import { savedUser } from '../../steps';
 
@@ -47,7 +47,10 @@ pageTest('a saved record with a damaged slice still starts the app where it was,
     const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
     return !!record.web3 && JSON.parse(record.web3)?.network?.chainId === 56;
   });
-  assert.deepEqual(pageErrors.map((e) => e.message), []);
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
 });
 
 pageTest('a saved record that cannot be read starts as a first run and is kept aside', async ({ page, pageErrors }) => {
@@ -56,5 +59,8 @@ pageTest('a saved record that cannot be read starts as a first run and is kept a
   await page.goto(BASE_URL, { waitUntil: 'load' });
   await page.getByTestId(TestIds.route('AppIntro')).waitFor({ timeout: 30000 });
   assert.deepEqual(await asideRecords(page), [raw]);
-  assert.deepEqual(pageErrors.map((e) => e.message), []);
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
 });

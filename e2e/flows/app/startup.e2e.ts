@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after } from 'node:test';
 import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
-import { TestIds } from '../../../src/testIds';
+import { TestIds } from '@/testIds';
 
 after(closeBrowser);
 
@@ -19,7 +19,10 @@ pageTest('first start shows the logo for about 1.5 s, then the intro, with nothi
   assert.ok(waited >= 1200, `logo shown for ${waited} ms`);
   // Start-up work that runs after the first screen (providers, catalogue, banners) has its moment to fail.
   await page.waitForTimeout(1500);
-  assert.deepEqual(pageErrors.map((e) => e.message), []);
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
   assert.deepEqual(consoleErrors, []);
 });
 
@@ -30,5 +33,8 @@ pageTest('an app link to a wallet route is refused', async ({ page, pageErrors }
   await page.waitForTimeout(1000);
   assert.equal(await page.getByTestId(TestIds.route('send_screen')).count(), 0);
   assert.equal(await page.getByTestId(TestIds.route('AppIntro')).count(), 1);
-  assert.deepEqual(pageErrors.map((e) => e.message), []);
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
 });

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after } from 'node:test';
 import { ARTIFACTS, BASE_URL, closeBrowser, pageTest } from '../../helpers';
-import { TestIds } from '../../../src/testIds';
+import { TestIds } from '@/testIds';
 
 after(closeBrowser);
 
@@ -53,5 +53,8 @@ pageTest('the start-up screen draws the logo, the loading animation and the Inte
 
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, 'startup-theme.png') });
-  assert.deepEqual(pageErrors.map((e) => e.message), []);
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
 });

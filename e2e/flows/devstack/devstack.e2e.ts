@@ -68,7 +68,11 @@ pageTest('a switched-on fault is what the page gets, until it is cleared', async
 
   // The app reaches the local chain from the page too.
   const chainId = await page.evaluate(async (url) => {
-    const res = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'eth_chainId', params: [] }) });
+    const res = await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'eth_chainId', params: [] }),
+    });
     return (await res.json()).result;
   }, rpc56);
   assert.equal(Number(chainId), 56);

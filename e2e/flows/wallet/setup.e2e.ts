@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, afterEach } from 'node:test';
 import type { Page } from 'playwright-core';
-import { TestIds } from '../../../src/testIds';
+import { TestIds } from '@/testIds';
 import { ARTIFACTS, BASE_URL, closeBrowser, devstackEnv, pageTest } from '../../helpers';
 import { demoPhrase, enterPin, pressAlertButton, resetDevstack, savedUser, seedSavedState, setUpPin } from '../../steps';
 
@@ -63,88 +63,128 @@ async function createWithPin(page: Page, shot: (step: string) => Promise<void>) 
   await page.getByTestId(TestIds.tab('bottomtab_wallet')).waitFor({ timeout: 20000 });
   await shot('tabs');
   // The saved state is written shortly after each change.
-  await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').web3 ?? '{}').isSetupPincode === true, null, { timeout: 5000 });
+  await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').web3 ?? '{}').isSetupPincode === true, null, {
+    timeout: 5000,
+  });
 }
 
-pageTest('no wallet: create one, set the PIN after one mismatch, reach the wallet tabs', async ({ page, pageErrors }) => {
-  const shot = shooter(page, '1-create');
-  await createWithPin(page, shot);
-  const web3 = await savedWeb3(page);
-  assert.equal(web3?.listWallet.length, 1);
-  assert.equal(web3?.wallet.name, 'Wallet A');
-  assert.equal(web3?.wallet.is_backup, false);
-  const keys = await secureRecordKeys(page);
-  assert.ok(keys.includes(`${SECURE_PREFIX}${web3?.wallet.evmAddress}`), 'the secret record is in the secure store');
-  assert.ok(keys.includes(`${SECURE_PREFIX}PINCODE`), 'the PIN digest is in the secure store');
-  // No secret in the saved state.
-  assert.doesNotMatch(JSON.stringify(await page.evaluate(() => localStorage.getItem('persist:root'))), /mnemonic|privatekey|654321|123456/);
-  assert.deepEqual(pageErrors.map((e) => e.message), []);
-}, 90000);
+pageTest(
+  'no wallet: create one, set the PIN after one mismatch, reach the wallet tabs',
+  async ({ page, pageErrors }) => {
+    const shot = shooter(page, '1-create');
+    await createWithPin(page, shot);
+    const web3 = await savedWeb3(page);
+    assert.equal(web3?.listWallet.length, 1);
+    assert.equal(web3?.wallet.name, 'Wallet A');
+    assert.equal(web3?.wallet.is_backup, false);
+    const keys = await secureRecordKeys(page);
+    assert.ok(keys.includes(`${SECURE_PREFIX}${web3?.wallet.evmAddress}`), 'the secret record is in the secure store');
+    assert.ok(keys.includes(`${SECURE_PREFIX}PINCODE`), 'the PIN digest is in the secure store');
+    // No secret in the saved state.
+    assert.doesNotMatch(JSON.stringify(await page.evaluate(() => localStorage.getItem('persist:root'))), /mnemonic|privatekey|654321|123456/);
+    assert.deepEqual(
+      pageErrors.map((e) => e.message),
+      [],
+    );
+  },
+  90000,
+);
 
-pageTest('unlock after a restart: a wrong PIN is refused, the right one opens the tabs; the back arrow leads to the app side', async ({ page, pageErrors }) => {
-  const shot = shooter(page, '2-unlock');
-  await createWithPin(page, async () => {});
-  await page.reload({ waitUntil: 'load' });
-  await page.getByTestId(TestIds.loginScreen).waitFor({ timeout: 20000 });
-  await shot('locked');
-  await enterPin(page, '111111');
-  await page.getByText('Incorrect password, please try again').waitFor({ timeout: 5000 });
-  await shot('wrong-pin');
-  await enterPin(page, PIN);
-  await page.getByTestId(TestIds.tab('bottomtab_wallet')).waitFor({ timeout: 20000 });
-  await shot('unlocked');
+pageTest(
+  'unlock after a restart: a wrong PIN is refused, the right one opens the tabs; the back arrow leads to the app side',
+  async ({ page, pageErrors }) => {
+    const shot = shooter(page, '2-unlock');
+    await createWithPin(page, async () => {});
+    await page.reload({ waitUntil: 'load' });
+    await page.getByTestId(TestIds.loginScreen).waitFor({ timeout: 20000 });
+    await shot('locked');
+    await enterPin(page, '111111');
+    await page.getByText('Incorrect password, please try again').waitFor({ timeout: 5000 });
+    await shot('wrong-pin');
+    await enterPin(page, PIN);
+    await page.getByTestId(TestIds.tab('bottomtab_wallet')).waitFor({ timeout: 20000 });
+    await shot('unlocked');
 
-  await page.reload({ waitUntil: 'load' });
-  await page.getByTestId(TestIds.loginScreen).waitFor({ timeout: 20000 });
-  await page.getByTestId(TestIds.headerBack).click();
-  await page.getByTestId(TestIds.tab('home_tab')).waitFor({ timeout: 20000 });
-  await shot('app-side');
-  await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').user ?? '{}').web3Model === false, null, { timeout: 5000 });
-  assert.equal((await savedWeb3(page))?.listWallet.length, 1, 'nothing deleted');
-  assert.deepEqual(pageErrors.map((e) => e.message), []);
-}, 90000);
+    await page.reload({ waitUntil: 'load' });
+    await page.getByTestId(TestIds.loginScreen).waitFor({ timeout: 20000 });
+    await page.getByTestId(TestIds.headerBack).click();
+    await page.getByTestId(TestIds.tab('home_tab')).waitFor({ timeout: 20000 });
+    await shot('app-side');
+    await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').user ?? '{}').web3Model === false, null, {
+      timeout: 5000,
+    });
+    assert.equal((await savedWeb3(page))?.listWallet.length, 1, 'nothing deleted');
+    assert.deepEqual(
+      pageErrors.map((e) => e.message),
+      [],
+    );
+  },
+  90000,
+);
 
-pageTest('restore from the unlock screen deletes the wallet record and keeps the PIN record', async ({ page, pageErrors }) => {
-  const shot = shooter(page, '3-restore');
-  await createWithPin(page, async () => {});
-  const address = (await savedWeb3(page))?.wallet.evmAddress as string;
-  await page.reload({ waitUntil: 'load' });
-  await page.getByTestId(TestIds.loginScreen).waitFor({ timeout: 20000 });
-  await page.getByTestId(TestIds.loginRestore).click();
-  await page.getByTestId(TestIds.systemAlert).waitFor({ timeout: 5000 });
-  await shot('restore-alert');
-  await pressAlertButton(page, 'OK');
-  await page.getByTestId(TestIds.startScreen).waitFor({ timeout: 20000 });
-  await shot('start');
-  const keys = await secureRecordKeys(page);
-  assert.ok(!keys.includes(`${SECURE_PREFIX}${address}`), 'the wallet record is gone');
-  assert.ok(keys.includes(`${SECURE_PREFIX}PINCODE`), 'the PIN record stays');
-  await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').web3 ?? '{}').listWallet?.length === 0, null, { timeout: 5000 });
-  assert.deepEqual(pageErrors.map((e) => e.message), []);
-}, 90000);
+pageTest(
+  'restore from the unlock screen deletes the wallet record and keeps the PIN record',
+  async ({ page, pageErrors }) => {
+    const shot = shooter(page, '3-restore');
+    await createWithPin(page, async () => {});
+    const address = (await savedWeb3(page))?.wallet.evmAddress as string;
+    await page.reload({ waitUntil: 'load' });
+    await page.getByTestId(TestIds.loginScreen).waitFor({ timeout: 20000 });
+    await page.getByTestId(TestIds.loginRestore).click();
+    await page.getByTestId(TestIds.systemAlert).waitFor({ timeout: 5000 });
+    await shot('restore-alert');
+    await pressAlertButton(page, 'OK');
+    await page.getByTestId(TestIds.startScreen).waitFor({ timeout: 20000 });
+    await shot('start');
+    const keys = await secureRecordKeys(page);
+    assert.ok(!keys.includes(`${SECURE_PREFIX}${address}`), 'the wallet record is gone');
+    assert.ok(keys.includes(`${SECURE_PREFIX}PINCODE`), 'the PIN record stays');
+    await page.waitForFunction(
+      () => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').web3 ?? '{}').listWallet?.length === 0,
+      null,
+      { timeout: 5000 },
+    );
+    assert.deepEqual(
+      pageErrors.map((e) => e.message),
+      [],
+    );
+  },
+  90000,
+);
 
-pageTest('import by phrase: blanks are refused; the demo phrase in capitals with outer blanks is imported, backed up', async ({ page, pageErrors }) => {
-  const shot = shooter(page, '4-import');
-  await openWalletSide(page);
-  await page.getByTestId(TestIds.startImport).click();
-  await page.getByTestId(TestIds.addWalletScreen).waitFor();
-  await shot('add-wallet');
-  await page.getByTestId(TestIds.addImportPhrase).click();
-  await page.getByTestId(TestIds.importInput).fill('    ');
-  await shot('blanks');
-  await page.getByTestId(TestIds.importConfirm).click();
-  await page.getByText('12 characters are incorrect, please try again').waitFor({ timeout: 10000 });
-  await shot('alert');
-  await pressAlertButton(page, 'OK');
-  await page.getByTestId(TestIds.importInput).fill(`  ${demoPhrase().toUpperCase()}  `);
-  await shot('phrase');
-  await page.getByTestId(TestIds.importConfirm).click();
-  await setUpPin(page, PIN);
-  await page.getByTestId(TestIds.tab('bottomtab_wallet')).waitFor({ timeout: 20000 });
-  await shot('tabs');
-  await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').web3 ?? '{}').isSetupPincode === true, null, { timeout: 5000 });
-  const web3 = await savedWeb3(page);
-  assert.equal(web3?.wallet.evmAddress, devstackEnv().address);
-  assert.equal(web3?.wallet.is_backup, true);
-  assert.deepEqual(pageErrors.map((e) => e.message), []);
-}, 90000);
+pageTest(
+  'import by phrase: blanks are refused; the demo phrase in capitals with outer blanks is imported, backed up',
+  async ({ page, pageErrors }) => {
+    const shot = shooter(page, '4-import');
+    await openWalletSide(page);
+    await page.getByTestId(TestIds.startImport).click();
+    await page.getByTestId(TestIds.addWalletScreen).waitFor();
+    await shot('add-wallet');
+    await page.getByTestId(TestIds.addImportPhrase).click();
+    await page.getByTestId(TestIds.importInput).fill('    ');
+    await shot('blanks');
+    await page.getByTestId(TestIds.importConfirm).click();
+    await page.getByText('12 characters are incorrect, please try again').waitFor({ timeout: 10000 });
+    await shot('alert');
+    await pressAlertButton(page, 'OK');
+    await page.getByTestId(TestIds.importInput).fill(`  ${demoPhrase().toUpperCase()}  `);
+    await shot('phrase');
+    await page.getByTestId(TestIds.importConfirm).click();
+    await setUpPin(page, PIN);
+    await page.getByTestId(TestIds.tab('bottomtab_wallet')).waitFor({ timeout: 20000 });
+    await shot('tabs');
+    await page.waitForFunction(
+      () => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').web3 ?? '{}').isSetupPincode === true,
+      null,
+      { timeout: 5000 },
+    );
+    const web3 = await savedWeb3(page);
+    assert.equal(web3?.wallet.evmAddress, devstackEnv().address);
+    assert.equal(web3?.wallet.is_backup, true);
+    assert.deepEqual(
+      pageErrors.map((e) => e.message),
+      [],
+    );
+  },
+  90000,
+);

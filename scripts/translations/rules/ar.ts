@@ -2,35 +2,43 @@ import type { LanguageRules, TableCheck } from '../types';
 import { closingMarkAsEnglish, eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, placeholderBefore, textMatches } from '../helpers';
 
 /** The 6 Arabic texts that are the English text unchanged. */
-const SAME_AS_ENGLISH = [
-  'x',
-  'menu_screen.title_label',
-  'menu_screen.label_kestrova',
-  'pinetwork',
-  'l2_wallet',
-  'utils',
-] as const;
+const SAME_AS_ENGLISH = ['x', 'menu_screen.title_label', 'menu_screen.label_kestrova', 'pinetwork', 'l2_wallet', 'utils'] as const;
 
 /** Fee lines whose token symbol is written in Arabic letters. */
 const TRANSLITERATED_SYMBOL = ['text_link_only', 'adding_an_image', 'upload_a_video'] as const;
 
 /** The only words that stand in Latin letters among Arabic ones: product names and field terms. */
 const LATIN_WORDS = new Set([
-  'Kestrova', 'DRV', 'Wallet', 'News', 'Social', 'Swap', 'Liquidity', 'Perp', 'Web3', 'web3', 'web2',
-  'DApp', 'NFT', 'WalletConnect', 'EVM', 'L2', 'AMM', 'DEX', 'LPs', 'ACM', 'Pi', 'Network', 'Utilities',
+  'Kestrova',
+  'DRV',
+  'Wallet',
+  'News',
+  'Social',
+  'Swap',
+  'Liquidity',
+  'Perp',
+  'Web3',
+  'web3',
+  'web2',
+  'DApp',
+  'NFT',
+  'WalletConnect',
+  'EVM',
+  'L2',
+  'AMM',
+  'DEX',
+  'LPs',
+  'ACM',
+  'Pi',
+  'Network',
+  'Utilities',
 ]);
 
 /**
  * Texts whose numbers differ from the English digits: one hour and one minute
  * written as words, and 2FA spelt out as two-factor.
  */
-const NUMBERS_IN_WORDS = [
-  'mining.base_rate_des',
-  'community.post.waring_message',
-  'enable_2fa',
-  'disable_2fa',
-  'two_fa_code',
-] as const;
+const NUMBERS_IN_WORDS = ['mining.base_rate_des', 'community.post.waring_message', 'enable_2fa', 'disable_2fa', 'two_fa_code'] as const;
 
 /** Texts whose closing mark differs from the English one on purpose. */
 const OWN_CLOSING_MARK = ['begin_your_journey', 'post_limit_time_content', 'nft'] as const;
@@ -50,10 +58,7 @@ const latinWordsOnlyListed: TableCheck = eachText((text) => {
 });
 
 const ARABIC_LETTER = /\p{Script=Arabic}/u;
-const writtenInArabic: TableCheck = eachText(
-  (text) => (ARABIC_LETTER.test(text) ? null : 'holds no Arabic letter'),
-  { except: SAME_AS_ENGLISH },
-);
+const writtenInArabic: TableCheck = eachText((text) => (ARABIC_LETTER.test(text) ? null : 'holds no Arabic letter'), { except: SAME_AS_ENGLISH });
 
 /** A text closes with the mark of its English text, with "؟" in place of "?". */
 const closesLikeEnglish: TableCheck = closingMarkAsEnglish({ marks: '.!?؟:', translate: { '?': '؟' }, except: OWN_CLOSING_MARK });

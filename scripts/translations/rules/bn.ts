@@ -1,5 +1,15 @@
 import type { Failure, LanguageRules, TableCheck } from '../types';
-import { eachText, escapeRegExp, forbidCharacters, normalisedNFC, numbersAsEnglish, placeholderBefore, textCount, textMatches, withoutPlaceholders } from '../helpers';
+import {
+  eachText,
+  escapeRegExp,
+  forbidCharacters,
+  normalisedNFC,
+  numbersAsEnglish,
+  placeholderBefore,
+  textCount,
+  textMatches,
+  withoutPlaceholders,
+} from '../helpers';
 
 /** The four texts that stay English in every table; no other Bengali text equals English. */
 const SAME_AS_ENGLISH = ['x', 'pinetwork', 'l2_wallet', 'utils'] as const;
@@ -19,7 +29,6 @@ const PRODUCT_WORD_EXEMPT = [
   'upload_a_video',
 ];
 
-
 /** Latin terms and names, each with the only texts that write it in Latin letters (and must). */
 const LATIN_TERMS: Readonly<Record<string, readonly string[]>> = {
   'DRV News': ['tour.zone3', 'ecosystem.description1'],
@@ -29,13 +38,7 @@ const LATIN_TERMS: Readonly<Record<string, readonly string[]>> = {
   'DRV Perp': ['ecosystem.description5'],
   'DRV Web3': ['ecosystem.description6'],
   'Pi Network': ['pinetwork'],
-  Kestrova: [
-    'invite.invite_share',
-    'community.post.permisson_content',
-    'dappScreenReview.risk_warning',
-    'l2_wallet',
-    'kestrova_ecosystem',
-  ],
+  Kestrova: ['invite.invite_share', 'community.post.permisson_content', 'dappScreenReview.risk_warning', 'l2_wallet', 'kestrova_ecosystem'],
   DRV: ['collect_token', 'drv_lock', 'invite.share_des', 'tour.zone4'],
   DApps: ['dappScreen.label_top_dapps'],
   DApp: [
@@ -85,18 +88,22 @@ const latinTermsInTheirTexts: TableCheck = (texts) => {
 };
 
 /** Each of `keys` holds `fragment`, and no other text does. */
-const onlyInKeys = (fragment: string, keys: readonly string[], what: string): TableCheck => (texts) => {
-  const out: Failure[] = [];
-  for (const [key, text] of texts) {
-    const listed = keys.includes(key);
-    if (listed && !text.includes(fragment)) out.push({ key, message: `must write ${what} as "${fragment}"` });
-    if (!listed && text.includes(fragment)) out.push({ key, message: `writes ${what} as "${fragment}" (only its listed texts do)` });
-  }
-  return out;
-};
+const onlyInKeys =
+  (fragment: string, keys: readonly string[], what: string): TableCheck =>
+  (texts) => {
+    const out: Failure[] = [];
+    for (const [key, text] of texts) {
+      const listed = keys.includes(key);
+      if (listed && !text.includes(fragment)) out.push({ key, message: `must write ${what} as "${fragment}"` });
+      if (!listed && text.includes(fragment)) out.push({ key, message: `writes ${what} as "${fragment}" (only its listed texts do)` });
+    }
+    return out;
+  };
 
 /** Bengali block, the danda, printable ASCII, line breaks, the joiners of Bengali conjuncts, "×" and "∙". */
 const bengaliAndAsciiOnly = forbidCharacters(
+  // The joiners are single allowed characters here, not parts of a sequence.
+  // eslint-disable-next-line no-misleading-character-class
   /[^\u0980-\u09FF\u0964\u200C\u200D\u0020-\u007E\n×∙]/,
   'a character outside Bengali script, ASCII and the signs × and ∙',
 );
@@ -116,12 +123,7 @@ const bengaliDigits: TableCheck = eachText((text, key) => {
 });
 
 /** Numbers the Bengali writes where its English has none, or the other way round. */
-const NUMBERS_DIFFER = [
-  ...Object.keys(BENGALI_NUMBERS),
-  'enable_2fa',
-  'disable_2fa',
-  'two_fa_code',
-];
+const NUMBERS_DIFFER = [...Object.keys(BENGALI_NUMBERS), 'enable_2fa', 'disable_2fa', 'two_fa_code'];
 
 /** The three progress labels and the error page keep the Latin ellipsis; no other text has a full stop. */
 const ELLIPSIS_KEYS = [
@@ -264,12 +266,16 @@ const bn: LanguageRules = {
     textMatches(['deleteImageCount'], /\(\{\{count\}\}\)$/, 'the count in parentheses'),
     textMatches(['video', 'image'], /\(\{\{value\}\}\)$/, 'the value in parentheses'),
     // terms written in Bengali letters
-    onlyInKeys('ওয়ালেটকানেক্ট', [
-      'wcSessionScreen.walletConnect',
-      'wcSessionScreen.connectYourWallet',
-      'wcSessionDetailScreen.walletConnect',
-      'walletconnect_manage_screen.description',
-    ], 'WalletConnect'),
+    onlyInKeys(
+      'ওয়ালেটকানেক্ট',
+      [
+        'wcSessionScreen.walletConnect',
+        'wcSessionScreen.connectYourWallet',
+        'wcSessionDetailScreen.walletConnect',
+        'walletconnect_manage_screen.description',
+      ],
+      'WalletConnect',
+    ),
     textMatches(['DappBrowserSCreen.placeHolderSearch'], /ডি-অ্যাপ\/ইউআরএল/, 'the hyphenated DApp beside URL, both in Bengali letters'),
     textMatches(
       [
@@ -337,15 +343,25 @@ const bn: LanguageRules = {
     // texts that say more than English
     textMatches(['start_evm_screen.description'], /^\S.* ∙ .*DApp/, 'the wallet and DApp access joined by " ∙ "'),
     textMatches(['browserScreen.phishingCaption'], /^সতর্কতা: .+\?$/, 'one paragraph that opens with "সতর্কতা: " and asks to go on'),
-    textMatches(['detail_wallet_info'], /এয়ারড্রপ.*রেফারেল.*যাচাই.*উপহার.*পরিষেবা.*নেটওয়ার্ক/, 'the unlock condition, then gifts, services and the main network'),
+    textMatches(
+      ['detail_wallet_info'],
+      /এয়ারড্রপ.*রেফারেল.*যাচাই.*উপহার.*পরিষেবা.*নেটওয়ার্ক/,
+      'the unlock condition, then gifts, services and the main network',
+    ),
     textMatches(['mining.base_rate_des'], /ব্যবহারকারীর সংখ্যা.*এয়ারড্রপ/, 'the number of users and the remaining airdrop'),
     textMatches(['team_invite'], /দল/, 'the word for team'),
     textMatches(['estimate_daily'], /ঘণ্টা.*পুরস্কার/, 'the estimated hourly reward'),
     // joins
     textMatches(['community.post.and'], /^এবং আরও \{\{count\}\} জন $/, '"এবং আরও {{count}} জন " with its closing blank'),
-    eachText((text) => (/^\{\{content\}\}[\u0980-\u09FF]/.test(text) && !/[।.]$/.test(text) ? null : 'must put its verb phrase straight after {{content}}, without a danda'), {
-      keys: CONTENT_VERBS,
-    }),
+    eachText(
+      (text) =>
+        /^\{\{content\}\}[\u0980-\u09FF]/.test(text) && !/[।.]$/.test(text)
+          ? null
+          : 'must put its verb phrase straight after {{content}}, without a danda',
+      {
+        keys: CONTENT_VERBS,
+      },
+    ),
     textMatches(['community.post.system_notification'], /[\u0980-\u09FF,] $/, 'a lead-in to the sender that ends with one blank'),
     textMatches(['posting_will', 'edit_post_will', 'share_post_will'], /[\u0980-\u09FF] $/, 'a lead-in to the amount that ends with one blank'),
     textMatches(['are_you_certain'], /[^?]\?$/, 'a question'),
@@ -353,7 +369,11 @@ const bn: LanguageRules = {
     textMatches(['and', 'backup_wallet_screen.text_sentence_and'], /^এবং$/, 'the bare conjunction এবং'),
     textMatches(['backup_wallet_screen.text_sentence_or'], /^অথবা$/, 'the bare conjunction অথবা'),
     textMatches(['backup_wallet_screen.text_sentence_1'], /হারিয়ে/, 'the condition with its verb of losing'),
-    textMatches(['backup_wallet_screen.text_sentence_2', 'backup_wallet_screen.text_sentence_3'], / আমার$/, 'an opening that ends with the possessive আমার'),
+    textMatches(
+      ['backup_wallet_screen.text_sentence_2', 'backup_wallet_screen.text_sentence_3'],
+      / আমার$/,
+      'an opening that ends with the possessive আমার',
+    ),
     textMatches(['backup_wallet_screen.text_sentence_1_2'], /[\u0980-\u09FF]$/, 'a clause without a closing mark'),
     textMatches(['backup_wallet_screen.text_sentence_2_2'], /^[^।]+, [^।]+[^।]।$/, 'the sharing verb, a comma, the consequence and one danda'),
     textMatches(['backup_wallet_screen.text_seed_pharse'], /^সিড ফ্রেজ$/, 'the seed phrase in Bengali letters'),

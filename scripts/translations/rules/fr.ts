@@ -66,7 +66,7 @@ const SAME_AS_ENGLISH = [
 
 /** French sets one ordinary blank before a colon, question mark, exclamation mark or semicolon. */
 const blankBeforeHighPunctuation: TableCheck = eachText((text) => {
-  const m = text.match(/(^|[^ ]|  )[:?!;]/);
+  const m = text.match(/(^|[^ ]| {2})[:?!;]/);
   return m ? `needs exactly one ordinary blank before "${m[0].slice(-1)}"` : null;
 });
 

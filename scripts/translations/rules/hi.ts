@@ -7,17 +7,7 @@ const SAME_AS_ENGLISH = ['utils', 'pinetwork', 'l2_wallet', 'x'] as const;
 /** Abbreviations that Hindi texts write in Latin letters wherever they stand. */
 const LATIN_ABBREVIATIONS = ['OTP', 'EVM', 'NFT', 'URL', 'MB', 'AMM', 'DEX', 'LPs', 'ACM', 'L2'];
 /** The app name, the token symbol and the products named with it. */
-const PRODUCT_NAMES = [
-  'DRV Wallet',
-  'DRV News',
-  'DRV Social',
-  'DRV Swap',
-  'DRV Liquidity',
-  'DRV Perp',
-  'DRV Web3',
-  'Kestrova',
-  'DRV',
-];
+const PRODUCT_NAMES = ['DRV Wallet', 'DRV News', 'DRV Social', 'DRV Swap', 'DRV Liquidity', 'DRV Perp', 'DRV Web3', 'Kestrova', 'DRV'];
 /** Texts that may write DApp or DApps in Latin letters. */
 const DAPP_KEYS = [
   'start_evm_screen.description',

@@ -98,21 +98,13 @@ const ja: LanguageRules = {
     textMatches(HONORIFIC_VERBS, /^\{\{content\}\}さん/, 'begun with {{content}} and at once the honorific さん'),
     textMatches(['community.post.reply_noti'], /^さん/, 'begun with the honorific さん'),
     textMatches(['deleteImageCount'], /^\{\{count\}\}/, 'begun with {{count}}'),
-    textMatches(
-      ['backup_wallet_screen.text_sentence_1_2', 'backup_wallet_screen.text_sentence_2_2'],
-      /^を/,
-      'begun with the object particle を',
-    ),
+    textMatches(['backup_wallet_screen.text_sentence_1_2', 'backup_wallet_screen.text_sentence_2_2'], /^を/, 'begun with the object particle を'),
     textMatches(['start_evm_screen.description'], /^[^∙\s]+∙[^∙\s]+$/, 'two parts joined by "∙"'),
     textMatches(['bn'], /^十億$/, 'the numeral word 十億'),
     textMatches(['defi'], /^DeFi$/, 'the abbreviation DeFi'),
     textMatches(['blockchain'], /^ブロックチェーン$/, 'written in katakana'),
     textMatches(['bitcoin'], /^ビットコイン$/, 'written in katakana'),
-    textMatches(
-      ['wcSessionScreen.walletConnect', 'wcSessionDetailScreen.walletConnect'],
-      /^ウォレットコネクト$/,
-      'the protocol name in katakana',
-    ),
+    textMatches(['wcSessionScreen.walletConnect', 'wcSessionDetailScreen.walletConnect'], /^ウォレットコネクト$/, 'the protocol name in katakana'),
     textMatches(
       ['wcSessionScreen.connectYourWallet', 'walletconnect_manage_screen.description'],
       /ウォレットコネクト/,

@@ -182,11 +182,7 @@ const FILIPINO_TERM_KEYS: readonly [RegExp, readonly string[], string][] = [
     ],
     '"parirala" for the phrase',
   ],
-  [
-    /\bpribadong susi\b/i,
-    ['import_wallet_screen.headerTitleImportPrivatekey', 'import_wallet_screen.placeHolderTextPrivatekey'],
-    '"pribadong susi"',
-  ],
+  [/\bpribadong susi\b/i, ['import_wallet_screen.headerTitleImportPrivatekey', 'import_wallet_screen.placeHolderTextPrivatekey'], '"pribadong susi"'],
   [
     /\bpribadong key\b/i,
     ['create_new_wallet_screen.label_import_privatekey', 'create_new_wallet_screen.caption_import_privatekey'],

@@ -21,13 +21,7 @@ export const COLON_ADDED_KEYS = [
 ] as const;
 
 /** Labels shown beside a value or list with no colon added: they end with their own. */
-export const OWN_COLON_KEYS = [
-  'sharing_wall',
-  'total_cost',
-  'balance_label',
-  'posting_cost_is_determined',
-  'when_editting_a_post',
-] as const;
+export const OWN_COLON_KEYS = ['sharing_wall', 'total_cost', 'balance_label', 'posting_cost_is_determined', 'when_editting_a_post'] as const;
 
 /** Notification verbs the "others" phrase is put straight in front of. */
 export const CONTENT_VERBS = [
@@ -128,17 +122,9 @@ export const sharedJoinChecks: readonly TableCheck[] = [
   textMatches(BACKUP_OPENINGS, /^[A-Z].*[a-z]$/, 'a sentence opening with no mark at its end'),
   textMatches(['backup_wallet_screen.text_sentence_1_2'], /^[a-z].*[a-z]$/, 'a lower-case ending with no mark of its own'),
   textMatches(['backup_wallet_screen.text_sentence_2_2'], /^[a-z][^.]*\.$/, 'begun in lower case and ended with one full stop'),
-  textMatches(
-    ['backup_wallet_screen.text_sentence_or', 'backup_wallet_screen.text_sentence_and', 'and'],
-    /^[a-z]+$/,
-    'one lower-case word',
-  ),
+  textMatches(['backup_wallet_screen.text_sentence_or', 'backup_wallet_screen.text_sentence_and', 'and'], /^[a-z]+$/, 'one lower-case word'),
   textMatches(['agree_agreement', 'privacy'], /^\S(.*\S)?$/, 'free of blanks at either end'),
-  textMatches(
-    ['do_not_delete_2fa', 'confirm_delete_wallet_modal.descriptionLabel1'],
-    /^[A-Z].*[^.]\.$/,
-    'a whole sentence with its own full stop',
-  ),
+  textMatches(['do_not_delete_2fa', 'confirm_delete_wallet_modal.descriptionLabel1'], /^[A-Z].*[^.]\.$/, 'a whole sentence with its own full stop'),
   textMatches(['x'], /^×$/, 'the sign "×"'),
   textMatches(['homes.start_mining'], /^[^a-z]+$/, 'wholly in capitals'),
   textMatches(['detail_transaction_modal.viewonBSCLabel'], /^[^a-z]+ EXPLORER$/, 'wholly in capitals, ending with "EXPLORER"'),

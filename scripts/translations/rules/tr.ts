@@ -1,5 +1,16 @@
 import type { Failure, LanguageRules, TableCheck } from '../types';
-import { eachText, escapeRegExp, forbidCharacters, normalisedNFC, numbersAsEnglish, placeholderBefore, textCount, textHolds, textIs, textMatches } from '../helpers';
+import {
+  eachText,
+  escapeRegExp,
+  forbidCharacters,
+  normalisedNFC,
+  numbersAsEnglish,
+  placeholderBefore,
+  textCount,
+  textHolds,
+  textIs,
+  textMatches,
+} from '../helpers';
 
 /** The 20 Turkish texts that are the English text unchanged. */
 const SAME_AS_ENGLISH = [
@@ -207,7 +218,10 @@ const apostropheOnlyForEndings: TableCheck = eachText((text, key) => {
 
 /** Hyphens join e-posta, D-App, Sosyal-Fi and 8-32; the one dash with blanks stands in tour.zone3. */
 const hyphensWhereKept: TableCheck = eachText((text, key) => {
-  let rest = text.replace(/[Ee]-posta/g, '').replace(/D-App/g, '').replace(/\b8-32\b/g, '');
+  let rest = text
+    .replace(/[Ee]-posta/g, '')
+    .replace(/D-App/g, '')
+    .replace(/\b8-32\b/g, '');
   if (key === 'tour.zone3') rest = rest.replace(' - ', ' ');
   if (key === 'intro_title_2') rest = rest.replace(/[A-ZÇİÖŞÜ][a-zçğıöşü]+-Fi\b/, '');
   return rest.includes('-') ? 'holds a hyphen or dash outside e-posta, D-App, the Social-Fi compound, 8-32 and the tour.zone3 dash' : null;
@@ -290,7 +304,11 @@ const tr: LanguageRules = {
     textMatches(['homes.start_mining', 'detail_transaction_modal.viewonBSCLabel'], /^[^a-zçğıöşü]+$/, 'in capitals'),
     textMatches(['browserScreen.phishingCaption'], /^UYARI: [A-ZÇİÖŞÜ]/, 'opening with "UYARI: "'),
     textMatches(LOWER_CASE_START_KEYS, new RegExp(`^[${LOWER}]`), 'begun with a small letter'),
-    textMatches(['backup_wallet_screen.text_seed_pharse', 'backup_wallet_screen.text_privatekey'], /^[A-ZÇİÖŞÜ]\S* [A-ZÇİÖŞÜ]/, 'a name with capitals'),
+    textMatches(
+      ['backup_wallet_screen.text_seed_pharse', 'backup_wallet_screen.text_privatekey'],
+      /^[A-ZÇİÖŞÜ]\S* [A-ZÇİÖŞÜ]/,
+      'a name with capitals',
+    ),
     // placeholders
     textMatches(PLACEHOLDER_FIRST_KEYS, /^\{\{/, 'opened with its placeholder'),
     placeholderFirstOnlyWhereListed,
@@ -305,7 +323,11 @@ const tr: LanguageRules = {
       'amount',
       'symbol',
     ),
-    textMatches(['notifee.revokeSuccessDescription', 'notifee.revokeFailedDescription'], /\{\{spender\}\}'[ae] /, 'the dative ending behind {{spender}}'),
+    textMatches(
+      ['notifee.revokeSuccessDescription', 'notifee.revokeFailedDescription'],
+      /\{\{spender\}\}'[ae] /,
+      'the dative ending behind {{spender}}',
+    ),
     textMatches(['community.post.edit_my_comment', 'community.post.reply_other_comment'], /\{\{name\}\}'in /, 'the genitive ending behind {{name}}'),
     textMatches(['we_send_code_to'], /: \{\{email\}\}\. \S/, 'the request, a colon, {{email}}, a full stop and a second sentence'),
     textMatches(['check_phone_code'], /: \{\{phone\}\}\.$/, 'the request, a colon, {{phone}} and a full stop'),
@@ -332,7 +354,11 @@ const tr: LanguageRules = {
     textMatches(['image'], /^\S+ \(\{\{value\}\}\)$/, 'the noun, a blank and the count in parentheses'),
     textMatches(['invite.share_des'], /\(\{\{username\}\}\)/, 'holding ({{username}})'),
     textMatches(['start_evm_screen.description'], /^\S.* ∙ .*DApp/, 'the wallet and DApp access joined by " ∙ "'),
-    textMatches(['inappropriate_content_detected_description', 'inappropriate_tag_detected_description'], /\n\n[A-ZÇİÖŞÜ][^\n]*:$/, 'ended with a blank line and a lead-in ending with ":"'),
+    textMatches(
+      ['inappropriate_content_detected_description', 'inappropriate_tag_detected_description'],
+      /\n\n[A-ZÇİÖŞÜ][^\n]*:$/,
+      'ended with a blank line and a lead-in ending with ":"',
+    ),
     // product words
     textIs(['menu_screen.title_label'], 'DRV Cüzdanı'),
     textIs(['drv_lock'], 'DRV Kilit'),
@@ -362,7 +388,17 @@ const tr: LanguageRules = {
       'DApp',
     ),
     textHolds(['DappBrowserSCreen.placeHolderSearch'], 'D-App/URL'),
-    textHolds(['start_evm_screen.title', 'home_evm_screen.label_welcome_web3', 'dappScreen.title', 'tour.zone2', 'ecosystem.title6', 'ecosystem.description6'], 'Web3'),
+    textHolds(
+      [
+        'start_evm_screen.title',
+        'home_evm_screen.label_welcome_web3',
+        'dappScreen.title',
+        'tour.zone2',
+        'ecosystem.title6',
+        'ecosystem.description6',
+      ],
+      'Web3',
+    ),
     textHolds(['home_evm_screen.title_welcome_web3', 'tour.zone2', 'tour.zone4', 'ecosystem.description2'], 'web3'),
     textHolds(['tour.zone4', 'ecosystem.description2'], 'web2'),
     textHolds(['tour.zone2', 'ecosystem.description2', 'ecosystem.description6'], 'blockchain'),
@@ -375,11 +411,20 @@ const tr: LanguageRules = {
     textHolds(['ecosystem.description5'], 'ACM mekanizması'),
     forbidCharacters(/DEX/, 'the abbreviation DEX', { keys: ['ecosystem.description3'] }),
     textMatches(
-      ['detail_transaction_modal.gasEstimateLabel', 'browserScreen.estimatedGasFee', 'wcRequestTransactionModal.estimatedGasFee', 'wcRequestTransactionModal.insufficientNativeBalance'],
+      [
+        'detail_transaction_modal.gasEstimateLabel',
+        'browserScreen.estimatedGasFee',
+        'wcRequestTransactionModal.estimatedGasFee',
+        'wcRequestTransactionModal.insufficientNativeBalance',
+      ],
       /[Gg]az/,
       'naming gas as gaz',
     ),
-    textMatches(['email', 'invalid_gmail', 'gmail_empty', 'we_send_code_to', 'confirm_reset_password', 'profiles.delete_des'], /[Ee]-posta/, 'naming e-posta'),
+    textMatches(
+      ['email', 'invalid_gmail', 'gmail_empty', 'we_send_code_to', 'confirm_reset_password', 'profiles.delete_des'],
+      /[Ee]-posta/,
+      'naming e-posta',
+    ),
     forbidCharacters(/(?<!\{\{)[Ee]-?mail/, 'the English e-mail (write e-posta)'),
     textHolds(['password_not_match'], 'arola'),
     forbidCharacters(/[Pp]arola/, 'the second word for password', { except: ['password_not_match'] }),
@@ -390,11 +435,20 @@ const tr: LanguageRules = {
       'naming the seed phrase as tohum cümlesi',
     ),
     textMatches(
-      ['create_new_wallet_screen.label_import_seedpharse', 'create_new_wallet_screen.caption_import_seedpharse', 'backup_wallet_screen.text_seed_pharse', 'edit_wallet_screen.description_delete_modal'],
+      [
+        'create_new_wallet_screen.label_import_seedpharse',
+        'create_new_wallet_screen.caption_import_seedpharse',
+        'backup_wallet_screen.text_seed_pharse',
+        'edit_wallet_screen.description_delete_modal',
+      ],
       /[Ss]eed [İi]fade/,
       'naming the seed phrase as Seed ifadesi',
     ),
-    textMatches(['congrat_wallet_screen.descriptSuccessCreate', 'congrat_wallet_screen.descriptSuccessImport', 'import_wallet_screen.description'], /[Kk]urtarma ifade/, 'naming the recovery phrase as kurtarma ifadesi'),
+    textMatches(
+      ['congrat_wallet_screen.descriptSuccessCreate', 'congrat_wallet_screen.descriptSuccessImport', 'import_wallet_screen.description'],
+      /[Kk]urtarma ifade/,
+      'naming the recovery phrase as kurtarma ifadesi',
+    ),
     textMatches(['scan_modal.title'], /\{\{network\}\} ağ/, 'naming the network after {{network}}'),
   ],
 };

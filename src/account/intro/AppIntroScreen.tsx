@@ -1,15 +1,25 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useAppDispatch } from '../../app/store/hooks';
-import { setLanguage, setShowIntro } from '../../app/store/slices/userSlice';
-import { navigateAndSimpleReset } from '../../app/navigation/NavigationService';
-import type { RootScreenProps } from '../../app/navigation/routes';
-import { i18n } from '../../app/i18n';
-import { getLocale } from '../../platform/device';
-import { SafeAreaView } from '../../platform/safeArea';
-import { useTheme } from '../../theme/useTheme';
-import { TestIds } from '../../testIds';
+import { useAppDispatch } from '@/app/store/hooks';
+import { setLanguage, setShowIntro } from '@/app/store/slices/userSlice';
+import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import type { RootScreenProps } from '@/app/navigation/routes';
+import { i18n } from '@/app/i18n';
+import { getLocale } from '@/platform/device';
+import { SafeAreaView } from '@/platform/safeArea';
+import { useTheme } from '@/theme/useTheme';
+import { TestIds } from '@/testIds';
 import { introLanguage, pictureSide } from './introRules';
 
 const SLIDES = [

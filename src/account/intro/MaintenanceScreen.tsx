@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, Text, View, useWindowDimensions, type AppStateStatus } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { navigateAndSimpleReset } from '../../app/navigation/NavigationService';
-import type { MaintainScreenProps } from '../../app/navigation/routes';
-import LottieView from '../../platform/lottie';
-import { useTheme } from '../../theme/useTheme';
-import { TestIds } from '../../testIds';
+import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import type { MaintainScreenProps } from '@/app/navigation/routes';
+import LottieView from '@/platform/lottie';
+import { useTheme } from '@/theme/useTheme';
+import { TestIds } from '@/testIds';
 
 /** True when the app comes back to the front from the background or the inactive state. */
 export function cameBackToFront(previous: AppStateStatus, next: AppStateStatus): boolean {

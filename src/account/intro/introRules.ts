@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../translations/codes';
+import type { LanguageCode } from '@/translations/codes';
 
 /** Device languages the intro switches to, compared exactly. */
 export const INTRO_LANGUAGES = ['en', 'zh', 'ko', 'ja', 'es', 'fr', 'pt', 'ru', 'id', 'vi', 'ph', 'ar', 'hi', 'bn'] as const;

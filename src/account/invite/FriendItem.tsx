@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme/useTheme';
+import { useTheme } from '@/theme/useTheme';
 
 export interface InvitedMember {
   name?: string;
@@ -20,7 +20,9 @@ function FriendItem({ item, testID }: { item: InvitedMember; testID?: string }) 
           {item.name ?? ''}
         </Text>
         <Text style={[styles.user, { color: Colors.textDes }]}>{`@${item.userName ?? ''}`.toUpperCase()}</Text>
-        <Text style={{ color: item.isActive ? Colors.green : Colors.red, fontSize: 13 }}>{t(item.isActive ? 'invite.active' : 'invite.inactive')}</Text>
+        <Text style={{ color: item.isActive ? Colors.green : Colors.red, fontSize: 13 }}>
+          {t(item.isActive ? 'invite.active' : 'invite.inactive')}
+        </Text>
       </View>
     </View>
   );

@@ -2,13 +2,13 @@ import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useLazyGetListInviteQuery, useLazyGetTeamQuery, type TeamAnswer } from '../../app/api/userApi';
-import type { AppScreenProps } from '../../app/navigation/routes';
-import { MainHeader } from '../../components';
-import { useCustomAlert } from '../../components/Alert';
-import { SafeAreaView } from '../../platform/safeArea';
-import { useTheme } from '../../theme/useTheme';
-import { TestIds } from '../../testIds';
+import { useLazyGetListInviteQuery, useLazyGetTeamQuery, type TeamAnswer } from '@/app/api/userApi';
+import type { AppScreenProps } from '@/app/navigation/routes';
+import { MainHeader } from '@/components';
+import { useCustomAlert } from '@/components/Alert';
+import { SafeAreaView } from '@/platform/safeArea';
+import { useTheme } from '@/theme/useTheme';
+import { TestIds } from '@/testIds';
 import { applyInvitePage, errorsOf, type InvitePaging } from '../rules';
 import { Card } from '../kit/Cards';
 import { useRequestLoading } from '../kit/useRequestLoading';
@@ -103,7 +103,10 @@ export default function InviteFriendScreen(_props: AppScreenProps<'invite_screen
             </View>
             <View style={styles.total}>
               <Text style={{ color: Colors.textDes }}>{t('active_user')}</Text>
-              <Text testID={TestIds.teamActive} style={[styles.count, { color: Colors.text }]}>{`${Number(team?.totalTeamMemberActive ?? 0) || 0} ${t('user_s')}`}</Text>
+              <Text
+                testID={TestIds.teamActive}
+                style={[styles.count, { color: Colors.text }]}
+              >{`${Number(team?.totalTeamMemberActive ?? 0) || 0} ${t('user_s')}`}</Text>
             </View>
           </Card>
         </View>

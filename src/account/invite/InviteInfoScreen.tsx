@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { ScrollView, Share, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useAppSelector } from '../../app/store/hooks';
-import type { AppScreenProps } from '../../app/navigation/routes';
-import { Config } from '../../app/config/Config';
-import { MainHeader } from '../../components';
-import LottieView from '../../platform/lottie';
-import { setClipboardText } from '../../platform/clipboard';
-import { showToast } from '../../platform/toast';
-import { Ionicons } from '../../platform/icons';
-import { SafeAreaView } from '../../platform/safeArea';
-import { useTheme } from '../../theme/useTheme';
-import { TestIds } from '../../testIds';
+import { useAppSelector } from '@/app/store/hooks';
+import type { AppScreenProps } from '@/app/navigation/routes';
+import { Config } from '@/app/config/Config';
+import { MainHeader } from '@/components';
+import LottieView from '@/platform/lottie';
+import { setClipboardText } from '@/platform/clipboard';
+import { showToast } from '@/platform/toast';
+import { Ionicons } from '@/platform/icons';
+import { SafeAreaView } from '@/platform/safeArea';
+import { useTheme } from '@/theme/useTheme';
+import { TestIds } from '@/testIds';
 
 /** The invite link: the record's own link when it holds one, else the site's invite page for the user name. */
 export function inviteLinkOf(info: { userName?: string; inviteLink?: unknown } | null | undefined): { userName: string; link: string } {
@@ -55,11 +55,21 @@ export default function InviteInfoScreen(_props: AppScreenProps<'invite_info_scr
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <MainHeader isShowBack title="invite.invite_friend" isDisableChangeLanguage />
         <ScrollView contentContainerStyle={styles.content}>
-          <LottieView source={Images.invite_info as never} autoPlay loop={false} style={{ width: width * 0.8, height: width * 0.8, alignSelf: 'center' }} />
+          <LottieView
+            source={Images.invite_info as never}
+            autoPlay
+            loop={false}
+            style={{ width: width * 0.8, height: width * 0.8, alignSelf: 'center' }}
+          />
           <Text style={[styles.title, { color: Colors.text }]}>{t('invite.invite_share')}</Text>
           <CopyRow testID={TestIds.inviteUserName} text={userName} lines={1} />
           <CopyRow testID={TestIds.inviteLink} text={link} lines={2} />
-          <TouchableOpacity testID={TestIds.inviteShare} accessibilityRole="button" onPress={share} style={[styles.share, { backgroundColor: Colors.menuDark }]}>
+          <TouchableOpacity
+            testID={TestIds.inviteShare}
+            accessibilityRole="button"
+            onPress={share}
+            style={[styles.share, { backgroundColor: Colors.menuDark }]}
+          >
             <Text style={{ color: Colors.white, fontWeight: '600', fontSize: 16 }}>{t('receive_screen.shareLabel')}</Text>
           </TouchableOpacity>
         </ScrollView>

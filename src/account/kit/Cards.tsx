@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Ionicons } from '../../platform/icons';
-import { useTheme } from '../../theme/useTheme';
+import { Ionicons } from '@/platform/icons';
+import { useTheme } from '@/theme/useTheme';
 
 /** A white rounded card. */
 export function Card({ children, style, testID }: { children: React.ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {

@@ -15,9 +15,9 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { Ionicons } from '../../platform/icons';
-import { SafeAreaView } from '../../platform/safeArea';
-import { useTheme } from '../../theme/useTheme';
+import { Ionicons } from '@/platform/icons';
+import { SafeAreaView } from '@/platform/safeArea';
+import { useTheme } from '@/theme/useTheme';
 
 interface FieldProps extends TextInputProps {
   label?: string;
@@ -42,7 +42,10 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
   return (
     <View style={styles.fieldBlock}>
       {label ? <Text style={[styles.label, { color: Colors.text }]}>{label}</Text> : null}
-      <View style={[styles.inputRow, { borderColor: bad ? Colors.error : Colors.borderGray, backgroundColor: Colors.white }]} testID={testID ? `${testID}-box` : undefined}>
+      <View
+        style={[styles.inputRow, { borderColor: bad ? Colors.error : Colors.borderGray, backgroundColor: Colors.white }]}
+        testID={testID ? `${testID}-box` : undefined}
+      >
         <TextInput
           ref={ref}
           testID={testID}

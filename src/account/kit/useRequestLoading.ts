@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useAppDispatch } from '../../app/store/hooks';
-import { setLoading } from '../../app/store/slices/commonSlice';
+import { useAppDispatch } from '@/app/store/hooks';
+import { setLoading } from '@/app/store/slices/commonSlice';
 
 interface RequestState {
   isLoading?: boolean;

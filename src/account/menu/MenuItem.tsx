@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import IconFont from '../../components/IconFont/IconFont';
-import type { IconName } from '../../components/IconFont/glyphs';
-import { Ionicons } from '../../platform/icons';
-import { useTheme } from '../../theme/useTheme';
+import IconFont from '@/components/IconFont/IconFont';
+import type { IconName } from '@/components/IconFont/glyphs';
+import { Ionicons } from '@/platform/icons';
+import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   title: string;
@@ -20,7 +20,11 @@ function MenuItem({ title, icName, icColor, titleColor, onPress, testID }: Props
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={styles.icon}>
-        {icColor ? <Ionicons name={icName as never} size={28} color={icColor} /> : <IconFont name={icName as IconName} size={28} color={Colors.black} />}
+        {icColor ? (
+          <Ionicons name={icName as never} size={28} color={icColor} />
+        ) : (
+          <IconFont name={icName as IconName} size={28} color={Colors.black} />
+        )}
       </View>
       <Text style={[styles.title, { color: titleColor ?? Colors.black }]}>{title}</Text>
       <Ionicons name="chevron-forward" size={24} color={icColor ?? Colors.darkGray} />

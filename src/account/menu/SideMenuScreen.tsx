@@ -1,20 +1,20 @@
 import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { setAuthToken, setUserInfo } from '../../app/store/slices/userSlice';
-import { setMining } from '../../app/store/slices/miningSlice';
-import { navigate, navigateAndSimpleReset, replace } from '../../app/navigation/NavigationService';
-import type { AppScreenProps } from '../../app/navigation/routes';
-import { Config } from '../../app/config/Config';
-import { fnAlertYesNo } from '../../app/utils/alerts';
-import type { TextKey } from '../../app/i18n/keys';
-import { MainHeader } from '../../components';
-import { openLink } from '../../platform/linking';
-import { SafeAreaView } from '../../platform/safeArea';
-import { Ionicons } from '../../platform/icons';
-import { useTheme } from '../../theme/useTheme';
-import { TestIds } from '../../testIds';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { setAuthToken, setUserInfo } from '@/app/store/slices/userSlice';
+import { setMining } from '@/app/store/slices/miningSlice';
+import { navigate, navigateAndSimpleReset, replace } from '@/app/navigation/NavigationService';
+import type { AppScreenProps } from '@/app/navigation/routes';
+import { Config } from '@/app/config/Config';
+import { fnAlertYesNo } from '@/app/utils/alerts';
+import type { TextKey } from '@/app/i18n/keys';
+import { MainHeader } from '@/components';
+import { openLink } from '@/platform/linking';
+import { SafeAreaView } from '@/platform/safeArea';
+import { Ionicons } from '@/platform/icons';
+import { useTheme } from '@/theme/useTheme';
+import { TestIds } from '@/testIds';
 import { MASKED_NAME, sideMenuTarget } from '../rules';
 import { Card, InviteCard } from '../kit/Cards';
 import { setUserSocial } from '../socialActions';
@@ -93,7 +93,14 @@ export default function SideMenuScreen(_props: AppScreenProps<'side_menu_screen'
               ))}
             </Card>
             <Card>
-              <MenuItem testID={TestIds.menuSignOut} title={t('profiles.sign_out')} icName="log-out-outline" icColor={Colors.red} titleColor={Colors.red} onPress={logoutAction} />
+              <MenuItem
+                testID={TestIds.menuSignOut}
+                title={t('profiles.sign_out')}
+                icName="log-out-outline"
+                icColor={Colors.red}
+                titleColor={Colors.red}
+                onPress={logoutAction}
+              />
             </Card>
           </ScrollView>
         ) : (
@@ -133,7 +140,14 @@ const styles = StyleSheet.create({
   bigAvatar: { width: 80, height: 80, borderRadius: 40 },
   welcome: { fontSize: 20, fontWeight: 'bold' },
   loginBox: { alignSelf: 'stretch', height: 45, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: 16, paddingVertical: 12 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   footerLeft: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   logo: { width: 20, height: 20 },
 });

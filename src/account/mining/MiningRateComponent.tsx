@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NumberCustom } from '../../components';
-import { useTheme } from '../../theme/useTheme';
+import { NumberCustom } from '@/components';
+import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   title?: string;

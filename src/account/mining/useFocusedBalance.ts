@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useAppDispatch } from '../../app/store/hooks';
-import { setBalance } from '../../app/store/slices/miningSlice';
-import { useLazyGetBalanceQuery, type BalanceAnswer } from '../../app/api/userApi';
+import { useAppDispatch } from '@/app/store/hooks';
+import { setBalance } from '@/app/store/slices/miningSlice';
+import { useLazyGetBalanceQuery, type BalanceAnswer } from '@/app/api/userApi';
 import { useTranslation } from 'react-i18next';
-import { useCustomAlert } from '../../components/Alert';
+import { useCustomAlert } from '@/components/Alert';
 import { errorsOf, pointsBalance } from '../rules';
 import { useRequestLoading } from '../kit/useRequestLoading';
 
@@ -13,7 +13,11 @@ import { useRequestLoading } from '../kit/useRequestLoading';
  * while it runs; an accepted answer sets the points balance and reaches
  * `onAnswer`. Answers that come back while the screen is not focused are dropped.
  */
-export function useFocusedBalance(accept: (answer: BalanceAnswer) => boolean, onAnswer: (answer: BalanceAnswer) => void, shouldAsk: () => boolean = () => true) {
+export function useFocusedBalance(
+  accept: (answer: BalanceAnswer) => boolean,
+  onAnswer: (answer: BalanceAnswer) => void,
+  shouldAsk: () => boolean = () => true,
+) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { triggerAlert } = useCustomAlert();

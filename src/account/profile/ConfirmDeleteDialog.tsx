@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useAppSelector } from '../../app/store/hooks';
-import { keyOrText } from '../../app/i18n/keys';
-import { getClipboardText } from '../../platform/clipboard';
-import { useTheme } from '../../theme/useTheme';
+import { useAppSelector } from '@/app/store/hooks';
+import { keyOrText } from '@/app/i18n/keys';
+import { getClipboardText } from '@/platform/clipboard';
+import { useTheme } from '@/theme/useTheme';
 import { AccountIds } from '../testIds';
 import { Field } from '../kit/Form';
 import DialogFrame from './DialogFrame';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SheetModal } from '../../platform/modal';
-import { useTheme } from '../../theme/useTheme';
+import { SheetModal } from '@/platform/modal';
+import { useTheme } from '@/theme/useTheme';
 import { AccountIds } from '../testIds';
 
 interface Props {
@@ -28,10 +28,20 @@ export default function DialogFrame({ visible, title, actionTitle, actionColor, 
         <Text style={[styles.title, { color: Colors.text }]}>{title}</Text>
         {children}
         <View style={styles.buttons}>
-          <TouchableOpacity testID={AccountIds.dialogCancel} accessibilityRole="button" onPress={onCancel} style={[styles.button, { backgroundColor: Colors.buttonPrimary }]}>
+          <TouchableOpacity
+            testID={AccountIds.dialogCancel}
+            accessibilityRole="button"
+            onPress={onCancel}
+            style={[styles.button, { backgroundColor: Colors.buttonPrimary }]}
+          >
             <Text style={{ color: Colors.text, fontWeight: '600' }}>{t('cancel')}</Text>
           </TouchableOpacity>
-          <TouchableOpacity testID={AccountIds.dialogConfirm} accessibilityRole="button" onPress={onAction} style={[styles.button, { backgroundColor: actionColor }]}>
+          <TouchableOpacity
+            testID={AccountIds.dialogConfirm}
+            accessibilityRole="button"
+            onPress={onAction}
+            style={[styles.button, { backgroundColor: actionColor }]}
+          >
             <Text style={{ color: Colors.white, fontWeight: '600' }}>{actionTitle}</Text>
           </TouchableOpacity>
         </View>

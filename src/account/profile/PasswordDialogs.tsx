@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { fnAlert } from '../../app/utils/alerts';
-import { keyOrText } from '../../app/i18n/keys';
-import { PasswordCheck } from '../../components';
-import { useTheme } from '../../theme/useTheme';
+import { fnAlert } from '@/app/utils/alerts';
+import { keyOrText } from '@/app/i18n/keys';
+import { PasswordCheck } from '@/components';
+import { useTheme } from '@/theme/useTheme';
 import { AccountIds } from '../testIds';
 import { Field } from '../kit/Form';
 import DialogFrame from './DialogFrame';

@@ -2,17 +2,17 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { setAuthToken, setFCMToken, setUserInfo, setUserName } from '../../app/store/slices/userSlice';
-import { useDeleteAccountMutation, useLazyGetMeQuery, usePutMeMutation } from '../../app/api/userApi';
-import { navigateAndSimpleReset } from '../../app/navigation/NavigationService';
-import type { AppScreenProps } from '../../app/navigation/routes';
-import type { TextKey } from '../../app/i18n/keys';
-import { MainHeader } from '../../components';
-import { useCustomAlert } from '../../components/Alert';
-import { SafeAreaView } from '../../platform/safeArea';
-import { useTheme } from '../../theme/useTheme';
-import { TestIds } from '../../testIds';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { setAuthToken, setFCMToken, setUserInfo, setUserName } from '@/app/store/slices/userSlice';
+import { useDeleteAccountMutation, useLazyGetMeQuery, usePutMeMutation } from '@/app/api/userApi';
+import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import type { AppScreenProps } from '@/app/navigation/routes';
+import type { TextKey } from '@/app/i18n/keys';
+import { MainHeader } from '@/components';
+import { useCustomAlert } from '@/components/Alert';
+import { SafeAreaView } from '@/platform/safeArea';
+import { useTheme } from '@/theme/useTheme';
+import { TestIds } from '@/testIds';
 import { accountRowValue, deletionInputOk, errorsOf, loginTypeLabel, MASKED_NAME } from '../rules';
 import { useRequestLoading } from '../kit/useRequestLoading';
 import { sagaPostDeleteAccount, setUserSocial } from '../socialActions';
@@ -163,6 +163,13 @@ const styles = StyleSheet.create({
   avatar: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center', marginTop: 12 },
   userName: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', marginTop: 8 },
   divider: { height: 2, marginVertical: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    gap: 12,
+  },
   rowValue: { flexShrink: 1, fontWeight: '600' },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Keyboard, Text, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { keyOrText } from '../../app/i18n/keys';
-import { getClipboardText } from '../../platform/clipboard';
-import { useTheme } from '../../theme/useTheme';
+import { keyOrText } from '@/app/i18n/keys';
+import { getClipboardText } from '@/platform/clipboard';
+import { useTheme } from '@/theme/useTheme';
 import { AccountIds } from '../testIds';
 import { Field, WideButton } from '../kit/Form';
 

@@ -1,18 +1,18 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useAppSelector } from '../../app/store/hooks';
-import type { AppScreenProps } from '../../app/navigation/routes';
-import { keyOrText } from '../../app/i18n/keys';
-import { MainHeader } from '../../components';
-import IconFont from '../../components/IconFont/IconFont';
-import type { IconName } from '../../components/IconFont/glyphs';
-import { useCustomAlert } from '../../components/Alert';
-import LottieView from '../../platform/lottie';
-import { MaterialIcons } from '../../platform/icons';
-import { SafeAreaView } from '../../platform/safeArea';
-import { useTheme } from '../../theme/useTheme';
-import { TestIds } from '../../testIds';
+import { useAppSelector } from '@/app/store/hooks';
+import type { AppScreenProps } from '@/app/navigation/routes';
+import { keyOrText } from '@/app/i18n/keys';
+import { MainHeader } from '@/components';
+import IconFont from '@/components/IconFont/IconFont';
+import type { IconName } from '@/components/IconFont/glyphs';
+import { useCustomAlert } from '@/components/Alert';
+import LottieView from '@/platform/lottie';
+import { MaterialIcons } from '@/platform/icons';
+import { SafeAreaView } from '@/platform/safeArea';
+import { useTheme } from '@/theme/useTheme';
+import { TestIds } from '@/testIds';
 
 interface Tile {
   id: string;

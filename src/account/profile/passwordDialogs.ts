@@ -1,4 +1,4 @@
-import type { TextKey } from '../../app/i18n/keys';
+import type { TextKey } from '@/app/i18n/keys';
 import { isValidPassword } from '../rules';
 
 export interface DialogFailure {

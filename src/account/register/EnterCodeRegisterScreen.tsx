@@ -1,15 +1,15 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { setReSendTime } from '../../app/store/slices/commonSlice';
-import { useResendMailMutation, useResetPassMutation, useVerifyEmailMutation, useVerifyResetPassMutation } from '../../app/api/userApi';
-import { navigate } from '../../app/navigation/NavigationService';
-import type { AuthScreenProps } from '../../app/navigation/routes';
-import { CodeCells, MainHeader } from '../../components';
-import { useCustomAlert } from '../../components/Alert';
-import { useTheme } from '../../theme/useTheme';
-import { TestIds } from '../../testIds';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { setReSendTime } from '@/app/store/slices/commonSlice';
+import { useResendMailMutation, useResetPassMutation, useVerifyEmailMutation, useVerifyResetPassMutation } from '@/app/api/userApi';
+import { navigate } from '@/app/navigation/NavigationService';
+import type { AuthScreenProps } from '@/app/navigation/routes';
+import { CodeCells, MainHeader } from '@/components';
+import { useCustomAlert } from '@/components/Alert';
+import { useTheme } from '@/theme/useTheme';
+import { TestIds } from '@/testIds';
 import { errorsOf } from '../rules';
 import { FormPage, WideButton } from '../kit/Form';
 import { useRequestLoading } from '../kit/useRequestLoading';
@@ -73,7 +73,9 @@ export default function EnterCodeRegisterScreen({ route }: AuthScreenProps<'Ente
       <TouchableOpacity testID={TestIds.codeResend} accessibilityRole="button" style={styles.resend} onPress={() => void handleResend()}>
         <Text style={{ color: Colors.text }}>
           {t('auth.not_receive_otp')}{' '}
-          <Text style={{ color: reSendTime > 0 ? Colors.dotGray : Colors.primary, fontWeight: 'bold' }}>{resendLabel(t('auth.resend'), reSendTime)}</Text>
+          <Text style={{ color: reSendTime > 0 ? Colors.dotGray : Colors.primary, fontWeight: 'bold' }}>
+            {resendLabel(t('auth.resend'), reSendTime)}
+          </Text>
         </Text>
       </TouchableOpacity>
       <WideButton testID={TestIds.codeVerify} title={t('auth.verify')} onPress={() => void nextAction()} />

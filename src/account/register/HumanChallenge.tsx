@@ -1,11 +1,11 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SheetModal } from '../../platform/modal';
-import { WebView } from '../../platform/webview';
-import { Ionicons } from '../../platform/icons';
-import { Config } from '../../app/config/Config';
-import { requireSetting } from '../../app/config/settings';
-import { useTheme } from '../../theme/useTheme';
+import { SheetModal } from '@/platform/modal';
+import { WebView } from '@/platform/webview';
+import { Ionicons } from '@/platform/icons';
+import { Config } from '@/app/config/Config';
+import { requireSetting } from '@/app/config/settings';
+import { useTheme } from '@/theme/useTheme';
 import { AccountIds } from '../testIds';
 
 export interface HumanChallengeHandle {
@@ -41,7 +41,7 @@ const HumanChallenge = forwardRef<HumanChallengeHandle, Props>(function HumanCha
   const source = useMemo(() => ({ html: challengePage(Config.SITE_KEY, requireSetting('CHALLENGE_SCRIPT_URL')), baseUrl: Config.DOMAIN }), []);
   const onMessage = useCallback(
     (event: { nativeEvent: { data: string } }) => {
-      let type = '';
+      let type: string;
       try {
         type = (JSON.parse(event.nativeEvent.data) as { type?: string })?.type ?? '';
       } catch {
@@ -59,7 +59,9 @@ const HumanChallenge = forwardRef<HumanChallengeHandle, Props>(function HumanCha
         <TouchableOpacity accessibilityRole="button" style={styles.close} onPress={() => setOpen(false)}>
           <Ionicons name="close" size={22} color={Colors.darkGray} />
         </TouchableOpacity>
-        {open ? <WebView source={source} originWhitelist={['*']} onMessage={onMessage} style={styles.web} testID={`${AccountIds.challenge}-web`} /> : null}
+        {open ? (
+          <WebView source={source} originWhitelist={['*']} onMessage={onMessage} style={styles.web} testID={`${AccountIds.challenge}-web`} />
+        ) : null}
       </View>
     </SheetModal>
   );

@@ -1,4 +1,4 @@
-import type { TextKey } from '../../app/i18n/keys';
+import type { TextKey } from '@/app/i18n/keys';
 import { isAllowedMail, isValidPassword } from '../rules';
 
 export type MailPasswordField = 'email' | 'password' | 'repeat';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useCustomAlert } from '../../components/Alert';
+import { useCustomAlert } from '@/components/Alert';
 import { mailPasswordFailure, type MailPasswordField } from './mailPasswordCheck';
 
 /** The e-mail, password and repeat fields of the registration and reset forms, with their marks and check. */

@@ -1,17 +1,17 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { setUserInfo } from '../../app/store/slices/userSlice';
-import { usePutMeMutation } from '../../app/api/userApi';
-import { navigateAndSimpleReset } from '../../app/navigation/NavigationService';
-import type { AuthScreenProps } from '../../app/navigation/routes';
-import { AgreePolicyDialog, PasswordCheck } from '../../components';
-import { useCustomAlert } from '../../components/Alert';
-import { getClipboardText } from '../../platform/clipboard';
-import { useTheme } from '../../theme/useTheme';
-import { keyOrText, type TextKey } from '../../app/i18n/keys';
-import { TestIds } from '../../testIds';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { setUserInfo } from '@/app/store/slices/userSlice';
+import { usePutMeMutation } from '@/app/api/userApi';
+import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import type { AuthScreenProps } from '@/app/navigation/routes';
+import { AgreePolicyDialog, PasswordCheck } from '@/components';
+import { useCustomAlert } from '@/components/Alert';
+import { getClipboardText } from '@/platform/clipboard';
+import { useTheme } from '@/theme/useTheme';
+import { keyOrText, type TextKey } from '@/app/i18n/keys';
+import { TestIds } from '@/testIds';
 import { errorsOf, isValidPassword, isValidUserName, referralFromClipboard } from '../rules';
 import { Field, FormPage, WideButton, formStyles } from '../kit/Form';
 import { useRequestLoading } from '../kit/useRequestLoading';
@@ -32,7 +32,8 @@ export function completionFailure(input: CompletionInput): { text: TextKey; fiel
   if (!input.isAppleSignIn && input.fullName.trim() === '') return { text: 'alert.fullname_empty', field: 'fullName' };
   if (input.userName.trim() === '') return { text: 'alert.username_empty', field: 'userName' };
   if (!isValidUserName(input.userName)) return { text: 'auth.username_des2', field: 'userName' };
-  if (!input.isAppleSignIn && input.provider !== 'gmail' && !isValidPassword(input.password)) return { text: 'password_requirement', field: 'password' };
+  if (!input.isAppleSignIn && input.provider !== 'gmail' && !isValidPassword(input.password))
+    return { text: 'password_requirement', field: 'password' };
   return null;
 }
 

@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { setLoading, setReSendTime } from '../../app/store/slices/commonSlice';
-import { setAuthToken, setUserInfo } from '../../app/store/slices/userSlice';
-import { useLoginSocialMutation } from '../../app/api/userApi';
-import { navigate, navigateAndSimpleReset } from '../../app/navigation/NavigationService';
-import type { AuthScreenProps } from '../../app/navigation/routes';
-import { CodeCells, MainHeader } from '../../components';
-import { useCustomAlert } from '../../components/Alert';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { setLoading, setReSendTime } from '@/app/store/slices/commonSlice';
+import { setAuthToken, setUserInfo } from '@/app/store/slices/userSlice';
+import { useLoginSocialMutation } from '@/app/api/userApi';
+import { navigate, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import type { AuthScreenProps } from '@/app/navigation/routes';
+import { CodeCells, MainHeader } from '@/components';
+import { useCustomAlert } from '@/components/Alert';
 import {
   currentIdentityUser,
   identityIdToken,
@@ -16,9 +16,9 @@ import {
   identitySignOut,
   onIdentityUserChanged,
   type PhoneConfirmation,
-} from '../../platform/identity';
-import { useTheme } from '../../theme/useTheme';
-import { TestIds } from '../../testIds';
+} from '@/platform/identity';
+import { useTheme } from '@/theme/useTheme';
+import { TestIds } from '@/testIds';
 import { errorsOf } from '../rules';
 import { FormPage, WideButton } from '../kit/Form';
 import { useRequestLoading } from '../kit/useRequestLoading';
@@ -96,10 +96,17 @@ export default function ConfirmPhoneCodeScreen({ route }: AuthScreenProps<'Confi
     <FormPage testID={TestIds.route('ConfirmPhoneCodeScreen')} header={<MainHeader isShowBack title="enter_code" isDisableChangeLanguage />}>
       <Text style={[styles.text, { color: Colors.text }]}>{t('check_phone_code', { phone: phonenumber })}</Text>
       <CodeCells testID={TestIds.codeCells} onComplete={setCode} />
-      <TouchableOpacity testID={TestIds.codeResend} accessibilityRole="button" style={styles.resend} onPress={() => reSendTime <= 0 && void sendCode()}>
+      <TouchableOpacity
+        testID={TestIds.codeResend}
+        accessibilityRole="button"
+        style={styles.resend}
+        onPress={() => reSendTime <= 0 && void sendCode()}
+      >
         <Text style={{ color: Colors.text }}>
           {t('auth.not_receive_otp')}{' '}
-          <Text style={{ color: reSendTime > 0 ? Colors.darkGray : Colors.primary, fontWeight: 'bold' }}>{resendLabel(t('auth.resend'), reSendTime)}</Text>
+          <Text style={{ color: reSendTime > 0 ? Colors.darkGray : Colors.primary, fontWeight: 'bold' }}>
+            {resendLabel(t('auth.resend'), reSendTime)}
+          </Text>
         </Text>
       </TouchableOpacity>
       <WideButton testID={TestIds.codeVerify} title={t('auth.verify')} onPress={() => void confirmCode()} />

@@ -1,9 +1,9 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { AsYouType, getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
-import { SheetModal } from '../../platform/modal';
-import { Ionicons } from '../../platform/icons';
-import { useTheme } from '../../theme/useTheme';
+import { SheetModal } from '@/platform/modal';
+import { Ionicons } from '@/platform/icons';
+import { useTheme } from '@/theme/useTheme';
 import { AccountIds } from '../testIds';
 
 export interface PhoneReport {
@@ -44,7 +44,12 @@ export default function PhoneInput({ initialCountry, onChange }: Props) {
   const rows = useMemo(() => COUNTRIES.map((c) => ({ code: c, calling: getCountryCallingCode(c) })), []);
   return (
     <View style={[styles.row, { borderColor: Colors.borderGray }]}>
-      <TouchableOpacity accessibilityRole="button" testID={`${AccountIds.phoneInput}-country`} style={styles.country} onPress={() => setPicking(true)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID={`${AccountIds.phoneInput}-country`}
+        style={styles.country}
+        onPress={() => setPicking(true)}
+      >
         <Text style={{ color: Colors.text }}>{`${country} +${getCountryCallingCode(country)}`}</Text>
         <Ionicons name="chevron-down" size={14} color={Colors.darkGray} />
       </TouchableOpacity>

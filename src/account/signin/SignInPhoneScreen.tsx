@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { back, navigate } from '../../app/navigation/NavigationService';
-import type { AuthScreenProps } from '../../app/navigation/routes';
-import { useCustomAlert } from '../../components/Alert';
-import { Ionicons } from '../../platform/icons';
-import { getLocale } from '../../platform/device';
-import { useTheme } from '../../theme/useTheme';
-import { TestIds } from '../../testIds';
+import { back, navigate } from '@/app/navigation/NavigationService';
+import type { AuthScreenProps } from '@/app/navigation/routes';
+import { useCustomAlert } from '@/components/Alert';
+import { Ionicons } from '@/platform/icons';
+import { getLocale } from '@/platform/device';
+import { useTheme } from '@/theme/useTheme';
+import { TestIds } from '@/testIds';
 import { FormPage, WideButton, formStyles } from '../kit/Form';
 import PhoneInput, { type PhoneReport } from './PhoneInput';
 

@@ -1,17 +1,29 @@
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useAppSelector } from '../../app/store/hooks';
-import { navigate } from '../../app/navigation/NavigationService';
-import { keyOrText } from '../../app/i18n/keys';
-import { NumberCustom } from '../../components';
-import { useTheme } from '../../theme/useTheme';
-import { TestIds } from '../../testIds';
+import { useAppSelector } from '@/app/store/hooks';
+import { navigate } from '@/app/navigation/NavigationService';
+import { keyOrText } from '@/app/i18n/keys';
+import { NumberCustom } from '@/components';
+import { useTheme } from '@/theme/useTheme';
+import { TestIds } from '@/testIds';
 import { balanceIsStale } from '../rules';
 import { Card, InviteCard, capitalizeWords } from '../kit/Cards';
 import { useFocusedBalance } from '../mining/useFocusedBalance';
 
-export function TokenWalletItem({ title, titleSize = 16, subTitle, tokenImage, sufix }: { title: string; titleSize?: number; subTitle: number; tokenImage?: ImageSourcePropType; sufix?: string }) {
+export function TokenWalletItem({
+  title,
+  titleSize = 16,
+  subTitle,
+  tokenImage,
+  sufix,
+}: {
+  title: string;
+  titleSize?: number;
+  subTitle: number;
+  tokenImage?: ImageSourcePropType;
+  sufix?: string;
+}) {
   const { Colors, Images } = useTheme();
   return (
     <View style={[styles.token, { backgroundColor: Colors.white }]}>
@@ -24,7 +36,17 @@ export function TokenWalletItem({ title, titleSize = 16, subTitle, tokenImage, s
   );
 }
 
-export function TabItemComponent({ title, index, selector, pressAction }: { title: string; index: number; selector: number; pressAction: (i: number) => void }) {
+export function TabItemComponent({
+  title,
+  index,
+  selector,
+  pressAction,
+}: {
+  title: string;
+  index: number;
+  selector: number;
+  pressAction: (i: number) => void;
+}) {
   const { Colors } = useTheme();
   const on = index === selector;
   return (

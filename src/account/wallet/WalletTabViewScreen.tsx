@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from '../../platform/safeArea';
-import { useTheme } from '../../theme/useTheme';
-import { TestIds } from '../../testIds';
+import { SafeAreaView } from '@/platform/safeArea';
+import { useTheme } from '@/theme/useTheme';
+import { TestIds } from '@/testIds';
 import { BlockchainWalletScreen, WalletScreen } from './WalletPages';
 
 /** The wallet tab: the layer-2 placeholder and the points account, side by side in a tab view. */
@@ -24,8 +24,17 @@ export default function WalletTabViewScreen() {
         </View>
         <View style={[styles.bar, { backgroundColor: Colors.white }]}>
           {pages.map((page, i) => (
-            <TouchableOpacity key={page.key} testID={`wallet-page-${page.key}`} accessibilityRole="tab" accessibilityState={{ selected: i === index }} onPress={() => setIndex(i)} style={styles.barTab}>
-              <Text style={[styles.barText, { fontWeight: i === index ? 'bold' : 'normal', color: i === index ? Colors.text : Colors.textGray }]}>{page.title}</Text>
+            <TouchableOpacity
+              key={page.key}
+              testID={`wallet-page-${page.key}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === index }}
+              onPress={() => setIndex(i)}
+              style={styles.barTab}
+            >
+              <Text style={[styles.barText, { fontWeight: i === index ? 'bold' : 'normal', color: i === index ? Colors.text : Colors.textGray }]}>
+                {page.title}
+              </Text>
               <View style={[styles.indicator, { backgroundColor: i === index ? Colors.primary : 'transparent' }]} />
             </TouchableOpacity>
           ))}

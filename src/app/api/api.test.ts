@@ -2,7 +2,7 @@ import { Config } from '../config/Config';
 import { setLoading } from '../store/slices/commonSlice';
 import { setAuthToken } from '../store/slices/userSlice';
 import { api, apiErrorText, multiPartApi } from './api';
-import { getModelCode } from '../../platform/device';
+import { getModelCode } from '@/platform/device';
 import { buildMainApiHeaders, type DeviceFacts, type HeaderState } from './headers';
 import { appendQuery, buildAddress, buildQueryString, isMainApiAddress } from './request';
 import { navigateAndSimpleReset } from '../navigation/NavigationService';
@@ -10,7 +10,7 @@ import { actionLog, disposeTestStores, fakeFetch, makeTestStore, type FakeAnswer
 import { userApi } from './userApi';
 
 jest.mock('../navigation/NavigationService', () => ({ navigateAndSimpleReset: jest.fn() }));
-jest.mock('../../platform/device', () => ({ getApplicationId: jest.fn(() => 'com.example.app'), getModelCode: jest.fn(() => 'iPhone14,5') }));
+jest.mock('@/platform/device', () => ({ getApplicationId: jest.fn(() => 'com.example.app'), getModelCode: jest.fn(() => 'iPhone14,5') }));
 
 const reset = navigateAndSimpleReset as jest.Mock;
 const NEWS = `${Config.API_NEWS_URL}news/list`;
@@ -42,16 +42,84 @@ describe('headers', () => {
   const state = (authToken: string | null, language = 'en'): HeaderState => ({ user: { authToken, language } });
 
   it.each([
-    ['signed in, JSON, main API', 'json', state('tok-1'), true, 'android',
-      { 'app-version': '1.1.8', 'device-os': 'android', 'Accept-Language': 'en', 'bundle-id': FACTS.bundleId, 'device-id': FACTS.modelCode, 'Content-Type': 'application/json', authorization: 'Bearer tok-1' }],
-    ['signed out (empty token)', 'json', state(''), true, 'ios',
-      { 'app-version': '1.1.8', 'device-os': 'ios', 'Accept-Language': 'en', 'bundle-id': FACTS.bundleId, 'device-id': FACTS.modelCode, 'Content-Type': 'application/json' }],
-    ['signed out (null token)', 'json', state(null), true, 'ios',
-      { 'app-version': '1.1.8', 'device-os': 'ios', 'Accept-Language': 'en', 'bundle-id': FACTS.bundleId, 'device-id': FACTS.modelCode, 'Content-Type': 'application/json' }],
-    ['signed in, another host: no token', 'json', state('tok-1'), false, 'ios',
-      { 'app-version': '1.1.8', 'device-os': 'ios', 'Accept-Language': 'en', 'bundle-id': FACTS.bundleId, 'device-id': FACTS.modelCode, 'Content-Type': 'application/json' }],
-    ['multipart, signed in', 'multipart', state('tok-2', 'ph'), true, 'web',
-      { 'version-code': '1.1.8', 'device-os': 'ios', 'Accept-Language': 'ph', 'bundle-id': FACTS.bundleId, 'device-id': FACTS.modelCode, Accept: 'application/json', 'Content-Type': 'multipart/form-data', authorization: 'Bearer tok-2' }],
+    [
+      'signed in, JSON, main API',
+      'json',
+      state('tok-1'),
+      true,
+      'android',
+      {
+        'app-version': '1.1.8',
+        'device-os': 'android',
+        'Accept-Language': 'en',
+        'bundle-id': FACTS.bundleId,
+        'device-id': FACTS.modelCode,
+        'Content-Type': 'application/json',
+        authorization: 'Bearer tok-1',
+      },
+    ],
+    [
+      'signed out (empty token)',
+      'json',
+      state(''),
+      true,
+      'ios',
+      {
+        'app-version': '1.1.8',
+        'device-os': 'ios',
+        'Accept-Language': 'en',
+        'bundle-id': FACTS.bundleId,
+        'device-id': FACTS.modelCode,
+        'Content-Type': 'application/json',
+      },
+    ],
+    [
+      'signed out (null token)',
+      'json',
+      state(null),
+      true,
+      'ios',
+      {
+        'app-version': '1.1.8',
+        'device-os': 'ios',
+        'Accept-Language': 'en',
+        'bundle-id': FACTS.bundleId,
+        'device-id': FACTS.modelCode,
+        'Content-Type': 'application/json',
+      },
+    ],
+    [
+      'signed in, another host: no token',
+      'json',
+      state('tok-1'),
+      false,
+      'ios',
+      {
+        'app-version': '1.1.8',
+        'device-os': 'ios',
+        'Accept-Language': 'en',
+        'bundle-id': FACTS.bundleId,
+        'device-id': FACTS.modelCode,
+        'Content-Type': 'application/json',
+      },
+    ],
+    [
+      'multipart, signed in',
+      'multipart',
+      state('tok-2', 'ph'),
+      true,
+      'web',
+      {
+        'version-code': '1.1.8',
+        'device-os': 'ios',
+        'Accept-Language': 'ph',
+        'bundle-id': FACTS.bundleId,
+        'device-id': FACTS.modelCode,
+        Accept: 'application/json',
+        'Content-Type': 'multipart/form-data',
+        authorization: 'Bearer tok-2',
+      },
+    ],
   ] as const)('%s', (_name, kind, headerState, toMainApi, os, expected) => {
     const headers = buildMainApiHeaders({ kind, state: headerState, device: FACTS, toMainApi, os });
     expect(headers).toEqual(expected);

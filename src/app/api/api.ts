@@ -1,8 +1,7 @@
-import { createAction } from '@reduxjs/toolkit';
 import { createApi, fetchBaseQuery, type BaseQueryApi, type BaseQueryFn, type FetchBaseQueryError } from '@reduxjs/toolkit/query/react';
 import { Config } from '../config/Config';
 import { setLoading } from '../store/slices/commonSlice';
-import { setAuthToken, setUserInfo, setUserName } from '../store/slices/userSlice';
+import { signOutActions } from '../store/signOut';
 import { navigateAndSimpleReset } from '../navigation/NavigationService';
 import { logDev } from '../utils/misc';
 import { readDeviceFacts } from './deviceFacts';
@@ -21,9 +20,6 @@ export interface MainApiExtraOptions {
  * "PARSING_ERROR" when the body is not JSON, whose raw text is then `data`).
  */
 export type MainApiError = FetchBaseQueryError;
-
-/** Clears the community user; handled by the community slice (it shares the session token). */
-const setUserSocial = createAction<{ user: null }>('social/setUserSocial');
 
 /** The one endpoint whose 401 belongs to its screen (a wrong password), not to the session. */
 const PASSWORD_SIGN_IN = 'loginAccount';
@@ -47,10 +43,7 @@ const send = fetchBaseQuery({ responseHandler: readJson });
  */
 function endRefusedSession(api: BaseQueryApi, sentToken: string): void {
   if (!sentToken || tokenOf(api.getState() as HeaderState) !== sentToken) return;
-  api.dispatch(setAuthToken({ authToken: null }));
-  api.dispatch(setUserInfo({ info: null }));
-  api.dispatch(setUserName({ userName: null }));
-  api.dispatch(setUserSocial({ user: null }));
+  for (const action of signOutActions()) api.dispatch(action);
 }
 
 function applyAnswerRules(

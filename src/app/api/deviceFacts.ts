@@ -1,4 +1,4 @@
-import { getApplicationId, getModelCode } from '../../platform/device';
+import { getApplicationId, getModelCode } from '@/platform/device';
 import type { DeviceFacts } from './headers';
 
 /**

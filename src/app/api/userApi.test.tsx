@@ -58,7 +58,11 @@ function call(store: TestStore, name: string, arg: unknown) {
 
 describe('account endpoints', () => {
   it('defines every endpoint of the table and nothing else', () => {
-    expect(Object.keys(userApi.endpoints).filter((n) => !n.startsWith('test')).sort()).toEqual(TABLE.map((row) => row[0]).sort());
+    expect(
+      Object.keys(userApi.endpoints)
+        .filter((n) => !n.startsWith('test'))
+        .sort(),
+    ).toEqual(TABLE.map((row) => row[0]).sort());
   });
 
   it.each(TABLE)('%s: %s %s %s, argument %s, handle %s', async (name, kind, method, path, form, handle) => {

@@ -1,6 +1,11 @@
 import { requireSetting } from './settings';
 
-/** Chain ids by name, as the settings table knows them. */
+/**
+ * Chain ids by name, as the settings table knows them: the ten chains the
+ * explorer and key tables and the DApp browser's default read. Not the wallet
+ * engine's larger two-way `ChainId` (src/wallet/engine/chains/chains.ts): the
+ * two are read from their own modules and are not interchangeable.
+ */
 export const ChainId = Object.freeze({
   BSCMAINNET: 56,
   ETH: 1,
@@ -34,22 +39,22 @@ export type AvatarSource = number | string;
 const usdtLogo = requireSetting('USDT_LOGO_URL');
 
 const table: Readonly<Record<string, AvatarSource>> = Object.freeze({
-  '1': require('../../Assets/Images/crypto/eth.png'),
-  '56': require('../../Assets/Images/crypto/bnb.png'),
-  '137': require('../../Assets/Images/crypto/matic.png'),
-  '42161': require('../../Assets/Images/crypto/eth-arb.png'),
-  '10': require('../../Assets/Images/crypto/optimism.png'),
-  '8453': require('../../Assets/Images/crypto/base.png'),
-  '324': require('../../Assets/Images/crypto/zksync.png'),
-  '7001': require('../../Assets/Images/crypto/zeta.png'),
-  default: require('../../Assets/Images/crypto/crypto_default.png'),
-  c60: require('../../Assets/Images/crypto/eth.png'),
-  c966: require('../../Assets/Images/crypto/matic.png'),
-  c614: require('../../Assets/Images/crypto/eth.png'),
-  c9006: require('../../Assets/Images/crypto/bnb.png'),
-  c9001: require('../../Assets/Images/crypto/eth.png'),
-  c804: require('../../Assets/Images/crypto/eth.png'),
-  c805: require('../../Assets/Images/crypto/zeta.png'),
+  '1': require('@/Assets/Images/crypto/eth.png'),
+  '56': require('@/Assets/Images/crypto/bnb.png'),
+  '137': require('@/Assets/Images/crypto/matic.png'),
+  '42161': require('@/Assets/Images/crypto/eth-arb.png'),
+  '10': require('@/Assets/Images/crypto/optimism.png'),
+  '8453': require('@/Assets/Images/crypto/base.png'),
+  '324': require('@/Assets/Images/crypto/zksync.png'),
+  '7001': require('@/Assets/Images/crypto/zeta.png'),
+  default: require('@/Assets/Images/crypto/crypto_default.png'),
+  c60: require('@/Assets/Images/crypto/eth.png'),
+  c966: require('@/Assets/Images/crypto/matic.png'),
+  c614: require('@/Assets/Images/crypto/eth.png'),
+  c9006: require('@/Assets/Images/crypto/bnb.png'),
+  c9001: require('@/Assets/Images/crypto/eth.png'),
+  c804: require('@/Assets/Images/crypto/eth.png'),
+  c805: require('@/Assets/Images/crypto/zeta.png'),
   c9006_t0x55d398326f99059ff775485246999027b3197955: usdtLogo,
   c9006_t0xe9e7cea3dedca5984780bafc599bd69add087d56: requireSetting('BUSD_LOGO_URL'),
   c60_t0xdac17f958d2ee523a2206206994597c13d831ec7: usdtLogo,

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { Constants } from '@/platform/appConstants';
 
 /**
  * Build settings come from KESTROVA_* variables, gathered by app.config.ts

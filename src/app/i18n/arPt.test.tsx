@@ -1,6 +1,6 @@
-import en from '../../translations/en';
-import ar from '../../translations/ar';
-import pt from '../../translations/pt';
+import en from '@/translations/en';
+import ar from '@/translations/ar';
+import pt from '@/translations/pt';
 import type { AnyKeyT } from './keys';
 import {
   SUPPORT_EMAIL,

@@ -1,6 +1,6 @@
-import en from '../../translations/en';
-import fr from '../../translations/fr';
-import hi from '../../translations/hi';
+import en from '@/translations/en';
+import fr from '@/translations/fr';
+import hi from '@/translations/hi';
 import {
   SUPPORT_EMAIL,
   actorRows,

@@ -1,5 +1,5 @@
 import { buildResources, createTranslationEngine, i18n, LANGUAGE_CODES } from './index';
-import type { TranslationTable } from '../../translations';
+import type { TranslationTable } from '@/translations';
 
 const en: TranslationTable = {
   confirm: 'Confirm',
@@ -45,7 +45,12 @@ describe('lookup rules', () => {
     ['a missing key gives the key whatever the values', 'auth.enter_otp', { phone: '+84' }, 'auth.enter_otp'],
     ['a path through a text gives the key', 'confirm.title', undefined, 'confirm.title'],
     ['a text that is no key comes back whole', headline, { x: 'y' }, headline],
-    ['values are put in as typed', 'community.post.reply_other_comment', { name: "O'Neil & <Co>/\"x\"" }, "You are replying to O'Neil & <Co>/\"x\"'s comment"],
+    [
+      'values are put in as typed',
+      'community.post.reply_other_comment',
+      { name: 'O\'Neil & <Co>/"x"' },
+      'You are replying to O\'Neil & <Co>/"x"\'s comment',
+    ],
     ['a value that looks like a reference stays text', 'balance', { value: '$t(confirm)' }, 'Balance: $t(confirm)'],
     ['numbers in their plain decimal form', 'balance', { value: 1234.5 }, 'Balance: 1234.5'],
     ['a fraction', 'balance', { value: 0.25 }, 'Balance: 0.25'],

@@ -2,7 +2,7 @@
 // the type check. Keys built at run time go through a union of their forms
 // (see `keys.ts`).
 import 'i18next';
-import type en from '../../translations/en';
+import type en from '@/translations/en';
 
 declare module 'i18next' {
   interface CustomTypeOptions {

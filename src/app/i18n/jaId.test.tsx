@@ -1,7 +1,16 @@
-import en from '../../translations/en';
-import ja from '../../translations/ja';
-import id from '../../translations/id';
-import { actorRows, englishAfterEach, feeLines, groupedRows, mountScreen, plain, screenEngine, switchLanguage } from '../../../jest/support/languageSwitch';
+import en from '@/translations/en';
+import ja from '@/translations/ja';
+import id from '@/translations/id';
+import {
+  actorRows,
+  englishAfterEach,
+  feeLines,
+  groupedRows,
+  mountScreen,
+  plain,
+  screenEngine,
+  switchLanguage,
+} from '../../../jest/support/languageSwitch';
 
 const engine = screenEngine({ en, ja, id });
 englishAfterEach(engine);

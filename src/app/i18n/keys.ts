@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import type en from '../../translations/en';
+import type en from '@/translations/en';
 
 type Leaves<Table, Prefix extends string = ''> = {
   [Name in keyof Table & string]: Table[Name] extends string ? `${Prefix}${Name}` : Leaves<Table[Name], `${Prefix}${Name}.`>;

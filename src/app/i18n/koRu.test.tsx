@@ -1,7 +1,16 @@
-import en from '../../translations/en';
-import ko from '../../translations/ko';
-import ru from '../../translations/ru';
-import { englishAfterEach, feeLines, groupedRows, mountScreen, plain, screenEngine, switchLanguage, systemNotice } from '../../../jest/support/languageSwitch';
+import en from '@/translations/en';
+import ko from '@/translations/ko';
+import ru from '@/translations/ru';
+import {
+  englishAfterEach,
+  feeLines,
+  groupedRows,
+  mountScreen,
+  plain,
+  screenEngine,
+  switchLanguage,
+  systemNotice,
+} from '../../../jest/support/languageSwitch';
 
 const engine = screenEngine({ en, ko, ru });
 englishAfterEach(engine);

@@ -1,7 +1,16 @@
-import en from '../../translations/en';
-import tl from '../../translations/tl';
-import ph from '../../translations/ph';
-import { actorRows, englishAfterEach, feeLines, groupedRows, mountScreen, plain, screenEngine, switchLanguage } from '../../../jest/support/languageSwitch';
+import en from '@/translations/en';
+import tl from '@/translations/tl';
+import ph from '@/translations/ph';
+import {
+  actorRows,
+  englishAfterEach,
+  feeLines,
+  groupedRows,
+  mountScreen,
+  plain,
+  screenEngine,
+  switchLanguage,
+} from '../../../jest/support/languageSwitch';
 
 const engine = screenEngine({ en, tl, ph });
 englishAfterEach(engine);

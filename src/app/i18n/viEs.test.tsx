@@ -1,6 +1,6 @@
-import en from '../../translations/en';
-import vi from '../../translations/vi';
-import es from '../../translations/es';
+import en from '@/translations/en';
+import vi from '@/translations/vi';
+import es from '@/translations/es';
 import {
   SUPPORT_EMAIL,
   actorRows,

@@ -1,7 +1,17 @@
-import en from '../../translations/en';
-import zh from '../../translations/zh';
-import tr from '../../translations/tr';
-import { SUPPORT_EMAIL, englishAfterEach, feeLines, groupedRows, mountScreen, plain, screenEngine, switchLanguage, type Piece } from '../../../jest/support/languageSwitch';
+import en from '@/translations/en';
+import zh from '@/translations/zh';
+import tr from '@/translations/tr';
+import {
+  SUPPORT_EMAIL,
+  englishAfterEach,
+  feeLines,
+  groupedRows,
+  mountScreen,
+  plain,
+  screenEngine,
+  switchLanguage,
+  type Piece,
+} from '../../../jest/support/languageSwitch';
 
 const engine = screenEngine({ en, zh, tr });
 englishAfterEach(engine);

@@ -3,16 +3,16 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationState, type NavigatorScreenParams } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme';
-import FullSpinner from '../../components/Spinner/FullSpinner';
+import { useTheme } from '@/theme';
+import FullSpinner from '@/components/Spinner/FullSpinner';
 import i18n from '../i18n';
 import { setShowAds } from '../store/slices/userSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectIsLoading, selectIsShowAds, selectLanguage } from '../store/selectors';
-import { logScreen } from '../../platform/analytics';
-import { getLaunchMessage, onMessageOpenedApp, onNotificationPress } from '../../platform/push';
-import { getInitialLink, subscribeToLinks } from '../../platform/linking';
-import { TourGuideProvider } from '../../platform/tour';
+import { logScreen } from '@/platform/analytics';
+import { getLaunchMessage, onMessageOpenedApp, onNotificationPress } from '@/platform/push';
+import { getInitialLink, subscribeToLinks } from '@/platform/linking';
+import { TourGuideProvider } from '@/platform/tour';
 import { useWallet } from '../shell/useWallet';
 import { openScreen } from '../utils';
 import { navigate, navigationRef } from './NavigationService';
@@ -110,10 +110,7 @@ export default function ApplicationNavigator() {
   }, []);
 
   return (
-    <TourGuideProvider
-      androidStatusBarVisible
-      labels={{ previous: t('previous'), next: t('next'), skip: t('skip'), finish: t('finish') }}
-    >
+    <TourGuideProvider androidStatusBarVisible labels={{ previous: t('previous'), next: t('next'), skip: t('skip'), finish: t('finish') }}>
       <View style={[styles.fill, { backgroundColor: NavigationColors.white }]}>
         <NavigationContainer theme={DefaultTheme} ref={navigationRef} onStateChange={onStateChange}>
           <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />

@@ -1,12 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import {
-  NavigationContainer,
-  StackRouter,
-  createNavigatorFactory,
-  useNavigationBuilder,
-} from '@react-navigation/native';
+import { NavigationContainer, StackRouter, createNavigatorFactory, useNavigationBuilder } from '@react-navigation/native';
 import NavigationService, { navigationRef } from './NavigationService';
 
 // A minimal stack navigator: the stack router with only the focused screen drawn.
@@ -80,10 +75,18 @@ describe('once ready', () => {
   it('push stacks a second post detail; navigate brings the open one back with new params', () => {
     run(() => NavigationService.push('PostDetailScreen', { id: '1' }));
     run(() => NavigationService.push('PostDetailScreen', { id: '2' }));
-    expect(appRoutes()).toEqual([['home_tab', undefined], ['PostDetailScreen', '1'], ['PostDetailScreen', '2']]);
+    expect(appRoutes()).toEqual([
+      ['home_tab', undefined],
+      ['PostDetailScreen', '1'],
+      ['PostDetailScreen', '2'],
+    ]);
     run(() => NavigationService.push('ProfileScreen', { id: 'u' }));
     run(() => NavigationService.navigate('PostDetailScreen', { id: '3' }));
-    expect(appRoutes()).toEqual([['home_tab', undefined], ['PostDetailScreen', '1'], ['PostDetailScreen', '3']]);
+    expect(appRoutes()).toEqual([
+      ['home_tab', undefined],
+      ['PostDetailScreen', '1'],
+      ['PostDetailScreen', '3'],
+    ]);
   });
 
   it.each<[string, unknown, unknown, unknown]>([

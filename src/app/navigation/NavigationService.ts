@@ -1,10 +1,4 @@
-import {
-  CommonActions,
-  DrawerActions,
-  StackActions,
-  createNavigationContainerRef,
-  type NavigationAction,
-} from '@react-navigation/native';
+import { CommonActions, DrawerActions, StackActions, createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
 import type { AppRouteParams, RootStackParamList, RouteArgs, RouteName } from './routes';
 
 /** The one handle on the app's navigation container; the root navigator binds it. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TestIds } from '../../testIds';
+import { TestIds } from '@/testIds';
 import type { RouteName } from './routes';
 
 interface Props {

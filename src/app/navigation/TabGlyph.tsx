@@ -1,6 +1,6 @@
 import React from 'react';
-import IconFont, { type IconName } from '../../components/IconFont/IconFont';
-import { Ionicons } from '../../platform/icons';
+import IconFont, { type IconName } from '@/components/IconFont/IconFont';
+import { Ionicons } from '@/platform/icons';
 
 type Props =
   /** A glyph of the app's own icon font. */

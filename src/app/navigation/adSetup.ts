@@ -1,5 +1,5 @@
-import { initializeAds, requestConsentInfo, showConsentFormIfRequired } from '../../platform/ads';
-import { askTrackingPermissionIfUndecided } from '../../platform/tracking';
+import { initializeAds, requestConsentInfo, showConsentFormIfRequired } from '@/platform/ads';
+import { askTrackingPermissionIfUndecided } from '@/platform/tracking';
 
 /**
  * Ad consent, tracking permission and ad service, in that order. Consent

@@ -1,10 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { AssetItem } from '../../wallet/engine/state/assets';
-import type { WalletInfo } from '../../wallet/engine/types';
-import type { WebViewPageParams } from '../../components/WebViewPage/webViewSource';
-import type { ScreenName } from '../../wallet/setup/screenName';
+import type { AssetItem } from '@/wallet/engine/state/assets';
+import type { WalletInfo } from '@/wallet/engine/types';
+import type { WebViewPageParams } from '@/components/WebViewPage/webViewSource';
+import type { ScreenName } from '@/wallet/setup/screenName';
 
 // The param list of every navigator, by route name exactly as each navigator
 // registers it; `undefined` where a route takes no params. Values that come in

@@ -1,17 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { DeepLinkManager } from '../../walletconnect/DeepLinkManager';
-import { WalletConnectV2 } from '../../walletconnect/WalletConnectV2';
-import { sagaListBanner, sagaListDapp } from '../../browser/browserActions';
-import { web3Controllers } from '../../wallet/engine/controllers/web3Controllers';
-import { ChainMainet } from '../../wallet/engine/chains/chains';
-import type { TokenContract, WalletInfo } from '../../wallet/engine/types';
-import { getInitialLink, subscribeToLinks } from '../../platform/linking';
-import { createNotificationChannel, requestNotificationPermission } from '../../platform/notifications';
-import { contractsWalletSelector, mainWalletSelector } from '../../wallet/engine/state/selectors';
+import { DeepLinkManager } from '@/walletconnect/DeepLinkManager';
+import { WalletConnectV2 } from '@/walletconnect/WalletConnectV2';
+import { sagaListBanner, sagaListDapp } from '@/browser/browserActions';
+import { web3Controllers } from '@/wallet/engine/controllers/web3Controllers';
+import { ChainMainet } from '@/wallet/engine/chains/chains';
+import type { TokenContract, WalletInfo } from '@/wallet/engine/types';
+import { getInitialLink, subscribeToLinks } from '@/platform/linking';
+import { createNotificationChannel, requestNotificationPermission } from '@/platform/notifications';
+import { contractsWalletSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
 import { latestOnly } from './latestOnly';
-import { relistStoredWallets } from '../../wallet/engine/keys/walletIndex';
+import { relistStoredWallets } from '@/wallet/engine/keys/walletIndex';
 
 export const PROVIDER_SETTLE_MS = 150;
 export const TRANSFER_CHANNEL = { id: 'Dravik', name: 'Dravik Channel' };

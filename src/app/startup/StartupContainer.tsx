@@ -1,19 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { createAction } from '@reduxjs/toolkit';
-import { useTheme } from '../../theme';
+import { useTheme } from '@/theme';
 import { useLazyGetMeQuery } from '../api';
 import { navigateAndSimpleReset } from '../navigation/NavigationService';
-import { setAuthToken, setUserInfo, setUserName } from '../store/slices/userSlice';
+import { setUserInfo, setUserName } from '../store/slices/userSlice';
+import { signOutActions } from '../store/signOut';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectAuthToken, selectIsShowIntro, selectWeb3Model } from '../store/selectors';
 import { checkSessionOnce, decideStartupTarget, type SessionVerdict } from './sessionCheck';
 import StartupBrand from './StartupBrand';
-import { TestIds } from '../../testIds';
-
-/** Clears the community user; handled by the community slice. */
-const setUserSocial = createAction<{ user: null }>('social/setUserSocial');
+import { TestIds } from '@/testIds';
 
 export const INTRO_DELAY_MS = 1500;
 
@@ -47,10 +44,7 @@ export default function StartupContainer() {
           dispatch(setUserInfo({ info: verdict.info }));
           dispatch(setUserName({ userName: verdict.userName }));
         } else if (verdict.kind === 'rejected') {
-          dispatch(setAuthToken({ authToken: null }));
-          dispatch(setUserInfo({ info: null }));
-          dispatch(setUserName({ userName: null }));
-          dispatch(setUserSocial({ user: null }));
+          for (const action of signOutActions()) dispatch(action);
         }
       };
       void checkSessionOnce(authToken, async () => getMe(), applyVerdict).then(settle);

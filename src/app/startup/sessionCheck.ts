@@ -60,11 +60,7 @@ let inFlight: { token: string; verdict: Promise<SessionVerdict> } | null = null;
  * sending a second one; `onSettled` runs once per check, before any caller
  * sees the verdict, so a sign-out is in the store before a fresh screen decides.
  */
-export function checkSessionOnce(
-  token: string,
-  request: SessionRequest,
-  onSettled: (verdict: SessionVerdict) => void,
-): Promise<SessionVerdict> {
+export function checkSessionOnce(token: string, request: SessionRequest, onSettled: (verdict: SessionVerdict) => void): Promise<SessionVerdict> {
   if (inFlight && inFlight.token === token) return inFlight.verdict;
   const verdict = (async (): Promise<SessionVerdict> => {
     let result: SessionVerdict;

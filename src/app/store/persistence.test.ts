@@ -1,6 +1,6 @@
 import { Config } from '../config/Config';
-import * as kv from '../../platform/keyValueStore';
-import * as secure from '../../platform/secureStore';
+import * as kv from '@/platform/keyValueStore';
+import * as secure from '@/platform/secureStore';
 import { makeStore } from './makeStore';
 import { SAVED_PASSWORD_MARKER } from './persistence';
 import { setAuthToken, setLanguage, setShowIntro, setUserInfo, setWeb3Model } from './slices/userSlice';
@@ -8,14 +8,23 @@ import { setUnlockWallet, setLoading } from './slices/commonSlice';
 import { setBalance, setMining } from './slices/miningSlice';
 import { setListNews, setTimeUpdateNews, shouldFetch } from './slices/apiDataSlice';
 import { changeTheme } from './slices/themeSlice';
-import { addWallet, addNewContract } from '../../wallet/engine/state/web3Slice';
-import { initialWeb3State } from '../../wallet/engine/state/web3Slice';
-import { blankWalletInfo } from '../../wallet/engine/types';
-import { recordError } from '../../platform/crash';
+import { addWallet, addNewContract } from '@/wallet/engine/state/web3Slice';
+import { initialWeb3State } from '@/wallet/engine/state/web3Slice';
+import { blankWalletInfo } from '@/wallet/engine/types';
+import { recordError } from '@/platform/crash';
 
-jest.mock('../../platform/keyValueStore', () => {
+jest.mock('@/platform/keyValueStore', () => {
   const data = new Map<string, string>();
-  const later = <T,>(fn: () => T) => new Promise<T>((resolve, reject) => setTimeout(() => { try { resolve(fn()); } catch (e) { reject(e); } }, 1));
+  const later = <T>(fn: () => T) =>
+    new Promise<T>((resolve, reject) =>
+      setTimeout(() => {
+        try {
+          resolve(fn());
+        } catch (e) {
+          reject(e);
+        }
+      }, 1),
+    );
   return {
     __data: data,
     getItem: jest.fn((k: string) => later(() => (data.has(k) ? data.get(k)! : null))),
@@ -24,11 +33,11 @@ jest.mock('../../platform/keyValueStore', () => {
   };
 });
 
-jest.mock('../../platform/secureStore', () => {
+jest.mock('@/platform/secureStore', () => {
   const data = new Map<string, { username: string; password: string }>();
   // Writes take a varying time, so that out-of-order completion would show.
   let n = 0;
-  const later = <T,>(fn: () => T) => new Promise<T>((resolve) => setTimeout(() => resolve(fn()), 5 - (n++ % 3) * 2));
+  const later = <T>(fn: () => T) => new Promise<T>((resolve) => setTimeout(() => resolve(fn()), 5 - (n++ % 3) * 2));
   return {
     __data: data,
     setGenericPassword: jest.fn((s: string, u: string, p: string) => later(() => (data.set(s, { username: u, password: p }), true))),
@@ -37,7 +46,7 @@ jest.mock('../../platform/secureStore', () => {
   };
 });
 
-jest.mock('../../platform/crash', () => ({ recordError: jest.fn() }));
+jest.mock('@/platform/crash', () => ({ recordError: jest.fn() }));
 
 const kvData: Map<string, string> = (kv as any).__data;
 const secureData: Map<string, { password: string }> = (secure as any).__data;
@@ -258,10 +267,19 @@ describe('signing out', () => {
   it('saves only the account fields the screens read', async () => {
     const run = await start();
     const shown = {
-      userName: 'dave', name: 'Dave', avatar: 'https://img.example.invalid/d.png', email: 'd@example.invalid', phoneNumber: '+100',
-      provider: 'phone', isEnable2Fa: true, isKycPassed: false, inviteLink: 'https://example.invalid/invite?user=dave',
+      userName: 'dave',
+      name: 'Dave',
+      avatar: 'https://img.example.invalid/d.png',
+      email: 'd@example.invalid',
+      phoneNumber: '+100',
+      provider: 'phone',
+      isEnable2Fa: true,
+      isKycPassed: false,
+      inviteLink: 'https://example.invalid/invite?user=dave',
     };
-    run.store.dispatch(setUserInfo({ info: { ...shown, password: 'hash-abc', twoFactorSecret: 'JBSWY3DPEHPK3PXP', refreshToken: 'r-123', address: { street: 'x' } } }));
+    run.store.dispatch(
+      setUserInfo({ info: { ...shown, password: 'hash-abc', twoFactorSecret: 'JBSWY3DPEHPK3PXP', refreshToken: 'r-123', address: { street: 'x' } } }),
+    );
     await stop(run);
     const record = kvData.get('persist:root')!;
     for (const hidden of ['hash-abc', 'JBSWY3DPEHPK3PXP', 'r-123', 'street']) expect(record).not.toContain(hidden);
@@ -302,7 +320,11 @@ describe('a damaged saved record', () => {
     const { store, persistor } = await start();
     const state: any = store.getState();
     expect(persistor.getState().bootstrapped).toBe(true);
-    const initial: any = { theme: { theme: null, darkMode: null }, web3: initialWeb3State(), user: expect.objectContaining({ language: 'en', info: null }) };
+    const initial: any = {
+      theme: { theme: null, darkMode: null },
+      web3: initialWeb3State(),
+      user: expect.objectContaining({ language: 'en', info: null }),
+    };
     expect(state[slice]).toEqual(initial[slice]);
     // Every other slice came back.
     if (slice !== 'web3') expect(state.web3.listWallet).toEqual([WALLET]);

@@ -1,22 +1,12 @@
 import { createTransform, type PersistConfig, type Persistor } from 'redux-persist';
-import * as keyValueStore from '../../platform/keyValueStore';
-import { getGenericPassword, resetGenericPassword, setGenericPassword } from '../../platform/secureStore';
-import { recordError } from '../../platform/crash';
+import * as keyValueStore from '@/platform/keyValueStore';
+import { getGenericPassword, resetGenericPassword, setGenericPassword } from '@/platform/secureStore';
+import { recordError } from '@/platform/crash';
 import { API_DATA_TIME_FIELDS, type ApiDataState } from './slices/apiDataSlice';
 import { setAuthToken, type UserState } from './slices/userSlice';
 
 /** The slices kept in the saved record, in this order. */
-export const SAVED_SLICES = [
-  'theme',
-  'user',
-  'apiDatas',
-  'wallet',
-  'web3',
-  'browser',
-  'walletconnect',
-  'social',
-  'reactiveTransaction',
-] as const;
+export const SAVED_SLICES = ['theme', 'user', 'apiDatas', 'wallet', 'web3', 'browser', 'walletconnect', 'social', 'reactiveTransaction'] as const;
 
 /**
  * Stands in the saved record for an account password. Only whether the
@@ -120,8 +110,7 @@ export const persistConfig: PersistConfig<any> = {
 /** Tag of every report about a damaged saved record. */
 export const RECORD_REPORT_TAG = 'savedRecord';
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+const isPlainObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Whether `value` can stand where `template` (the slice's initial state)

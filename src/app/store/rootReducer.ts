@@ -5,12 +5,12 @@ import userReducer from './slices/userSlice';
 import commonReducer from './slices/commonSlice';
 import apiDataReducer from './slices/apiDataSlice';
 import miningReducer from './slices/miningSlice';
-import walletReducer from '../../wallet/engine/state/walletSlice';
-import transactionReducer from '../../wallet/engine/state/transactionSlice';
-import web3Reducer from '../../wallet/engine/state/web3Slice';
-import socialReducer from '../../community/socialSlice';
-import browserReducer from '../../browser/browserSlice';
-import walletconnectReducer from '../../walletconnect/walletconnectSlice';
+import walletReducer from '@/wallet/engine/state/walletSlice';
+import transactionReducer from '@/wallet/engine/state/transactionSlice';
+import web3Reducer from '@/wallet/engine/state/web3Slice';
+import socialReducer from '@/community/socialSlice';
+import browserReducer from '@/browser/browserSlice';
+import walletconnectReducer from '@/walletconnect/walletconnectSlice';
 
 // Slices and the request cache only: no workers, so selectors and workers can
 // type themselves on `RootState` without importing the store they run in.

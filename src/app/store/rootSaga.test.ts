@@ -1,10 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { call, takeEvery } from 'redux-saga/effects';
-import { recordError } from '../../platform/crash';
+import { recordError } from '@/platform/crash';
 import { makeRootSaga, RESTART_BACKOFF_MS, type Watcher } from './rootSaga';
 
-jest.mock('../../platform/crash', () => ({ recordError: jest.fn() }));
+jest.mock('@/platform/crash', () => ({ recordError: jest.fn() }));
 
 function setup(watchers: ReadonlyArray<readonly [string, Watcher]>) {
   const saga = createSagaMiddleware();

@@ -1,9 +1,9 @@
 import { all, call, delay, fork } from 'redux-saga/effects';
-import { recordError } from '../../platform/crash';
-import { watchWeb3 } from '../../wallet/engine/sagas/watchWeb3';
-import { transactionSagas } from '../../wallet/engine/sagas/transactionSagas';
-import { watchBrowser } from '../../browser/watchBrowser';
-import { watchSocial } from '../../community/watchSocial';
+import { recordError } from '@/platform/crash';
+import { watchWeb3 } from '@/wallet/engine/sagas/watchWeb3';
+import { transactionSagas } from '@/wallet/engine/sagas/transactionSagas';
+import { watchBrowser } from '@/browser/watchBrowser';
+import { watchSocial } from '@/community/watchSocial';
 
 export type Watcher = () => Generator<any, any, any>;
 

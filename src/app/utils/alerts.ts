@@ -1,4 +1,4 @@
-import { showSystemAlert, type SystemAlertButton as AlertButton } from '../../platform/systemAlert';
+import { showSystemAlert, type SystemAlertButton as AlertButton } from '@/platform/systemAlert';
 import { i18n } from '../i18n';
 
 type Message = unknown;

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { Config } from '../config/Config';
 import { requireSetting } from '../config/settings';
-import { isInAppBrowserAvailable, openInAppBrowser, type BrowserTabResult } from '../../platform/browserTab';
+import { isInAppBrowserAvailable, openInAppBrowser, type BrowserTabResult } from '@/platform/browserTab';
 import { navigate } from '../navigation/NavigationService';
 
 /**

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { showSystemAlert } from '@/platform/systemAlert';
 
-jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 import { formatDistance } from 'date-fns';
 import { i18n } from '../i18n';
-import * as browserTab from '../../platform/browserTab';
+import * as browserTab from '@/platform/browserTab';
 import { navigate } from '../navigation/NavigationService';
 import {
   convertDate,
@@ -21,7 +21,7 @@ import {
   showInAppBrowser,
 } from './index';
 
-jest.mock('../../platform/browserTab', () => ({
+jest.mock('@/platform/browserTab', () => ({
   isInAppBrowserAvailable: jest.fn(async () => false),
   openInAppBrowser: jest.fn(async () => ({ type: 'dismiss' })),
 }));
@@ -38,9 +38,17 @@ beforeEach(() => {
 describe('openScreen', () => {
   it.each<[string, object, string | null]>([
     ['a post with a comment', { type: 'posts', id: '7', commentId: '9' }, 'app://AppStack/PostDetailScreen?id=7&commentId=9'],
-    ['a post with a comment and a reply', { type: 'posts', id: '7', replyId: '3', commentId: '9' }, 'app://AppStack/PostDetailScreen?id=7&commentId=9&replyId=3'],
+    [
+      'a post with a comment and a reply',
+      { type: 'posts', id: '7', replyId: '3', commentId: '9' },
+      'app://AppStack/PostDetailScreen?id=7&commentId=9&replyId=3',
+    ],
     ['a comment, as a post', { type: 'comments', id: '7', commentId: '9' }, 'app://AppStack/PostDetailScreen?id=7&commentId=9'],
-    ['a grouped user notice, "0" counts as set', { type: 'users', id: '5', countNotification: '0' }, 'app://AppStack/ProfileScreen?tabIndex=1&followerId=5'],
+    [
+      'a grouped user notice, "0" counts as set',
+      { type: 'users', id: '5', countNotification: '0' },
+      'app://AppStack/ProfileScreen?tabIndex=1&followerId=5',
+    ],
     ['a user notice', { type: 'users', id: '5', countNotification: '' }, 'app://AppStack/ProfileScreen?id=5'],
     ['a user notice with the number 0', { type: 'users', id: '5', countNotification: 0 }, 'app://AppStack/ProfileScreen?id=5'],
     ['a notification', { type: 'notifications', id: '12' }, 'app://AppStack/NotificationDetailScreen?id=12'],
@@ -122,9 +130,21 @@ describe('getIDYoutube', () => {
 
   it.each<[string, () => void, string]>([
     ['an unreachable link', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')), 'https://down.example.invalid/x'],
-    ['a failed answer', () => fetchMock.mockResolvedValueOnce({ status: 404, url: `https://${VIDEO}/watch?v=nope` }), 'https://gone.example.invalid/x'],
-    ['a redirect elsewhere', () => fetchMock.mockResolvedValueOnce({ status: 200, url: 'https://other.example.invalid/?v=abc' }), 'https://r.example.invalid/x'],
-    ['an empty "?v="', () => fetchMock.mockResolvedValueOnce({ status: 200, url: `https://${VIDEO}/watch?v=&v=abc` }), `https://${VIDEO}/watch?v=&v=abc`],
+    [
+      'a failed answer',
+      () => fetchMock.mockResolvedValueOnce({ status: 404, url: `https://${VIDEO}/watch?v=nope` }),
+      'https://gone.example.invalid/x',
+    ],
+    [
+      'a redirect elsewhere',
+      () => fetchMock.mockResolvedValueOnce({ status: 200, url: 'https://other.example.invalid/?v=abc' }),
+      'https://r.example.invalid/x',
+    ],
+    [
+      'an empty "?v="',
+      () => fetchMock.mockResolvedValueOnce({ status: 200, url: `https://${VIDEO}/watch?v=&v=abc` }),
+      `https://${VIDEO}/watch?v=&v=abc`,
+    ],
   ])('gives null for %s', async (_name, arrange, link) => {
     arrange();
     await expect(getIDYoutube(link)).resolves.toBeNull();
@@ -178,9 +198,22 @@ describe('dates', () => {
   describe('getTimeFormatLocale', () => {
     afterEach(() => i18n.changeLanguage('en'));
     it.each([
-      ['en', 'en-US'], ['tl', 'en-US'], ['ph', 'en-US'], ['zh', 'zh-CN'], ['ar', 'ar'], ['bn', 'bn'],
-      ['es', 'es'], ['fr', 'fr'], ['hi', 'hi'], ['id', 'id'], ['ja', 'ja'], ['ko', 'ko'],
-      ['pt', 'pt'], ['ru', 'ru'], ['tr', 'tr'], ['vi', 'vi'],
+      ['en', 'en-US'],
+      ['tl', 'en-US'],
+      ['ph', 'en-US'],
+      ['zh', 'zh-CN'],
+      ['ar', 'ar'],
+      ['bn', 'bn'],
+      ['es', 'es'],
+      ['fr', 'fr'],
+      ['hi', 'hi'],
+      ['id', 'id'],
+      ['ja', 'ja'],
+      ['ko', 'ko'],
+      ['pt', 'pt'],
+      ['ru', 'ru'],
+      ['tr', 'tr'],
+      ['vi', 'vi'],
     ])('%s uses %s', async (code, locale) => {
       await i18n.changeLanguage(code);
       expect(getTimeFormatLocale().code).toBe(locale);

@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SheetModal } from '../../platform/modal';
-import { WebView } from '../../platform/webview';
-import { useTheme } from '../../theme/useTheme';
-import { eula_policy } from '../../Assets/Files/documents';
-import { showInAppBrowser } from '../../app/utils/links';
+import { SheetModal } from '@/platform/modal';
+import { WebView } from '@/platform/webview';
+import { useTheme } from '@/theme/useTheme';
+import { eula_policy } from '@/Assets/Files/documents';
+import { showInAppBrowser } from '@/app/utils/links';
 
 interface Props {
   modalDisplay: boolean;
@@ -45,7 +45,12 @@ export default function AgreePolicyDialog({ modalDisplay, callbackClosedModal }:
           testID="agree-policy-web"
         />
         <View style={[styles.buttons, { borderTopColor: Colors.borderGray }]}>
-          <TouchableOpacity testID="agree-policy-disagree" accessibilityRole="button" style={styles.button} onPress={() => callbackClosedModal(false)}>
+          <TouchableOpacity
+            testID="agree-policy-disagree"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => callbackClosedModal(false)}
+          >
             <Text style={[styles.label, { color: Colors.darkGray }]}>{t('disagree')}</Text>
           </TouchableOpacity>
           <TouchableOpacity testID="agree-policy-agree" accessibilityRole="button" style={styles.button} onPress={() => callbackClosedModal(true)}>

@@ -2,11 +2,11 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/renderScreen';
-import { i18n } from '../../app/i18n';
+import { i18n } from '@/app/i18n';
 import { useCustomAlert } from './useCustomAlert';
 import { useAlert } from './AlertContext';
-import { TestIds } from '../../testIds';
-import type { TextKey } from '../../app/i18n/keys';
+import { TestIds } from '@/testIds';
+import type { TextKey } from '@/app/i18n/keys';
 
 type Api = ReturnType<typeof useCustomAlert>;
 let api: Api;
@@ -171,7 +171,11 @@ describe('alert dialog', () => {
   });
 
   it('an action that fails still closes its alert', () => {
-    raise(() => api.triggerAlert('Oops', 'x', null, 'Go', () => { throw new Error('failed action'); }));
+    raise(() =>
+      api.triggerAlert('Oops', 'x', null, 'Go', () => {
+        throw new Error('failed action');
+      }),
+    );
     expect(() => fireEvent.press(screen.getByTestId(TestIds.alertConfirm))).toThrow('failed action');
     act(() => {});
     expect(screen.queryByTestId(TestIds.alertCard)).toBeNull();

@@ -1,65 +1,9 @@
-import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import AlertDialogCustom from './AlertDialogCustom';
+import { AlertContext, initialAlertState, type AlertContextValue, type AlertState } from './alertState';
 
-/** 1: one button; 2: cancel and confirm; 3: body, keyword list and one button. */
-export type AlertType = 1 | 2 | 3 | number;
-
-export interface AlertState {
-  isOpen: boolean;
-  title: string;
-  description?: unknown;
-  alertType?: AlertType;
-  titleColor?: string | null;
-  confirmTitle?: string;
-  cancelTitle?: string;
-  action?: (() => void) | null;
-  styleBtnCancel?: StyleProp<ViewStyle>;
-  styleBtnConfirm?: StyleProp<ViewStyle>;
-  styleTextCancel?: StyleProp<TextStyle>;
-  styleTextConfirm?: StyleProp<TextStyle>;
-  keyWords?: string[];
-}
-
-export const initialAlertState: AlertState = {
-  isOpen: false,
-  title: '',
-  description: '',
-  alertType: 1,
-  titleColor: null,
-  confirmTitle: '',
-  cancelTitle: '',
-  action: () => {},
-  styleBtnCancel: {},
-  styleBtnConfirm: {},
-  styleTextCancel: {},
-  styleTextConfirm: {},
-  keyWords: [],
-};
-
-export interface AlertContextValue {
-  alert: AlertState;
-  showAlert: (
-    title: string,
-    description?: unknown,
-    alertType?: AlertType,
-    titleColor?: string | null,
-    confirmTitle?: string,
-    cancelTitle?: string,
-    action?: (() => void) | null,
-    styleBtnCancel?: StyleProp<ViewStyle>,
-    styleBtnConfirm?: StyleProp<ViewStyle>,
-    styleTextCancel?: StyleProp<TextStyle>,
-    styleTextConfirm?: StyleProp<TextStyle>,
-    keyWords?: string[],
-  ) => void;
-  /** Closes the dialog. With the id of an alert, closes only while that alert is the one shown. */
-  closeAlert: (id?: number) => void;
-  /** Id of the alert currently in the record. */
-  currentId: () => number;
-}
-
-const AlertContext = createContext<AlertContextValue | null>(null);
+export { initialAlertState, useAlert } from './alertState';
+export type { AlertContextValue, AlertState, AlertType } from './alertState';
 
 interface Held {
   id: number;
@@ -73,13 +17,38 @@ export function AlertProvider({ children }: { children?: React.ReactNode }) {
   const shownId = useRef(0);
 
   const showAlert = useCallback<AlertContextValue['showAlert']>(
-    (title, description, alertType, titleColor, confirmTitle, cancelTitle, action, styleBtnCancel, styleBtnConfirm, styleTextCancel, styleTextConfirm, keyWords) => {
+    (
+      title,
+      description,
+      alertType,
+      titleColor,
+      confirmTitle,
+      cancelTitle,
+      action,
+      styleBtnCancel,
+      styleBtnConfirm,
+      styleTextCancel,
+      styleTextConfirm,
+      keyWords,
+    ) => {
       nextId.current += 1;
       const id = nextId.current;
       shownId.current = id;
       // A new alert replaces the whole record; fields left out stay absent.
       const state: AlertState = { isOpen: true, title };
-      const fields = { description, alertType, titleColor, confirmTitle, cancelTitle, action, styleBtnCancel, styleBtnConfirm, styleTextCancel, styleTextConfirm, keyWords };
+      const fields = {
+        description,
+        alertType,
+        titleColor,
+        confirmTitle,
+        cancelTitle,
+        action,
+        styleBtnCancel,
+        styleBtnConfirm,
+        styleTextCancel,
+        styleTextConfirm,
+        keyWords,
+      };
       for (const [name, value] of Object.entries(fields)) if (value !== undefined) (state as any)[name] = value;
       setHeld({ id, state });
     },
@@ -102,10 +71,4 @@ export function AlertProvider({ children }: { children?: React.ReactNode }) {
       <AlertDialogCustom />
     </AlertContext.Provider>
   );
-}
-
-export function useAlert(): AlertContextValue {
-  const value = useContext(AlertContext);
-  if (!value) throw new Error('useAlert must be used inside AlertProvider');
-  return value;
 }

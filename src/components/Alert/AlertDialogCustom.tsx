@@ -1,11 +1,11 @@
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme/useTheme';
-import { screenHeight } from '../../theme/metrics';
-import { useAlert, type AlertState } from './AlertContext';
-import { TestIds } from '../../testIds';
-import type { TextKey } from '../../app/i18n/keys';
+import { useTheme } from '@/theme/useTheme';
+import { screenHeight } from '@/theme/metrics';
+import { useAlert, type AlertState } from './alertState';
+import { TestIds } from '@/testIds';
+import type { TextKey } from '@/app/i18n/keys';
 
 /** A text to draw, or null: anything but a non-empty text (a record would break the text view) counts as absent. */
 const given = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
@@ -71,22 +71,32 @@ export default function AlertDialogCustom() {
           </Text>
           {alert.alertType === 3 && (
             <ScrollView style={{ maxHeight: screenHeight() / 2 }} testID={TestIds.alertKeywords}>
-              {c.keyWords.length > 0 && (
-                <Text style={[styles.keyWords, { color: colors.blueTangaroa }]}>{`${c.keyWords.join(', ')}.`}</Text>
-              )}
+              {c.keyWords.length > 0 && <Text style={[styles.keyWords, { color: colors.blueTangaroa }]}>{`${c.keyWords.join(', ')}.`}</Text>}
             </ScrollView>
           )}
           {c.twoButtons ? (
             <View style={styles.row}>
-              <TouchableOpacity testID={TestIds.alertCancel} onPress={onClose} style={[styles.button, styles.half, { backgroundColor: colors.menuDark }, c.styleBtnCancel]}>
+              <TouchableOpacity
+                testID={TestIds.alertCancel}
+                onPress={onClose}
+                style={[styles.button, styles.half, { backgroundColor: colors.menuDark }, c.styleBtnCancel]}
+              >
                 <Text style={[styles.label, { color: colors.white }, c.styleTextCancel]}>{c.cancelLabel}</Text>
               </TouchableOpacity>
-              <TouchableOpacity testID={TestIds.alertConfirm} onPress={onConfirm} style={[styles.button, styles.half, { backgroundColor: colors.primary }, c.styleBtnConfirm]}>
+              <TouchableOpacity
+                testID={TestIds.alertConfirm}
+                onPress={onConfirm}
+                style={[styles.button, styles.half, { backgroundColor: colors.primary }, c.styleBtnConfirm]}
+              >
                 <Text style={[styles.label, { color: colors.white }, c.styleTextConfirm]}>{c.confirmLabel}</Text>
               </TouchableOpacity>
             </View>
           ) : (
-            <TouchableOpacity testID={TestIds.alertConfirm} onPress={onConfirm} style={[styles.button, styles.single, { backgroundColor: colors.menuDark }]}>
+            <TouchableOpacity
+              testID={TestIds.alertConfirm}
+              onPress={onConfirm}
+              style={[styles.button, styles.single, { backgroundColor: colors.menuDark }]}
+            >
               <Text style={[styles.label, { color: colors.white }]}>{c.confirmLabel}</Text>
             </TouchableOpacity>
           )}

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme/useTheme';
-import { useAlert } from './AlertContext';
+import { useTheme } from '@/theme/useTheme';
+import { useAlert } from './alertState';
 
 /** The set forms in which screens raise the app's dialog. */
 export function useCustomAlert() {
@@ -28,7 +28,20 @@ export function useCustomAlert() {
       styleBtnConfirm?: StyleProp<ViewStyle>,
       styleTextCancel?: StyleProp<TextStyle>,
       styleTextConfirm?: StyleProp<TextStyle>,
-    ) => showAlert(title, description, 2, titleColor, confirmTitle, cancelTitle, action, styleBtnCancel, styleBtnConfirm, styleTextCancel, styleTextConfirm),
+    ) =>
+      showAlert(
+        title,
+        description,
+        2,
+        titleColor,
+        confirmTitle,
+        cancelTitle,
+        action,
+        styleBtnCancel,
+        styleBtnConfirm,
+        styleTextCancel,
+        styleTextConfirm,
+      ),
     [showAlert],
   );
 
@@ -56,10 +69,7 @@ export function useCustomAlert() {
     [showAlert, colors, t],
   );
 
-  const triggerAlertError = useCallback(
-    () => showAlert(t('failure'), t('failure_mess'), 1, colors.redCoral, t('ok')),
-    [showAlert, colors, t],
-  );
+  const triggerAlertError = useCallback(() => showAlert(t('failure'), t('failure_mess'), 1, colors.redCoral, t('ok')), [showAlert, colors, t]);
 
   const triggerAlertSensitiveKeyWord = useCallback(
     (keyWords: string[], isTag?: boolean, action?: (() => void) | null) =>
@@ -83,8 +93,26 @@ export function useCustomAlert() {
   const dismissAlert = useCallback(() => closeAlert(), [closeAlert]);
 
   return useMemo(
-    () => ({ alert, triggerAlert, triggerAlertYesNo, triggerAlertWarning, triggerAlertYesNoWarning, triggerAlertError, triggerAlertSensitiveKeyWord, dismissAlert }),
-    [alert, triggerAlert, triggerAlertYesNo, triggerAlertWarning, triggerAlertYesNoWarning, triggerAlertError, triggerAlertSensitiveKeyWord, dismissAlert],
+    () => ({
+      alert,
+      triggerAlert,
+      triggerAlertYesNo,
+      triggerAlertWarning,
+      triggerAlertYesNoWarning,
+      triggerAlertError,
+      triggerAlertSensitiveKeyWord,
+      dismissAlert,
+    }),
+    [
+      alert,
+      triggerAlert,
+      triggerAlertYesNo,
+      triggerAlertWarning,
+      triggerAlertYesNoWarning,
+      triggerAlertError,
+      triggerAlertSensitiveKeyWord,
+      dismissAlert,
+    ],
   );
 }
 

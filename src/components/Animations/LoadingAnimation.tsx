@@ -1,7 +1,7 @@
 import React from 'react';
-import LottieView from '../../platform/lottie';
-import { useTheme } from '../../theme/useTheme';
-import { TestIds } from '../../testIds';
+import LottieView from '@/platform/lottie';
+import { useTheme } from '@/theme/useTheme';
+import { TestIds } from '@/testIds';
 
 /** The start-up animation in its 100 × 100 box, starting at once and looping. */
 export default function LoadingAnimation() {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { Svg, Circle } from '../../platform/svg';
-import LottieView from 'lottie-react-native';
-import { buildTheme } from '../../theme/useTheme';
+import { Svg, Circle } from '@/platform/svg';
+import LottieView from '@/platform/lottie';
+import { buildTheme } from '@/theme/useTheme';
 import { renderScreen } from '../../../jest/renderScreen';
 import FullSpinner from '../Spinner/FullSpinner';
 import SmallSpinner from '../Spinner/SmallSpinner';
-import { TestIds } from '../../testIds';
+import { TestIds } from '@/testIds';
 
 const Images = buildTheme(null).Images as Record<string, any>;
 const KEYS = ['loading_animation', 'loading_data', 'invite_info', 'maintenance', 'lightning'];
@@ -37,17 +37,30 @@ describe('animation documents', () => {
     const d = Images.loading_animation;
     expect([d.v, d.w, d.h, d.fr, d.ip, d.op, d.nm]).toEqual(['5.6.10', 800, 600, 30, 30, 210, '合']);
     expect(duration(d)).toBeCloseTo(6, 3);
-    expect(d.layers.map((l: any) => [l.ty, l.nm, l.refId, l.w, l.h, l.ip, l.op, l.ks.p.k.slice(0, 2), l.ks.o.k, l.ef.map((e: any) => e.nm)])).toEqual([
-      [0, '预', 'comp_0', 800, 600, 0, 300, [400, 300], 100, ['简', '梯']],
-      [0, '预', 'comp_0', 800, 600, 0, 300, [400, 320], 56, ['简', '梯', '高']],
-    ]);
+    expect(d.layers.map((l: any) => [l.ty, l.nm, l.refId, l.w, l.h, l.ip, l.op, l.ks.p.k.slice(0, 2), l.ks.o.k, l.ef.map((e: any) => e.nm)])).toEqual(
+      [
+        [0, '预', 'comp_0', 800, 600, 0, 300, [400, 300], 100, ['简', '梯']],
+        [0, '预', 'comp_0', 800, 600, 0, 300, [400, 320], 56, ['简', '梯', '高']],
+      ],
+    );
     const comp = d.assets[0];
     expect([comp.id, comp.nm, comp.layers.length]).toEqual(['comp_0', '', 24]);
     comp.layers.forEach((l: any, i: number) => {
       const k = i + 1;
       const span = k <= 6 ? [0, 121] : k <= 12 ? [0, 181] : k <= 18 ? [78, 420 + 10 * (k - 13)] : [180, 301];
-      expect([l.nm, l.ip, l.op, l.st, l.ks.r.k, l.ks.p.k.slice(0, 2)]).toEqual(['形', ...span, 10 * (k - 1), (340 - 20 * (k - 1) + 360) % 360, [400, 300]]);
-      expect(l.shapes[0].it.map((s: any) => [s.ty, s.nm])).toEqual([['el', '椭'], ['tm', '修'], ['st', '描'], ['tr', 'T']]);
+      expect([l.nm, l.ip, l.op, l.st, l.ks.r.k, l.ks.p.k.slice(0, 2)]).toEqual([
+        '形',
+        ...span,
+        10 * (k - 1),
+        (340 - 20 * (k - 1) + 360) % 360,
+        [400, 300],
+      ]);
+      expect(l.shapes[0].it.map((s: any) => [s.ty, s.nm])).toEqual([
+        ['el', '椭'],
+        ['tm', '修'],
+        ['st', '描'],
+        ['tr', 'T'],
+      ]);
       expect(l.shapes[0].it[2].lc).toBe(2);
     });
   });
@@ -59,8 +72,15 @@ describe('animation documents', () => {
     expect(d.assets).toEqual([]);
     expect(d.layers.map((l: any) => l.nm).join('')).toBe('BBCETcccc');
     expect(layerSpans(d.layers)).toEqual([
-      [1, 0, 35, 0], [2, 34, 69.001, 34], [3, 68.001, 103.001, 68.001], [4, 102.001, 137.001, 102.001], [5, 138.001, 173.002, 138.001],
-      [6, 111.001, 174.002, 85.001], [7, 85.001, 130.001, 85.001], [8, 26, 83.001, 0], [9, 0, 45, 0],
+      [1, 0, 35, 0],
+      [2, 34, 69.001, 34],
+      [3, 68.001, 103.001, 68.001],
+      [4, 102.001, 137.001, 102.001],
+      [5, 138.001, 173.002, 138.001],
+      [6, 111.001, 174.002, 85.001],
+      [7, 85.001, 130.001, 85.001],
+      [8, 26, 83.001, 0],
+      [9, 0, 45, 0],
     ]);
     expect(d.layers[1].ks.p.k.slice(0, 2)).toEqual([966.585, 960]);
     expect(d.layers[1].ks.s.k.map((k: any) => k.t)).toEqual([34, 54.001, 68.001]);
@@ -75,16 +95,33 @@ describe('animation documents', () => {
     expect([d.v, d.w, d.h, d.fr, d.ip, d.op]).toEqual(['5.9.4', 1000, 1000, 30, 0, 181]);
     expect(duration(d)).toBeCloseTo(6.033, 3);
     expect(d.layers.map((l: any) => [l.ind, l.ty, l.nm, l.ip, l.op])).toEqual([
-      [1, 4, 'S', 115, 218], [2, 4, 'S', 0, 115], [3, 0, 'S', 0, 300], [4, 4, 'M', 0, 300], [5, 0, 'M', 0, 300],
-      [6, 4, 'P', 0, 300], [7, 4, 'L', 0, 300], ...[8, 9, 10, 11, 12, 13].map((i) => [i, 4, 'P', 0, 300]), [14, 4, 'G', 0, 300],
+      [1, 4, 'S', 115, 218],
+      [2, 4, 'S', 0, 115],
+      [3, 0, 'S', 0, 300],
+      [4, 4, 'M', 0, 300],
+      [5, 0, 'M', 0, 300],
+      [6, 4, 'P', 0, 300],
+      [7, 4, 'L', 0, 300],
+      ...[8, 9, 10, 11, 12, 13].map((i) => [i, 4, 'P', 0, 300]),
+      [14, 4, 'G', 0, 300],
     ]);
     expect([d.layers[3].td, d.layers[4].tt, d.layers[2].refId, d.layers[4].refId]).toEqual([1, 1, 'comp_0', 'comp_1']);
-    expect(d.layers[0].ef[0].ef.map((e: any) => [e.nm, e.v.k])).toEqual([['A', 20], ['F', 40], ['D', 60]]);
+    expect(d.layers[0].ef[0].ef.map((e: any) => [e.nm, e.v.k])).toEqual([
+      ['A', 20],
+      ['F', 40],
+      ['D', 60],
+    ]);
     const comp0 = d.assets.find((a: any) => a.id === 'comp_0');
     expect(comp0.layers.length).toBeGreaterThanOrEqual(13);
     expect(comp0.layers.slice(0, 8).map((l: any) => [l.ind, l.nm, l.ip, l.op, l.parent ?? null, l.td ?? l.tt])).toEqual([
-      [1, 'M', 50, 300, 2, 1], [2, 'G', 50, 300, null, 1], [3, 'M', 0, 50, 4, 1], [4, 'G', 0, 50, null, 1],
-      [5, 'M', 90, 300, 6, 1], [6, 'B', 90, 300, 13, 1], [7, 'M', 0, 90, 8, 1], [8, 'B', 0, 90, 13, 1],
+      [1, 'M', 50, 300, 2, 1],
+      [2, 'G', 50, 300, null, 1],
+      [3, 'M', 0, 50, 4, 1],
+      [4, 'G', 0, 50, null, 1],
+      [5, 'M', 90, 300, 6, 1],
+      [6, 'B', 90, 300, 13, 1],
+      [7, 'M', 0, 90, 8, 1],
+      [8, 'B', 0, 90, 13, 1],
     ]);
     expect([comp0.layers[1].ks.s.k[0].t, comp0.layers[1].ks.s.k.at(-1).t]).toEqual([50, 73]);
     expect([comp0.layers[5].ks.s.k[0].t, comp0.layers[5].ks.s.k.at(-1).t]).toEqual([90, 113]);
@@ -94,7 +131,20 @@ describe('animation documents', () => {
     const d = Images.maintenance;
     expect([d.v, d.w, d.h, d.fr, d.ip, d.op, d.nm]).toEqual(['5.5.7', 1920, 1080, 29.97, 0, 120, '6']);
     expect(duration(d)).toBeCloseTo(4.004, 3);
-    const sizes = [[73, 53], [69, 51], [85, 166], [114, 163], [55, 197], [177, 146], [163, 402], [58, 66], [126, 89], [75, 124], [70, 110], [70, 184]];
+    const sizes = [
+      [73, 53],
+      [69, 51],
+      [85, 166],
+      [114, 163],
+      [55, 197],
+      [177, 146],
+      [163, 402],
+      [58, 66],
+      [126, 89],
+      [75, 124],
+      [70, 110],
+      [70, 184],
+    ];
     sizes.forEach(([w, h], i) => {
       const a = d.assets[i];
       expect([a.id, a.w, a.h, a.u, a.e]).toEqual([`image_${i}`, w, h, '', 1]);
@@ -111,7 +161,8 @@ describe('animation documents', () => {
     const d = Images.lightning;
     expect([d.w, d.h, d.nm]).toEqual([512, 512, 'C']);
     expect(d.layers.slice(0, 9).map((l: any) => [l.ind, l.nm, l.ip, l.op, l.st])).toEqual([
-      [1, 'L', 36, 50, 0], ...[2, 3, 4, 5, 6, 7, 8, 9].map((n) => [n, 'L', 37 - n, 38 - n, 37 - n]),
+      [1, 'L', 36, 50, 0],
+      ...[2, 3, 4, 5, 6, 7, 8, 9].map((n) => [n, 'L', 37 - n, 38 - n, 37 - n]),
     ]);
     for (const l of d.layers.slice(0, 9)) {
       expect(l.ks.p.k.slice(0, 2)).toEqual([256, 256]);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
-import { TestIds } from '../../testIds';
+import { useTheme } from '@/theme/useTheme';
+import { TestIds } from '@/testIds';
 
 /** The maker's full logo, fitted inside a `width` × `height` box. */
 export default function Brand({ height = 180, width = 200 }: { height?: number; width?: number }) {

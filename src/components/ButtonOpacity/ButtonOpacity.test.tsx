@@ -25,7 +25,11 @@ describe('ButtonOpacity', () => {
     [[0, 999, 1000], 2],
   ])('presses at %j run the action %d time(s)', (times, runs) => {
     const onPress = jest.fn();
-    render(<ButtonOpacity testID="b" onPress={onPress}><Text>Go</Text></ButtonOpacity>);
+    render(
+      <ButtonOpacity testID="b" onPress={onPress}>
+        <Text>Go</Text>
+      </ButtonOpacity>,
+    );
     pressAt('b', times);
     expect(onPress).toHaveBeenCalledTimes(runs);
     expect(onPress.mock.calls.every((args) => args.length === 0)).toBe(true);

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
-import { TIME_DISABLED_NEXT_PRESS } from '../../app/config/constants';
+import { TIME_DISABLED_NEXT_PRESS } from '@/app/config/constants';
 
 export interface ButtonOpacityProps extends Omit<TouchableOpacityProps, 'onPress'> {
   onPress?: (() => void) | null;

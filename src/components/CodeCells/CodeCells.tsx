@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, type TextInputProps } from 'react-native';
-import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
-import { useTheme } from '../../theme/useTheme';
+import { CodeField, Cursor, useClearByFocusCell } from '@/platform/codeField';
+import { useTheme } from '@/theme/useTheme';
 
 export const CODE_LENGTH = 6;
 

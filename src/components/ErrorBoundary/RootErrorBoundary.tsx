@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import ButtonOpacity from '../ButtonOpacity/ButtonOpacity';
-import { buildTheme } from '../../theme/useTheme';
-import { i18n } from '../../app/i18n';
-import { recordError } from '../../platform/crash';
-import { restartApp } from '../../platform/updates';
+import { buildTheme } from '@/theme/useTheme';
+import { i18n } from '@/app/i18n';
+import { recordError } from '@/platform/crash';
+import { restartApp } from '@/platform/updates';
 
 interface Props {
   children: React.ReactNode;

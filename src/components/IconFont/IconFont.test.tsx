@@ -28,7 +28,9 @@ describe('icon font', () => {
     const codes = iconSelection.icons.map((r) => r.properties.code);
     expect(new Set(codes).size).toBe(codes.length);
     expect(iconSelection.icons.slice(0, 3).map((r) => [r.properties.name, r.properties.code])).toEqual([
-      ['star-line', 59652], ['lock-2-fill', 59651], ['following-icon', 59650],
+      ['star-line', 59652],
+      ['lock-2-fill', 59651],
+      ['following-icon', 59650],
     ]);
     expect(iconSelection.icons[9].properties).toMatchObject({ name: 'Twitter', code: 59648 });
     expect(GLYPH_CODES['parent-line1']).toBe(59649);
@@ -39,7 +41,10 @@ describe('icon font', () => {
   it('keeps the wide glyphs wide in the font and the table', () => {
     const wide = iconSelection.icons.filter((r) => (r.icon as { width?: number }).width);
     expect(Object.fromEntries(wide.map((r) => [r.properties.name, (r.icon as any).width]))).toEqual({
-      'parent-line1': 1067, 'tab-icon-market': 1075, 'tab-icon-market-active': 1075, 'image-add': 1067,
+      'parent-line1': 1067,
+      'tab-icon-market': 1075,
+      'tab-icon-market-active': 1075,
+      'image-add': 1067,
     });
     expect(font.charToGlyph(String.fromCodePoint(59649)).advanceWidth).toBe(1067);
     expect(font.charToGlyph(String.fromCodePoint(59663)).advanceWidth).toBe(1024);

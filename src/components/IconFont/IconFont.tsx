@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { createIconSetFromIcoMoon } from '../../platform/icons';
+import { createIconSetFromIcoMoon } from '@/platform/icons';
 import { ICON_FONT_FAMILY, ICON_FONT_FILE, iconSelection, type IconName } from './glyphs';
 
 // Built once at load from the glyph table; every screen shares it.

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Svg, Rect, Circle } from '../../platform/svg';
-import { TestIds } from '../../testIds';
+import { Svg, Rect, Circle } from '@/platform/svg';
+import { TestIds } from '@/testIds';
 
 const PALETTE = ['#01888C', '#FC7500', '#034F5D', '#F73F01', '#FC1960', '#C7144C', '#F3C100', '#1598F2', '#2465E1', '#F19E02'];
 

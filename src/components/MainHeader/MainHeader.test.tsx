@@ -2,12 +2,12 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/renderScreen';
-import { i18n } from '../../app/i18n';
-import * as NavigationService from '../../app/navigation/NavigationService';
+import { i18n } from '@/app/i18n';
+import * as NavigationService from '@/app/navigation/NavigationService';
 import MainHeader from './MainHeader';
 import Brand from '../Brand/Brand';
 import Jazzicon, { jazziconShapes } from '../Jazzicon/Jazzicon';
-import { TestIds } from '../../testIds';
+import { TestIds } from '@/testIds';
 
 afterEach(() => {
   jest.restoreAllMocks();

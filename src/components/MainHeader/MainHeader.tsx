@@ -1,22 +1,22 @@
 import React, { useCallback, useState } from 'react';
 import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { selectLanguage, selectMiningBalance } from '../../app/store/selectors';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { selectLanguage, selectMiningBalance } from '@/app/store/selectors';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme/useTheme';
-import { Feather, Ionicons } from '../../platform/icons';
-import { optionalSetting } from '../../app/config/settings';
-import { setLanguage } from '../../app/store/slices/userSlice';
-import { back, navigate } from '../../app/navigation/NavigationService';
-import { addressWalletSelector } from '../../wallet/engine/state/walletSlice';
-import type { LanguageCode } from '../../translations';
+import { useTheme } from '@/theme/useTheme';
+import { Feather, Ionicons } from '@/platform/icons';
+import { optionalSetting } from '@/app/config/settings';
+import { setLanguage } from '@/app/store/slices/userSlice';
+import { back, navigate } from '@/app/navigation/NavigationService';
+import { addressWalletSelector } from '@/wallet/engine/state/walletSlice';
+import type { LanguageCode } from '@/translations';
 import IconFont from '../IconFont/IconFont';
 import NumberCustom from '../NumberCustom/NumberCustom';
 import Jazzicon from '../Jazzicon/Jazzicon';
 import SelectLanguageModal from '../SelectLanguageModal/SelectLanguageModal';
 import type { LanguageEntry } from '../SelectLanguageModal/languages';
-import { TestIds } from '../../testIds';
-import { keyOrText } from '../../app/i18n/keys';
+import { TestIds } from '@/testIds';
+import { keyOrText } from '@/app/i18n/keys';
 
 export interface MainHeaderProps {
   isClickable?: boolean;
@@ -108,12 +108,7 @@ function MainHeader({
       </View>
       <View style={styles.middle}>
         {isShowBalance ? (
-          <NumberCustom
-            value={balance}
-            decimal={4}
-            sufix={` ${keyOrText(t, 'DRV')}`}
-            customStyle={[styles.balance, { color: colors.black }]}
-          />
+          <NumberCustom value={balance} decimal={4} sufix={` ${keyOrText(t, 'DRV')}`} customStyle={[styles.balance, { color: colors.black }]} />
         ) : (
           <Text testID={TestIds.headerTitle} numberOfLines={1} ellipsizeMode="tail" style={[Fonts.textTitle, styles.title]}>
             {keyOrText(t, title)}

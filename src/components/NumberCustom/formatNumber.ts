@@ -1,12 +1,9 @@
 import BigNumber from 'bignumber.js';
+import { groupThousands } from '@/app/utils/numbers';
 
 /** Most fraction digits shown: `decimal` when it is a number other than 0, else 3. */
 export function decimalLimit(decimal?: number | null): number {
   return typeof decimal === 'number' && Number.isFinite(decimal) && decimal !== 0 ? Math.max(0, Math.floor(decimal)) : 3;
-}
-
-function groupThousands(integer: string): string {
-  return integer.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
 /**

@@ -2,13 +2,13 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { AppState, Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useIsFocused } from '@react-navigation/native';
-import { SheetModal } from '../../platform/modal';
-import LottieView from '../../platform/lottie';
-import { keyOrText } from '../../app/i18n/keys';
-import { Ionicons } from '../../platform/icons';
-import { useTheme } from '../../theme/useTheme';
-import { useAppSelector } from '../../app/store/hooks';
-import { selectIsLoading } from '../../app/store/selectors';
+import { SheetModal } from '@/platform/modal';
+import LottieView from '@/platform/lottie';
+import { keyOrText } from '@/app/i18n/keys';
+import { Ionicons } from '@/platform/icons';
+import { useTheme } from '@/theme/useTheme';
+import { useAppSelector } from '@/app/store/hooks';
+import { selectIsLoading } from '@/app/store/selectors';
 import CodeCells, { CODE_LENGTH } from '../CodeCells/CodeCells';
 
 interface Props {
@@ -59,7 +59,11 @@ export default function OtpVerificationModal({ phone, resendTime, modalDisplay, 
           <TouchableOpacity testID="otp-close" accessibilityRole="button" style={styles.close} onPress={() => handOver(null)}>
             <Ionicons name="close-circle-outline" size={26} color={Colors.darkGray} />
           </TouchableOpacity>
-          {focused ? <LottieView key={replay} source={Images.loading_data as never} autoPlay loop style={styles.animation} /> : <View style={styles.animation} />}
+          {focused ? (
+            <LottieView key={replay} source={Images.loading_data as never} autoPlay loop style={styles.animation} />
+          ) : (
+            <View style={styles.animation} />
+          )}
           <Text style={styles.title}>{keyOrText(t, 'auth.otp_verification')}</Text>
           <Text style={[styles.prompt, { color: Colors.darkGray }]}>{`${keyOrText(t, 'auth.enter_otp')} ${phone}`}</Text>
           <CodeCells key={round} testID="otp-cells" onComplete={(value) => handOver(value)} />

@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme/useTheme';
-import { Ionicons } from '../../platform/icons';
-import { PASSWORD_ROWS, passwordRows } from '../../account/rules';
+import { useTheme } from '@/theme/useTheme';
+import { Ionicons } from '@/platform/icons';
+import { PASSWORD_ROWS, passwordRows } from '@/account/rules';
 
 /** The five rows of the password rule, each ticked while the typed password meets it. */
 function PasswordCheck({ password }: { password: string }) {
@@ -14,11 +14,7 @@ function PasswordCheck({ password }: { password: string }) {
     <View style={styles.box} testID="password-check">
       {PASSWORD_ROWS.map((row, i) => (
         <View key={row.key} style={styles.row} testID={`password-check-${i + 1}-${rows[i] ? 'on' : 'off'}`}>
-          <Ionicons
-            name={rows[i] ? 'checkmark-circle' : 'checkmark-circle-outline'}
-            size={16}
-            color={rows[i] ? Colors.primary : Colors.text}
-          />
+          <Ionicons name={rows[i] ? 'checkmark-circle' : 'checkmark-circle-outline'} size={16} color={rows[i] ? Colors.primary : Colors.text} />
           <Text style={[styles.text, { color: Colors.text }]}>{t(row.key)}</Text>
         </View>
       ))}

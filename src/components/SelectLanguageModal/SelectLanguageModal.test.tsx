@@ -3,13 +3,27 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/renderScreen';
 import { LANGUAGE_LIST } from './languages';
 import SelectLanguageModal from './SelectLanguageModal';
-import { TestIds } from '../../testIds';
+import { TestIds } from '@/testIds';
 
 describe('language picker', () => {
   it('lists the 16 languages in its fixed order with their names', () => {
     expect(LANGUAGE_LIST.map((l) => `${l.key}:${l.value}`)).toEqual([
-      'en:English', 'zh:中文', 'ko:한국어', 'ja:日本語', 'es:Español', 'fr:Français', 'pt:Português', 'ru:Pусский',
-      'tl:Tagalog', 'id:Indonesian', 'vi:Tiếng Việt', 'ph:Filipino', 'tr:Türkçe', 'ar:العربية', 'hi:हिंदी', 'bn:বাংলা',
+      'en:English',
+      'zh:中文',
+      'ko:한국어',
+      'ja:日本語',
+      'es:Español',
+      'fr:Français',
+      'pt:Português',
+      'ru:Pусский',
+      'tl:Tagalog',
+      'id:Indonesian',
+      'vi:Tiếng Việt',
+      'ph:Filipino',
+      'tr:Türkçe',
+      'ar:العربية',
+      'hi:हिंदी',
+      'bn:বাংলা',
     ]);
     expect(LANGUAGE_LIST[7].value.codePointAt(0)).toBe(0x50);
     expect(LANGUAGE_LIST[7].value.codePointAt(1)).toBe(0x443);

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { useAppSelector } from '../../app/store/hooks';
-import { selectLanguage } from '../../app/store/selectors';
+import { useAppSelector } from '@/app/store/hooks';
+import { selectLanguage } from '@/app/store/selectors';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme/useTheme';
-import { Ionicons } from '../../platform/icons';
-import { SafeAreaView } from '../../platform/safeArea';
+import { useTheme } from '@/theme/useTheme';
+import { Ionicons } from '@/platform/icons';
+import { SafeAreaView } from '@/platform/safeArea';
 import { LANGUAGE_LIST, type LanguageEntry } from './languages';
-import { TestIds } from '../../testIds';
+import { TestIds } from '@/testIds';
 
 export interface SelectLanguageModalProps {
   modalDisplay: boolean;
@@ -30,23 +30,23 @@ export default function SelectLanguageModal({ modalDisplay, callbackClosedModal 
             <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
               <Text style={[Fonts.textTitle, styles.title]}>{t('homes.select_lang')}</Text>
               <ScrollView style={styles.fill} showsVerticalScrollIndicator={false} showsHorizontalScrollIndicator={false}>
-                  {LANGUAGE_LIST.map((entry) => (
-                    <View key={entry.key} style={styles.entry}>
-                      <TouchableOpacity
-                        testID={TestIds.languageRow(entry.key)}
-                        style={[styles.button, { backgroundColor: colors.white }]}
-                        onPress={() => callbackClosedModal(entry)}
-                      >
-                        <Text style={[styles.name, { color: colors.text }]}>{entry.value}</Text>
-                        {entry.key === language && (
+                {LANGUAGE_LIST.map((entry) => (
+                  <View key={entry.key} style={styles.entry}>
+                    <TouchableOpacity
+                      testID={TestIds.languageRow(entry.key)}
+                      style={[styles.button, { backgroundColor: colors.white }]}
+                      onPress={() => callbackClosedModal(entry)}
+                    >
+                      <Text style={[styles.name, { color: colors.text }]}>{entry.value}</Text>
+                      {entry.key === language && (
                         <View testID={TestIds.languageCheck}>
                           <Ionicons name="checkmark-outline" size={24} color={colors.green} />
                         </View>
                       )}
-                      </TouchableOpacity>
-                      <View style={[styles.line, { backgroundColor: colors.spaceColor }]} />
-                    </View>
-                  ))}
+                    </TouchableOpacity>
+                    <View style={[styles.line, { backgroundColor: colors.spaceColor }]} />
+                  </View>
+                ))}
               </ScrollView>
             </SafeAreaView>
           </View>

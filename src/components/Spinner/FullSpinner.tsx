@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import LottieView from '../../platform/lottie';
-import { useTheme } from '../../theme/useTheme';
-import { TestIds } from '../../testIds';
+import LottieView from '@/platform/lottie';
+import { useTheme } from '@/theme/useTheme';
+import { TestIds } from '@/testIds';
 
 /**
  * The app-wide loading layer: over the screens, under modal windows. It has

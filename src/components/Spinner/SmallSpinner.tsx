@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
-import { Svg, Circle } from '../../platform/svg';
-import { TestIds } from '../../testIds';
+import { Svg, Circle } from '@/platform/svg';
+import { TestIds } from '@/testIds';
 
 export interface SmallSpinnerProps {
   isLoading?: boolean;

@@ -1,10 +1,9 @@
-import React from 'react';
 import { Linking, Platform } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/renderScreen';
 import { choosePageSource, cleanFileName, shouldOpenOutside } from './webViewSource';
 import WebViewPage from './WebViewPage';
-import { TestIds } from '../../testIds';
+import { TestIds } from '@/testIds';
 
 describe('page source', () => {
   it.each([
@@ -23,20 +22,41 @@ describe('page source', () => {
 
   it('takes http and https addresses without file access', () => {
     expect(choosePageSource({ link: 'https://news.example.invalid/a?b=1' }, 'android')).toEqual({
-      mode: 'web', source: { uri: 'https://news.example.invalid/a?b=1' }, allowFileAccess: false, originWhitelist: ['http://*', 'https://*'],
+      mode: 'web',
+      source: { uri: 'https://news.example.invalid/a?b=1' },
+      allowFileAccess: false,
+      originWhitelist: ['http://*', 'https://*'],
     });
     expect(choosePageSource({ link: 'http://127.0.0.1:8080/' }, 'ios').mode).toBe('web');
   });
 
   it('on Android a clean file name opens the packaged document with file access', () => {
     expect(choosePageSource({ fileName: 'eula_policy.html', link: 'https://x.example.invalid' }, 'android')).toMatchObject({
-      mode: 'packaged', source: { uri: 'file:///android_asset/files/eula_policy.html' }, allowFileAccess: true,
+      mode: 'packaged',
+      source: { uri: 'file:///android_asset/files/eula_policy.html' },
+      allowFileAccess: true,
     });
   });
 
-  it.each(['../secret.html', '..\\x', 'a/b.html', '.', '..', '', 5, '..%2F..%2Fdatabases%2Fwallet.db', '%2e%2e%2fx', 'eula_policy.html?x=1', 'eula_policy.html#top', 'a\u0000b.html'])('the file name %p counts as absent', (fileName) => {
+  it.each([
+    '../secret.html',
+    '..\\x',
+    'a/b.html',
+    '.',
+    '..',
+    '',
+    5,
+    '..%2F..%2Fdatabases%2Fwallet.db',
+    '%2e%2e%2fx',
+    'eula_policy.html?x=1',
+    'eula_policy.html#top',
+    'a\u0000b.html',
+  ])('the file name %p counts as absent', (fileName) => {
     expect(cleanFileName(fileName)).toBeNull();
-    expect(choosePageSource({ fileName, link: 'https://x.example.invalid/' }, 'android')).toMatchObject({ mode: 'web', source: { uri: 'https://x.example.invalid/' } });
+    expect(choosePageSource({ fileName, link: 'https://x.example.invalid/' }, 'android')).toMatchObject({
+      mode: 'web',
+      source: { uri: 'https://x.example.invalid/' },
+    });
   });
 
   it('on iOS the link is the packaged page itself', () => {
@@ -46,7 +66,10 @@ describe('page source', () => {
   });
 
   it('the PDF mode wins over a file name and needs a web address', () => {
-    expect(choosePageSource({ isPdfLink: true, fileName: 'terms.html', link: 'https://d.example.invalid/a.pdf' }, 'android')).toEqual({ mode: 'pdf', uri: 'https://d.example.invalid/a.pdf' });
+    expect(choosePageSource({ isPdfLink: true, fileName: 'terms.html', link: 'https://d.example.invalid/a.pdf' }, 'android')).toEqual({
+      mode: 'pdf',
+      uri: 'https://d.example.invalid/a.pdf',
+    });
     expect(choosePageSource({ isPdfLink: true, link: 'file:///etc/passwd' }, 'android')).toEqual({ mode: 'refused' });
   });
 
@@ -85,7 +108,7 @@ describe('WebViewPage', () => {
     page.onNavigationStateChange({ url: 'https://redirect.example.invalid/', navigationType: 'other' });
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('https://other.example.invalid/');
-    expect(require('../../platform/webview.fake').stopLoading).toHaveBeenCalledTimes(1);
+    expect(require('@/platform/webview.fake').stopLoading).toHaveBeenCalledTimes(1);
     expect(Platform.OS).toBeDefined();
   });
 });

@@ -1,18 +1,18 @@
 import React, { useMemo, useRef } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
-import { WebView, type WebViewNavigation } from '../../platform/webview';
-import { PdfView } from '../../platform/pdf';
-import { SafeAreaView } from '../../platform/safeArea';
-import { logDev } from '../../app/utils';
-import { useTheme } from '../../theme/useTheme';
+import { WebView, type WebViewNavigation } from '@/platform/webview';
+import { PdfView } from '@/platform/pdf';
+import { SafeAreaView } from '@/platform/safeArea';
+import { logDev } from '@/app/utils';
+import { useTheme } from '@/theme/useTheme';
 import MainHeader from '../MainHeader/MainHeader';
-import type { RootScreenProps } from '../../app/navigation/routes';
+import type { RootScreenProps } from '@/app/navigation/routes';
 import { choosePageSource, shouldOpenOutside, type WebViewPageParams } from './webViewSource';
-import { TestIds } from '../../testIds';
+import { TestIds } from '@/testIds';
 
 /** The screen of "webviewGlobal": the main header over a PDF, a packaged page or a web page. */
 export default function WebViewPage({ route }: RootScreenProps<'webviewGlobal'>) {
-  const params: WebViewPageParams = route.params ?? {};
+  const params: WebViewPageParams = useMemo(() => route.params ?? {}, [route.params]);
   const { Common } = useTheme();
   const view = useRef<{ stopLoading: () => void } | null>(null);
   const page = useMemo(() => choosePageSource(params, Platform.OS), [params]);

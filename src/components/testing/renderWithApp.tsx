@@ -4,7 +4,7 @@ import type React from 'react';
 import type { Store } from '@reduxjs/toolkit';
 import { makeScreenStore, renderScreen, type PreloadedState } from '../../../jest/renderScreen';
 
-export { i18n as testI18n } from '../../app/i18n';
+export { i18n as testI18n } from '@/app/i18n';
 
 /** The app's store with idle workers, from the given slices. */
 export function makeKitStore(preloaded: PreloadedState = {}) {

@@ -44,6 +44,4 @@ export function createEnum<T extends Record<string, string>>(table: T): T {
   return table;
 }
 
-export const Screen_Name = createEnum(
-  Object.freeze(Object.fromEntries(names.map((n) => [n, n])) as { [K in ScreenName]: K }),
-);
+export const Screen_Name = createEnum(Object.freeze(Object.fromEntries(names.map((n) => [n, n])) as { [K in ScreenName]: K }));

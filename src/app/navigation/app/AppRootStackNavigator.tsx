@@ -1,16 +1,16 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../../theme';
-import { TourGuideZone } from '../../../platform/tour';
+import { useTheme } from '@/theme';
+import { TourGuideZone } from '@/platform/tour';
 import MiddleTabButton from './MiddleTabButton';
 import TabGlyph from '../TabGlyph';
 import WalletTabButton from './WalletTabButton';
 import { CommunityStack, HomeStackNavigator, MarketStackNavigator, WalletStackNavigator } from '../oneRouteStack';
 import { Screens } from '../registry';
 import type { AppTabParamList } from '../routes';
-import { TestIds } from '../../../testIds';
-import { tourZoneKey, type TourZone } from '../../i18n/keys';
+import { TestIds } from '@/testIds';
+import { tourZoneKey, type TourZone } from '@/app/i18n/keys';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
 

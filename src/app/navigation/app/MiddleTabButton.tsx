@@ -1,10 +1,10 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { TourGuideZone } from '../../../platform/tour';
+import { TourGuideZone } from '@/platform/tour';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../../theme';
-import { TestIds } from '../../../testIds';
+import { useTheme } from '@/theme';
+import { TestIds } from '@/testIds';
 
 /** The raised circular button of the community tab, tour zone 4. */
 export default function MiddleTabButton({ children, onPress }: BottomTabBarButtonProps) {
@@ -17,11 +17,7 @@ export default function MiddleTabButton({ children, onPress }: BottomTabBarButto
         onPress={onPress}
         testID={TestIds.tab('social_tab')}
         accessibilityRole="button"
-        style={({ pressed }) => [
-          styles.outer,
-          Layout.center,
-          { backgroundColor: white, shadowColor: black, opacity: pressed ? 0.7 : 1 },
-        ]}
+        style={({ pressed }) => [styles.outer, Layout.center, { backgroundColor: white, shadowColor: black, opacity: pressed ? 0.7 : 1 }]}
       >
         <View style={[styles.disc, Layout.center, { backgroundColor: primary }]}>{children}</View>
       </Pressable>

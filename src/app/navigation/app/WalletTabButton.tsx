@@ -1,10 +1,10 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { useAppSelector } from '../../store/hooks';
-import { selectIsSignedIn } from '../../store/selectors';
+import { useAppSelector } from '@/app/store/hooks';
+import { selectIsSignedIn } from '@/app/store/selectors';
 import { navigate } from '../NavigationService';
-import { TestIds } from '../../../testIds';
+import { TestIds } from '@/testIds';
 
 /** The wallet tab's button: without a sign-in it opens the sign-in stack instead of the tab. */
 export default function WalletTabButton(props: BottomTabBarButtonProps) {

@@ -12,7 +12,9 @@ export const APP_LINK_PREFIX = 'app://';
 type ParamNames<Params> = Params extends object ? Extract<keyof Params, string> : never;
 
 /** A path entry: a route of the app side and the query fields it takes, each one of its params. */
-type LinkEntry = { [Route in keyof AppStackParamList]: { route: Route; params: readonly ParamNames<AppStackParamList[Route]>[] } }[keyof AppStackParamList];
+type LinkEntry = {
+  [Route in keyof AppStackParamList]: { route: Route; params: readonly ParamNames<AppStackParamList[Route]>[] };
+}[keyof AppStackParamList];
 
 export const APP_LINK_PATHS = {
   'AppStack/ProfileScreen': { route: 'ProfileScreen', params: ['id', 'tabIndex', 'followerId'] },

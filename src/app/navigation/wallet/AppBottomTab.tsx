@@ -1,6 +1,6 @@
 import React from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Screen_Name } from '../../../wallet/setup/screenName';
+import { Screen_Name } from '@/wallet/setup/screenName';
 import BottomTabBarComponent from './BottomTabBarComponent';
 import { BrowserStackNavigator, Web3RootStackNavigator } from '../oneRouteStack';
 import type { Web3TabParamList } from '../routes';

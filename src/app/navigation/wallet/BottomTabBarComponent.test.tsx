@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Colors } from '../../../theme';
-import { GLYPH_CODES, ICON_FONT_FAMILY } from '../../../components/IconFont/glyphs';
+import { SafeAreaProvider } from '@/platform/safeArea';
+import { Colors } from '@/theme';
+import { GLYPH_CODES, ICON_FONT_FAMILY } from '@/components/IconFont/glyphs';
 import BottomTabBarComponent from './BottomTabBarComponent';
-import { TestIds } from '../../../testIds';
+import { TestIds } from '@/testIds';
 import type { RouteName } from '../routes';
 
 const routes = [
@@ -36,11 +36,13 @@ describe('wallet-side tab bar', () => {
     [1, Colors.color_text_tertiary, Colors.primary],
   ])('with tab %i focused draws the two icon-font glyphs in the focus colours', async (index, walletColour, discoverColour) => {
     drawBar(index);
-    await waitFor(() => expect(glyphOf('bottomtab_wallet')).toEqual({
-      char: String.fromCodePoint(GLYPH_CODES['wallet-fill']),
-      fontFamily: ICON_FONT_FAMILY,
-      color: walletColour,
-    }));
+    await waitFor(() =>
+      expect(glyphOf('bottomtab_wallet')).toEqual({
+        char: String.fromCodePoint(GLYPH_CODES['wallet-fill']),
+        fontFamily: ICON_FONT_FAMILY,
+        color: walletColour,
+      }),
+    );
     expect(glyphOf('bottomtab_discover')).toEqual({
       char: String.fromCodePoint(GLYPH_CODES['earth-fill']),
       fontFamily: ICON_FONT_FAMILY,

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, heightScale, widthScale } from '../../../theme';
-import { Screen_Name } from '../../../wallet/setup/screenName';
-import type { IconName } from '../../../components/IconFont/IconFont';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { Colors, heightScale, widthScale } from '@/theme';
+import { Screen_Name } from '@/wallet/setup/screenName';
+import type { IconName } from '@/components/IconFont/IconFont';
 import TabGlyph from '../TabGlyph';
-import { TestIds } from '../../../testIds';
+import { TestIds } from '@/testIds';
 import type { RouteName } from '../routes';
 
 /** Glyph and label key of a wallet-side tab. */

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useAppSelector } from '../../store/hooks';
-import { selectIsUnlockWallet } from '../../store/selectors';
-import { isSetupPincodeSelector, mainWalletSelector } from '../../../wallet/engine/state/selectors';
-import { Screen_Name as S } from '../../../wallet/setup/screenName';
+import { useAppSelector } from '@/app/store/hooks';
+import { selectIsUnlockWallet } from '@/app/store/selectors';
+import { isSetupPincodeSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
+import { Screen_Name as S } from '@/wallet/setup/screenName';
 import AppBottomTab from './AppBottomTab';
 import { Screens } from '../registry';
 import { noHeader, standard, still } from '../stackOptions';

@@ -1,4 +1,4 @@
-import { Screen_Name } from '../../../wallet/setup/screenName';
+import { Screen_Name } from '@/wallet/setup/screenName';
 import type { Web3StackParamList } from '../routes';
 
 export interface Web3EntryInputs {

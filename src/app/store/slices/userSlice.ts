@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { LanguageCode } from '../../../translations/codes';
+import type { LanguageCode } from '@/translations/codes';
 
 /** The main-API account record, held whole; these are the fields the app reads. */
 export interface UserInfo {

@@ -1,14 +1,5 @@
 import { getAddress } from 'ethers';
-import {
-  ChainId,
-  ChainMainet,
-  ListRpc,
-  NATIVE_CURRENCY_BY_CHAIN_ID,
-  NonEVMChainId,
-  SmartContractMainet,
-  chainById,
-  tokenAssetKey,
-} from './chains';
+import { ChainId, ChainMainet, ListRpc, NATIVE_CURRENCY_BY_CHAIN_ID, NonEVMChainId, SmartContractMainet, chainById, tokenAssetKey } from './chains';
 
 describe('chain tables', () => {
   it('answers ChainId both ways', () => {

@@ -1,5 +1,5 @@
 import { getAddress } from 'ethers';
-import { optionalSetting, requireListSetting, requireSetting } from '../../../app/config/settings';
+import { optionalSetting, requireListSetting, requireSetting } from '@/app/config/settings';
 import type { ChainEntry, NativeCurrency, TokenContract } from '../types';
 
 type TwoWay<T extends Record<string, number>> = Readonly<T & Record<number, keyof T & string>>;
@@ -11,7 +11,10 @@ function twoWay<T extends Record<string, number>>(byName: T): TwoWay<T> {
   return Object.freeze(table) as TwoWay<T>;
 }
 
-/** Known EVM chains, by name and by id. */
+/**
+ * Known EVM chains, by name and by id. Not the settings table's ten-chain
+ * `ChainId` (src/app/config/chains.ts), which its own readers use.
+ */
 export const ChainId = twoWay({
   ETH: 1,
   BSCMAINNET: 56,
@@ -70,13 +73,7 @@ function listSetting(name: string): string[] {
     .filter(Boolean);
 }
 
-function chain(
-  name: string,
-  chainId: number,
-  symbol: string,
-  coin_type: string,
-  protocol: ChainEntry['protocol'],
-): ChainEntry {
+function chain(name: string, chainId: number, symbol: string, coin_type: string, protocol: ChainEntry['protocol']): ChainEntry {
   return Object.freeze({
     name,
     rpcUrl: rpcUrl(chainId),
@@ -128,13 +125,22 @@ export const ListRpc: Readonly<Record<number, RpcPool>> = Object.freeze({
   25: pool(25, false),
 });
 
+/** Asset key of a chain's coin: "c" + coin type. */
+export const coinAssetKey = (chain: Pick<ChainEntry, 'coin_type'>) => `c${chain.coin_type}`;
+
+/** Asset key of a token: the coin's key, "_t" and the lower-case token address. */
+export const tokenAssetKey = (chain: Pick<ChainEntry, 'coin_type'>, tokenAddress: string) => `${coinAssetKey(chain)}_t${tokenAddress.toLowerCase()}`;
+
+/** Id of a token: chain id, "_" and the lower-case token address. */
+export const tokenId = (chainId: number | string, tokenAddress: string) => `${chainId}_${tokenAddress.toLowerCase()}`;
+
 const fillTemplate = (template: string, chainId: number, address: string) =>
   template.replace(/\{chainId\}/g, String(chainId)).replace(/\{address\}/g, address.toLowerCase());
 
 function token(chainId: number, symbol: string, name: string, decimal: number, address: string): TokenContract {
   const checksummed = getAddress(address.toLowerCase());
   return Object.freeze({
-    id: `${chainId}_${checksummed.toLowerCase()}`,
+    id: tokenId(chainId, checksummed),
     address: checksummed,
     symbol,
     name,
@@ -190,16 +196,6 @@ export const BASE_QUERY = Object.freeze({
 
 /** The first swap router known to the history reader (lower-case). */
 export const AGGREGATION_ROUTER_CONTRACT_ADDRESS = requireSetting('AGGREGATION_ROUTER_ADDRESS').toLowerCase();
-
-/** Asset key of a chain's coin: "c" + coin type. */
-export const coinAssetKey = (chain: Pick<ChainEntry, 'coin_type'>) => `c${chain.coin_type}`;
-
-/** Asset key of a token: the coin's key, "_t" and the lower-case token address. */
-export const tokenAssetKey = (chain: Pick<ChainEntry, 'coin_type'>, tokenAddress: string) =>
-  `${coinAssetKey(chain)}_t${tokenAddress.toLowerCase()}`;
-
-/** Id of a token: chain id, "_" and the lower-case token address. */
-export const tokenId = (chainId: number | string, tokenAddress: string) => `${chainId}_${tokenAddress.toLowerCase()}`;
 
 export function chainById(chainId: number | string): ChainEntry | undefined {
   return ChainMainet.find((c) => c.chainId === Number(chainId));

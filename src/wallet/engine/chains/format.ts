@@ -1,6 +1,14 @@
 import { BigNumber } from 'bignumber.js';
 import { getAddress, isAddress } from 'ethers';
 import { MAX_SAFE_CHAIN_ID } from './chains';
+import { groupThousands } from '@/app/utils/numbers';
+
+// Helpers that are not about amounts or addresses live in src/app/utils; the
+// wallet engine's callers still find them here under their names.
+export { getDomain, isSvgUri, isValidHttpUrl, validHttpResource } from '@/app/utils/urls';
+export { create_UUID, randomIndex } from '@/app/utils/random';
+export { sleeper } from '@/app/utils/time';
+export { parseAddressFromQR } from '@/app/utils/qr';
 
 type Numeric = number | string | null | undefined;
 
@@ -23,7 +31,7 @@ export function formatNumberic(value: Numeric): string {
   try {
     const text = plainText(value as number | string);
     const [intPart, fraction = ''] = text.split('.');
-    const grouped = intPart.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+    const grouped = groupThousands(intPart);
     const frac = fraction.replace(/0+$/, '');
     return frac ? `${grouped}.${frac}` : grouped;
   } catch {
@@ -71,16 +79,6 @@ export function formatDisplayLongText(text: string, n = 6): string {
   return `${text.slice(0, n)}...${text.slice(-n)}`;
 }
 
-export function getDomain(url: string): string {
-  try {
-    // The phone's URL parser accepts any text and gives it an empty host name.
-    const host = new URL(url).hostname;
-    return host ? host.replace('www.', '') : url;
-  } catch {
-    return url;
-  }
-}
-
 export function checkIsAddress(text: unknown): boolean {
   try {
     return typeof text === 'string' && isAddress(text);
@@ -102,77 +100,12 @@ export function getCheckSumAddress(text: string): string {
   }
 }
 
-// Each label: a letter or digit, optionally followed by letters, digits or "-" and
-// ending in a letter or digit. Written without nested repetition so that long
-// hostile input cannot make the match take exponential time.
-const HTTP_URL = new RegExp(
-  '^(https?:\\/\\/)?' +
-    '((([a-z\\d](?:[a-z\\d-]*[a-z\\d])?)\\.)+[a-z]{2,}|((\\d{1,3}\\.){3}\\d{1,3}))' +
-    '(:\\d+)?' +
-    '(\\/[-a-z\\d%_.~+]*)*' +
-    '(\\?[;&a-z\\d%_.~+=-]*)?' +
-    '(#[-a-z\\d_]*)?$',
-  'i',
-);
-
-export function isValidHttpUrl(text: unknown): boolean {
-  return typeof text === 'string' && HTTP_URL.test(text);
-}
-
-export function validHttpResource(value: unknown): boolean {
-  const text = value === null || value === undefined ? '' : String(value);
-  return text.includes('http://') || text.includes('https://');
-}
-
-export function isSvgUri(url: string): boolean {
-  try {
-    return new URL(url).pathname.includes('.svg');
-  } catch {
-    return false;
-  }
-}
-
 export function isSafeChainId(n: unknown): boolean {
   return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 && n <= MAX_SAFE_CHAIN_ID;
 }
 
 export function isPrefixedFormattedHexString(value: unknown): boolean {
   return typeof value === 'string' && /^0x[1-9a-f][0-9a-f]*$/i.test(value);
-}
-
-/** A random v4-shaped id; not for secrets. */
-export function create_UUID(): string {
-  let d = Date.now();
-  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
-    const r = Math.floor((d + Math.random() * 16) % 16);
-    d = Math.floor(d / 16);
-    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
-  });
-}
-
-export function randomIndex(n: number): number {
-  return Math.floor(Math.random() * n);
-}
-
-export function sleeper(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** The recipient address of a scanned QR text. */
-export function parseAddressFromQR(text: string): string {
-  try {
-    if (text.includes('celo://wallet/pay')) {
-      const address = new URL(text).searchParams.get('address');
-      return address ? address : text;
-    }
-    if (text.includes('ethereum:')) {
-      const piece = text.split(':')[1] ?? '';
-      return piece.split('@')[0];
-    }
-    return text;
-  } catch {
-    return text;
-  }
 }
 
 export const DEFAULT_GAS_LIMIT_MARGIN = 22000n;

@@ -79,7 +79,12 @@ export class ReadBatcher {
     );
     const data = MULTICALL.encodeFunctionData('aggregate3', [calls]);
     // Straight to the node: the provider's own batching would hold the request back for a moment.
-    const [answer] = (await this.provider._send({ jsonrpc: '2.0', id: 1, method: 'eth_call', params: [{ to: MULTICALL3_ADDRESS, data }, 'latest'] })) as { result?: unknown }[];
+    const [answer] = (await this.provider._send({
+      jsonrpc: '2.0',
+      id: 1,
+      method: 'eth_call',
+      params: [{ to: MULTICALL3_ADDRESS, data }, 'latest'],
+    })) as { result?: unknown }[];
     const out = answer?.result;
     if (typeof out !== 'string') throw new Error('the batch call failed');
     const [results] = MULTICALL.decodeFunctionResult('aggregate3', out);

@@ -1,10 +1,11 @@
 import { Contract, Transaction, formatUnits, getAddress, parseUnits } from 'ethers';
 import { calculateEtherGasMargin } from '../chains/format';
+import { tokenId } from '../chains/chains';
 import { addPendingTransaction } from '../state/transactionActions';
 import { failedEstimate, type AssetBalance, type GasEstimate, type TokenContract } from '../types';
 import { addRecentAddress } from '../state/web3Slice';
 import { pendingTransferRecord, type Dispatch, type SentTransaction, type TransferExtra, type VRLEvmWallet } from './walletController';
-import { staticDispatch } from '../../../app/store/staticDispatch';
+import { staticDispatch } from '@/app/store/staticDispatch';
 
 export const ERC20_ABI = [
   'function decimals() view returns (uint8)',
@@ -63,7 +64,7 @@ export class VRLContract {
       ]);
       if (!code || code === '0x') return undefined;
       return {
-        id: `${chain.chainId}_${checksummed.toLowerCase()}`,
+        id: tokenId(chain.chainId, checksummed),
         address: checksummed,
         symbol,
         decimal: Number(decimals),

@@ -8,7 +8,7 @@ import { blankWalletInfo, type ChainEntry, type WalletInfo } from '../types';
 import { VRLEvmWallet } from './walletController';
 import { deadUrl, fundedKey, localChain56, placeToken, rpc, rpcProxy, type TestChain } from '../../../../jest/support/chain';
 import * as secure from '../../../../jest/fakes/secureStore';
-import { shownNotifications, resetNotificationsFake } from '../../../platform/notifications.fake';
+import { shownNotifications, resetNotificationsFake } from '@/platform/notifications.fake';
 
 jest.setTimeout(30000);
 
@@ -117,15 +117,21 @@ describe('node choice', () => {
     expect(wallet.providers[56]).toBeUndefined();
     expect(await wallet.getBalanceWalletByChain('56')).toBeUndefined();
     expect(await wallet.estimateGasTrasaction(wallet_info.evmAddress, '0.1', '56')).toEqual({
-      ok: false, max: '0', fee: '0', isInsuffientAmountFee: false, networkError: false,
+      ok: false,
+      max: '0',
+      fee: '0',
+      isInsuffientAmountFee: false,
+      networkError: false,
     });
     expect(await wallet.sendTransaction(wallet_info.evmAddress, '0.1', '56', 'bnb')).toBe('');
   });
 
   it.each([
     ['a balance read answers nothing', async (w: VRLEvmWallet) => expect(await w.getBalanceWalletByChain('56')).toBeUndefined()],
-    ['a send goes out through the new node', async (w: VRLEvmWallet) =>
-      expect(await w.sendTransaction(Wallet.createRandom().address, '0.1', '56', 'bnb')).toMatch(/^0x[0-9a-f]{64}$/)],
+    [
+      'a send goes out through the new node',
+      async (w: VRLEvmWallet) => expect(await w.sendTransaction(Wallet.createRandom().address, '0.1', '56', 'bnb')).toMatch(/^0x[0-9a-f]{64}$/),
+    ],
   ])('moves to the pool when the node stops taking connections: %s', async (_, act) => {
     const gone = await rpcProxy(chain.rpcUrl);
     const { wallet } = await walletWithFunds(gone.url, [chain.rpcUrl]);
@@ -139,7 +145,7 @@ describe('node choice', () => {
 
   it.each([
     ['building signers', (w: VRLEvmWallet, first: WalletInfo) => w.connectSignerController(first)],
-    ['rebuilding one chain\'s signer', (w: VRLEvmWallet) => w.reconnectWalletToNewProvider('56')],
+    ["rebuilding one chain's signer", (w: VRLEvmWallet) => w.reconnectWalletToNewProvider('56')],
   ])('signs for the wallet chosen last when %s for the one before is slow to read its key', async (_, before) => {
     const { wallet, info: first } = await walletWithFunds(chain.rpcUrl);
     const { wallet_info: second } = await importWallet(await fundedKey(chain.rpcUrl));
@@ -177,11 +183,15 @@ describe('coin', () => {
   it('reads the balance in coin units', async () => {
     const { wallet } = await walletWithFunds(chain.rpcUrl);
     expect(await wallet.getBalanceWalletByChain('56')).toEqual({
-      balance: '10.0', symbol: 'BNB', chainId: '56', id: 'c9006', isNative: true,
+      balance: '10.0',
+      symbol: 'BNB',
+      chainId: '56',
+      id: 'c9006',
+      isNative: true,
     });
   });
 
-  it('estimates twice the gas at the node\'s gas price and flags an amount the balance cannot cover', async () => {
+  it("estimates twice the gas at the node's gas price and flags an amount the balance cannot cover", async () => {
     const { wallet, info } = await walletWithFunds(chain.rpcUrl);
     const gasPrice = BigInt(await reader.send('eth_gasPrice', []));
     const fee = 2n * 21000n * gasPrice;
@@ -204,7 +214,11 @@ describe('coin', () => {
     const { wallet, info } = await walletWithFunds(gone.url);
     await gone.close();
     expect(await wallet.estimateGasTrasaction(info.evmAddress, '1', '56')).toEqual({
-      ok: false, max: '0', fee: '0', isInsuffientAmountFee: false, networkError: true,
+      ok: false,
+      max: '0',
+      fee: '0',
+      isInsuffientAmountFee: false,
+      networkError: true,
     });
   });
 
@@ -245,7 +259,12 @@ describe('coin', () => {
     const settle = await eventually(() => actions.find((a) => a.type === 'reactiveTransaction/updatePendingTransaction'));
     expect(settle.payload.data).toEqual({
       slice: { wallet: info.evmAddress, chainId: '56', tokenAddress: '' },
-      data: { id: hash, status: 'successful', blockTime: expect.any(Number), fee: formatUnits(receipt.gasUsed * tx.gasPrice, 18).replace(/\.0$/, '') },
+      data: {
+        id: hash,
+        status: 'successful',
+        blockTime: expect.any(Number),
+        fee: formatUnits(receipt.gasUsed * tx.gasPrice, 18).replace(/\.0$/, ''),
+      },
     });
     jsonSafe(settle.payload);
     expect(actions.find((a) => a.type === 'saga/GetNativeBalance')?.payload).toEqual({ wallet: info });
@@ -293,13 +312,17 @@ describe('token', () => {
     expect(contract.initContract({ id, address, symbol: 'tkn', chainId: 56, decimal: decimals })).toBe(true);
     return { ...made, contract, address, id };
   }
-  const tokenBalance = (address: string, owner: string) =>
-    new Contract(address, ERC20_ABI, reader).balanceOf(owner) as Promise<bigint>;
+  const tokenBalance = (address: string, owner: string) => new Contract(address, ERC20_ABI, reader).balanceOf(owner) as Promise<bigint>;
 
   it('reads balance and estimate of a 6-decimal token and sends 10 tokens as 10000000 units', async () => {
     const { contract, id, address, info, actions } = await withToken(6, 25_000_000n);
     expect(await contract.getBalanceContract(id, '56')).toEqual({
-      id, address, symbol: 'TKN', balance: '25.0', chainId: '56', isNative: false,
+      id,
+      address,
+      symbol: 'TKN',
+      balance: '25.0',
+      chainId: '56',
+      isNative: false,
     });
     const to = Wallet.createRandom().address;
     const estimate = await contract.estimateGasTransaction(id, to, '25', '56');
@@ -349,7 +372,12 @@ describe('token', () => {
       const tokens: { id: string; address: string; decimals: number }[] = [];
       for (let i = 0; i < 15; i++) {
         const decimals = 6 + (i % 13);
-        const address = await placeToken(chain.rpcUrl, { symbol: `T${i}`, decimals, holder: info.evmAddress, amount: BigInt(i + 1) * 10n ** BigInt(decimals) });
+        const address = await placeToken(chain.rpcUrl, {
+          symbol: `T${i}`,
+          decimals,
+          holder: info.evmAddress,
+          amount: BigInt(i + 1) * 10n ** BigInt(decimals),
+        });
         const id = `56_${address.toLowerCase()}`;
         contract.initContract({ id, address, symbol: `t${i}`, chainId: 56 });
         tokens.push({ id, address, decimals });
@@ -441,7 +469,7 @@ describe('token', () => {
     const { contract, id, address, info, actions } = await withToken(6, 3_000_000n);
     const to = Wallet.createRandom().address;
     await rpc(chain.rpcUrl, 'evm_setAutomine', [false]);
-    let hash = '';
+    let hash: string;
     try {
       hash = await contract.sendTokenContract(id, to, '3', 6, 'tkn', '56');
       expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
@@ -465,7 +493,12 @@ describe('token', () => {
   it('looks up a token by address and finds nothing at a wallet address', async () => {
     const { contract, address, info } = await withToken(8, 1n);
     expect(await contract.getInfoContractAddress(address.toLowerCase(), 56)).toEqual({
-      id: `56_${address.toLowerCase()}`, address, symbol: 'TKN', decimal: 8, chainId: 56, token_id: `c9006_t${address}`,
+      id: `56_${address.toLowerCase()}`,
+      address,
+      symbol: 'TKN',
+      decimal: 8,
+      chainId: 56,
+      token_id: `c9006_t${address}`,
     });
     expect(await contract.getInfoContractAddress(info.evmAddress, 56)).toBeUndefined();
   });

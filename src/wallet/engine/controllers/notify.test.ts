@@ -1,5 +1,5 @@
-import { i18n } from '../../../app/i18n';
-import { resetNotificationsFake, shownNotifications } from '../../../platform/notifications.fake';
+import { i18n } from '@/app/i18n';
+import { resetNotificationsFake, shownNotifications } from '@/platform/notifications.fake';
 import { transactionNotification } from './notify';
 
 const TOKEN = '0x55d398326f99059fF775485246999027B3197955';

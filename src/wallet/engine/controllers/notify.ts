@@ -1,5 +1,5 @@
-import { i18n } from '../../../app/i18n';
-import { showLocalNotification } from '../../../platform/notifications';
+import { i18n } from '@/app/i18n';
+import { showLocalNotification } from '@/platform/notifications';
 import { NATIVE_CURRENCY_BY_CHAIN_ID } from '../chains/chains';
 import { formatNumbericWithDecimals, ROUND_TOWARD_ZERO } from '../chains/format';
 
@@ -19,10 +19,7 @@ export async function transactionNotification(
     const unit = tokenAddress && symbol ? symbol.toUpperCase() : (coin?.symbol ?? '').toUpperCase();
     const values = { amount: formatNumbericWithDecimals(amount, 6, ROUND_TOWARD_ZERO), symbol: unit };
     const title = i18n.t(success ? 'notifee.sendTokenSuccessTitle' : 'notifee.sendTokenFailedTitle');
-    const body = i18n.t(
-      success ? 'notifee.sendTokenSuccessDescription' : 'notifee.sendTokenFailedDescription',
-      values,
-    );
+    const body = i18n.t(success ? 'notifee.sendTokenSuccessDescription' : 'notifee.sendTokenFailedDescription', values);
     await showLocalNotification({ title: String(title), body: String(body), channelId: TRANSFER_CHANNEL_ID });
   } catch {
     // A notification that cannot be shown changes nothing about the transfer.

@@ -12,13 +12,13 @@ import {
   type FetchGetUrlFunc,
   type TransactionReceipt,
 } from 'ethers';
-import { staticDispatch } from '../../../app/store/staticDispatch';
-import { ListRpc, type RpcPool } from '../chains/chains';
+import { staticDispatch } from '@/app/store/staticDispatch';
+import { ListRpc, coinAssetKey, tokenId, type RpcPool } from '../chains/chains';
 import { formatBigNumber } from '../chains/format';
 import { getWalletFromKeychain } from '../keys/keys';
 import { transactionNotification } from './notify';
 import { sagaGetNativeBalance, sagaGetTokenBalance } from '../state/requestActions';
-import { addPendingTransaction, updatePendingTransaction, type TransactionRecord } from '../state/transactionActions';
+import { addPendingTransaction, updatePendingTransaction, type PendingSettlement, type TransactionRecord } from '../state/transactionActions';
 import { TRANSACTION_STATUS, transactionEvents, type TransactionStatusEvent } from './transactionEvents';
 import { failedEstimate, type AssetBalance, type ChainEntry, type GasEstimate, type WalletInfo } from '../types';
 import { addRecentAddress } from '../state/web3Slice';
@@ -315,7 +315,7 @@ export class VRLEvmWallet {
         balance: formatUnits(wei, 18),
         symbol: chain.symbol,
         chainId: String(chain.chainId),
-        id: `c${chain.coin_type}`,
+        id: coinAssetKey(chain),
         isNative: true,
       };
     } catch (e) {
@@ -379,7 +379,9 @@ export class VRLEvmWallet {
       gasPrice: tx.gasPrice === null ? '' : tx.gasPrice.toString(),
     };
     // The transfer is out: whatever happens to its record, the caller gets its hash.
-    await this.addPendingTransactionWallet(amount, to, sent, { gasPrice: sent.gasPrice, symbol: String(symbol ?? '').toUpperCase() }).catch(() => undefined);
+    await this.addPendingTransactionWallet(amount, to, sent, { gasPrice: sent.gasPrice, symbol: String(symbol ?? '').toUpperCase() }).catch(
+      () => undefined,
+    );
     return sent.hash;
   }
 
@@ -416,11 +418,7 @@ export class VRLEvmWallet {
 
   async addPendingTransactionWallet(amount: string, to: string, sent: SentTransaction, extra: TransferExtra): Promise<void> {
     try {
-      addPendingTransaction(
-        { wallet: sent.from, chainId: sent.chainId },
-        { transaction: pendingTransferRecord(sent, to, amount) },
-        this.dispatch,
-      );
+      addPendingTransaction({ wallet: sent.from, chainId: sent.chainId }, { transaction: pendingTransferRecord(sent, to, amount) }, this.dispatch);
       this.dispatch(addRecentAddress({ address: to }));
       this.addListenerTransaction(sent.hash, amount, String(sent.chainId), extra);
     } catch {
@@ -450,12 +448,10 @@ export class VRLEvmWallet {
     const wallet = this.walletInfo;
     if (wallet) {
       this.dispatch(
-        extra.tokenAddress
-          ? sagaGetTokenBalance({ wallet, idContract: `${chainId}_${extra.tokenAddress.toLowerCase()}` })
-          : sagaGetNativeBalance({ wallet }),
+        extra.tokenAddress ? sagaGetTokenBalance({ wallet, idContract: tokenId(chainId, extra.tokenAddress) }) : sagaGetNativeBalance({ wallet }),
       );
     }
-    const data: { id: string; status: 'successful' | 'failed'; blockTime: number; fee?: string } = {
+    const data: PendingSettlement['data'] = {
       id: hash,
       status: success ? 'successful' : 'failed',
       blockTime: Date.now(),

@@ -11,9 +11,8 @@ import {
   WALLET_INDEX_SERVICE,
 } from './keys';
 import * as store from '../../../../jest/fakes/secureStore';
-import { mnemonicToSeed as seedOnPhone } from '../../../platform/crypto';
-import { mnemonicToSeed as seedInBrowser } from '../../../platform/crypto.web';
-
+import { mnemonicToSeed as seedOnPhone } from '@/platform/crypto';
+import { mnemonicToSeed as seedInBrowser } from '@/platform/crypto.web';
 
 beforeEach(() => store.resetSecureStoreFake());
 
@@ -102,7 +101,7 @@ describe('creating and importing wallets', () => {
     expect(store.records.get(a.wallet_info.evmAddress)?.username).toBe(a.wallet_info.evmAddress);
   });
 
-  it('round trip: importing a created wallet\'s phrase gives the same address, key and seed', async () => {
+  it("round trip: importing a created wallet's phrase gives the same address, key and seed", async () => {
     const created = await createWallet();
     const before = await getWalletFromKeychain(created.wallet_info.evmAddress);
     const imported = await importWallet(before!.mnemonic);
@@ -160,7 +159,7 @@ describe('creating and importing wallets', () => {
     expect((await getWalletFromKeychain(DEV_ADDRESS))?.mnemonic).toBe(DEV_PHRASE);
   });
 
-  it('forgets a removed wallet\'s secrets', async () => {
+  it("forgets a removed wallet's secrets", async () => {
     await importWallet(DEV_PHRASE);
     expect(await removeWalletFromKeychain(DEV_ADDRESS)).toBe(true);
     expect(await getWalletFromKeychain(DEV_ADDRESS)).toBeUndefined();

@@ -1,7 +1,7 @@
 import { HDNodeWallet, Mnemonic, Wallet, computeHmac, toUtf8Bytes } from 'ethers';
-import { Config } from '../../../app/config/Config';
-import { mnemonicToSeed, secureRandomBytes } from '../../../platform/crypto';
-import { getGenericPassword, resetGenericPassword, setGenericPassword } from '../../../platform/secureStore';
+import { Config } from '@/app/config/Config';
+import { mnemonicToSeed, secureRandomBytes } from '@/platform/crypto';
+import { getGenericPassword, resetGenericPassword, setGenericPassword } from '@/platform/secureStore';
 import { blankWalletInfo, type WalletInfo } from '../types';
 
 /** The secret record of one wallet, kept as JSON in the secure store under its checksummed address. */

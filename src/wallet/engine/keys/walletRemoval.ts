@@ -25,11 +25,7 @@ export async function removeWallet(wallet: WalletInfo, dispatch: Dispatch): Prom
  * answer is false and exactly the wallets whose record is gone leave the list,
  * so the list never shows a wallet without its keys nor hides one that has them.
  */
-export async function removeAllWallets(
-  wallets: readonly WalletInfo[],
-  current: WalletInfo | undefined,
-  dispatch: Dispatch,
-): Promise<boolean> {
+export async function removeAllWallets(wallets: readonly WalletInfo[], current: WalletInfo | undefined, dispatch: Dispatch): Promise<boolean> {
   const stored = await storedWalletAddresses();
   const addresses = [...new Set([...wallets.map((w) => w.evmAddress), current?.evmAddress ?? '', ...stored].filter(Boolean))];
   const gone = new Set<string>();

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
-import { optionalSetting, requireSetting } from '../../../app/config/settings';
-import { randomIndex } from '../chains/format';
+import { optionalSetting, requireSetting } from '@/app/config/settings';
+import { randomIndex } from '@/app/utils/random';
 
 /** Answer of one explorer request: `ok` once the exchange completed with a 2xx status. */
 export interface ExplorerAnswer {

@@ -31,7 +31,18 @@ describe('naming a transaction from its call data', () => {
 });
 
 describe('explorer rows to records', () => {
-  const coinRow = { hash: '0xh', from: '0xf', to: '0xt', value: '1500000000000000000', gasUsed: '21000', gasPrice: '1000000000', nonce: '4', timeStamp: '1700000000', txreceipt_status: '1', input: '0x' };
+  const coinRow = {
+    hash: '0xh',
+    from: '0xf',
+    to: '0xt',
+    value: '1500000000000000000',
+    gasUsed: '21000',
+    gasPrice: '1000000000',
+    nonce: '4',
+    timeStamp: '1700000000',
+    txreceipt_status: '1',
+    input: '0x',
+  };
 
   it.each<[string, object, string, object]>([
     ['a successful coin row', {}, '56', { value: '1.5', fee: '0.000021', status: 'successful', blockTime: 1700000000000, nonce: '4', chainId: '56' }],
@@ -46,7 +57,19 @@ describe('explorer rows to records', () => {
   it('skips rows without a hash and marks token transfers to a router written in capitals', () => {
     expect(coinRowToRecord({ value: '1' }, '56')).toBeUndefined();
     expect(coinRowToRecord('row', '56')).toBeUndefined();
-    const tokenRow = { hash: '0xh', from: '0xf', to: '0x' + '1'.repeat(40).toUpperCase(), value: '2500000', tokenDecimal: '6', gasUsed: '50000', gasPrice: '1000000000', timeStamp: '1', contractAddress: A, tokenName: 'Tether USD', tokenSymbol: 'USDT' };
+    const tokenRow = {
+      hash: '0xh',
+      from: '0xf',
+      to: '0x' + '1'.repeat(40).toUpperCase(),
+      value: '2500000',
+      tokenDecimal: '6',
+      gasUsed: '50000',
+      gasPrice: '1000000000',
+      timeStamp: '1',
+      contractAddress: A,
+      tokenName: 'Tether USD',
+      tokenSymbol: 'USDT',
+    };
     expect(tokenRowToRecord(tokenRow, '56')).toMatchObject({
       value: '2.5',
       fee: '0.00005',

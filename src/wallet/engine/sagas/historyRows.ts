@@ -1,5 +1,5 @@
 import { Interface, type ParamType, type Result } from 'ethers';
-import { optionalSetting } from '../../../app/config/settings';
+import { optionalSetting } from '@/app/config/settings';
 import { AGGREGATION_ROUTER_CONTRACT_ADDRESS, NATIVE_CURRENCY_BY_CHAIN_ID } from '../chains/chains';
 import { formatBigNumber } from '../chains/format';
 import type { TransactionRecord } from '../state/transactionActions';
@@ -15,11 +15,7 @@ export const SWAP_ROUTER_ADDRESSES: ReadonlySet<string> = new Set([
 ]);
 
 // Tried in this order; a later successful decoding replaces an earlier one.
-const DECODERS = [
-  new Interface(AggregationRouterAbi),
-  new Interface(AggregationRouterClientDataAbi),
-  new Interface(ERC20StandardAbi),
-];
+const DECODERS = [new Interface(AggregationRouterAbi), new Interface(AggregationRouterClientDataAbi), new Interface(ERC20StandardAbi)];
 
 type Row = Record<string, unknown>;
 
@@ -30,8 +26,7 @@ const integer = (v: unknown): string => {
   return /^\d+$/.test(t) ? t : '0';
 };
 
-export const coinDecimals = (chainId: number | string): number =>
-  NATIVE_CURRENCY_BY_CHAIN_ID[Number(chainId)]?.decimals ?? 18;
+export const coinDecimals = (chainId: number | string): number => NATIVE_CURRENCY_BY_CHAIN_ID[Number(chainId)]?.decimals ?? 18;
 
 function feeOf(row: Row, decimals: number): string {
   return formatBigNumber((BigInt(integer(row.gasUsed)) * BigInt(integer(row.gasPrice))).toString(), decimals);

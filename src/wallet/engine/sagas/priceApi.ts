@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { Config } from '../../../app/config/Config';
+import { Config } from '@/app/config/Config';
 
 /** Answer of one request: `ok` once the exchange completed with a 2xx status. */
 export interface PriceAnswer {

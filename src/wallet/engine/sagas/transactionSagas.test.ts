@@ -199,7 +199,17 @@ describe('explorer failures', () => {
 
 describe('pending records', () => {
   const pendingRecord = (id: string, extra: Partial<TransactionRecord> = {}): TransactionRecord => ({
-    id, from: W, to: ROUTER, value: '0.001', fee: '0', hashes: [id], createdTime: 1, blockTime: 1, status: 'pending', chainId: 56, ...extra,
+    id,
+    from: W,
+    to: ROUTER,
+    value: '0.001',
+    fee: '0',
+    hashes: [id],
+    createdTime: 1,
+    blockTime: 1,
+    status: 'pending',
+    chainId: 56,
+    ...extra,
   });
   const addPending = (id: string, tokenAddress?: string) =>
     run.store.dispatch(addPendingTransactionAction({ data: { wallet: W, chainId: 56, tokenAddress, transaction: pendingRecord(id) } }));
@@ -220,7 +230,12 @@ describe('pending records', () => {
     addPending(coinHash);
     addPending(tokenHash, token);
     run.store.dispatch(sagaCleanAllPendingTransactions({ wallet: W }));
-    await until(run.store, (s) => s.reactiveTransaction.pendingTransactionIds[W][`56_${token}`].length === 0 && s.reactiveTransaction.pendingTransactionIds[W]['56'].length === 1);
+    await until(
+      run.store,
+      (s) =>
+        s.reactiveTransaction.pendingTransactionIds[W][`56_${token}`].length === 0 &&
+        s.reactiveTransaction.pendingTransactionIds[W]['56'].length === 1,
+    );
     const receipt = (await provider.getTransactionReceipt(coinHash))!;
     const block = (await provider.getBlock(receipt.blockNumber))!;
     expect(pendingIds()['56']).toEqual([unknown]);

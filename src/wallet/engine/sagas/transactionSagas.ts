@@ -1,13 +1,9 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import { LIMIT } from '../chains/chains';
-import {
-  explorerApi,
-  type ExplorerAnswer,
-  type ExplorerQuery,
-} from './explorerApi';
+import { explorerApi, type ExplorerAnswer, type ExplorerQuery } from './explorerApi';
 import { formatBigNumber } from '../chains/format';
-import { updatePendingTransaction, type TransactionRecord } from '../state/transactionActions';
+import { updatePendingTransaction, type PendingSettlement, type TransactionRecord } from '../state/transactionActions';
 import {
   fetchTransactionsFailed,
   fetchTransactionsSuccess,
@@ -105,7 +101,7 @@ export function* cleanAllPendingTransactionsEVM(wallet: string, key: string, ids
       if (!tx || !receipt) continue;
       const block = yield call([provider, provider.getBlock], receipt.blockNumber);
       if (!block) continue;
-      const data: { id: string; status: 'successful' | 'failed'; blockTime: number; fee?: string } = {
+      const data: PendingSettlement['data'] = {
         id,
         status: receipt.status === 1 ? 'successful' : 'failed',
         blockTime: Number(block.timestamp) * 1000,

@@ -38,10 +38,13 @@ async function slowNode(target: string, delayMs: number) {
         const parts: Buffer[] = [];
         answer.on('data', (c) => parts.push(c));
         answer.on('end', () =>
-          setTimeout(() => {
-            res.writeHead(200, { 'content-type': 'application/json' });
-            res.end(Buffer.concat(parts));
-          }, slow ? delayMs : 0),
+          setTimeout(
+            () => {
+              res.writeHead(200, { 'content-type': 'application/json' });
+              res.end(Buffer.concat(parts));
+            },
+            slow ? delayMs : 0,
+          ),
         );
       });
       out.end(body);
@@ -54,7 +57,11 @@ async function slowNode(target: string, delayMs: number) {
     async idle(quietMs = 200) {
       while (inFlight > 0 || Date.now() - lastAnswer < quietMs) await sleep(20);
     },
-    close: () => new Promise<void>((r) => { server.closeAllConnections(); server.close(() => r()); }),
+    close: () =>
+      new Promise<void>((r) => {
+        server.closeAllConnections();
+        server.close(() => r());
+      }),
   };
 }
 
@@ -76,7 +83,12 @@ describe('prices', () => {
     run.store.dispatch(sagaGetPrice());
     await until(run.store, () => Object.keys(prices()).length > 0);
     expect(spy.mock.calls[0][0]).toEqual({
-      assets: ['c9006', 'c9006_t0x55d398326f99059ff775485246999027b3197955', 'c9006_t0xe9e7cea3dedca5984780bafc599bd69add087d56', 'c9006_t0xba2ae424d960c26247dd6c32edc70b295c744c43'],
+      assets: [
+        'c9006',
+        'c9006_t0x55d398326f99059ff775485246999027b3197955',
+        'c9006_t0xe9e7cea3dedca5984780bafc599bd69add087d56',
+        'c9006_t0xba2ae424d960c26247dd6c32edc70b295c744c43',
+      ],
     });
     // The empty DOGE price is left out; the mixed-case BUSD row is filed in lower case.
     expect(Object.keys(prices()).sort()).toEqual([USDT, BUSD, 'c9006'].sort());

@@ -6,6 +6,7 @@ import { getChainSelected, getContractsWallet } from '../state/selectors';
 import type { AssetBalance, ChainEntry, TokenContract, TokenPrice, WalletInfo } from '../types';
 import { updateBalanceContract, updateBalanceNative, updatePriceToken } from '../state/web3Slice';
 import { web3Controllers } from '../controllers/web3Controllers';
+import { coinAssetKey, tokenAssetKey, tokenId } from '../chains/chains';
 
 const sameAddress = (a?: string, b?: string) => !!a && !!b && a.toLowerCase() === b.toLowerCase();
 
@@ -27,10 +28,7 @@ export function* fetchNativeBalance(action: PayloadAction<{ wallet: WalletInfo }
     if (!controller) return;
     // Taken right before the call, which reads the balance of this very wallet.
     const readFor = controller.walletInfo?.evmAddress;
-    const balance: AssetBalance | undefined = yield call(
-      [controller, controller.getBalanceWalletByChain],
-      String(chain.chainId),
-    );
+    const balance: AssetBalance | undefined = yield call([controller, controller.getBalanceWalletByChain], String(chain.chainId));
     if (!balance || !readForRequestedWallet(readFor, wallet)) return;
     yield put(updateBalanceNative({ balance_native: balance, address: wallet.evmAddress }));
   } catch {
@@ -57,11 +55,7 @@ export function* fetchTokenBalance(action: PayloadAction<{ wallet: WalletInfo; i
     const controller = web3Controllers.contract;
     if (!controller) return;
     const readFor = controller.vrlEvmWallet.walletInfo?.evmAddress;
-    const balance: AssetBalance | undefined = yield call(
-      [controller, controller.getBalanceContract],
-      idContract,
-      String(chain.chainId),
-    );
+    const balance: AssetBalance | undefined = yield call([controller, controller.getBalanceContract], idContract, String(chain.chainId));
     if (!balance || !readForRequestedWallet(readFor, wallet)) return;
     yield put(updateBalanceContract({ balance_single_token: balance, address: wallet.evmAddress }));
   } catch {
@@ -82,7 +76,7 @@ export function priceMapFromRows(rows: unknown[], chain: ChainEntry): Record<str
     if (typeof r.id !== 'string' || r.id === '') continue;
     if (r.price === undefined || r.price === null || r.price === '') continue;
     const parts = r.id.split('_');
-    const key = parts.length === 2 ? `${chain.chainId}_${parts[1].slice(1)}`.toLowerCase() : r.id;
+    const key = parts.length === 2 ? tokenId(chain.chainId, parts[1].slice(1)) : r.id;
     map[key] = r;
   }
   return map;
@@ -92,8 +86,7 @@ export function* fetchPriceTokenApp(): Generator<any, void, any> {
   try {
     const chain: ChainEntry = yield select(getChainSelected);
     const tokens: TokenContract[] = yield select(getContractsWallet);
-    const coinKey = `c${chain.coin_type}`;
-    const assets = [coinKey, ...tokens.map((t) => `${coinKey}_t${t.address.toLowerCase()}`)];
+    const assets = [coinAssetKey(chain), ...tokens.map((t) => tokenAssetKey(chain, t.address))];
     const answer: PriceAnswer = yield call(priceApi.fetchPriceToken, { assets });
     const rows = (answer.data as { data?: unknown } | undefined)?.data;
     if (!answer.ok || !Array.isArray(rows)) return;

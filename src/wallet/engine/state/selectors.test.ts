@@ -1,4 +1,4 @@
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '@/app/store/rootReducer';
 import { ChainMainet } from '../chains/chains';
 import {
   chainSelectedSelector,
@@ -20,7 +20,14 @@ const token = (n: number, chainId: number | string = 56): TokenContract => {
   const address = `0x${String(n).padStart(40, '0')}`;
   return { id: `${chainId}_${address}`, address, symbol: `t${n}`, chainId: chainId as number };
 };
-const bal = (t: TokenContract, balance: string): AssetBalance => ({ id: t.id, balance, symbol: t.symbol, chainId: '56', isNative: false, address: t.address });
+const bal = (t: TokenContract, balance: string): AssetBalance => ({
+  id: t.id,
+  balance,
+  symbol: t.symbol,
+  chainId: '56',
+  isNative: false,
+  address: t.address,
+});
 const usd = (id: string, price: string): TokenPrice => ({ id, price, logo: '' });
 
 function state(opts: {
@@ -39,7 +46,8 @@ function state(opts: {
   web3.contract = opts.tokens;
   const byId = Object.fromEntries(opts.tokens.map((t) => [t.id, t]));
   web3.balance_token = { [W]: Object.fromEntries(Object.entries(opts.balances ?? {}).map(([id, b]) => [id, bal(byId[id], b)])) };
-  if (opts.coin !== undefined) web3.balance_native = { [W]: { '56': { id: 'c9006', balance: opts.coin, symbol: 'BNB', chainId: '56', isNative: true } } };
+  if (opts.coin !== undefined)
+    web3.balance_native = { [W]: { '56': { id: 'c9006', balance: opts.coin, symbol: 'BNB', chainId: '56', isNative: true } } };
   web3.price = Object.fromEntries(Object.entries(opts.prices ?? {}).map(([id, p]) => [id, usd(id, p)]));
   if (opts.coinPrice !== undefined) web3.price.c9006 = usd('c9006', opts.coinPrice);
   if (opts.recent) web3.listRecentAddress = opts.recent;
@@ -52,19 +60,55 @@ const view = (s: RootState) => dashboardSelector(s).assets.map((i) => `${i.nativ
 describe('dashboard valuation and sort', () => {
   it.each<[string, Parameters<typeof state>[0], string[], string]>([
     ['no balances yet: zeros, coin first, tokens in list order', { tokens: [a, b, c] }, ['coin=0', 't1=0', 't2=0', 't3=0'], '0.0000'],
-    ['no wallet: zeros everywhere', { tokens: [a, b], balances: { [a.id]: '5' }, prices: { [a.id]: '2' }, wallet: '' }, ['coin=0', 't1=0', 't2=0'], '0.0000'],
-    ['greater value first, the coin always first', { tokens: [a, b, c], balances: { [a.id]: '1', [b.id]: '3', [c.id]: '2' }, prices: { [a.id]: '1', [b.id]: '1', [c.id]: '1' }, coin: '0.001', coinPrice: '1' },
-      ['coin=0.0010', 't2=3.0000', 't3=2.0000', 't1=1.0000'], '6.0010'],
-    ['a balance without a price, or an empty price, values 0 and sorts by balance', { tokens: [a, b, c], balances: { [a.id]: '1', [b.id]: '7', [c.id]: '3' }, prices: { [c.id]: '' } },
-      ['coin=0', 't2=0', 't3=0', 't1=0'], '0.0000'],
-    ['values equal after rounding are ordered by balance', { tokens: [a, b], balances: { [a.id]: '1.23456', [b.id]: '0.411530' }, prices: { [a.id]: '1', [b.id]: '3' } },
-      ['coin=0', 't1=1.2346', 't2=1.2346'], '2.4692'],
-    ['equal on value and balance keeps list order', { tokens: [c, a, b], balances: { [a.id]: '1', [b.id]: '1', [c.id]: '1' }, prices: { [a.id]: '1', [b.id]: '1', [c.id]: '1' } },
-      ['coin=0', 't3=1.0000', 't1=1.0000', 't2=1.0000'], '3.0000'],
-    ['the total adds unrounded products', { tokens: [a, b, c], balances: { [a.id]: '0.00004', [b.id]: '0.00004', [c.id]: '0.00004' }, prices: { [a.id]: '1', [b.id]: '1', [c.id]: '1' } },
-      ['coin=0', 't1=0.0000', 't2=0.0000', 't3=0.0000'], '0.0001'],
+    [
+      'no wallet: zeros everywhere',
+      { tokens: [a, b], balances: { [a.id]: '5' }, prices: { [a.id]: '2' }, wallet: '' },
+      ['coin=0', 't1=0', 't2=0'],
+      '0.0000',
+    ],
+    [
+      'greater value first, the coin always first',
+      {
+        tokens: [a, b, c],
+        balances: { [a.id]: '1', [b.id]: '3', [c.id]: '2' },
+        prices: { [a.id]: '1', [b.id]: '1', [c.id]: '1' },
+        coin: '0.001',
+        coinPrice: '1',
+      },
+      ['coin=0.0010', 't2=3.0000', 't3=2.0000', 't1=1.0000'],
+      '6.0010',
+    ],
+    [
+      'a balance without a price, or an empty price, values 0 and sorts by balance',
+      { tokens: [a, b, c], balances: { [a.id]: '1', [b.id]: '7', [c.id]: '3' }, prices: { [c.id]: '' } },
+      ['coin=0', 't2=0', 't3=0', 't1=0'],
+      '0.0000',
+    ],
+    [
+      'values equal after rounding are ordered by balance',
+      { tokens: [a, b], balances: { [a.id]: '1.23456', [b.id]: '0.411530' }, prices: { [a.id]: '1', [b.id]: '3' } },
+      ['coin=0', 't1=1.2346', 't2=1.2346'],
+      '2.4692',
+    ],
+    [
+      'equal on value and balance keeps list order',
+      { tokens: [c, a, b], balances: { [a.id]: '1', [b.id]: '1', [c.id]: '1' }, prices: { [a.id]: '1', [b.id]: '1', [c.id]: '1' } },
+      ['coin=0', 't3=1.0000', 't1=1.0000', 't2=1.0000'],
+      '3.0000',
+    ],
+    [
+      'the total adds unrounded products',
+      { tokens: [a, b, c], balances: { [a.id]: '0.00004', [b.id]: '0.00004', [c.id]: '0.00004' }, prices: { [a.id]: '1', [b.id]: '1', [c.id]: '1' } },
+      ['coin=0', 't1=0.0000', 't2=0.0000', 't3=0.0000'],
+      '0.0001',
+    ],
     ['halves round up', { tokens: [a], balances: { [a.id]: '0.00005' }, prices: { [a.id]: '1' } }, ['coin=0', 't1=0.0001'], '0.0001'],
-    ['a token whose chain id is text still belongs to the chain; other chains are left out', { tokens: [token(4, '56'), token(5, 1)] }, ['coin=0', 't4=0'], '0.0000'],
+    [
+      'a token whose chain id is text still belongs to the chain; other chains are left out',
+      { tokens: [token(4, '56'), token(5, 1)] },
+      ['coin=0', 't4=0'],
+      '0.0000',
+    ],
     ['an unreadable balance counts as no value', { tokens: [a], balances: { [a.id]: 'abc' }, prices: { [a.id]: '1' } }, ['coin=0', 't1=0'], '0.0000'],
   ])('%s', (_name, input, expected, total) => {
     const s = state(input);

@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '@/app/store/rootReducer';
 import { computeDashboard, type AssetItem } from './assets';
+import { coinAssetKey } from '../chains/chains';
 import type { AssetBalance, TokenPrice } from '../types';
 
 const EMPTY_BALANCES: Readonly<Record<string, AssetBalance>> = Object.freeze({});
@@ -47,9 +48,7 @@ const isPositive = (balance?: AssetBalance) => {
 };
 
 /** The assets that can be sent: those with a balance above 0. */
-export const listAssetsSendWalletSelector = createSelector([listAssetsWalletSelector], (assets) =>
-  assets.filter((a) => isPositive(a.balance)),
-);
+export const listAssetsSendWalletSelector = createSelector([listAssetsWalletSelector], (assets) => assets.filter((a) => isPositive(a.balance)));
 
 export interface TokenInfo {
   native?: AssetItem['native'];
@@ -61,13 +60,7 @@ export interface TokenInfo {
 
 /** Fresh balance and price of one asset for the current wallet (memoised per asset object). */
 export const infoTokenSelector = createSelector(
-  [
-    getMainWallet,
-    getNativeBalances,
-    getTokenBalances,
-    getPrices,
-    (_: RootState, asset: Pick<AssetItem, 'native' | 'contract'>) => asset,
-  ],
+  [getMainWallet, getNativeBalances, getTokenBalances, getPrices, (_: RootState, asset: Pick<AssetItem, 'native' | 'contract'>) => asset],
   (wallet, nativeBalances, tokenBalances, prices, asset): TokenInfo => {
     const address = wallet.evmAddress;
     let balance: AssetBalance | undefined;
@@ -86,12 +79,11 @@ export const infoTokenSelector = createSelector(
 /** The price of the selected chain's coin. */
 export const priceChainSelector = createSelector(
   [getPrices, getChainSelected],
-  (prices, chain): TokenPrice | undefined => prices[`c${chain.coin_type}`.toLowerCase()],
+  (prices, chain): TokenPrice | undefined => prices[coinAssetKey(chain).toLowerCase()],
 );
 
 const NO_ADDRESSES: string[] = [];
 /** The five recent addresses used first. */
-export const listRecentAddressSelector = createSelector(
-  [(state: RootState) => state.web3.listRecentAddress],
-  (list) => (list ? list.slice(0, 5) : NO_ADDRESSES),
+export const listRecentAddressSelector = createSelector([(state: RootState) => state.web3.listRecentAddress], (list) =>
+  list ? list.slice(0, 5) : NO_ADDRESSES,
 );

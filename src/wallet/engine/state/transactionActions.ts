@@ -31,9 +31,7 @@ export interface PendingSettlement {
 export const addPendingTransactionAction = createAction<{ data: TransactionPlace & { transaction: TransactionRecord } }>(
   'reactiveTransaction/addPendingTransactionAction',
 );
-export const updatePendingTransaction = createAction<{ data: PendingSettlement }>(
-  'reactiveTransaction/updatePendingTransaction',
-);
+export const updatePendingTransaction = createAction<{ data: PendingSettlement }>('reactiveTransaction/updatePendingTransaction');
 
 /** Asset key of the transaction store: the chain id, and "_" + token address for a token. */
 export function constructKey(chainId: number | string, tokenAddress?: string): string {

@@ -50,17 +50,48 @@ const ids10 = (from: number) => Array.from({ length: 10 }, (_, i) => `h${from + 
 
 describe('merge and settle', () => {
   it.each<[string, UnknownAction[], string[]]>([
-    ['a pending record added twice keeps one, the later one, in front', [pending('a'), pending('b'), pending('a', undefined, { value: '9' })], ['a:pending', 'b:pending']],
-    ['a page replaces a pending record of the same hash and lists it once', [pending('a'), pending('b'), page(['a', 'c'], true)], ['b:pending', 'a:successful', 'c:successful']],
-    ['a receipt settles a pending record to the front of the settled list', [page(['x'], true), pending('a'), settle('a', { status: 'failed' })], ['a:failed', 'x:successful']],
+    [
+      'a pending record added twice keeps one, the later one, in front',
+      [pending('a'), pending('b'), pending('a', undefined, { value: '9' })],
+      ['a:pending', 'b:pending'],
+    ],
+    [
+      'a page replaces a pending record of the same hash and lists it once',
+      [pending('a'), pending('b'), page(['a', 'c'], true)],
+      ['b:pending', 'a:successful', 'c:successful'],
+    ],
+    [
+      'a receipt settles a pending record to the front of the settled list',
+      [page(['x'], true), pending('a'), settle('a', { status: 'failed' })],
+      ['a:failed', 'x:successful'],
+    ],
     ['a receipt for an unknown hash changes nothing', [pending('a'), settle('zzz')], ['a:pending']],
-    ['a receipt after the page settled the hash updates it and moves it to the front', [pending('a'), page(['x', 'a'], true), settle('a', { status: 'failed' })], ['a:failed', 'x:successful']],
-    ['refreshing page 1 puts it first and keeps the rest without repeats', [page(ids10(0), true), page(ids10(10), false), page(ids10(20), false), page(['n1', ...ids10(0).slice(0, 9)], true)],
-      ['n1', ...ids10(0).slice(0, 9), 'h9', ...ids10(10), ...ids10(20)].map((id) => `${id}:successful`)],
-    ['a later page adds only ids not yet listed, whatever the arrival order', [page(['c', 'd'], false), page(['a', 'b', 'c'], true), page(['d', 'e'], false)], ['a', 'b', 'c', 'd', 'e'].map((id) => `${id}:successful`)],
+    [
+      'a receipt after the page settled the hash updates it and moves it to the front',
+      [pending('a'), page(['x', 'a'], true), settle('a', { status: 'failed' })],
+      ['a:failed', 'x:successful'],
+    ],
+    [
+      'refreshing page 1 puts it first and keeps the rest without repeats',
+      [page(ids10(0), true), page(ids10(10), false), page(ids10(20), false), page(['n1', ...ids10(0).slice(0, 9)], true)],
+      ['n1', ...ids10(0).slice(0, 9), 'h9', ...ids10(10), ...ids10(20)].map((id) => `${id}:successful`),
+    ],
+    [
+      'a later page adds only ids not yet listed, whatever the arrival order',
+      [page(['c', 'd'], false), page(['a', 'b', 'c'], true), page(['d', 'e'], false)],
+      ['a', 'b', 'c', 'd', 'e'].map((id) => `${id}:successful`),
+    ],
     ['an empty page keeps the stored lists', [page(['a'], true), page([], false)], ['a:successful']],
-    ['a repeated id in a page is listed once, the later row stored', [page(['a', 'a'], true, undefined, [rec('a', { value: '1' }), rec('a', { value: '2', status: 'failed' })])], ['a:failed']],
-    ['removing a pending record drops record and id', [pending('a'), pending('b'), removePendingTransaction({ data: { wallet: W, chainId: 56, id: 'a' } })], ['b:pending']],
+    [
+      'a repeated id in a page is listed once, the later row stored',
+      [page(['a', 'a'], true, undefined, [rec('a', { value: '1' }), rec('a', { value: '2', status: 'failed' })])],
+      ['a:failed'],
+    ],
+    [
+      'removing a pending record drops record and id',
+      [pending('a'), pending('b'), removePendingTransaction({ data: { wallet: W, chainId: 56, id: 'a' } })],
+      ['b:pending'],
+    ],
   ])('%s', (_name, actions, expected) => {
     expect(listed(run(...actions))).toEqual(expected);
   });

@@ -1,10 +1,5 @@
 import { createAction, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import {
-  addPendingTransactionAction,
-  constructKey,
-  updatePendingTransaction,
-  type TransactionRecord,
-} from './transactionActions';
+import { addPendingTransactionAction, constructKey, updatePendingTransaction, type TransactionRecord } from './transactionActions';
 
 /** wallet address → asset key → T */
 type ByWalletAndKey<T> = Record<string, Record<string, T>>;
@@ -104,9 +99,7 @@ export const transactionSlice = createSlice({
       }
 
       state.pendingTransactionIds[wallet] ??= {};
-      state.pendingTransactionIds[wallet][key] = (state.pendingTransactionIds[wallet][key] ?? []).filter(
-        (id) => !inPage.has(id),
-      );
+      state.pendingTransactionIds[wallet][key] = (state.pendingTransactionIds[wallet][key] ?? []).filter((id) => !inPage.has(id));
 
       state.stateQuery.loading = false;
       state.stateQuery.canLoadMore = Boolean(canLoadMore);
@@ -200,7 +193,6 @@ export function transactionRecordSelector(
   if (!wallet || !id) return undefined;
   return state.reactiveTransaction.transactions[wallet]?.[constructKey(String(chainId), tokenAddress)]?.[id];
 }
-
 
 /**
  * The outcome of one transfer in the words of `TRANSACTION_STATUS`, from its

@@ -61,7 +61,13 @@ describe('legacy single-chain wallet slice', () => {
   it('request actions change no state; clearing the old chain zeroes the BNB balance', () => {
     const s = init();
     expect(root(s, sagaGetNativeBalance({}))).toBe(s);
-    expect(root(s, sagaClearBalanceOldChain()).wallet.balance_native).toEqual({ balance: '0', symbol: 'BNB', chainId: 56, id: 'c9006', isNative: true });
+    expect(root(s, sagaClearBalanceOldChain()).wallet.balance_native).toEqual({
+      balance: '0',
+      symbol: 'BNB',
+      chainId: 56,
+      id: 'c9006',
+      isNative: true,
+    });
     const eth = root(s, updateNetworkInApp({ network: 1 }));
     expect(root(eth, sagaClearBalanceOldChain()).wallet.balance_native).toEqual({});
   });

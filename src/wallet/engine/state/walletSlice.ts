@@ -1,7 +1,8 @@
 import { createAction, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { ChainBSC, ChainId } from '../../../app/config/chains';
-import { requireSetting } from '../../../app/config/settings';
+import { ChainBSC, ChainId } from '@/app/config/chains';
+import { requireSetting } from '@/app/config/settings';
 import { getCheckSumAddress } from '../chains/format';
+import { coinAssetKey } from '../chains/chains';
 import type { AssetBalance, TokenPrice } from '../types';
 
 // The state of the older single-chain wallet for BNB Smart Chain. The
@@ -130,7 +131,7 @@ export const walletSlice = createSlice({
           balance: '0',
           symbol: ChainBSC.symbol,
           chainId: ChainBSC.chainId as unknown as string,
-          id: `c${ChainBSC.coin_type}`,
+          id: coinAssetKey(ChainBSC),
           isNative: true,
         };
       }

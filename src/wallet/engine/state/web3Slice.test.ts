@@ -16,7 +16,6 @@ import { ChainMainet, SmartContractMainet } from '../chains/chains';
 import { blankWalletInfo, type WalletInfo } from '../types';
 import * as store from '../../../../jest/fakes/secureStore';
 
-
 const w = (n: number, extra: Partial<WalletInfo> = {}): WalletInfo => ({
   ...blankWalletInfo(),
   evmAddress: `0x${String(n).repeat(40).slice(0, 40)}`,
@@ -38,7 +37,12 @@ describe('web3 slice', () => {
     ['deleting the only wallet blanks the current one', [addWallet({ wallet: w(1) }), deleteWallet({ wallet: w(1) })], [], ''],
     ['deleting the current wallet makes the first remaining one current', [deleteWallet({ wallet: w(3) })], [1, 2], w(1).evmAddress],
     ['deleting another wallet keeps the current one', [deleteWallet({ wallet: w(1) })], [2, 3], w(3).evmAddress],
-    ['changing then deleting the current one picks the first', [changeWallet({ wallet: w(2) }), deleteWallet({ wallet: w(2) })], [1, 3], w(1).evmAddress],
+    [
+      'changing then deleting the current one picks the first',
+      [changeWallet({ wallet: w(2) }), deleteWallet({ wallet: w(2) })],
+      [1, 3],
+      w(1).evmAddress,
+    ],
   ])('%s', (_label, actions, list, current) => {
     const from = _label.startsWith('deleting the only') ? initialWeb3State() : three();
     const s = run(actions, from);
@@ -81,7 +85,14 @@ describe('web3 slice', () => {
   });
 
   it('restoreWallet returns to BNB Smart Chain and the default tokens', () => {
-    const s = run([updateNetworkInApp({ network: ChainMainet[2] }), addNewContract({ contract: { id: '1_0xab', address: '0xAB', symbol: 'c', chainId: 1 } }), restoreWallet()], three());
+    const s = run(
+      [
+        updateNetworkInApp({ network: ChainMainet[2] }),
+        addNewContract({ contract: { id: '1_0xab', address: '0xAB', symbol: 'c', chainId: 1 } }),
+        restoreWallet(),
+      ],
+      three(),
+    );
     expect(s).toEqual(initialWeb3State());
   });
 });

@@ -1,13 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { ChainMainet, SmartContractMainet } from '../chains/chains';
-import {
-  blankWalletInfo,
-  type AssetBalance,
-  type ChainEntry,
-  type TokenContract,
-  type TokenPrice,
-  type WalletInfo,
-} from '../types';
+import { blankWalletInfo, type AssetBalance, type ChainEntry, type TokenContract, type TokenPrice, type WalletInfo } from '../types';
 
 export interface Web3State {
   wallet: WalletInfo;

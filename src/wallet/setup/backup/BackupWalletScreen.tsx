@@ -1,12 +1,12 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../../app/store/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { useTheme } from '../../../theme/useTheme';
-import { navigate } from '../../../app/navigation/NavigationService';
-import { listWalletSelector } from '../../engine/state/selectors';
-import type { WalletInfo } from '../../engine/types';
+import { SafeAreaView } from '@/platform/safeArea';
+import { useTheme } from '@/theme/useTheme';
+import { navigate } from '@/app/navigation/NavigationService';
+import { listWalletSelector } from '@/wallet/engine/state/selectors';
+import type { WalletInfo } from '@/wallet/engine/types';
 import Button from '../kit/Button';
 import CheckBox from '../kit/CheckBox';
 import CommonHeader from '../kit/CommonHeader';
@@ -73,10 +73,19 @@ export default function BackupWalletScreen() {
                   { text: '.', glued: true },
                 ]}
               />
-              <Statement testID={SetupIds.backupStatement(2)} parts={[{ text: t('backup_wallet_screen.text_sentence_2') }, seed, or, key, { text: t('backup_wallet_screen.text_sentence_2_2') }]} />
+              <Statement
+                testID={SetupIds.backupStatement(2)}
+                parts={[{ text: t('backup_wallet_screen.text_sentence_2') }, seed, or, key, { text: t('backup_wallet_screen.text_sentence_2_2') }]}
+              />
               <Statement
                 testID={SetupIds.backupStatement(3)}
-                parts={[{ text: t('backup_wallet_screen.text_sentence_3') }, seed, { text: t('backup_wallet_screen.text_sentence_and') }, key, { text: '.', glued: true }]}
+                parts={[
+                  { text: t('backup_wallet_screen.text_sentence_3') },
+                  seed,
+                  { text: t('backup_wallet_screen.text_sentence_and') },
+                  key,
+                  { text: '.', glued: true },
+                ]}
               />
             </ScrollView>
             <View style={styles.footer}>
@@ -86,7 +95,12 @@ export default function BackupWalletScreen() {
                   {t('edit_wallet_screen.label_check_box')}
                 </Text>
               </View>
-              <Button testID={SetupIds.riskConfirm} label={t('edit_wallet_screen.label_confirm_delete_button')} disabled={!checked} onPress={() => setIntro(false)} />
+              <Button
+                testID={SetupIds.riskConfirm}
+                label={t('edit_wallet_screen.label_confirm_delete_button')}
+                disabled={!checked}
+                onPress={() => setIntro(false)}
+              />
             </View>
           </>
         ) : (

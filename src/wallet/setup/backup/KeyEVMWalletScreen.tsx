@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { useTheme } from '../../../theme/useTheme';
+import { SafeAreaView } from '@/platform/safeArea';
+import { useTheme } from '@/theme/useTheme';
 import CommonHeader from '../kit/CommonHeader';
 import { SetupIds } from '../testIds';
 import ShowPharseEVMWalletScreen from './ShowPharseEVMWalletScreen';
@@ -26,7 +26,10 @@ export default function KeyEVMWalletScreen() {
         onPress={() => setTab(value)}
         style={[styles.segment, { backgroundColor: on ? Colors.white : 'transparent' }]}
       >
-        <Text numberOfLines={1} style={[Fonts.textSmall, Fonts.fontInterMedium, { color: on ? Colors.color_text_default : Colors.color_text_secondary }]}>
+        <Text
+          numberOfLines={1}
+          style={[Fonts.textSmall, Fonts.fontInterMedium, { color: on ? Colors.color_text_default : Colors.color_text_secondary }]}
+        >
           {label}
         </Text>
       </TouchableOpacity>

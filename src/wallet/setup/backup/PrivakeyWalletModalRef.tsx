@@ -1,16 +1,16 @@
 import React, { forwardRef, useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { useAppDispatch } from '../../../app/store/hooks';
+import { useAppDispatch } from '@/app/store/hooks';
 import { useTranslation } from 'react-i18next';
-import type { RootState } from '../../../app/store';
-import { SheetModal } from '../../../platform/modal';
-import { setClipboardText } from '../../../platform/clipboard';
-import { showToast, ToastHost } from '../../../platform/toast';
-import IconFont from '../../../components/IconFont/IconFont';
-import { useTheme } from '../../../theme/useTheme';
-import { updateWallet } from '../../engine/state/web3Slice';
-import type { ChainEntry, WalletInfo } from '../../engine/types';
+import type { RootState } from '@/app/store';
+import { SheetModal } from '@/platform/modal';
+import { setClipboardText } from '@/platform/clipboard';
+import { showToast, ToastHost } from '@/platform/toast';
+import IconFont from '@/components/IconFont/IconFont';
+import { useTheme } from '@/theme/useTheme';
+import { updateWallet } from '@/wallet/engine/state/web3Slice';
+import type { ChainEntry, WalletInfo } from '@/wallet/engine/types';
 import Button from '../kit/Button';
 import { useModalHandle, type ModalRef } from '../kit/modalRef';
 import { SetupIds } from '../testIds';
@@ -53,14 +53,22 @@ const PrivakeyWalletModalRef = forwardRef<ModalRef, PrivakeyWalletModalProps>(fu
         </View>
         <View style={[styles.warning, { backgroundColor: Colors.color_background_warning }]}>
           <IconFont name="error-warning-fill" size={18} color={Colors.color_text_red} />
-          <Text style={[Fonts.textSmall, styles.warningText, { color: Colors.color_text_red }]}>{t('show_pharse_evm_wallet_screen.memo_warning')}</Text>
+          <Text style={[Fonts.textSmall, styles.warningText, { color: Colors.color_text_red }]}>
+            {t('show_pharse_evm_wallet_screen.memo_warning')}
+          </Text>
         </View>
         <Text style={[Fonts.textSmall, { color: Colors.color_text_secondary }]}>{t('show_pharse_evm_wallet_screen.label_private_key')}</Text>
         <Text testID={SetupIds.keyText} selectable style={[Fonts.textRegular, Fonts.fontInterMedium, styles.key]}>
           {privatekey}
         </Text>
         <View style={styles.buttons}>
-          <Button testID={SetupIds.keyCopy} label={t('show_pharse_evm_wallet_screen.copyLabel')} colorButton={Colors.color_text_secondary} onPress={onCopy} style={styles.button} />
+          <Button
+            testID={SetupIds.keyCopy}
+            label={t('show_pharse_evm_wallet_screen.copyLabel')}
+            colorButton={Colors.color_text_secondary}
+            onPress={onCopy}
+            style={styles.button}
+          />
           <Button testID={SetupIds.keyDone} label={t('show_pharse_evm_wallet_screen.label_done')} onPress={closeModal} style={styles.button} />
         </View>
       </View>

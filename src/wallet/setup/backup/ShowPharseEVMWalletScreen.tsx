@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { setClipboardText } from '../../../platform/clipboard';
-import { showToast } from '../../../platform/toast';
-import { useTheme } from '../../../theme/useTheme';
-import { back, getParam, navigate } from '../../../app/navigation/NavigationService';
-import { getWalletFromKeychain } from '../../engine/keys/keys';
-import { blankWalletInfo, type WalletInfo } from '../../engine/types';
+import { setClipboardText } from '@/platform/clipboard';
+import { showToast } from '@/platform/toast';
+import { useTheme } from '@/theme/useTheme';
+import { back, getParam, navigate } from '@/app/navigation/NavigationService';
+import { getWalletFromKeychain } from '@/wallet/engine/keys/keys';
+import { blankWalletInfo, type WalletInfo } from '@/wallet/engine/types';
 import Button from '../kit/Button';
 import { Screen_Name } from '../screenName';
 import { SetupIds } from '../testIds';
@@ -65,7 +65,13 @@ export default function ShowPharseEVMWalletScreen() {
         </View>
       </ScrollView>
       <View style={styles.buttons}>
-        <Button testID={SetupIds.phraseCopy} label={t('show_pharse_evm_wallet_screen.copyLabel')} colorButton={Colors.color_text_secondary} onPress={onCopy} style={styles.button} />
+        <Button
+          testID={SetupIds.phraseCopy}
+          label={t('show_pharse_evm_wallet_screen.copyLabel')}
+          colorButton={Colors.color_text_secondary}
+          onPress={onCopy}
+          style={styles.button}
+        />
         <Button testID={SetupIds.phraseDone} label={t('show_pharse_evm_wallet_screen.label_done')} onPress={onDone} style={styles.button} />
       </View>
     </View>

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../../theme/useTheme';
-import { getParam } from '../../../app/navigation/NavigationService';
-import { getWalletFromKeychain } from '../../engine/keys/keys';
-import { ChainMainet } from '../../engine/chains/chains';
-import { blankWalletInfo, type ChainEntry, type WalletInfo } from '../../engine/types';
+import { useTheme } from '@/theme/useTheme';
+import { getParam } from '@/app/navigation/NavigationService';
+import { getWalletFromKeychain } from '@/wallet/engine/keys/keys';
+import { ChainMainet } from '@/wallet/engine/chains/chains';
+import { blankWalletInfo, type ChainEntry, type WalletInfo } from '@/wallet/engine/types';
 import CryptoIcon from '../kit/CryptoIcon';
 import type { ModalRef } from '../kit/modalRef';
 import { SetupIds } from '../testIds';
@@ -45,7 +45,7 @@ export default function ShowPrivateKeyWalletScreen() {
             testID={SetupIds.chainRow(entry.chainId)}
             accessibilityRole="button"
             onPress={() => onChain(entry)}
-            style={[styles.row, { backgroundColor: Colors.white }]}
+            style={[styles.row, { backgroundColor: Colors.white, borderColor: Colors.color_border_default }]}
           >
             <CryptoIcon value={entry.chainId} imageStyle={styles.logo} />
             <Text style={[Fonts.textRegular, { color: Colors.color_text_secondary }]}>{entry.name}</Text>
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, paddingHorizontal: 16 },
   heading: { marginVertical: 12 },
   list: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 12 },
+  row: { borderWidth: 1, flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 12 },
   logo: { width: 28, height: 28, borderRadius: 14 },
 });

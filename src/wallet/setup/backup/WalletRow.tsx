@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import IconFont from '../../../components/IconFont/IconFont';
-import { useTheme } from '../../../theme/useTheme';
-import { formatAddressDisplay } from '../../engine/chains/format';
-import type { WalletInfo } from '../../engine/types';
+import IconFont from '@/components/IconFont/IconFont';
+import { useTheme } from '@/theme/useTheme';
+import { formatAddressDisplay } from '@/wallet/engine/chains/format';
+import type { WalletInfo } from '@/wallet/engine/types';
 import { displayWalletName } from '../kit/walletName';
 
 interface Props {
@@ -19,7 +19,12 @@ function WalletRow({ wallet, index, onPress, testID }: Props) {
   const { t } = useTranslation();
   const { Colors, Fonts } = useTheme();
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={() => onPress(wallet)} style={[styles.row, { backgroundColor: Colors.white }]}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => onPress(wallet)}
+      style={[styles.row, { backgroundColor: Colors.white, borderColor: Colors.color_border_default }]}
+    >
       <Text numberOfLines={1} style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>
         {displayWalletName(wallet, index)}
         <Text style={{ color: Colors.color_text_tertiary }}>{` - ${formatAddressDisplay(wallet.evmAddress)}`}</Text>
@@ -38,7 +43,7 @@ function WalletRow({ wallet, index, onPress, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { borderRadius: 12, padding: 16, gap: 8 },
+  row: { borderWidth: 1, borderRadius: 12, padding: 16, gap: 8 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   warningText: { flex: 1 },
 });

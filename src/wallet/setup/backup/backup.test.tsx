@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { back, getParam, navigate } from '../../../app/navigation/NavigationService';
-import { encryptMessageAES, storePincode } from '../../engine/keys/keys';
+import { back, getParam, navigate } from '@/app/navigation/NavigationService';
+import { encryptMessageAES, storePincode } from '@/wallet/engine/keys/keys';
 import { records, resetSecureStoreFake } from '../../../../jest/fakes/secureStore';
 import { clipboardFake, resetClipboardFake } from '../../../../jest/fakes/clipboard';
 import { resetToastFake, toastFake } from '../../../../jest/fakes/toast';
@@ -12,7 +12,7 @@ import KeyEVMWalletScreen from './KeyEVMWalletScreen';
 import { phraseColumns } from './phrase';
 import { SetupIds } from '../testIds';
 
-jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn(), back: jest.fn(), getParam: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), back: jest.fn(), getParam: jest.fn() }));
 
 const WORDS24 = Array.from({ length: 24 }, (_, i) => `w${i + 1}`).join(' ');
 const KEY = '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
@@ -102,7 +102,9 @@ describe('BackupWalletScreen', () => {
   it('gates the list behind the risk box; a row opens the key screen after the right PIN', async () => {
     await storePincode(encryptMessageAES('123456'));
     renderSetup(<BackupWalletScreen />, { preloadedState: { web3: { listWallet: [NEW, { ...KEYED, name: '' }], wallet: NEW } } });
-    expect(screen.getByTestId(SetupIds.backupStatement(1))).toHaveTextContent("If I lose my Seed phrase or Private key, I won't be able to recover my assets.");
+    expect(screen.getByTestId(SetupIds.backupStatement(1))).toHaveTextContent(
+      "If I lose my Seed phrase or Private key, I won't be able to recover my assets.",
+    );
     expect(screen.getByTestId(SetupIds.backupStatement(3))).toHaveTextContent(
       "I understand that I'm responsible for saving and protecting my Seed phrase and Private key.",
     );

@@ -1,18 +1,18 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch } from '../../../app/store/hooks';
+import { useAppDispatch } from '@/app/store/hooks';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { setItem } from '../../../platform/keyValueStore';
-import { useTheme } from '../../../theme/useTheme';
-import MainHeader from '../../../components/MainHeader/MainHeader';
-import { navigateAndSimpleReset } from '../../../app/navigation/NavigationService';
-import { setOpenBsc } from '../../../app/store/slices/commonSlice';
-import { Config } from '../../../app/config/Config';
+import { SafeAreaView } from '@/platform/safeArea';
+import { setItem } from '@/platform/keyValueStore';
+import { useTheme } from '@/theme/useTheme';
+import MainHeader from '@/components/MainHeader/MainHeader';
+import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import { setOpenBsc } from '@/app/store/slices/commonSlice';
+import { Config } from '@/app/config/Config';
 import Button from '../kit/Button';
 import { Screen_Name } from '../screenName';
 import { SetupIds } from '../testIds';
-import type { Web3ScreenProps } from '../../../app/navigation/routes';
+import type { Web3ScreenProps } from '@/app/navigation/routes';
 
 /** A success page for a created ("create") or restored wallet. */
 export default function CongratWalletScreen({ route }: Partial<Pick<Web3ScreenProps<'congrat_screen'>, 'route'>>) {
@@ -39,7 +39,13 @@ export default function CongratWalletScreen({ route }: Partial<Pick<Web3ScreenPr
             {t(isCreate ? 'congrat_wallet_screen.descriptSuccessCreate' : 'congrat_wallet_screen.descriptSuccessImport')}
           </Text>
         </View>
-        <Button testID={SetupIds.congratDone} label={t('congrat_wallet_screen.buttonDone')} colorButton={NavigationTheme.colors.primary} onPress={onDone} style={styles.button} />
+        <Button
+          testID={SetupIds.congratDone}
+          label={t('congrat_wallet_screen.buttonDone')}
+          colorButton={NavigationTheme.colors.primary}
+          onPress={onDone}
+          style={styles.button}
+        />
       </SafeAreaView>
     </View>
   );

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { useTheme } from '../../../theme/useTheme';
-import { navigate } from '../../../app/navigation/NavigationService';
-import { createWallet } from '../../engine/keys/keys';
+import { SafeAreaView } from '@/platform/safeArea';
+import { useTheme } from '@/theme/useTheme';
+import { navigate } from '@/app/navigation/NavigationService';
+import { createWallet } from '@/wallet/engine/keys/keys';
 import CommonHeader from '../kit/CommonHeader';
 import LoadingVeil from '../kit/LoadingVeil';
 import { Screen_Name } from '../screenName';
@@ -22,7 +22,12 @@ interface CardProps {
 function Card({ testID, label, caption, picture, onPress }: CardProps) {
   const { Colors, Fonts } = useTheme();
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.card, { backgroundColor: Colors.color_surface_dark_1 }]}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: Colors.color_surface_dark_1 }]}
+    >
       <View style={styles.texts}>
         <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>{label}</Text>
         <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{caption}</Text>

@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { showSystemAlert } from '../../../platform/systemAlert';
-import { useTheme } from '../../../theme/useTheme';
-import { heightScale } from '../../../theme/metrics';
-import { importWallet } from '../../engine/keys/keys';
+import { SafeAreaView } from '@/platform/safeArea';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { useTheme } from '@/theme/useTheme';
+import { heightScale } from '@/theme/metrics';
+import { importWallet } from '@/wallet/engine/keys/keys';
 import Button from '../kit/Button';
 import CommonHeader from '../kit/CommonHeader';
 import LoadingVeil from '../kit/LoadingVeil';
 import { SetupIds } from '../testIds';
 import { useAddWallet } from './useAddWallet';
-import type { Web3ScreenProps } from '../../../app/navigation/routes';
+import type { Web3ScreenProps } from '@/app/navigation/routes';
 
 /** What is handed to the import: lower case, without outer white space. */
 export function importText(input: string): string {
@@ -72,7 +72,13 @@ export default function ImportWalletScreen({ route }: Partial<Pick<Web3ScreenPro
               />
             </View>
           </TouchableWithoutFeedback>
-          <Button testID={SetupIds.importConfirm} label={t('import_wallet_screen.btnConfirm')} disabled={text === ''} onPress={() => void onConfirm()} style={styles.button} />
+          <Button
+            testID={SetupIds.importConfirm}
+            label={t('import_wallet_screen.btnConfirm')}
+            disabled={text === ''}
+            onPress={() => void onConfirm()}
+            style={styles.button}
+          />
         </KeyboardAvoidingView>
       </SafeAreaView>
       {loading && <LoadingVeil label={t('create_new_wallet_screen.label_loading_create_wallet')} />}

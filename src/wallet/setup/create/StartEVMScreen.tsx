@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { useTheme } from '../../../theme/useTheme';
-import { navigate } from '../../../app/navigation/NavigationService';
-import { createWallet } from '../../engine/keys/keys';
+import { SafeAreaView } from '@/platform/safeArea';
+import { useTheme } from '@/theme/useTheme';
+import { navigate } from '@/app/navigation/NavigationService';
+import { createWallet } from '@/wallet/engine/keys/keys';
 import LoadingVeil from '../kit/LoadingVeil';
 import { Screen_Name } from '../screenName';
 import { SetupIds } from '../testIds';

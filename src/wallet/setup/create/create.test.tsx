@@ -1,15 +1,17 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigate, navigateAndSimpleReset } from '../../../app/navigation/NavigationService';
+import { navigate, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
 import { records, resetSecureStoreFake, failNext } from '../../../../jest/fakes/secureStore';
 import { openAlerts, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
 import { renderSetup, routeOf, walletFixture } from '../testing/renderSetup';
 import StartEVMScreen from './StartEVMScreen';
 import CreateNewWalletScreen from './CreateNewWalletScreen';
 import ImportWalletScreen, { importText } from './ImportWalletScreen';
+import CongratWalletScreen from './CongratWalletScreen';
+import { items } from '../../../../jest/fakes/keyValueStore';
 import { SetupIds } from '../testIds';
 
-jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
 
 // BIP39 test vector: the first account of this phrase.
 const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -48,7 +50,9 @@ describe('creating a wallet', () => {
   });
 
   it('names the third wallet "Wallet C" by the list size at the press', async () => {
-    const { store } = renderSetup(<CreateNewWalletScreen />, { preloadedState: { web3: { listWallet: [OTHER, THIRD], wallet: OTHER, isSetupPincode: true } } });
+    const { store } = renderSetup(<CreateNewWalletScreen />, {
+      preloadedState: { web3: { listWallet: [OTHER, THIRD], wallet: OTHER, isSetupPincode: true } },
+    });
     fireEvent.press(screen.getByTestId(SetupIds.addCreate));
     await waitFor(() => expect(reset).toHaveBeenCalled(), WAIT);
     expect(store.getState().web3.listWallet.map((w) => w.name)).toEqual(['Wallet A', 'Wallet B', 'Wallet C']);
@@ -107,7 +111,9 @@ describe('importing a wallet', () => {
 
   it('a listed address is not added twice; it becomes current and, with a PIN, the tabs open', async () => {
     const listed = walletFixture(ADDRESS, { name: 'Wallet A', is_backup: true });
-    const { store } = renderSetup(<ImportWalletScreen />, { preloadedState: { web3: { listWallet: [listed, OTHER], wallet: OTHER, isSetupPincode: true } } });
+    const { store } = renderSetup(<ImportWalletScreen />, {
+      preloadedState: { web3: { listWallet: [listed, OTHER], wallet: OTHER, isSetupPincode: true } },
+    });
     fireEvent.changeText(screen.getByTestId(SetupIds.importInput), PHRASE);
     fireEvent.press(screen.getByTestId(SetupIds.importConfirm));
     await waitFor(() => expect(reset).toHaveBeenCalledWith('apptab'), WAIT);
@@ -118,6 +124,26 @@ describe('importing a wallet', () => {
 
   it('keeps the input from autocorrect, suggestions and autofill', () => {
     renderSetup(<ImportWalletScreen />);
-    expect(screen.getByTestId(SetupIds.importInput).props).toMatchObject({ autoCorrect: false, spellCheck: false, autoComplete: 'off', importantForAutofill: 'no' });
+    expect(screen.getByTestId(SetupIds.importInput).props).toMatchObject({
+      autoCorrect: false,
+      spellCheck: false,
+      autoComplete: 'off',
+      importantForAutofill: 'no',
+    });
+  });
+});
+
+describe('CongratWalletScreen', () => {
+  it.each([
+    ['create', 'Create new wallet', 'You have successfully created your wallet.'],
+    ['import', 'Restore wallet', 'You have successfully restored your wallet.'],
+  ] as const)('mode %s shows its texts; Done opens the wallet home and records the sign-in flag', async (mode, title, text) => {
+    const { store } = renderSetup(<CongratWalletScreen route={routeOf('congrat_screen', { mode })} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    fireEvent.press(screen.getByTestId(SetupIds.congratDone));
+    expect(store.getState().common.isOpenBsc).toBe(true);
+    expect(reset).toHaveBeenCalledWith('home_evm_screen');
+    await waitFor(() => expect(items.get('login_evm')).toBe('true'));
   });
 });

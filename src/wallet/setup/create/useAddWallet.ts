@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { useAppDispatch } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store';
-import { navigateAndSimpleReset } from '../../../app/navigation/NavigationService';
-import { sleeper } from '../../engine/chains/format';
-import { addWallet } from '../../engine/state/web3Slice';
-import type { WalletCreationResult } from '../../engine/keys/keys';
+import { useAppDispatch } from '@/app/store/hooks';
+import type { RootState } from '@/app/store';
+import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import { sleeper } from '@/wallet/engine/chains/format';
+import { addWallet } from '@/wallet/engine/state/web3Slice';
+import type { WalletCreationResult } from '@/wallet/engine/keys/keys';
 import { Screen_Name } from '../screenName';
 import { walletLetterName } from '../kit/walletName';
 

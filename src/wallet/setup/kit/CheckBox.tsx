@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import IconFont from '../../../components/IconFont/IconFont';
-import { useTheme } from '../../../theme/useTheme';
+import IconFont from '@/components/IconFont/IconFont';
+import { useTheme } from '@/theme/useTheme';
 
 export interface CheckBoxProps {
   checked: boolean;

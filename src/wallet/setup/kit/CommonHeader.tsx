@@ -1,10 +1,10 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from '../../../platform/safeArea';
-import IconFont from '../../../components/IconFont/IconFont';
-import { useTheme } from '../../../theme/useTheme';
-import { widthScale } from '../../../theme/metrics';
-import { back } from '../../../app/navigation/NavigationService';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import IconFont from '@/components/IconFont/IconFont';
+import { useTheme } from '@/theme/useTheme';
+import { widthScale } from '@/theme/metrics';
+import { back } from '@/app/navigation/NavigationService';
 import { SetupIds } from '../testIds';
 
 export interface CommonHeaderProps {
@@ -40,7 +40,12 @@ export default function CommonHeader({ drawer, isHideBack, title, onLeft, render
       <View style={styles.centre}>
         {renderSwitch?.()}
         {!!title && (
-          <Text numberOfLines={1} ellipsizeMode="middle" style={[Fonts.textRegular, Fonts.fontInterSemiBold, styles.title]} accessibilityRole="header">
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="middle"
+            style={[Fonts.textRegular, Fonts.fontInterSemiBold, styles.title]}
+            accessibilityRole="header"
+          >
             {title}
           </Text>
         )}

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView } from '../../../platform/webview';
-import { SafeAreaView } from '../../../platform/safeArea';
-import MainHeader from '../../../components/MainHeader/MainHeader';
-import { hideKeyboard } from '../../../app/utils/misc';
-import { useTheme } from '../../../theme/useTheme';
+import { WebView } from '@/platform/webview';
+import { SafeAreaView } from '@/platform/safeArea';
+import MainHeader from '@/components/MainHeader/MainHeader';
+import { hideKeyboard } from '@/app/utils/misc';
+import { useTheme } from '@/theme/useTheme';
 import { SetupIds } from '../testIds';
-import type { Web3ScreenProps } from '../../../app/navigation/routes';
+import type { Web3ScreenProps } from '@/app/navigation/routes';
 
 /** Only a web address is opened: no file, script or app scheme reaches the web view. */
 export function webPageUri(value: unknown): string {
@@ -27,7 +27,13 @@ export default function WebviewScreen({ route }: Partial<Pick<Web3ScreenProps<'w
           <MainHeader isShowBack isDisableChangeLanguage />
         </View>
         {uri !== '' ? (
-          <WebView testID={SetupIds.walletWebview} style={styles.fill} source={{ uri }} allowsInlineMediaPlayback originWhitelist={['http://*', 'https://*']} />
+          <WebView
+            testID={SetupIds.walletWebview}
+            style={styles.fill}
+            source={{ uri }}
+            allowsInlineMediaPlayback
+            originWhitelist={['http://*', 'https://*']}
+          />
         ) : (
           <View testID={SetupIds.walletWebviewEmpty} style={styles.fill} />
         )}

@@ -2,7 +2,7 @@ import React from 'react';
 import { AppState, Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { back } from '../../../app/navigation/NavigationService';
+import { back } from '@/app/navigation/NavigationService';
 import { permissionsFake, resetPermissionsFake } from '../../../../jest/fakes/permissions';
 import CryptoIcon, { pictureFor } from './CryptoIcon';
 import CommonHeader from './CommonHeader';
@@ -13,7 +13,7 @@ import WebviewScreen, { webPageUri } from './WebviewScreen';
 import { SetupIds } from '../testIds';
 import { renderSetup, routeOf } from '../testing/renderSetup';
 
-jest.mock('../../../app/navigation/NavigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
 
 describe('CryptoIcon', () => {
   it.each<[string, unknown, string]>([

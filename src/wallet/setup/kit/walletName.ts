@@ -1,4 +1,4 @@
-import type { WalletInfo } from '../../engine/types';
+import type { WalletInfo } from '@/wallet/engine/types';
 
 /** "Wallet " and the letter of a position: A for 0, B for 1, past Z the characters after it. */
 export function walletLetterName(position: number): string {

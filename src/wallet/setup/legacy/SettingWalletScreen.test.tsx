@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigate } from '../../../app/navigation/NavigationService';
-import { encryptMessageAES } from '../../engine/keys/keys';
+import { navigate } from '@/app/navigation/NavigationService';
+import { encryptMessageAES } from '@/wallet/engine/keys/keys';
 import { failNext, records } from '../../../../jest/fakes/secureStore';
 import { openAlerts, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
 import { renderSetup, walletFixture } from '../testing/renderSetup';
@@ -9,7 +9,7 @@ import { pressKeys } from '../testing/pinKeys';
 import SettingWalletScreen from './SettingWalletScreen';
 import { SetupIds } from '../testIds';
 
-jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
 
 const A = walletFixture('0x1111111111111111111111111111111111111111', { name: 'Wallet A', is_backup: true });
 const B = walletFixture('0x2222222222222222222222222222222222222222', { name: 'Wallet B' });
@@ -64,7 +64,7 @@ describe('SettingWalletScreen', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('the back-up card opens the current wallet\'s key screen after the right PIN', async () => {
+  it("the back-up card opens the current wallet's key screen after the right PIN", async () => {
     renderSetup(<SettingWalletScreen />, { preloadedState: state });
     fireEvent.press(screen.getByTestId(SetupIds.settingBackup));
     await pressKeys('000000');

@@ -2,17 +2,17 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
-import type { RootState } from '../../../app/store';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { showSystemAlert } from '../../../platform/systemAlert';
-import { MaterialCommunityIcons } from '../../../platform/icons';
-import MainHeader from '../../../components/MainHeader/MainHeader';
-import { useTheme } from '../../../theme/useTheme';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { navigate } from '../../../app/navigation/NavigationService';
-import { removeAllWallets } from '../../engine/keys/walletRemoval';
-import { mainWalletSelector } from '../../engine/state/selectors';
-import { restoreWallet as restoreLegacyWallet } from '../../engine/state/walletSlice';
+import type { RootState } from '@/app/store';
+import { SafeAreaView } from '@/platform/safeArea';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { MaterialCommunityIcons } from '@/platform/icons';
+import MainHeader from '@/components/MainHeader/MainHeader';
+import { useTheme } from '@/theme/useTheme';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { navigate } from '@/app/navigation/NavigationService';
+import { removeAllWallets } from '@/wallet/engine/keys/walletRemoval';
+import { mainWalletSelector } from '@/wallet/engine/state/selectors';
+import { restoreWallet as restoreLegacyWallet } from '@/wallet/engine/state/walletSlice';
 import Button from '../kit/Button';
 import type { ModalRef } from '../kit/modalRef';
 import ConfirmPincodeModalRef from '../pin/ConfirmPincodeModalRef';
@@ -57,7 +57,13 @@ export default function SettingWalletScreen() {
     <View testID={SetupIds.settingScreen} style={[styles.fill, Common.backgroundLight]}>
       <SafeAreaView style={styles.fill}>
         <View style={styles.header}>
-          <MainHeader isShowBack isShowBalance={false} title={t('setting_wallet_screen.headerLabel')} modeShowWalletAddress displayWalletAddress={false} />
+          <MainHeader
+            isShowBack
+            isShowBalance={false}
+            title={t('setting_wallet_screen.headerLabel')}
+            modeShowWalletAddress
+            displayWalletAddress={false}
+          />
         </View>
         <View style={styles.body}>
           <TouchableOpacity
@@ -73,7 +79,12 @@ export default function SettingWalletScreen() {
             </View>
             <Text style={[Fonts.textSmall, styles.description, { color: colors.textGray }]}>{t('setting_wallet_screen.descriptionBackupLabel')}</Text>
           </TouchableOpacity>
-          <Button testID={SetupIds.settingDelete} label={t('setting_wallet_screen.btnDelete')} colorButton={colors.primary} onPress={() => setDialog(true)} />
+          <Button
+            testID={SetupIds.settingDelete}
+            label={t('setting_wallet_screen.btnDelete')}
+            colorButton={colors.primary}
+            onPress={() => setDialog(true)}
+          />
         </View>
       </SafeAreaView>
       <ConfirmDeleteWalletModal modalDisplay={dialog} busy={busy} callbackClosedModal={() => setDialog(false)} onDelete={() => void onDelete()} />

@@ -1,14 +1,14 @@
 import React, { forwardRef, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SheetModal } from '../../../platform/modal';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { showSystemAlert } from '../../../platform/systemAlert';
-import { ToastHost } from '../../../platform/toast';
-import { useTheme } from '../../../theme/useTheme';
-import { useAppDispatch } from '../../../app/store/hooks';
-import { removeWallet } from '../../engine/keys/walletRemoval';
-import type { WalletInfo } from '../../engine/types';
+import { SheetModal } from '@/platform/modal';
+import { SafeAreaView } from '@/platform/safeArea';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { ToastHost } from '@/platform/toast';
+import { useTheme } from '@/theme/useTheme';
+import { useAppDispatch } from '@/app/store/hooks';
+import { removeWallet } from '@/wallet/engine/keys/walletRemoval';
+import type { WalletInfo } from '@/wallet/engine/types';
 import Button from '../kit/Button';
 import CheckBox from '../kit/CheckBox';
 import CommonHeader from '../kit/CommonHeader';
@@ -59,7 +59,9 @@ const DeleteWalletModalRef = forwardRef<ModalRef, { wallet?: WalletInfo | null }
           <View style={styles.body}>
             <Image source={Images.delete_wallet} style={styles.picture} resizeMode="contain" />
             <Text style={[Fonts.textTitle, Fonts.fontInterSemiBold, styles.centre]}>{t('edit_wallet_screen.title_delete_modal')}</Text>
-            <Text style={[Fonts.textSmall, styles.centre, { color: Colors.color_text_secondary }]}>{t('edit_wallet_screen.description_delete_modal')}</Text>
+            <Text style={[Fonts.textSmall, styles.centre, { color: Colors.color_text_secondary }]}>
+              {t('edit_wallet_screen.description_delete_modal')}
+            </Text>
           </View>
           <View style={styles.footer}>
             <View style={styles.risk}>

@@ -1,14 +1,14 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from '../../../platform/safeArea';
-import IconFont from '../../../components/IconFont/IconFont';
-import { useTheme } from '../../../theme/useTheme';
-import { useAppSelector } from '../../../app/store/hooks';
-import { back, navigateAndSimpleReset } from '../../../app/navigation/NavigationService';
-import { formatAddressDisplay, formatNumberic } from '../../engine/chains/format';
-import { listWalletSelector, mainWalletSelector, totalPriceSelector } from '../../engine/state/selectors';
-import type { WalletInfo } from '../../engine/types';
+import { SafeAreaView } from '@/platform/safeArea';
+import IconFont from '@/components/IconFont/IconFont';
+import { useTheme } from '@/theme/useTheme';
+import { useAppSelector } from '@/app/store/hooks';
+import { back, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import { formatAddressDisplay, formatNumberic } from '@/wallet/engine/chains/format';
+import { listWalletSelector, mainWalletSelector, totalPriceSelector } from '@/wallet/engine/state/selectors';
+import type { WalletInfo } from '@/wallet/engine/types';
 import CommonHeader from '../kit/CommonHeader';
 import type { ModalRef } from '../kit/modalRef';
 import { displayWalletName } from '../kit/walletName';
@@ -29,8 +29,14 @@ interface RowProps {
 const EditRow = memo(function EditRow({ wallet, index, total, onDelete, onRename }: RowProps) {
   const { Colors, Fonts } = useTheme();
   return (
-    <View style={[styles.row, { backgroundColor: Colors.white }]}>
-      <TouchableOpacity testID={SetupIds.editDelete(index)} accessibilityRole="button" accessibilityLabel="delete" onPress={() => onDelete(wallet)} hitSlop={8}>
+    <View style={[styles.row, { backgroundColor: Colors.white, borderColor: Colors.color_border_default }]}>
+      <TouchableOpacity
+        testID={SetupIds.editDelete(index)}
+        accessibilityRole="button"
+        accessibilityLabel="delete"
+        onPress={() => onDelete(wallet)}
+        hitSlop={8}
+      >
         <IconFont name="subtract-4-fill" size={20} color={Colors.color_text_red} />
       </TouchableOpacity>
       <View style={styles.texts}>
@@ -44,7 +50,13 @@ const EditRow = memo(function EditRow({ wallet, index, total, onDelete, onRename
           </Text>
         )}
       </View>
-      <TouchableOpacity testID={SetupIds.editRename(index)} accessibilityRole="button" accessibilityLabel="rename" onPress={() => onRename(wallet)} hitSlop={8}>
+      <TouchableOpacity
+        testID={SetupIds.editRename(index)}
+        accessibilityRole="button"
+        accessibilityLabel="rename"
+        onPress={() => onRename(wallet)}
+        hitSlop={8}
+      >
         <IconFont name="edit-2-line" size={20} color={Colors.color_icon_default} />
       </TouchableOpacity>
     </View>
@@ -91,7 +103,13 @@ export default function EditListWalletScreen() {
           data={wallets}
           keyExtractor={(w) => w.evmAddress}
           renderItem={({ item, index }) => (
-            <EditRow wallet={item} index={index} total={item.evmAddress === current.evmAddress ? total : null} onDelete={onDelete} onRename={onRename} />
+            <EditRow
+              wallet={item}
+              index={index}
+              total={item.evmAddress === current.evmAddress ? total : null}
+              onDelete={onDelete}
+              onRename={onRename}
+            />
           )}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.list}
@@ -108,7 +126,7 @@ const Separator = () => <View style={styles.separator} />;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 16 },
+  row: { borderWidth: 1, flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 16 },
   texts: { flex: 1 },
   separator: { height: 8 },
 });

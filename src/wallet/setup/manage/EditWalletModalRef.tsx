@@ -2,15 +2,15 @@ import React, { forwardRef, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
-import type { RootState } from '../../../app/store';
-import { SheetModal } from '../../../platform/modal';
-import { Blur } from '../../../platform/blur';
-import { ToastHost } from '../../../platform/toast';
-import IconFont from '../../../components/IconFont/IconFont';
-import { useTheme } from '../../../theme/useTheme';
-import { useAppDispatch } from '../../../app/store/hooks';
-import { updateWallet } from '../../engine/state/web3Slice';
-import type { WalletInfo } from '../../engine/types';
+import type { RootState } from '@/app/store';
+import { SheetModal } from '@/platform/modal';
+import { Blur } from '@/platform/blur';
+import { ToastHost } from '@/platform/toast';
+import IconFont from '@/components/IconFont/IconFont';
+import { useTheme } from '@/theme/useTheme';
+import { useAppDispatch } from '@/app/store/hooks';
+import { updateWallet } from '@/wallet/engine/state/web3Slice';
+import type { WalletInfo } from '@/wallet/engine/types';
 import Button from '../kit/Button';
 import { useModalHandle, type ModalRef } from '../kit/modalRef';
 import { SetupIds } from '../testIds';
@@ -53,7 +53,14 @@ const EditWalletModalRef = forwardRef<ModalRef, { wallet?: WalletInfo | null }>(
   );
 
   return (
-    <SheetModal testID={SetupIds.renameModal} isVisible={visible} customBackdrop={backdrop} onBackButtonPress={closeModal} avoidKeyboard style={styles.modal}>
+    <SheetModal
+      testID={SetupIds.renameModal}
+      isVisible={visible}
+      customBackdrop={backdrop}
+      onBackButtonPress={closeModal}
+      avoidKeyboard
+      style={styles.modal}
+    >
       <View style={[styles.sheet, { backgroundColor: Colors.white }]}>
         <View style={styles.titleRow}>
           <Text style={[Fonts.textTitle, Fonts.fontInterSemiBold, styles.title]}>{t('edit_wallet_screen.label_rename_wallet')}</Text>
@@ -73,7 +80,13 @@ const EditWalletModalRef = forwardRef<ModalRef, { wallet?: WalletInfo | null }>(
             style={[Fonts.textRegular, styles.input]}
           />
           {name !== '' && (
-            <TouchableOpacity testID={SetupIds.renameClear} accessibilityRole="button" accessibilityLabel="clear" onPress={() => setName('')} hitSlop={8}>
+            <TouchableOpacity
+              testID={SetupIds.renameClear}
+              accessibilityRole="button"
+              accessibilityLabel="clear"
+              onPress={() => setName('')}
+              hitSlop={8}
+            >
               <IconFont name="close-circle-fill" size={18} color={Colors.color_text_tertiary} />
             </TouchableOpacity>
           )}
@@ -81,7 +94,12 @@ const EditWalletModalRef = forwardRef<ModalRef, { wallet?: WalletInfo | null }>(
         <Text testID={SetupIds.renameCounter} style={[Fonts.textTiny, styles.counter, { color: Colors.color_text_tertiary }]}>
           {`${name.length}/${NAME_LIMIT}`}
         </Text>
-        <Button testID={SetupIds.renameConfirm} label={t('edit_wallet_screen.label_confirm_delete_button')} disabled={name === ''} onPress={onConfirm} />
+        <Button
+          testID={SetupIds.renameConfirm}
+          label={t('edit_wallet_screen.label_confirm_delete_button')}
+          disabled={name === ''}
+          onPress={onConfirm}
+        />
       </View>
       <ToastHost />
     </SheetModal>

@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { PopoverMenu } from '../../../platform/popover';
-import { useSafeAreaInsets } from '../../../platform/safeArea';
-import IconFont, { type IconName } from '../../../components/IconFont/IconFont';
-import { useTheme } from '../../../theme/useTheme';
-import { back, navigate } from '../../../app/navigation/NavigationService';
+import { PopoverMenu } from '@/platform/popover';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import IconFont, { type IconName } from '@/components/IconFont/IconFont';
+import { useTheme } from '@/theme/useTheme';
+import { back, navigate } from '@/app/navigation/NavigationService';
 import { Screen_Name } from '../screenName';
 import { SetupIds } from '../testIds';
 
@@ -41,7 +41,7 @@ export default function ManagementHeader({ isHideBack }: { isHideBack?: boolean 
           </Text>
         </TouchableOpacity>
       </View>
-      <PopoverMenu isVisible={open} from={anchor} onRequestClose={() => setOpen(false)} style={styles.menu}>
+      <PopoverMenu isVisible={open} from={anchor} onRequestClose={() => setOpen(false)} style={[styles.menu, { backgroundColor: Colors.white }]}>
         {ITEMS.map((item) => (
           <TouchableOpacity
             key={item.route}
@@ -54,7 +54,9 @@ export default function ManagementHeader({ isHideBack }: { isHideBack?: boolean 
             style={styles.item}
           >
             <IconFont name={item.glyph} size={18} color={Colors.color_icon_default} />
-            <Text style={[Fonts.textSmall, Fonts.fontInterMedium]}>{t(item.label as 'manage_header.label')}</Text>
+            <Text numberOfLines={1} style={[Fonts.textSmall, Fonts.fontInterMedium]}>
+              {t(item.label as 'manage_header.label')}
+            </Text>
           </TouchableOpacity>
         ))}
       </PopoverMenu>
@@ -66,6 +68,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, paddingHorizontal: 16 },
   side: { minWidth: 60 },
   right: { alignItems: 'flex-end' },
-  menu: { borderRadius: 12, paddingVertical: 4 },
+  menu: {
+    minWidth: 200,
+    borderRadius: 12,
+    paddingVertical: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
   item: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, paddingHorizontal: 16 },
 });

@@ -1,15 +1,15 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from '../../../platform/safeArea';
-import IconFont from '../../../components/IconFont/IconFont';
-import { useTheme } from '../../../theme/useTheme';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { navigate, navigateAndSimpleReset } from '../../../app/navigation/NavigationService';
-import { formatAddressDisplay, formatNumberic } from '../../engine/chains/format';
-import { listWalletSelector, mainWalletSelector, totalPriceSelector } from '../../engine/state/selectors';
-import { changeWallet } from '../../engine/state/web3Slice';
-import type { WalletInfo } from '../../engine/types';
+import { SafeAreaView } from '@/platform/safeArea';
+import IconFont from '@/components/IconFont/IconFont';
+import { useTheme } from '@/theme/useTheme';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { navigate, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import { formatAddressDisplay, formatNumberic } from '@/wallet/engine/chains/format';
+import { listWalletSelector, mainWalletSelector, totalPriceSelector } from '@/wallet/engine/state/selectors';
+import { changeWallet } from '@/wallet/engine/state/web3Slice';
+import type { WalletInfo } from '@/wallet/engine/types';
 import type { ModalRef } from '../kit/modalRef';
 import { displayWalletName } from '../kit/walletName';
 import ConfirmPincodeModalRef from '../pin/ConfirmPincodeModalRef';
@@ -31,8 +31,14 @@ const WalletManageRow = memo(function WalletManageRow({ wallet, index, current, 
   const { t } = useTranslation();
   const { Colors, Fonts } = useTheme();
   return (
-    <View style={[styles.row, { backgroundColor: Colors.white }]}>
-      <TouchableOpacity testID={SetupIds.walletRow(index)} accessibilityRole="button" accessibilityState={{ selected: current }} onPress={() => onSwitch(wallet)} style={styles.upper}>
+    <View style={[styles.row, { backgroundColor: Colors.white, borderColor: Colors.color_border_default }]}>
+      <TouchableOpacity
+        testID={SetupIds.walletRow(index)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: current }}
+        onPress={() => onSwitch(wallet)}
+        style={styles.upper}
+      >
         <View style={styles.texts}>
           <Text numberOfLines={1} style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>
             {displayWalletName(wallet, index)}
@@ -124,7 +130,14 @@ export default function WalletManagementScreen() {
             </View>
           }
           renderItem={({ item, index }) => (
-            <WalletManageRow wallet={item} index={index} current={item.evmAddress === current.evmAddress} total={total} onSwitch={onSwitch} onBackup={onBackup} />
+            <WalletManageRow
+              wallet={item}
+              index={index}
+              current={item.evmAddress === current.evmAddress}
+              total={total}
+              onSwitch={onSwitch}
+              onBackup={onBackup}
+            />
           )}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.list}
@@ -141,7 +154,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 16 },
   head: { marginBottom: 16 },
-  row: { borderRadius: 12, overflow: 'hidden' },
+  row: { borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
   upper: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
   texts: { flex: 1 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingBottom: 12 },

@@ -1,7 +1,8 @@
 import React from 'react';
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigate, navigateAndSimpleReset } from '../../../app/navigation/NavigationService';
-import { encryptMessageAES, storePincode } from '../../engine/keys/keys';
+import { navigate, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import { encryptMessageAES } from '@/wallet/engine/keys/keys';
 import { failNext, records } from '../../../../jest/fakes/secureStore';
 import { openAlerts, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
 import { renderSetup, walletFixture } from '../testing/renderSetup';
@@ -10,7 +11,7 @@ import EditListWalletScreen from './EditListWalletScreen';
 import WalletManagementScreen from './WalletManagementScreen';
 import { SetupIds } from '../testIds';
 
-jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
 
 const A = walletFixture('0xaAaAaAaaAaAaAaaAaAAAAAAAAaaaAaAaAaaAaaAa', { name: 'Wallet A', is_backup: true });
 const B = walletFixture('0xbBbBBBBbbBBBbbbBbbBbbbbBBbBbbbbBbBbbBBbB', { name: 'Wallet B', is_backup: false });
@@ -84,7 +85,7 @@ describe('deleting a wallet', () => {
     expect(records.has(A.evmAddress)).toBe(true);
   });
 
-  it('shows a total only on the current wallet\'s row', () => {
+  it("shows a total only on the current wallet's row", () => {
     editList();
     expect(screen.getByTestId(SetupIds.editRowTotal(1))).toHaveTextContent('$0');
     expect(screen.queryByTestId(SetupIds.editRowTotal(0))).toBeNull();
@@ -150,6 +151,30 @@ describe('WalletManagementScreen', () => {
       fireEvent.press(screen.getByTestId(id));
       expect(navigate).toHaveBeenLastCalledWith(route);
       expect(screen.queryByTestId('popover')).toBeNull();
+    }
+  });
+
+  it('scrolls to the current wallet a second after the first layout, retrying a failed scroll twice', () => {
+    jest.useFakeTimers();
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    try {
+      renderSetup(<WalletManagementScreen />, { preloadedState: { web3: { listWallet: [A, B, C], wallet: C } } });
+      const list = screen.UNSAFE_getByType(FlatList);
+      act(() => list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } }));
+      act(() => list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } }));
+      act(() => jest.advanceTimersByTime(999));
+      expect(scroll).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(scroll).toHaveBeenCalledWith({ index: 2, animated: true });
+      for (let i = 0; i < 3; i++) {
+        act(() => list.props.onScrollToIndexFailed({ index: 2, highestMeasuredFrameIndex: 0, averageItemLength: 80 }));
+        act(() => jest.advanceTimersByTime(300));
+      }
+      // Three tries in all, then it gives up; later layouts start none.
+      expect(scroll).toHaveBeenCalledTimes(3);
+    } finally {
+      scroll.mockRestore();
+      jest.useRealTimers();
     }
   });
 });

@@ -1,11 +1,11 @@
 import React, { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SheetModal } from '../../../platform/modal';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { ToastHost } from '../../../platform/toast';
-import { useTheme } from '../../../theme/useTheme';
-import { checkPincodeValid } from '../../engine/keys/keys';
+import { SheetModal } from '@/platform/modal';
+import { SafeAreaView } from '@/platform/safeArea';
+import { ToastHost } from '@/platform/toast';
+import { useTheme } from '@/theme/useTheme';
+import { checkPincodeValid } from '@/wallet/engine/keys/keys';
 import CommonHeader from '../kit/CommonHeader';
 import { useModalHandle, type ModalRef } from '../kit/modalRef';
 import KeyboardVL from './KeyboardVL';
@@ -74,7 +74,10 @@ const ConfirmPincodeModalRef = forwardRef<ModalRef, ConfirmPincodeModalProps>(fu
         <View style={styles.gap} />
         <PinCode value={entry} />
         {error && (
-          <Text testID={SetupIds.confirmPincodeError} style={[Fonts.textSmall, Fonts.fontInterSemiBold, styles.centre, { color: Colors.color_icon_warning }]}>
+          <Text
+            testID={SetupIds.confirmPincodeError}
+            style={[Fonts.textSmall, Fonts.fontInterSemiBold, styles.centre, { color: Colors.color_icon_warning }]}
+          >
             {t('confirm_pincode_modal.errorLabel')}
           </Text>
         )}

@@ -1,9 +1,9 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '../../../platform/icons';
-import { isTablet } from '../../../platform/device';
-import { useTheme } from '../../../theme/useTheme';
-import { heightScale, widthScale } from '../../../theme/metrics';
+import { Ionicons } from '@/platform/icons';
+import { isTablet } from '@/platform/device';
+import { useTheme } from '@/theme/useTheme';
+import { heightScale, widthScale } from '@/theme/metrics';
 import { SetupIds } from '../testIds';
 
 export interface KeyboardVLProps {
@@ -31,7 +31,13 @@ const Key = memo(function Key({ value, onDigit, onDelete }: KeyProps) {
   if (value === BLANK) return <View style={[styles.key, styles.blank]} />;
   if (value === DELETE) {
     return (
-      <TouchableOpacity testID={SetupIds.keypadDelete} accessibilityRole="button" accessibilityLabel="delete" onPress={onDelete} style={[styles.key, { backgroundColor: Colors.color_surface_reverse_light }]}>
+      <TouchableOpacity
+        testID={SetupIds.keypadDelete}
+        accessibilityRole="button"
+        accessibilityLabel="delete"
+        onPress={onDelete}
+        style={[styles.key, { backgroundColor: Colors.color_surface_reverse_light }]}
+      >
         <Ionicons name="backspace-outline" size={BACKSPACE_SIZE} color={Colors.color_text_reverse} />
       </TouchableOpacity>
     );

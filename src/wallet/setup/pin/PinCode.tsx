@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useTheme } from '../../../theme/useTheme';
+import { useTheme } from '@/theme/useTheme';
 import PinInputRenaimated from './PinInputRenaimated';
 import { PIN_LENGTH } from './pinEntry';
 import { SetupIds } from '../testIds';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from '../../../theme/useTheme';
+import { useTheme } from '@/theme/useTheme';
 import { SetupIds } from '../testIds';
 
 export interface PinInputRenaimatedProps {
@@ -19,12 +19,7 @@ export default function PinInputRenaimated({ numberOfPins, numberOfPinsActive, c
       {Array.from({ length: numberOfPins }, (_, i) => {
         const active = i < numberOfPinsActive;
         return (
-          <View
-            key={i}
-            testID={SetupIds.pinDot(i)}
-            accessibilityState={{ checked: active }}
-            style={[styles.pin, pinStyle, active && pinActiveStyle]}
-          >
+          <View key={i} testID={SetupIds.pinDot(i)} accessibilityState={{ checked: active }} style={[styles.pin, pinStyle, active && pinActiveStyle]}>
             {active && <View style={[styles.dot, { backgroundColor: Colors.color_border_brand }]} />}
           </View>
         );

@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as keys from '../../engine/keys/keys';
-import { encryptMessageAES, storePincode } from '../../engine/keys/keys';
+import * as keys from '@/wallet/engine/keys/keys';
+import { encryptMessageAES, storePincode } from '@/wallet/engine/keys/keys';
 import { resetSecureStoreFake } from '../../../../jest/fakes/secureStore';
 import { renderSetup } from '../testing/renderSetup';
 import type { ModalRef } from '../kit/modalRef';
@@ -10,7 +10,7 @@ import { appendDigit, removeDigit } from './pinEntry';
 import { SetupIds } from '../testIds';
 import { filledDots, pressKeys } from '../testing/pinKeys';
 
-jest.mock('../../../app/navigation/NavigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
 
 describe('PIN entry rules', () => {
   it.each<[string, string[], string]>([
@@ -80,6 +80,15 @@ describe('ConfirmPincodeModalRef', () => {
     await pressKeys('123456');
     await waitFor(() => expect(screen.getByTestId(SetupIds.confirmPincodeError)).toBeTruthy());
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('the Android back button acts as the back arrow', async () => {
+    const { ref } = await open(jest.fn());
+    await pressKeys('12');
+    act(() => screen.getByTestId(SetupIds.confirmPincodeModal).props.onBackButtonPress());
+    expect(screen.queryByTestId(SetupIds.confirmPincodeModal)).toBeNull();
+    act(() => ref.current!.showModal());
+    expect(filledDots()).toBe(2);
   });
 
   it('the back arrow keeps the digits and the error for the next opening; the backdrop clears them', async () => {

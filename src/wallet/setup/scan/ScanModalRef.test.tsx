@@ -1,4 +1,5 @@
 import React, { createRef } from 'react';
+import { AppState } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { reportCode } from '../../../../jest/fakes/camera';
 import { renderSetup, fakeNavigation } from '../testing/renderSetup';
@@ -65,6 +66,19 @@ describe('ScanModalRef', () => {
     s.show();
     s.read('0xabc');
     expect(s.onSuccess).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays open when the app goes to the background and comes back', () => {
+    const listeners: Array<(state: string) => void> = [];
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_e, l: any) => {
+      listeners.push(l);
+      return { remove: jest.fn() } as any;
+    });
+    const s = setUp();
+    s.show();
+    act(() => ['background', 'active'].forEach((state) => listeners.forEach((l) => l(state))));
+    expect(isOpen()).toBe(true);
+    spy.mockRestore();
   });
 
   it('ignores a read with empty text and stays open; shows the chain in the default title', () => {

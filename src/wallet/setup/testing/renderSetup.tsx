@@ -1,9 +1,9 @@
 import React from 'react';
 import { NavigationContext, type RouteProp } from '@react-navigation/native';
-import type { Web3StackParamList } from '../../../app/navigation/routes';
+import type { Web3StackParamList } from '@/app/navigation/routes';
 import { renderScreen, type PreloadedState } from '../../../../jest/renderScreen';
-import type { WalletInfo } from '../../engine/types';
-import { blankWalletInfo } from '../../engine/types';
+import type { WalletInfo } from '@/wallet/engine/types';
+import { blankWalletInfo } from '@/wallet/engine/types';
 
 /** A screen's navigation object as the focus hooks read it: focused or not, listeners kept. */
 export function fakeNavigation(focused = true) {

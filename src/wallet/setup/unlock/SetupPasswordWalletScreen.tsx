@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch } from '../../../app/store/hooks';
+import { useAppDispatch } from '@/app/store/hooks';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { showSystemAlert } from '../../../platform/systemAlert';
-import { useTheme } from '../../../theme/useTheme';
-import { navigateAndSimpleReset } from '../../../app/navigation/NavigationService';
-import { encryptMessageAES, storePincode } from '../../engine/keys/keys';
-import { setupPincodeSuccess } from '../../engine/state/web3Slice';
+import { SafeAreaView } from '@/platform/safeArea';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { useTheme } from '@/theme/useTheme';
+import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import { encryptMessageAES, storePincode } from '@/wallet/engine/keys/keys';
+import { setupPincodeSuccess } from '@/wallet/engine/state/web3Slice';
 import CommonHeader from '../kit/CommonHeader';
 import KeyboardVL from '../pin/KeyboardVL';
 import PinCode from '../pin/PinCode';
@@ -78,9 +78,14 @@ export default function SetupPasswordWalletScreen() {
         return;
       }
       // A fixed English notice.
-      showSystemAlert('Notice', 'The password setup was unsuccessful. Please try setting up the password again.', [{ text: 'OK', onPress: startOver }], {
-        cancelable: false,
-      });
+      showSystemAlert(
+        'Notice',
+        'The password setup was unsuccessful. Please try setting up the password again.',
+        [{ text: 'OK', onPress: startOver }],
+        {
+          cancelable: false,
+        },
+      );
     });
   }, [stage, first.entry, second.entry, dispatch, startOver, t, setSecond]);
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigateAndSimpleReset } from '../../../app/navigation/NavigationService';
-import { encryptMessageAES, storePincode } from '../../engine/keys/keys';
+import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import { encryptMessageAES, storePincode } from '@/wallet/engine/keys/keys';
 import { failNext, records, resetSecureStoreFake } from '../../../../jest/fakes/secureStore';
 import { items, resetKeyValueStoreFake } from '../../../../jest/fakes/keyValueStore';
 import { openAlerts, pressAlertButton, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
@@ -11,7 +11,7 @@ import SetupPasswordWalletScreen from './SetupPasswordWalletScreen';
 import LoginWalletScreen from './LoginWalletScreen';
 import { SetupIds } from '../testIds';
 
-jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
 
 const reset = jest.mocked(navigateAndSimpleReset);
 const WAIT = { timeout: 5000 };

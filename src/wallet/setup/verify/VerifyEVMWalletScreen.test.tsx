@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { getParam, navigate } from '../../../app/navigation/NavigationService';
+import { getParam, navigate } from '@/app/navigation/NavigationService';
 import { records, resetSecureStoreFake } from '../../../../jest/fakes/secureStore';
 import { openAlerts, pressAlertButton, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
 import { renderSetup, walletFixture } from '../testing/renderSetup';
 import VerifyEVMWalletScreen from './VerifyEVMWalletScreen';
 import { SetupIds } from '../testIds';
 
-jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn(), back: jest.fn(), getParam: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), back: jest.fn(), getParam: jest.fn() }));
 
 const WORDS = 'alpha bravo charlie delta echo foxtrot golf hotel india juliet kilo alpha'.split(' ');
 const WALLET = walletFixture('0x1111111111111111111111111111111111111111', { name: 'Wallet A', is_backup: false });
@@ -17,7 +17,10 @@ beforeEach(() => {
   resetSecureStoreFake();
   resetSystemAlertFake();
   jest.clearAllMocks();
-  records.set(WALLET.evmAddress, { username: WALLET.evmAddress, password: JSON.stringify({ mnemonic: WORDS.join(' '), privatekey: '0x1', seed: '' }) });
+  records.set(WALLET.evmAddress, {
+    username: WALLET.evmAddress,
+    password: JSON.stringify({ mnemonic: WORDS.join(' '), privatekey: '0x1', seed: '' }),
+  });
   jest.mocked(getParam).mockImplementation(((name: string) => (name === 'wallet' ? WALLET : null)) as any);
 });
 

@@ -1,17 +1,17 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { useAppDispatch } from '../../../app/store/hooks';
+import { useAppDispatch } from '@/app/store/hooks';
 import { useTranslation } from 'react-i18next';
-import type { RootState } from '../../../app/store';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { showSystemAlert } from '../../../platform/systemAlert';
-import { useTheme } from '../../../theme/useTheme';
-import { getParam, navigate } from '../../../app/navigation/NavigationService';
-import { getWalletFromKeychain } from '../../engine/keys/keys';
-import { create_UUID } from '../../engine/chains/format';
-import { updateWallet } from '../../engine/state/web3Slice';
-import { blankWalletInfo, type WalletInfo } from '../../engine/types';
+import type { RootState } from '@/app/store';
+import { SafeAreaView } from '@/platform/safeArea';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { useTheme } from '@/theme/useTheme';
+import { getParam, navigate } from '@/app/navigation/NavigationService';
+import { getWalletFromKeychain } from '@/wallet/engine/keys/keys';
+import { create_UUID } from '@/wallet/engine/chains/format';
+import { updateWallet } from '@/wallet/engine/state/web3Slice';
+import { blankWalletInfo, type WalletInfo } from '@/wallet/engine/types';
 import Button from '../kit/Button';
 import CommonHeader from '../kit/CommonHeader';
 import { Screen_Name } from '../screenName';
@@ -28,7 +28,17 @@ const Slot = memo(function Slot({ slot, position, onPress }: { slot: WordChip; p
   );
 });
 
-const Chip = memo(function Chip({ chip, placed, position, onPress }: { chip: WordChip; placed: boolean; position: number; onPress: (chip: WordChip) => void }) {
+const Chip = memo(function Chip({
+  chip,
+  placed,
+  position,
+  onPress,
+}: {
+  chip: WordChip;
+  placed: boolean;
+  position: number;
+  onPress: (chip: WordChip) => void;
+}) {
   const { Colors, Fonts } = useTheme();
   return (
     <TouchableOpacity
@@ -80,9 +90,14 @@ export default function VerifyEVMWalletScreen() {
       setDone(true);
       return;
     }
-    showSystemAlert(t('verify_evm_wallet_screen.alertTitle'), t('verify_evm_wallet_screen.alertBody'), [{ text: t('verify_evm_wallet_screen.buttonOk') }], {
-      cancelable: false,
-    });
+    showSystemAlert(
+      t('verify_evm_wallet_screen.alertTitle'),
+      t('verify_evm_wallet_screen.alertBody'),
+      [{ text: t('verify_evm_wallet_screen.buttonOk') }],
+      {
+        cancelable: false,
+      },
+    );
   };
 
   const n = filledCount(slots);
@@ -96,7 +111,12 @@ export default function VerifyEVMWalletScreen() {
             <Text style={[Fonts.textRegular, styles.centre, { color: Colors.color_text_tertiary }]}>
               {`${wallet.name} ${t('verify_evm_wallet_screen.label_backup_success')}`}
             </Text>
-            <Button testID={SetupIds.verifyDone} label={t('verify_evm_wallet_screen.label_done_button')} onPress={() => navigate(Screen_Name.apptab)} style={styles.wide} />
+            <Button
+              testID={SetupIds.verifyDone}
+              label={t('verify_evm_wallet_screen.label_done_button')}
+              onPress={() => navigate(Screen_Name.apptab)}
+              style={styles.wide}
+            />
           </View>
         ) : (
           <>
@@ -118,7 +138,13 @@ export default function VerifyEVMWalletScreen() {
                 ))}
               </View>
             </ScrollView>
-            <Button testID={SetupIds.verifyConfirm} label={t('verify_evm_wallet_screen.label_confirm_button')} disabled={n !== SLOT_COUNT} onPress={onConfirm} style={styles.wide} />
+            <Button
+              testID={SetupIds.verifyConfirm}
+              label={t('verify_evm_wallet_screen.label_confirm_button')}
+              disabled={n !== SLOT_COUNT}
+              onPress={onConfirm}
+              style={styles.wide}
+            />
           </>
         )}
       </SafeAreaView>

@@ -1,0 +1,138 @@
+// Lint rules of the app (npm run lint). Formatting is Prettier's (npm run format:check);
+// import circles are dependency-cruiser's (npm run check:cycles).
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import prettier from 'eslint-config-prettier';
+import globals from 'globals';
+
+// Libraries with native code (or a browser-only form of one): only their adapter in src/platform/ imports them.
+const NATIVE_LIBRARIES = [
+  'expo-*',
+  '@expo/*',
+  'react-native-*',
+  '@react-native-firebase/*',
+  '@react-native-async-storage/*',
+  '@react-native-community/*',
+  'lottie-react-native',
+  'lottie-web',
+  'rn-tourguide',
+  '@shopify/flash-list',
+  '@reown/*',
+  '@walletconnect/react-native-compat',
+];
+
+const nativeOutsidePlatform = {
+  group: NATIVE_LIBRARIES,
+  message: 'Native libraries are used through their adapter in src/platform/.',
+};
+
+// A climb of two or more folders that lands in src/ is written "@/…" (tsconfig paths, babel, jest).
+const deepIntoSrc = {
+  regex: '^(\\.\\./){2,}(?!(\\.\\./)*(jest|e2e|devstack|scripts|plugins|node_modules)/)',
+  message: 'Import from src/ through the "@/" alias.',
+};
+
+// From test support and browser tests: a climb of two or more folders into src/.
+const relativeIntoSrc = {
+  regex: '^(\\.\\./){2,}src/',
+  message: 'Import from src/ through the "@/" alias.',
+};
+
+const plainReduxHooks = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch'],
+  message: 'Use useAppSelector / useAppDispatch from src/app/store/hooks.',
+};
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      'coverage/**',
+      'e2e/artifacts/**',
+      'android/**',
+      'ios/**',
+      'src/Assets/**',
+      'expo-env.d.ts',
+    ],
+  },
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.node, ...globals.browser, ...globals.jest, __DEV__: 'readonly' },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports' }],
+      // Pictures, fonts, documents and WebAssembly are bundled by Metro through require.
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|webp|otf|ttf|pdf|html|json|wasm)$'] }],
+      // Idle workers and stand-in sagas are generators that yield nothing.
+      'require-yield': 'off',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },
+      ],
+      // Outside answers and native modules are typed loosely on purpose at their edges.
+      '@typescript-eslint/no-explicit-any': 'off',
+      'no-restricted-imports': ['error', { patterns: [nativeOutsidePlatform, deepIntoSrc], paths: [plainReduxHooks] }],
+    },
+  },
+  {
+    // The platform layer is where native libraries are imported.
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepIntoSrc], paths: [plainReduxHooks] }] },
+  },
+  {
+    // The typed hooks are made from the plain ones here.
+    files: ['src/app/store/hooks.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativeOutsidePlatform, deepIntoSrc] }] },
+  },
+  {
+    // Tooling outside the app (tests' set-up and fakes, local stack, scripts, browser tests, build config)
+    // may reach libraries directly.
+    files: ['jest/**', 'devstack/**', 'scripts/**', 'e2e/**', 'plugins/**', '*.js', '*.ts', '*.mjs'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Test support and browser tests reach the app through the alias too.
+    files: ['jest/**', 'e2e/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [relativeIntoSrc] }] },
+  },
+  {
+    // Tooling loads some modules lazily and names their types inline.
+    files: ['devstack/**', 'scripts/**', 'e2e/**'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    // Tests load modules afresh (isolateModules, mock factories) and name their types inline.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    // Plain Node scripts and build config (CommonJS).
+    files: ['**/*.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  prettier,
+);
