@@ -36,6 +36,29 @@ function listSetting(name: string): string[] {
     .filter(Boolean);
 }
 
+/**
+ * Path of a Firebase configuration file from its setting (relative paths are
+ * taken from the project folder), or undefined when the setting is empty.
+ * A path to a missing file stops the build with the setting's name.
+ */
+function firebaseFile(name: string): string | undefined {
+  const value = (settings[name] || '').trim();
+  if (!value) return undefined;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const exists = require('fs').existsSync(require('path').resolve(__dirname, value));
+  if (!exists) throw new Error(`KESTROVA_${name} names ${value}, which does not exist`);
+  return value;
+}
+
+// Push messages and analytics: the native Firebase set-up is applied only
+// when a build names its project's configuration files.
+const googleServicesAndroid = firebaseFile('FIREBASE_ANDROID_CONFIG_FILE');
+const googleServicesIos = firebaseFile('FIREBASE_IOS_CONFIG_FILE');
+const firebasePlugins: NonNullable<ExpoConfig['plugins']> =
+  googleServicesAndroid || googleServicesIos
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging', '@react-native-firebase/analytics']
+    : [];
+
 const config: ExpoConfig = {
   name: 'Kestrova',
   slug: 'kestrova',
@@ -47,10 +70,15 @@ const config: ExpoConfig = {
     bundleIdentifier: settings.IOS_BUNDLE_ID || 'com.kestrova.app',
     buildNumber: '1.1.8',
     supportsTablet: false,
+    ...(googleServicesIos ? { googleServicesFile: googleServicesIos } : {}),
   },
   android: {
     package: settings.ANDROID_PACKAGE || 'com.kestrova.app',
     versionCode: 118,
+    // No backup: a restored key-value record without the secure store's keys
+    // would list wallets that cannot be opened (plugins/withNoAppBackup.js).
+    allowBackup: false,
+    ...(googleServicesAndroid ? { googleServicesFile: googleServicesAndroid } : {}),
   },
   web: {
     bundler: 'metro',
@@ -80,7 +108,11 @@ const config: ExpoConfig = {
         recordAudioAndroid: false,
       },
     ],
+    // The app's own rules exclude all data, the secure store's included.
+    ['expo-secure-store', { configureAndroidBackup: false, faceIDPermission: false }],
+    './plugins/withNoAppBackup',
     './plugins/withPackagedDocuments',
+    ...firebasePlugins,
   ],
   extra: {
     settings,

@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
+  // A generous per-test limit: the first test of a file also pays for loading its
+  // modules, which takes seconds on a busy machine.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setupSettings.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   // One local stack (anvil chains 56 and 1, stand-in services) for the run.

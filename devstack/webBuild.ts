@@ -6,8 +6,21 @@ import { settingsEnv } from './settings';
 
 export const ROOT = path.join(__dirname, '..');
 const HASH_FILE = '.build-hash';
+// With source maps: the browser tests read them to name the modules a page has run.
+const EXPORT_ARGS = ['export', '--platform', 'web', '--clear', '--source-maps'];
 // What goes into the bundle besides the settings.
-const INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'package.json', 'tsconfig.json'];
+const INPUTS = [
+  'src',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'metro.transformer.js',
+  'package-lock.json',
+  'package.json',
+  'tsconfig.json',
+];
 
 function walk(file: string, out: string[]) {
   const stat = fs.statSync(file, { throwIfNoEntry: false });
@@ -28,6 +41,7 @@ export function buildHash(settings: Record<string, string>): string {
     hash.update(path.relative(ROOT, file)).update('\0').update(fs.readFileSync(file)).update('\0');
   }
   hash.update(JSON.stringify(Object.entries(settings).sort()));
+  hash.update(EXPORT_ARGS.join(' '));
   return hash.digest('hex');
 }
 
@@ -67,7 +81,7 @@ export async function ensureWebBuild(outDir: string, settings: Record<string, st
   const code = await new Promise<number>((resolve, reject) => {
     // --clear: Metro's transform cache keeps the app config that an earlier
     // export inlined, so without it a build can carry another run's settings.
-    const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', scratch], {
+    const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), ...EXPORT_ARGS, '--output-dir', scratch], {
       cwd: ROOT,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,4 +1,5 @@
 // `npm run bench`: runs every registered benchmark and prints one line per figure.
+// `npm run bench -- NAME...` runs only the benchmarks whose name holds one of the words.
 import './bench/nodeShims';
 import { registerNodeCrypto } from '../src/platform/crypto.node';
 import { BENCHES } from './bench/index';
@@ -6,7 +7,8 @@ import { BENCHES } from './bench/index';
 async function main() {
   registerNodeCrypto();
   let failed = false;
-  for (const bench of BENCHES) {
+  const only = process.argv.slice(2);
+  for (const bench of BENCHES.filter((b) => !only.length || only.some((word) => b.name.includes(word)))) {
     try {
       for (const line of await bench.run()) console.log(line);
     } catch (e) {

@@ -50,6 +50,8 @@ export interface FakeAnswer {
   body?: string | object;
   /** Throw instead of answering, as fetch does when there is no network. */
   networkError?: boolean;
+  /** Accept the request and never answer, until the request is aborted. */
+  hang?: boolean;
 }
 
 /**
@@ -73,6 +75,13 @@ export function fakeFetch(answer: (req: SentRequest) => FakeAnswer | Promise<Fak
     };
     sent.push(record);
     const out = await answer(record);
+    if (out.hang) {
+      await new Promise<never>((_resolve, reject) => {
+        const signal = request.signal;
+        if (signal.aborted) reject(signal.reason);
+        signal.addEventListener('abort', () => reject(signal.reason));
+      });
+    }
     if (out.networkError) throw new TypeError('Network request failed');
     const text = out.body === undefined ? '{}' : typeof out.body === 'string' ? out.body : JSON.stringify(out.body);
     return new Response(text, { status: out.status ?? 200 });

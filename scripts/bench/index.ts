@@ -1,8 +1,8 @@
 import { balanceRefreshBench } from './balanceRefresh';
-import { bundleSizeBench } from './bundleSize';
+import { firstScreenBench } from './firstScreen';
 import type { Bench } from './types';
 import { walletKeysBench } from './walletKeys';
 import { transactionRestoreBench, walletHomeRefreshBench } from './walletHome';
 
 /** Every benchmark `npm run bench` runs, in order; add new ones here. */
-export const BENCHES: Bench[] = [walletKeysBench, balanceRefreshBench, walletHomeRefreshBench, transactionRestoreBench, bundleSizeBench];
+export const BENCHES: Bench[] = [walletKeysBench, balanceRefreshBench, walletHomeRefreshBench, transactionRestoreBench, firstScreenBench];

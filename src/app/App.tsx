@@ -1,5 +1,5 @@
 import '../platform/gestures';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from '../platform/safeArea';
@@ -8,16 +8,18 @@ import './i18n';
 import Web3Container from './shell/Web3Container';
 import ApplicationNavigator from './navigation/ApplicationNavigator';
 import { AlertProvider } from '../components/Alert/AlertContext';
-import { useAppFonts } from '../theme/appFonts';
+import { loadFonts } from '../theme/appFonts';
 import RootErrorBoundary from '../components/ErrorBoundary/RootErrorBoundary';
 import { ToastHost } from '../platform/toast';
 import { SystemAlertHost } from '../platform/systemAlert';
 
 /** The root component: error page guard, store, restore gate, app shell, alert dialog, navigation, toasts and system alerts. */
 export default function App() {
-  // Text waits for its typefaces (a failed load still lets the app draw).
-  const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
+  // The fonts load while the start-up screen, which needs none, is shown;
+  // the screens after it wait for them (FontsReady).
+  useEffect(() => {
+    void loadFonts();
+  }, []);
   return (
     <RootErrorBoundary>
       <Provider store={store}>

@@ -3,7 +3,7 @@
 // from the network, which the preview must not depend on).
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_svg';
+import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie_svg';
 
 import type { LottieHandle, LottieViewProps } from './lottieProps';
 
@@ -16,18 +16,39 @@ const LottieView = forwardRef<LottieHandle, LottieViewProps>(function LottieView
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container || !source) return undefined;
-    const anim = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      // lottie-web changes the document it is given; each player gets its own copy.
-      animationData: JSON.parse(JSON.stringify(source)),
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    // The player starts after the frame that shows its empty box has been
+    // drawn, and lottie-web (a large library) is fetched as a script of its
+    // own when the first animation shows: a screen that opens with an
+    // animation draws everything else first.
+    let anim: AnimationItem | undefined;
+    let gone = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(async () => {
+        let lottie: LottiePlayer;
+        try {
+          lottie = (await import('lottie-web/build/player/lottie_svg')).default;
+        } catch {
+          return; // the player's script did not load: the box stays empty
+        }
+        if (gone) return;
+        anim = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          // lottie-web changes the document it is given; each player gets its own copy.
+          animationData: JSON.parse(JSON.stringify(source)),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        item.current = anim;
+      }, 0);
     });
-    item.current = anim;
     return () => {
-      anim.destroy();
+      gone = true;
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      anim?.destroy();
       item.current = null;
     };
   }, [source, loop, autoPlay]);

@@ -5,6 +5,34 @@ import type { LocalNotification } from './notificationsApi';
 
 export type { LocalNotification };
 
+const SHOW: Notifications.NotificationBehavior = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: true,
+  shouldSetBadge: false,
+};
+const HIDE: Notifications.NotificationBehavior = { ...SHOW, shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false };
+
+/**
+ * What to do with a notification that arrives while the app is open (the
+ * library's default is to show nothing). The app's own notifications, push
+ * messages re-shown by the entry and transfer results, are presented. A
+ * remote message is not: the entry shows a local copy of it, so presenting it
+ * as well would show it twice.
+ */
+export function foregroundBehaviour(notification: Notifications.Notification): Notifications.NotificationBehavior {
+  const trigger = notification?.request?.trigger as { type?: unknown } | null | undefined;
+  return trigger?.type === 'push' ? HIDE : SHOW;
+}
+
+// Set when the adapter is first loaded, which the bundle entry does before
+// any notification can arrive.
+try {
+  Notifications.setNotificationHandler({ handleNotification: async (n) => foregroundBehaviour(n) });
+} catch {
+  // No notification service in this build.
+}
+
 /** Creates (or updates) an Android notification channel; nothing to do on other platforms. */
 export async function createNotificationChannel(id: string, name: string): Promise<void> {
   if (Platform.OS !== 'android') return;
@@ -22,7 +50,7 @@ export async function requestNotificationPermission(): Promise<boolean> {
 /** Shows a local notification at once. */
 export async function showLocalNotification(n: LocalNotification): Promise<void> {
   await Notifications.scheduleNotificationAsync({
-    content: { title: n.title, body: n.body },
+    content: { title: n.title, body: n.body, ...(n.data ? { data: n.data } : {}) },
     trigger: Platform.OS === 'android' && n.channelId ? { channelId: n.channelId } : null,
   });
 }

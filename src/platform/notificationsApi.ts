@@ -9,6 +9,8 @@ export interface LocalNotification {
   body: string;
   /** Android channel; ignored elsewhere. */
   channelId?: string;
+  /** Handed back unchanged when the notification is pressed. */
+  data?: Record<string, unknown>;
 }
 
 export interface NotificationsApi {

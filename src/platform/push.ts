@@ -1,4 +1,4 @@
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import {
   getInitialNotification,
@@ -8,6 +8,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import type { NotificationPress, PushMessage } from './pushApi';
+import { showLocalNotification } from './notifications';
 
 export type { NotificationPress, PushMessage };
 
@@ -78,10 +79,7 @@ export function onMessageOpenedApp(handler: (message: PushMessage) => void): () 
 
 /** Shows a push message as a local notification on `channelId`, its data kept unchanged. */
 export async function showMessageAsNotification(message: PushMessage, channelId: string): Promise<void> {
-  await Notifications.scheduleNotificationAsync({
-    content: { title: message.title ?? '', body: message.body ?? '', data: message.data ?? {} },
-    trigger: Platform.OS === 'android' ? { channelId } : null,
-  });
+  await showLocalNotification({ title: message.title ?? '', body: message.body ?? '', data: message.data ?? {}, channelId });
 }
 
 // When the app last came to the foreground: a press answered right after that

@@ -1,13 +1,14 @@
 import { Config } from '../config/Config';
 import { setLoading } from '../store/slices/commonSlice';
 import { setAuthToken } from '../store/slices/userSlice';
-import { api, apiErrorText, multiPartApi } from './api';
+import { api, apiErrorText, MAIN_API_TIMEOUT_MS, multiPartApi } from './api';
 import { getModelCode } from '@/platform/device';
 import { buildMainApiHeaders, type DeviceFacts, type HeaderState } from './headers';
 import { appendQuery, buildAddress, buildQueryString, isMainApiAddress } from './request';
 import { navigateAndSimpleReset } from '../navigation/NavigationService';
 import { actionLog, disposeTestStores, fakeFetch, makeTestStore, type FakeAnswer, type TestStore } from '../../../jest/support/mainApi';
 import { userApi } from './userApi';
+import { MAIN_API_MAX_ANSWER_BYTES } from '../utils/answerCap';
 
 jest.mock('../navigation/NavigationService', () => ({ navigateAndSimpleReset: jest.fn() }));
 jest.mock('@/platform/device', () => ({ getApplicationId: jest.fn(() => 'com.example.app'), getModelCode: jest.fn(() => 'iPhone14,5') }));
@@ -231,6 +232,23 @@ describe('addresses and query strings', () => {
     expect(isMainApiAddress(address, 'https://api.example.invalid')).toBe(expected);
   });
 
+  it.each([
+    ['http://127.0.0.1:9000/api-url/me', true],
+    ['http://127.0.0.1:9000/api-url/./me', true],
+    ['http://127.0.0.1:9000/api-url/a/../me', true],
+    ['http://127.0.0.1:9000/api-url/../admin', false],
+    ['http://127.0.0.1:9000/api-url/%2e%2e/admin', false],
+    ['http://127.0.0.1:9000/api-url/%2E%2E/admin', false],
+    ['http://127.0.0.1:9000/api-url/.%2e/admin', false],
+    ['http://127.0.0.1:9000/api-url/..%2fadmin', false],
+    ['http://127.0.0.1:9000/api-url/..\\admin', false],
+    ['http://127.0.0.1:9000/api-url/me/../../admin?x=1', false],
+    ['http://127.0.0.1:9000/api-url/%zz', false],
+    ['http://127.0.0.1:9000/api-url/..', false],
+  ])('%s lies under the main API path: %p', (address, expected) => {
+    expect(isMainApiAddress(address, 'http://127.0.0.1:9000/api-url')).toBe(expected);
+  });
+
   it('keeps services that share the main API host but not its path apart', () => {
     expect(isMainApiAddress('http://127.0.0.1:9000/api-url/me', 'http://127.0.0.1:9000/api-url')).toBe(true);
     expect(isMainApiAddress('http://127.0.0.1:9000/news-site-url/api/news/list', 'http://127.0.0.1:9000/api-url')).toBe(false);
@@ -337,6 +355,47 @@ describe('answer rules', () => {
     expect('error' in result && (result.error as { data?: unknown }).data).toBeUndefined();
     expect(store.getState().user.authToken).toBe('tok-A');
     expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('gives up on a main API that never answers after 15 s: a failure, the loading flag cleared, the session kept', async () => {
+    jest.useFakeTimers();
+    try {
+      fetcher = fakeFetch(() => ({ hang: true }));
+      const store = makeTestStore({ authToken: 'tok-A' });
+      store.dispatch(setLoading({ isLoading: true }));
+      let settled = false;
+      const pending = store.dispatch(userApi.endpoints.getMe.initiate(undefined)).then((r) => {
+        settled = true;
+        return r;
+      });
+      await jest.advanceTimersByTimeAsync(MAIN_API_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      expect(store.getState().common.isLoading).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      const result = await pending;
+      expect(result.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
+      expect(store.getState().common.isLoading).toBe(false);
+      expect(store.getState().user.authToken).toBe('tok-A');
+      expect(reset).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reads answers up to the limit and fails a larger one, clearing the loading flag', async () => {
+    const answerOf = (bytes: number) => `{"userName":"${'x'.repeat(bytes - 15)}"}`;
+    let size = MAIN_API_MAX_ANSWER_BYTES;
+    fetcher = fakeFetch(() => ({ body: answerOf(size) }));
+    const store = makeTestStore({ authToken: 'tok-A' });
+    const fits = await store.dispatch(userApi.endpoints.getMe.initiate(undefined));
+    expect(fits.isSuccess).toBe(true);
+
+    size = MAIN_API_MAX_ANSWER_BYTES + 1;
+    store.dispatch(setLoading({ isLoading: true }));
+    const tooLarge = await store.dispatch(userApi.endpoints.getMe.initiate(undefined, { forceRefetch: true }));
+    expect(tooLarge.error).toMatchObject({ status: 'FETCH_ERROR' });
+    expect(store.getState().common.isLoading).toBe(false);
+    expect(store.getState().user.authToken).toBe('tok-A');
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { setLoading } from '../store/slices/commonSlice';
 import { signOutActions } from '../store/signOut';
 import { navigateAndSimpleReset } from '../navigation/NavigationService';
 import { logDev } from '../utils/misc';
+import { cappedFetch, MAIN_API_MAX_ANSWER_BYTES } from '../utils/answerCap';
 import { readDeviceFacts } from './deviceFacts';
 import { buildMainApiHeaders, tokenOf, type ClientKind, type HeaderState } from './headers';
 import { appendQuery, buildAddress, isMainApiAddress, normaliseDescription, type RequestDescription } from './request';
@@ -31,7 +32,21 @@ const readJson = async (response: Response): Promise<unknown> => {
   return text.length ? JSON.parse(text) : null;
 };
 
-const send = fetchBaseQuery({ responseHandler: readJson });
+/**
+ * How long a main-API request may take, as for the explorer and price
+ * clients. A server that accepts the connection and never answers would
+ * otherwise hold its screen (the start-up screen among them) for good; a
+ * time-out is a failure with the status "TIMEOUT_ERROR", which ends no
+ * session.
+ */
+export const MAIN_API_TIMEOUT_MS = 15_000;
+
+// Answers over the limit fail as "FETCH_ERROR" (utils/answerCap).
+const send = fetchBaseQuery({
+  responseHandler: readJson,
+  timeout: MAIN_API_TIMEOUT_MS,
+  fetchFn: cappedFetch(MAIN_API_MAX_ANSWER_BYTES),
+});
 
 /**
  * A 401 from the main API means the session token is no longer accepted.
@@ -68,7 +83,8 @@ function applyAnswerRules(
 /**
  * The base query of both clients: builds the address and headers from the
  * endpoint's description and the store, sends, then applies the answer rules
- * before the caller sees the result. No time-out and no retry of its own.
+ * before the caller sees the result. Each request times out after
+ * `MAIN_API_TIMEOUT_MS`; nothing is retried.
  */
 export const mainApiBaseQuery: BaseQueryFn<RequestDescription, unknown, MainApiError, MainApiExtraOptions> = async (
   description,

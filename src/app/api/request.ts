@@ -66,20 +66,54 @@ export function appendQuery(address: string, params: Record<string, unknown> | n
   return `${head}${head.includes('?') ? '&' : '?'}${query}${hash}`;
 }
 
+const ADDRESS_PARTS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)([^?#]*)/i;
+
+/**
+ * The path of an address as the server will read it: a backslash taken as
+ * "/", each segment percent-decoded (an encoded slash or backslash splits it
+ * too), empty and "." segments dropped and ".." taking back the one before. null when
+ * the path climbs above the root or holds an invalid escape.
+ */
+function normalisedSegments(path: string): string[] | null {
+  const out: string[] = [];
+  for (const raw of path.split(/[/\\]/)) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(raw);
+    } catch {
+      return null;
+    }
+    for (const segment of decoded.split(/[/\\]/)) {
+      if (segment === '' || segment === '.') continue;
+      if (segment === '..') {
+        if (out.length === 0) return null;
+        out.pop();
+        continue;
+      }
+      out.push(segment);
+    }
+  }
+  return out;
+}
+
 /**
  * True when `address` lies under the main API's base URL: the same scheme
- * and host and, when the base has a path, below that path. Only these
- * addresses receive the session token and the sign-in reset. Compared as
- * text so that "https://api.host.evil" or "https://api.host@evil" never pass
- * for "https://api.host".
+ * and authority (so "https://api.host.evil", "https://api.host@evil" and
+ * another port never pass for "https://api.host") and, when the base has a
+ * path, a normalised path below it ("/v1/../admin" and "/v1/%2e%2e/admin"
+ * are outside "/v1"). Only these addresses receive the session token and
+ * the sign-in reset.
  */
 export function isMainApiAddress(address: string, baseUrl: string): boolean {
-  const base = baseUrl.replace(/\/+$/, '').toLowerCase();
-  if (!base) return false;
-  const head = address.slice(0, base.length).toLowerCase();
-  if (head !== base) return false;
-  const next = address.charAt(base.length);
-  return next === '' || next === '/' || next === '?' || next === '#';
+  const target = ADDRESS_PARTS.exec(address);
+  const base = ADDRESS_PARTS.exec(baseUrl.trim());
+  if (!target || !base || !base[2]) return false;
+  if (target[1].toLowerCase() !== base[1].toLowerCase()) return false;
+  if (target[2].toLowerCase() !== base[2].toLowerCase()) return false;
+  const basePath = normalisedSegments(base[3]);
+  const path = normalisedSegments(target[3]);
+  if (!basePath || !path || path.length < basePath.length) return false;
+  return basePath.every((segment, i) => path[i] === segment);
 }
 
 /** The description as a record with an upper-case method. */

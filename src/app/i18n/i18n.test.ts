@@ -1,4 +1,4 @@
-import { buildResources, createTranslationEngine, i18n, LANGUAGE_CODES } from './index';
+import { buildResources, createTranslationEngine, i18n, LANGUAGE_CODES, loadTable } from './index';
 import type { TranslationTable } from '@/translations';
 
 const en: TranslationTable = {
@@ -75,9 +75,25 @@ describe('lookup rules', () => {
 });
 
 describe('the app engine', () => {
-  it('starts in English with all sixteen tables registered', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it('starts in English with only the English table loaded', () => {
     expect(i18n.language).toBe('en');
-    expect(Object.keys(i18n.options.resources ?? {}).sort()).toEqual([...LANGUAGE_CODES].sort());
+    expect(Object.keys(i18n.store.data)).toEqual(['en']);
     expect(i18n.t('community.post.and', { count: 3 })).toBe('and 3 others ');
+  });
+
+  it.each(LANGUAGE_CODES)('switching to %s loads its table and shows its texts at once', (code) => {
+    const table = loadTable(code)!;
+    void i18n.changeLanguage(code);
+    expect(i18n.language).toBe(code);
+    expect(i18n.hasResourceBundle(code, 'translation')).toBe(true);
+    expect(i18n.t('confirm')).toBe(table.confirm);
+    expect(i18n.t('alert.error')).toBe((table.alert as TranslationTable).error);
+  });
+
+  it('a code without a table shows every key as itself', async () => {
+    await i18n.changeLanguage('xx');
+    expect(i18n.t('confirm')).toBe('confirm');
   });
 });

@@ -1,10 +1,10 @@
-import i18next, { type i18n as I18nEngine, type Resource } from 'i18next';
+import i18next, { type BackendModule, type i18n as I18nEngine, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import languages, { type LanguageCode, type TranslationTable } from '@/translations';
+import { loadTable, type LanguageCode, type TranslationTable } from '@/translations';
 import { SUPPORT_EMAIL_MARKER } from '@/translations/en';
-import { requireSetting } from '../config/settings';
+import { requireSetting } from '@/app/config/settings';
 
-export { LANGUAGE_CODES, isLanguageCode } from '@/translations';
+export { LANGUAGE_CODES, isLanguageCode, loadTable } from '@/translations';
 export type { LanguageCode, TranslationTable } from '@/translations';
 
 export const START_LANGUAGE: LanguageCode = 'en';
@@ -26,10 +26,7 @@ function withSupportEmail(table: TranslationTable, email: string): TranslationTa
 }
 
 /** One entry per language code, each holding its table as the one namespace "translation". */
-export function buildResources(
-  index: Readonly<Record<string, TranslationTable>> = languages,
-  supportEmail: string = requireSetting('SUPPORT_EMAIL'),
-): Resource {
+export function buildResources(index: Readonly<Record<string, TranslationTable>>, supportEmail: string = requireSetting('SUPPORT_EMAIL')): Resource {
   const resources: Resource = {};
   for (const code of Object.keys(index)) {
     resources[code] = { translation: withSupportEmail(index[code], supportEmail) };
@@ -47,13 +44,25 @@ export function buildResources(
  */
 export function createTranslationEngine(
   resources: Resource,
-  { language = START_LANGUAGE, forScreens = false }: { language?: string; forScreens?: boolean } = {},
+  {
+    language = START_LANGUAGE,
+    forScreens = false,
+    loadLanguage,
+  }: {
+    language?: string;
+    forScreens?: boolean;
+    /** Gives the table of a language that `resources` lacks (at once, or when its script is in), when the engine first switches to it. */
+    loadLanguage?: LoadLanguage;
+  } = {},
 ): I18nEngine {
   const engine = i18next.createInstance();
   // Registers this engine with the screens' translation hook.
   if (forScreens) engine.use(initReactI18next);
+  if (loadLanguage) engine.use(tableLoader(loadLanguage));
   void engine.init({
     resources,
+    // Languages that `resources` lacks come from the loader, at once, on a switch.
+    partialBundledLanguages: Boolean(loadLanguage),
     lng: language,
     fallbackLng: false,
     supportedLngs: false,
@@ -86,8 +95,44 @@ export function createTranslationEngine(
   return engine;
 }
 
-/** The one translation engine of the process, English at first. */
-export const i18n: I18nEngine = createTranslationEngine(buildResources(), { forScreens: true });
+type LoadLanguage = (code: string) => TranslationTable | Promise<TranslationTable> | undefined;
+
+/**
+ * A source of tables for the engine: called when the engine switches to a
+ * language it has no table for. On phones the table is part of the bundle
+ * and the answer comes at once (only its evaluation waited), so the switch
+ * is immediate; in the browser preview it comes when the table's script is
+ * in. A code without a table gets an empty one, so every key shows as
+ * itself; a table whose script cannot be fetched leaves the language as it
+ * was.
+ */
+function tableLoader(loadLanguage: LoadLanguage): BackendModule {
+  return {
+    type: 'backend',
+    init() {},
+    read(language, _namespace, callback) {
+      const answer = (table: TranslationTable | undefined) => callback(null, withSupportEmail(table ?? {}, requireSetting('SUPPORT_EMAIL')));
+      let loaded: ReturnType<LoadLanguage>;
+      try {
+        loaded = loadLanguage(language);
+      } catch {
+        loaded = undefined;
+      }
+      if (loaded instanceof Promise) loaded.then(answer, (error: Error) => callback(error, false));
+      else answer(loaded);
+    },
+  };
+}
+
+/**
+ * The one translation engine of the process, English at first. Only the
+ * English table is evaluated at start; another language's table is loaded
+ * the first time the engine switches to it.
+ */
+export const i18n: I18nEngine = createTranslationEngine(buildResources({ en: loadTable('en') ?? {} }), {
+  forScreens: true,
+  loadLanguage: loadTable,
+});
 
 /** The engine's current language, "en" when it has none. */
 export function currentLanguage(): string {

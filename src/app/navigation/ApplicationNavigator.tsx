@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { DefaultTheme, NavigationContainer, type NavigationState, type NavigatorScreenParams } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme';
@@ -10,43 +10,29 @@ import { setShowAds } from '../store/slices/userSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectIsLoading, selectIsShowAds, selectLanguage } from '../store/selectors';
 import { logScreen } from '@/platform/analytics';
-import { getLaunchMessage, onMessageOpenedApp, onNotificationPress } from '@/platform/push';
-import { getInitialLink, subscribeToLinks } from '@/platform/linking';
 import { TourGuideProvider } from '@/platform/tour';
 import { useWallet } from '../shell/useWallet';
-import { openScreen } from '../utils';
-import { navigate, navigationRef } from './NavigationService';
-import type { AppStackParamList, RootStackParamList } from './routes';
+import { navigationRef } from './NavigationService';
+import type { RootStackParamList } from './routes';
 import { getActiveRouteName } from './activeRoute';
-import { parseAppLink } from './links/appLinks';
+import { openWaitingLink } from './links/launchLink';
+import { useIncomingLinks } from './links/useIncomingLinks';
 import { requestInfoUpdate } from './adSetup';
-import AppStackNavigator from './app/AppStackNavigator';
-import MaintainStackNavigator from './MaintainStackNavigator';
-import Web3StackNavigator from './wallet/Web3StackNavigator';
 import { Screens } from './registry';
+import FontsReady from './FontsReady';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The navigators behind the start-up screen are loaded when first shown.
+const maintainStack = () => require('./MaintainStackNavigator').default;
+const appStack = () => require('./app/AppStackNavigator').default;
+const web3Stack = () => require('./wallet/Web3StackNavigator').default;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-function openFromData(data: Record<string, unknown> | null | undefined): void {
-  void Promise.resolve()
-    .then(() => openScreen((data ?? {}) as never))
-    .catch(() => {});
-}
-
-/** Opens an accepted app link; anything outside the path table is dropped. */
-function openAppLink(url: string): boolean {
-  const target = parseAppLink(url);
-  if (!target) return false;
-  // Each path's query fields are params of its route (the link table is typed on the routes), as text.
-  navigate(target.stack, { screen: target.route, params: target.params } as NavigatorScreenParams<AppStackParamList>);
-  return true;
-}
-
-/** Whether the root has left the start-up screen, so a link is not undone by its reset. */
-function startupDone(): boolean {
-  if (!navigationRef.isReady()) return false;
-  const root = navigationRef.getRootState();
-  return Boolean(root && root.routes[root.index]?.name !== 'Startup');
+/** The start-up screen draws at once (it has no text); every other root route waits for the fonts. */
+function withFonts({ route, children }: { route: { name: string }; children: React.ReactElement }) {
+  return route.name === 'Startup' ? children : <FontsReady>{children}</FontsReady>;
 }
 
 /** The root of the screens: the root stack, links, notification taps, screen views, tour and loading overlay. */
@@ -57,56 +43,22 @@ export default function ApplicationNavigator() {
   const isLoading = useAppSelector(selectIsLoading);
   const language = useAppSelector(selectLanguage);
   const isShowAds = useAppSelector(selectIsShowAds);
-  const pendingLink = useRef<string | null>(null);
   useWallet();
 
   useEffect(() => {
     void i18n.changeLanguage(language);
     void requestInfoUpdate(isShowAds, () => dispatch(setShowAds({ isShowAds: true })));
 
-    const subs: Array<() => void> = [];
-    subs.push(
-      onNotificationPress((press) => {
-        if (!press.inForeground) return; // presses from the background belong to the entry
-        if (Platform.OS === 'ios') openFromData(press.data);
-        else if (press.data) openFromData(press.data);
-      }),
-    );
-    if (Platform.OS === 'android') {
-      void getLaunchMessage().then((m) => {
-        if (m?.data) openFromData(m.data);
-      });
-      subs.push(onMessageOpenedApp((m) => m.data && openFromData(m.data)));
-    }
-
-    // App links: the link that started the app waits until the start-up
-    // screen has made its decision; later links open at once.
-    subs.push(
-      subscribeToLinks((url) => {
-        if (!parseAppLink(url)) return;
-        if (startupDone()) openAppLink(url);
-        else pendingLink.current = url;
-      }),
-    );
-    void getInitialLink()
-      .then((url) => {
-        if (url && parseAppLink(url)) pendingLink.current = url;
-      })
-      .catch(() => {});
-    return () => subs.forEach((s) => s());
     // Mount steps run once per start, with the restored state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Then the notification-open handlers and app links.
+  useIncomingLinks();
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const name = getActiveRouteName(state as never);
     if (name) void logScreen(name).catch(() => {});
-    const root = state?.routes[state.index]?.name;
-    if (pendingLink.current && root && root !== 'Startup') {
-      const url = pendingLink.current;
-      pendingLink.current = null;
-      openAppLink(url);
-    }
+    openWaitingLink(state?.routes[state.index]?.name);
   }, []);
 
   return (
@@ -114,12 +66,12 @@ export default function ApplicationNavigator() {
       <View style={[styles.fill, { backgroundColor: NavigationColors.white }]}>
         <NavigationContainer theme={DefaultTheme} ref={navigationRef} onStateChange={onStateChange}>
           <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-          <Stack.Navigator initialRouteName="Startup" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator initialRouteName="Startup" screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={withFonts}>
             <Stack.Screen name="Startup" component={Screens.StartupContainer} />
-            <Stack.Screen name="AppMaintain" component={MaintainStackNavigator} />
+            <Stack.Screen name="AppMaintain" getComponent={maintainStack} />
             <Stack.Screen name="AppIntro" component={Screens.AppIntroScreen} />
-            <Stack.Screen name="AppStack" component={AppStackNavigator} />
-            <Stack.Screen name="Web3Stack" component={Web3StackNavigator} />
+            <Stack.Screen name="AppStack" getComponent={appStack} />
+            <Stack.Screen name="Web3Stack" getComponent={web3Stack} />
             <Stack.Screen name="webviewGlobal" component={Screens.WebViewPage} />
           </Stack.Navigator>
         </NavigationContainer>

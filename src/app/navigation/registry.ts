@@ -1,67 +1,42 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// To add a screen: replace its `p` with one line that names its module,
+//   HomeEvmScreen: lazyScreen(() => require('@/wallet/screens/home/HomeEvmScreen')),
+// (default export), or for a named export
+//   WebViewScreen: lazyScreen(() => require('@/wallet/setup/kit').WebViewScreen),
+// and import nothing of the screen at the top of this file: the screen's
+// module is then evaluated only when it first shows, never at start-up.
 import type React from 'react';
-import WebViewPage from '@/components/WebViewPage/WebViewPage';
 import StartupContainer from '../startup/StartupContainer';
 import RoutePlaceholder from './RoutePlaceholder';
-import { WebViewScreen } from '@/wallet/setup/kit';
-import StartEVMScreen from '@/wallet/setup/create/StartEVMScreen';
-import CreateNewWalletScreen from '@/wallet/setup/create/CreateNewWalletScreen';
-import ImportWalletScreen from '@/wallet/setup/create/ImportWalletScreen';
-import CongratWalletScreen from '@/wallet/setup/create/CongratWalletScreen';
-import SetupPasswordWalletScreen from '@/wallet/setup/unlock/SetupPasswordWalletScreen';
-import LoginWalletScreen from '@/wallet/setup/unlock/LoginWalletScreen';
-import BackupWalletScreen from '@/wallet/setup/backup/BackupWalletScreen';
-import KeyEVMWalletScreen from '@/wallet/setup/backup/KeyEVMWalletScreen';
-import ShowPharseEVMWalletScreen from '@/wallet/setup/backup/ShowPharseEVMWalletScreen';
-import ShowPrivateKeyWalletScreen from '@/wallet/setup/backup/ShowPrivateKeyWalletScreen';
-import VerifyEVMWalletScreen from '@/wallet/setup/verify/VerifyEVMWalletScreen';
-import WalletManagementScreen from '@/wallet/setup/manage/WalletManagementScreen';
-import EditListWalletScreen from '@/wallet/setup/manage/EditListWalletScreen';
-import SettingWalletScreen from '@/wallet/setup/legacy/SettingWalletScreen';
-import SignInPhoneScreen from '@/account/signin/SignInPhoneScreen';
-import ConfirmPhoneCodeScreen from '@/account/signin/ConfirmPhoneCodeScreen';
-import AddUserNameScreen from '@/account/signin/AddUserNameScreen';
-import RegisterScreen from '@/account/register/RegisterScreen';
-import ResetPassword from '@/account/register/ResetPasswordScreen';
-import EnterCodeRegisterScreen from '@/account/register/EnterCodeRegisterScreen';
-import AppIntroScreen from '@/account/intro/AppIntroScreen';
-import MaintenanceScreen from '@/account/intro/MaintenanceScreen';
-import SideMenuScreen from '@/account/menu/SideMenuScreen';
-import MiningScreen from '@/account/mining/MiningScreen';
-import ProfileSettingScreen from '@/account/profile/ProfileSettingScreen';
-import UtilsScreen from '@/account/profile/UtilsScreen';
-import Enable2FaScreen from '@/account/profile/Enable2FaScreen';
-import Disable2FaScreen from '@/account/profile/Disable2FaScreen';
-import InviteFriendScreen from '@/account/invite/InviteFriendScreen';
-import InviteInfoScreen from '@/account/invite/InviteInfoScreen';
-import WalletTabViewScreen from '@/account/wallet/WalletTabViewScreen';
-import { WalletScreen } from '@/account/wallet/WalletPages';
+import { lazyScreen } from './lazyScreen';
 
 // Every screen a navigator can show, by its registered name. Screens of parts of
 // the app that are not built yet are bound to the route-name placeholder until
-// their own module takes the entry.
+// their own module takes the entry. Only the start-up screen, the first one
+// drawn, is imported eagerly.
 const p = RoutePlaceholder;
 
 export const Screens = {
   // App core
   StartupContainer,
   // Shared UI
-  WebViewPage,
+  WebViewPage: lazyScreen(() => require('@/components/WebViewPage/WebViewPage')),
   // Wallet set-up and security
-  StartEVMScreen,
-  LoginWalletScreen,
-  SetupPasswordWalletScreen,
-  CreateNewWalletScreen,
-  ImportWalletScreen,
-  KeyEVMWalletScreen,
-  ShowPharseEVMWalletScreen,
-  ShowPrivateKeyWalletScreen,
-  VerifyEVMWalletScreen,
-  CongratWalletScreen,
-  WalletManagementScreen,
-  EditListWalletScreen,
-  BackupWalletScreen,
-  SettingWalletScreen,
-  WebViewScreen,
+  StartEVMScreen: lazyScreen(() => require('@/wallet/setup/create/StartEVMScreen')),
+  LoginWalletScreen: lazyScreen(() => require('@/wallet/setup/unlock/LoginWalletScreen')),
+  SetupPasswordWalletScreen: lazyScreen(() => require('@/wallet/setup/unlock/SetupPasswordWalletScreen')),
+  CreateNewWalletScreen: lazyScreen(() => require('@/wallet/setup/create/CreateNewWalletScreen')),
+  ImportWalletScreen: lazyScreen(() => require('@/wallet/setup/create/ImportWalletScreen')),
+  KeyEVMWalletScreen: lazyScreen(() => require('@/wallet/setup/backup/KeyEVMWalletScreen')),
+  ShowPharseEVMWalletScreen: lazyScreen(() => require('@/wallet/setup/backup/ShowPharseEVMWalletScreen')),
+  ShowPrivateKeyWalletScreen: lazyScreen(() => require('@/wallet/setup/backup/ShowPrivateKeyWalletScreen')),
+  VerifyEVMWalletScreen: lazyScreen(() => require('@/wallet/setup/verify/VerifyEVMWalletScreen')),
+  CongratWalletScreen: lazyScreen(() => require('@/wallet/setup/create/CongratWalletScreen')),
+  WalletManagementScreen: lazyScreen(() => require('@/wallet/setup/manage/WalletManagementScreen')),
+  EditListWalletScreen: lazyScreen(() => require('@/wallet/setup/manage/EditListWalletScreen')),
+  BackupWalletScreen: lazyScreen(() => require('@/wallet/setup/backup/BackupWalletScreen')),
+  SettingWalletScreen: lazyScreen(() => require('@/wallet/setup/legacy/SettingWalletScreen')),
+  WebViewScreen: lazyScreen(() => require('@/wallet/setup/kit').WebViewScreen),
   // Wallet home and transfers
   HomeEvmScreen: p,
   TokenDetailScreen: p,
@@ -83,25 +58,25 @@ export const Screens = {
   SearchScreen: p,
   DAppScreen: p,
   // Accounts, sign-in and points mining
-  AppIntroScreen,
-  MaintenanceScreen,
+  AppIntroScreen: lazyScreen(() => require('@/account/intro/AppIntroScreen')),
+  MaintenanceScreen: lazyScreen(() => require('@/account/intro/MaintenanceScreen')),
   SignInScreen: p,
-  SignInPhoneScreen,
-  ResetPassword,
-  RegisterScreen,
-  AddUserNameScreen,
-  EnterCodeRegisterScreen,
-  ConfirmPhoneCodeScreen,
-  SideMenuScreen,
-  InviteFriendScreen,
-  MiningScreen,
-  ProfileSettingScreen,
-  UtilsScreen,
-  Enable2FaScreen,
-  Disable2FaScreen,
-  InviteInfoScreen,
-  WalletTabViewScreen,
-  WalletScreen,
+  SignInPhoneScreen: lazyScreen(() => require('@/account/signin/SignInPhoneScreen')),
+  ResetPassword: lazyScreen(() => require('@/account/register/ResetPasswordScreen')),
+  RegisterScreen: lazyScreen(() => require('@/account/register/RegisterScreen')),
+  AddUserNameScreen: lazyScreen(() => require('@/account/signin/AddUserNameScreen')),
+  EnterCodeRegisterScreen: lazyScreen(() => require('@/account/register/EnterCodeRegisterScreen')),
+  ConfirmPhoneCodeScreen: lazyScreen(() => require('@/account/signin/ConfirmPhoneCodeScreen')),
+  SideMenuScreen: lazyScreen(() => require('@/account/menu/SideMenuScreen')),
+  InviteFriendScreen: lazyScreen(() => require('@/account/invite/InviteFriendScreen')),
+  MiningScreen: lazyScreen(() => require('@/account/mining/MiningScreen')),
+  ProfileSettingScreen: lazyScreen(() => require('@/account/profile/ProfileSettingScreen')),
+  UtilsScreen: lazyScreen(() => require('@/account/profile/UtilsScreen')),
+  Enable2FaScreen: lazyScreen(() => require('@/account/profile/Enable2FaScreen')),
+  Disable2FaScreen: lazyScreen(() => require('@/account/profile/Disable2FaScreen')),
+  InviteInfoScreen: lazyScreen(() => require('@/account/invite/InviteInfoScreen')),
+  WalletTabViewScreen: lazyScreen(() => require('@/account/wallet/WalletTabViewScreen')),
+  WalletScreen: lazyScreen(() => require('@/account/wallet/WalletPages').WalletScreen),
   // Community feed and posting
   CommunityScreen: p,
   CreatePostScreen: p,

@@ -8,6 +8,7 @@ import { makeScreenStore, renderScreen, type ScreenStore } from '../../../jest/r
 import { records as secureRecords, resetSecureStoreFake } from '../../../jest/fakes/secureStore';
 import { resetKeyValueStoreFake } from '../../../jest/fakes/keyValueStore';
 import StartupContainer, { INTRO_DELAY_MS } from './StartupContainer';
+import { MAIN_API_TIMEOUT_MS } from '../api/api';
 import { TestIds } from '@/testIds';
 
 // The root stack's routes the start-up screen resets to, each drawn as its name.
@@ -177,5 +178,19 @@ describe('what keeps a saved session', () => {
     expect(user(run)).toMatchObject({ authToken: 'tok-4', userName: 'old', info: { userName: 'old' } });
     expect(secureRecords.get(Config.AUTH_TOKEN_SERVICE)?.password).toBe('tok-4');
     expect(meCalls()).toHaveLength(1);
+  });
+
+  it('a main API that accepts the request and never answers: after the time-out the token is kept and the app goes on', async () => {
+    answerMe({ hang: true });
+    const run = await start({ token: 'tok-5', intro: true, web3: false }, { fakeTimers: true });
+    await waitFor(() => expect(meCalls()).toHaveLength(1));
+    expect(routeName()).toEqual(['Startup']);
+
+    await act(() => jest.advanceTimersByTimeAsync(MAIN_API_TIMEOUT_MS));
+    await endsAt('AppStack');
+    jest.useRealTimers();
+    await run.tokenSettled();
+    expect(user(run)).toMatchObject({ authToken: 'tok-5', userName: 'old' });
+    expect(secureRecords.get(Config.AUTH_TOKEN_SERVICE)?.password).toBe('tok-5');
   });
 });

@@ -1,4 +1,5 @@
-import { format, type Locale } from 'date-fns';
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
 import { bn } from 'date-fns/locale/bn';
 import { enUS } from 'date-fns/locale/en-US';
@@ -18,12 +19,32 @@ import { currentLanguage } from '../i18n';
 const HOUR_MS = 3600000;
 const DAY_MS = 86400000;
 
-/** Date locale of each UI language; any other code ("en", "tl", "ph") uses US English. */
-const DATE_LOCALES: Record<string, Locale> = { ar, bn, es, fr, hi, id, ja, ko, pt, ru, tl: enUS, tr, vi, zh: zhCN };
+/**
+ * Date locale of each UI language; any other code ("en", "tl", "ph") uses US
+ * English. Each locale module is imported by its own path and evaluated when
+ * its language first formats a date.
+ */
+const DATE_LOCALES: Record<string, () => Locale> = {
+  ar: () => ar,
+  bn: () => bn,
+  es: () => es,
+  fr: () => fr,
+  hi: () => hi,
+  id: () => id,
+  ja: () => ja,
+  ko: () => ko,
+  pt: () => pt,
+  ru: () => ru,
+  tl: () => enUS,
+  tr: () => tr,
+  vi: () => vi,
+  zh: () => zhCN,
+};
 
 /** The date locale of the current UI language, for dates and relative times. */
 export function getTimeFormatLocale(): Locale {
-  return DATE_LOCALES[currentLanguage()] ?? enUS;
+  const locale = Object.prototype.hasOwnProperty.call(DATE_LOCALES, currentLanguage()) ? DATE_LOCALES[currentLanguage()] : undefined;
+  return locale ? locale() : enUS;
 }
 
 /** The x-axis labels of a price chart for a range name, in the phone's time zone. */

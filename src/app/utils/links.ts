@@ -35,6 +35,9 @@ function isSet(value: unknown): boolean {
   return false;
 }
 
+/** A value of a link's query, percent-encoded so that "/", "?", "#" and "&" stay inside it. */
+const q = (value: string | number | undefined): string => encodeURIComponent(String(value));
+
 /** The app link a notification's data names, or null when it names none. */
 export function notificationLink(data: PushNotificationData | null | undefined): string | null {
   if (!data || !isSet(data.id) || !isSet(data.type)) return null;
@@ -42,16 +45,16 @@ export function notificationLink(data: PushNotificationData | null | undefined):
   let rest: string;
   switch (type) {
     case 'users':
-      rest = isSet(countNotification) ? `AppStack/ProfileScreen?tabIndex=1&followerId=${id}` : `AppStack/ProfileScreen?id=${id}`;
+      rest = isSet(countNotification) ? `AppStack/ProfileScreen?tabIndex=1&followerId=${q(id)}` : `AppStack/ProfileScreen?id=${q(id)}`;
       break;
     case 'posts':
     case 'comments':
-      rest = `AppStack/PostDetailScreen?id=${id}`;
-      if (isSet(commentId)) rest += `&commentId=${commentId}`;
-      if (isSet(replyId)) rest += `&replyId=${replyId}`;
+      rest = `AppStack/PostDetailScreen?id=${q(id)}`;
+      if (isSet(commentId)) rest += `&commentId=${q(commentId)}`;
+      if (isSet(replyId)) rest += `&replyId=${q(replyId)}`;
       break;
     case 'notifications':
-      rest = `AppStack/NotificationDetailScreen?id=${id}`;
+      rest = `AppStack/NotificationDetailScreen?id=${q(id)}`;
       break;
     default:
       return null;

@@ -4,7 +4,8 @@ export function getDomain(url: string): string {
   try {
     // The phone's URL parser accepts any text and gives it an empty host name.
     const host = new URL(url).hostname;
-    return host ? host.replace('www.', '') : url;
+    // Only a leading "www." label goes: "bigwww.dex.org" stays as it is.
+    return host ? host.replace(/^www\./, '') : url;
   } catch {
     return url;
   }

@@ -20,6 +20,7 @@ import {
   openScreen,
   showInAppBrowser,
 } from './index';
+import { parseAppLink } from '../navigation/links/appLinks';
 
 jest.mock('@/platform/browserTab', () => ({
   isInAppBrowserAvailable: jest.fn(async () => false),
@@ -60,6 +61,28 @@ describe('openScreen', () => {
     await openScreen(data);
     if (expected === null) expect(openURL).not.toHaveBeenCalled();
     else expect(openURL).toHaveBeenCalledWith(expected);
+  });
+
+  it.each<[string, object, string, Record<string, string>]>([
+    [
+      'a post',
+      { type: 'posts', id: 'a/b?c', commentId: 'x#y', replyId: 'p&q=r' },
+      'PostDetailScreen',
+      { id: 'a/b?c', commentId: 'x#y', replyId: 'p&q=r' },
+    ],
+    [
+      'a grouped user notice',
+      { type: 'users', id: '5&tabIndex=0', countNotification: '2' },
+      'ProfileScreen',
+      { tabIndex: '1', followerId: '5&tabIndex=0' },
+    ],
+    ['a user', { type: 'users', id: '../x y+z%' }, 'ProfileScreen', { id: '../x y+z%' }],
+    ['a notification', { type: 'notifications', id: '#1/2' }, 'NotificationDetailScreen', { id: '#1/2' }],
+  ])('encodes every id of %s so that the link reads back the same values', (_name, data, route, params) => {
+    const link = notificationLink(data);
+    expect(link).not.toBeNull();
+    expect(link!.slice('app://'.length).split('?')[0]).toBe(`AppStack/${route}`);
+    expect(parseAppLink(link)).toEqual({ stack: 'AppStack', route, params });
   });
 
   it('a failure of the link opener reaches the caller', async () => {

@@ -7,7 +7,7 @@ import { logDev } from '@/app/utils';
 import { useTheme } from '@/theme/useTheme';
 import MainHeader from '../MainHeader/MainHeader';
 import type { RootScreenProps } from '@/app/navigation/routes';
-import { choosePageSource, shouldOpenOutside, type WebViewPageParams } from './webViewSource';
+import { choosePageSource, decideRequest, shouldOpenOutside, type NavigationRequest, type WebViewPageParams } from './webViewSource';
 import { TestIds } from '@/testIds';
 
 /** The screen of "webviewGlobal": the main header over a PDF, a packaged page or a web page. */
@@ -22,6 +22,12 @@ export default function WebViewPage({ route }: RootScreenProps<'webviewGlobal'>)
       view.current?.stopLoading();
       void Linking.openURL(nav.url).catch(() => {});
     }
+  };
+
+  const onShouldStartLoadWithRequest = (request: NavigationRequest) => {
+    const decision = decideRequest(request, page.mode);
+    if (decision === 'open-outside') void Linking.openURL(String(request.url)).catch(() => {});
+    return decision === 'load';
   };
 
   let body: React.ReactNode;
@@ -51,6 +57,7 @@ export default function WebViewPage({ route }: RootScreenProps<'webviewGlobal'>)
         allowUniversalAccessFromFileURLs={false}
         mixedContentMode="never"
         onNavigationStateChange={onNavigationStateChange}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       />
     );
   }

@@ -33,7 +33,13 @@ export type PageSource =
   | { mode: 'web'; source: { uri: string }; allowFileAccess: false; originWhitelist: string[] }
   | { mode: 'refused' };
 
-const WEB_ORIGINS = ['http://*', 'https://*'];
+/**
+ * The web view's own origin list lets every address through to
+ * `decideRequest`: an address outside that list would be handed by the web
+ * view straight to the system (an app link, "tel:", another app's scheme),
+ * whoever started the navigation.
+ */
+const EVERY_ORIGIN = ['*'];
 
 /** A page shipped with the app: a bundled resource, its HTML, or a file address. */
 function isPackagedResource(link: unknown): link is number | { html: string } | { uri: string } {
@@ -53,17 +59,49 @@ export function choosePageSource(params: WebViewPageParams, platform: string): P
   const fileName = cleanFileName(params.fileName);
   if (fileName !== null) {
     if (platform === 'android') {
-      return { mode: 'packaged', source: { uri: ANDROID_DOCUMENTS + fileName }, allowFileAccess: true, originWhitelist: ['file://*'] };
+      return { mode: 'packaged', source: { uri: ANDROID_DOCUMENTS + fileName }, allowFileAccess: true, originWhitelist: EVERY_ORIGIN };
     }
     if (isPackagedResource(link)) {
-      return { mode: 'packaged', source: link, allowFileAccess: true, originWhitelist: ['file://*', 'about:*'] };
+      return { mode: 'packaged', source: link, allowFileAccess: true, originWhitelist: EVERY_ORIGIN };
     }
   }
-  if (isWebAddress(link)) return { mode: 'web', source: { uri: link.trim() }, allowFileAccess: false, originWhitelist: WEB_ORIGINS };
+  if (isWebAddress(link)) return { mode: 'web', source: { uri: link.trim() }, allowFileAccess: false, originWhitelist: EVERY_ORIGIN };
   return { mode: 'refused' };
 }
 
 /** A tap on a link to another address leaves the web view for the phone's browser. */
 export function shouldOpenOutside(nav: { url?: string; navigationType?: string }, link: unknown): boolean {
   return typeof nav.url === 'string' && nav.url !== link && nav.navigationType === 'click' && isWebAddress(nav.url);
+}
+
+/** A navigation request as the web view reports it; iOS adds the kind and the frame, Android neither. */
+export interface NavigationRequest {
+  url?: string;
+  navigationType?: string;
+  isTopFrame?: boolean;
+}
+
+/** What the screen does with a navigation request. */
+export type RequestDecision = 'load' | 'refuse' | 'open-outside';
+
+const IN_PAGE_DOCUMENTS = new Set(['about:blank', 'about:srcdoc']);
+
+/**
+ * Only web addresses load, whoever asks: a page's script or iframe must not
+ * reach the app's own links ("kestrova://", "app://"), another app or the
+ * phone ("tel:", "intent:"), and nothing is ever handed to the system from
+ * here. Empty in-page frames load too. A packaged document also loads its own
+ * file, and sends a web link of its top frame to the phone's browser, as it
+ * always has. (A tapped link of a web page leaves through the navigation
+ * state, where the platform reports taps.)
+ */
+export function decideRequest(request: NavigationRequest, mode: PageSource['mode']): RequestDecision {
+  const url = typeof request.url === 'string' ? request.url.trim() : '';
+  if (IN_PAGE_DOCUMENTS.has(url.toLowerCase())) return 'load';
+  if (isWebAddress(url)) {
+    if (mode === 'packaged' && request.isTopFrame !== false) return 'open-outside';
+    return 'load';
+  }
+  if (mode === 'packaged' && /^file:\/\//i.test(url)) return 'load';
+  return 'refuse';
 }

@@ -46,6 +46,8 @@ export const SetupIds = {
   keyScreen: 'key-evm-screen',
   switchPhrase: 'switch-phrase',
   switchKey: 'switch-key',
+  /** The spinner while a secret is read from the secure store. */
+  secretReading: 'secret-reading',
   phraseWord: (i: number) => `phrase-word-${i}`,
   phraseCopy: 'phrase-copy',
   phraseDone: 'phrase-done',

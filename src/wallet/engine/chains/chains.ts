@@ -1,4 +1,3 @@
-import { getAddress } from 'ethers';
 import { optionalSetting, requireListSetting, requireSetting } from '@/app/config/settings';
 import type { ChainEntry, NativeCurrency, TokenContract } from '../types';
 
@@ -137,8 +136,9 @@ export const tokenId = (chainId: number | string, tokenAddress: string) => `${ch
 const fillTemplate = (template: string, chainId: number, address: string) =>
   template.replace(/\{chainId\}/g, String(chainId)).replace(/\{address\}/g, address.toLowerCase());
 
-function token(chainId: number, symbol: string, name: string, decimal: number, address: string): TokenContract {
-  const checksummed = getAddress(address.toLowerCase());
+// Addresses are written in their checksummed form: this table is built at start-up,
+// before anything may load the EVM toolkit.
+function token(chainId: number, symbol: string, name: string, decimal: number, checksummed: string): TokenContract {
   return Object.freeze({
     id: tokenId(chainId, checksummed),
     address: checksummed,
@@ -155,20 +155,20 @@ function token(chainId: number, symbol: string, name: string, decimal: number, a
 /** The default token list of a new installation. */
 export const SmartContractMainet: readonly TokenContract[] = Object.freeze([
   token(1, 'usdt', 'Tether USD', 6, '0xdAC17F958D2ee523a2206206994597C13D831ec7'),
-  token(1, 'usdc', 'USDC', 6, '0xa0b86991c6218b36c1d19d4a2e9eb0ce3606eb48'),
-  token(1, 'pepe', 'Pepe', 18, '0x6982508145454ce325ddbe47a25d4ec3d2311933'),
-  token(56, 'usdt', 'Binance-Peg BSC-USD', 18, '0x55d398326f99059ff775485246999027b3197955'),
-  token(56, 'busd', 'Binance-Peg BUSD', 18, '0xe9e7cea3dedca5984780bafc599bd69add087d56'),
-  token(56, 'doge', 'Dogecoin', 8, '0xba2ae424d960c26247dd6c32edc70b295c744c43'),
-  token(137, 'usdt', 'Tether USD', 6, '0xc2132d05d31c914a87c6611c10748aeb04b58e8f'),
+  token(1, 'usdc', 'USDC', 6, '0xA0b86991c6218b36c1d19D4a2e9Eb0cE3606eB48'),
+  token(1, 'pepe', 'Pepe', 18, '0x6982508145454Ce325dDbE47a25d4ec3d2311933'),
+  token(56, 'usdt', 'Binance-Peg BSC-USD', 18, '0x55d398326f99059fF775485246999027B3197955'),
+  token(56, 'busd', 'Binance-Peg BUSD', 18, '0xe9e7CEA3DedcA5984780Bafc599bD69ADd087D56'),
+  token(56, 'doge', 'Dogecoin', 8, '0xbA2aE424d960c26247Dd6c32edC70B295c744C43'),
+  token(137, 'usdt', 'Tether USD', 6, '0xc2132D05D31c914a87C6611C10748AEb04B58e8F'),
   token(250, 'fusdt', 'Tether USD', 6, '0x049d68029688eAbF473097a2fC38ef61633A3C7A'),
-  token(43114, 'USDT.e', 'Tether USD', 6, '0xc7198437980c041c805a1edcba50c1ce5db95118'),
+  token(43114, 'USDT.e', 'Tether USD', 6, '0xc7198437980c041c805A1EDcbA50c1Ce5db95118'),
   token(10, 'op', 'Optimism', 18, '0x4200000000000000000000000000000000000042'),
-  token(10, 'usdt', 'Tether USD', 6, '0x94b008aa00579c1307b0ef2c499ad98a8ce58e58'),
-  token(42161, 'arb', 'Arbitrum', 18, '0x912ce59144191c1204e64559fe8253a0e49e6548'),
-  token(42161, 'usdt', 'Tether USD', 6, '0xfd086bc7cd5c481dcc9c85ebe478a1c0b69fcbb9'),
-  token(324, 'usdc', 'USDC', 6, '0x3355df6d4c9c3035724fd0e3914de96a5a83aaf4'),
-  token(25, 'usdt', 'Tether USD', 6, '0x66e428c3f67a68878562e79a0234c1f83c208770'),
+  token(10, 'usdt', 'Tether USD', 6, '0x94b008aA00579c1307B0EF2c499aD98a8ce58e58'),
+  token(42161, 'arb', 'Arbitrum', 18, '0x912CE59144191C1204E64559FE8253a0e49E6548'),
+  token(42161, 'usdt', 'Tether USD', 6, '0xFd086bC7CD5C481DCC9C85ebE478A1C0b69FCbb9'),
+  token(324, 'usdc', 'USDC', 6, '0x3355df6D4c9C3035724Fd0e3914dE96A5a83aaf4'),
+  token(25, 'usdt', 'Tether USD', 6, '0x66e428c3f67a68878562e79A0234c1F83c208770'),
 ]);
 
 /** The coin of each chain (none for 324). */

@@ -94,6 +94,8 @@ describe('address and text display', () => {
       [
         ['https://www.example.org/path?q=1', 'example.org'],
         ['https://app.example.org', 'app.example.org'],
+        ['https://bigwww.dex.org', 'bigwww.dex.org'],
+        ['https://app.www.dex.org', 'app.www.dex.org'],
         ['not a url', 'not a url'],
         ['example.org/page', 'example.org/page'],
       ].map(([u, out]) => [name, u, out]),

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { capAxiosAnswers, EXPLORER_MAX_ANSWER_BYTES } from '@/app/utils/answerCap';
 import { optionalSetting, requireSetting } from '@/app/config/settings';
 import { randomIndex } from '@/app/utils/random';
 
@@ -57,6 +58,8 @@ export const explorerClient: AxiosInstance = axios.create({
   headers: { 'Cache-Control': 'no-cache' },
   timeout: EXPLORER_TIMEOUT_MS,
 });
+// An answer over the limit is a failed request.
+capAxiosAnswers(explorerClient, EXPLORER_MAX_ANSWER_BYTES);
 
 const entry = (chainId: number | string): ExplorerEntry | undefined => TABLE[Number(chainId)];
 

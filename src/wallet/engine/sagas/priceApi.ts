@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { capAxiosAnswers, PRICE_MAX_ANSWER_BYTES } from '@/app/utils/answerCap';
 import { Config } from '@/app/config/Config';
 
 /** Answer of one request: `ok` once the exchange completed with a 2xx status. */
@@ -15,6 +16,8 @@ export const priceClient: AxiosInstance = axios.create({
   headers: { 'Cache-Control': 'no-cache' },
   timeout: PRICE_TIMEOUT_MS,
 });
+// An answer over the limit is a failed request.
+capAxiosAnswers(priceClient, PRICE_MAX_ANSWER_BYTES);
 
 async function send(run: () => Promise<{ status: number; data: unknown }>): Promise<PriceAnswer> {
   try {

@@ -1,7 +1,6 @@
 import { createAction, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { ChainBSC, ChainId } from '@/app/config/chains';
 import { requireSetting } from '@/app/config/settings';
-import { getCheckSumAddress } from '../chains/format';
 import { coinAssetKey } from '../chains/chains';
 import type { AssetBalance, TokenPrice } from '../types';
 
@@ -40,8 +39,12 @@ export interface LegacyWalletState {
   contract: LegacyContract[];
 }
 
+// The default token's address, already in its checksummed form: the initial
+// state is made at start-up, before anything may load the EVM toolkit.
+const DEFAULT_CONTRACT_ADDRESS = '0x55d398326f99059fF775485246999027B3197955';
+
 function defaultContract(): LegacyContract {
-  const address = getCheckSumAddress('0x55d398326f99059ff775485246999027b3197955');
+  const address = DEFAULT_CONTRACT_ADDRESS;
   return {
     id: `c9006_t${address}`,
     address,

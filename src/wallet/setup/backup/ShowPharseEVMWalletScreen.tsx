@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { setClipboardText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
@@ -32,11 +32,14 @@ export default function ShowPharseEVMWalletScreen() {
   const { Colors, Fonts } = useTheme();
   const [wallet] = useState<WalletInfo>(() => getParam<WalletInfo>('wallet') ?? blankWalletInfo());
   const [phrase, setPhrase] = useState('');
+  const [reading, setReading] = useState(true);
 
   useEffect(() => {
     let live = true;
     void getWalletFromKeychain(wallet.evmAddress).then((record) => {
-      if (live && record && typeof record.mnemonic === 'string' && record.mnemonic) setPhrase(record.mnemonic);
+      if (!live) return;
+      if (record && typeof record.mnemonic === 'string' && record.mnemonic) setPhrase(record.mnemonic);
+      setReading(false);
     });
     return () => {
       live = false;
@@ -60,8 +63,14 @@ export default function ShowPharseEVMWalletScreen() {
         <Text style={[Fonts.textTitle, Fonts.fontInterSemiBold]}>{t('show_pharse_evm_wallet_screen.title')}</Text>
         <Text style={[Fonts.textSmall, { color: Colors.color_text_secondary }]}>{t('show_pharse_evm_wallet_screen.description')}</Text>
         <View style={[styles.panel, { backgroundColor: Colors.color_surface_dark_1 }]}>
-          <Column words={left} from={1} />
-          <Column words={right} from={7} />
+          {reading ? (
+            <ActivityIndicator testID={SetupIds.secretReading} style={styles.reading} color={Colors.color_border_brand} />
+          ) : (
+            <>
+              <Column words={left} from={1} />
+              <Column words={right} from={7} />
+            </>
+          )}
         </View>
       </ScrollView>
       <View style={styles.buttons}>
@@ -83,6 +92,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   panel: { flexDirection: 'row', borderRadius: 12, padding: 16, gap: 16 },
   column: { flex: 1, gap: 8 },
+  reading: { flex: 1, paddingVertical: 24 },
   buttons: { flexDirection: 'row', gap: 12, padding: 16 },
   button: { flex: 1 },
 });

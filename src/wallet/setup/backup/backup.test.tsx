@@ -49,7 +49,9 @@ describe('KeyEVMWalletScreen', () => {
   it('shows an imported 24-word phrase as 1-6 and 7-24; copying it toasts and leaves is_backup alone', async () => {
     secret(NEW.evmAddress, WORDS24, KEY);
     const { store } = open();
+    expect(screen.getByTestId(SetupIds.secretReading)).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId(SetupIds.phraseWord(24))).toHaveTextContent('24  w24'));
+    expect(screen.queryByTestId(SetupIds.secretReading)).toBeNull();
     expect(screen.getByTestId(SetupIds.phraseWord(6))).toHaveTextContent('6  w6');
     expect(screen.getByTestId(SetupIds.phraseWord(7))).toHaveTextContent('7  w7');
     fireEvent.press(screen.getByTestId(SetupIds.phraseCopy));

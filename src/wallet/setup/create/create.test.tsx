@@ -9,6 +9,7 @@ import CreateNewWalletScreen from './CreateNewWalletScreen';
 import ImportWalletScreen, { importText } from './ImportWalletScreen';
 import CongratWalletScreen from './CongratWalletScreen';
 import { items } from '../../../../jest/fakes/keyValueStore';
+import { LANGUAGE_CODES, loadTable } from '@/translations';
 import { SetupIds } from '../testIds';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
@@ -56,6 +57,15 @@ describe('creating a wallet', () => {
     fireEvent.press(screen.getByTestId(SetupIds.addCreate));
     await waitFor(() => expect(reset).toHaveBeenCalled(), WAIT);
     expect(store.getState().web3.listWallet.map((w) => w.name)).toEqual(['Wallet A', 'Wallet B', 'Wallet C']);
+  });
+
+  it('a second press while a wallet is being made adds no second wallet', async () => {
+    const { store } = renderSetup(<StartEVMScreen />);
+    fireEvent.press(screen.getByTestId(SetupIds.startCreate));
+    fireEvent.press(screen.getByTestId(SetupIds.startCreate));
+    await waitFor(() => expect(reset).toHaveBeenCalled(), WAIT);
+    expect(store.getState().web3.listWallet).toHaveLength(1);
+    expect(reset).toHaveBeenCalledTimes(1);
   });
 
   it('a refused secure store hides the veil and changes nothing', async () => {
@@ -145,5 +155,16 @@ describe('CongratWalletScreen', () => {
     expect(store.getState().common.isOpenBsc).toBe(true);
     expect(reset).toHaveBeenCalledWith('home_evm_screen');
     await waitFor(() => expect(items.get('login_evm')).toBe('true'));
+  });
+});
+
+describe('the start screen in every language', () => {
+  const text = (code: string, group: string, key: string): string => (loadTable(code) as any)[group]?.[key];
+  it.each(LANGUAGE_CODES.map((c) => [c]))('%s: title and both choices come from its table', (code) => {
+    renderSetup(<StartEVMScreen />, { language: code });
+    for (const key of ['title', 'buttonCreate', 'buttonImport']) {
+      expect(typeof text(code, 'start_evm_screen', key)).toBe('string');
+      expect(screen.getByText(text(code, 'start_evm_screen', key))).toBeTruthy();
+    }
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { NavigationContext, type RouteProp } from '@react-navigation/native';
 import type { Web3StackParamList } from '@/app/navigation/routes';
 import { renderScreen, type PreloadedState } from '../../../../jest/renderScreen';
+import type { LanguageCode } from '@/translations';
 import type { WalletInfo } from '@/wallet/engine/types';
 import { blankWalletInfo } from '@/wallet/engine/types';
 
@@ -28,6 +29,8 @@ export interface RenderSetupOptions {
   preloadedState?: PreloadedState;
   /** The screen's focus, driven by the test (a focused screen when not given). */
   navigation?: ReturnType<typeof fakeNavigation>;
+  /** The interface language; English when not given. */
+  language?: LanguageCode;
 }
 
 /**
@@ -38,7 +41,7 @@ export interface RenderSetupOptions {
 export function renderSetup(ui: React.ReactElement, options: RenderSetupOptions = {}) {
   const navigation = options.navigation ?? fakeNavigation(true);
   const wrap = (node: React.ReactElement) => <NavigationContext.Provider value={navigation as never}>{node}</NavigationContext.Provider>;
-  const utils = renderScreen(wrap(ui), { preloadedState: options.preloadedState });
+  const utils = renderScreen(wrap(ui), { preloadedState: options.preloadedState, language: options.language });
   return { ...utils, rerender: (next: React.ReactElement) => utils.rerender(wrap(next)), navigation };
 }
 

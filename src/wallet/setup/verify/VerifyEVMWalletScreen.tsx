@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '@/app/store/hooks';
 import { useTranslation } from 'react-i18next';
@@ -67,11 +67,14 @@ export default function VerifyEVMWalletScreen() {
   const [chips, setChips] = useState<WordChip[]>([]);
   const [slots, setSlots] = useState<WordChip[]>(emptySlots);
   const [done, setDone] = useState(false);
+  const [reading, setReading] = useState(true);
 
   useEffect(() => {
     let live = true;
     void getWalletFromKeychain(wallet.evmAddress).then((record) => {
-      if (!live || !record || typeof record.mnemonic !== 'string' || !record.mnemonic) return;
+      if (!live) return;
+      setReading(false);
+      if (!record || typeof record.mnemonic !== 'string' || !record.mnemonic) return;
       setPhrase(record.mnemonic);
       setChips(shuffled(chipsOf(record.mnemonic, create_UUID)));
     });
@@ -132,6 +135,7 @@ export default function VerifyEVMWalletScreen() {
                   </View>
                 ))}
               </View>
+              {reading && <ActivityIndicator testID={SetupIds.secretReading} color={Colors.color_border_brand} />}
               <View style={styles.grid}>
                 {chips.map((chip, i) => (
                   <Chip key={chip.id} chip={chip} position={i} placed={isPlaced(slots, chip)} onPress={onChip} />

@@ -1,0 +1,52 @@
+import { evaluatedTooEarly, firstSourceOfLines, modulePaths, scriptOfPage } from './firstFrame';
+
+// Three generated lines: line 0 maps to source 0, line 1 has no mapping, line 2
+// starts in source 2 (the source index moves by +2, then -1 within the line).
+const MAP = { sources: ['/index.ts', '/src/app/App.tsx', '/node_modules/ethers/lib.esm/index.js'], mappings: 'AAAA;;AEAA,ADCA' };
+
+describe('reading a Metro bundle and its source map', () => {
+  it('gives each generated line the source of its first mapped segment', () => {
+    expect(firstSourceOfLines(MAP)).toEqual(['/index.ts', undefined, '/node_modules/ethers/lib.esm/index.js']);
+  });
+
+  it('maps module ids to their sources, one module per line', () => {
+    const bundle = ['__d(function(g,r,i,a,m,e,d){r(d[0])},0,[2]);', 'var x=1;', '__d(function(g,r,i,a,m,e,d){},2,[]);'].join('\n');
+    expect([...modulePaths(bundle, MAP)]).toEqual([
+      [0, 'index.ts'],
+      [2, 'node_modules/ethers/lib.esm/index.js'],
+    ]);
+  });
+
+  it('finds the script an exported page loads', () => {
+    expect(scriptOfPage('<body><script src="/_expo/static/js/web/index-abc.js" defer></script></body>')).toBe('/_expo/static/js/web/index-abc.js');
+    expect(() => scriptOfPage('<body></body>')).toThrow();
+  });
+});
+
+describe('what may run before the first frame', () => {
+  it.each([
+    ['node_modules/ethers/lib.esm/address/address.js', 'EVM toolkit (ethers)'],
+    ['node_modules/@walletconnect/core/dist/index.es.js', 'WalletConnect libraries'],
+    ['src/walletconnect/WalletConnectV2.ts', 'WalletConnect client'],
+    ['src/wallet/engine/controllers/walletController.ts', 'wallet engine'],
+    ['src/wallet/engine/keys/keys.ts', 'wallet engine'],
+    ['src/wallet/engine/sagas/explorerApi.ts', 'wallet engine'],
+    ['src/community/screens/CommunityScreen.tsx', 'community screen'],
+    ['node_modules/lottie-web/build/player/lottie_svg.js', 'lottie-web'],
+    ['src/translations/vi.ts', 'another language table'],
+  ])('%s is too early (%s)', (file, what) => {
+    expect(evaluatedTooEarly([file])).toEqual([`${file} (${what})`]);
+  });
+
+  it.each([
+    'src/wallet/engine/state/walletSlice.ts',
+    'src/wallet/engine/chains/chains.ts',
+    'src/wallet/engine/sagas/watchWeb3.ts',
+    'src/walletconnect/walletconnectSlice.ts',
+    'src/community/socialSlice.ts',
+    'src/translations/en.ts',
+    'src/app/startup/StartupContainer.tsx',
+  ])('%s may run at start', (file) => {
+    expect(evaluatedTooEarly([file])).toEqual([]);
+  });
+});

@@ -1,0 +1,153 @@
+// What a web export does before its first screen: a script put into the page
+// ahead of the bundle notes every module factory Metro runs, and the moment
+// the element of the first screen enters the page it takes a copy of that
+// list and the time. The bundle's source map turns module ids into paths.
+
+/** What the page recorded when the first screen's element appeared. */
+export interface FirstFrame {
+  /** ms from navigation start to the moment the element entered the page. */
+  shownAt: number;
+  /** ms from navigation start to the frame that draws it. */
+  drawnAt: number;
+  /** Ids of the modules evaluated until then, in order. */
+  modules: number[];
+  /** For each of them, the id of the module whose evaluation required it (-1 for none). */
+  parents: number[];
+}
+
+/**
+ * The script to run in the page before anything else (`addInitScript`). The
+ * bundle's runtime sets the global module definer once; the script wraps it
+ * so that each factory notes its id when it runs.
+ */
+export function firstFrameRecorder(testId: string): string {
+  return `(() => {
+  const evaluated = [];
+  const parents = [];
+  const running = [];
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get() { return define; },
+    set(fn) {
+      define = function (factory, id, ...rest) {
+        return fn(function (...args) {
+          evaluated.push(id);
+          parents.push(running.length ? running[running.length - 1] : -1);
+          running.push(id);
+          try { return factory.apply(this, args); } finally { running.pop(); }
+        }, id, ...rest);
+      };
+    },
+  });
+  const selector = '[data-testid=' + JSON.stringify(${JSON.stringify(testId)}) + ']';
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    const record = { shownAt: performance.now(), drawnAt: 0, modules: evaluated.slice(), parents: parents.slice() };
+    requestAnimationFrame(() => {
+      record.drawnAt = performance.now();
+      globalThis.__firstFrame = record;
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+}
+
+/** Reads the page's record once the first frame is drawn; the expression for `waitForFunction`. */
+export const FIRST_FRAME_READY = 'globalThis.__firstFrame';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Decodes one base64 VLQ field list ("AAgBC") into numbers. */
+function decodeVlq(segment: string): number[] {
+  const out: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const ch of segment) {
+    const digit = BASE64.indexOf(ch);
+    if (digit < 0) throw new Error(`not a source map digit: ${ch}`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return out;
+}
+
+/** For each generated line (0-based), the source of its first mapped segment. */
+export function firstSourceOfLines(map: { sources: string[]; mappings: string }): Array<string | undefined> {
+  const lines = map.mappings.split(';');
+  const out: Array<string | undefined> = [];
+  let source = 0;
+  for (const line of lines) {
+    let first: string | undefined;
+    if (line) {
+      for (const segment of line.split(',')) {
+        const fields = decodeVlq(segment);
+        if (fields.length >= 4) {
+          source += fields[1];
+          first ??= map.sources[source];
+        }
+      }
+    }
+    out.push(first);
+  }
+  return out;
+}
+
+/**
+ * Module id to source path, from a Metro bundle (one `__d(factory,id,[deps])`
+ * per line) and its source map.
+ */
+export function modulePaths(bundle: string, map: { sources: string[]; mappings: string }): Map<number, string> {
+  const sources = firstSourceOfLines(map);
+  const paths = new Map<number, string>();
+  bundle.split('\n').forEach((line, i) => {
+    if (!line.startsWith('__d(')) return;
+    const id = /,(\d+),\[[\d,]*\](?:,"[^"]*")?\);?\s*$/.exec(line)?.[1];
+    const source = sources[i];
+    if (id !== undefined && source) paths.set(Number(id), source.replace(/^\/+/, ''));
+  });
+  return paths;
+}
+
+/** The bundle's script address named by an exported index.html. */
+export function scriptOfPage(html: string): string {
+  const src = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
+  if (!src) throw new Error('the page names no script');
+  return src;
+}
+
+/**
+ * Modules that must not be evaluated before the first screen is drawn, by
+ * what they are. The store's own pieces are allowed: the wallet slices,
+ * selectors and actions, the chain tables their initial state is made from,
+ * and the watchers the root worker starts (each only waits for its actions;
+ * the workers behind them load what they use when they first run).
+ */
+export const LATER_THAN_FIRST_FRAME: ReadonlyArray<readonly [string, RegExp]> = [
+  ['EVM toolkit (ethers)', /^node_modules\/ethers\//],
+  ['WalletConnect libraries', /^node_modules\/@(walletconnect|reown)\//],
+  ['WalletConnect client', /^src\/walletconnect\/(?!walletconnectSlice\.ts$)/],
+  ['wallet engine', /^src\/wallet\/engine\/(?!state\/|chains\/|types\.ts$|sagas\/(watch\w+|transactionSagas)\.ts$)/],
+  ['community screen', /^src\/community\/.*\.tsx$/],
+  ['charts', /^node_modules\/(react-native-wagmi-charts|react-native-reanimated)\//],
+  ['lottie-web', /^node_modules\/lottie-web\//],
+  ['date-fns', /^node_modules\/date-fns\//],
+  ['another language table', /^src\/translations\/(?!en\.ts$|index\.ts$|codes\.ts$)/],
+];
+
+/** The evaluated modules that break a rule above, each as "path (what it is)". */
+export function evaluatedTooEarly(paths: readonly string[]): string[] {
+  const out: string[] = [];
+  for (const file of paths) {
+    const rule = LATER_THAN_FIRST_FRAME.find(([, pattern]) => pattern.test(file));
+    if (rule) out.push(`${file} (${rule[0]})`);
+  }
+  return out;
+}

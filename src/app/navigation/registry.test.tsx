@@ -1,0 +1,40 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Screens } from './registry';
+import { lazyScreen, loadScreen } from './lazyScreen';
+
+describe('lazy registry entries', () => {
+  it('evaluate their module only when the screen first renders, once', () => {
+    const load = jest.fn(() => ({ default: ({ route }: { route: { name: string } }) => <Text>{`shows ${route.name}`}</Text> }));
+    const Entry = lazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+    const { rerender } = render(<Entry route={{ name: 'home_evm_screen' }} />);
+    expect(screen.getByText('shows home_evm_screen')).toBeTruthy();
+    rerender(<Entry route={{ name: 'send_screen' }} />);
+    expect(screen.getByText('shows send_screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('take a named export as it is given', () => {
+    const Named = () => <Text>named screen</Text>;
+    render(React.createElement(lazyScreen(() => Named)));
+    expect(screen.getByText('named screen')).toBeTruthy();
+  });
+
+  it('say which entry is broken when a module exports no screen', () => {
+    const Entry = lazyScreen(() => ({}) as never);
+    expect(() => loadScreen(Entry)).toThrow('exports no screen');
+  });
+
+  // Every one-line entry names a module that exists and gives a screen.
+  it.each(Object.keys(Screens) as Array<keyof typeof Screens>)('%s resolves to a screen component', (name) => {
+    const screenComponent = loadScreen(Screens[name]);
+    expect(['function', 'object']).toContain(typeof screenComponent);
+    expect(screenComponent).toBeTruthy();
+  });
+
+  it('keep the first screen drawn eager', () => {
+    expect(loadScreen(Screens.StartupContainer)).toBe(Screens.StartupContainer);
+  });
+});
