@@ -155,20 +155,28 @@ pageTest(
 withHomeHeader('mining screen, team pages and the invite copy', async ({ page }) => {
   const shot = shooter(page, 'mining');
   await signIn(page);
-  await see(page, HOME_MENU);
-  await byId(page, HOME_MENU).click();
-  await see(page, TestIds.route('side_menu_screen'));
-  await byId(page, TestIds.menuItem(1)).click();
+  // Start a session from the home header; the same button then opens the mining screen.
+  await see(page, 'home-mining-button');
+  await byId(page, 'home-mining-button').click();
+  await page.waitForTimeout(1500);
+  await byId(page, 'home-mining-button').click();
   await see(page, TestIds.route('mining_screen'));
-  await page
-    .getByText('0.25×2×1')
-    .first()
-    .waitFor({ timeout: 10000 })
-    .catch(() => undefined);
+  await see(page, TestIds.miningSession);
   await shot('formula');
   assert.match((await byId(page, TestIds.miningFormula).textContent()) ?? '', /0\.25.*×.*2.*×.*1/);
   assert.match((await byId(page, TestIds.miningTeam).textContent()) ?? '', /2 × 0\.25 = 0\.50/);
+  const header = page.getByText(/ DRV$/).first();
+  const before = { session: await byId(page, TestIds.miningSession).textContent(), balance: await header.textContent() };
+  await page.waitForTimeout(3200);
+  const after = { session: await byId(page, TestIds.miningSession).textContent(), balance: await header.textContent() };
+  await shot('countdown-running');
+  assert.notEqual(after.session, before.session, 'the countdown moves');
+  const amount = (text: string | null) => Number((text ?? '').replace(/[^0-9.]/g, ''));
+  assert.ok(amount(after.balance) > amount(before.balance), `the balance grows: ${before.balance} then ${after.balance}`);
   await byId(page, TestIds.headerBack).click();
+  await see(page, HOME_MENU);
+  await byId(page, HOME_MENU).click();
+  await see(page, TestIds.route('side_menu_screen'));
 
   await byId(page, TestIds.menuItem(2)).click();
   await see(page, TestIds.route('invite_screen'));
