@@ -60,7 +60,7 @@ export const Screens = {
   // Accounts, sign-in and points mining
   AppIntroScreen: lazyScreen(() => require('@/account/intro/AppIntroScreen')),
   MaintenanceScreen: lazyScreen(() => require('@/account/intro/MaintenanceScreen')),
-  SignInScreen: p,
+  SignInScreen: lazyScreen(() => require('@/account/signin/SignInScreen')),
   SignInPhoneScreen: lazyScreen(() => require('@/account/signin/SignInPhoneScreen')),
   ResetPassword: lazyScreen(() => require('@/account/register/ResetPasswordScreen')),
   RegisterScreen: lazyScreen(() => require('@/account/register/RegisterScreen')),
