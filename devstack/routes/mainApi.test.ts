@@ -158,6 +158,13 @@ describe('main-API stand-in', () => {
     expect((await call('GET', '/me', { token })).body.isEnable2Fa).toBe(false);
   });
 
+  it('completes an account with an empty new password without asking for the current one', async () => {
+    const { body } = await signIn('newcomer@kestrova.test', 'Demo-pass-1');
+    const put = await call('PUT', '/me', { token: body.token, body: { name: 'New', userName: 'newcomer1', invitedBy: '', newPassword: '' } });
+    expect(put).toMatchObject({ status: 200, body: { userName: 'newcomer1', password: 'set' } });
+    expect((await signIn('newcomer@kestrova.test', 'Demo-pass-1')).status).toBe(200);
+  });
+
   it('answers the asked server settings', async () => {
     const answer = await call('POST', '/system-config', { body: { keys: ['version_android'] } });
     expect(answer.body).toEqual({ data: [{ key: 'version_android', value: '1.1.8' }] });

@@ -182,7 +182,8 @@ export function createMainApiRoutes(now: () => number = Date.now, mailbox: Mailb
     authed('GET', '/me', (_req, a) => ({ body: publicRecord(a) })),
     authed('PUT', '/me', (req, a) => {
       const body = bodyOf(req);
-      if ('newPassword' in body) {
+      // An empty new password (the account completion without a password field) changes nothing.
+      if (text(body.newPassword) !== '') {
         if (a.password && text(body.password) !== a.password) return refuse(400, 'The current password is not correct');
         if (text(body.newPassword).length < 6) return refuse(400, 'The password is too short');
         a.password = text(body.newPassword);

@@ -67,90 +67,95 @@ async function signInWith(page: Page, email: string, password: string) {
 
 const uniqueMail = (tag: string) => `e2e.${tag}.${Date.now()}@gmail.com`;
 
-pageTest(
-  'register, confirm the mailed code, sign in, complete the account, change the password, sign out and back in',
-  async ({ page, pageErrors }) => {
-    const shot = shooter(page, 'register');
-    const email = uniqueMail('reg');
-    const password = 'Abcdef1!';
-    await openSignIn(page);
-    await shot('sign-in');
-    await byId(page, TestIds.signInRegister).click();
-    await see(page, TestIds.route('RegisterScreen'));
-    await byId(page, TestIds.registerEmail).fill(email);
-    await byId(page, TestIds.registerPassword).fill(password);
-    await shot('password-check');
-    await byId(page, TestIds.registerRepeat).fill(password);
-    await byId(page, TestIds.registerAgree).click();
-    await see(page, 'agree-policy-agree');
-    await shot('agreement');
-    await byId(page, 'agree-policy-agree').click();
-    await byId(page, TestIds.registerSubmit).click();
-    const challenge = page.frameLocator(`[data-testid="${TestIds.challenge}-web"] iframe`);
-    await challenge.locator('#devstack-challenge-pass').waitFor({ timeout: 20000 });
-    await shot('challenge');
-    await challenge.locator('#devstack-challenge-pass').click();
-    await see(page, TestIds.route('EnterCodeRegisterScreen'));
-    await shot('code-screen');
-    await typeCode(page, await mailedCode(email));
-    await byId(page, TestIds.codeVerify).click();
-    await see(page, TestIds.alertConfirm);
-    await shot('verified');
-    await byId(page, TestIds.alertConfirm).click();
-    await see(page, TestIds.route('SignIn'));
+pageTest('register at an allowed domain, confirm the mailed code, sign in and complete the account', async ({ page, pageErrors }) => {
+  const shot = shooter(page, 'register');
+  const email = uniqueMail('reg');
+  const password = 'Abcdef1!';
+  await openSignIn(page);
+  await shot('sign-in');
+  await byId(page, TestIds.signInRegister).click();
+  await see(page, TestIds.route('RegisterScreen'));
+  await byId(page, TestIds.registerEmail).fill(email);
+  await byId(page, TestIds.registerPassword).fill(password);
+  await shot('password-check');
+  await byId(page, TestIds.registerRepeat).fill(password);
+  await byId(page, TestIds.registerAgree).click();
+  await see(page, 'agree-policy-agree');
+  await shot('agreement');
+  await byId(page, 'agree-policy-agree').click();
+  await byId(page, TestIds.registerSubmit).click();
+  const challenge = page.frameLocator(`[data-testid="${TestIds.challenge}-web"] iframe`);
+  await challenge.locator('#devstack-challenge-pass').waitFor({ timeout: 20000 });
+  await shot('challenge');
+  await challenge.locator('#devstack-challenge-pass').click();
+  await see(page, TestIds.route('EnterCodeRegisterScreen'));
+  await shot('code-screen');
+  await typeCode(page, await mailedCode(email));
+  await byId(page, TestIds.codeVerify).click();
+  await see(page, TestIds.alertConfirm);
+  await shot('verified');
+  await byId(page, TestIds.alertConfirm).click();
+  await see(page, TestIds.route('SignIn'));
 
-    await signInWith(page, email, password);
-    await see(page, TestIds.route('AddUserNameScreen'));
-    const userName = `e2e${String(Date.now()).slice(-8)}`;
-    await byId(page, TestIds.completeFullName).fill('E2E Person');
-    await byId(page, TestIds.completeUserName).fill(userName);
-    await shot('complete-account');
-    await byId(page, TestIds.completeSubmit).click();
-    await see(page, TestIds.route('home_screen'));
-    await shot('home');
+  await signInWith(page, email, password);
+  await see(page, TestIds.route('AddUserNameScreen'));
+  const userName = `e2e${String(Date.now()).slice(-8)}`;
+  await byId(page, TestIds.completeFullName).fill('E2E Person');
+  await byId(page, TestIds.completeUserName).fill(userName);
+  await shot('complete-account');
+  await byId(page, TestIds.completeSubmit).click();
+  await see(page, TestIds.route('home_screen'));
+  await shot('home');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
 
-    // Side menu with the name and the version.
-    await see(page, HOME_MENU);
-    await byId(page, HOME_MENU).click();
-    await see(page, TestIds.route('side_menu_screen'));
-    await assert.doesNotReject(page.getByText('E2E Person').first().waitFor({ timeout: 10000 }));
-    assert.equal(await byId(page, TestIds.menuVersion).textContent(), 'v1.1.8');
-    await shot('side-menu');
+withHomeHeader('side menu, change the password, sign out and sign in with it', async ({ page, pageErrors }) => {
+  const shot = shooter(page, 'password');
+  const password = 'Demo-pass-1';
+  await signIn(page);
+  // Side menu with the name and the version.
+  await see(page, HOME_MENU);
+  await byId(page, HOME_MENU).click();
+  await see(page, TestIds.route('side_menu_screen'));
+  await assert.doesNotReject(page.getByText('Demo User').first().waitFor({ timeout: 10000 }));
+  assert.equal(await byId(page, TestIds.menuVersion).textContent(), 'v1.1.8');
+  await shot('side-menu');
 
-    // Change the password in the profile settings.
-    await byId(page, TestIds.menuItem(4)).click();
-    await see(page, TestIds.route('setting_screen'));
-    await shot('profile');
-    await byId(page, TestIds.profilePassword).click();
-    await byId(page, TestIds.dialogField(1)).fill(password);
-    await byId(page, TestIds.dialogField(2)).fill('Newpass2?');
-    await byId(page, TestIds.dialogField(3)).fill('Newpass2?');
-    await shot('change-password');
-    await byId(page, TestIds.dialogConfirm).click();
-    await page.getByText('Password Updated!').waitFor({ timeout: 10000 });
-    await shot('password-updated');
-    await byId(page, TestIds.alertConfirm).click();
-    await page.goBack().catch(() => undefined);
-    await byId(page, TestIds.headerBack).click();
-    await see(page, TestIds.route('side_menu_screen'));
+  // Change the password in the profile settings.
+  await byId(page, TestIds.menuItem(4)).click();
+  await see(page, TestIds.route('setting_screen'));
+  await shot('profile');
+  await byId(page, TestIds.profilePassword).click();
+  await byId(page, TestIds.dialogField(1)).fill(password);
+  await byId(page, TestIds.dialogField(2)).fill('Newpass2?');
+  await byId(page, TestIds.dialogField(3)).fill('Newpass2?');
+  await shot('change-password');
+  await byId(page, TestIds.dialogConfirm).click();
+  await page.getByText('Password Updated!').waitFor({ timeout: 10000 });
+  await shot('password-updated');
+  await byId(page, TestIds.alertConfirm).click();
+  await byId(page, TestIds.headerBack).click();
+  await see(page, TestIds.route('side_menu_screen'));
 
-    // Sign out, then in with the new password.
-    await byId(page, TestIds.menuSignOut).click();
-    await see(page, TestIds.systemAlert);
-    await shot('sign-out-question');
-    await pressAlertButton(page, 'Confirm');
-    await see(page, TestIds.route('home_screen'));
-    await byId(page, TestIds.tab('wallet_tab')).click();
-    await see(page, TestIds.route('SignIn'));
-    await signInWith(page, email, 'Newpass2?');
-    await see(page, TestIds.route('home_screen'));
-    await shot('signed-in-again');
-    assert.deepEqual(
-      pageErrors.map((e) => e.message),
-      [],
-    );
-  },
-);
+  // Sign out, then in with the new password.
+  await byId(page, TestIds.menuSignOut).click();
+  await see(page, TestIds.systemAlert);
+  await shot('sign-out-question');
+  await pressAlertButton(page, 'Confirm');
+  await see(page, TestIds.route('home_screen'));
+  await byId(page, TestIds.tab('wallet_tab')).click();
+  await see(page, TestIds.route('SignIn'));
+  await signInWith(page, 'demo@kestrova.test', 'Newpass2?');
+  await see(page, TestIds.route('home_screen'));
+  await shot('signed-in-again');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
 
 withHomeHeader('mining screen, team pages and the invite copy', async ({ page }) => {
   const shot = shooter(page, 'mining');
@@ -218,7 +223,6 @@ pageTest('an unverified address: 405, resend, code screen, countdown on the sign
   await see(page, TestIds.route('EnterCodeRegisterScreen'));
   await shot('code-screen');
   assert.match((await byId(page, TestIds.codeResend).textContent()) ?? '', /Resend \((60|59|58)\)/);
-  await page.goBack().catch(() => undefined);
   await byId(page, TestIds.headerBack).click();
   await see(page, TestIds.route('SignIn'));
   const first = (await byId(page, TestIds.signInReset).textContent()) ?? '';

@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
   inputRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, minHeight: 48, paddingHorizontal: 12 },
   // The field's box shows the focus; the browser's own outline is not drawn.
-  input: { flex: 1, fontSize: 15, paddingVertical: 10, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
+  input: { flex: 1, fontSize: 15, paddingVertical: 10, ...(Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as object) : null) },
   trailing: { paddingLeft: 8, paddingVertical: 8 },
   error: { fontSize: 13, marginTop: 4 },
   button: { height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
