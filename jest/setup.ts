@@ -29,6 +29,8 @@ jest.mock('../src/platform/ads', () => require('./fakes/ads'));
 jest.mock('../src/platform/tracking', () => require('./fakes/tracking'));
 jest.mock('../src/platform/tour', () => require('./fakes/tour'));
 jest.mock('../src/platform/linking', () => require('./fakes/linking'));
+// WalletConnect wallet client: a recording fake whose events tests emit by hand.
+jest.mock('../src/platform/walletconnect', () => require('./fakes/walletconnect'));
 
 // Web view and PDF view: plain views that carry their props (src/platform/*.fake.tsx).
 jest.mock('../src/platform/webview', () => require('../src/platform/webview.fake'));
@@ -48,3 +50,12 @@ jest.mock('../src/platform/popover', () => require('./fakes/popover'));
 // Identity service and Sign in with Apple: scripted fakes.
 jest.mock('../src/platform/identity', () => require('./fakes/identity'));
 jest.mock('../src/platform/appleSignIn', () => require('./fakes/appleSignIn'));
+// Photo picker: a fake whose answers each test queues (jest/fakes/imagePicker.ts).
+jest.mock('../src/platform/imagePicker', () => require('./fakes/imagePicker'));
+// Video player: a plain view that carries its props (src/platform/videoPlayer.fake.tsx).
+jest.mock('../src/platform/videoPlayer', () => require('../src/platform/videoPlayer.fake'));
+// The long-feed list: the platform's plain list in tests (the list library's
+// own jest set-up does not match its installed version).
+jest.mock('../src/platform/list', () => require('../src/platform/list.fake'));
+// Banner ads: the preview's stand-in slot (no ad network in tests).
+jest.mock('../src/platform/bannerAd', () => require('../src/platform/bannerAd.web'));

@@ -6,8 +6,25 @@ import { mainApiMailbox, mainApiRoutes } from './mainApi';
 import { mailboxRoutes } from './accountMail';
 import { challengeRoutes } from './challenge';
 import { explorerRoutes } from './explorer';
+import { explorerSiteRoutes } from './explorerSite';
 import { priceRoutes } from './price';
+import { adminRoutes } from './admin';
+import { dappRoutes } from './dapps';
+import { createSocialApiRoutes } from './socialApi';
 
-export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, mailboxRoutes(mainApiMailbox), challengeRoutes, explorerRoutes, priceRoutes];
+// One module a line, so that services added side by side merge cleanly.
+// prettier-ignore
+export const routeModules: RouteModule[] = [
+  statusRoutes,
+  mainApiRoutes,
+  mailboxRoutes(mainApiMailbox),
+  challengeRoutes,
+  explorerRoutes,
+  explorerSiteRoutes,
+  priceRoutes,
+  adminRoutes,
+  dappRoutes,
+  createSocialApiRoutes(mainApiRoutes.sessionOf),
+];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';

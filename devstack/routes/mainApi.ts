@@ -1,3 +1,4 @@
+import { REVIEW_VERSION, isReviewMode } from './dapps';
 import type { Method, Route, RouteModule, RouteRequest, RouteResponse } from './types';
 import { fixture } from '../fixtures';
 import { servicePath } from '../services';
@@ -67,8 +68,14 @@ function page<T>(items: T[], query: URLSearchParams) {
   return { data, paginateOption: { currentPage, pageSize, totalItems: items.length, totalPages } };
 }
 
+/** The main API's stand-in, with its session table open to the other stand-ins that accept its tokens. */
+export interface MainApiModule extends RouteModule {
+  /** The account record a session token belongs to, or undefined. */
+  sessionOf(token: string): Record<string, unknown> | undefined;
+}
+
 /** A fresh stand-in with its own state (tests make their own). */
-export function createMainApiRoutes(now: () => number = Date.now, mailbox: Mailbox = new Mailbox()): RouteModule {
+export function createMainApiRoutes(now: () => number = Date.now, mailbox: Mailbox = new Mailbox()): MainApiModule {
   const base = fixture<AccountsFixture>('mainApi/accounts.json');
   let accounts: Account[] = [];
   let sessions = new Map<string, Account>();
@@ -176,7 +183,9 @@ export function createMainApiRoutes(now: () => number = Date.now, mailbox: Mailb
       const settings = fixture<Record<string, string>>('mainApi/systemConfig.json');
       const keys = bodyOf(req).keys;
       const asked = Array.isArray(keys) ? keys.filter((k): k is string => typeof k === 'string') : [];
-      return { body: { data: asked.filter((k) => k in settings).map((key) => ({ key, value: settings[key] })) } };
+      // The DApp browser's review switch answers the app's own version (review mode).
+      const value = (key: string) => (isReviewMode() && key.startsWith('version_') ? REVIEW_VERSION : settings[key]);
+      return { body: { data: asked.filter((k) => k in settings).map((key) => ({ key, value: value(key) })) } };
     }),
 
     authed('GET', '/me', (_req, a) => ({ body: publicRecord(a) })),
@@ -264,9 +273,9 @@ export function createMainApiRoutes(now: () => number = Date.now, mailbox: Mailb
     authed('POST', '/withdraw', () => refuse(400, 'Withdrawals are closed')),
   ];
 
-  return { name: 'mainApi', routes };
+  return { name: 'mainApi', routes, sessionOf: (token) => sessions.get(token)?.record };
 }
 
 /** The mailbox of the shared stand-in, read by its own route module. */
 export const mainApiMailbox = new Mailbox();
-export const mainApiRoutes: RouteModule = createMainApiRoutes(Date.now, mainApiMailbox);
+export const mainApiRoutes: MainApiModule = createMainApiRoutes(Date.now, mainApiMailbox);

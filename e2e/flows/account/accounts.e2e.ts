@@ -121,11 +121,11 @@ withHomeHeader('side menu, change the password, sign out and sign in with it', a
   await byId(page, HOME_MENU).click();
   await see(page, TestIds.route('side_menu_screen'));
   await assert.doesNotReject(page.getByText('Demo User').first().waitFor({ timeout: 10000 }));
-  assert.equal(await byId(page, TestIds.menuVersion).textContent(), 'v1.1.8');
+  assert.equal(await byId(page, TestIds.sideMenuVersion).textContent(), 'v1.1.8');
   await shot('side-menu');
 
   // Change the password in the profile settings.
-  await byId(page, TestIds.menuItem(4)).click();
+  await byId(page, TestIds.sideMenuItem(4)).click();
   await see(page, TestIds.route('setting_screen'));
   await shot('profile');
   await byId(page, TestIds.profilePassword).click();
@@ -141,7 +141,7 @@ withHomeHeader('side menu, change the password, sign out and sign in with it', a
   await see(page, TestIds.route('side_menu_screen'));
 
   // Sign out, then in with the new password.
-  await byId(page, TestIds.menuSignOut).click();
+  await byId(page, TestIds.sideMenuSignOut).click();
   await see(page, TestIds.systemAlert);
   await shot('sign-out-question');
   await pressAlertButton(page, 'Confirm');
@@ -183,7 +183,7 @@ withHomeHeader('mining screen, team pages and the invite copy', async ({ page })
   await byId(page, HOME_MENU).click();
   await see(page, TestIds.route('side_menu_screen'));
 
-  await byId(page, TestIds.menuItem(2)).click();
+  await byId(page, TestIds.sideMenuItem(2)).click();
   await see(page, TestIds.route('invite_screen'));
   await see(page, TestIds.teamMember(0));
   await shot('team-page-1');
@@ -200,7 +200,7 @@ withHomeHeader('mining screen, team pages and the invite copy', async ({ page })
   assert.equal(await page.getByTestId(TestIds.teamMember(45)).count(), 0);
   await byId(page, TestIds.headerBack).click();
 
-  await byId(page, TestIds.menuInvite).click();
+  await byId(page, TestIds.sideMenuInvite).click();
   await see(page, TestIds.route('invite_info_screen'));
   await page
     .context()
@@ -266,7 +266,7 @@ withHomeHeader('delete the account: the typed name must match; then the sign-in 
   await signIn(page);
   await see(page, HOME_MENU);
   await byId(page, HOME_MENU).click();
-  await byId(page, TestIds.menuItem(4)).click();
+  await byId(page, TestIds.sideMenuItem(4)).click();
   await see(page, TestIds.route('setting_screen'));
   await byId(page, TestIds.profileDelete).click();
   await byId(page, TestIds.dialogField(1)).fill('someone_else');

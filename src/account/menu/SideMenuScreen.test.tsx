@@ -31,8 +31,8 @@ describe('side menu', () => {
     [null, 'dr***v', 'dr***v'],
   ])('signed in with %j shows the account card and the version', (info, name, userName) => {
     render({ authToken: 'tok', info });
-    expect(screen.getByTestId(TestIds.menuAccount)).toHaveTextContent(`${name}${userName}`, { exact: false });
-    expect(screen.getByTestId(TestIds.menuVersion)).toHaveTextContent('v1.1.8');
+    expect(screen.getByTestId(TestIds.sideMenuAccount)).toHaveTextContent(`${name}${userName}`, { exact: false });
+    expect(screen.getByTestId(TestIds.sideMenuVersion)).toHaveTextContent('v1.1.8');
   });
 
   it.each([
@@ -43,7 +43,7 @@ describe('side menu', () => {
     [4, 'setting_screen'],
   ])('item %i opens %s', (index, route) => {
     render({ authToken: 'tok', info: null });
-    fireEvent.press(screen.getByTestId(TestIds.menuItem(index)));
+    fireEvent.press(screen.getByTestId(TestIds.sideMenuItem(index)));
     expect(screen.getByTestId(TestIds.route(route as never))).toBeTruthy();
   });
 
@@ -52,7 +52,7 @@ describe('side menu', () => {
       { authToken: 'tok', info: { userName: 'alice1' }, userName: 'alice1', fcmToken: 'f' },
       { isMining: true, balance: 5 },
     );
-    fireEvent.press(screen.getByTestId(TestIds.menuSignOut));
+    fireEvent.press(screen.getByTestId(TestIds.sideMenuSignOut));
     expect(openAlerts().at(-1)?.title).toBe('Logout');
     dispatch.mockClear();
     act(() => pressAlertButton('Confirm'));
@@ -65,16 +65,16 @@ describe('side menu', () => {
 
   it('"Cancel" keeps everything', () => {
     const { store } = render({ authToken: 'tok', info: { userName: 'alice1' } });
-    fireEvent.press(screen.getByTestId(TestIds.menuSignOut));
+    fireEvent.press(screen.getByTestId(TestIds.sideMenuSignOut));
     act(() => pressAlertButton('Cancel'));
     expect(store.getState().user.authToken).toBe('tok');
   });
 
   it('signed out offers the sign-in, which replaces the menu', () => {
     render({ authToken: '', info: null });
-    expect(screen.queryByTestId(TestIds.menuAccount)).toBeNull();
-    expect(screen.getByTestId(TestIds.menuVersion)).toHaveTextContent('v1.1.8');
-    fireEvent.press(screen.getByTestId(TestIds.menuSignIn));
+    expect(screen.queryByTestId(TestIds.sideMenuAccount)).toBeNull();
+    expect(screen.getByTestId(TestIds.sideMenuVersion)).toHaveTextContent('v1.1.8');
+    fireEvent.press(screen.getByTestId(TestIds.sideMenuSignIn));
     expect(screen.getByTestId(TestIds.route('AuthStack'))).toBeTruthy();
   });
 });

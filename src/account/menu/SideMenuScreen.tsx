@@ -17,7 +17,7 @@ import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
 import { MASKED_NAME, sideMenuTarget } from '../rules';
 import { Card, InviteCard } from '../kit/Cards';
-import { setUserSocial } from '../socialActions';
+import { setUserSocial } from '@/community';
 import MenuItem from './MenuItem';
 
 const MENU: { key: string; title: TextKey; icon: string }[] = [
@@ -64,7 +64,7 @@ export default function SideMenuScreen(_props: AppScreenProps<'side_menu_screen'
         <MainHeader isShowBack isShowGitBook isShowBugReport />
         {token ? (
           <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} bounces={false}>
-            <TouchableOpacity testID={TestIds.menuAccount} accessibilityRole="button" onPress={() => navigate('ProfileScreen')}>
+            <TouchableOpacity testID={TestIds.sideMenuAccount} accessibilityRole="button" onPress={() => navigate('ProfileScreen')}>
               <Card style={styles.account}>
                 <Image source={avatar} style={styles.avatar} />
                 <View style={styles.fill}>
@@ -76,7 +76,7 @@ export default function SideMenuScreen(_props: AppScreenProps<'side_menu_screen'
                 <Ionicons name="chevron-forward" size={20} color={Colors.darkGray} />
               </Card>
             </TouchableOpacity>
-            <InviteCard testID={TestIds.menuInvite} onPress={() => navigate('invite_info_screen')} />
+            <InviteCard testID={TestIds.sideMenuInvite} onPress={() => navigate('invite_info_screen')} />
             <Card>
               <Text style={[styles.cardTitle, { color: Colors.text }]}>{t('follow_social')}</Text>
               <View style={styles.socialRow}>
@@ -89,12 +89,18 @@ export default function SideMenuScreen(_props: AppScreenProps<'side_menu_screen'
             </Card>
             <Card>
               {MENU.map((item, index) => (
-                <MenuItem key={item.key} testID={TestIds.menuItem(index)} title={t(item.title)} icName={item.icon} onPress={() => pressItem(index)} />
+                <MenuItem
+                  key={item.key}
+                  testID={TestIds.sideMenuItem(index)}
+                  title={t(item.title)}
+                  icName={item.icon}
+                  onPress={() => pressItem(index)}
+                />
               ))}
             </Card>
             <Card>
               <MenuItem
-                testID={TestIds.menuSignOut}
+                testID={TestIds.sideMenuSignOut}
                 title={t('profiles.sign_out')}
                 icName="log-out-outline"
                 icColor={Colors.red}
@@ -105,7 +111,12 @@ export default function SideMenuScreen(_props: AppScreenProps<'side_menu_screen'
           </ScrollView>
         ) : (
           <View style={styles.fill}>
-            <TouchableOpacity testID={TestIds.menuSignIn} accessibilityRole="button" style={styles.signedOut} onPress={() => replace('AuthStack')}>
+            <TouchableOpacity
+              testID={TestIds.sideMenuSignIn}
+              accessibilityRole="button"
+              style={styles.signedOut}
+              onPress={() => replace('AuthStack')}
+            >
               <Image source={avatar} style={styles.bigAvatar} />
               <Text style={[styles.welcome, { color: Colors.text }]}>{t('welcome_kestrova')}</Text>
               <Text style={{ color: Colors.textDes, textAlign: 'center' }}>{t('please_login_your_account')}</Text>
@@ -120,7 +131,7 @@ export default function SideMenuScreen(_props: AppScreenProps<'side_menu_screen'
             <Image source={Images.logo_trans} style={styles.logo} />
             <Text style={{ color: Colors.text }}>Kestrova </Text>
           </View>
-          <Text testID={TestIds.menuVersion} style={{ color: Colors.textDes }}>{`v${Config.ANDROID_VERSION}`}</Text>
+          <Text testID={TestIds.sideMenuVersion} style={{ color: Colors.textDes }}>{`v${Config.ANDROID_VERSION}`}</Text>
         </View>
       </SafeAreaView>
     </View>

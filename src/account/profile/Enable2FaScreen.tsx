@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { QRCode } from '@/platform/qrCode';
+import { QrCode } from '@/platform/qrCode';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { setUserInfo } from '@/app/store/slices/userSlice';
 import { useConfirmEnable2FaMutation, useEnable2FaMutation, useLazyGetMeQuery } from '@/app/api/userApi';
@@ -64,7 +64,7 @@ export default function Enable2FaScreen(_props: AppScreenProps<'enable2fa'>) {
     <FormPage testID={TestIds.route('enable2fa')} header={<MainHeader isShowBack title="two_fa" />}>
       {secret ? (
         <View style={styles.qr} testID={TestIds.twoFaQr} accessibilityLabel={twoFactorUri(userName, secret)}>
-          <QRCode value={twoFactorUri(userName, secret)} size={150} />
+          <QrCode value={twoFactorUri(userName, secret)} size={150} />
         </View>
       ) : null}
       <Text style={[styles.text, { color: Colors.text }]}>{t('enter_secretkey')}</Text>

@@ -15,7 +15,7 @@ import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
 import { accountRowValue, deletionInputOk, errorsOf, loginTypeLabel, MASKED_NAME } from '../rules';
 import { useRequestLoading } from '../kit/useRequestLoading';
-import { sagaPostDeleteAccount, setUserSocial } from '../socialActions';
+import { sagaPostDeleteAccount, setUserSocial } from '@/community';
 import ConfirmDeleteDialog from './ConfirmDeleteDialog';
 import { AddPasswordDialog, ChangePasswordDialog } from './PasswordDialogs';
 
@@ -89,8 +89,9 @@ export default function ProfileSettingScreen(_props: AppScreenProps<'setting_scr
       }
       dispatch(
         sagaPostDeleteAccount({
-          callBack: (deleted) => {
-            if (!deleted) {
+          callBack: (deleted?: unknown) => {
+            // Only a reported deletion of the community account lets the main-API one go.
+            if (deleted !== true) {
               triggerAlertError();
               return;
             }

@@ -20,7 +20,7 @@ import { TestIds } from '@/testIds';
 import { errorsOf, isSignInMail, mailForRequest } from '../rules';
 import { Field, FormPage, WideButton, formStyles } from '../kit/Form';
 import { useRequestLoading } from '../kit/useRequestLoading';
-import { setUserSocial } from '../socialActions';
+import { setUserSocial } from '@/community';
 import { useResendCountdown } from './useResendCountdown';
 
 const PASSWORD_EMPTY = 'Please enter the login password.';
