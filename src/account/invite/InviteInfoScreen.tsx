@@ -12,6 +12,10 @@ import { Ionicons } from '@/platform/icons';
 import { SafeAreaView } from '@/platform/safeArea';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
+import BannerInline from '@/home/banner/BannerInline';
+
+/** The ad network's anchored adaptive banner size. */
+const ANCHORED_ADAPTIVE = 'ANCHORED_ADAPTIVE_BANNER';
 
 /** The invite link: the record's own link when it holds one, else the site's invite page for the user name. */
 export function inviteLinkOf(info: { userName?: string; inviteLink?: unknown } | null | undefined): { userName: string; link: string } {
@@ -73,6 +77,7 @@ export default function InviteInfoScreen(_props: AppScreenProps<'invite_info_scr
             <Text style={{ color: Colors.white, fontWeight: '600', fontSize: 16 }}>{t('receive_screen.shareLabel')}</Text>
           </TouchableOpacity>
         </ScrollView>
+        <BannerInline adsSize={ANCHORED_ADAPTIVE} />
       </SafeAreaView>
     </View>
   );
