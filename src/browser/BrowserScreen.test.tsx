@@ -94,3 +94,18 @@ describe('browser screen', () => {
     expect(store.getState().browser.activeTab).toMatchObject({ url: URL_A, title: 'Dex', icon: 'https://dex.org/i.png' });
   });
 });
+
+describe('tab list', () => {
+  it.each([
+    ['a preview is stored on the tab', () => Promise.resolve('file:///tmp/shot.jpg'), 'file:///tmp/shot.jpg'],
+    ['a failed capture still opens the list', () => Promise.reject(new Error('no')), undefined],
+  ])('%s', async (_n, capture, preview) => {
+    jest.spyOn(require('@/platform/screenCapture'), 'captureScreenJpeg').mockImplementation(capture);
+    const { store } = open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(TestIds.browserTabCounter));
+    });
+    expect(screen.getByText('Close All')).toBeTruthy();
+    expect(store.getState().browser.activeTab?.previewImage).toBe(preview);
+  });
+});

@@ -8,6 +8,7 @@ import { back } from '@/app/navigation/NavigationService';
 import { OS } from '@/app/config/Config';
 import { SafeAreaView } from '@/platform/safeArea';
 import { WebView } from '@/platform/webview';
+import { captureScreenJpeg } from '@/platform/screenCapture';
 import type { WebViewHandle } from '@/platform/webviewProps';
 import { create_UUID } from '@/wallet/engine/chains/format';
 import { web3Controllers } from '@/wallet/engine/controllers/web3Controllers';
@@ -49,6 +50,10 @@ export const APPROVE_GUARD_MS = 600;
 const MENU_CLOSE_MS = 400;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000) * 1000;
+
+const PREVIEW_WIDTH = OS.Width / 2 - 32;
+/** The size of a tab's preview picture. */
+export const PREVIEW = { width: PREVIEW_WIDTH, height: PREVIEW_WIDTH * (Platform.OS === 'android' ? 1.48 : 1.81), quality: 0.1 };
 
 export default function BrowserScreen() {
   const { t } = useTranslation();
@@ -175,6 +180,22 @@ export default function BrowserScreen() {
     void getBridge().onExecute(approval.messageData, true, approval.hostname);
   }, [getBridge, setApproval]);
 
+  // The tab list opens also when the picture cannot be taken; the tab then keeps its old preview.
+  const onChangeMode = useCallback(async () => {
+    if (mode === 'list') {
+      setMode('active');
+      return;
+    }
+    try {
+      const uri = await captureScreenJpeg(PREVIEW);
+      const tab = store.getState().browser.activeTab;
+      if (tab) dispatch(updateTab({ data: { ...tab, previewImage: uri, date: nowSeconds() } }));
+    } catch {
+      // No preview this time.
+    }
+    setMode('list');
+  }, [dispatch, mode, store]);
+
   const onCreateTab = useCallback(() => {
     dispatch(newTab({ data: { id: create_UUID(), url: OS.DefaultURL, date: nowSeconds() } }));
     setMode('active');
@@ -236,7 +257,7 @@ export default function BrowserScreen() {
         onForward={() => webview.current?.goForward?.()}
         onCloseAllTab={() => dispatch(closeAllTab())}
         onCreateTab={onCreateTab}
-        onChangeMode={() => setMode((m) => (m === 'active' ? 'list' : 'active'))}
+        onChangeMode={() => void onChangeMode()}
         onDone={() => setMode('active')}
         // After the menu has closed: one modal cannot open while another is still going away.
         onHistory={() => setTimeout(() => historySheet.current?.showModal(), MENU_CLOSE_MS)}
