@@ -231,6 +231,7 @@ export default function BrowserScreen() {
               }
             }}
             onError={() => setFailed(true)}
+            onContentProcessDidTerminate={() => webview.current?.reload?.()}
             onNavigationStateChange={(s) => {
               if (s.url) currentUrl.current = s.url;
               setNav({ canGoBack: !!s.canGoBack, canGoForward: !!s.canGoForward, loading: !!s.loading });

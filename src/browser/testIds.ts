@@ -6,6 +6,7 @@ export const BrowserIds = {
   browserTabCounter: 'browser.tabCounter',
   browserNewTab: 'browser.newTab',
   browserChainLogo: 'browser.chainLogo',
+  browserLock: 'browser.lock',
   browserEmptyTabs: 'browser.emptyTabs',
   browserHistory: 'browser.history',
   browserMore: 'browser.more',

@@ -30,6 +30,8 @@ export interface AppWebViewProps {
   onLoadEnd?: () => void;
   onLoadProgress?: (event: { nativeEvent: { progress: number } }) => void;
   onError?: () => void;
+  /** iOS: the page's process ended. */
+  onContentProcessDidTerminate?: () => void;
 }
 
 /** What the app calls on a web view it holds. */

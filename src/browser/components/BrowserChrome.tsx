@@ -61,7 +61,11 @@ export const HeaderBrowser = memo(function HeaderBrowser({ mode }: { mode: Brows
       <View style={styles.centre}>
         {mode === 'active' && url ? (
           <>
-            {/^https:\/\//i.test(url) ? <Text style={styles.lock}>🔒</Text> : null}
+            {/^https:\/\//i.test(url) ? (
+              <Text style={styles.lock} testID={BrowserIds.browserLock}>
+                🔒
+              </Text>
+            ) : null}
             <Text numberOfLines={1}>{formatDisplayLongText(getDomain(url), 16)}</Text>
           </>
         ) : null}

@@ -1,0 +1,25 @@
+import { screen } from '@testing-library/react-native';
+import { makeScreenStore, renderScreen } from '../../../jest/renderScreen';
+import { TestIds } from '@/testIds';
+import { HeaderBrowser } from './BrowserChrome';
+
+const WALLET = '0x1111111111111111111111111111111111111111';
+
+describe('browser header', () => {
+  it.each([
+    ['a trusted https page', 'https://dex.org/a', ['https://dex.org'], 1, true, true],
+    ['a trusted page with a leading www', 'https://www.dex.org/', ['https://www.dex.org'], 1, true, true],
+    ['an http page: no padlock', 'http://dex.org/', ['http://dex.org'], 1, false, true],
+    ['an address merely holding "https://"', 'http://evil.org/?u=https://dex.org', ['http://evil.org'], 1, false, true],
+    ['the same host on another port is not trusted', 'https://dex.org:8443/', ['https://dex.org'], 1, true, false],
+    ['a chain without a picture', 'https://dex.org/', ['https://dex.org'], 250, true, false],
+  ])('%s', (_n, url, trusted, chainId, lock, logo) => {
+    const { store } = makeScreenStore({
+      web3: { wallet: { evmAddress: WALLET, name: 'W' } as never },
+      browser: { activeTab: { id: 't', url, date: 0 }, trusted_dapp: { [WALLET]: trusted }, chainIdInDapp: chainId },
+    });
+    renderScreen(<HeaderBrowser mode="active" />, { store });
+    expect(!!screen.queryByTestId(TestIds.browserLock)).toBe(lock);
+    expect(!!screen.queryByTestId(TestIds.browserChainLogo)).toBe(logo);
+  });
+});
