@@ -7,11 +7,9 @@ import { StartupIds } from './app/startup/testIds';
 import { KitIds } from './components/testIds';
 import { SetupIds } from './wallet/setup/testIds';
 import { WalletIds } from './wallet/screens/testIds';
-
-const tables = [KitIds, NavigationIds, StartupIds, SetupIds, WalletIds] as const;
 import { BrowserIds } from './browser/testIds';
 
-const tables = [KitIds, NavigationIds, StartupIds, SetupIds, BrowserIds] as const;
+const tables = [KitIds, NavigationIds, StartupIds, SetupIds, WalletIds, BrowserIds] as const;
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]] ? Head & Joined<Rest> : unknown;
 

@@ -9,7 +9,6 @@ import { priceRoutes } from './price';
 import { dappRoutes } from './dapps';
 import { adminRoutes } from './admin';
 
-export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, explorerSiteRoutes, priceRoutes, adminRoutes];
-export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, priceRoutes, adminRoutes, dappRoutes];
+export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, explorerSiteRoutes, priceRoutes, adminRoutes, dappRoutes];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';
