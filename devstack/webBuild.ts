@@ -16,7 +16,7 @@ const INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
-  'metro.transformer.js',
+  'metro.transformer.js', 'scripts/babel',
   'package-lock.json',
   'package.json',
   'tsconfig.json',
