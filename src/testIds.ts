@@ -13,7 +13,6 @@ import { BrowserIds } from './browser/testIds';
 import { WalletConnectIds } from './walletconnect/testIds';
 import { CommunityIds } from './community/testIds';
 
-const tables = [KitIds, NavigationIds, StartupIds, SetupIds, WalletIds, BrowserIds] as const;
 // One table a line, so that features added side by side merge cleanly.
 // prettier-ignore
 const tables = [

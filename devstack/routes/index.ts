@@ -14,7 +14,6 @@ import { dappRoutes } from './dapps';
 import { adminRoutes } from './admin';
 import { createSocialApiRoutes } from './socialApi';
 
-export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, explorerSiteRoutes, priceRoutes, adminRoutes, dappRoutes];
 // One module a line, so that services added side by side merge cleanly.
 // prettier-ignore
 export const routeModules: RouteModule[] = [
