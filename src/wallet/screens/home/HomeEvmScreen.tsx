@@ -23,6 +23,7 @@ import { totalLine } from '../assets/display';
 import { copyWithToast } from '../shared/copyAddress';
 import { assetKey } from '../shared/assetText';
 import { WalletIds } from '../testIds';
+import { useWalletName } from '../shared/useWalletName';
 import AssetRow from './AssetRow';
 import { useCameraScan } from './useCameraScan';
 
@@ -37,6 +38,7 @@ export default function HomeEvmScreen() {
   const dispatch = useAppDispatch();
   const { Colors, Fonts, Images, Common } = useTheme();
   const wallet = useAppSelector(mainWalletSelector);
+  const walletName = useWalletName(wallet);
   const chain = useAppSelector(chainSelectedSelector);
   const dashboard = useAppSelector(dashboardSelector);
   const pin = useRef<ModalRef>(null);
@@ -84,7 +86,7 @@ export default function HomeEvmScreen() {
           style={styles.walletName}
         >
           <Text numberOfLines={1} style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>
-            <Text style={{ color: Colors.primary }}>{wallet.name}</Text>
+            <Text style={{ color: Colors.primary }}>{walletName}</Text>
             {` - ${formatAddressDisplay(wallet.evmAddress)} `}
           </Text>
           <IconFont name="arrow-down-s-line" size={16} color={Colors.color_icon_default} />
