@@ -29,6 +29,8 @@ jest.mock('../src/platform/ads', () => require('./fakes/ads'));
 jest.mock('../src/platform/tracking', () => require('./fakes/tracking'));
 jest.mock('../src/platform/tour', () => require('./fakes/tour'));
 jest.mock('../src/platform/linking', () => require('./fakes/linking'));
+// WalletConnect wallet client: a recording fake whose events tests emit by hand.
+jest.mock('../src/platform/walletconnect', () => require('./fakes/walletconnect'));
 
 // Web view and PDF view: plain views that carry their props (src/platform/*.fake.tsx).
 jest.mock('../src/platform/webview', () => require('../src/platform/webview.fake'));

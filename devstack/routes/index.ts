@@ -6,8 +6,19 @@ import { mainApiRoutes } from './mainApi';
 import { explorerRoutes } from './explorer';
 import { explorerSiteRoutes } from './explorerSite';
 import { priceRoutes } from './price';
+import { dappRoutes } from './dapps';
 import { adminRoutes } from './admin';
 
-export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, explorerSiteRoutes, priceRoutes, adminRoutes];
+// One module a line, so that services added side by side merge cleanly.
+// prettier-ignore
+export const routeModules: RouteModule[] = [
+  statusRoutes,
+  mainApiRoutes,
+  explorerRoutes,
+  explorerSiteRoutes,
+  priceRoutes,
+  dappRoutes,
+  adminRoutes,
+];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';

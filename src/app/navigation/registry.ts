@@ -50,13 +50,13 @@ export const Screens = {
   AddNewTokenScreen: lazyScreen(() => require('@/wallet/screens/addToken/AddNewTokenScreen')),
   ProgressTransactionScreen: lazyScreen(() => require('@/wallet/screens/progress/ProgressTransactionScreen')),
   // WalletConnect
-  WCRequestScreen: p,
-  WalletconnectManagementScreen: p,
-  PermissionWalletconnectScreen: p,
+  WCRequestScreen: lazyScreen(() => require('@/walletconnect/screens/WCRequestScreen')),
+  WalletconnectManagementScreen: lazyScreen(() => require('@/walletconnect/screens/WalletconnectManagementScreen')),
+  PermissionWalletconnectScreen: lazyScreen(() => require('@/walletconnect/screens/PermissionWalletconnectScreen')),
   // DApp browser
-  BrowserScreen: p,
-  SearchScreen: p,
-  DAppScreen: p,
+  BrowserScreen: lazyScreen(() => require('@/browser/BrowserScreen')),
+  SearchScreen: lazyScreen(() => require('@/browser/SearchScreen')),
+  DAppScreen: lazyScreen(() => require('@/browser/DAppScreen')),
   // Accounts, sign-in and points mining
   AppIntroScreen: p,
   MaintenanceScreen: p,

@@ -2,6 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 
 interface DispatchTarget {
   dispatch: (action: any) => unknown;
+  getState?: () => unknown;
 }
 
 let current: DispatchTarget | null = null;
@@ -18,4 +19,12 @@ export function registerStore(store: DispatchTarget): void {
  */
 export function staticDispatch(action: Action | ((...args: any[]) => unknown)): void {
   if (current) current.dispatch(action);
+}
+
+/**
+ * The store's current state, read synchronously by code that is no screen
+ * (the WalletConnect client's checks); undefined while the store does not exist.
+ */
+export function staticGetState<State = unknown>(): State | undefined {
+  return current?.getState?.() as State | undefined;
 }
