@@ -12,6 +12,9 @@ import AddNewTokenScreen from './addToken/AddNewTokenScreen';
 import HomeEvmScreen from './home/HomeEvmScreen';
 import ProgressTransactionScreen from './progress/ProgressTransactionScreen';
 import MenuScreen from './menu/MenuScreen';
+import SendScreen from './send/SendScreen';
+import { reportCode } from '../../../jest/fakes/camera';
+import { permissionsFake } from '../../../jest/fakes/permissions';
 import SendAmountScreen from './send/SendAmountScreen';
 import TokenDetailScreen from './token/TokenDetailScreen';
 import { navigate } from '@/app/navigation/NavigationService';
@@ -292,5 +295,45 @@ describe('menu', () => {
     fireEvent.press(screen.getByTestId(WalletIds.menuTile(1)));
     expect(navigate).toHaveBeenCalledWith('wallet_management_screen');
     expect(screen.getByTestId(WalletIds.menuVersion).props.children).toMatch(/^v\S/);
+  });
+});
+
+describe('recipient step', () => {
+  const RECENT = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
+  const TOKEN = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
+  const render = () =>
+    renderScreen(SendScreen, {
+      route: 'send_screen',
+      params: { crypto: { native: BSC, value: '0' } },
+      preloadedState: { web3: { wallet: W, listWallet: [W], network: BSC, listRecentAddress: [RECENT] } },
+    });
+
+  it('an invalid entry shows the error once the field is left; a recent address clears it and enables Next', () => {
+    render();
+    fireEvent.changeText(screen.getByTestId(WalletIds.sendTo), ` ${RECENT}`);
+    fireEvent(screen.getByTestId(WalletIds.sendTo), 'blur');
+    expect(screen.getByTestId(WalletIds.sendAddressLine)).toHaveTextContent('Invalid address format');
+    expect(screen.getByTestId(WalletIds.sendNext)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(WalletIds.sendRecent(0)));
+    expect(screen.getByTestId(WalletIds.sendAddressLine)).toHaveTextContent('Please make sure this wallet address is correct.');
+    expect(screen.getByTestId(WalletIds.sendNext)).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'a function call gives its recipient',
+      `ethereum:${TOKEN}@56/transfer?address=${RECENT}`,
+      'Please make sure this wallet address is correct.',
+      true,
+    ],
+    ['"ethereum:" alone asks for an address', 'ethereum:', "Please enter the recipient's address", false],
+  ])('scan: %s', async (_name, text, line, enabled) => {
+    permissionsFake.status = 'granted';
+    render();
+    await act(async () => fireEvent.press(screen.getByTestId(WalletIds.sendScan)));
+    act(() => void reportCode(text));
+    expect(screen.getByTestId(WalletIds.sendAddressLine)).toHaveTextContent(line);
+    if (enabled) expect(screen.getByTestId(WalletIds.sendNext)).toBeEnabled();
+    else expect(screen.getByTestId(WalletIds.sendNext)).toBeDisabled();
   });
 });
