@@ -171,7 +171,7 @@ describe('home', () => {
     expect(screen.queryByTestId(WalletIds.assetRow('c56'))).toBeNull();
   });
 
-  it('a backed-up wallet lists its assets, the coin first, and refreshes once at mount', () => {
+  it('a backed-up wallet lists its assets and refreshes once at mount and once per chain change', () => {
     jest.useFakeTimers();
     try {
       const made = makeScreenStore({ web3: { wallet: W, listWallet: [W], network: BSC } });
@@ -182,6 +182,16 @@ describe('home', () => {
       act(() => void jest.advanceTimersByTime(300));
       const types = dispatch.mock.calls.map(([a]) => (a as { type: string }).type).filter((type) => type.startsWith('saga/'));
       expect(types).toEqual(['saga/GetNativeBalance', 'saga/GetListTokenBalance', 'saga/sagaGetPrice']);
+      // Picking another chain while the home is in front asks again, once, 300 ms later.
+      dispatch.mockClear();
+      fireEvent.press(screen.getByTestId(WalletIds.homeChainButton));
+      fireEvent.press(screen.getByTestId(WalletIds.chainOption(1)));
+      act(() => void jest.advanceTimersByTime(299));
+      const sagas = () => dispatch.mock.calls.map(([a]) => (a as { type: string }).type).filter((type) => type.startsWith('saga/'));
+      expect(sagas()).toEqual([]);
+      act(() => void jest.advanceTimersByTime(1));
+      expect(sagas()).toEqual(['saga/GetNativeBalance', 'saga/GetListTokenBalance', 'saga/sagaGetPrice']);
+      expect(made.store.getState().web3.network.chainId).toBe(1);
     } finally {
       jest.useRealTimers();
     }
