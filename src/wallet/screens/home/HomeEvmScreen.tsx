@@ -153,6 +153,7 @@ export default function HomeEvmScreen() {
       <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold, styles.section]}>{t('home_evm_screen.label_welcome_web3')}</Text>
       <ImageBackground
         testID={WalletIds.homeBackupCard}
+        resizeMode="cover"
         source={Images.bg_grid}
         imageStyle={styles.cardImage}
         style={[styles.card, { backgroundColor: Colors.color_surface_reverse_light }]}
@@ -160,7 +161,7 @@ export default function HomeEvmScreen() {
         <Image source={Images.lock} style={styles.lock} />
         <View style={styles.fill}>
           <Text style={[Fonts.textSmall, Fonts.fontInterSemiBold, { color: Colors.white }]}>{t('home_evm_screen.title_welcome_web3')}</Text>
-          <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{t('home_evm_screen.description_welcome_web3')}</Text>
+          <Text style={[Fonts.textSmall, { color: Colors.color_surface_dark_2 }]}>{t('home_evm_screen.description_welcome_web3')}</Text>
         </View>
         <TouchableOpacity
           testID={WalletIds.homeBackupGo}
