@@ -9,6 +9,7 @@ import { SetupIds } from './wallet/setup/testIds';
 import { WalletIds } from './wallet/screens/testIds';
 import { BrowserIds } from './browser/testIds';
 import { WalletConnectIds } from './walletconnect/testIds';
+import { CommunityIds } from './community/testIds';
 
 // One table a line, so that features added side by side merge cleanly.
 // prettier-ignore
@@ -20,6 +21,7 @@ const tables = [
   WalletIds,
   BrowserIds,
   WalletConnectIds,
+  CommunityIds,
 ] as const;
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]] ? Head & Joined<Rest> : unknown;

@@ -6,8 +6,9 @@ import { mainApiRoutes } from './mainApi';
 import { explorerRoutes } from './explorer';
 import { explorerSiteRoutes } from './explorerSite';
 import { priceRoutes } from './price';
-import { dappRoutes } from './dapps';
 import { adminRoutes } from './admin';
+import { dappRoutes } from './dapps';
+import { createSocialApiRoutes } from './socialApi';
 
 // One module a line, so that services added side by side merge cleanly.
 // prettier-ignore
@@ -17,8 +18,9 @@ export const routeModules: RouteModule[] = [
   explorerRoutes,
   explorerSiteRoutes,
   priceRoutes,
-  dappRoutes,
   adminRoutes,
+  dappRoutes,
+  createSocialApiRoutes(mainApiRoutes.sessionOf),
 ];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';

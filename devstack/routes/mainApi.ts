@@ -61,8 +61,14 @@ function page<T>(items: T[], query: URLSearchParams) {
   return { data, paginateOption: { currentPage, pageSize, totalItems: items.length, totalPages: Math.ceil(items.length / pageSize) } };
 }
 
+/** The main API's stand-in, with its session table open to the other stand-ins that accept its tokens. */
+export interface MainApiModule extends RouteModule {
+  /** The account record a session token belongs to, or undefined. */
+  sessionOf(token: string): Record<string, unknown> | undefined;
+}
+
 /** A fresh stand-in with its own state (tests make their own). */
-export function createMainApiRoutes(now: () => number = Date.now): RouteModule {
+export function createMainApiRoutes(now: () => number = Date.now): MainApiModule {
   const base = fixture<AccountsFixture>('mainApi/accounts.json');
   let accounts: Account[] = [];
   let sessions = new Map<string, Account>();
@@ -243,7 +249,7 @@ export function createMainApiRoutes(now: () => number = Date.now): RouteModule {
     authed('POST', '/withdraw', () => refuse(400, 'Withdrawals are closed')),
   ];
 
-  return { name: 'mainApi', routes };
+  return { name: 'mainApi', routes, sessionOf: (token) => sessions.get(token)?.record };
 }
 
-export const mainApiRoutes: RouteModule = createMainApiRoutes();
+export const mainApiRoutes: MainApiModule = createMainApiRoutes();

@@ -1,4 +1,5 @@
 import { balanceRefreshBench } from './balanceRefresh';
+import { communityFeedBench } from './communityFeed';
 import { firstScreenBench } from './firstScreen';
 import type { Bench } from './types';
 import { walletKeysBench } from './walletKeys';
@@ -13,4 +14,5 @@ export const BENCHES: Bench[] = [
   transactionRestoreBench,
   firstScreenBench,
   walletBrowserBench,
+  communityFeedBench,
 ];

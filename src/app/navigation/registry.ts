@@ -78,10 +78,10 @@ export const Screens = {
   WalletTabViewScreen: p,
   WalletScreen: p,
   // Community feed and posting
-  CommunityScreen: p,
+  CommunityScreen: lazyScreen(() => require('@/community/feed/CommunityScreen')),
   CreatePostScreen: p,
   EditPostScreen: p,
-  PostTagScreen: p,
+  PostTagScreen: lazyScreen(() => require('@/community/tag/PostTagScreen')),
   // Community threads, profiles and notifications
   PostDetailScreen: p,
   ProfileScreen: p,
