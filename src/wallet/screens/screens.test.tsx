@@ -14,7 +14,8 @@ import ProgressTransactionScreen from './progress/ProgressTransactionScreen';
 import MenuScreen from './menu/MenuScreen';
 import SendScreen from './send/SendScreen';
 import { reportCode } from '../../../jest/fakes/camera';
-import { permissionsFake } from '../../../jest/fakes/permissions';
+import { permissionsFake, resetPermissionsFake } from '../../../jest/fakes/permissions';
+import { DeepLinkManager } from '@/walletconnect/DeepLinkManager';
 import SendAmountScreen from './send/SendAmountScreen';
 import TokenDetailScreen from './token/TokenDetailScreen';
 import { navigate } from '@/app/navigation/NavigationService';
@@ -345,5 +346,34 @@ describe('recipient step', () => {
     expect(screen.getByTestId(WalletIds.sendAddressLine)).toHaveTextContent(line);
     if (enabled) expect(screen.getByTestId(WalletIds.sendNext)).toBeEnabled();
     else expect(screen.getByTestId(WalletIds.sendNext)).toBeDisabled();
+  });
+});
+
+describe('home scan', () => {
+  const render = () =>
+    renderScreen(HomeEvmScreen, { route: 'home_evm_screen', preloadedState: { web3: { wallet: W, listWallet: [W], network: BSC } } });
+  afterEach(() => {
+    resetPermissionsFake();
+    jest.restoreAllMocks();
+  });
+
+  it('hands the scanned text unchanged to the link manager, ignoring redirects, and closes', async () => {
+    const parse = jest.spyOn(DeepLinkManager, 'parse').mockImplementation(() => {});
+    render();
+    await act(async () => fireEvent.press(screen.getByTestId(WalletIds.homeScan)));
+    act(() => void reportCode(' some text '));
+    expect(parse).toHaveBeenCalledWith(' some text ', { ignoreRedirect: true });
+    expect(reportCode('again')).toBe(false);
+  });
+
+  it('a camera refused on request shows the notice, whose Confirm opens the settings', async () => {
+    permissionsFake.status = 'other';
+    permissionsFake.requestAnswer = 'blocked';
+    render();
+    await act(async () => fireEvent.press(screen.getByTestId(WalletIds.homeScan)));
+    expect(openAlerts().map((a) => a.title)).toEqual(['Notice']);
+    expect(reportCode('x')).toBe(false);
+    await act(async () => pressAlertButton('Confirm'));
+    expect(permissionsFake.settingsOpened).toBe(1);
   });
 });
