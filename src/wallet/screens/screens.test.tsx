@@ -330,6 +330,21 @@ describe('recipient step', () => {
     expect(screen.getByTestId(WalletIds.sendNext)).toBeEnabled();
   });
 
+  it('the wallet picker marks the current wallet and makes the picked one current', () => {
+    const B = walletFixture('0xfB6916095ca1df60bB79Ce92cE3Ea74c37c5d359', { name: '' });
+    const { store } = renderScreen(SendScreen, {
+      route: 'send_screen',
+      params: { crypto: { native: BSC, value: '0' } },
+      preloadedState: { web3: { wallet: W, listWallet: [W, B], network: BSC } },
+    });
+    fireEvent.press(screen.getByTestId(WalletIds.sendFrom));
+    expect(screen.getByTestId(WalletIds.walletOption(0)).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId(WalletIds.walletOption(1))).toHaveTextContent(/^Wallet B - 0xfB69\.\.\.d359/);
+    fireEvent.press(screen.getByTestId(WalletIds.walletOption(1)));
+    expect(store.getState().web3.wallet.evmAddress).toBe(B.evmAddress);
+    expect(screen.getByTestId(WalletIds.sendFrom)).toHaveTextContent(/Wallet B - 0xfB69/);
+  });
+
   it.each([
     [
       'a function call gives its recipient',
