@@ -2,9 +2,11 @@
 // set `testID={TestIds.x}`; component tests and the browser tests find the
 // same constants. A feature adds its own testIds.ts and joins it here.
 // Plain data only: the browser tests import this file outside the app.
+import { AccountIds } from './account/testIds';
 import { NavigationIds } from './app/navigation/testIds';
 import { StartupIds } from './app/startup/testIds';
 import { KitIds } from './components/testIds';
+import { HomeIds } from './home/testIds';
 import { SetupIds } from './wallet/setup/testIds';
 import { WalletIds } from './wallet/screens/testIds';
 import { BrowserIds } from './browser/testIds';
@@ -22,6 +24,8 @@ const tables = [
   BrowserIds,
   WalletConnectIds,
   CommunityIds,
+  HomeIds,
+  AccountIds,
 ] as const;
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]] ? Head & Joined<Rest> : unknown;
