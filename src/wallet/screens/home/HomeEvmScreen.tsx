@@ -3,6 +3,7 @@ import { FlatList, ImageBackground, Image, StyleSheet, Text, TouchableOpacity, V
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import IconFont, { type IconName } from '@/components/IconFont/IconFont';
+import { HomeHeader } from '@/components';
 import { SafeAreaView } from '@/platform/safeArea';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { navigate } from '@/app/navigation/NavigationService';
@@ -179,6 +180,7 @@ export default function HomeEvmScreen() {
   return (
     <View testID={WalletIds.homeScreen} style={[styles.fill, Common.backgroundLight]}>
       <SafeAreaView style={styles.fill} edges={['top']}>
+        <HomeHeader renderRight={null} />
         <FlatList
           data={backedUp ? dashboard.assets : NO_ROWS}
           keyExtractor={assetKey}
