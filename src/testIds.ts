@@ -6,9 +6,11 @@ import { NavigationIds } from './app/navigation/testIds';
 import { StartupIds } from './app/startup/testIds';
 import { KitIds } from './components/testIds';
 import { SetupIds } from './wallet/setup/testIds';
+import { WalletIds } from './wallet/screens/testIds';
+import { BrowserIds } from './browser/testIds';
 import { CommunityIds } from './community/testIds';
 
-const tables = [KitIds, NavigationIds, StartupIds, SetupIds, CommunityIds] as const;
+const tables = [KitIds, NavigationIds, StartupIds, SetupIds, WalletIds, BrowserIds, CommunityIds] as const;
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]] ? Head & Joined<Rest> : unknown;
 

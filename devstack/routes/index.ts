@@ -4,9 +4,21 @@ import type { RouteModule } from './types';
 import { statusRoutes } from './status';
 import { mainApiRoutes } from './mainApi';
 import { explorerRoutes } from './explorer';
+import { explorerSiteRoutes } from './explorerSite';
 import { priceRoutes } from './price';
+import { adminRoutes } from './admin';
+import { dappRoutes } from './dapps';
 import { createSocialApiRoutes } from './socialApi';
 
-export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, priceRoutes, createSocialApiRoutes(mainApiRoutes.sessionOf)];
+export const routeModules: RouteModule[] = [
+  statusRoutes,
+  mainApiRoutes,
+  explorerRoutes,
+  explorerSiteRoutes,
+  priceRoutes,
+  adminRoutes,
+  dappRoutes,
+  createSocialApiRoutes(mainApiRoutes.sessionOf),
+];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';

@@ -4,6 +4,7 @@ import { firstScreenBench } from './firstScreen';
 import type { Bench } from './types';
 import { walletKeysBench } from './walletKeys';
 import { transactionRestoreBench, walletHomeRefreshBench } from './walletHome';
+import { walletBrowserBench } from './walletBrowser';
 
 /** Every benchmark `npm run bench` runs, in order; add new ones here. */
 export const BENCHES: Bench[] = [
@@ -13,4 +14,5 @@ export const BENCHES: Bench[] = [
   transactionRestoreBench,
   firstScreenBench,
   communityFeedBench,
+  walletBrowserBench,
 ];
