@@ -17,7 +17,10 @@ export interface SettingsContext {
  * name without KESTROVA_. A service whose setting needs a special value adds
  * it here.
  */
-export const SETTING_OVERRIDES: Record<string, (ctx: SettingsContext) => string> = {};
+export const SETTING_OVERRIDES: Record<string, (ctx: SettingsContext) => string> = {
+  // The WalletConnect relay stand-in is a WebSocket upgrade on the stand-in server.
+  WC_RELAY_URL: (ctx) => ctx.serverUrl.replace(/^http/, 'ws') + servicePrefix('WC_RELAY_URL'),
+};
 
 // Chain of a node-URL setting, told by its name: BSC_RPC_URL, RPC_56, ETH_RPC_POOL ...
 function chainOfRpcSetting(name: string): number | undefined {

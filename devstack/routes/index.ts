@@ -6,10 +6,15 @@ import { mainApiRoutes } from './mainApi';
 import { explorerRoutes } from './explorer';
 import { explorerSiteRoutes } from './explorerSite';
 import { priceRoutes } from './price';
-import { adminRoutes } from './admin';
+import { newsSiteRoutes } from './newsSite';
+import { marketRoutes } from './market';
+import { coinPageRoutes } from './coinPage';
 import { dappRoutes } from './dapps';
+import { adminRoutes } from './admin';
 import { createSocialApiRoutes } from './socialApi';
 
+// One module a line, so that services added side by side merge cleanly.
+// prettier-ignore
 export const routeModules: RouteModule[] = [
   statusRoutes,
   mainApiRoutes,
@@ -19,6 +24,9 @@ export const routeModules: RouteModule[] = [
   adminRoutes,
   dappRoutes,
   createSocialApiRoutes(mainApiRoutes.sessionOf),
+  newsSiteRoutes,
+  marketRoutes,
+  coinPageRoutes,
 ];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';

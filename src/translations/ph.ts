@@ -822,6 +822,9 @@ const ph = {
     redirecting: 'Ire-redirect ka sa pinagmulang DApp sa ilang sandali',
     close: 'Isara',
     chainNotDetected: 'Hindi matukoy ang kadena ng DApp. Mangyaring piliin ito nang mano-mano',
+    to: 'Para sa',
+    showFullMessage: 'Ipakita ang kumpletong mensahe',
+    hideFullMessage: 'Itago ang kumpletong mensahe',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

@@ -22,10 +22,10 @@ export function staticDispatch(action: Action | ((...args: any[]) => unknown)): 
 }
 
 /**
- * The single store's current state, for code that is no screen and must read
- * a value at the moment it acts (the social client's session token); undefined
- * before the store exists.
+ * The store's current state, read synchronously by code that is no screen
+ * (the WalletConnect client's checks, the social client's session token);
+ * undefined while the store does not exist.
  */
-export function staticState<T = any>(): T | undefined {
-  return current?.getState ? (current.getState() as T) : undefined;
+export function staticGetState<State = unknown>(): State | undefined {
+  return current?.getState?.() as State | undefined;
 }

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type Method } from 'axios';
 import { Config } from '@/app/config/Config';
 import { MAX_ITEM_COMMENT, MAX_ITEM_HOME_PAGE, MAX_ITEM_NOTIFICATION, MAX_ITEM_TAG_PAGE, TIME_OUT_UPLOAD } from '@/app/config/constants';
-import { staticState } from '@/app/store/staticDispatch';
+import { staticGetState } from '@/app/store/staticDispatch';
 import { logDev } from '@/app/utils/misc';
 import { recordError } from '@/platform/crash';
 import { uploadPart } from '@/platform/uploadPart';
@@ -27,7 +27,7 @@ export const marketDataInstance = makeInstance(Config.API_CMC_URL);
 
 /** The session token at this moment: empty when signed out. */
 function currentToken(): string {
-  const token = staticState<{ user?: { authToken?: string | null } }>()?.user?.authToken;
+  const token = staticGetState<{ user?: { authToken?: string | null } }>()?.user?.authToken;
   return typeof token === 'string' ? token : '';
 }
 

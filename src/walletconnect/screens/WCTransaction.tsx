@@ -1,0 +1,74 @@
+import React, { memo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '@/theme/useTheme';
+import { useAppSelector } from '@/app/store/hooks';
+import { formatAddressDisplay } from '@/wallet/engine/chains/format';
+import { mainWalletSelector } from '@/wallet/engine/state/selectors';
+import { Button } from '@/wallet/setup/kit';
+import { WalletConnectIds } from '../testIds';
+import { coinOf, dataText, feeText, recipientText, valueText } from './requestDisplay';
+import { InfoRow, RequestHead, WarningBox } from './requestParts';
+import type { RequestViewProps } from './WCSignMessage';
+
+/** A transaction to send: from, to, value, data, fee and the warning. */
+export default memo(function WCTransaction({
+  session,
+  request,
+  requestStatus,
+  onRequestApprove,
+  onRequestReject,
+}: RequestViewProps & { requestStatus: 'none' | 'pending' }) {
+  const { t } = useTranslation();
+  const { Colors } = useTheme();
+  const wallet = useAppSelector(mainWalletSelector);
+  if (!session || !request || !wallet?.evmAddress) return null;
+  const metadata = session.peer?.metadata ?? {};
+  const params = request.params?.request?.params;
+  const coin = coinOf(request.chainId);
+  const value = valueText(request.chainId, params);
+  const to = recipientText(params);
+  const fee = feeText(request.chainId, request.estimatedGasFee);
+  const warning = !request.mayFail
+    ? t('wcRequestTransactionModal.makeSureYouTrustThisSite')
+    : request.mayFailReason === 'InsufficientNativeBalance'
+      ? t('wcRequestTransactionModal.insufficientNativeBalance', { symbol: coin.symbol })
+      : t('wcRequestTransactionModal.transactionMayFail');
+  const busy = requestStatus !== 'none';
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <RequestHead icons={metadata.icons} title={t('wcRequestTransactionModal.transactionRequest')} url={metadata.url} />
+      <InfoRow
+        label={t('wcRequestTransactionModal.from')}
+        value={`${wallet.name} (${formatAddressDisplay(request.chainId !== 0 ? wallet.evmAddress : '')})`}
+      />
+      {!!to && <InfoRow testID={WalletConnectIds.wcToRow} label={t('wcRequestTransactionModal.to')} value={formatAddressDisplay(to)} />}
+      {value !== undefined && <InfoRow testID={WalletConnectIds.wcValueRow} label={t('wcRequestTransactionModal.value')} value={value} />}
+      <InfoRow label={t('wcRequestTransactionModal.transactionData')} value={dataText(request.chainId, params)} />
+      {fee !== undefined && <InfoRow testID={WalletConnectIds.wcGasRow} label={t('wcRequestTransactionModal.estimatedGasFee')} value={fee} />}
+      <WarningBox text={warning} />
+      <Button
+        testID={WalletConnectIds.wcConfirm}
+        label={t('wcRequestTransactionModal.confirm')}
+        onPress={onRequestApprove}
+        disabled={busy}
+        loading={requestStatus === 'pending'}
+      />
+      <Button
+        testID={WalletConnectIds.wcReject}
+        label={t('wcRequestTransactionModal.cancel')}
+        onPress={onRequestReject}
+        disabled={busy}
+        colorButton={Colors.white}
+        textStyle={{ color: Colors.color_text_tertiary }}
+        style={styles.cancel}
+      />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 4 },
+  cancel: { marginTop: 12 },
+});
