@@ -2,6 +2,7 @@
 // set `testID={TestIds.x}`; component tests and the browser tests find the
 // same constants. A feature adds its own testIds.ts and joins it here.
 // Plain data only: the browser tests import this file outside the app.
+import { AccountIds } from './account/testIds';
 import { NavigationIds } from './app/navigation/testIds';
 import { StartupIds } from './app/startup/testIds';
 import { KitIds } from './components/testIds';
@@ -24,6 +25,7 @@ const tables = [
   WalletConnectIds,
   CommunityIds,
   HomeIds,
+  AccountIds,
 ] as const;
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]] ? Head & Joined<Rest> : unknown;

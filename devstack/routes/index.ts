@@ -2,7 +2,9 @@
 // folder (see types.ts and the paths of services.ts) and one line below.
 import type { RouteModule } from './types';
 import { statusRoutes } from './status';
-import { mainApiRoutes } from './mainApi';
+import { mainApiMailbox, mainApiRoutes } from './mainApi';
+import { mailboxRoutes } from './accountMail';
+import { challengeRoutes } from './challenge';
 import { explorerRoutes } from './explorer';
 import { explorerSiteRoutes } from './explorerSite';
 import { priceRoutes } from './price';
@@ -18,6 +20,8 @@ import { createSocialApiRoutes } from './socialApi';
 export const routeModules: RouteModule[] = [
   statusRoutes,
   mainApiRoutes,
+  mailboxRoutes(mainApiMailbox),
+  challengeRoutes,
   explorerRoutes,
   explorerSiteRoutes,
   priceRoutes,
