@@ -53,3 +53,15 @@ jest.mock('../src/platform/camera', () => require('./fakes/camera'));
 jest.mock('../src/platform/permissions', () => require('./fakes/permissions'));
 jest.mock('../src/platform/modal', () => require('./fakes/modal'));
 jest.mock('../src/platform/popover', () => require('./fakes/popover'));
+// Identity service and Sign in with Apple: scripted fakes.
+jest.mock('../src/platform/identity', () => require('./fakes/identity'));
+jest.mock('../src/platform/appleSignIn', () => require('./fakes/appleSignIn'));
+// Photo picker: a fake whose answers each test queues (jest/fakes/imagePicker.ts).
+jest.mock('../src/platform/imagePicker', () => require('./fakes/imagePicker'));
+// Video player: a plain view that carries its props (src/platform/videoPlayer.fake.tsx).
+jest.mock('../src/platform/videoPlayer', () => require('../src/platform/videoPlayer.fake'));
+// The long-feed list: the platform's plain list in tests (the list library's
+// own jest set-up does not match its installed version).
+jest.mock('../src/platform/list', () => require('../src/platform/list.fake'));
+// Banner ads: the preview's stand-in slot (no ad network in tests).
+jest.mock('../src/platform/bannerAd', () => require('../src/platform/bannerAd.web'));

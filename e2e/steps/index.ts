@@ -5,3 +5,4 @@ export { signIn } from './account';
 export { demoPhrase, enterPin, importDemoWallet, pressAlertButton, setUpPin } from './wallet';
 export { coinBalance, lastSentHash, mineBlock, payFromNodeAccount, setAutomine, tokenBalance } from './chain';
 export { qrVideo, readQrCodes } from './qr';
+export { card, openCommunitySignedOut, openCommunityTab, resetSocial, setSocialBalance, shot } from './community';

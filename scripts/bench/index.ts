@@ -1,4 +1,5 @@
 import { balanceRefreshBench } from './balanceRefresh';
+import { communityFeedBench } from './communityFeed';
 import { firstScreenBench } from './firstScreen';
 import { homePreviewBench } from './homePreview';
 import type { Bench } from './types';
@@ -15,4 +16,5 @@ export const BENCHES: Bench[] = [
   firstScreenBench,
   homePreviewBench,
   walletBrowserBench,
+  communityFeedBench,
 ];

@@ -12,3 +12,7 @@ export { default as MainHeader } from './MainHeader/MainHeader';
 export { default as NumberCustom } from './NumberCustom/NumberCustom';
 export { default as SelectLanguageModal } from './SelectLanguageModal/SelectLanguageModal';
 export { default as SmallSpinner } from './Spinner/SmallSpinner';
+export { default as AgreePolicyDialog } from './AgreePolicyDialog/AgreePolicyDialog';
+export { default as CodeCells } from './CodeCells/CodeCells';
+export { default as OtpVerificationModal } from './OtpVerificationModal/OtpVerificationModal';
+export { default as PasswordCheck } from './PasswordCheck/PasswordCheck';

@@ -9,5 +9,12 @@ export interface BannerSlotProps {
 
 /** One banner of the ad network; load results are ignored and a failed banner draws nothing. */
 export function BannerSlot({ unitId, size }: BannerSlotProps) {
-  return <BannerAd unitId={unitId} size={size ?? BannerAdSize.INLINE_ADAPTIVE_BANNER} requestOptions={{ requestNonPersonalizedAdsOnly: true }} onAdFailedToLoad={() => undefined} />;
+  return (
+    <BannerAd
+      unitId={unitId}
+      size={size ?? BannerAdSize.INLINE_ADAPTIVE_BANNER}
+      requestOptions={{ requestNonPersonalizedAdsOnly: true }}
+      onAdFailedToLoad={() => undefined}
+    />
+  );
 }

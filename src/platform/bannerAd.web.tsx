@@ -14,6 +14,15 @@ export function BannerSlot(_props: BannerSlotProps) {
 }
 
 const styles = StyleSheet.create({
-  slot: { height: 56, margin: 16, borderRadius: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: '#c5cad8', alignItems: 'center', justifyContent: 'center' },
+  slot: {
+    height: 56,
+    margin: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#c5cad8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { fontSize: 12, color: '#8a8fa3' },
 });

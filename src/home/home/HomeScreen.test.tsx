@@ -132,7 +132,7 @@ describe('HomeScreen feed', () => {
   });
 
   it('a community screen waiting to be reopened sends the user to the community tab', async () => {
-    renderHome(<HomeScreen />, { social: { currentScreen: { name: 'PostDetailScreen' } } });
+    renderHome(<HomeScreen />, { social: { currentScreen: { screenName: 'PostDetailScreen' } } });
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('social_tab'));
   });
 

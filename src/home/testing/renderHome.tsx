@@ -9,7 +9,7 @@ import userReducer, { initialUserState, type UserState } from '@/app/store/slice
 import commonReducer, { initialCommonState, type CommonState } from '@/app/store/slices/commonSlice';
 import miningReducer, { initialMiningState, type MiningState } from '@/app/store/slices/miningSlice';
 import apiDataReducer, { makeInitialApiDataState, type ApiDataState } from '@/app/store/slices/apiDataSlice';
-import socialReducer, { initialSocialState, type SocialState } from '@/community/socialSlice';
+import socialReducer, { initialSocialState, type SocialState } from '@/community/state/socialSlice';
 import { api } from '@/app/api/api';
 import { testI18n } from '@/components/testing/renderWithApp';
 import { AlertProvider } from '@/components/Alert/AlertContext';
