@@ -26,10 +26,10 @@ export const routeModules: RouteModule[] = [
   priceRoutes,
   adminRoutes,
   dappRoutes,
-  createSocialApiRoutes(mainApiRoutes.sessionOf),
   newsSiteRoutes,
   marketRoutes,
   coinPageRoutes,
+  createSocialApiRoutes(mainApiRoutes.sessionOf),
 ];
 
 import { mainApiMailbox, mainApiRoutes } from './mainApi';
