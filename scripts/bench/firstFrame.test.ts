@@ -43,6 +43,7 @@ describe('what may run before the first frame', () => {
     'src/wallet/engine/chains/chains.ts',
     'src/wallet/engine/sagas/watchWeb3.ts',
     'src/walletconnect/walletconnectSlice.ts',
+    'src/walletconnect/testIds.ts',
     'src/community/socialSlice.ts',
     'src/translations/en.ts',
     'src/app/startup/StartupContainer.tsx',
