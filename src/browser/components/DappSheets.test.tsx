@@ -49,7 +49,7 @@ describe('DApp sheets', () => {
     const browser = store.getState().browser;
     expect(new Set(browser.tabs).size).toBe(2);
     expect(browser.history.map((h) => h.url)).toEqual([DAPP.link_web3]);
-    expect(browser.activeTab?.date % 1000).toBe(0);
+    expect((browser.activeTab?.date ?? 1) % 1000).toBe(0);
     expect(navigate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(OPEN_DELAY_MS));
     expect(navigate).toHaveBeenCalledWith('browser');
