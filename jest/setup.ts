@@ -9,6 +9,9 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: constants };
 });
 
+// Gesture handler: its own jest stand-ins for the native module (charts use it).
+require('react-native-gesture-handler/jestSetup');
+
 // Local notifications: a fake that records what would have been shown.
 jest.mock('../src/platform/notifications', () => require('../src/platform/notifications.fake'));
 
@@ -26,6 +29,9 @@ jest.mock('../src/platform/push', () => require('./fakes/push'));
 jest.mock('../src/platform/analytics', () => require('./fakes/analytics'));
 jest.mock('../src/platform/updates', () => require('./fakes/updates'));
 jest.mock('../src/platform/ads', () => require('./fakes/ads'));
+jest.mock('../src/platform/interstitial', () => require('./fakes/interstitial'));
+jest.mock('../src/platform/bannerAd', () => require('../src/platform/bannerAd.web'));
+jest.mock('../src/platform/pager', () => require('./fakes/pager'));
 jest.mock('../src/platform/tracking', () => require('./fakes/tracking'));
 jest.mock('../src/platform/tour', () => require('./fakes/tour'));
 jest.mock('../src/platform/linking', () => require('./fakes/linking'));

@@ -6,6 +6,7 @@ import { AccountIds } from './account/testIds';
 import { NavigationIds } from './app/navigation/testIds';
 import { StartupIds } from './app/startup/testIds';
 import { KitIds } from './components/testIds';
+import { HomeIds } from './home/testIds';
 import { SetupIds } from './wallet/setup/testIds';
 import { WalletIds } from './wallet/screens/testIds';
 import { BrowserIds } from './browser/testIds';
@@ -23,6 +24,7 @@ const tables = [
   BrowserIds,
   WalletConnectIds,
   CommunityIds,
+  HomeIds,
   AccountIds,
 ] as const;
 

@@ -2,14 +2,16 @@
 // folder (see types.ts and the paths of services.ts) and one line below.
 import type { RouteModule } from './types';
 import { statusRoutes } from './status';
-import { mainApiMailbox, mainApiRoutes } from './mainApi';
 import { mailboxRoutes } from './accountMail';
 import { challengeRoutes } from './challenge';
 import { explorerRoutes } from './explorer';
 import { explorerSiteRoutes } from './explorerSite';
 import { priceRoutes } from './price';
-import { adminRoutes } from './admin';
+import { newsSiteRoutes } from './newsSite';
+import { marketRoutes } from './market';
+import { coinPageRoutes } from './coinPage';
 import { dappRoutes } from './dapps';
+import { adminRoutes } from './admin';
 import { createSocialApiRoutes } from './socialApi';
 
 // One module a line, so that services added side by side merge cleanly.
@@ -25,6 +27,11 @@ export const routeModules: RouteModule[] = [
   adminRoutes,
   dappRoutes,
   createSocialApiRoutes(mainApiRoutes.sessionOf),
+  newsSiteRoutes,
+  marketRoutes,
+  coinPageRoutes,
 ];
+
+import { mainApiMailbox, mainApiRoutes } from './mainApi';
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';

@@ -2,6 +2,11 @@
 // banner, home header, news row, code entry) join this list as they land.
 export { default as AlertDialogCustom } from './Alert/AlertDialogCustom';
 export { default as Brand } from './Brand/Brand';
+export { default as HomeHeader } from '../home/home/HomeHeader';
+export { default as BannerImageItem } from '../home/banner/BannerImageItem';
+export { default as BannerInline } from '../home/banner/BannerInline';
+export { default as NewsItem } from '../home/news/NewsItem';
+export type { HomeHeaderProps } from '../home/home/HomeHeader';
 export { default as FullSpinner } from './Spinner/FullSpinner';
 export { default as MainHeader } from './MainHeader/MainHeader';
 export { default as NumberCustom } from './NumberCustom/NumberCustom';

@@ -1,45 +1,42 @@
-import React, { useCallback, useRef, useState } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import PagerView from 'react-native-pager-view';
+
+export interface PagerHandle {
+  setPage(index: number): void;
+}
 
 export interface PagerProps {
-  width: number;
-  height: number;
-  children: React.ReactNode[];
-  initialPage?: number;
-  onPageSelected?: (page: number) => void;
+  /** The page size; the pager fills its style's box when absent. */
+  width?: number;
+  height?: number;
   style?: StyleProp<ViewStyle>;
+  initialPage?: number;
+  /** The page the user or `setPage` brought into view. */
+  onPageSelected?: (index: number) => void;
+  testID?: string;
+  children: React.ReactNode;
 }
 
-/** A horizontal pager: one page per child, each as wide as the pager, snapping page by page. */
-export function Pager({ width, height, children, initialPage = 0, onPageSelected, style }: PagerProps) {
-  const current = useRef(initialPage);
-  const [offset] = useState({ x: initialPage * width, y: 0 });
-  const onEnd = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-      if (page !== current.current) {
-        current.current = page;
-        onPageSelected?.(page);
-      }
-    },
-    [width, onPageSelected],
-  );
+/** A horizontal pager of full-width pages, one per child. */
+export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
+  { width, height, style, initialPage = 0, onPageSelected, testID, children },
+  ref,
+) {
+  const view = useRef<PagerView>(null);
+  useImperativeHandle(ref, () => ({ setPage: (index: number) => view.current?.setPage(index) }), []);
+  const size = width !== undefined || height !== undefined ? { width, height } : null;
   return (
-    <ScrollView
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      contentOffset={offset}
-      onMomentumScrollEnd={onEnd}
-      onScrollEndDrag={onEnd}
-      scrollEventThrottle={64}
-      style={[{ width, height }, style]}
+    <PagerView
+      ref={view}
+      style={[size ?? { flex: 1 }, style]}
+      testID={testID}
+      initialPage={initialPage}
+      onPageSelected={(e) => onPageSelected?.(e.nativeEvent.position)}
     >
-      {children.map((child, i) => (
-        <View key={i} style={{ width, height }}>
-          {child}
-        </View>
+      {React.Children.map(children, (child, i) => (
+        <React.Fragment key={i}>{child}</React.Fragment>
       ))}
-    </ScrollView>
+    </PagerView>
   );
-}
+});

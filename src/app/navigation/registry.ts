@@ -90,13 +90,13 @@ export const Screens = {
   MessagesScreen: p,
   MessageDetailScreen: p,
   // Home, market, news and charts
-  HomeScreen: p,
-  NewsTabViewScreen: p,
-  MarketTabViewScreen: p,
-  NewsDetailWebview: p,
-  ChartScreen: p,
-  NewsScreen: p,
-  MarketScreen: p,
+  HomeScreen: lazyScreen(() => require('@/home/home/HomeScreen')),
+  NewsTabViewScreen: lazyScreen(() => require('@/home/news/NewsTabViewScreen')),
+  MarketTabViewScreen: lazyScreen(() => require('@/home/market/MarketTabViewScreen')),
+  NewsDetailWebview: lazyScreen(() => require('@/home/news/NewsDetailWebview')),
+  ChartScreen: lazyScreen(() => require('@/home/coin/ChartScreen')),
+  NewsScreen: lazyScreen(() => require('@/home/news/NewsScreen')),
+  MarketScreen: lazyScreen(() => require('@/home/market/MarketScreen')),
 } satisfies Record<string, React.ComponentType<any>>;
 
 export type RegisteredScreen = keyof typeof Screens;

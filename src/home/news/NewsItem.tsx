@@ -1,47 +1,54 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { format, formatDistanceToNowStrict } from 'date-fns';
 import { useTheme } from '@/theme/useTheme';
-import { getTimeFormatLocale } from '@/app/utils/dates';
 import { CachedImage } from '@/platform/image';
+import { newsDateLabel } from './newsRules';
 
-const DAY_MS = 86400000;
-
-/** "MMM dd yyyy" for an article a day old or more, else the relative time with a capital first letter. */
-export function newsDate(createdAt: unknown, now = Date.now()): string {
-  const at = new Date(typeof createdAt === 'string' || typeof createdAt === 'number' ? createdAt : NaN);
-  if (!Number.isFinite(at.getTime())) return '';
-  if (now - at.getTime() >= DAY_MS) return format(at, 'MMM dd yyyy', { locale: getTimeFormatLocale() });
-  const text = formatDistanceToNowStrict(at, { addSuffix: true, locale: getTimeFormatLocale() });
-  return text.charAt(0).toUpperCase() + text.slice(1);
+/** What the row reads of an article. */
+export interface NewsRowData {
+  image?: string;
+  created_at?: string;
 }
 
-/** One news row: the picture on three tenths of the row, the title in up to three lines and the date. */
-function NewsItem({ title, itemData }: { title?: string; itemData?: { image?: string; created_at?: string }; index?: number }) {
-  const { NavigationTheme, Images } = useTheme();
-  const c = NavigationTheme.colors;
-  const [date] = useState(() => newsDate(itemData?.created_at));
+interface Props {
+  title?: string;
+  itemData?: NewsRowData | null;
+  /** The row's place in its list (rows draw the same wherever they stand). */
+  index?: number;
+}
+
+/** One article row: thumbnail, title in up to three lines, and its English date worked out once. */
+function NewsItem({ title, itemData }: Props) {
+  const { Colors, Images } = useTheme();
+  const [date, setDate] = useState('');
+  useEffect(() => {
+    setDate(newsDateLabel(itemData?.created_at));
+  }, [itemData?.created_at]);
+  const image = typeof itemData?.image === 'string' && itemData.image !== '' ? { uri: itemData.image } : Images.news_banner;
   return (
-    <View style={styles.row} testID="news-item">
-      <View style={styles.picture}>
-        <CachedImage source={itemData?.image ? { uri: itemData.image } : Images.news_banner} style={styles.image} contentFit="cover" />
+    <View style={styles.row}>
+      <View style={styles.thumbColumn}>
+        <View style={[styles.thumb, { backgroundColor: Colors.lightGray }]}>
+          <CachedImage source={image} style={StyleSheet.absoluteFill} contentFit="cover" />
+        </View>
       </View>
-      <View style={styles.body}>
-        <Text numberOfLines={3} style={[styles.title, { color: c.blueTangaroa }]}>
-          {title}
+      <View style={styles.text}>
+        <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.title, { color: Colors.text }]}>
+          {title ?? ''}
         </Text>
-        <Text style={{ fontSize: 12, color: c.blueMischka, marginTop: 4 }}>{date}</Text>
+        <Text style={[styles.date, { color: Colors.textDes }]}>{date}</Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 8 },
-  picture: { width: '30%' },
-  image: { width: '100%', aspectRatio: 1.5, borderRadius: 6 },
-  body: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 14, fontWeight: '600' },
+  row: { flexDirection: 'row', paddingVertical: 10 },
+  thumbColumn: { width: '30%' },
+  thumb: { width: '100%', aspectRatio: 1.5, borderRadius: 8, overflow: 'hidden' },
+  text: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 14, fontWeight: '500', lineHeight: 18 },
+  date: { fontSize: 12, marginTop: 10 },
 });
 
 export default React.memo(NewsItem);
