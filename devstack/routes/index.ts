@@ -2,6 +2,7 @@
 // folder (see types.ts and the paths of services.ts) and one line below.
 import type { RouteModule } from './types';
 import { statusRoutes } from './status';
+import { mainApiMailbox, mainApiRoutes } from './mainApi';
 import { mailboxRoutes } from './accountMail';
 import { challengeRoutes } from './challenge';
 import { explorerRoutes } from './explorer';
@@ -26,12 +27,10 @@ export const routeModules: RouteModule[] = [
   priceRoutes,
   adminRoutes,
   dappRoutes,
-  createSocialApiRoutes(mainApiRoutes.sessionOf),
   newsSiteRoutes,
   marketRoutes,
   coinPageRoutes,
+  createSocialApiRoutes(mainApiRoutes.sessionOf),
 ];
-
-import { mainApiMailbox, mainApiRoutes } from './mainApi';
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';
