@@ -5,7 +5,8 @@ import { statusRoutes } from './status';
 import { mainApiRoutes } from './mainApi';
 import { explorerRoutes } from './explorer';
 import { priceRoutes } from './price';
+import { wcRelayRoutes } from './wcRelay';
 
-export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, priceRoutes];
+export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, priceRoutes, wcRelayRoutes];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';
