@@ -1,5 +1,7 @@
 // First: every module loaded after it takes fixed-size Text and TextInput.
 import './src/app/fontScalingOff';
+// The secure random generator, in place before any module that may need it.
+import './src/platform/randomValues';
 import { LogBox, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 import App from './src/app/App';

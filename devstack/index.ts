@@ -4,6 +4,7 @@ import { pickPort } from './ports';
 import { startServer, type Fault, type StandInServer } from './server';
 import { buildSettings } from './settings';
 import { routeModules } from './routes';
+import { startDappSite } from './routes/dapps';
 import type { RouteModule } from './routes/types';
 import { DEMO_ADDRESS, DEMO_MNEMONIC, DEMO_NATIVE_BALANCE, DEV_TOKENS, NODE_CHAIN_IDS, type NodeChainId } from './tokens';
 
@@ -74,6 +75,8 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     const server: StandInServer = await startServer([...routeModules, ...(options.extraRoutes ?? [])], ports?.server ?? 0);
     taken.push(server.port);
     stops.push(server.stop);
+    const dappSite = await startDappSite();
+    stops.push(dappSite.stop);
     const nodes = await Promise.all(
       NODE_CHAIN_IDS.map(async (id) => {
         const node = await startChain(id, ports?.[id], taken, reserved);

@@ -69,6 +69,20 @@ describe('routing', () => {
   });
 });
 
+describe('explorer web pages', () => {
+  const hash = '0x' + 'ab'.repeat(32);
+  it.each([
+    [`/explorer-url-56/tx/${hash}`, 200],
+    [`/bsc-explorer-url/tx/${hash}`, 200],
+    [`/explorer-url-1/tx/0x${'ab'.repeat(31)}`, 404],
+    ['/explorer-url-56/tx/%3Cscript%3E', 404],
+  ])('%s answers %i', async (path, status) => {
+    const res = await request(server.url + path);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.text).toContain(`<p id="tx-hash">${hash}</p>`);
+  });
+});
+
 describe('CORS', () => {
   it('answers a preflight from a loopback origin', async () => {
     const res = await request(server.url + '/svc/items', 'OPTIONS', undefined, {

@@ -21,6 +21,9 @@ export const DEV_CHAIN_IDS: readonly DevChainId[] = [56, 1];
 export const NODE_CHAIN_IDS = [56, 1, 137, 10, 42161, 324, 7001] as const;
 export type NodeChainId = (typeof NODE_CHAIN_IDS)[number];
 
+/** Address of the token added by hand on chain 56 (the app's chain-1 address of USDT). */
+export const CUSTOM_TOKEN_ADDRESS = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
+
 export interface DevToken {
   chainId: DevChainId;
   address: string;
@@ -52,7 +55,13 @@ export const DEV_TOKENS: readonly DevToken[] = [
     demoBalance: '320.25',
   },
   { chainId: 56, address: '0xbA2aE424d960c26247Dd6c32edC70B295c744C43', name: 'Dogecoin', symbol: 'DOGE', decimals: 8, demoBalance: '4200' },
+  // Not in the app's list for chain 56 (the app lists this address only for
+  // chain 1): the token a user adds by hand on chain 56.
+  { chainId: 56, address: CUSTOM_TOKEN_ADDRESS, name: 'Kestrova Dev Dollar', symbol: 'KDD', decimals: 6, demoBalance: '777.25' },
 ];
+
+/** The chain-56 token that the app does not list, to be added by its address. */
+export const CUSTOM_TOKEN = DEV_TOKENS.find((t) => t.chainId === 56 && t.address === CUSTOM_TOKEN_ADDRESS)!;
 
 /** `amount` whole tokens (decimal text) in base units. */
 export function toBaseUnits(amount: string, decimals: number): bigint {

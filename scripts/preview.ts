@@ -4,7 +4,7 @@ import path from 'node:path';
 import { startDevstack } from '../devstack';
 import { ROOT, ensureWebBuild } from '../devstack/webBuild';
 import { serveStatic } from '../devstack/staticServer';
-import { DEV_TOKENS } from '../devstack/tokens';
+import { CUSTOM_TOKEN, DEV_TOKENS } from '../devstack/tokens';
 
 async function main() {
   const port = Number(process.env.PORT || 8080);
@@ -33,6 +33,7 @@ async function main() {
   console.log(`  demo wallet ${stack.demo.address}`);
   console.log(`  import it with the phrase: ${stack.demo.mnemonic}`);
   console.log(`  it holds ${DEV_TOKENS.map((t) => `${t.demoBalance} ${t.symbol} (chain ${t.chainId})`).join(', ')}`);
+  console.log(`  token to add on chain 56 (Add Tokens): ${CUSTOM_TOKEN.address} (${CUSTOM_TOKEN.symbol}, ${CUSTOM_TOKEN.decimals} decimals)`);
   console.log('Ctrl-C stops the preview.');
 }
 

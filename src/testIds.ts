@@ -6,9 +6,21 @@ import { NavigationIds } from './app/navigation/testIds';
 import { StartupIds } from './app/startup/testIds';
 import { KitIds } from './components/testIds';
 import { SetupIds } from './wallet/setup/testIds';
+import { WalletIds } from './wallet/screens/testIds';
+import { BrowserIds } from './browser/testIds';
 import { WalletConnectIds } from './walletconnect/testIds';
 
-const tables = [KitIds, NavigationIds, StartupIds, SetupIds, WalletConnectIds] as const;
+// One table a line, so that features added side by side merge cleanly.
+// prettier-ignore
+const tables = [
+  NavigationIds,
+  StartupIds,
+  KitIds,
+  SetupIds,
+  WalletIds,
+  BrowserIds,
+  WalletConnectIds,
+] as const;
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]] ? Head & Joined<Rest> : unknown;
 

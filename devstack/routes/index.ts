@@ -4,9 +4,24 @@ import type { RouteModule } from './types';
 import { statusRoutes } from './status';
 import { mainApiRoutes } from './mainApi';
 import { explorerRoutes } from './explorer';
+import { explorerSiteRoutes } from './explorerSite';
 import { priceRoutes } from './price';
 import { wcRelayRoutes } from './wcRelay';
 
 export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, priceRoutes, wcRelayRoutes];
+import { dappRoutes } from './dapps';
+import { adminRoutes } from './admin';
+
+// One module a line, so that services added side by side merge cleanly.
+// prettier-ignore
+export const routeModules: RouteModule[] = [
+  statusRoutes,
+  mainApiRoutes,
+  explorerRoutes,
+  explorerSiteRoutes,
+  priceRoutes,
+  dappRoutes,
+  adminRoutes,
+];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';

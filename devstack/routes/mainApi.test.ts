@@ -96,7 +96,7 @@ describe('main-API stand-in', () => {
 
   it('answers the asked server settings', async () => {
     const answer = await call('POST', '/system-config', { body: { keys: ['version_android'] } });
-    expect(answer.body).toEqual({ data: [{ key: 'version_android', value: '1.1.8' }] });
+    expect(answer.body).toEqual({ data: [{ key: 'version_android', value: '1.0.0' }] });
   });
 
   it('ends the sessions of a deleted account', async () => {

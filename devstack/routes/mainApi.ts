@@ -1,3 +1,4 @@
+import { REVIEW_VERSION, isReviewMode } from './dapps';
 import type { Method, Route, RouteModule, RouteRequest, RouteResponse } from './types';
 import { fixture } from '../fixtures';
 import { servicePath } from '../services';
@@ -161,7 +162,9 @@ export function createMainApiRoutes(now: () => number = Date.now): RouteModule {
       const settings = fixture<Record<string, string>>('mainApi/systemConfig.json');
       const keys = bodyOf(req).keys;
       const asked = Array.isArray(keys) ? keys.filter((k): k is string => typeof k === 'string') : [];
-      return { body: { data: asked.filter((k) => k in settings).map((key) => ({ key, value: settings[key] })) } };
+      // The DApp browser's review switch answers the app's own version (review mode).
+      const value = (key: string) => (isReviewMode() && key.startsWith('version_') ? REVIEW_VERSION : settings[key]);
+      return { body: { data: asked.filter((k) => k in settings).map((key) => ({ key, value: value(key) })) } };
     }),
 
     authed('GET', '/me', (_req, a) => ({ body: publicRecord(a) })),

@@ -7,7 +7,7 @@ import { CHROMIUM_ARGS } from '../../e2e/helpers';
 import { findChromium } from '../chromium';
 import { TestIds } from '../../src/testIds';
 import { ROOT, exportPlatform, scriptSize, sizeOf } from './exportApp';
-import { FIRST_FRAME_READY, firstFrameRecorder, type FirstFrame } from './firstFrame';
+import { FIRST_FRAME_READY, firstFrameRecorder, scriptOfPage, type FirstFrame } from './firstFrame';
 import { median, type Bench } from './types';
 
 /** Fresh browser contexts per app; at least 7. */
@@ -63,6 +63,8 @@ async function timeFirstScreen(browser: Browser, url: string, testId: string): P
 }
 
 const allFiles = (dir: string) => sizeOf(dir, () => true);
+/** The script the exported page loads at start; the web export's other scripts load when first used. */
+const startScript = (dir: string) => fs.statSync(path.join(dir, scriptOfPage(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')))).size;
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
@@ -116,7 +118,7 @@ export const firstScreenBench: Bench = {
       return [
         `first screen web: ${appMedian.toFixed(0)} ms, bare Expo app ${bareMedian.toFixed(0)} ms (median of ${RUNS} fresh Chromium contexts each, taken in turn)`,
         `first screen ratio: ${ratio.toFixed(2)} (target ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'not met'})`,
-        `web script: ${kb(scriptSize(out.appWeb))} (${kb(allFiles(out.appWeb))} with assets), bare Expo app ${kb(scriptSize(out.bareWeb))}`,
+        `web script: ${kb(startScript(out.appWeb))} at start (${kb(scriptSize(out.appWeb))} in all, ${kb(allFiles(out.appWeb))} with assets), bare Expo app ${kb(startScript(out.bareWeb))}`,
         `android bundle: ${mb(androidApp)} (${mb(allFiles(out.appAndroid))} with assets), bare Expo app ${mb(androidBare)} (limit ${mb(ANDROID_LIMIT_BYTES)}: ${androidApp < ANDROID_LIMIT_BYTES ? 'under' : 'over'})`,
       ];
     } finally {

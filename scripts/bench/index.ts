@@ -3,6 +3,14 @@ import { firstScreenBench } from './firstScreen';
 import type { Bench } from './types';
 import { walletKeysBench } from './walletKeys';
 import { transactionRestoreBench, walletHomeRefreshBench } from './walletHome';
+import { walletBrowserBench } from './walletBrowser';
 
 /** Every benchmark `npm run bench` runs, in order; add new ones here. */
-export const BENCHES: Bench[] = [walletKeysBench, balanceRefreshBench, walletHomeRefreshBench, transactionRestoreBench, firstScreenBench];
+export const BENCHES: Bench[] = [
+  walletKeysBench,
+  balanceRefreshBench,
+  walletHomeRefreshBench,
+  transactionRestoreBench,
+  firstScreenBench,
+  walletBrowserBench,
+];

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from '../platform/safeArea';
 import { store, persistor } from './store/instance';
 import './i18n';
 import Web3Container from './shell/Web3Container';
+import AfterFirstFrame from './shell/AfterFirstFrame';
 import ApplicationNavigator from './navigation/ApplicationNavigator';
 import { AlertProvider } from '../components/Alert/AlertContext';
 import { loadFonts } from '../theme/appFonts';
@@ -16,7 +17,8 @@ import { SystemAlertHost } from '../platform/systemAlert';
 /** The root component: error page guard, store, restore gate, app shell, alert dialog, navigation, toasts and system alerts. */
 export default function App() {
   // The fonts load while the start-up screen, which needs none, is shown;
-  // the screens after it wait for them (FontsReady).
+  // the screens after it wait for them (FontsReady). The toast and system
+  // alert hosts, which draw nothing at start, mount after the first frame.
   useEffect(() => {
     void loadFonts();
   }, []);
@@ -28,8 +30,10 @@ export default function App() {
             <Web3Container>
               <AlertProvider>
                 <ApplicationNavigator />
-                <ToastHost />
-                <SystemAlertHost />
+                <AfterFirstFrame>
+                  <ToastHost />
+                  <SystemAlertHost />
+                </AfterFirstFrame>
               </AlertProvider>
             </Web3Container>
           </SafeAreaProvider>

@@ -1,5 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Localization from 'expo-localization';
 
@@ -26,6 +27,11 @@ export function getApplicationId(): string {
 /** The app version of the installed build ("1.1.8"). */
 export function getAppVersion(): string {
   return Application.nativeApplicationVersion ?? '';
+}
+
+/** The version written in the app's config (what the browser preview runs), or ''. */
+export function getAppConfigVersion(): string {
+  return Constants.expoConfig?.version ?? '';
 }
 
 /**

@@ -20,14 +20,26 @@ export interface AppWebViewProps {
   source?: { uri: string } | { html: string };
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  onMessage?: (event: { nativeEvent: { data: string } }) => void;
+  /** `url` is the address (in the browser preview: the origin) of the frame that sent the message. */
+  onMessage?: (event: { nativeEvent: { data: string; url?: string } }) => void;
   onNavigationStateChange?: (state: WebViewNavigation) => void;
+  /** Run before each page's content (main frame only); the preview's pages load their scripts themselves. */
+  injectedJavaScriptBeforeContentLoaded?: string;
+  userAgent?: string;
+  onLoadStart?: () => void;
+  onLoadEnd?: () => void;
+  onLoadProgress?: (event: { nativeEvent: { progress: number } }) => void;
+  onError?: () => void;
 }
 
 /** What the app calls on a web view it holds. */
 export interface WebViewHandle {
   stopLoading(): void;
   postMessage(data: string): void;
+  injectJavaScript?(script: string): void;
+  reload?(): void;
+  goBack?(): void;
+  goForward?(): void;
 }
 
 export type WebViewForms = Holds<

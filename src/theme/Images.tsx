@@ -20,7 +20,9 @@ const STOCK = vector(vectors.stock, 'stock');
 /**
  * The image map: raster pictures (module ids for an image view), vector
  * pictures (components) and the animation documents (parsed Lottie objects).
- * Screens take pictures by key; a key the map lacks gives nothing.
+ * Screens take pictures by key; a key the map lacks gives nothing. The
+ * animation documents the start-up screen does not show are getters, read
+ * when first asked for: each is a large object to build.
  */
 export default function Images(_variables?: unknown) {
   return {
@@ -34,7 +36,9 @@ export default function Images(_variables?: unknown) {
     ic_twitter: require('../Assets/Images/ic_twitter.png'),
     ic_youtube: require('../Assets/Images/ic_youtube.png'),
     loading_animation: require('../Assets/Animations/loading_animation.json'),
-    loading_data: require('../Assets/Animations/loading_data.json'),
+    get loading_data() {
+      return require('../Assets/Animations/loading_data.json');
+    },
     ic_telegram: require('../Assets/Images/ic_telegram.png'),
     send: require('../Assets/Images/send.png'),
     receive: require('../Assets/Images/receive.png'),
@@ -52,8 +56,12 @@ export default function Images(_variables?: unknown) {
     avatar_default: require('../Assets/Images/avatar_default.png'),
     ic_fb_round: require('../Assets/Images/ic_facebook.png'),
     ic_discord: require('../Assets/Images/ic_discord.png'),
-    invite_info: require('../Assets/Animations/invite_info.json'),
-    maintenance: require('../Assets/Animations/maintenance.json'),
+    get invite_info() {
+      return require('../Assets/Animations/invite_info.json');
+    },
+    get maintenance() {
+      return require('../Assets/Animations/maintenance.json');
+    },
     bg_grid: require('../Assets/Images/bg_grid.png'),
     lock: require('../Assets/Images/lock.png'),
     create_new_wallet: require('../Assets/Images/create_new_wallet.png'),
@@ -74,7 +82,9 @@ export default function Images(_variables?: unknown) {
     btc_icon: require('../Assets/Images/crypto/btc.png'),
     walletconnect: require('../Assets/Images/walletconnect.png'),
     duckduckgo: require('../Assets/Images/duckduckgo.png'),
-    lightning: require('../Assets/Animations/lightning.json'),
+    get lightning() {
+      return require('../Assets/Animations/lightning.json');
+    },
   } as ImageMap;
 }
 

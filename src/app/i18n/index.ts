@@ -103,8 +103,8 @@ type LoadLanguage = (code: string) => TranslationTable | Promise<TranslationTabl
  * and the answer comes at once (only its evaluation waited), so the switch
  * is immediate; in the browser preview it comes when the table's script is
  * in. A code without a table gets an empty one, so every key shows as
- * itself; a table whose script cannot be fetched leaves the language as it
- * was.
+ * itself; so does a table whose script still cannot be fetched after the
+ * engine's retries (the preview's own server serves them).
  */
 function tableLoader(loadLanguage: LoadLanguage): BackendModule {
   return {

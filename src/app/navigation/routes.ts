@@ -5,6 +5,7 @@ import type { AssetItem } from '@/wallet/engine/state/assets';
 import type { WalletInfo } from '@/wallet/engine/types';
 import type { WebViewPageParams } from '@/components/WebViewPage/webViewSource';
 import type { ScreenName } from '@/wallet/setup/screenName';
+import type { LegacySendForm } from '@/wallet/screens/confirm/legacyForm';
 
 // The param list of every navigator, by route name exactly as each navigator
 // registers it; `undefined` where a route takes no params. Values that come in
@@ -127,14 +128,15 @@ export type Web3StackParamList = {
   congrat_screen: { mode?: string } | undefined;
   webview_screen: { uri: string } | undefined;
   receive_screen: { crypto: AssetItem };
-  send_screen: { crypto: AssetItem };
+  send_screen: { crypto?: AssetItem } | undefined;
   send_amount_screen: { crypto: AssetItem; to: string };
-  confirm_screen: undefined;
+  confirm_screen: { form: LegacySendForm } | undefined;
   menu: undefined;
   list_token_receive: undefined;
   list_token_send: undefined;
   add_new_token: undefined;
-  progress_transaction_screen: undefined;
+  /** The transfer to follow: its hash and where its record is filed. */
+  progress_transaction_screen: { hash: string; wallet: string; chainId: number | string; tokenAddress?: string } | undefined;
   /** A session proposal or a session request, each with its session. */
   wcrequest_screen_v2: { proposal: unknown; session?: unknown } | { request: unknown; session?: unknown };
   browser: undefined;

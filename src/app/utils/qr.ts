@@ -7,7 +7,15 @@ export function parseAddressFromQR(text: string): string {
     }
     if (text.includes('ethereum:')) {
       const piece = text.split(':')[1] ?? '';
-      return piece.split('@')[0];
+      const target = piece.split(/[/?]/)[0];
+      // "ethereum:<contract>@<chain>/<function>?address=<recipient>" is a call on
+      // the contract: the recipient is its `address` parameter, never the contract.
+      if (piece.slice(target.length).startsWith('/')) {
+        const query = piece.split('?')[1] ?? '';
+        const address = new URLSearchParams(query).get('address');
+        return address ? address : text;
+      }
+      return target.split('@')[0];
     }
     return text;
   } catch {

@@ -21,6 +21,7 @@ import {
 import { MAX_SAFE_CHAIN_ID } from './chains';
 
 const ADDR = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
+const TOKEN = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
 
 describe('amount display', () => {
   it.each([
@@ -217,7 +218,10 @@ describe('other helpers', () => {
     [ADDR, ADDR],
     [`ethereum:${ADDR}@56`, ADDR],
     [`ethereum:${ADDR}`, ADDR],
-    [`ethereum:${ADDR}@1/transfer?value=1`, ADDR],
+    [`ethereum:${ADDR}@56?value=1`, ADDR],
+    // A function call names the contract first: the recipient is its address parameter.
+    [`ethereum:${TOKEN}@56/transfer?address=${ADDR}&uint256=1`, ADDR],
+    [`ethereum:${TOKEN}@56/transfer?uint256=1`, `ethereum:${TOKEN}@56/transfer?uint256=1`],
     ['ethereum:', ''],
     [`celo://wallet/pay?address=${ADDR}&amount=1`, ADDR],
     ['celo://wallet/pay?amount=1', 'celo://wallet/pay?amount=1'],

@@ -60,14 +60,19 @@ describe('web3 slice', () => {
     expect(u.wallet.name).toBe('renamed');
   });
 
-  it('keeps one token per address and one recent address per text', () => {
+  it('keeps one token per id and one recent address per text', () => {
+    const listed = SmartContractMainet[3];
+    const otherChain = 56 === Number(listed.chainId) ? 1 : 56;
     const s = run([
-      addNewContract({ contract: { ...SmartContractMainet[3], chainId: 1, id: 'x' } }),
+      addNewContract({ contract: { ...listed } }),
+      // The same address on another chain is another token.
+      addNewContract({ contract: { ...listed, chainId: otherChain, id: `${otherChain}_${listed.address.toLowerCase()}` } }),
       addRecentAddress({ address: 'a' }),
       addRecentAddress({ address: 'b' }),
       addRecentAddress({ address: 'a' }),
     ]);
-    expect(s.contract).toHaveLength(15);
+    expect(s.contract).toHaveLength(16);
+    expect(s.contract.filter((t) => t.address === listed.address).map((t) => Number(t.chainId))).toEqual([Number(listed.chainId), otherChain]);
     expect(s.listRecentAddress).toEqual(['a', 'b']);
   });
 

@@ -62,7 +62,8 @@ export const web3Slice = createSlice({
       if (state.wallet.evmAddress === wallet.evmAddress) state.wallet = wallet;
     },
     addNewContract(state, action: PayloadAction<{ contract: TokenContract }>) {
-      state.contract = firstOfEach([...state.contract, action.payload.contract], (t) => t.address);
+      // One entry per id: the same address on another chain is another token.
+      state.contract = firstOfEach([...state.contract, action.payload.contract], (t) => t.id);
     },
     updatePriceToken(state, action: PayloadAction<{ price: Record<string, TokenPrice> }>) {
       state.price = action.payload.price;

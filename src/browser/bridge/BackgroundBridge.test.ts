@@ -1,0 +1,214 @@
+import vm from 'node:vm';
+import { JsonRpcProvider, Transaction, Wallet, verifyMessage, verifyTypedData, type Network } from 'ethers';
+import { registerStore } from '@/app/store/staticDispatch';
+import { showToast } from '@/platform/toast';
+import { reachableTypes } from '@/walletconnect/ethereumRequest';
+import { fundedKey } from '../../../jest/support/chain';
+import { BackgroundBridge, originOf } from './BackgroundBridge';
+import type { BridgeMessage, BridgeResponse } from './types';
+
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+
+const RPC_1 = process.env.DEVSTACK_RPC_1 as string;
+const RPC_56 = process.env.DEVSTACK_RPC_56 as string;
+const PAGE = 'http://127.0.0.1:18547/dapp/a.html';
+const ORIGIN = 'http://127.0.0.1:18547';
+
+const staticProvider = (url: string, chainId: number) => new JsonRpcProvider(url, chainId, { staticNetwork: true as unknown as Network });
+
+let key: string;
+let signers: Record<string, Wallet>;
+let providers: Record<string, JsonRpcProvider>;
+const dispatched: { type: string; payload?: unknown }[] = [];
+
+beforeAll(async () => {
+  key = await fundedKey(RPC_1);
+  providers = { 1: staticProvider(RPC_1, 1), 56: staticProvider(RPC_56, 56), 137: staticProvider(RPC_56, 56), 324: staticProvider(RPC_56, 56) };
+  signers = Object.fromEntries(Object.entries(providers).map(([id, p]) => [id, new Wallet(key, p)]));
+  registerStore({ dispatch: (a: { type: string }) => dispatched.push(a) });
+});
+afterAll(() => Object.values(providers).forEach((p) => p.destroy()));
+
+/** A bridge whose web view records the answers as the page's provider would receive them. */
+function setUp(trusted: string[] = [], chainId = 1) {
+  const answers: BridgeResponse[] = [];
+  const view = {
+    injectJavaScript: (script: string) =>
+      vm.runInNewContext(script, { window: { ReactNativeWebView: { onMessage: (t: string) => answers.push(JSON.parse(t)) } } }),
+  };
+  let page = 1;
+  const bridge = new BackgroundBridge({
+    webviewRef: { current: view },
+    chainId,
+    walletController: { providers, signers },
+    connectedSites: { [signers[1].address]: trusted },
+    pageToken: () => page,
+  });
+  return { bridge, answers, navigate: () => (page += 1) };
+}
+
+let id = 0;
+const rpc = (method: string, params?: unknown[]): BridgeMessage => {
+  id += 1;
+  return { type: 'web3-send-async-read-only', messageId: id, payload: { id, jsonrpc: '2.0', method, params }, name: 'Kestrova' };
+};
+const connect = (): BridgeMessage => ({ type: 'api-request', permission: 'web3', messageId: ++id, params: {}, name: 'Kestrova' });
+
+describe('bridge on a local chain', () => {
+  it('keys trust by origin: another port of the same host needs the sheet, a trusted origin connects at once', async () => {
+    expect(originOf('HTTP://127.0.0.1:18547/x?y')).toBe(ORIGIN);
+    const { bridge, answers } = setUp([ORIGIN]);
+    const trusted = await bridge.onMessage(connect(), PAGE);
+    expect(trusted.transaction).toBeUndefined();
+    expect(answers[0]).toMatchObject({ data: [signers[1].address], isAllowed: true, permission: 'web3', chainId: 1 });
+    const other = await bridge.onMessage(connect(), 'http://127.0.0.1:18548/b.html');
+    expect(other.transaction).toMatchObject({ type: 'connect', hostname: 'http://127.0.0.1:18548', chainId: 1 });
+    expect(answers).toHaveLength(1);
+
+    await bridge.onExecute(other.transaction!.messageData, false, other.transaction!.hostname, 1);
+    expect(dispatched).toContainEqual(
+      expect.objectContaining({
+        type: 'browser/addTrustedDappInject',
+        payload: { data: { hostname: 'http://127.0.0.1:18548', address: signers[1].address } },
+      }),
+    );
+  });
+
+  it('eth_accounts: the account for a trusted origin, an empty list for another', async () => {
+    const { bridge, answers } = setUp([ORIGIN]);
+    await bridge.onMessage(rpc('eth_accounts'), PAGE);
+    await bridge.onMessage(rpc('eth_accounts'), 'https://127.0.0.1:18547/');
+    expect(answers.map((a) => a.data)).toEqual([[signers[1].address], []]);
+    expect(answers.every((a) => a.isAllowed)).toBe(true);
+  });
+
+  it.each([
+    ['a plain send', { value: '0x1' }, 'send_native'],
+    ['"0x" data counts as a contract call', { value: '0x0', data: '0x' }, 'smart_contract_interaction'],
+  ])('eth_sendTransaction: %s', async (_n, fields, kind) => {
+    const { bridge } = setUp();
+    const out = await bridge.onMessage(
+      rpc('eth_sendTransaction', [{ from: signers[1].address, to: Wallet.createRandom().address, ...fields }]),
+      PAGE,
+    );
+    expect(out.transaction?.type).toBe(kind);
+    expect(out.transaction?.transaction?.estimatedGas).toBeGreaterThanOrEqual(21000n);
+  });
+
+  it("a sent transaction answers its hash and the receipt comes in the node's JSON-RPC form", async () => {
+    const { bridge, answers } = setUp();
+    const to = Wallet.createRandom().address;
+    const msg = rpc('eth_sendTransaction', [{ from: signers[1].address, to, value: '0x2386f26fc10000' }]);
+    const out = await bridge.onMessage(msg, PAGE);
+    await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!.chainId);
+    const hash = answers[0].data as string;
+    expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
+    await bridge.onMessage(rpc('eth_getTransactionReceipt', [hash]), PAGE);
+    expect(answers[1].data).toMatchObject({ transactionHash: hash, status: '0x1', to: to.toLowerCase() });
+  });
+
+  it('signatures: personal_sign and eth_sign of hex text agree and recover to the wallet; typed data by address in any case', async () => {
+    const { bridge, answers } = setUp();
+    const address = signers[1].address;
+    const approve = async (m: BridgeMessage) => {
+      const out = await bridge.onMessage(m, PAGE);
+      expect(out.transaction?.type).toBe('sign');
+      await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!.chainId);
+    };
+    await approve(rpc('personal_sign', ['0x68656c6c6f', address]));
+    await approve(rpc('eth_sign', [address, '0x68656c6c6f']));
+    expect(answers[0].data).toBe(answers[1].data);
+    expect(verifyMessage('hello', answers[0].data as string)).toBe(address);
+    await bridge.onMessage(rpc('personal_ecRecover', ['0x68656c6c6f', answers[0].data]), PAGE);
+    expect(answers[2].data).toBe(address);
+
+    const typed = {
+      types: { EIP712Domain: [{ name: 'name', type: 'string' }], Mail: [{ name: 'contents', type: 'string' }] },
+      primaryType: 'Mail',
+      domain: { name: 'Test' },
+      message: { contents: 'hi' },
+    };
+    await approve(rpc('eth_signTypedData', [address.toLowerCase(), JSON.stringify(typed)]));
+    expect(verifyTypedData(typed.domain, reachableTypes(typed.types, 'Mail'), typed.message, answers[3].data as string)).toBe(address);
+    await approve(rpc('eth_signTypedData', [Wallet.createRandom().address, JSON.stringify(typed)]));
+    expect(answers[4]).toMatchObject({ isAllowed: false, error: { code: -32602 } });
+  });
+
+  it('eth_signTransaction is a sign approval showing the transaction, and answers a signed transaction', async () => {
+    const { bridge, answers } = setUp();
+    const tx = { from: signers[1].address, to: Wallet.createRandom().address, value: '0x5', gas: '0x5208', gasPrice: '0x3b9aca00', nonce: '0x0' };
+    const out = await bridge.onMessage(rpc('eth_signTransaction', [tx]), PAGE);
+    expect(out.transaction?.transaction).toMatchObject({ signKind: 'transaction', data: tx });
+    await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!.chainId);
+    expect(Transaction.from(answers[0].data as string).from).toBe(signers[1].address);
+  });
+
+  it('chain switches: 137 passes and is kept; 324 (not offered) and 8453 (no provider) are refused', async () => {
+    const { bridge, answers } = setUp();
+    const sw = (hex: string) => bridge.onMessage(rpc('wallet_switchEthereumChain', [{ chainId: hex }]), PAGE);
+    await sw('0x89');
+    expect(answers[0]).toMatchObject({ data: 137, type: 'update-chain-id', isAllowed: true });
+    expect(dispatched).toContainEqual({ type: 'browser/updateChainIdInjected', payload: { chainId: 137 } });
+    expect(showToast).toHaveBeenCalledWith('Polygon Mainnet', 'info');
+    await sw('0x144');
+    await sw('0x2105');
+    expect(answers.slice(1).map((a) => [a.data, a.isAllowed])).toEqual([
+      [324, false],
+      [8453, false],
+    ]);
+    expect(bridge.chainId).toBe(137);
+  });
+
+  it('an approval made before a chain switch is refused instead of running on the new chain', async () => {
+    const { bridge, answers } = setUp();
+    const out = await bridge.onMessage(rpc('personal_sign', ['0x01', signers[1].address]), PAGE);
+    await bridge.onMessage(rpc('wallet_switchEthereumChain', [{ chainId: '0x38' }]), PAGE);
+    await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!.chainId);
+    expect(answers[1]).toMatchObject({ isAllowed: false, chainId: 56 });
+    expect(answers[1].data).toBeUndefined();
+  });
+
+  it('answers: a rejection is isAllowed false; eth_call goes without gas and from; a "qr-code" request is cancelled', async () => {
+    const { bridge, answers } = setUp();
+    await bridge.onExecute(rpc('personal_sign', ['0x01']), true, ORIGIN);
+    expect(answers[0]).toMatchObject({ isAllowed: false, jsonrpc: '2.0', type: 'api-response' });
+    expect(answers[0].error).toBeUndefined();
+    await bridge.onMessage(
+      rpc('eth_call', [{ to: Wallet.createRandom().address, data: '0x', gas: '0x1', from: signers[1].address }, 'latest']),
+      PAGE,
+    );
+    expect(answers[1]).toMatchObject({ isAllowed: true, data: '0x' });
+    await bridge.onMessage({ type: 'api-request', permission: 'qr-code', messageId: 99, params: { regex: '.*' } }, PAGE);
+    expect(answers[2]).toEqual({ messageId: 99, jsonrpc: '2.0', type: 'api-response', chainId: 1, isAllowed: true });
+    await bridge.onMessage(rpc('eth_subscribe', ['newHeads']), PAGE);
+    expect(answers).toHaveLength(3);
+  });
+
+  it('a failed read answers -32603; an answer for a page that has navigated meanwhile is dropped', async () => {
+    const { bridge, answers, navigate } = setUp();
+    await bridge.onMessage(rpc('eth_getBalance', ['not an address']), PAGE);
+    expect(answers[0]).toMatchObject({ isAllowed: false, error: { code: -32603, message: 'Internal JSON-RPC error.' } });
+    const slow = bridge.onMessage(rpc('eth_blockNumber'), PAGE);
+    navigate();
+    await slow;
+    expect(answers).toHaveLength(1);
+  });
+
+  it('without a signer every request needing one fails, a connect included', async () => {
+    const answers: BridgeResponse[] = [];
+    const bridge = new BackgroundBridge({
+      webviewRef: {
+        current: {
+          injectJavaScript: (s: string) =>
+            vm.runInNewContext(s, { window: { ReactNativeWebView: { onMessage: (t: string) => answers.push(JSON.parse(t)) } } }),
+        },
+      },
+      chainId: 1,
+      walletController: { providers, signers: {} },
+      connectedSites: {},
+    });
+    const out = await bridge.onMessage(connect(), PAGE);
+    await bridge.onExecute(out.transaction!.messageData, false, ORIGIN);
+    expect(answers[0]).toMatchObject({ isAllowed: false, error: { code: -32603 } });
+  });
+});

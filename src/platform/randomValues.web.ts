@@ -1,0 +1,2 @@
+// Browser preview: the page has `crypto.getRandomValues` of its own.
+export {};

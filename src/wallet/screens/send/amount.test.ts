@@ -1,0 +1,67 @@
+import { canGoNext, confirmAmountText, isInsufficient, nextAmountText, usdLine } from './amount';
+import type { GasEstimate } from '@/wallet/engine/types';
+
+const est = (over: Partial<GasEstimate> = {}): GasEstimate => ({
+  ok: true,
+  max: '1.5',
+  fee: '0.000042',
+  isInsuffientAmountFee: false,
+  networkError: false,
+  ...over,
+});
+
+describe('amount field', () => {
+  it.each<[string, string, string, number]>([
+    ['', '0,25', '0.25', 18],
+    ['', '', '0', 18],
+    ['1', '.', '1', 18],
+    ['1.2', '1.2.3', '1.2', 18],
+    ['1', '-', '1', 18],
+    ['1', '1-2', '1', 18],
+    ['1', '1e5', '1', 18],
+    ['1', 'abc', '1', 18],
+    ['1', '1.', '1.', 18],
+    ['', '.5', '.5', 18],
+    ['1.12345', '1.123456', '1.123456', 6],
+    ['1.123456', '1.1234567', '1.123456', 6],
+    ['1', '1.' + '1'.repeat(18), '1.' + '1'.repeat(18), 18],
+    ['1', '1.' + '1'.repeat(19), '1', 18],
+    ['12', '1,5', '1.5', 18],
+  ])('%p then %p → %p', (previous, typed, out, decimals) => expect(nextAmountText(previous, typed, decimals)).toBe(out));
+});
+
+describe('insufficient', () => {
+  it.each<[string, string, GasEstimate | undefined, boolean]>([
+    ['empty', '', undefined, false],
+    ['no estimate yet, 0', '0', undefined, false],
+    ['no estimate yet, above 0', '0.1', undefined, true],
+    ['equal to max', '1.5', est(), false],
+    ['above max', '1.500000000000000001', est(), true],
+    ['comma', '1,4', est(), false],
+    ['failed estimate', '0.1', est({ ok: false, max: '0', fee: '0' }), true],
+  ])('%s', (_n, amount, estimate, out) => expect(isInsufficient(amount, estimate)).toBe(out));
+
+  it.each<[string, string, boolean, GasEstimate | undefined, boolean]>([
+    ['no amount', '', false, est(), false],
+    ['too much', '9', true, est(), false],
+    ['failed estimate', '0', false, est({ ok: false, fee: '0', max: '0' }), false],
+    ['no estimate', '0', false, undefined, false],
+    ['0 can be sent', '0', false, est(), true],
+  ])('Next: %s', (_n, amount, insufficient, estimate, out) => expect(canGoNext(amount, insufficient, estimate)).toBe(out));
+});
+
+describe('figures', () => {
+  it.each([
+    ['2', '301.125', 2, '≈ 602.25 USD'],
+    ['0.001', '0.005', 2, '≈ 0.00 USD'],
+    ['', undefined, 2, '≈ 0.00 USD'],
+    ['0.000042', '300', 4, '≈ 0.0126 USD'],
+  ])('usd of %p at %p', (amount, price, places, out) => expect(usdLine(amount, price, places)).toBe(out));
+
+  it.each([
+    ['0.00000001', '1e-8'],
+    ['1234.5', '1,234.5'],
+    ['0,25', '0.25'],
+    ['', '0'],
+  ])('confirmation amount %p → %p', (amount, out) => expect(confirmAmountText(amount)).toBe(out));
+});

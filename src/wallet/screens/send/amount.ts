@@ -1,0 +1,65 @@
+import { BigNumber } from 'bignumber.js';
+import { parseUnits } from 'ethers';
+import { formatAmountInputNumber, formatNumberic } from '@/wallet/engine/chains/format';
+import type { GasEstimate } from '@/wallet/engine/types';
+import { roundHalfUp, toDecimal } from '../assets/display';
+
+/** Decimals of a chain's coin. */
+export const COIN_DECIMALS = 18;
+
+const AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The field's new text after a keystroke, or the previous one when the
+ * keystroke is refused. "," reads as the point; an empty field holds "0";
+ * only digits with one point at most, and no more fraction digits than the
+ * asset has.
+ */
+export function nextAmountText(previous: string, typed: string, decimals: number = COIN_DECIMALS): string {
+  const text = formatAmountInputNumber(typed);
+  if (!AMOUNT.test(text)) return previous;
+  const fraction = text.split('.')[1] ?? '';
+  if (fraction.length > decimals) return previous;
+  return text;
+}
+
+/** An amount text in 18-decimal units, or undefined when it cannot be read so. */
+function units(text: string): bigint | undefined {
+  try {
+    return parseUnits(formatAmountInputNumber(text), COIN_DECIMALS);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the amount is above what can be sent. Before an estimate the
+ * maximum is 0, so any amount above 0 counts as too much.
+ */
+export function isInsufficient(amountText: string, estimate: Pick<GasEstimate, 'max'> | undefined): boolean {
+  if (!amountText) return false;
+  const amount = units(amountText);
+  const max = units(estimate?.max ?? '0') ?? 0n;
+  return amount === undefined || amount > max;
+}
+
+/** Next is off without an amount, above the maximum, or without a usable fee estimate. */
+export function canGoNext(amountText: string, insufficient: boolean, estimate: GasEstimate | undefined): boolean {
+  return !!amountText && !insufficient && !!estimate && estimate.fee !== '0';
+}
+
+/** amount × price, half up at `places`, as "≈ X USD". */
+export function usdLine(amount: string | undefined, price: string | undefined, places = 2): string {
+  const a = toDecimal(formatAmountInputNumber(amount || '0')) ?? new BigNumber(0);
+  const p = toDecimal(price || '0') ?? new BigNumber(0);
+  return `≈ ${roundHalfUp(a.times(p).toFixed(), places)} USD`;
+}
+
+/** The amount on the confirmation card, in the number's own text form (1e-8 for 0.00000001). */
+export function confirmAmountText(amountText: string): string {
+  const n = Number(formatAmountInputNumber(amountText || '0'));
+  return formatNumberic(Number.isFinite(n) ? String(n) : '0');
+}
+
+/** The wallet's balance of the asset at 6 decimals. */
+export const balanceText = (balance: string | undefined) => formatNumberic(roundHalfUp(balance ?? '0', 6));
