@@ -6,11 +6,9 @@ import { mainApiRoutes } from './mainApi';
 import { explorerRoutes } from './explorer';
 import { explorerSiteRoutes } from './explorerSite';
 import { priceRoutes } from './price';
-import { wcRelayRoutes } from './wcRelay';
-
-export const routeModules: RouteModule[] = [statusRoutes, mainApiRoutes, explorerRoutes, priceRoutes, wcRelayRoutes];
 import { dappRoutes } from './dapps';
 import { adminRoutes } from './admin';
+import { wcRelayRoutes } from './wcRelay';
 
 // One module a line, so that services added side by side merge cleanly.
 // prettier-ignore
@@ -22,6 +20,7 @@ export const routeModules: RouteModule[] = [
   priceRoutes,
   dappRoutes,
   adminRoutes,
+  wcRelayRoutes,
 ];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';
