@@ -34,6 +34,24 @@ export function isJsonType(contentType: string | undefined): boolean {
 
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
+/**
+ * Names under which the link-preview pages are read (reserved .test names,
+ * which no public resolver answers; the browser tests map them to 127.0.0.1).
+ * They are taken for reads only, so a rebinding page could at most read a
+ * fixture page.
+ */
+export const PREVIEW_PAGE_HOSTS = ['pages.kestrova.test'];
+
+function isPreviewPageHost(host: string | undefined): boolean {
+  const name = /^([^:[\]]+)(?::\d{1,5})?$/.exec(host ?? '')?.[1]?.toLowerCase();
+  return name !== undefined && PREVIEW_PAGE_HOSTS.includes(name);
+}
+
+export interface RefusalOptions {
+  /** The route asked for takes a multipart form (an upload). */
+  multipart?: boolean;
+}
+
 export interface Refusal {
   status: number;
   error: string;
@@ -44,16 +62,20 @@ export interface Refusal {
  * Host. A request that can change state (any method but GET, HEAD and OPTIONS)
  * must not come from a page of another origin, and whatever it carries must be
  * declared JSON: a plain form or text post, which a page of any site can send
- * without asking, is refused.
+ * without asking, is refused. The one exception is an upload route, which takes
+ * a multipart form (still only from loopback origins).
  */
-export function refusal(req: IncomingMessage): Refusal | null {
-  if (!isLoopbackHost(req.headers.host)) return { status: 403, error: 'this server answers only loopback Host names' };
+export function refusal(req: IncomingMessage, options: RefusalOptions = {}): Refusal | null {
   const method = (req.method ?? 'GET').toUpperCase();
+  if (!isLoopbackHost(req.headers.host) && !(SAFE_METHODS.has(method) && isPreviewPageHost(req.headers.host))) {
+    return { status: 403, error: 'this server answers only loopback Host names' };
+  }
   if (SAFE_METHODS.has(method)) return null;
   const origin = req.headers.origin;
   if (origin !== undefined && !isLoopbackOrigin(origin)) return { status: 403, error: 'changes are taken only from loopback origins' };
   const type = req.headers['content-type'];
   const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
-  if ((type !== undefined || hasBody) && !isJsonType(type)) return { status: 415, error: 'changes are taken only as JSON' };
+  const multipartUpload = options.multipart === true && /^multipart\/form-data\s*;\s*boundary=/i.test(type ?? '');
+  if ((type !== undefined || hasBody) && !isJsonType(type) && !multipartUpload) return { status: 415, error: 'changes are taken only as JSON' };
   return null;
 }

@@ -136,7 +136,9 @@ export async function startServer(modules: RouteModule[], port: number): Promise
       ? { 'access-control-allow-origin': origin, vary: 'Origin', 'access-control-allow-credentials': 'true' }
       : {};
     const method = (req.method ?? 'GET').toUpperCase();
-    const refused = refusal(req);
+    const target = /^[^?#]*/.exec(req.url ?? '/')?.[0] ?? '/';
+    const upload = routes.some((r) => r.multipart === true && r.method === method && matchPath(r, target) !== null);
+    const refused = refusal(req, { multipart: upload });
     if (refused) {
       send(res, { status: refused.status, body: { error: refused.error } }, cors);
       return;
@@ -176,7 +178,8 @@ export async function startServer(modules: RouteModule[], port: number): Promise
       res.destroy();
       return;
     }
-    const body = Buffer.concat(chunks).toString('utf8');
+    const raw = Buffer.concat(chunks);
+    const body = raw.toString('utf8');
     let json: unknown;
     try {
       json = body ? JSON.parse(body) : undefined;
@@ -212,7 +215,7 @@ export async function startServer(modules: RouteModule[], port: number): Promise
         if (route.method !== method) continue;
         const params = matchPath(route, path);
         if (!params) continue;
-        const request: RouteRequest = { method, path, query: url.searchParams, headers: req.headers, params, body, json };
+        const request: RouteRequest = { method, path, query: url.searchParams, headers: req.headers, params, body, raw, json };
         send(res, await route.handler(request), cors);
         return;
       }

@@ -36,6 +36,8 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
   '--no-first-run',
   '--disable-quic',
+  // Link previews read pages under a host name; it leads to the local stand-in server.
+  '--host-resolver-rules=MAP pages.kestrova.test 127.0.0.1',
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 

@@ -9,6 +9,9 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: constants };
 });
 
+// Gesture handler: its own jest stand-ins for the native module (charts use it).
+require('react-native-gesture-handler/jestSetup');
+
 // Local notifications: a fake that records what would have been shown.
 jest.mock('../src/platform/notifications', () => require('../src/platform/notifications.fake'));
 
@@ -26,6 +29,9 @@ jest.mock('../src/platform/push', () => require('./fakes/push'));
 jest.mock('../src/platform/analytics', () => require('./fakes/analytics'));
 jest.mock('../src/platform/updates', () => require('./fakes/updates'));
 jest.mock('../src/platform/ads', () => require('./fakes/ads'));
+jest.mock('../src/platform/interstitial', () => require('./fakes/interstitial'));
+jest.mock('../src/platform/bannerAd', () => require('../src/platform/bannerAd.web'));
+jest.mock('../src/platform/pager', () => require('./fakes/pager'));
 jest.mock('../src/platform/tracking', () => require('./fakes/tracking'));
 jest.mock('../src/platform/tour', () => require('./fakes/tour'));
 jest.mock('../src/platform/linking', () => require('./fakes/linking'));
@@ -47,3 +53,15 @@ jest.mock('../src/platform/camera', () => require('./fakes/camera'));
 jest.mock('../src/platform/permissions', () => require('./fakes/permissions'));
 jest.mock('../src/platform/modal', () => require('./fakes/modal'));
 jest.mock('../src/platform/popover', () => require('./fakes/popover'));
+// Identity service and Sign in with Apple: scripted fakes.
+jest.mock('../src/platform/identity', () => require('./fakes/identity'));
+jest.mock('../src/platform/appleSignIn', () => require('./fakes/appleSignIn'));
+// Photo picker: a fake whose answers each test queues (jest/fakes/imagePicker.ts).
+jest.mock('../src/platform/imagePicker', () => require('./fakes/imagePicker'));
+// Video player: a plain view that carries its props (src/platform/videoPlayer.fake.tsx).
+jest.mock('../src/platform/videoPlayer', () => require('../src/platform/videoPlayer.fake'));
+// The long-feed list: the platform's plain list in tests (the list library's
+// own jest set-up does not match its installed version).
+jest.mock('../src/platform/list', () => require('../src/platform/list.fake'));
+// Banner ads: the preview's stand-in slot (no ad network in tests).
+jest.mock('../src/platform/bannerAd', () => require('../src/platform/bannerAd.web'));

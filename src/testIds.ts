@@ -2,13 +2,16 @@
 // set `testID={TestIds.x}`; component tests and the browser tests find the
 // same constants. A feature adds its own testIds.ts and joins it here.
 // Plain data only: the browser tests import this file outside the app.
+import { AccountIds } from './account/testIds';
 import { NavigationIds } from './app/navigation/testIds';
 import { StartupIds } from './app/startup/testIds';
 import { KitIds } from './components/testIds';
+import { HomeIds } from './home/testIds';
 import { SetupIds } from './wallet/setup/testIds';
 import { WalletIds } from './wallet/screens/testIds';
 import { BrowserIds } from './browser/testIds';
 import { WalletConnectIds } from './walletconnect/testIds';
+import { CommunityIds } from './community/testIds';
 
 // One table a line, so that features added side by side merge cleanly.
 // prettier-ignore
@@ -20,6 +23,9 @@ const tables = [
   WalletIds,
   BrowserIds,
   WalletConnectIds,
+  CommunityIds,
+  HomeIds,
+  AccountIds,
 ] as const;
 
 type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends readonly object[]] ? Head & Joined<Rest> : unknown;

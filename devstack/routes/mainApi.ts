@@ -2,6 +2,8 @@ import { REVIEW_VERSION, isReviewMode } from './dapps';
 import type { Method, Route, RouteModule, RouteRequest, RouteResponse } from './types';
 import { fixture } from '../fixtures';
 import { servicePath } from '../services';
+import { randomBase32Secret, totpMatches } from '../totp';
+import { Mailbox } from './accountMail';
 
 // The stand-in of the main API (KESTROVA_API_URL): sign-in, the account
 // record, two-factor sign-in, mining, balance, teams and invites, withdrawals,
@@ -11,7 +13,9 @@ import { servicePath } from '../services';
 //
 // Statuses: 401 for a missing or unknown bearer token and for a wrong
 // password, 405 for a sign-in to an account whose e-mail is unverified,
-// 400 with `errors` for a refused request. For 503 (maintenance) and other
+// 400 with `errors` for a refused request. E-mail codes go to the mailbox
+// (accountMail.ts); two-factor codes are the time-based codes of the secret
+// that POST /2fa/enable served. For 503 (maintenance) and other
 // faults use the server's fault control, e.g.
 //   POST /__devstack/faults {"path": "/api-url/*", "status": 503}
 
@@ -24,9 +28,6 @@ interface AccountFixture {
 }
 
 interface AccountsFixture {
-  verificationCode: string;
-  otpCode: string;
-  twoFactorSecret: string;
   socialIdToken: string;
   accounts: AccountFixture[];
   savedSessions: Record<string, string>;
@@ -39,6 +40,9 @@ interface Account {
   sessionToken: string;
   record: Record<string, unknown>;
   miningSessionEndAt: string | null;
+  /** The secret of the running two-factor sign-in, and the one served but not yet confirmed. */
+  twoFactorSecret: string;
+  pendingSecret: string;
 }
 
 const MINING_PERIOD_MS = 86400 * 1000;
@@ -54,21 +58,31 @@ function publicRecord(account: Account): Record<string, unknown> {
   return { ...account.record, password: account.password ? 'set' : '' };
 }
 
+/** One page of a list; a page past the end answers the last page's number with no rows. */
 function page<T>(items: T[], query: URLSearchParams) {
   const pageSize = Math.max(1, Math.min(100, Number(query.get('pageSize')) || 20));
-  const currentPage = Math.max(1, Number(query.get('currentPage')) || 1);
-  const data = items.slice((currentPage - 1) * pageSize, currentPage * pageSize);
-  return { data, paginateOption: { currentPage, pageSize, totalItems: items.length, totalPages: Math.ceil(items.length / pageSize) } };
+  const asked = Math.max(1, Number(query.get('currentPage')) || 1);
+  const totalPages = Math.max(1, Math.ceil(items.length / pageSize));
+  const currentPage = Math.min(asked, totalPages);
+  const data = asked > totalPages ? [] : items.slice((currentPage - 1) * pageSize, currentPage * pageSize);
+  return { data, paginateOption: { currentPage, pageSize, totalItems: items.length, totalPages } };
+}
+
+/** The main API's stand-in, with its session table open to the other stand-ins that accept its tokens. */
+export interface MainApiModule extends RouteModule {
+  /** The account record a session token belongs to, or undefined. */
+  sessionOf(token: string): Record<string, unknown> | undefined;
 }
 
 /** A fresh stand-in with its own state (tests make their own). */
-export function createMainApiRoutes(now: () => number = Date.now): RouteModule {
+export function createMainApiRoutes(now: () => number = Date.now, mailbox: Mailbox = new Mailbox()): MainApiModule {
   const base = fixture<AccountsFixture>('mainApi/accounts.json');
   let accounts: Account[] = [];
   let sessions = new Map<string, Account>();
 
   const reset = () => {
-    accounts = base.accounts.map((a) => ({ ...a, record: { ...a.record }, miningSessionEndAt: null }));
+    accounts = base.accounts.map((a) => ({ ...a, record: { ...a.record }, miningSessionEndAt: null, twoFactorSecret: '', pendingSecret: '' }));
+    mailbox.clear();
     sessions = new Map();
     for (const a of accounts) sessions.set(a.sessionToken, a);
     for (const [token, email] of Object.entries(base.savedSessions)) {
@@ -125,33 +139,40 @@ export function createMainApiRoutes(now: () => number = Date.now): RouteModule {
         password: text(password),
         verified: false,
         sessionToken: `devstack-session-${id}`,
-        record: { id, userName: '', name: '', email, provider: 'email', isEnable2Fa: false, isKycPassed: false },
+        record: { id, userName: '', name: '', email, provider: 'gmail', isEnable2Fa: false, isKycPassed: false },
         miningSessionEndAt: null,
+        twoFactorSecret: '',
+        pendingSecret: '',
       });
+      mailbox.send(email);
       return { body: { message: 'A verification code was sent to your e-mail' } };
     }),
     open('POST', '/auth/verify-mail', (req) => {
       const { secret, mailAddress } = bodyOf(req);
       const a = byEmail(mailAddress);
       if (!a) return refuse(404, 'No account uses this e-mail address');
-      if (text(secret) !== base.verificationCode) return refuse(400, 'The code is not valid');
+      if (!mailbox.take(a.email, text(secret))) return refuse(400, 'The code is not valid');
       a.verified = true;
       return { body: { message: 'Your e-mail address is verified' } };
     }),
     open('POST', '/auth/resend_code', (req) => {
-      if (!byEmail(bodyOf(req).email)) return refuse(404, 'No account uses this e-mail address');
+      const a = byEmail(bodyOf(req).email);
+      if (!a) return refuse(404, 'No account uses this e-mail address');
+      mailbox.send(a.email);
       return { body: { message: 'A new code was sent to your e-mail' } };
     }),
     open('POST', '/auth/resetpass', (req) => {
-      if (!byEmail(bodyOf(req).email)) return refuse(404, 'No account uses this e-mail address');
+      const a = byEmail(bodyOf(req).email);
+      if (!a) return refuse(404, 'No account uses this e-mail address');
+      mailbox.send(a.email);
       return { body: { message: 'A code to reset your password was sent to your e-mail' } };
     }),
     open('POST', '/auth/verify-password-reset', (req) => {
       const { mailAddress, secret, newPassword } = bodyOf(req);
       const a = byEmail(mailAddress);
       if (!a) return refuse(404, 'No account uses this e-mail address');
-      if (text(secret) !== base.verificationCode) return refuse(400, 'The code is not valid');
       if (text(newPassword).length < 6) return refuse(400, 'The password is too short');
+      if (!mailbox.take(a.email, text(secret))) return refuse(400, 'The code is not valid');
       a.password = text(newPassword);
       return { body: { message: 'Your password was changed' } };
     }),
@@ -170,7 +191,8 @@ export function createMainApiRoutes(now: () => number = Date.now): RouteModule {
     authed('GET', '/me', (_req, a) => ({ body: publicRecord(a) })),
     authed('PUT', '/me', (req, a) => {
       const body = bodyOf(req);
-      if ('newPassword' in body) {
+      // An empty new password (the account completion without a password field) changes nothing.
+      if (text(body.newPassword) !== '') {
         if (a.password && text(body.password) !== a.password) return refuse(400, 'The current password is not correct');
         if (text(body.newPassword).length < 6) return refuse(400, 'The password is too short');
         a.password = text(body.newPassword);
@@ -189,7 +211,7 @@ export function createMainApiRoutes(now: () => number = Date.now): RouteModule {
     authed('DELETE', '/me', (req, a) => {
       const { userName, otpToken } = bodyOf(req);
       if (text(userName) !== a.record.userName) return refuse(400, 'The user name does not match');
-      if (a.record.isEnable2Fa && text(otpToken) !== base.otpCode) return refuse(400, 'The code is not valid');
+      if (a.record.isEnable2Fa && !totpMatches(a.twoFactorSecret, text(otpToken), now())) return refuse(400, 'The code is not valid');
       for (const [token, owner] of sessions) if (owner === a) sessions.delete(token);
       return ok();
     }),
@@ -207,6 +229,7 @@ export function createMainApiRoutes(now: () => number = Date.now): RouteModule {
       return ok({ miningSessionEndAt: a.miningSessionEndAt });
     }),
     authed('GET', '/teams', (req) => {
+      // The summary's field names are those of the app: totalTeamMember and totalTeamMemberActive.
       const { members, ...summary } = fixture<Record<string, unknown>>('mainApi/team.json');
       return { body: req.query.get('withoutMemList') === 'true' ? summary : { ...summary, members } };
     }),
@@ -225,14 +248,21 @@ export function createMainApiRoutes(now: () => number = Date.now): RouteModule {
     authed('POST', '/event/follow-twitter', () => ok()),
     authed('POST', '/2fa/enable', (req, a) => {
       const { isEnable, otpToken } = bodyOf(req);
-      if (Number(isEnable) === 1) return { body: { secret: base.twoFactorSecret } };
-      if (text(otpToken) !== base.otpCode) return refuse(400, 'The code is not valid');
+      if (Number(isEnable) === 1) {
+        a.pendingSecret = randomBase32Secret();
+        return { body: { secret: a.pendingSecret } };
+      }
+      if (!a.record.isEnable2Fa) return refuse(400, 'Two-factor sign-in is not on');
+      if (!totpMatches(a.twoFactorSecret, text(otpToken), now())) return refuse(400, 'The code is not valid');
       a.record.isEnable2Fa = false;
+      a.twoFactorSecret = '';
       return ok();
     }),
     authed('POST', '/2fa/confirm-enable', (req, a) => {
-      if (text(bodyOf(req).otpToken) !== base.otpCode) return refuse(400, 'The code is not valid');
+      if (!totpMatches(a.pendingSecret, text(bodyOf(req).otpToken), now())) return refuse(400, 'The code is not valid');
       a.record.isEnable2Fa = true;
+      a.twoFactorSecret = a.pendingSecret;
+      a.pendingSecret = '';
       return ok();
     }),
     authed('GET', '/kyc', (_req, a) => ({ body: { isKycPassed: a.record.isKycPassed === true, status: 'none' } })),
@@ -243,7 +273,9 @@ export function createMainApiRoutes(now: () => number = Date.now): RouteModule {
     authed('POST', '/withdraw', () => refuse(400, 'Withdrawals are closed')),
   ];
 
-  return { name: 'mainApi', routes };
+  return { name: 'mainApi', routes, sessionOf: (token) => sessions.get(token)?.record };
 }
 
-export const mainApiRoutes: RouteModule = createMainApiRoutes();
+/** The mailbox of the shared stand-in, read by its own route module. */
+export const mainApiMailbox = new Mailbox();
+export const mainApiRoutes: MainApiModule = createMainApiRoutes(Date.now, mainApiMailbox);

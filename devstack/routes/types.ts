@@ -13,6 +13,8 @@ export interface RouteRequest {
   params: Record<string, string>;
   /** The raw body text. */
   body: string;
+  /** The body's bytes as they came (uploads). */
+  raw?: Buffer;
   /** The body parsed as JSON; undefined when it is empty or not JSON. */
   json: unknown;
 }
@@ -28,6 +30,8 @@ export interface Route {
   method: Method;
   /** An exact path, or a RegExp matched against the whole path. */
   path: string | RegExp;
+  /** The route takes a multipart form body (an upload); every other change must be JSON. */
+  multipart?: boolean;
   handler(req: RouteRequest): RouteResponse | Promise<RouteResponse>;
 }
 

@@ -1,4 +1,4 @@
-import type { NotificationPress, PushMessage } from '@/platform/push';
+import type { NotificationPress, PushMessage, PushPermission } from '@/platform/push';
 
 /** Test stand-in for push messaging: tests emit messages and presses by hand. */
 type Fn<T> = (v: T) => void;
@@ -10,6 +10,9 @@ export const state = {
   launchMessage: null as PushMessage | null,
   launchPress: null as NotificationPress | null,
   shown: [] as { message: PushMessage; channelId: string }[],
+  permission: 'denied' as PushPermission,
+  token: '',
+  permissionAsked: 0,
 };
 
 const sub = <T>(set: Set<Fn<T>>, fn: Fn<T>) => {
@@ -37,6 +40,14 @@ export async function showMessageAsNotification(message: PushMessage, channelId:
   state.shown.push({ message, channelId });
 }
 
+export async function requestPushPermission(): Promise<PushPermission> {
+  state.permissionAsked += 1;
+  return state.permission;
+}
+export async function getPushToken(): Promise<string> {
+  return state.token;
+}
+
 export const emit = {
   foreground: (m: PushMessage) => foreground.forEach((f) => f(m)),
   opened: (m: PushMessage) => opened.forEach((f) => f(m)),
@@ -51,4 +62,7 @@ export function resetPushFake(): void {
   state.launchMessage = null;
   state.launchPress = null;
   state.shown.length = 0;
+  state.permission = 'denied';
+  state.token = '';
+  state.permissionAsked = 0;
 }

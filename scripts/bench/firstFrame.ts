@@ -116,24 +116,25 @@ export function modulePaths(bundle: string, map: { sources: string[]; mappings: 
   return paths;
 }
 
-/** The bundle's script address named by an exported index.html. */
-export function scriptOfPage(html: string): string {
-  const src = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error('the page names no script');
-  return src;
+/** The script addresses an exported index.html loads at start, in order (runtime, shared modules, entry). */
+export function scriptsOfPage(html: string): string[] {
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  if (!scripts.length) throw new Error('the page names no script');
+  return scripts;
 }
 
 /**
  * Modules that must not be evaluated before the first screen is drawn, by
  * what they are. The store's own pieces are allowed: the wallet slices,
  * selectors and actions, the chain tables their initial state is made from,
+ * the plain test-id tables every screen's ids are joined from,
  * and the watchers the root worker starts (each only waits for its actions;
  * the workers behind them load what they use when they first run).
  */
 export const LATER_THAN_FIRST_FRAME: ReadonlyArray<readonly [string, RegExp]> = [
   ['EVM toolkit (ethers)', /^node_modules\/ethers\//],
   ['WalletConnect libraries', /^node_modules\/@(walletconnect|reown)\//],
-  ['WalletConnect client', /^src\/walletconnect\/(?!walletconnectSlice\.ts$)/],
+  ['WalletConnect client', /^src\/walletconnect\/(?!walletconnectSlice\.ts$|testIds\.ts$)/],
   ['wallet engine', /^src\/wallet\/engine\/(?!state\/|chains\/|types\.ts$|sagas\/(watch\w+|transactionSagas)\.ts$)/],
   ['community screen', /^src\/community\/.*\.tsx$/],
   ['charts', /^node_modules\/(react-native-wagmi-charts|react-native-reanimated)\//],

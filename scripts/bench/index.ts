@@ -1,5 +1,7 @@
 import { balanceRefreshBench } from './balanceRefresh';
+import { communityFeedBench } from './communityFeed';
 import { firstScreenBench } from './firstScreen';
+import { homePreviewBench } from './homePreview';
 import type { Bench } from './types';
 import { walletKeysBench } from './walletKeys';
 import { transactionRestoreBench, walletHomeRefreshBench } from './walletHome';
@@ -12,5 +14,8 @@ export const BENCHES: Bench[] = [
   walletHomeRefreshBench,
   transactionRestoreBench,
   firstScreenBench,
+  homePreviewBench,
+  walletBrowserBench,
+  communityFeedBench,
   walletBrowserBench,
 ];

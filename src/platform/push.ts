@@ -1,16 +1,19 @@
 import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import {
+  AuthorizationStatus,
   getInitialNotification,
   getMessaging,
+  getToken,
   onMessage,
   onNotificationOpenedApp,
+  requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import type { NotificationPress, PushMessage } from './pushApi';
+import type { NotificationPress, PushMessage, PushPermission } from './pushApi';
 import { showLocalNotification } from './notifications';
 
-export type { NotificationPress, PushMessage };
+export type { NotificationPress, PushMessage, PushPermission };
 
 type Remote = { notification?: { title?: string; body?: string }; data?: unknown };
 
@@ -125,5 +128,31 @@ export async function getLaunchNotificationPress(): Promise<NotificationPress | 
     return press;
   } catch {
     return null;
+  }
+}
+
+/** Asks for permission to show notifications; a build without messaging answers denied. */
+export async function requestPushPermission(): Promise<PushPermission> {
+  const m = messaging();
+  if (!m) return 'denied';
+  try {
+    const status = await requestPermission(m);
+    if (status === AuthorizationStatus.AUTHORIZED) return 'authorised';
+    if (status === AuthorizationStatus.PROVISIONAL) return 'provisional';
+    return 'denied';
+  } catch {
+    return 'denied';
+  }
+}
+
+/** The device's push token, or "" when none can be had. */
+export async function getPushToken(): Promise<string> {
+  const m = messaging();
+  if (!m) return '';
+  try {
+    const token = await getToken(m);
+    return typeof token === 'string' ? token : '';
+  } catch {
+    return '';
   }
 }

@@ -1,6 +1,6 @@
-import type { NotificationPress, PushMessage } from './pushApi';
+import type { NotificationPress, PushMessage, PushPermission } from './pushApi';
 
-export type { NotificationPress, PushMessage };
+export type { NotificationPress, PushMessage, PushPermission };
 
 // The browser preview has no push messaging service and its page
 // notifications carry no press events back to the app: nothing arrives here.
@@ -29,4 +29,13 @@ export function onNotificationPress(_handler: (press: NotificationPress) => void
 
 export async function getLaunchNotificationPress(): Promise<NotificationPress | null> {
   return null;
+}
+
+// No push service in the preview: permission is always denied and no token is given.
+export async function requestPushPermission(): Promise<PushPermission> {
+  return 'denied';
+}
+
+export async function getPushToken(): Promise<string> {
+  return '';
 }

@@ -19,6 +19,9 @@ export interface NotificationPress {
   inForeground: boolean;
 }
 
+/** The user's answer to the notification-permission prompt. */
+export type PushPermission = 'authorised' | 'provisional' | 'denied';
+
 export interface PushApi {
   onForegroundMessage(handler: (message: PushMessage) => void): () => void;
   onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void;
@@ -27,6 +30,10 @@ export interface PushApi {
   showMessageAsNotification(message: PushMessage, channelId: string): Promise<void>;
   onNotificationPress(handler: (press: NotificationPress) => void): () => void;
   getLaunchNotificationPress(): Promise<NotificationPress | null>;
+  /** Asks for permission to show notifications; where there is no push service, denied. */
+  requestPushPermission(): Promise<PushPermission>;
+  /** The device's push token, or "" when none can be had. */
+  getPushToken(): Promise<string>;
 }
 
 export type PushForms = FormsOf<PushApi, [typeof Phone, typeof Browser]>;

@@ -61,6 +61,9 @@ export async function createWalletClient(options: WalletClientOptions): Promise<
     storage: keyValueStorage as never,
     telemetryEnabled: false,
   });
+  // With telemetry off the SDK still sends one start-up event to its analytics
+  // host from the wallet kit's set-up; the app talks to no host but the relay.
+  core.eventClient.init = async () => undefined;
   const kit = await WalletKit.init({ core, metadata: options.metadata });
   const signClient = kit.engine.signClient;
   return {

@@ -21,11 +21,18 @@ export interface BalanceAnswer {
   miningSessionEndAt?: string | number | null;
   withdrawStatus?: unknown;
   baseRate?: number;
+  /** Estimated points per hour. */
+  avgRate?: number;
+  /** The connect multiplier. */
+  rewards?: number;
+  miningPackages?: { endAt?: string; speedUpValue?: number }[];
+  totalTeamMemberActive?: number;
   [field: string]: unknown;
 }
 
 export interface TeamAnswer {
   totalTeamMember?: number;
+  totalTeamMemberActive?: number;
   [field: string]: unknown;
 }
 

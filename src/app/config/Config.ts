@@ -14,6 +14,13 @@ export const Config = Object.freeze({
   API_CANDLESTICK_CHART: `${stripSlash(requireSetting('CMC_DATA_API_URL'))}/data-api/v3.1/cryptocurrency`,
   PREFIXES: 'app://',
   API_NEWS_URL: `${stripSlash(requireSetting('NEWS_SITE_URL'))}/api/`,
+  /** The news site's origin: article links and the ecosystem cards point there. */
+  NEWS_SITE_URL: stripSlash(requireSetting('NEWS_SITE_URL')),
+  SPARKLINE_URL: stripSlash(requireSetting('SPARKLINE_URL')),
+  FILE_STORE_URL: stripSlash(requireSetting('FILE_STORE_URL')),
+  PLAY_STORE_URL: requireSetting('PLAY_STORE_URL'),
+  APP_STORE_URL: requireSetting('APP_STORE_URL'),
+  NEWS_WIDGET_SCRIPT_URL: requireSetting('NEWS_WIDGET_SCRIPT_URL'),
   API_BANNER: stripSlash(requireSetting('API_BANNER')),
   API_CMC_URL: `${stripSlash(requireSetting('API_PRICE'))}/api`,
   IOS_VERSION: '1.1.8',

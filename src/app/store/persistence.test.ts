@@ -12,6 +12,7 @@ import { addWallet, addNewContract } from '@/wallet/engine/state/web3Slice';
 import { initialWeb3State } from '@/wallet/engine/state/web3Slice';
 import { blankWalletInfo } from '@/wallet/engine/types';
 import { recordError } from '@/platform/crash';
+import { setPostingData, setPostingStatus } from '@/community/state/socialSlice';
 
 jest.mock('@/platform/keyValueStore', () => {
   const data = new Map<string, string>();
@@ -195,6 +196,27 @@ describe('restore', () => {
     expect(timeUpdateNews.getTime()).toBe(fetched.getTime());
     expect(shouldFetch(listNews, timeUpdateNews, new Date(fetched.getTime() + 299_000))).toBe(false);
     expect(shouldFetch(listNews, timeUpdateNews, new Date(fetched.getTime() + 301_000))).toBe(true);
+  });
+
+  it.each([
+    ['loading', 'error'],
+    ['success', 'success'],
+    [null, null],
+  ])('a post left %s when the app ended comes back %s, its draft kept', async (left, back) => {
+    const draft = {
+      content: 'half sent',
+      mediaData: [{ uri: 'file:///p.png', fileName: 'p.png', type: 'image/png' }],
+      linkData: null,
+      tagData: null,
+    };
+    const first = await start();
+    first.store.dispatch(setPostingStatus({ postingStatus: left as any }));
+    first.store.dispatch(setPostingData({ postingData: draft }));
+    await stop(first);
+
+    const second = await start();
+    expect(second.store.getState().social.postingStatus).toBe(back);
+    expect(second.store.getState().social.postingData).toEqual(draft);
   });
 
   it('an unreadable record and an unreadable secure store start as on a first run', async () => {

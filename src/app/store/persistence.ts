@@ -96,6 +96,17 @@ const apiDataTransform = createTransform<ApiDataState, Record<string, unknown>>(
   { whitelist: ['apiDatas'] },
 );
 
+/**
+ * A post still "loading" when the app was ended can never finish: its worker
+ * died with the run. It comes back as "error", so the feed header reports the
+ * failure and the composer can refill itself from the kept draft.
+ */
+const socialTransform = createTransform<Record<string, unknown>, Record<string, unknown>>(
+  (inbound) => inbound,
+  (outbound) => (outbound && outbound.postingStatus === 'loading' ? { ...outbound, postingStatus: 'error' } : outbound),
+  { whitelist: ['social'] },
+);
+
 /** The saved record under the key "root". */
 export const persistConfig: PersistConfig<any> = {
   key: 'root',
@@ -103,7 +114,7 @@ export const persistConfig: PersistConfig<any> = {
   version: '1.0.0' as unknown as number,
   storage: keyValueStore,
   whitelist: [...SAVED_SLICES],
-  transforms: [userTransform({ signedOut: undefined }), apiDataTransform],
+  transforms: [userTransform({ signedOut: undefined }), apiDataTransform, socialTransform],
   timeout: 0,
 };
 
@@ -204,7 +215,7 @@ export function recordReader(initial: Record<string, unknown>) {
 export function savedRecordConfig(initial: Record<string, unknown>, ledger: SessionLedger): PersistConfig<any> {
   return {
     ...persistConfig,
-    transforms: [userTransform(ledger), apiDataTransform],
+    transforms: [userTransform(ledger), apiDataTransform, socialTransform],
     getStoredState: recordReader(initial) as PersistConfig<any>['getStoredState'],
   };
 }

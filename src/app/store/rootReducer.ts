@@ -8,7 +8,7 @@ import miningReducer from './slices/miningSlice';
 import walletReducer from '@/wallet/engine/state/walletSlice';
 import transactionReducer from '@/wallet/engine/state/transactionSlice';
 import web3Reducer from '@/wallet/engine/state/web3Slice';
-import socialReducer from '@/community/socialSlice';
+import socialReducer from '@/community/state/socialSlice';
 import browserReducer from '@/browser/browserSlice';
 import walletconnectReducer from '@/walletconnect/walletconnectSlice';
 

@@ -3,7 +3,7 @@ import { recordError } from '@/platform/crash';
 import { watchWeb3 } from '@/wallet/engine/sagas/watchWeb3';
 import { transactionSagas } from '@/wallet/engine/sagas/transactionSagas';
 import { watchBrowser } from '@/browser/watchBrowser';
-import { watchSocial } from '@/community/watchSocial';
+import { watchSocial } from '@/community/workers/watchSocial';
 
 export type Watcher = () => Generator<any, any, any>;
 

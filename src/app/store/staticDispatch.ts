@@ -23,7 +23,8 @@ export function staticDispatch(action: Action | ((...args: any[]) => unknown)): 
 
 /**
  * The store's current state, read synchronously by code that is no screen
- * (the WalletConnect client's checks); undefined while the store does not exist.
+ * (the WalletConnect client's checks, the social client's session token);
+ * undefined while the store does not exist.
  */
 export function staticGetState<State = unknown>(): State | undefined {
   return current?.getState?.() as State | undefined;

@@ -3,6 +3,7 @@ import { Config } from '../config/Config';
 import { requireSetting } from '../config/settings';
 import { isInAppBrowserAvailable, openInAppBrowser, type BrowserTabResult } from '@/platform/browserTab';
 import { navigate } from '../navigation/NavigationService';
+import { isPublicHttpUrl } from './urlGuard';
 
 /**
  * Opens a web link: in an in-app browser tab when the phone has one; else,
@@ -88,24 +89,29 @@ export function videoIdFromAddress(address: string): string | null {
   return null;
 }
 
-/**
- * The video id of a link to the video site, or null. Links elsewhere (short
- * links, redirects) are resolved by fetching them and reading the final
- * address. Only web addresses are fetched; any failure gives null.
- */
+/** A video-site id as the player takes it: exactly 11 of A-Z, a-z, 0-9, "_" and "-". */
+export function safeVideoId(id: string | null | undefined): string | null {
+  return typeof id === 'string' && /^[A-Za-z0-9_-]{11}$/.test(id) ? id : null;
+}
+
 /** How long a shortened video link may take to answer. */
 export const VIDEO_LINK_TIMEOUT_MS = 10_000;
 
+/**
+ * The video id of a link to the video site, or null. Links elsewhere (short
+ * links, redirects) are resolved by asking them and reading the final address
+ * only (the body is never read); only public http(s) addresses are asked.
+ * Whatever the link says, only a well-formed id is given back.
+ */
 export async function getIDYoutube(link: string | null | undefined): Promise<string | null> {
   if (!link || typeof link !== 'string') return null;
   try {
     const domain = requireSetting('VIDEO_SITE_DOMAIN');
     if (link.includes(domain)) {
-      const id = videoIdFromAddress(link);
+      const id = safeVideoId(videoIdFromAddress(link));
       if (id) return id;
     }
-    if (!/^https?:\/\//i.test(link)) return null;
-    // A link that never answers must not hold its post's video back forever.
+    if (!isPublicHttpUrl(link)) return null;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), VIDEO_LINK_TIMEOUT_MS);
     let answer: Response;
@@ -114,9 +120,11 @@ export async function getIDYoutube(link: string | null | undefined): Promise<str
     } finally {
       clearTimeout(timer);
     }
+    // The final address is all that is needed: the body is let go unread.
+    void answer?.body?.cancel?.().catch(() => undefined);
     if (!answer || answer.status < 200 || answer.status > 299) return null;
     const finalAddress = typeof answer.url === 'string' ? answer.url : '';
-    if (finalAddress.includes(domain)) return videoIdFromAddress(finalAddress);
+    if (finalAddress.includes(domain)) return safeVideoId(videoIdFromAddress(finalAddress));
     return null;
   } catch {
     return null;

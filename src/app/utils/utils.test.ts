@@ -122,17 +122,17 @@ describe('getIDYoutube', () => {
   beforeEach(() => fetchMock.mockReset());
 
   it.each<[string, string, string | null]>([
-    ['a watch link with further parameters', `https://www.${VIDEO}/watch?v=abc123&t=10s`, 'abc123'],
-    ['a watch link cut at a second "?v="', `https://${VIDEO}/watch?v=abc?v=zzz`, 'abc'],
-    ['"v" after another parameter', `https://${VIDEO}/watch?list=PL1&v=xyz789&index=2`, 'xyz789'],
+    ['a watch link with further parameters', `https://www.${VIDEO}/watch?v=abc123DEF_-&t=10s`, 'abc123DEF_-'],
+    ['a watch link cut at a second "?v="', `https://${VIDEO}/watch?v=abcdefghijk?v=zzz`, 'abcdefghijk'],
+    ['"v" after another parameter', `https://${VIDEO}/watch?list=PL1&v=xyz789xyz78&index=2`, 'xyz789xyz78'],
   ])('%s', async (_name, link, expected) => {
     await expect(getIDYoutube(link)).resolves.toBe(expected);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it('resolves a short link by fetching it', async () => {
-    fetchMock.mockResolvedValueOnce({ status: 200, url: `https://www.${VIDEO}/watch?v=short1&feature=share` });
-    await expect(getIDYoutube('https://short.example.invalid/short1')).resolves.toBe('short1');
+    fetchMock.mockResolvedValueOnce({ status: 200, url: `https://www.${VIDEO}/watch?v=short1short&feature=share` });
+    await expect(getIDYoutube('https://short.example.invalid/short1')).resolves.toBe('short1short');
     expect(fetchMock).toHaveBeenCalledWith('https://short.example.invalid/short1', expect.objectContaining({ method: 'GET' }));
   });
 
@@ -173,10 +173,21 @@ describe('getIDYoutube', () => {
     await expect(getIDYoutube(link)).resolves.toBeNull();
   });
 
-  it.each(['', 'javascript:alert(1)', 'file:///etc/hosts'])('gives null without fetching for %p', async (link) => {
-    await expect(getIDYoutube(link)).resolves.toBeNull();
-    expect(fetchMock).not.toHaveBeenCalled();
-  });
+  it.each([`https://${VIDEO}/watch?v=abc"><svg/onload=x>`, `https://${VIDEO}/watch?v=short`, `https://${VIDEO}/watch?v=abcdefghijkl`])(
+    'gives no id that is not 11 id characters: %s',
+    async (link) => {
+      fetchMock.mockResolvedValue({ status: 200, url: link });
+      await expect(getIDYoutube(link)).resolves.toBeNull();
+    },
+  );
+
+  it.each(['', 'javascript:alert(1)', 'file:///etc/hosts', 'http://127.0.0.1:9/x', 'http://localhost/x', 'http://192.168.1.1/x'])(
+    'gives null without fetching for %p',
+    async (link) => {
+      await expect(getIDYoutube(link)).resolves.toBeNull();
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('getNumberLine', () => {

@@ -6,6 +6,8 @@ describe('parseAppLink', () => {
     ['app://AppStack/ProfileScreen?tabIndex=1&followerId=77', 'ProfileScreen', { tabIndex: '1', followerId: '77' }],
     ['app://AppStack/ProfileScreen?id=abc%20d', 'ProfileScreen', { id: 'abc d' }],
     ['app://AppStack/NotificationDetailScreen?id=5', 'NotificationDetailScreen', { id: '5' }],
+    ['app://AppStack/enable2fa', 'enable2fa', {}],
+    ['app://AppStack/disable2fa?otpToken=123456&isEnable=1', 'disable2fa', {}],
   ])('opens %s', (url, route, params) => {
     expect(parseAppLink(url)).toEqual({ stack: 'AppStack', route, params });
   });

@@ -20,6 +20,9 @@ export const APP_LINK_PATHS = {
   'AppStack/ProfileScreen': { route: 'ProfileScreen', params: ['id', 'tabIndex', 'followerId'] },
   'AppStack/PostDetailScreen': { route: 'PostDetailScreen', params: ['id', 'commentId', 'replyId'] },
   'AppStack/NotificationDetailScreen': { route: 'NotificationDetailScreen', params: ['id'] },
+  // The two-factor screens have no other way in.
+  'AppStack/enable2fa': { route: 'enable2fa', params: [] },
+  'AppStack/disable2fa': { route: 'disable2fa', params: [] },
 } as const satisfies Record<string, LinkEntry>;
 
 type LinkPath = keyof typeof APP_LINK_PATHS;

@@ -1,4 +1,6 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import { navigate, navigationRef } from '../NavigationService';
+import type { AppStackParamList } from '../routes';
 import { notificationLink, type PushNotificationData } from '@/app/utils/links';
 import { parseAppLink, type AppLinkTarget } from './appLinks';
 
@@ -24,7 +26,8 @@ function frontRoute(): string | undefined {
 }
 
 function open(target: AppLinkTarget): void {
-  navigate(target.stack, { screen: target.route, params: target.params });
+  // Each path's query fields are params of its route (the link table is typed on the routes), as text.
+  navigate(target.stack, { screen: target.route, params: target.params } as NavigatorScreenParams<AppStackParamList>);
 }
 
 /** Takes an app link from any source; false when it is not an accepted app link. */

@@ -479,7 +479,14 @@ describe('token', () => {
     } finally {
       await rpc(chain.rpcUrl, 'evm_setAutomine', [true]);
     }
-    expect(await statusOf(hash)).toEqual({ status: 'failed', hash });
+    // A real chain keeps making blocks; here nothing else would, so a receipt
+    // watch that began just after the transfer's block still sees a next one.
+    const miner = setInterval(() => void rpc(chain.rpcUrl, 'evm_mine', []).catch(() => undefined), 250);
+    try {
+      expect(await statusOf(hash)).toEqual({ status: 'failed', hash });
+    } finally {
+      clearInterval(miner);
+    }
     expect((await reader.getTransactionReceipt(hash))?.status).toBe(0);
     expect(await tokenBalance(address, to)).toBe(0n);
     const settle = actions.find((a) => a.type === 'reactiveTransaction/updatePendingTransaction')!;

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, afterEach } from 'node:test';
+import { closeBrowser, pageTest } from '../../helpers';
+import { TestIds } from '@/testIds';
+import { resetDevstack } from '../../steps';
+import { openHome, stepShots } from '../../steps/home';
+
+after(closeBrowser);
+afterEach(resetDevstack);
+
+// The coin page's data comes through the community side's request workers;
+// until they are part of the build, the coin page cannot open.
+const WORKERS = path.join(__dirname, '..', '..', '..', 'src', 'community', 'workers', 'watchSocial.ts');
+
+pageTest(
+  'coin page: line and candles over the four ranges with the cursor, information, community and news',
+  async ({ page, pageErrors }, t) => {
+    if (!fs.existsSync(WORKERS)) {
+      t.skip('the community request workers are not in this build yet');
+      return;
+    }
+    const shot = stepShots('coin');
+    await openHome(page);
+    await page.getByTestId('home-coin-1').click();
+    await page.getByTestId(TestIds.coinScreen).waitFor({ timeout: 20000 });
+    await page.getByTestId(TestIds.chartLine).waitFor({ timeout: 20000 });
+    await shot(page, 'line-1D');
+    const chart = page.getByTestId(TestIds.chartArea);
+    const box = (await chart.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.5);
+    await page.waitForTimeout(300);
+    await shot(page, 'line-cursor');
+    for (const range of ['7D', '1M', '1Y']) {
+      await page.getByTestId(TestIds.chartRange(range)).click();
+      await page.getByTestId(TestIds.chartLine).waitFor({ timeout: 20000 });
+      await shot(page, `line-${range}`);
+    }
+    await page.getByTestId(TestIds.chartStyle).click();
+    for (const range of ['1Y', '1M', '7D', '1D']) {
+      if (range !== '1Y') await page.getByTestId(TestIds.chartRange(range)).click();
+      await page.getByTestId(TestIds.chartCandles).waitFor({ timeout: 20000 });
+      await shot(page, `candles-${range}`);
+    }
+    await page.mouse.move(box.x + box.width * 0.4, box.y + box.height * 0.5);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.45, box.y + box.height * 0.5, { steps: 5 });
+    await shot(page, 'candles-crosshair');
+    await page.mouse.up();
+    await page.getByTestId(TestIds.coinInfomation).waitFor({ timeout: 20000 });
+    await page.getByTestId(TestIds.coinInfomation).scrollIntoViewIfNeeded();
+    await shot(page, 'information');
+    await page.getByTestId(TestIds.coinTab('community')).click();
+    // The tag's posts, or its empty text.
+    await page.waitForFunction(() => !!document.querySelector('[data-testid^="post-"], [data-testid="coin-empty"]'), null, { timeout: 20000 });
+    await page.waitForTimeout(500);
+    await shot(page, 'community');
+    await page.getByTestId(TestIds.coinTab('news')).click();
+    await page.locator('[data-testid^="coin-news-"]').first().waitFor({ timeout: 20000 });
+    await shot(page, 'news');
+    assert.deepEqual(pageErrors, []);
+  },
+  120000,
+);

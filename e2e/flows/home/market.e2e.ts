@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+import { after, afterEach } from 'node:test';
+import { closeBrowser, pageTest } from '../../helpers';
+import { TestIds } from '@/testIds';
+import { resetDevstack } from '../../steps';
+import { openHome, openTab, stepShots } from '../../steps/home';
+
+after(closeBrowser);
+afterEach(resetDevstack);
+
+pageTest('market: the top list pages on as it scrolls', async ({ page, pageErrors }) => {
+  const shot = stepShots('market');
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/tokenList')) pages.push(new URL(r.url()).searchParams.get('page') ?? '');
+  });
+  await openHome(page);
+  await openTab(page, 'market_tab');
+  await page.getByTestId(TestIds.marketRow(5)).waitFor({ timeout: 20000 });
+  await shot(page, 'top-100');
+  assert.ok(await page.getByText('0.00000015').first().isVisible(), 'an exponent price shows in plain decimals');
+  const list = page.getByTestId(TestIds.marketList(1));
+  for (let i = 0; i < 40 && !pages.includes('2'); i += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+  assert.ok(pages.includes('2'), `page 2 was asked (${pages.join(',')})`);
+  await page.getByTestId(TestIds.marketRow(120)).waitFor({ timeout: 20000, state: 'attached' });
+  await shot(page, 'page-2');
+  await page.getByRole('tab', { name: 'Trending' }).click();
+  await page.getByTestId(TestIds.marketRow(3)).last().waitFor({ state: 'attached' });
+  await page.waitForTimeout(600);
+  await shot(page, 'trending');
+  assert.deepEqual(pageErrors, []);
+});

@@ -1,0 +1,28 @@
+// The photo picker in tests: each test queues what the next pick answers.
+import type { PickResult } from '@/platform/imagePicker.shared';
+
+export { toPicked } from '@/platform/imagePicker.shared';
+
+const queue: PickResult[] = [];
+export const picks: number[] = [];
+export const settingsOpened = { count: 0 };
+
+/** What the next `pickPhotos` answers (a cancel when nothing is queued). */
+export function queuePick(result: PickResult): void {
+  queue.push(result);
+}
+
+export async function pickPhotos(limit: number): Promise<PickResult> {
+  picks.push(limit);
+  return queue.shift() ?? { cancelled: true };
+}
+
+export async function openAppSettings(): Promise<void> {
+  settingsOpened.count += 1;
+}
+
+export function resetPicker(): void {
+  queue.length = 0;
+  picks.length = 0;
+  settingsOpened.count = 0;
+}

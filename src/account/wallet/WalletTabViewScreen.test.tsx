@@ -1,0 +1,40 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../../jest/renderScreen';
+import { fakeFetch } from '../../../jest/support/mainApi';
+import { TestIds } from '@/testIds';
+import WalletTabViewScreen from './WalletTabViewScreen';
+
+let fetcher: ReturnType<typeof fakeFetch>;
+afterEach(() => fetcher?.restore());
+
+const balanceCalls = () => fetcher.sent.filter((r) => r.url.endsWith('/balance')).length;
+
+// The test stack draws only its focused screen, so a return remounts the
+// page; the 300-second rule itself is tested in rules.test.ts.
+describe('points account', () => {
+  it('asks on the first focus, whichever page shows, and shows the sum of the three balances', async () => {
+    fetcher = fakeFetch(() => ({ body: { balanceCanWithdraw: 1000, balanceLocked: 200, balanceVerifiedLock: 34.5 } }));
+    const { store } = renderScreen(WalletTabViewScreen, { route: 'wallet_screen_root', preloadedState: { user: { authToken: 'tok' } } });
+    await waitFor(() => expect(store.getState().mining.balance).toBe(1234.5));
+    expect(balanceCalls()).toBe(1);
+    fireEvent.press(screen.getByTestId('wallet-page-rewardWallet'));
+    expect(screen.getByTestId(TestIds.walletBalance)).toHaveTextContent('1,234.5 DRV');
+  });
+
+  it('a failed answer shows the server text and keeps the balance', async () => {
+    fetcher = fakeFetch(() => ({ status: 400, body: { errors: 'No balance' } }));
+    const { store } = renderScreen(WalletTabViewScreen, {
+      route: 'wallet_screen_root',
+      preloadedState: { user: { authToken: 'tok' }, mining: { balance: 3 } },
+    });
+    await waitFor(() => expect(screen.getByText('No balance')).toBeTruthy());
+    expect(store.getState().mining.balance).toBe(3);
+  });
+
+  it('the layer-2 page reads $0.00 and three rows of 0', () => {
+    fetcher = fakeFetch(() => new Promise(() => {}));
+    renderScreen(WalletTabViewScreen, { route: 'wallet_screen_root', preloadedState: { user: { authToken: 'tok' } } });
+    expect(screen.getByText('$0.00')).toBeTruthy();
+    expect(screen.getAllByText('0')).toHaveLength(3);
+  });
+});

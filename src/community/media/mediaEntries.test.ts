@@ -1,0 +1,24 @@
+import { buildEntries, viewerIndex } from './mediaEntries';
+
+const pic = (n: number) => ({ mediaUrl: `https://s/p${n}.png`, thumbUrl: `https://s/t${n}.png`, type: 'image/png' });
+const vid = (n: number) => ({ mediaUrl: `https://s/v${n}.mp4`, thumbUrl: `https://s/vt${n}.png`, type: 'video/mp4' });
+
+describe('media tiles', () => {
+  it('in the detail view the third tile of picture, video, picture opens the viewer at its second picture', () => {
+    const { entries, viewer } = buildEntries([pic(1), vid(2), pic(3)], { isDetail: true });
+    expect(entries.map((e) => e.videoUrl || e.url)).toEqual(['https://s/t1.png', 'https://s/v2.mp4', 'https://s/t3.png']);
+    expect(viewer).toEqual([
+      { url: 'https://s/t1.png', uri: 'https://s/p1.png' },
+      { url: 'https://s/t3.png', uri: 'https://s/p3.png' },
+    ]);
+    expect(viewerIndex(viewer, entries[2])).toBe(1);
+    expect(viewerIndex(viewer, undefined)).toBe(0);
+  });
+
+  it.each([
+    ['server media without an address get no tile', [pic(1), { thumbUrl: 'x', type: 'image/png' }], {}, 1],
+    ['local picks without an address get no tile', [{ uri: 'file:///a.jpg', type: 'image/jpeg' }, { type: 'image/jpeg' }], { local: true }, 1],
+    ['mixed: stored and local together', [pic(1), { uri: 'file:///b.mp4', type: 'video/mp4' }], { mix: true }, 2],
+    ['nothing usable: no tiles', [{ type: 'image/png' }], {}, 0],
+  ])('%s', (_name, images, form, count) => expect(buildEntries(images as any, form).entries).toHaveLength(count));
+});

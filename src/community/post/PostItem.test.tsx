@@ -1,0 +1,90 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as nav from '@/app/navigation/NavigationService';
+import { renderCommunity } from '../testing/renderCommunity';
+import PostItem from './PostItem';
+
+const post = {
+  id: 7,
+  userId: 2001,
+  user: { id: 2001, full_name: 'Mira Stone', avatar: '', isBlueTick: true },
+  createdAt: new Date(Date.now() - 3 * 60_000).toISOString(),
+  content: 'Hello community',
+  likesCount: 4,
+  commentsCount: 2,
+  sharesCount: 1,
+  isLiked: false,
+};
+const signedIn = { social: { user: { id: 1001, name: 'Demo User' } } };
+
+beforeEach(() => jest.spyOn(nav, 'push').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('the card', () => {
+  it('shows author, text and counters', () => {
+    renderCommunity(<PostItem {...post} index={0} />, signedIn);
+    expect(screen.getByText('Mira Stone')).toBeTruthy();
+    expect(screen.getByText('Hello community')).toBeTruthy();
+    expect(screen.getByTestId('likes-count').props.children).toBe(4);
+    expect(screen.getByTestId('comments-shares').props.children).toBe('2 comments ∙ 1 shares');
+  });
+
+  it.each([
+    ['a true answer: new state, the server total', { code: 'OK', data: { total: 5 } }, true, 5, false, []],
+    ['a true answer without a total: 0', { code: 'OK', data: {} }, true, 0, false, []],
+    ['null: the post is gone, the new state stays', null, true, 4, false, [['PostDetailScreen', { id: null }]]],
+    ['false: the old state back and the failure alert', false, false, 4, true, []],
+    ['nothing (after a sign-out): as a failure', undefined, false, 4, true, []],
+  ])('like, %s', async (_name, answer, liked, count, alert, pushed) => {
+    const onCallBackUpdate = jest.fn();
+    const { last } = renderCommunity(<PostItem {...post} onCallBackUpdate={onCallBackUpdate} />, signedIn);
+    fireEvent.press(screen.getByTestId('post-like'));
+    const action = last('saga/postLike')!;
+    expect(action.payload.data).toEqual({ isLike: true, likeableId: 7, likeableType: 'posts' });
+    // Flipped at once, the counter waits for the answer.
+    expect(screen.getByTestId('post-like').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('likes-count').props.children).toBe(4);
+    await act(async () => action.payload.callBack(answer));
+    expect(screen.getByTestId('post-like').props.accessibilityState.selected).toBe(liked);
+    expect(screen.getByTestId('likes-count').props.children).toBe(count);
+    expect(screen.queryByText('Failure') !== null).toBe(alert);
+    expect((nav.push as jest.Mock).mock.calls).toEqual(pushed);
+    if (answer) expect(onCallBackUpdate).toHaveBeenCalledWith({ isLiked: true, likesCount: count });
+    else expect(onCallBackUpdate).not.toHaveBeenCalled();
+  });
+
+  it.each([['post-like'], ['post-share'], ['post-more']])('signed out, %s opens sign-in and sends nothing', (id) => {
+    const { sent } = renderCommunity(<PostItem {...post} />);
+    fireEvent.press(screen.getByTestId(id));
+    expect(nav.push).toHaveBeenCalledWith('AuthStack', { screen: 'SignIn' });
+    expect(sent).toEqual([]);
+  });
+
+  it('a re-share of a deleted post: the notice, no tags, and Share opens the not-found page', () => {
+    renderCommunity(<PostItem {...post} type="shares" share={null} postTag={[{ id: 1, tag: { id: 12, name: 'kestrova' } }]} />, signedIn);
+    expect(screen.getByTestId('shared-post-deleted')).toBeTruthy();
+    expect(screen.queryByTestId('tag-kestrova')).toBeNull();
+    fireEvent.press(screen.getByTestId('post-share'));
+    expect(nav.push).toHaveBeenCalledWith('PostDetailScreen', { id: null });
+  });
+
+  it('an admin post has no more button and shows the tick', () => {
+    renderCommunity(<PostItem id={3} adminId={1} admin={{ id: 1, full_name: 'Kestrova Team' }} content="Welcome" />, signedIn);
+    expect(screen.queryByTestId('post-more')).toBeNull();
+    expect(screen.getByText('Kestrova Team')).toBeTruthy();
+  });
+});
+
+describe('a recycled card', () => {
+  it('shows the post it is given now, and drops the answer for the post it showed before', async () => {
+    const { last, rerender } = renderCommunity(<PostItem {...post} />, signedIn);
+    fireEvent.press(screen.getByTestId('post-like'));
+    const pending = last('saga/postLike')!;
+    rerender(<PostItem {...post} id={8} content="Another post" likesCount={30} />);
+    expect(screen.getByText('Another post')).toBeTruthy();
+    expect(screen.getByTestId('likes-count').props.children).toBe(30);
+    await act(async () => pending.payload.callBack({ code: 'OK', data: { total: 5 } }));
+    expect(screen.getByTestId('likes-count').props.children).toBe(30);
+    expect(screen.getByTestId('post-like').props.accessibilityState.selected).toBe(false);
+  });
+});

@@ -1,0 +1,89 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '@/theme/useTheme';
+import { openLink } from '@/platform/linking';
+import ButtonWithoutFeedback from '../shared/ButtonWithoutFeedback';
+import { layoutText, linkTarget } from './textLayout';
+
+const LINE_HEIGHT = 19.6;
+const MAX_LINES = 5;
+
+export interface TextHyperlinkProps {
+  value?: unknown;
+  isDetail?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/**
+ * A post's text with its web links coloured and pressable, cut to five lines
+ * with "See more" outside the detail view. Whether the text is longer than
+ * five lines is measured once on a hidden full copy (the browser has no
+ * text-layout event, so this goes by height everywhere).
+ */
+function TextHyperlink({ value, isDetail, onPress, disabled, testID }: TextHyperlinkProps) {
+  const { t } = useTranslation();
+  const { NavigationTheme } = useTheme();
+  const c = NavigationTheme.colors;
+  const pieces = useMemo(() => layoutText(value), [value]);
+  const [collapsed, setCollapsed] = useState(!isDetail);
+  const [long, setLong] = useState<boolean | null>(isDetail ? false : null);
+
+  const measure = useCallback((e: LayoutChangeEvent) => {
+    const lines = Math.round(e.nativeEvent.layout.height / LINE_HEIGHT);
+    setLong(lines > MAX_LINES);
+    if (lines <= MAX_LINES) setCollapsed(false);
+  }, []);
+
+  const open = useCallback(
+    (word: string) => {
+      if (disabled) return;
+      const target = linkTarget(word);
+      if (target) void openLink(target).catch(() => undefined);
+    },
+    [disabled],
+  );
+
+  if (!pieces.length) return null;
+  const body = pieces.map((p, i) =>
+    p.link ? (
+      <Text key={i} style={{ color: c.blueDenim }} onPress={() => open(p.word)} suppressHighlighting>
+        {p.text}
+      </Text>
+    ) : (
+      p.text
+    ),
+  );
+  const showMore = collapsed && long === true;
+
+  return (
+    <View>
+      {collapsed && long === null ? (
+        <Text style={[styles.text, styles.hidden, { color: c.blueTangaroa }]} onLayout={measure} aria-hidden>
+          {pieces.map((p) => p.text).join('')}
+        </Text>
+      ) : null}
+      <ButtonWithoutFeedback disabled={collapsed || isDetail || disabled || !onPress} onPress={onPress}>
+        <Text testID={testID} style={[styles.text, { color: c.blueTangaroa }]} numberOfLines={collapsed ? MAX_LINES : undefined}>
+          {body}
+        </Text>
+      </ButtonWithoutFeedback>
+      {showMore ? (
+        <Text testID="see-more" style={[styles.more, { backgroundColor: c.bgWhite ?? '#fff' }]} onPress={() => setCollapsed(false)}>
+          <Text style={{ color: c.blueTangaroa }}>{'... '}</Text>
+          <Text style={{ color: c.blueMischka }}>{t('community.post.see_more')}</Text>
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 14, lineHeight: LINE_HEIGHT },
+  hidden: { position: 'absolute', opacity: 0, left: 0, right: 0 },
+  more: { position: 'absolute', right: 0, bottom: 0, fontSize: 14, lineHeight: LINE_HEIGHT, paddingLeft: 4 },
+});
+
+export default React.memo(TextHyperlink);

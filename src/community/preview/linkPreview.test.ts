@@ -1,0 +1,209 @@
+import { SERVER } from '../../../jest/support/socialStackSettings';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { readPageWith } from '@/platform/pageReader.shared';
+import { getActualImageUrl, getContent, getPreviewData, isAcceptableImage, MAX_PAGE_BYTES, type ReaderServices } from './linkPreview';
+
+jest.setTimeout(30000);
+
+/** A streaming fetch over Node's http that counts the bytes it handed out. */
+function nodeFetcher(counter: { bytes: number; requests: string[] }) {
+  return (url: string, init: { signal?: AbortSignal }) =>
+    new Promise<any>((resolve, reject) => {
+      counter.requests.push(url);
+      const req = http.get(url, { signal: init.signal }, (res) => {
+        const queue: Buffer[] = [];
+        let ended = false;
+        let wake: (() => void) | null = null;
+        res.on('data', (c: Buffer) => {
+          queue.push(c);
+          res.pause();
+          wake?.();
+        });
+        res.on('end', () => ((ended = true), wake?.()));
+        res.on('error', () => ((ended = true), wake?.()));
+        resolve({
+          status: res.statusCode,
+          headers: { get: (k: string) => (res.headers[k.toLowerCase()] as string) ?? null },
+          body: {
+            getReader: () => ({
+              async read() {
+                while (!queue.length && !ended) {
+                  res.resume();
+                  await new Promise<void>((r) => (wake = r));
+                }
+                const value = queue.shift();
+                if (!value) return { done: true };
+                counter.bytes += value.length;
+                return { done: false, value: new Uint8Array(value) };
+              },
+              async cancel() {
+                req.destroy();
+              },
+            }),
+            cancel: async () => req.destroy(),
+          },
+        });
+      });
+      req.on('error', reject);
+    });
+}
+
+/** The size written in a PNG's header. */
+function pngSize(url: string) {
+  return new Promise<{ width: number; height: number }>((resolve, reject) =>
+    http
+      .get(url, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => {
+          const b = Buffer.concat(chunks);
+          if (res.statusCode !== 200 || b.length < 24) return reject(new Error('no picture'));
+          resolve({ width: b.readUInt32BE(16), height: b.readUInt32BE(20) });
+        });
+      })
+      .on('error', reject),
+  );
+}
+
+// The pages name their pictures under the preview host name, which the
+// browser tests map to the stand-in server; here the same mapping is made.
+const PAGES = SERVER.replace('127.0.0.1', 'pages.kestrova.test');
+const local = (url: string) => url.replace(PAGES, SERVER);
+
+function services(counter = { bytes: 0, requests: [] as string[] }): ReaderServices & { counter: typeof counter } {
+  const fetcher = nodeFetcher(counter);
+  return {
+    counter,
+    readPage: (url, options) => readPageWith(fetcher as any, local(url), options),
+    getImageSize: (url) => pngSize(local(url)),
+    mayFetch: (url) => url.startsWith(PAGES),
+  };
+}
+
+const page = (name: string) => `${PAGES}/preview/${name}`;
+
+describe('reading the local pages', () => {
+  it('title with references wins over og:title; og:image measured', async () => {
+    const data = await getPreviewData(`look at ${page('title')} now`, 5000, services());
+    expect(data).toEqual({
+      link: page('title'),
+      title: 'Fish & Chips – ☺ guide',
+      description: 'A page with a title',
+      image: { url: `${PAGES}/files/wide.png`, width: 400, height: 200 },
+    });
+  });
+
+  it('a relative og:image is joined to the whole page address', async () => {
+    const data = await getPreviewData(page('relative'), 5000, services());
+    expect(data.title).toBe('Relative picture');
+    // The joined address does not exist on the server, so no picture is kept.
+    expect(data.image).toBeUndefined();
+  });
+
+  it('pictures from img tags: data addresses dropped, five measured, the largest acceptable wins', async () => {
+    const s = services();
+    const data = await getPreviewData(page('img-tags'), 5000, s);
+    expect(data.image).toEqual({ url: `${PAGES}/files/tall.png`, width: 150, height: 1400 });
+    expect(data.title).toBe('Pictures only');
+  });
+
+  it('an image answer is itself the picture', async () => {
+    const data = await getPreviewData(page('picture'), 5000, services());
+    expect(data).toEqual({ link: page('picture'), image: { url: page('picture'), width: 400, height: 200 } });
+  });
+
+  it('a square og:image with a title is read (the card leaves it out)', async () => {
+    const data = await getPreviewData(page('square'), 5000, services());
+    expect(data.image).toMatchObject({ width: 300, height: 300 });
+  });
+
+  it('a page slower than the time-out ends empty', async () => {
+    const started = Date.now();
+    const data = await getPreviewData(page('slow'), 5000, services());
+    expect(data).toEqual({});
+    expect(Date.now() - started).toBeLessThan(6400);
+  });
+
+  it('a 20 MB page is not read past the cap, and a binary answer not at all', async () => {
+    const s = services();
+    expect(await getPreviewData(page('huge'), 5000, s)).toEqual({ link: page('huge') });
+    expect(s.counter.bytes).toBeLessThan(MAX_PAGE_BYTES + 256 * 1024);
+    const b = services();
+    expect(await getPreviewData(page('binary'), 5000, b)).toEqual({ link: page('binary') });
+    expect(b.counter.bytes).toBeLessThan(256 * 1024);
+  });
+
+  it.each([
+    'http://127.0.0.1:9/preview/title',
+    'http://localhost/x',
+    'http://10.1.2.3/x',
+    'http://192.168.0.4/x',
+    'http://169.254.169.254/latest/meta-data',
+    'http://[::1]/x',
+    'http://[::ffff:127.0.0.1]/x',
+    'me@example.org',
+  ])('%s is refused without a request', async (text) => {
+    const counter = { bytes: 0, requests: [] as string[] };
+    const fetcher = nodeFetcher(counter);
+    const data = await getPreviewData(text, 5000, {
+      readPage: (url, options) => readPageWith(fetcher as any, url, options),
+      getImageSize: pngSize,
+      mayFetch: require('@/app/utils/urlGuard').isPublicHttpUrl,
+    });
+    expect(data).toEqual({});
+    expect(counter.requests).toEqual([]);
+  });
+
+  it('a picture on a private address is not measured', async () => {
+    const seen: string[] = [];
+    const server = http.createServer((req, res) => {
+      seen.push(req.url ?? '');
+      res.end('');
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    const port = (server.address() as AddressInfo).port;
+    const data = await getPreviewData('https://news.example.org/a', 5000, {
+      readPage: async () => ({
+        status: 200,
+        contentType: 'text/html',
+        text: `<title>T</title><meta property="og:image" content="http://127.0.0.1:${port}/p.png"><body>`,
+      }),
+      getImageSize: pngSize,
+      mayFetch: require('@/app/utils/urlGuard').isPublicHttpUrl,
+    });
+    server.close();
+    expect(data).toEqual({ link: 'https://news.example.org/a', title: 'T' });
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('reader rules', () => {
+  it.each([
+    ['https://a.test/x/y', '/img.png', 'https://a.test/x/y/img.png'],
+    ['https://a.test/x/', '/img.png', 'https://a.test/x/img.png'],
+    ['https://a.test/x/', 'img.png', 'https://a.test/x/img.png'],
+    ['https://a.test/x', 'img.png', 'https://a.test/x/img.png'],
+    ['https://a.test/x?q=1', 'img.png', 'https://a.test/x?q=1/img.png'],
+    ['https://a.test/', '//cdn.test/i.png', 'https://cdn.test/i.png'],
+    ['https://a.test/', ' http://cdn.test/i.png ', 'http://cdn.test/i.png'],
+    ['https://a.test/', 'data:image/png;base64,AA', undefined],
+    ['https://a.test/', '   ', undefined],
+  ])('%s + %j', (base, image, expected) => expect(getActualImageUrl(base, image)).toBe(expected));
+
+  it.each([
+    [101, 101, true],
+    [100, 500, false],
+    [200, 2100, false],
+    [150, 1400, true],
+    [1001, 101, true],
+    [1010, 101, false],
+    [300, 0, false],
+  ])('%i × %i acceptable: %s', (w, h, ok) => expect(isAcceptableImage(w, h)).toBe(ok));
+
+  it.each([
+    ['og:title', ' Hello ', 'og:title', 'Hello'],
+    [' Hello ', 'og:title', 'og:title', 'Hello'],
+    ['description', 'D', 'og:description', undefined],
+  ])('getContent(%j, %j, %j)', (a, b, key, expected) => expect(getContent(a, b, key)).toBe(expected));
+});

@@ -1,0 +1,166 @@
+import { decodeHTML } from 'entities';
+import { isPublicHttpUrl } from '@/app/utils/urlGuard';
+import { readPage, type PageAnswer } from '@/platform/pageReader';
+import { getImageSize as probeImageSize } from '@/platform/image';
+
+export interface PreviewDataImage {
+  url: string;
+  width: number;
+  height: number;
+}
+
+export interface PreviewData {
+  link?: string;
+  title?: string;
+  description?: string;
+  image?: PreviewDataImage;
+}
+
+export const REGEX_EMAIL = /([a-zA-Z0-9+._-]+@[a-zA-Z0-9._-]+\.[a-zA-Z0-9_-]+)/gi;
+export const REGEX_LINK = /((http|ftp|https):\/\/)?([\w_-]+(?:(?:\.[\w_-]+)+))([\w.,@?^=%&:/~+#-]*[\w@?^=%&/~+#-])?/i;
+export const REGEX_IMAGE_CONTENT_TYPE = /image/;
+export const REGEX_TITLE = /<title[^>]*>([^<]*)<\/title>/i;
+export const REGEX_META = /<meta.*?(property|name)=["'](.*?)["'].*?content=["'](.*?)["'].*?>/gi;
+export const REGEX_IMAGE_TAG = /<img[\n\r]*.*? src=["'](.*?)["']/gi;
+
+export const DEFAULT_TIMEOUT_MS = 5000;
+/** At most this much of a page is read; the head ends far sooner on any real page. */
+export const MAX_PAGE_BYTES = 1024 * 1024;
+const USER_AGENT = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/74.0.3729.169 Safari/537.36';
+
+/** What the reader needs of the platform; tests give their own. */
+export interface ReaderServices {
+  readPage: (url: string, options: { headers: Record<string, string>; signal: AbortSignal; maxBytes: number; stopAt: string }) => Promise<PageAnswer>;
+  getImageSize: (url: string) => Promise<{ width: number; height: number }>;
+  /** Whether an address may be fetched; the default refuses all but public http(s) hosts. */
+  mayFetch: (url: string) => boolean;
+}
+
+const defaultServices: ReaderServices = { readPage, getImageSize: probeImageSize, mayFetch: isPublicHttpUrl };
+
+/** Trims and decodes HTML character references; undefined for an empty text. */
+export function getHtmlEntitiesDecodedText(text?: string): string | undefined {
+  const trimmed = (text ?? '').trim();
+  return trimmed ? decodeHTML(trimmed) : undefined;
+}
+
+/** A meta pair's answer to a key: the content when the name is the key, the name when the content is. */
+export function getContent(left: string, right: string, key: string): string | undefined {
+  if (left.trim() === key) return right.trim();
+  if (right.trim() === key) return left.trim();
+  return undefined;
+}
+
+/** A picture address made absolute against the page address (joined as text), or undefined. */
+export function getActualImageUrl(baseUrl: string, imageUrl?: string): string | undefined {
+  let url = (imageUrl ?? '').trim();
+  if (!url || url.startsWith('data')) return undefined;
+  if (url.startsWith('//')) url = `https:${url}`;
+  if (url.startsWith('http')) return url;
+  if (baseUrl.endsWith('/') && url.startsWith('/')) return `${baseUrl.slice(0, -1)}${url}`;
+  if (baseUrl.endsWith('/') || url.startsWith('/')) return `${baseUrl}${url}`;
+  return `${baseUrl}/${url}`;
+}
+
+/** A picture is shown only when both sides exceed 100 pixels and it is not extremely long or wide. */
+export function isAcceptableImage(width: number, height: number): boolean {
+  const ratio = width / (height || 1);
+  return width > 100 && height > 100 && ratio > 0.1 && ratio < 10;
+}
+
+export async function getImageSize(url: string, services: ReaderServices = defaultServices) {
+  return services.getImageSize(url);
+}
+
+/** Measures a picture; its record when it is acceptable, else undefined. Pictures go through the same host guard as pages. */
+export async function getPreviewDataImage(url?: string, services: ReaderServices = defaultServices): Promise<PreviewDataImage | undefined> {
+  if (!url || !services.mayFetch(url)) return undefined;
+  try {
+    const { width, height } = await services.getImageSize(url);
+    return isAcceptableImage(width, height) ? { url, width, height } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Calls the render function when given, else gives the fallback. */
+export function oneOf<T extends unknown[], R>(render: ((...args: T) => R) | undefined, fallback: R) {
+  return (...args: T): R => (render ? render(...args) : fallback);
+}
+
+/**
+ * Reads the page of the first address in a text: its title, description and
+ * picture. Never fails; a refused address, an error or a time-out answer the
+ * record as filled so far. The time-out covers the whole read, body included.
+ */
+export async function getPreviewData(
+  text: string,
+  requestTimeout = DEFAULT_TIMEOUT_MS,
+  services: ReaderServices = defaultServices,
+): Promise<PreviewData> {
+  const previewData: PreviewData = {};
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), requestTimeout);
+  try {
+    const textWithoutEmails = (typeof text === 'string' ? text : '').replace(new RegExp(REGEX_EMAIL.source, 'gi'), '').trim();
+    if (!textWithoutEmails) return previewData;
+    const link = new RegExp(REGEX_LINK.source, 'i').exec(textWithoutEmails)?.[0];
+    if (!link) return previewData;
+    const url = /^http/i.test(link) ? link : `https://${link}`;
+    if (!services.mayFetch(url)) return previewData;
+
+    const answer = await services.readPage(url, {
+      headers: { 'User-Agent': USER_AGENT },
+      signal: controller.signal,
+      maxBytes: MAX_PAGE_BYTES,
+      stopAt: '<body',
+    });
+    previewData.link = url;
+
+    if (REGEX_IMAGE_CONTENT_TYPE.test(answer.contentType)) {
+      previewData.image = await getPreviewDataImage(url, services);
+      return previewData;
+    }
+    // Only pages are read; any other kind of answer tells nothing.
+    if (!/text\/html/i.test(answer.contentType) || !answer.text) return previewData;
+
+    const html = answer.text;
+    const bodyAt = html.indexOf('<body');
+    const head = bodyAt >= 0 ? html.substring(0, bodyAt) : '';
+
+    const title = new RegExp(REGEX_TITLE.source, 'i').exec(head)?.[1];
+    previewData.title = getHtmlEntitiesDecodedText(title);
+
+    let description: string | undefined;
+    let imageUrl: string | undefined;
+    const meta = new RegExp(REGEX_META.source, 'gi');
+    let m: RegExpExecArray | null;
+    while ((m = meta.exec(head)) !== null) {
+      const [, , name, content] = m;
+      if (!name || !content) continue;
+      if (!description) description = getContent(name, content, 'og:description') ?? getContent(name, content, 'description');
+      if (!imageUrl) imageUrl = getActualImageUrl(url, getContent(name, content, 'og:image'));
+      if (!previewData.title) previewData.title = getHtmlEntitiesDecodedText(getContent(name, content, 'og:title'));
+    }
+    previewData.description = getHtmlEntitiesDecodedText(description);
+    previewData.image = await getPreviewDataImage(imageUrl, services);
+
+    if (!previewData.image) {
+      const tags = new RegExp(REGEX_IMAGE_TAG.source, 'gi');
+      const candidates: string[] = [];
+      let t: RegExpExecArray | null;
+      while ((t = tags.exec(html)) !== null) if (!t[1].startsWith('data')) candidates.push(t[1]);
+      let best: PreviewDataImage | undefined;
+      for (const candidate of candidates.slice(0, 5)) {
+        const image = await getPreviewDataImage(getActualImageUrl(url, candidate), services);
+        if (image && (!best || image.width * image.height > best.width * best.height)) best = image;
+      }
+      previewData.image = best;
+    }
+    return previewData;
+  } catch {
+    return previewData;
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,21 @@
+import React from 'react';
+import Overlay from './Overlay';
+import AlertPopup, { type SheetAlert } from './AlertPopup';
+
+export interface ModalWithAlertProps {
+  modal: SheetAlert;
+  isVisible: boolean;
+  onBackdropPress?: () => void;
+  placement?: 'center' | 'bottom';
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+/** A bottom sheet that carries its own alert above its content, so it can warn without closing. */
+export default function ModalWithAlert({ modal, isVisible, onBackdropPress, placement = 'bottom', children, testID }: ModalWithAlertProps) {
+  return (
+    <Overlay visible={isVisible} onBackdropPress={onBackdropPress} placement={placement} testID={testID} above={<AlertPopup modal={modal} />}>
+      {children}
+    </Overlay>
+  );
+}

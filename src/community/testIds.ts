@@ -1,0 +1,20 @@
+/** Test ids of the community screens (joined into src/testIds.ts). */
+export const CommunityIds = {
+  feedList: 'community-feed',
+  feedBell: 'community-bell',
+  feedBadge: 'community-badge',
+  feedTabPopulars: 'feed-tab-populars',
+  feedTabFollowing: 'feed-tab-following',
+  feedTabNews: 'feed-tab-news',
+  feedComposer: 'feed-composer',
+  feedAvatar: 'feed-avatar',
+  feedPosting: 'feed-posting',
+  feedEmpty: 'feed-empty',
+  feedMoreSpinner: 'feed-more-spinner',
+  tagFeedList: 'tag-feed',
+  tagFeedTitle: 'tag-feed-title',
+  tagFeedBack: 'tag-feed-back',
+  tagFeedTabPost: 'tag-feed-tab-post',
+  tagFeedTabNews: 'tag-feed-tab-news',
+  tagFeedEmpty: 'tag-feed-empty',
+} as const;

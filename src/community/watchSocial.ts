@@ -1,2 +1,0 @@
-// Placeholder until the community request workers land.
-export function* watchSocial(): Generator {}

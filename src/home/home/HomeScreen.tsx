@@ -1,0 +1,98 @@
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useAppSelector } from '@/app/store/hooks';
+import { getCurrentScreenSelector } from '@/community';
+import { useIsFocused, useScrollToTop } from '@react-navigation/native';
+import { useTheme } from '@/theme/useTheme';
+import { SafeAreaView } from '@/platform/safeArea';
+import { navigate } from '@/app/navigation/NavigationService';
+import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import NewsItem from '../news/NewsItem';
+import NewsSkeleton from '../news/NewsSkeleton';
+import type { NewsData } from '../news/newsRules';
+import BannerInline from '../banner/BannerInline';
+import HomeHeader from './HomeHeader';
+import HomeHeaderComponent from './HomeHeaderComponent';
+import EcosystemComponent from './EcosystemComponent';
+import { homeRowKey, rowType, uniqueKeys, type HomeRow } from './homeRules';
+import { useHomeFeed } from './useHomeFeed';
+import { HomeIds } from '../testIds';
+
+const ArticleRow = React.memo(function ArticleRow({ article }: { article: NewsData }) {
+  const open = useCallback(() => navigate('news_detail', { newsData: article }), [article]);
+  return (
+    <ButtonOpacity testID={`home-news-${String(article.id)}`} style={styles.article} onPress={open}>
+      <NewsItem title={article.name} itemData={article} />
+    </ButtonOpacity>
+  );
+});
+
+/** The home tab: the top bar over one list of the account header, banners, coins and the news feed. */
+function HomeScreen() {
+  const { Colors, Common } = useTheme();
+  const { rows, loadMorePending, onEndReached } = useHomeFeed();
+  const list = useRef<FlatList<HomeRow>>(null);
+  useScrollToTop(list);
+  const focused = useIsFocused();
+  const pendingScreen = useAppSelector(getCurrentScreenSelector);
+
+  // A community screen waiting to be reopened takes the user to the community tab.
+  useEffect(() => {
+    if (focused && pendingScreen) navigate('social_tab');
+  }, [focused, pendingScreen]);
+
+  const keys = useMemo(() => {
+    const all = uniqueKeys(rows, homeRowKey);
+    return new Map(rows.map((row, i) => [row, all[i]]));
+  }, [rows]);
+  const keyExtractor = useCallback((row: HomeRow, index: number) => keys.get(row) ?? `row-${index}`, [keys]);
+
+  const renderItem: ListRenderItem<HomeRow> = useCallback(({ item }) => {
+    const type = rowType(item);
+    if (type === 'headmap') return <EcosystemComponent />;
+    if (type === 'ads')
+      return (
+        <View style={styles.ad} testID={HomeIds.homeAdRow}>
+          <BannerInline />
+        </View>
+      );
+    return <ArticleRow article={item as NewsData} />;
+  }, []);
+
+  const footer = loadMorePending ? (
+    <View style={styles.footer} testID={HomeIds.homeFooter}>
+      <ActivityIndicator size="small" color={Colors.blueTangaroa} />
+    </View>
+  ) : null;
+
+  return (
+    <SafeAreaView style={[styles.fill, Common.backgroundLight]} edges={['top']} testID={HomeIds.homeTabScreen}>
+      <HomeHeader isShowMining />
+      <FlatList
+        ref={list}
+        testID={HomeIds.homeList}
+        data={rows}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ListHeaderComponent={HomeHeaderComponent}
+        ListEmptyComponent={<NewsSkeleton rows={2} side={10} testID={HomeIds.homeSkeleton} />}
+        ListFooterComponent={footer}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={1}
+        initialNumToRender={6}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        showsVerticalScrollIndicator={false}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  article: { paddingHorizontal: 10 },
+  ad: { marginVertical: 5, alignItems: 'center' },
+  footer: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
+});
+
+export default HomeScreen;

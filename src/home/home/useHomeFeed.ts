@@ -1,0 +1,114 @@
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { useAppDispatch } from '@/app/store/hooks';
+import { useTranslation } from 'react-i18next';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCustomAlert } from '@/components/Alert/useCustomAlert';
+import { apiErrorText } from '@/app/api/api';
+import { setListNews, setTimeUpdateNews, shouldFetch } from '@/app/store/slices/apiDataSlice';
+import type { RootState } from '@/app/store/makeStore';
+import { useGetListNewsMutation } from '../homeApi';
+import { articlesOf, HOME_NEWS_MENU, lastPageOf, NEWS_PAGE_SIZE } from '../news/newsRules';
+import { appendUnseen, buildFirstPage, HOME_PAGE_LIMIT, isStale, unixSeconds, type HomeRow } from './homeRules';
+
+export interface HomeFeed {
+  rows: HomeRow[];
+  loadMorePending: boolean;
+  onEndReached: () => void;
+}
+
+/**
+ * The home news feed: page 1 of the home category with the ecosystem block
+ * and the ad placed in it (kept in the store for 300 s), then up to page 6 as
+ * the list nears its end. Answers are taken only while the screen has focus;
+ * one that lands elsewhere is asked again on the next focus.
+ */
+export function useHomeFeed(): HomeFeed {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { triggerAlert } = useCustomAlert();
+  const [getListNews] = useGetListNewsMutation();
+
+  const [rows, setRows] = useState<HomeRow[]>([]);
+  const [loadMorePending, setLoadMorePending] = useState(false);
+  const rowsRef = useRef<HomeRow[]>([]);
+  const page = useRef(1);
+  const pending = useRef(false);
+  const reachedEnd = useRef(false);
+  const lastFetch = useRef<number | null>(null);
+  const focused = useRef(false);
+  const sequence = useRef(0);
+
+  const showRows = useCallback((next: HomeRow[]) => {
+    rowsRef.current = next;
+    setRows(next);
+  }, []);
+  const setPending = useCallback((value: boolean) => {
+    pending.current = value;
+    setLoadMorePending(value);
+  }, []);
+
+  const ask = useCallback(
+    async (asked: number) => {
+      const mine = ++sequence.current;
+      const result = await getListNews({ page: asked, menu_id: HOME_NEWS_MENU, page_size: NEWS_PAGE_SIZE });
+      if (mine !== sequence.current || !focused.current) return;
+      if ('data' in result && result.data) {
+        lastFetch.current = unixSeconds();
+        const articles = articlesOf(result.data);
+        if (asked === 1) {
+          const first = buildFirstPage(articles);
+          showRows(first);
+          dispatch(setListNews({ listNews: first as RootState['apiDatas']['listNews'] }));
+          dispatch(setTimeUpdateNews({ timeUpdateNews: new Date() }));
+        } else if (lastPageOf(result.data) >= asked) {
+          showRows(appendUnseen(rowsRef.current, articles));
+        }
+        if (page.current < HOME_PAGE_LIMIT) page.current += 1;
+        else reachedEnd.current = true;
+      } else if ('error' in result) {
+        triggerAlert(t('alert.error'), apiErrorText(result.error));
+      }
+      setPending(false);
+    },
+    [dispatch, getListNews, setPending, showRows, t, triggerAlert],
+  );
+
+  const firstPage = useCallback(() => {
+    const { listNews, timeUpdateNews } = store.getState().apiDatas;
+    if (listNews.length > 0 && !shouldFetch(listNews, timeUpdateNews)) {
+      lastFetch.current = unixSeconds();
+      showRows(listNews as HomeRow[]);
+      page.current = 2;
+      return;
+    }
+    page.current = 1;
+    void ask(1);
+  }, [ask, showRows, store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      if (isStale(lastFetch.current)) {
+        setPending(false);
+        reachedEnd.current = false;
+        page.current = 1;
+        firstPage();
+      } else if (pending.current) {
+        void ask(page.current);
+      }
+      return () => {
+        focused.current = false;
+      };
+    }, [ask, firstPage, setPending]),
+  );
+
+  const onEndReached = useCallback(() => {
+    if (pending.current || reachedEnd.current || rowsRef.current.length === 0) return;
+    setPending(true);
+    if (focused.current) void ask(page.current);
+  }, [ask, setPending]);
+
+  return { rows, loadMorePending, onEndReached };
+}

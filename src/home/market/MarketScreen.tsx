@@ -1,0 +1,101 @@
+import React, { useCallback, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useScrollToTop } from '@react-navigation/native';
+import { useTheme } from '@/theme/useTheme';
+import { useLazyGetListTopQuery, useLazyGetTrendingQuery } from '../homeApi';
+import { usePagedList } from '../usePagedList';
+import { uniqueKeys } from '../home/homeRules';
+import CryptoItem, { columns } from './CryptoItem';
+import type { MarketListAnswer, MarketToken } from './marketRules';
+
+const rowsOf = (answer: unknown): MarketToken[] => {
+  const list = (answer as MarketListAnswer | null)?.data?.data;
+  return Array.isArray(list) ? list : [];
+};
+const lastPageOf = (answer: unknown): number => {
+  const last = Number((answer as MarketListAnswer | null)?.data?.last_page);
+  return Number.isFinite(last) ? last : 0;
+};
+
+/** The column header the rows share. */
+export const HeaderMarketList = React.memo(function HeaderMarketList() {
+  const { t } = useTranslation();
+  const { Colors } = useTheme();
+  const style = [styles.head, { color: Colors.textDes }];
+  return (
+    <View style={styles.headRow}>
+      <Text style={[style, columns.place]}>#</Text>
+      <Text style={[style, columns.wide]}>{`${t('market_cap')}(${t('bn')})`}</Text>
+      <Text style={[style, columns.wide]}>{`${t('price')}(USD)`}</Text>
+      <Text style={[style, columns.narrow, styles.centre]}>{`24 ${t('hour')} %`}</Text>
+    </View>
+  );
+});
+
+/** The top list (menu 1, by rank) or the trending list (any other menu), paged as it scrolls. */
+function MarketScreen({ menu = 1 }: { menu?: number }) {
+  const { Colors } = useTheme();
+  const { width } = useWindowDimensions();
+  const [getListTop] = useLazyGetListTopQuery();
+  const [getTrending] = useLazyGetTrendingQuery();
+  const request = useCallback(
+    (page: number) => (menu === 1 ? getListTop({ sort: 'cmc_rank', page, order: 'asc' }, false) : getTrending({ page, order: 'asc' }, false)),
+    [getListTop, getTrending, menu],
+  );
+  const { rows, loadingMore, refreshing, onRefresh, onEndReached } = usePagedList<MarketToken>({ request, rowsOf, lastPageOf });
+  const list = useRef<FlatList<MarketToken>>(null);
+  useScrollToTop(list);
+
+  const keys = useMemo(() => uniqueKeys(rows, (r) => String(r.id)), [rows]);
+  const keyExtractor = useCallback((_: MarketToken, index: number) => keys[index] ?? String(index), [keys]);
+  const renderItem: ListRenderItem<MarketToken> = useCallback(({ item, index }) => <CryptoItem item={item} index={index} />, []);
+
+  return (
+    <FlatList
+      ref={list}
+      testID={`market-list-${menu}`}
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      data={rows}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      ListHeaderComponent={HeaderMarketList}
+      ListFooterComponent={
+        loadingMore ? (
+          <View style={[styles.footer, { width }]} testID="market-footer">
+            <ActivityIndicator size="small" color={Colors.blueTangaroa} />
+          </View>
+        ) : null
+      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={Platform.OS === 'ios' ? 1 : 2}
+      initialNumToRender={15}
+      maxToRenderPerBatch={15}
+      windowSize={9}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 10 },
+  headRow: { flexDirection: 'row', marginTop: 10, marginBottom: 4 },
+  head: { fontSize: 13 },
+  centre: { textAlign: 'center' },
+  footer: { height: 50, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+});
+
+export default React.memo(MarketScreen);

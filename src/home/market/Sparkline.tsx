@@ -1,0 +1,40 @@
+import React, { useEffect, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgXml } from '@/platform/svg';
+import { Config } from '@/app/config/Config';
+import { EMPTY_SVG, rewriteSparkline, sparklineAddress } from './marketRules';
+
+interface Props {
+  cmcTokenId: unknown;
+  change: unknown;
+  strokeWidth: 3 | 5;
+  width: number | `${number}%`;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A coin's one-day sparkline, fetched by plain GET (no app headers) each time
+ * the row is given another coin, recoloured by the change and widened.
+ */
+function Sparkline({ cmcTokenId, change, strokeWidth, width, height = 30, style }: Props) {
+  const [xml, setXml] = useState(EMPTY_SVG);
+  useEffect(() => {
+    const address = sparklineAddress(Config.SPARKLINE_URL, cmcTokenId);
+    setXml(EMPTY_SVG);
+    if (!address) return undefined;
+    const controller = new AbortController();
+    fetch(address, { signal: controller.signal })
+      .then((res) => (res.ok ? res.text() : ''))
+      .then((text) => setXml(rewriteSparkline(text, change, strokeWidth)))
+      .catch(() => {});
+    return () => controller.abort();
+  }, [cmcTokenId, change, strokeWidth]);
+  return (
+    <View style={[{ width, height }, style]} testID="sparkline">
+      <SvgXml xml={xml} width="100%" height={height} preserveAspectRatio="none" />
+    </View>
+  );
+}
+
+export default React.memo(Sparkline);

@@ -1,0 +1,50 @@
+import React from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useTheme } from '@/theme/useTheme';
+import { Feather } from '@/platform/icons';
+import { shareLink } from '@/platform/share';
+import { back } from '@/app/navigation/NavigationService';
+
+interface Props {
+  title: string;
+  shareLink: string;
+  isShowBack?: boolean;
+}
+
+/** The article header: back, the title on one line, and share. */
+function NewsDetailHeaderView({ title, shareLink: link, isShowBack = false }: Props) {
+  const { Colors } = useTheme();
+  return (
+    <View style={[styles.row, { borderBottomColor: Colors.lightGray }, Platform.OS === 'android' && styles.androidTop]}>
+      <View style={styles.side}>
+        {isShowBack && (
+          <TouchableOpacity testID="news-detail-back" accessibilityRole="button" accessibilityLabel="back" onPress={() => back()}>
+            <Feather name="chevron-left" size={30} color={Colors.blackPrimary} />
+          </TouchableOpacity>
+        )}
+      </View>
+      <Text testID="news-detail-title" numberOfLines={1} style={[styles.title, { color: Colors.text }]}>
+        {title}
+      </Text>
+      <TouchableOpacity
+        testID="news-detail-share"
+        accessibilityRole="button"
+        accessibilityLabel="share"
+        style={styles.share}
+        onPress={() => void shareLink(title, link)}
+      >
+        <Feather name="share" size={26} color={Colors.blackPrimary} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 50, borderBottomWidth: StyleSheet.hairlineWidth, paddingHorizontal: 5 },
+  androidTop: { marginTop: 30 },
+  side: { width: 40 },
+  title: { flex: 1, fontSize: 18, fontFamily: 'Inter-SemiBold' },
+  share: { width: 44, alignItems: 'center' },
+});
+
+export default React.memo(NewsDetailHeaderView);

@@ -1,0 +1,32 @@
+import { Linking } from 'react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { toPicked, type PickResult } from './imagePicker.shared';
+
+export type { PickedMedia, PickResult } from './imagePicker.shared';
+export { toPicked } from './imagePicker.shared';
+
+/** Opens the system photo picker for photos only, at most `limit` of them. Never throws. */
+export async function pickPhotos(limit: number): Promise<PickResult> {
+  try {
+    const answer = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: limit > 1,
+      selectionLimit: limit,
+      base64: false,
+      exif: false,
+    });
+    if (answer.canceled) return { cancelled: true };
+    return { assets: (answer.assets ?? []).map(toPicked) };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/** Opens the app's own page of the system settings. */
+export async function openAppSettings(): Promise<void> {
+  try {
+    await Linking.openSettings();
+  } catch {
+    // No settings page to open.
+  }
+}

@@ -1,0 +1,24 @@
+import * as ImagePicker from 'expo-image-picker';
+import { toPicked, type PickResult } from './imagePicker.shared';
+
+export type { PickedMedia, PickResult } from './imagePicker.shared';
+export { toPicked } from './imagePicker.shared';
+
+/** In the browser the picker is the page's file input; the picked file travels with the record. */
+export async function pickPhotos(limit: number): Promise<PickResult> {
+  try {
+    const answer = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: limit > 1,
+      selectionLimit: limit,
+      base64: false,
+    });
+    if (answer.canceled) return { cancelled: true };
+    return { assets: (answer.assets ?? []).map(toPicked) };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/** The browser has no settings page of the app. */
+export async function openAppSettings(): Promise<void> {}

@@ -1,0 +1,63 @@
+/** What a page read gives: the answer's content type and as much of its text as was read. */
+export interface PageAnswer {
+  status: number;
+  contentType: string;
+  text: string;
+}
+
+export interface ReadOptions {
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+  /** Reading stops after this many bytes. */
+  maxBytes: number;
+  /** Reading stops once this text has arrived. */
+  stopAt?: string;
+}
+
+type Fetcher = (url: string, init: { method: string; headers?: Record<string, string>; signal?: AbortSignal }) => Promise<any>;
+
+/**
+ * Reads the start of a web page: the body is streamed and reading stops at
+ * `stopAt`, at `maxBytes` or when the signal aborts, so an endless or huge
+ * answer never fills the phone's memory. Any other content type than text is
+ * not read at all.
+ */
+export async function readPageWith(fetcher: Fetcher, url: string, options: ReadOptions): Promise<PageAnswer> {
+  const answer = await fetcher(url, { method: 'GET', headers: options.headers, signal: options.signal });
+  const contentType = String(answer.headers?.get?.('content-type') ?? '');
+  const status = Number(answer.status) || 0;
+  if (!/^text\//i.test(contentType) && !/html/i.test(contentType)) {
+    try {
+      await answer.body?.cancel?.();
+    } catch {
+      // Nothing to release.
+    }
+    return { status, contentType, text: '' };
+  }
+  const reader = answer.body?.getReader?.();
+  if (!reader) {
+    const whole = String(await answer.text());
+    return { status, contentType, text: whole.slice(0, options.maxBytes) };
+  }
+  const decoder = new TextDecoder();
+  let text = '';
+  let bytes = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      const room = options.maxBytes - bytes;
+      const chunk: Uint8Array = value.length > room ? value.subarray(0, room) : value;
+      bytes += chunk.length;
+      text += decoder.decode(chunk, { stream: true });
+      if (bytes >= options.maxBytes || (options.stopAt && text.includes(options.stopAt))) break;
+    }
+  } finally {
+    try {
+      await reader.cancel();
+    } catch {
+      // Already closed.
+    }
+  }
+  return { status, contentType, text };
+}
