@@ -125,17 +125,23 @@ export function createRelay() {
     const ping = setInterval(() => socket.readyState === socket.OPEN && socket.ping(), RELAY_PING_MS);
     ping.unref();
     socket.on('message', (data) => {
+      const text = String(data);
       let req: RpcRequest;
       try {
-        req = JSON.parse(String(data));
+        req = JSON.parse(text);
       } catch {
         return;
       }
       // Answers of the client to what the relay sent it need no reply.
       if (!req || typeof req !== 'object' || !req.method) return;
       const result = answer(client, req);
-      if (result === undefined) send(socket, { id: req.id, jsonrpc: '2.0', error: { code: -32601, message: `unknown method ${req.method}` } });
-      else send(socket, { id: req.id, jsonrpc: '2.0', result });
+      // Ids are echoed as written: the clients' ids can exceed what a JSON number keeps exactly.
+      const id = /^\{?\s*"id"\s*:\s*("[^"]*"|\d+)/.exec(text)?.[1] ?? /"id"\s*:\s*("[^"]*"|\d+)/.exec(text)?.[1] ?? JSON.stringify(req.id);
+      const body =
+        result === undefined
+          ? `"error":${JSON.stringify({ code: -32601, message: `unknown method ${req.method}` })}`
+          : `"result":${JSON.stringify(result)}`;
+      if (socket.readyState === socket.OPEN) socket.send(`{"id":${id},"jsonrpc":"2.0",${body}}`);
     });
     socket.on('close', () => {
       clearInterval(ping);
