@@ -1,6 +1,5 @@
 import type { RouteModule, RouteRequest, RouteResponse } from './types';
-import { servicePath, servicePrefix } from '../services';
-import { article } from './newsSite';
+import { servicePrefix } from '../services';
 
 // The coin page's outside data:
 // - the public coin data API (KESTROVA_CMC_DATA_API_URL): the line series
@@ -10,15 +9,12 @@ import { article } from './newsSite';
 //   answers {data: {quotes: [{quote: {open, high, low, close, timestamp}}]}}.
 //   Coin 9999 answers data null, 9998 no points, 9997 empty points, and
 //   every series of coin 52 has one point without `v`.
-// - the social API's coin paths (KESTROVA_SOCIAL_API_URL + /api/v1):
-//   chart/token/<cmc id>/getDetail (the coin's tag; unknown ids 404),
-//   /chart/news/<id> (one article in full), /chart/<tag id>/news (a tag's
-//   news, 5 a page, 2 pages) and /chart/post (a tag's posts, none here).
+// The coin page's social paths (tag, tag news, tag posts, one article) are
+// the social stand-in's.
 
 const DATA = servicePrefix('CMC_DATA_API_URL');
 const LINE_PATH = `${DATA}/data-api/v3/cryptocurrency/detail/chart`;
 const CANDLE_PATH = `${DATA}/data-api/v3.1/cryptocurrency/historical`;
-const SOCIAL = servicePath('SOCIAL_API_URL', '/api/v1');
 
 const POINTS: Record<string, [number, number]> = { '1D': [288, 300], '7D': [168, 3600], '1M': [180, 14400], '1Y': [365, 86400] };
 const INTERVALS: Record<string, number> = { '1h': 3600, '3h': 10800, '1d': 86400, '7d': 604800 };
@@ -60,54 +56,10 @@ function candles(req: RouteRequest): RouteResponse {
   return { body: { data: { quotes } } };
 }
 
-const KNOWN: Record<number, { name: string; symbol: string }> = {
-  1: { name: 'Bitcoin', symbol: 'BTC' },
-  1027: { name: 'Ethereum', symbol: 'ETH' },
-  52: { name: 'XRP', symbol: 'XRP' },
-};
-
-function tagDetail(req: RouteRequest): RouteResponse {
-  const id = Number(req.params.id);
-  const host = `http://${req.headers.host ?? '127.0.0.1'}`;
-  if (!Number.isInteger(id) || id <= 0) return { status: 404, body: { code: 'NOT_FOUND' } };
-  const known = KNOWN[id] ?? { name: `Coin ${id}`, symbol: `C${id}` };
-  return {
-    body: {
-      code: 'OK',
-      data: { id: 500 + (id % 1000), ...known, logo: `${host}${servicePrefix('FILE_STORE_URL')}/logo-${id % 5}.png`, cmcTokenId: id },
-    },
-  };
-}
-
-function newsDetail(req: RouteRequest): RouteResponse {
-  const id = Number(req.params.id);
-  const host = `http://${req.headers.host ?? '127.0.0.1'}`;
-  if (!Number.isInteger(id)) return { status: 404, body: { code: 'NOT_FOUND' } };
-  const record = article(1, 1, 5, host);
-  return {
-    body: { code: 'OK', data: { ...record, id, content: '<p>The full article body, fetched on its own.</p><p><a href="/more">More</a></p>' } },
-  };
-}
-
-function tagNews(req: RouteRequest): RouteResponse {
-  const page = Math.max(1, Number(req.query.get('currentPage')) || 1);
-  const host = `http://${req.headers.host ?? '127.0.0.1'}`;
-  const rows = page > 2 ? [] : Array.from({ length: 5 }, (_, i) => ({ ...article(2, page, i + 4, host), content: undefined }));
-  return { body: { code: 'OK', data: { data: rows, total_page: 2 } } };
-}
-
 export const coinPageRoutes: RouteModule = {
   name: 'coinPage',
   routes: [
     { method: 'GET', path: LINE_PATH, handler: line },
     { method: 'GET', path: CANDLE_PATH, handler: candles },
-    { method: 'GET', path: new RegExp(`^${SOCIAL}/chart/token/(?<id>[^/]+)/getDetail$`), handler: tagDetail },
-    { method: 'GET', path: new RegExp(`^${SOCIAL}/chart/news/(?<id>[^/]+)$`), handler: newsDetail },
-    { method: 'GET', path: new RegExp(`^${SOCIAL}/chart/(?<id>[^/]+)/news$`), handler: tagNews },
-    {
-      method: 'GET',
-      path: `${SOCIAL}/chart/post`,
-      handler: () => ({ body: { code: 'OK', data: { postData: [], paginationOptions: { maxPage: 1 } } } }),
-    },
   ],
 };

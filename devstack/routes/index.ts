@@ -27,10 +27,10 @@ export const routeModules: RouteModule[] = [
   priceRoutes,
   adminRoutes,
   dappRoutes,
-  createSocialApiRoutes(mainApiRoutes.sessionOf),
   newsSiteRoutes,
   marketRoutes,
   coinPageRoutes,
+  createSocialApiRoutes(mainApiRoutes.sessionOf),
 ];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';

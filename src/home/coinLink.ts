@@ -1,6 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 import { push } from '../app/navigation/NavigationService';
-import { sagaGetTagDetals } from './socialRequests';
+import { sagaGetTagDetals } from '@/community';
 
 /**
  * Opens a coin's page: asks the community service for the coin's tag and

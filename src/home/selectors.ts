@@ -6,7 +6,3 @@ export const selectTimeMining = (state: RootState) => state.mining.timeMining;
 export const selectIsShowTutorial = (state: RootState) => state.user.isShowTutorial;
 export const selectTopCoins = (state: RootState) => state.apiDatas.cmcData;
 export const selectTopCoinsTime = (state: RootState) => state.apiDatas.timeUpdateCmc;
-/** The community screen waiting to be reopened, if any. */
-export const selectPendingCommunityScreen = (state: RootState) => (state.social as { currentScreen?: unknown }).currentScreen ?? null;
-/** The signed-in community user's id, or null. */
-export const selectCommunityUserId = (state: RootState) => (state.social as { user?: { id?: unknown } | null }).user?.id ?? null;

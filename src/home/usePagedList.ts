@@ -57,8 +57,10 @@ export function usePagedList<T>({ request, rowsOf, lastPageOf }: PagedListOption
       const result = await options.current.request(page);
       if (mine !== sequence.current) return;
       if (!focused.current) {
-        // Dropped: the pull indicator goes; a wanted further page stays wanted.
+        // Dropped: the pull indicator goes; a wanted further page stays wanted,
+        // and a dropped first page is asked again on the next focus.
         setRefreshing(false);
+        if (page === 1) state.current.lastAnswer = null;
         return;
       }
       const s = state.current;

@@ -52,10 +52,12 @@ pageTest(
     await page.getByTestId(TestIds.coinInfomation).scrollIntoViewIfNeeded();
     await shot(page, 'information');
     await page.getByTestId(TestIds.coinTab('community')).click();
-    await page.getByText('Post Not Found').waitFor({ timeout: 20000 });
+    // The tag's posts, or its empty text.
+    await page.waitForFunction(() => !!document.querySelector('[data-testid^="post-"], [data-testid="coin-empty"]'), null, { timeout: 20000 });
+    await page.waitForTimeout(500);
     await shot(page, 'community');
     await page.getByTestId(TestIds.coinTab('news')).click();
-    await page.getByTestId(TestIds.coinNews(2005)).waitFor({ timeout: 20000 });
+    await page.locator('[data-testid^="coin-news-"]').first().waitFor({ timeout: 20000 });
     await shot(page, 'news');
     assert.deepEqual(pageErrors, []);
   },

@@ -373,7 +373,9 @@ export const getCmcToken = async (args: Args) => {
     const res = await marketDataInstance.request({ method: 'POST', url: `/tokenInfoByIds${query({ 'ids[]': a(args).id })}` });
     if (res.status === 404) return null;
     const body = parseBody(res.data) as { success?: unknown; data?: unknown } | null;
-    return record(body) && body!.success === true && record(body!.data) ? body : false;
+    // The service's `data` is the list of the asked coins (an object in the wider sense).
+    const data = body?.data;
+    return record(body) && body!.success === true && (record(data) || Array.isArray(data)) ? body : false;
   } catch (error) {
     recordFailure(error, 'get_api_cmc_token_error');
     return false;

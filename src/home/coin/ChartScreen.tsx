@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { selectCommunityUserId } from '@/home/selectors';
+import { getUserSelector } from '@/community';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '@react-navigation/native';
 import { useTheme } from '@/theme/useTheme';
@@ -16,10 +16,9 @@ import NewsItem from '../news/NewsItem';
 import { NewItemLoading } from '../news/NewsSkeleton';
 import type { NewsData } from '../news/newsRules';
 import { uniqueKeys } from '../home/homeRules';
-import { sagaGetCMCToken, sagaGetNewsChart, sagaGetPostChart } from '../socialRequests';
+import { PostItem, PostItemLoading, sagaGetCMCToken, sagaGetNewsChart, sagaGetPostChart, type Post as CommunityPost } from '@/community';
 import ChartView from './ChartView';
 import ItemInfomations from './ItemInfomations';
-import CommunityPostRow from './CommunityPostRow';
 import type { CoinTab } from './HeaderChart';
 import { withoutPost } from './coinRules';
 
@@ -47,7 +46,7 @@ function ChartScreen() {
   const { triggerAlertError } = useCustomAlert();
   const params = useRoute().params as { tag?: Tag } | undefined;
   const tag: Tag = params?.tag ?? {};
-  const socialUserId = useAppSelector(selectCommunityUserId);
+  const socialUserId = (useAppSelector(getUserSelector) as { id?: unknown } | null)?.id ?? null;
   const [type, setType] = useState<CoinTab>('infomation');
   const [loading, setLoading] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -190,7 +189,7 @@ function ChartScreen() {
   const renderItem: ListRenderItem<Row> = useCallback(
     ({ item }) => {
       if (type === 'infomation') return <ItemInfomations item={item as MarketToken} />;
-      if (type === 'community') return <CommunityPostRow post={item as Post} idCoin={tag.id} onDeletePost={onDeletePost} />;
+      if (type === 'community') return <PostItem {...(item as CommunityPost)} idCoin={tag.id} onDeletePost={onDeletePost} />;
       const article = item as NewsData;
       return (
         <ButtonOpacity testID={`coin-news-${String(article.id)}`} style={styles.newsRow} onPress={() => push('news_detail', { newsData: article })}>
@@ -211,9 +210,8 @@ function ChartScreen() {
       </View>
     ) : type === 'community' ? (
       <View>
-        <NewItemLoading />
-        <View style={styles.gap} />
-        <NewItemLoading />
+        <PostItemLoading first />
+        <PostItemLoading />
       </View>
     ) : null
   ) : loadingMore ? (

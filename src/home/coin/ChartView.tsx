@@ -7,7 +7,7 @@ import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { convertDate, getTimeStart } from '@/app/utils/dates';
 import type { MarketToken } from '../market/marketRules';
-import { sagaGetCandlestickChart, sagaGetLineChart } from '../socialRequests';
+import { sagaGetCandlestickChart, sagaGetLineChart } from '@/community';
 import HeaderChart, { type CoinTab } from './HeaderChart';
 import PriceChart from './PriceChart';
 import {

@@ -1,12 +1,12 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { widthScale } from '@/theme/metrics';
-import { openLink } from '@/platform/linking';
 import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { showInAppBrowser } from '@/app/utils/links';
+import { TextHyperlink } from '@/community';
 import { isWebAddress, linksOf, type MarketToken } from '../market/marketRules';
 import { keyOrText } from '@/app/i18n/keys';
 import { rankText, statisticText } from './coinRules';
@@ -33,7 +33,6 @@ const SOCIALS = [
 function ItemInfomations({ item }: { item: MarketToken }) {
   const { t } = useTranslation();
   const { Colors, Images } = useTheme();
-  const [expanded, setExpanded] = useState(false);
   const links = useMemo(() => linksOf(item), [item]);
   const symbol = item.symbol ?? '';
   const bn = ` ${t('bn')}`;
@@ -56,23 +55,14 @@ function ItemInfomations({ item }: { item: MarketToken }) {
         </View>
       ))}
       <Text style={[styles.heading, { color: Colors.text }]}>{t('about_token', { token: item.name ?? '' })}</Text>
-      {typeof description === 'string' && description !== '' ? (
-        <Text
-          testID="coin-about"
-          numberOfLines={expanded ? undefined : 5}
-          style={[styles.about, { color: Colors.text }]}
-          onPress={() => setExpanded(true)}
-        >
-          {description}
-        </Text>
-      ) : null}
+      {typeof description === 'string' && description !== '' ? <TextHyperlink value={description} testID="coin-about" /> : null}
       <Text style={[styles.heading, { color: Colors.text }]}>{t('official_links')}</Text>
       {official.map((kind) => (
         <View key={kind} style={styles.linkRow} testID={`coin-link-${kind}`}>
           <IconFont name="links-fill" size={14} color={Colors.textGray} />
-          <Text style={[styles.link, { color: Colors.primary }]} onPress={() => void openLink(links[kind]!).catch(() => {})}>
-            {links[kind]}
-          </Text>
+          <View style={styles.link}>
+            <TextHyperlink value={links[kind]} isDetail />
+          </View>
         </View>
       ))}
       <Text style={[styles.heading, { color: Colors.text }]}>{t('socials')}</Text>
@@ -103,9 +93,8 @@ const styles = StyleSheet.create({
   cell: { flex: 1 },
   cellTitle: { fontSize: 14 },
   cellValue: { fontSize: 14, fontWeight: 'bold', marginTop: 2 },
-  about: { fontSize: 14, lineHeight: 20 },
   linkRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  link: { marginLeft: 6, fontSize: 14, flexShrink: 1 },
+  link: { marginLeft: 6, flexShrink: 1 },
   socials: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   social: { height: 30, flexDirection: 'row', alignItems: 'center', borderRadius: 15, paddingHorizontal: 10 },
   socialIcon: { width: 20, height: 20 },

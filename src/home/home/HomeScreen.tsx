@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAppSelector } from '@/app/store/hooks';
-import { selectPendingCommunityScreen } from '@/home/selectors';
+import { getCurrentScreenSelector } from '@/community';
 import { useIsFocused, useScrollToTop } from '@react-navigation/native';
 import { useTheme } from '@/theme/useTheme';
 import { SafeAreaView } from '@/platform/safeArea';
@@ -34,7 +34,7 @@ function HomeScreen() {
   const list = useRef<FlatList<HomeRow>>(null);
   useScrollToTop(list);
   const focused = useIsFocused();
-  const pendingScreen = useAppSelector(selectPendingCommunityScreen);
+  const pendingScreen = useAppSelector(getCurrentScreenSelector);
 
   // A community screen waiting to be reopened takes the user to the community tab.
   useEffect(() => {

@@ -111,6 +111,31 @@ describe('MarketScreen focus', () => {
   });
 });
 
+describe('MarketScreen unfocused answers', () => {
+  it('a pull whose answer lands while another tab shows leaves no indicator up, and the next focus asks again', async () => {
+    const focus = makeFocusControl();
+    renderHome(<MarketScreen menu={1} />, {}, { focus });
+    await waitFor(() => expect(listed(1)).toHaveLength(3));
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const original = fetcher.mock.getMockImplementation()!;
+    fetcher.mock.mockImplementationOnce(async (input: any) => {
+      await gate;
+      return original(input);
+    });
+    const refresh = () => screen.getByTestId(HomeIds.marketList(1)).props.refreshControl.props;
+    act(() => refresh().onRefresh());
+    expect(refresh().refreshing).toBe(true);
+    act(() => focus.blur());
+    await act(async () => release());
+    expect(refresh().refreshing).toBe(false);
+    expect(screen.queryByTestId(HomeIds.marketFooter)).toBeNull();
+    act(() => focus.focus());
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    expect(sent()[2].searchParams.get('page')).toBe('1');
+  });
+});
+
 describe('CryptoItem', () => {
   const item = { id: 'b', cmc_token_id: 1, symbol: 'BTC', usd_price: '1.5E-7', percent_change_24h: 0, market_cap: 1234567000000 };
 

@@ -7,7 +7,7 @@ import { SafeAreaView } from '@/platform/safeArea';
 import { WebView } from '@/platform/webview';
 import { Config } from '@/app/config/Config';
 import { showInAppBrowser } from '@/app/utils/links';
-import { sagaGetDetailNewsChart } from '../socialRequests';
+import { sagaGetDetailNewsChart } from '@/community';
 import NewsDetailHeaderView from './NewsDetailHeaderView';
 import { buildArticlePage, decideArticleNavigation, isWebLink, newsDateLabel, rewriteSiteLinks, type NewsData } from './newsRules';
 
