@@ -42,7 +42,7 @@ pageTest('signed out: Populars, Discover and a tag feed; Following and Like open
   await card(page, 1).getByTestId('tag-kestrova').click({ timeout: 10000 });
   await page.getByTestId(TestIds.tagFeedTitle).waitFor();
   assert.match(await page.getByTestId(TestIds.tagFeedTitle).innerText(), /#kestrova/);
-  await page.getByTestId(TestIds.tagFeedList).getByText('Good morning, community!').waitFor();
+  await page.getByTestId(TestIds.tagFeedList).getByText('Good morning, community!').first().waitFor();
   await shot(page, 'feed', '05-tag-feed-posts');
   await page.getByTestId(TestIds.tagFeedTabNews).click();
   await page.getByText('Kestrova community passes a milestone').waitFor();
