@@ -17,6 +17,7 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'metro.transformer.js',
+  'scripts/babel',
   'package-lock.json',
   'package.json',
   'tsconfig.json',

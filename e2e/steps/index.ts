@@ -3,6 +3,6 @@ export { clearFaults, control, resetDevstack, setFault } from './devstack';
 export { DEMO, SAVED_TOKEN, savedUser, savedUserRecord, seedSavedState } from './savedState';
 export { signIn } from './account';
 export { demoPhrase, enterPin, importDemoWallet, pressAlertButton, setUpPin } from './wallet';
+export { card, openCommunitySignedOut, openCommunityTab, resetSocial, setSocialBalance, shot } from './community';
 export { coinBalance, lastSentHash, mineBlock, payFromNodeAccount, setAutomine, tokenBalance } from './chain';
 export { qrVideo, readQrCodes } from './qr';
-export { card, openCommunitySignedOut, openCommunityTab, resetSocial, setSocialBalance, shot } from './community';

@@ -1,4 +1,4 @@
-import { evaluatedTooEarly, firstSourceOfLines, modulePaths, scriptOfPage } from './firstFrame';
+import { evaluatedTooEarly, firstSourceOfLines, modulePaths, scriptsOfPage } from './firstFrame';
 
 // Three generated lines: line 0 maps to source 0, line 1 has no mapping, line 2
 // starts in source 2 (the source index moves by +2, then -1 within the line).
@@ -17,9 +17,11 @@ describe('reading a Metro bundle and its source map', () => {
     ]);
   });
 
-  it('finds the script an exported page loads', () => {
-    expect(scriptOfPage('<body><script src="/_expo/static/js/web/index-abc.js" defer></script></body>')).toBe('/_expo/static/js/web/index-abc.js');
-    expect(() => scriptOfPage('<body></body>')).toThrow();
+  it('finds the scripts an exported page loads, in order', () => {
+    const page =
+      '<body><script src="/_expo/static/js/web/__common-1.js" defer></script><script src="/_expo/static/js/web/index-abc.js" defer></script></body>';
+    expect(scriptsOfPage(page)).toEqual(['/_expo/static/js/web/__common-1.js', '/_expo/static/js/web/index-abc.js']);
+    expect(() => scriptsOfPage('<body></body>')).toThrow();
   });
 });
 

@@ -116,11 +116,11 @@ export function modulePaths(bundle: string, map: { sources: string[]; mappings: 
   return paths;
 }
 
-/** The bundle's script address named by an exported index.html. */
-export function scriptOfPage(html: string): string {
-  const src = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error('the page names no script');
-  return src;
+/** The script addresses an exported index.html loads at start, in order (runtime, shared modules, entry). */
+export function scriptsOfPage(html: string): string[] {
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  if (!scripts.length) throw new Error('the page names no script');
+  return scripts;
 }
 
 /**

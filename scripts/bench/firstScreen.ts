@@ -7,7 +7,7 @@ import { CHROMIUM_ARGS } from '../../e2e/helpers';
 import { findChromium } from '../chromium';
 import { TestIds } from '../../src/testIds';
 import { ROOT, exportPlatform, scriptSize, sizeOf } from './exportApp';
-import { FIRST_FRAME_READY, firstFrameRecorder, scriptOfPage, type FirstFrame } from './firstFrame';
+import { FIRST_FRAME_READY, firstFrameRecorder, scriptsOfPage, type FirstFrame } from './firstFrame';
 import { median, type Bench } from './types';
 
 /** Fresh browser contexts per app; at least 7. */
@@ -63,8 +63,9 @@ async function timeFirstScreen(browser: Browser, url: string, testId: string): P
 }
 
 const allFiles = (dir: string) => sizeOf(dir, () => true);
-/** The script the exported page loads at start; the web export's other scripts load when first used. */
-const startScript = (dir: string) => fs.statSync(path.join(dir, scriptOfPage(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')))).size;
+/** The scripts the exported page loads at start; the web export's other scripts load when first used. */
+const startScript = (dir: string) =>
+  scriptsOfPage(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).reduce((sum, script) => sum + fs.statSync(path.join(dir, script)).size, 0);
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 

@@ -17,4 +17,5 @@ export const BENCHES: Bench[] = [
   homePreviewBench,
   walletBrowserBench,
   communityFeedBench,
+  walletBrowserBench,
 ];

@@ -7,18 +7,21 @@ import {
   evaluatedTooEarly,
   firstFrameRecorder,
   modulePaths,
-  scriptOfPage,
+  scriptsOfPage,
   type FirstFrame,
 } from '../../../scripts/bench/firstFrame';
 
 after(closeBrowser);
 
-/** Module id to source path for the build being served, from its script and source map. */
+/** Module id to source path for the build being served, from the scripts it loads at start and their source maps. */
 async function servedModulePaths(): Promise<Map<number, string>> {
-  const script = scriptOfPage(await (await fetch(BASE_URL)).text());
-  const bundle = await (await fetch(new URL(script, BASE_URL))).text();
-  const map = await (await fetch(new URL(`${script}.map`, BASE_URL))).json();
-  return modulePaths(bundle, map);
+  const paths = new Map<number, string>();
+  for (const script of scriptsOfPage(await (await fetch(BASE_URL)).text())) {
+    const bundle = await (await fetch(new URL(script, BASE_URL))).text();
+    const map = await (await fetch(new URL(`${script}.map`, BASE_URL))).json();
+    for (const [id, file] of modulePaths(bundle, map)) paths.set(id, file);
+  }
+  return paths;
 }
 
 pageTest(

@@ -19,7 +19,8 @@ afterEach(async () => {
 
 /** Signed in as the demo account, on the community tab's latest posts. */
 async function openDiscover(page: Page) {
-  await signIn(page);
+  // The home tab's guided tour is taken as seen: these flows are about the community tab.
+  await signIn(page, { isShowTutorial: true });
   await openCommunityTab(page);
   await page.getByTestId(TestIds.feedTabNews).click();
   await card(page, 1).waitFor({ timeout: 20000 });

@@ -305,7 +305,7 @@ pageTest(
 );
 
 pageTest(
-  'from the home: wallet management switches, renames and deletes a wallet with its secure-store record',
+  'from the home: Menu → Wallet Management switches, renames and deletes a wallet with its secure-store record',
   async ({ page }) => {
     const shot = shooter(page, 'manage');
     const { address } = devstackEnv();
@@ -328,7 +328,11 @@ pageTest(
     await page.getByTestId(TestIds.homeWalletLine).filter({ hasText: '0xf39F' }).waitFor();
     await shot('demo-current');
 
-    await page.getByTestId(TestIds.homeWalletLine).click();
+    // Menu → Wallet Management.
+    await page.getByTestId(TestIds.homeMenu).click();
+    await page.getByTestId(TestIds.menuScreen).waitFor({ timeout: 10000 });
+    await shot('menu');
+    await page.getByTestId(TestIds.menuTile(1)).click();
     await page.getByTestId(TestIds.walletRow(0)).click();
     await page.getByTestId(TestIds.homeBackupCard).waitFor({ timeout: 20000 });
     await shot('switched');

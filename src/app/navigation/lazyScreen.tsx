@@ -1,4 +1,6 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { NavigationColors } from '@/theme/variables';
 
 /** A screen module as `require` gives it (its default export), or the screen component itself. */
 type ScreenModule = { default: React.ComponentType<any> } | React.ComponentType<any>;
@@ -11,22 +13,50 @@ function screenOf(loaded: ScreenModule): React.ComponentType<any> {
   return screen as React.ComponentType<any>;
 }
 
+const isPromise = (value: unknown): value is Promise<ScreenModule> => typeof (value as Promise<unknown> | null)?.then === 'function';
+
 /**
  * A registry entry whose module is evaluated only when the screen first
  * renders: `load` is `() => require('path/to/Screen')` (its default export
- * is the screen) or `() => require('path/to/module').NamedScreen`. The
- * require runs synchronously from the bundle, so the screen draws in the
- * same frame, with no loading state; its module and everything it imports
- * stay out of start-up.
+ * is the screen) or `() => require('path/to/module').NamedScreen`. On phones
+ * the require runs synchronously from the bundle, so the screen draws in the
+ * frame it is opened, with no loading state. In the browser build the same
+ * line becomes an `import()` (scripts/babel/lazyScreensOnWeb.js): the screen
+ * is a script of its own, and until it is in the route shows the blank
+ * navigation background.
  */
-export function lazyScreen(load: () => ScreenModule): React.ComponentType<any> {
+export function lazyScreen(load: () => ScreenModule | Promise<ScreenModule>): React.ComponentType<any> {
   let Screen: React.ComponentType<any> | undefined;
-  const resolve = () => (Screen ??= screenOf(load()));
+  let pending: Promise<React.ComponentType<any>> | undefined;
+  /** The screen if it is loaded (loading it now when that is synchronous). */
+  const current = (): React.ComponentType<any> | undefined => {
+    if (Screen || pending) return Screen;
+    const loaded = load();
+    if (!isPromise(loaded)) return (Screen = screenOf(loaded));
+    pending = loaded.then((module) => (Screen = screenOf(module)));
+    pending.catch(() => {
+      pending = undefined; // the script did not come: asked for again on the next open
+    });
+    return undefined;
+  };
   function LazyScreen(props: Record<string, unknown>) {
-    const Loaded = resolve();
+    const [Loaded, setLoaded] = useState(current);
+    useEffect(() => {
+      if (Loaded || !pending) return undefined;
+      let alive = true;
+      pending.then((screen) => alive && setLoaded(() => screen)).catch(() => {});
+      return () => {
+        alive = false;
+      };
+    }, [Loaded]);
+    if (!Loaded) return <View style={{ flex: 1, backgroundColor: NavigationColors.white }} />;
     return <Loaded {...props} />;
   }
-  LazyScreen.load = resolve;
+  LazyScreen.load = () => {
+    const screen = current();
+    if (!screen) throw new Error('this screen loads asynchronously here');
+    return screen;
+  };
   return LazyScreen;
 }
 

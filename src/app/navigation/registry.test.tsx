@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Screens } from './registry';
 import { lazyScreen, loadScreen } from './lazyScreen';
 
@@ -36,5 +36,16 @@ describe('lazy registry entries', () => {
 
   it('keep the first screen drawn eager', () => {
     expect(loadScreen(Screens.StartupContainer)).toBe(Screens.StartupContainer);
+  });
+});
+
+describe('a screen that comes as a script of its own (browser build)', () => {
+  it('shows the blank background until its module is in, then the screen', async () => {
+    let arrive!: (module: { default: React.ComponentType }) => void;
+    const Entry = lazyScreen(() => new Promise((resolve) => (arrive = resolve)));
+    render(<Entry />);
+    expect(screen.queryByText('arrived')).toBeNull();
+    await act(async () => arrive({ default: () => <Text>arrived</Text> }));
+    expect(screen.getByText('arrived')).toBeTruthy();
   });
 });

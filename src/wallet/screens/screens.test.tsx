@@ -12,6 +12,10 @@ import AddNewTokenScreen from './addToken/AddNewTokenScreen';
 import HomeEvmScreen from './home/HomeEvmScreen';
 import ProgressTransactionScreen from './progress/ProgressTransactionScreen';
 import MenuScreen from './menu/MenuScreen';
+import SendScreen from './send/SendScreen';
+import { reportCode } from '../../../jest/fakes/camera';
+import { permissionsFake, resetPermissionsFake } from '../../../jest/fakes/permissions';
+import { DeepLinkManager } from '@/walletconnect/DeepLinkManager';
 import SendAmountScreen from './send/SendAmountScreen';
 import TokenDetailScreen from './token/TokenDetailScreen';
 import { navigate } from '@/app/navigation/NavigationService';
@@ -168,7 +172,7 @@ describe('home', () => {
     expect(screen.queryByTestId(WalletIds.assetRow('c56'))).toBeNull();
   });
 
-  it('a backed-up wallet lists its assets, the coin first, and refreshes once at mount', () => {
+  it('a backed-up wallet lists its assets and refreshes once at mount and once per chain change', () => {
     jest.useFakeTimers();
     try {
       const made = makeScreenStore({ web3: { wallet: W, listWallet: [W], network: BSC } });
@@ -179,6 +183,16 @@ describe('home', () => {
       act(() => void jest.advanceTimersByTime(300));
       const types = dispatch.mock.calls.map(([a]) => (a as { type: string }).type).filter((type) => type.startsWith('saga/'));
       expect(types).toEqual(['saga/GetNativeBalance', 'saga/GetListTokenBalance', 'saga/sagaGetPrice']);
+      // Picking another chain while the home is in front asks again, once, 300 ms later.
+      dispatch.mockClear();
+      fireEvent.press(screen.getByTestId(WalletIds.homeChainButton));
+      fireEvent.press(screen.getByTestId(WalletIds.chainOption(1)));
+      act(() => void jest.advanceTimersByTime(299));
+      const sagas = () => dispatch.mock.calls.map(([a]) => (a as { type: string }).type).filter((type) => type.startsWith('saga/'));
+      expect(sagas()).toEqual([]);
+      act(() => void jest.advanceTimersByTime(1));
+      expect(sagas()).toEqual(['saga/GetNativeBalance', 'saga/GetListTokenBalance', 'saga/sagaGetPrice']);
+      expect(made.store.getState().web3.network.chainId).toBe(1);
     } finally {
       jest.useRealTimers();
     }
@@ -292,5 +306,89 @@ describe('menu', () => {
     fireEvent.press(screen.getByTestId(WalletIds.menuTile(1)));
     expect(navigate).toHaveBeenCalledWith('wallet_management_screen');
     expect(screen.getByTestId(WalletIds.menuVersion).props.children).toMatch(/^v\S/);
+  });
+});
+
+describe('recipient step', () => {
+  const RECENT = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
+  const TOKEN = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
+  const render = () =>
+    renderScreen(SendScreen, {
+      route: 'send_screen',
+      params: { crypto: { native: BSC, value: '0' } },
+      preloadedState: { web3: { wallet: W, listWallet: [W], network: BSC, listRecentAddress: [RECENT] } },
+    });
+
+  it('an invalid entry shows the error once the field is left; a recent address clears it and enables Next', () => {
+    render();
+    fireEvent.changeText(screen.getByTestId(WalletIds.sendTo), ` ${RECENT}`);
+    fireEvent(screen.getByTestId(WalletIds.sendTo), 'blur');
+    expect(screen.getByTestId(WalletIds.sendAddressLine)).toHaveTextContent('Invalid address format');
+    expect(screen.getByTestId(WalletIds.sendNext)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(WalletIds.sendRecent(0)));
+    expect(screen.getByTestId(WalletIds.sendAddressLine)).toHaveTextContent('Please make sure this wallet address is correct.');
+    expect(screen.getByTestId(WalletIds.sendNext)).toBeEnabled();
+  });
+
+  it('the wallet picker marks the current wallet and makes the picked one current', () => {
+    const B = walletFixture('0xfB6916095ca1df60bB79Ce92cE3Ea74c37c5d359', { name: '' });
+    const { store } = renderScreen(SendScreen, {
+      route: 'send_screen',
+      params: { crypto: { native: BSC, value: '0' } },
+      preloadedState: { web3: { wallet: W, listWallet: [W, B], network: BSC } },
+    });
+    fireEvent.press(screen.getByTestId(WalletIds.sendFrom));
+    expect(screen.getByTestId(WalletIds.walletOption(0)).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId(WalletIds.walletOption(1))).toHaveTextContent(/^Wallet B - 0xfB69\.\.\.d359/);
+    fireEvent.press(screen.getByTestId(WalletIds.walletOption(1)));
+    expect(store.getState().web3.wallet.evmAddress).toBe(B.evmAddress);
+    expect(screen.getByTestId(WalletIds.sendFrom)).toHaveTextContent(/Wallet B - 0xfB69/);
+  });
+
+  it.each([
+    [
+      'a function call gives its recipient',
+      `ethereum:${TOKEN}@56/transfer?address=${RECENT}`,
+      'Please make sure this wallet address is correct.',
+      true,
+    ],
+    ['"ethereum:" alone asks for an address', 'ethereum:', "Please enter the recipient's address", false],
+  ])('scan: %s', async (_name, text, line, enabled) => {
+    permissionsFake.status = 'granted';
+    render();
+    await act(async () => fireEvent.press(screen.getByTestId(WalletIds.sendScan)));
+    act(() => void reportCode(text));
+    expect(screen.getByTestId(WalletIds.sendAddressLine)).toHaveTextContent(line);
+    if (enabled) expect(screen.getByTestId(WalletIds.sendNext)).toBeEnabled();
+    else expect(screen.getByTestId(WalletIds.sendNext)).toBeDisabled();
+  });
+});
+
+describe('home scan', () => {
+  const render = () =>
+    renderScreen(HomeEvmScreen, { route: 'home_evm_screen', preloadedState: { web3: { wallet: W, listWallet: [W], network: BSC } } });
+  afterEach(() => {
+    resetPermissionsFake();
+    jest.restoreAllMocks();
+  });
+
+  it('hands the scanned text unchanged to the link manager, ignoring redirects, and closes', async () => {
+    const parse = jest.spyOn(DeepLinkManager, 'parse').mockImplementation(() => {});
+    render();
+    await act(async () => fireEvent.press(screen.getByTestId(WalletIds.homeScan)));
+    act(() => void reportCode(' some text '));
+    expect(parse).toHaveBeenCalledWith(' some text ', { ignoreRedirect: true });
+    expect(reportCode('again')).toBe(false);
+  });
+
+  it('a camera refused on request shows the notice, whose Confirm opens the settings', async () => {
+    permissionsFake.status = 'other';
+    permissionsFake.requestAnswer = 'blocked';
+    render();
+    await act(async () => fireEvent.press(screen.getByTestId(WalletIds.homeScan)));
+    expect(openAlerts().map((a) => a.title)).toEqual(['Notice']);
+    expect(reportCode('x')).toBe(false);
+    await act(async () => pressAlertButton('Confirm'));
+    expect(permissionsFake.settingsOpened).toBe(1);
   });
 });

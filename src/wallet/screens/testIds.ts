@@ -51,6 +51,7 @@ export const WalletIds = {
   amountLine: 'amount-line',
   amountBalance: 'amount-balance',
   amountMax: 'amount-max',
+  amountEstimating: 'amount-estimating',
   amountNetworkError: 'amount-network-error',
   amountNext: 'amount-next',
   amountClose: 'amount-close',
@@ -85,6 +86,7 @@ export const WalletIds = {
   addTokenSymbol: 'add-token-symbol',
   addTokenDecimals: 'add-token-decimals',
   addTokenAdd: 'add-token-add',
+  addTokenLooking: 'add-token-looking',
   // Legacy confirm
   legacyConfirmScreen: 'confirm-send-screen',
   legacyTotal: 'legacy-total',

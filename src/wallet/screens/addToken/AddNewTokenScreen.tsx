@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TextKey } from '@/app/i18n/keys';
 import { SafeAreaView } from '@/platform/safeArea';
@@ -43,7 +43,7 @@ export default function AddNewTokenScreen() {
       ]),
     [t],
   );
-  const { found, setFound, symbolText, decimalsText, clear } = useTokenLookup(addressText, chain.chainId, () =>
+  const { found, setFound, symbolText, decimalsText, looking, clear } = useTokenLookup(addressText, chain.chainId, () =>
     alert('import_token_modal.alertInvalidTokenBody'),
   );
   clearRef.current = clear;
@@ -93,6 +93,7 @@ export default function AddNewTokenScreen() {
           />
           <View style={styles.body}>
             {field(t('import_token_modal.titleTokenAddress'), addressText, WalletIds.addTokenAddress, true)}
+            {looking && <ActivityIndicator testID={WalletIds.addTokenLooking} size="small" color={Colors.primary} />}
             {field(t('import_token_modal.titleTokenSymbol'), symbolText, WalletIds.addTokenSymbol, false)}
             {field(t('import_token_modal.titleDecimal'), decimalsText, WalletIds.addTokenDecimals, false)}
           </View>

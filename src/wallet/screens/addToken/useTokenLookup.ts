@@ -12,6 +12,7 @@ export function useTokenLookup(addressText: string, chainId: number, onNotFound:
   const [found, setFound] = useState<TokenContract | undefined>(undefined);
   const [symbolText, setSymbolText] = useState('');
   const [decimalsText, setDecimalsText] = useState('');
+  const [looking, setLooking] = useState(false);
   const latest = useRef(0);
   const onNotFoundRef = useRef(onNotFound);
   onNotFoundRef.current = onNotFound;
@@ -21,8 +22,10 @@ export function useTokenLookup(addressText: string, chainId: number, onNotFound:
     const address = addressText.trim();
     if (!checkIsAddress(address)) {
       setFound(undefined);
+      setLooking(false);
       return;
     }
+    setLooking(true);
     void (async () => {
       let token: TokenContract | undefined;
       try {
@@ -31,6 +34,7 @@ export function useTokenLookup(addressText: string, chainId: number, onNotFound:
         token = undefined;
       }
       if (ticket !== latest.current) return;
+      setLooking(false);
       if (token) {
         setFound(token);
         setSymbolText(token.symbol);
@@ -52,5 +56,5 @@ export function useTokenLookup(addressText: string, chainId: number, onNotFound:
     setSymbolText('');
     setDecimalsText('');
   };
-  return { found, setFound, symbolText, decimalsText, clear };
+  return { found, setFound, symbolText, decimalsText, looking, clear };
 }

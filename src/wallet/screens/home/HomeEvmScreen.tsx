@@ -3,6 +3,7 @@ import { FlatList, ImageBackground, Image, StyleSheet, Text, TouchableOpacity, V
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import IconFont, { type IconName } from '@/components/IconFont/IconFont';
+import { HomeHeader } from '@/components';
 import { SafeAreaView } from '@/platform/safeArea';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { navigate } from '@/app/navigation/NavigationService';
@@ -23,6 +24,7 @@ import { totalLine } from '../assets/display';
 import { copyWithToast } from '../shared/copyAddress';
 import { assetKey } from '../shared/assetText';
 import { WalletIds } from '../testIds';
+import { useWalletName } from '../shared/useWalletName';
 import AssetRow from './AssetRow';
 import { useCameraScan } from './useCameraScan';
 
@@ -37,6 +39,7 @@ export default function HomeEvmScreen() {
   const dispatch = useAppDispatch();
   const { Colors, Fonts, Images, Common } = useTheme();
   const wallet = useAppSelector(mainWalletSelector);
+  const walletName = useWalletName(wallet);
   const chain = useAppSelector(chainSelectedSelector);
   const dashboard = useAppSelector(dashboardSelector);
   const pin = useRef<ModalRef>(null);
@@ -84,7 +87,7 @@ export default function HomeEvmScreen() {
           style={styles.walletName}
         >
           <Text numberOfLines={1} style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>
-            <Text style={{ color: Colors.primary }}>{wallet.name}</Text>
+            <Text style={{ color: Colors.primary }}>{walletName}</Text>
             {` - ${formatAddressDisplay(wallet.evmAddress)} `}
           </Text>
           <IconFont name="arrow-down-s-line" size={16} color={Colors.color_icon_default} />
@@ -151,6 +154,7 @@ export default function HomeEvmScreen() {
       <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold, styles.section]}>{t('home_evm_screen.label_welcome_web3')}</Text>
       <ImageBackground
         testID={WalletIds.homeBackupCard}
+        resizeMode="cover"
         source={Images.bg_grid}
         imageStyle={styles.cardImage}
         style={[styles.card, { backgroundColor: Colors.color_surface_reverse_light }]}
@@ -158,7 +162,7 @@ export default function HomeEvmScreen() {
         <Image source={Images.lock} style={styles.lock} />
         <View style={styles.fill}>
           <Text style={[Fonts.textSmall, Fonts.fontInterSemiBold, { color: Colors.white }]}>{t('home_evm_screen.title_welcome_web3')}</Text>
-          <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{t('home_evm_screen.description_welcome_web3')}</Text>
+          <Text style={[Fonts.textSmall, { color: Colors.color_surface_dark_2 }]}>{t('home_evm_screen.description_welcome_web3')}</Text>
         </View>
         <TouchableOpacity
           testID={WalletIds.homeBackupGo}
@@ -176,6 +180,7 @@ export default function HomeEvmScreen() {
   return (
     <View testID={WalletIds.homeScreen} style={[styles.fill, Common.backgroundLight]}>
       <SafeAreaView style={styles.fill} edges={['top']}>
+        <HomeHeader renderRight={null} />
         <FlatList
           data={backedUp ? dashboard.assets : NO_ROWS}
           keyExtractor={assetKey}

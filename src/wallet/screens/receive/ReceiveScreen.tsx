@@ -14,6 +14,7 @@ import AssetPicture from '../shared/AssetPicture';
 import { assetSymbol } from '../shared/assetText';
 import { copyWithToast } from '../shared/copyAddress';
 import { WalletIds } from '../testIds';
+import { useWalletName } from '../shared/useWalletName';
 
 /** The wallet's address as text and as a QR code of the plain address. */
 export default function ReceiveScreen({ route }: Web3ScreenProps<'receive_screen'>) {
@@ -22,6 +23,7 @@ export default function ReceiveScreen({ route }: Web3ScreenProps<'receive_screen
   const { width } = useWindowDimensions();
   const [crypto] = React.useState(() => route.params?.crypto ?? { value: '0' });
   const wallet = useAppSelector(mainWalletSelector);
+  const walletName = useWalletName(wallet);
   const chain = useAppSelector(chainSelectedSelector);
   return (
     <View testID={WalletIds.receiveScreen} style={[styles.fill, Common.backgroundLight]}>
@@ -35,7 +37,7 @@ export default function ReceiveScreen({ route }: Web3ScreenProps<'receive_screen
               <Text
                 numberOfLines={1}
                 style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}
-              >{`${wallet.name} - ${formatAddressDisplay(wallet.evmAddress)}`}</Text>
+              >{`${walletName} - ${formatAddressDisplay(wallet.evmAddress)}`}</Text>
             </View>
             <TouchableOpacity
               testID={WalletIds.receiveCopy}

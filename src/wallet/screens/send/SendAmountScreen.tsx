@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Keyboard,
   KeyboardAvoidingView,
   LayoutAnimation,
@@ -166,6 +167,9 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
             style={[Fonts.textRegular, Fonts.fontInterSemiBold]}
           >{`${balanceText(info.balance?.balance)} ${symbol}`}</Text>
         </View>
+        {!estimate && Boolean(crypto.native || crypto.contract?.id) && (
+          <ActivityIndicator testID={WalletIds.amountEstimating} size="small" color={Colors.primary} />
+        )}
         {estimate?.ok && (
           <TouchableOpacity testID={WalletIds.amountMax} accessibilityRole="button" onPress={() => setAmountText(estimate.max ?? '0')}>
             <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold, { color: Colors.color_border_brand }]}>

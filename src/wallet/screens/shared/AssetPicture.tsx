@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { avatarFor } from '@/app/config/chains';
 import { useTheme } from '@/theme/useTheme';
@@ -11,9 +11,13 @@ interface Props {
   size?: number;
 }
 
-/** The coin's chain picture, else the token's logo (from the web when it is an address), else `unknow`. */
+/**
+ * The coin's chain picture, else the token's logo (from the web when it is an
+ * address), else `unknow`; a web logo that fails to load gives `unknow` too.
+ */
 function AssetPicture({ asset, size = 32 }: Props) {
   const { Images } = useTheme();
+  const [failed, setFailed] = useState(false);
   const side = widthScale(size);
   const style = [styles.picture, { width: side, height: side, borderRadius: side / 2 }];
   const chainPicture = asset.native ? avatarFor(asset.native.chainId) : undefined;
@@ -21,7 +25,10 @@ function AssetPicture({ asset, size = 32 }: Props) {
   let source: number | { uri: string } = Images.unknow;
   if (chainPicture !== undefined) source = typeof chainPicture === 'string' ? { uri: chainPicture } : chainPicture;
   else if (logo) source = validHttpResource(logo) ? { uri: logo } : ((avatarFor(logo) as number | undefined) ?? Images.unknow);
-  return <Image source={source} style={style} resizeMode="contain" />;
+  const remote = typeof source === 'object';
+  const uri = remote ? (source as { uri: string }).uri : '';
+  useEffect(() => setFailed(false), [uri]);
+  return <Image source={failed ? Images.unknow : source} style={style} resizeMode="contain" onError={remote ? () => setFailed(true) : undefined} />;
 }
 
 const styles = StyleSheet.create({ picture: { overflow: 'hidden' } });

@@ -22,14 +22,13 @@ import {
 } from '@/wallet/engine/state/transactionSlice';
 import { Button, CommonHeader, CryptoIcon, type ModalRef } from '@/wallet/setup/kit';
 import { Screen_Name } from '@/wallet/setup/screenName';
-import { roundHalfUp, shown } from '../assets/display';
+import { roundHalfUp, shown, toDecimal } from '../assets/display';
 import { assetSymbol } from '../shared/assetText';
 import { copyWithToast } from '../shared/copyAddress';
 import { WalletIds } from '../testIds';
 import DetailTransactionModalRef, { type TransactionViewStatus } from './DetailTransactionModalRef';
 import HistoryRow from './HistoryRow';
 import { firstPage, loadMorePage, rowKind, rowSymbol, rowTitle, statusView } from './history';
-import { BigNumber } from 'bignumber.js';
 
 const EMPTY_ASSET: AssetItem = { value: '0' };
 
@@ -106,9 +105,9 @@ export default function TokenDetailScreen({ route }: Web3ScreenProps<'token_deta
   );
 
   const usd = useMemo(() => {
-    const b = new BigNumber(crypto.balance?.balance || 0);
-    const p = new BigNumber(crypto.price?.price || 0);
-    return shown(b.isFinite() && p.isFinite() ? b.times(p).toFixed() : '0', 4);
+    const b = toDecimal(crypto.balance?.balance || '0');
+    const p = toDecimal(crypto.price?.price || '0');
+    return shown(b && p ? b.times(p).toFixed() : '0', 4);
   }, [crypto]);
 
   const header = (

@@ -5,6 +5,7 @@ import { SafeAreaView } from '@/platform/safeArea';
 import { useTheme } from '@/theme/useTheme';
 import { navigate } from '@/app/navigation/NavigationService';
 import { createWallet } from '@/wallet/engine/keys/keys';
+import { HomeHeader } from '@/components';
 import LoadingVeil from '../kit/LoadingVeil';
 import { Screen_Name } from '../screenName';
 import { SetupIds } from '../testIds';
@@ -19,6 +20,10 @@ export default function StartEVMScreen() {
   return (
     <View testID={SetupIds.startScreen} style={[styles.fill, Common.backgroundLight]}>
       <SafeAreaView style={styles.fill}>
+        {/* Only the App / Web3 switch, which leads back to the app side. */}
+        <View style={styles.header}>
+          <HomeHeader renderRight={null} isShowMenu={false} />
+        </View>
         <ScrollView contentContainerStyle={styles.content}>
           <Image source={Images.start_web3_wallet} style={styles.picture} resizeMode="contain" />
           <Text style={[Fonts.textLarge, Fonts.fontInterSemiBold, styles.centre]}>{t('start_evm_screen.title')}</Text>
@@ -52,6 +57,7 @@ export default function StartEVMScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  header: { paddingHorizontal: 16 },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
   picture: { width: '100%', height: 300, marginVertical: 16 },
   centre: { textAlign: 'center' },

@@ -11,6 +11,7 @@ import CongratWalletScreen from './CongratWalletScreen';
 import { items } from '../../../../jest/fakes/keyValueStore';
 import { LANGUAGE_CODES, loadTable } from '@/translations';
 import { SetupIds } from '../testIds';
+import { TestIds } from '@/testIds';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
 
@@ -76,6 +77,14 @@ describe('creating a wallet', () => {
     expect(reset).not.toHaveBeenCalled();
     expect(store.getState().web3.listWallet).toEqual([]);
     expect(openAlerts()).toEqual([]);
+  });
+
+  it('the start screen heads with the App / Web3 switch alone, which leads back to the app side', () => {
+    const { store } = renderSetup(<StartEVMScreen />, { preloadedState: { user: { web3Model: true } } });
+    expect(screen.queryByTestId(TestIds.homeMenu)).toBeNull();
+    fireEvent.press(screen.getByTestId(TestIds.homeSwitchApp));
+    expect(store.getState().user.web3Model).toBe(false);
+    expect(reset).toHaveBeenCalledWith('AppStack');
   });
 
   it('the import button of the start screen opens the add-wallet page', () => {
