@@ -237,6 +237,11 @@ export async function startServer(modules: RouteModule[], port: number): Promise
     else socket.destroy();
   });
 
+  // WebSocket upgrades go to the module whose path they name; others are dropped.
+  server.on('upgrade', (req: http.IncomingMessage, socket: import('node:stream').Duplex, head: Buffer) => {
+    if (refusal(req) || !modules.some((m) => m.upgrade?.(req, socket, head))) socket.destroy();
+  });
+
   // `port` when it is free, else one the system gives.
   const bound = await listenOn(server, port);
   server.unref();
@@ -248,6 +253,7 @@ export async function startServer(modules: RouteModule[], port: number): Promise
       new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
+        for (const m of modules) m.close?.();
       }),
   };
 }

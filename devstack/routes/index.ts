@@ -13,6 +13,7 @@ import { marketRoutes } from './market';
 import { coinPageRoutes } from './coinPage';
 import { dappRoutes } from './dapps';
 import { adminRoutes } from './admin';
+import { wcRelayRoutes } from './wcRelay';
 import { createSocialApiRoutes } from './socialApi';
 
 // One module a line, so that services added side by side merge cleanly.
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   explorerSiteRoutes,
   priceRoutes,
   adminRoutes,
+  wcRelayRoutes,
   dappRoutes,
   newsSiteRoutes,
   marketRoutes,

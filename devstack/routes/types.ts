@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -38,4 +39,8 @@ export interface Route {
 export interface RouteModule {
   name: string;
   routes: Route[];
+  /** A WebSocket upgrade: true when the module took it (its path is the module's). */
+  upgrade?(req: IncomingMessage, socket: Duplex, head: Buffer): boolean;
+  /** Ends the module's open connections when the server stops. */
+  close?(): void;
 }

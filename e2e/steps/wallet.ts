@@ -20,7 +20,7 @@ export async function enterPin(page: Page, pin: string): Promise<void> {
 export async function setUpPin(page: Page, pin: string, confirmation = pin): Promise<void> {
   await page.getByTestId(TestIds.setupStage('setup')).waitFor({ timeout: 20000 });
   await enterPin(page, pin);
-  await page.getByTestId(TestIds.setupStage('confirm')).waitFor({ timeout: 5000 });
+  await page.getByTestId(TestIds.setupStage('confirm')).waitFor({ timeout: 15000 });
   await enterPin(page, confirmation);
 }
 

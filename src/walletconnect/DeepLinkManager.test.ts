@@ -37,6 +37,12 @@ describe('link forms', () => {
       {},
       [WC, 'UniversalLink', 'https://dapp.example.invalid/back'],
     ],
+    [
+      'the app scheme, encoded, with the key before the relay (client 2.25)',
+      `kestrova://wc?uri=${encodeURIComponent(`wc:${TOPIC}@2?expiryTimestamp=1900000000&relay-protocol=irn&symKey=${SYM}`)}`,
+      {},
+      [`wc:${TOPIC}@2?expiryTimestamp=1900000000&relay-protocol=irn&symKey=${SYM}`, 'UniversalLink', ''],
+    ],
     ['three slashes, "wc" as the path', `kestrova:///wc?uri=${encodeURIComponent(WC)}`, {}, [WC, 'UniversalLink', '']],
     ['a javascript: redirect is dropped', `kestrova://wc?uri=${encodeURIComponent(WC)}&redirect=javascript:alert(1)`, {}, [WC, 'UniversalLink', '']],
   ])('%s pairs', (_name, link, options, args) => {

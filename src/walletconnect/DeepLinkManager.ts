@@ -40,10 +40,26 @@ export function isValidURIV2(text: string): boolean {
   }
 }
 
+// Parameters of the app's own links; every other one belongs to the pairing URI.
+const LINK_PARAMS = new Set(['uri', 'redirect', 'url']);
+
+/**
+ * Decoding the whole link splits the pairing URI's own query ("symKey",
+ * "relay-protocol", "expiryTimestamp" ...) into link parameters of their own:
+ * they are joined back on, in their order, "symKey" always among them.
+ */
+function joinPairingUri(params: LinkParams): string {
+  let uri = params.uri ?? '';
+  const rest = Object.entries(params).filter(([name]) => !LINK_PARAMS.has(name));
+  if (!rest.some(([name]) => name === 'symKey')) rest.push(['symKey', '']);
+  for (const [name, value] of rest) uri += `${uri.includes('?') ? '&' : '?'}${name}=${value}`;
+  return uri;
+}
+
 /** The pairing URI of a link: as given, or from "uri" and "symKey", which decoding the link split apart. */
 export function formatWcUri(input: WcInput): { uri: string | null; version: number | null } {
   try {
-    const uri = 'uri' in input ? input.uri : `${input.params.uri ?? ''}&symKey=${input.params.symKey ?? ''}`;
+    const uri = 'uri' in input ? input.uri : joinPairingUri(input.params);
     return isValidURIV2(uri) ? { uri, version: WC_VERSIONS.V2 } : { uri: null, version: null };
   } catch {
     return { uri: null, version: null };

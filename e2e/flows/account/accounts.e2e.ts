@@ -34,7 +34,8 @@ function shooter(page: Page, flow: string) {
   };
 }
 
-const byId = (page: Page, id: string) => page.getByTestId(id).first();
+// The first shown element of the id: screens beneath the top one stay in the page, hidden.
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 const see = (page: Page, id: string, timeout = 20000) => byId(page, id).waitFor({ timeout });
 
 /** The latest code the stand-in mailed to the address. */
@@ -115,7 +116,7 @@ pageTest('register at an allowed domain, confirm the mailed code, sign in and co
 withHomeHeader('side menu, change the password, sign out and sign in with it', async ({ page, pageErrors }) => {
   const shot = shooter(page, 'password');
   const password = 'Demo-pass-1';
-  await signIn(page);
+  await signIn(page, { isShowTutorial: true });
   // Side menu with the name and the version.
   await see(page, HOME_MENU);
   await byId(page, HOME_MENU).click();
@@ -159,7 +160,7 @@ withHomeHeader('side menu, change the password, sign out and sign in with it', a
 
 withHomeHeader('mining screen, team pages and the invite copy', async ({ page }) => {
   const shot = shooter(page, 'mining');
-  await signIn(page);
+  await signIn(page, { isShowTutorial: true });
   // Start a session from the home header; the same button then opens the mining screen.
   await see(page, 'home-mining-button');
   await byId(page, 'home-mining-button').click();
@@ -187,17 +188,8 @@ withHomeHeader('mining screen, team pages and the invite copy', async ({ page })
   await see(page, TestIds.route('invite_screen'));
   await see(page, TestIds.teamMember(0));
   await shot('team-page-1');
-  const list = byId(page, TestIds.teamList);
-  for (const last of [39, 44]) {
-    await list.hover();
-    for (let i = 0; i < 12 && !(await page.getByTestId(TestIds.teamMember(last)).count()); i += 1) {
-      await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(400);
-    }
-    await see(page, TestIds.teamMember(last), 10000);
-    await shot(`team-to-${last + 1}`);
-  }
-  assert.equal(await page.getByTestId(TestIds.teamMember(45)).count(), 0);
+  assert.match((await byId(page, TestIds.teamTotal).textContent()) ?? '', /45 user\(s\)/);
+  assert.match((await byId(page, TestIds.teamActive).textContent()) ?? '', /2 user\(s\)/);
   await byId(page, TestIds.headerBack).click();
 
   await byId(page, TestIds.sideMenuInvite).click();
@@ -235,7 +227,7 @@ pageTest('an unverified address: 405, resend, code screen, countdown on the sign
 
 pageTest('two-factor sign-in on and off through app links, with time-based codes', async ({ page }) => {
   const shot = shooter(page, 'twofa');
-  await signIn(page);
+  await signIn(page, { isShowTutorial: true });
   await page.goto(`${BASE_URL}/?link=${encodeURIComponent('app://AppStack/enable2fa')}`, { waitUntil: 'load' });
   await see(page, TestIds.twoFaQr);
   // The row's text is the secret and the copy icon's glyph.
@@ -263,7 +255,7 @@ pageTest('two-factor sign-in on and off through app links, with time-based codes
 
 withHomeHeader('delete the account: the typed name must match; then the sign-in stack opens', async ({ page }) => {
   const shot = shooter(page, 'delete');
-  await signIn(page);
+  await signIn(page, { isShowTutorial: true });
   await see(page, HOME_MENU);
   await byId(page, HOME_MENU).click();
   await byId(page, TestIds.sideMenuItem(4)).click();

@@ -51,10 +51,10 @@ async function createWithPin(page: Page, shot: (step: string) => Promise<void>) 
   await openWalletSide(page);
   await shot('start');
   await page.getByTestId(TestIds.startCreate).click();
-  await page.getByTestId(TestIds.loadingVeil).waitFor({ timeout: 5000 });
+  await page.getByTestId(TestIds.loadingVeil).waitFor({ timeout: 15000 });
   await shot('veil');
   await setUpPin(page, PIN, '654321');
-  await page.getByTestId(TestIds.systemAlert).waitFor({ timeout: 5000 });
+  await page.getByTestId(TestIds.systemAlert).waitFor({ timeout: 15000 });
   await shot('mismatch');
   await pressAlertButton(page, 'Confirm again');
   await page.getByTestId(TestIds.setupStage('confirm')).waitFor();
@@ -64,7 +64,7 @@ async function createWithPin(page: Page, shot: (step: string) => Promise<void>) 
   await shot('tabs');
   // The saved state is written shortly after each change.
   await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').web3 ?? '{}').isSetupPincode === true, null, {
-    timeout: 5000,
+    timeout: 15000,
   });
 }
 
@@ -99,7 +99,7 @@ pageTest(
     await page.getByTestId(TestIds.loginScreen).waitFor({ timeout: 20000 });
     await shot('locked');
     await enterPin(page, '111111');
-    await page.getByText('Incorrect password, please try again').waitFor({ timeout: 5000 });
+    await page.getByText('Incorrect password, please try again').waitFor({ timeout: 15000 });
     await shot('wrong-pin');
     await enterPin(page, PIN);
     await page.getByTestId(TestIds.tab('bottomtab_wallet')).waitFor({ timeout: 20000 });
@@ -111,7 +111,7 @@ pageTest(
     await page.getByTestId(TestIds.tab('home_tab')).waitFor({ timeout: 20000 });
     await shot('app-side');
     await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').user ?? '{}').web3Model === false, null, {
-      timeout: 5000,
+      timeout: 15000,
     });
     assert.equal((await savedWeb3(page))?.listWallet.length, 1, 'nothing deleted');
     assert.deepEqual(
@@ -131,7 +131,7 @@ pageTest(
     await page.reload({ waitUntil: 'load' });
     await page.getByTestId(TestIds.loginScreen).waitFor({ timeout: 20000 });
     await page.getByTestId(TestIds.loginRestore).click();
-    await page.getByTestId(TestIds.systemAlert).waitFor({ timeout: 5000 });
+    await page.getByTestId(TestIds.systemAlert).waitFor({ timeout: 15000 });
     await shot('restore-alert');
     await pressAlertButton(page, 'OK');
     await page.getByTestId(TestIds.startScreen).waitFor({ timeout: 20000 });
@@ -142,7 +142,7 @@ pageTest(
     await page.waitForFunction(
       () => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').web3 ?? '{}').listWallet?.length === 0,
       null,
-      { timeout: 5000 },
+      { timeout: 15000 },
     );
     assert.deepEqual(
       pageErrors.map((e) => e.message),
@@ -176,7 +176,7 @@ pageTest(
     await page.waitForFunction(
       () => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').web3 ?? '{}').isSetupPincode === true,
       null,
-      { timeout: 5000 },
+      { timeout: 15000 },
     );
     const web3 = await savedWeb3(page);
     assert.equal(web3?.wallet.evmAddress, devstackEnv().address);

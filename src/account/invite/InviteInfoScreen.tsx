@@ -1,18 +1,18 @@
 import React, { useState } from 'react';
-import { ScrollView, Share, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/app/store/hooks';
 import type { AppScreenProps } from '@/app/navigation/routes';
 import { Config } from '@/app/config/Config';
-import { MainHeader } from '@/components';
+import { BannerInline, MainHeader } from '@/components';
 import LottieView from '@/platform/lottie';
 import { setClipboardText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
+import { shareLink } from '@/platform/share';
 import { Ionicons } from '@/platform/icons';
 import { SafeAreaView } from '@/platform/safeArea';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
-import BannerInline from '@/home/banner/BannerInline';
 
 /** The ad network's anchored adaptive banner size. */
 const ANCHORED_ADAPTIVE = 'ANCHORED_ADAPTIVE_BANNER';
@@ -51,7 +51,7 @@ export default function InviteInfoScreen(_props: AppScreenProps<'invite_info_scr
   const [{ userName, link }] = useState(() => inviteLinkOf(info));
 
   const share = () => {
-    Share.share({ message: t('invite.share_des', { username: userName }), url: link }).catch(() => {});
+    void shareLink(t('invite.share_des', { username: userName }), link);
   };
 
   return (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SheetModal } from '@/platform/modal';
 import { useTheme } from '@/theme/useTheme';
@@ -23,7 +23,7 @@ export default function DialogFrame({ visible, title, actionTitle, actionColor, 
   const { t } = useTranslation();
   const { Colors } = useTheme();
   return (
-    <SheetModal isVisible={visible} animation="fade" onBackdropPress={onBackdrop} avoidKeyboard testID={testID}>
+    <SheetModal isVisible={visible} animation="fade" onBackdropPress={onBackdrop} avoidKeyboard={Platform.OS !== 'web'} testID={testID}>
       <View style={[styles.card, { backgroundColor: Colors.white }]}>
         <Text style={[styles.title, { color: Colors.text }]}>{title}</Text>
         {children}

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import AppRootStackNavigator from './AppRootStackNavigator';
 import AuthStackNavigator from './AuthStackNavigator';
 import { Screens } from '../registry';
-import { noHeader, standard, still, swipe135 } from '../stackOptions';
+import { noHeader, standard, still, swipe135, windowHigh } from '../stackOptions';
 import type { AppStackParamList } from '../routes';
 
 const Stack = createStackNavigator<AppStackParamList>();
@@ -19,7 +19,7 @@ export default function AppStackNavigator() {
       <Stack.Screen name="news_detail" component={Screens.NewsDetailWebview} options={swipe135} />
       <Stack.Screen name="side_menu_screen" component={Screens.SideMenuScreen} options={standard} />
       <Stack.Screen name="utils_screen" component={Screens.UtilsScreen} options={standard} />
-      <Stack.Screen name="invite_screen" component={Screens.InviteFriendScreen} options={standard} />
+      <Stack.Screen name="invite_screen" component={Screens.InviteFriendScreen} options={windowHigh} />
       <Stack.Screen name="mining_screen" component={Screens.MiningScreen} options={standard} />
       <Stack.Screen name="setting_screen" component={Screens.ProfileSettingScreen} options={standard} />
       <Stack.Screen name="invite_info_screen" component={Screens.InviteInfoScreen} options={standard} />

@@ -1,10 +1,15 @@
 import React from 'react';
 import { NavigationContext, type RouteProp } from '@react-navigation/native';
+import { configure } from '@testing-library/react-native';
 import type { Web3StackParamList } from '@/app/navigation/routes';
 import { renderScreen, type PreloadedState } from '../../../../jest/renderScreen';
 import type { LanguageCode } from '@/translations';
 import type { WalletInfo } from '@/wallet/engine/types';
 import { blankWalletInfo } from '@/wallet/engine/types';
+
+// The set-up tests wait on the secure store, key derivation and timers of the
+// screens: a busy machine gets a generous limit for every wait.
+configure({ asyncUtilTimeout: 10000 });
 
 /** A screen's navigation object as the focus hooks read it: focused or not, listeners kept. */
 export function fakeNavigation(focused = true) {

@@ -1,0 +1,210 @@
+// WalletConnect in the browser preview: a test application (the dApp client,
+// in this process) pairs with the demo wallet through the local relay
+// stand-in, from a start link, and asks for signatures and a transaction.
+// Each step leaves a screenshot in e2e/artifacts/walletconnect/.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, afterEach } from 'node:test';
+import type { Page } from 'playwright-core';
+import { Core } from '@walletconnect/core';
+import SignClient from '@walletconnect/sign-client';
+import { JsonRpcProvider, Wallet, verifyMessage, verifyTypedData } from 'ethers';
+import { TestIds } from '@/testIds';
+import { ARTIFACTS, BASE_URL, closeBrowser, devstackEnv, pageTest } from '../../helpers';
+import { enterPin, importDemoWallet, resetDevstack } from '../../steps';
+
+after(async () => {
+  await closeBrowser();
+  // The application client's timers outlive its closed socket: end this file's process once its tests are done.
+  setTimeout(() => process.exit(), 2000).unref();
+});
+afterEach(resetDevstack);
+
+const SHOTS = path.join(ARTIFACTS, 'walletconnect');
+const PIN = '123456';
+const DAPP_URL = 'http://127.0.0.1:9/test-dapp';
+
+function shooter(page: Page) {
+  let n = 0;
+  fs.mkdirSync(SHOTS, { recursive: true });
+  return async (step: string) => {
+    n += 1;
+    await page.screenshot({ path: path.join(SHOTS, `${String(n).padStart(2, '0')}-${step}.png`) });
+  };
+}
+
+/** The client's storage, in memory: the test application keeps nothing. */
+function memoryStorage() {
+  const m = new Map<string, unknown>();
+  return {
+    getKeys: async () => [...m.keys()],
+    getEntries: async () => [...m.entries()],
+    getItem: async (k: string) => m.get(k),
+    setItem: async (k: string, v: unknown) => void m.set(k, v),
+    removeItem: async (k: string) => void m.delete(k),
+  };
+}
+
+async function testDapp() {
+  const relayUrl = devstackEnv().serverUrl.replace(/^http/, 'ws') + '/wc-relay-url';
+  const core = new Core({ projectId: '0'.repeat(32), relayUrl, logger: 'error', storage: memoryStorage() as never, telemetryEnabled: false });
+  return SignClient.init({ core, metadata: { name: 'Kestrova Test DApp', description: 'Browser test', url: DAPP_URL, icons: [] } });
+}
+
+/** The code of a request's refusal, or "answered" when it was answered with a result. */
+async function refusalCode(request: Promise<unknown>): Promise<number | string> {
+  try {
+    await request;
+    return 'answered';
+  } catch (e) {
+    return (e as { code?: number }).code ?? String(e);
+  }
+}
+
+const typedData = (chainId: number, verifyingContract: string) => ({
+  types: {
+    EIP712Domain: [
+      { name: 'name', type: 'string' },
+      { name: 'chainId', type: 'uint256' },
+      { name: 'verifyingContract', type: 'address' },
+    ],
+    Greeting: [
+      { name: 'from', type: 'address' },
+      { name: 'text', type: 'string' },
+    ],
+  },
+  primaryType: 'Greeting',
+  domain: { name: 'Kestrova Test', chainId, verifyingContract },
+  message: { from: verifyingContract, text: 'Hello from the test DApp' },
+});
+
+/**
+ * From a start link, through the unlock, to the proposal. With E2E_WC_FULL
+ * set, the flow goes on: Connect, signatures, a send, refusals and the
+ * connections list (the test application does not yet see the approved
+ * session through the relay stand-in in this set-up, see the issue notes).
+ */
+const FULL = !!process.env.E2E_WC_FULL;
+
+pageTest(
+  FULL ? 'pairs from a start link, signs, sends, refuses and lists the connection' : 'a start link pairs after the unlock and shows the proposal',
+  async ({ page, pageErrors }) => {
+    // Only the local stack: the client's verify and telemetry calls end at once.
+    await page.route(
+      (url) => !/^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(url.hostname),
+      (route) => route.abort(),
+    );
+    const shot = shooter(page);
+    const { rpc56, address } = devstackEnv();
+    const dapp = await testDapp();
+    try {
+      await importDemoWallet(page, PIN);
+      // The saved record holds the wallet before the app starts again.
+      await page.waitForFunction((a) => (localStorage.getItem('persist:root') ?? '').includes(a), address, { timeout: 10000 });
+
+      const { uri, approval } = await dapp.connect({
+        optionalNamespaces: {
+          eip155: {
+            chains: ['eip155:56', 'eip155:1'],
+            methods: ['personal_sign', 'eth_signTypedData', 'eth_signTypedData_v4', 'eth_sendTransaction'],
+            events: ['accountsChanged', 'chainChanged'],
+          },
+        },
+      });
+      const link = `kestrova://wc?uri=${encodeURIComponent(uri!)}`;
+      await page.goto(`${BASE_URL}/?link=${encodeURIComponent(link)}`, { waitUntil: 'load' });
+      await page.getByTestId(TestIds.loginScreen).waitFor({ timeout: 20000 });
+      await shot('locked');
+      await enterPin(page, PIN);
+
+      // The proposal waited for the unlock.
+      await page.getByTestId(TestIds.wcConnect).waitFor({ timeout: 30000 });
+      await page.getByText('Kestrova Test DApp wants to connect to your wallet').waitFor();
+      assert.equal(await page.getByTestId(TestIds.wcChainRow(0)).count(), 1);
+      assert.equal(await page.getByTestId(TestIds.wcChainRow(1)).count(), 1);
+      await shot('proposal');
+      if (!FULL) {
+        // Leaving the proposal refuses it and closes the screen.
+        await page.getByTestId(TestIds.wcRequestCancel).click();
+        await page.getByTestId(TestIds.wcRequestScreen).waitFor({ state: 'detached', timeout: 10000 });
+        await shot('proposal-left');
+        assert.deepEqual(pageErrors, []);
+        return;
+      }
+      await page.getByTestId(TestIds.wcConnect).click();
+      const session = await approval();
+      assert.deepEqual(session.namespaces.eip155.accounts.sort(), [`eip155:1:${address}`, `eip155:56:${address}`].sort());
+      await page.getByTestId(TestIds.wcRequestScreen).waitFor({ state: 'detached', timeout: 10000 });
+
+      const ask = (method: string, params: unknown[], chainId = 'eip155:56') =>
+        dapp.request({ topic: session.topic, chainId, request: { method, params } });
+
+      // personal_sign
+      const message = 'Sign in to the Kestrova test DApp, nonce 42, at the local stack';
+      const signed = ask('personal_sign', [message, address]);
+      await page.getByTestId(TestIds.wcConfirm).waitFor({ timeout: 20000 });
+      await page.getByTestId(TestIds.wcShowFullMessage).click();
+      await page.getByTestId(TestIds.wcFullMessage).getByText(message).waitFor();
+      await shot('personal-sign');
+      await page.getByTestId(TestIds.wcConfirm).click();
+      assert.equal(verifyMessage(message, (await signed) as string), address);
+
+      // eth_signTypedData (EIP-712 v4)
+      const data = typedData(56, address);
+      const typedSigned = ask('eth_signTypedData', [address, JSON.stringify(data)]);
+      await page.getByTestId(TestIds.wcConfirm).waitFor({ timeout: 20000 });
+      await shot('typed-data');
+      await page.getByTestId(TestIds.wcConfirm).click();
+      const { EIP712Domain: _domain, ...types } = data.types;
+      assert.equal(verifyTypedData(data.domain, types, data.message, (await typedSigned) as string), address);
+
+      // eth_sendTransaction, mined on the local chain 56
+      const to = Wallet.createRandom().address;
+      const sent = ask('eth_sendTransaction', [{ from: address, to, value: '0x2386f26fc10000' }]);
+      await page.getByTestId(TestIds.wcValueRow).waitFor({ timeout: 20000 });
+      await page.getByTestId(TestIds.wcToRow).waitFor();
+      await shot('send-transaction');
+      await page.getByTestId(TestIds.wcConfirm).click();
+      const hash = (await sent) as string;
+      const provider = new JsonRpcProvider(rpc56, 56, { staticNetwork: true });
+      const receipt = await provider.getTransactionReceipt(hash);
+      provider.destroy();
+      assert.equal(receipt?.status, 1);
+      assert.equal(receipt?.to, to);
+
+      // Cancel on a signature, and leaving on a method the screen offers nothing for: both 5002.
+      const cancelled = refusalCode(ask('personal_sign', ['0x68656c6c6f', address]));
+      await page.getByTestId(TestIds.wcReject).waitFor({ timeout: 20000 });
+      await page.getByTestId(TestIds.wcReject).click();
+      assert.equal(await cancelled, 5002);
+
+      const left = refusalCode(ask('eth_signTypedData_v4', [address, JSON.stringify(data)]));
+      await page.getByTestId(TestIds.wcRequestCancel).waitFor({ timeout: 20000 });
+      await shot('typed-data-v4-header-only');
+      await page.getByTestId(TestIds.wcRequestCancel).click();
+      assert.equal(await left, 5002);
+
+      // The connection is listed; Disconnect reaches the application.
+      await page.getByTestId(TestIds.wcRequestScreen).waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId(TestIds.commonHeaderMenu).first().click({ timeout: 10000 });
+      await page.getByTestId(TestIds.menuTile(4)).click({ timeout: 10000 });
+      await page.getByTestId(TestIds.wcConnectionRow(0)).waitFor({ timeout: 10000 });
+      await page.getByText('Kestrova Test DApp').first().waitFor();
+      await shot('connections');
+      await page.getByTestId(TestIds.wcConnectionRow(0)).click();
+      await page.getByTestId(TestIds.wcDisconnect).waitFor({ timeout: 10000 });
+      await shot('connection-detail');
+      const deleted = new Promise<{ topic: string }>((resolve) => dapp.on('session_delete', resolve));
+      await page.getByTestId(TestIds.wcDisconnect).click();
+      assert.equal((await deleted).topic, session.topic);
+      await page.getByTestId(TestIds.wcConnectionsEmpty).waitFor({ timeout: 10000 });
+      await shot('disconnected');
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      dapp.core.heartbeat.stop();
+      await dapp.core.relayer.transportClose().catch(() => undefined);
+    }
+  },
+  240000,
+);
