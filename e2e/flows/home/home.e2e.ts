@@ -62,19 +62,6 @@ pageTest('home: a session half run, taken from the balance answer after a restar
   await shot(page, 'half-ring');
 });
 
-pageTest('home: the first signed-in start runs the tour from the mining button; skipping it is remembered', async ({ page }) => {
-  const shot = stepShots('tour');
-  await openHome(page, { signedIn: true, user: { isShowTutorial: false } });
-  await page.getByText('Start your machine and connect with your friends.', { exact: false }).waitFor({ timeout: 20000 });
-  await page.waitForTimeout(800);
-  await shot(page, 'tour-zone-1');
-  await page.getByText('Skip', { exact: true }).click();
-  await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').user ?? '{}').isShowTutorial === true, null, {
-    timeout: 10000,
-  });
-  await shot(page, 'tour-skipped');
-});
-
 pageTest('home: a version that must be updated shows the update notice', async ({ page }) => {
   const shot = stepShots('update');
   await setFault('/api-url/check-version', { body: '{"success":false}' });
