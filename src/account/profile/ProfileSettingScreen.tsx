@@ -134,7 +134,12 @@ export default function ProfileSettingScreen(_props: AppScreenProps<'setting_scr
           >
             <Text style={{ color: Colors.text, fontWeight: '600' }}>{t('change_signin_pass')}</Text>
           </TouchableOpacity>
-          <TouchableOpacity testID={TestIds.profileDelete} accessibilityRole="button" style={[styles.row, styles.lastRow]} onPress={() => setDialog('delete')}>
+          <TouchableOpacity
+            testID={TestIds.profileDelete}
+            accessibilityRole="button"
+            style={[styles.row, styles.lastRow]}
+            onPress={() => setDialog('delete')}
+          >
             <Text style={{ color: Colors.error, fontWeight: '600' }}>{t('profiles.delete_account')}</Text>
           </TouchableOpacity>
         </ScrollView>
