@@ -79,6 +79,10 @@ async function main() {
       '--import',
       'tsx',
       '--test',
+      // One file at a time: the flows share the stand-in services' accounts,
+      // posts and sign-in state, and one file's reset must not land in the
+      // middle of another's flow.
+      '--test-concurrency=1',
       '--test-reporter=spec',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
