@@ -16,17 +16,18 @@ pageTest('market: the top list pages on as it scrolls', async ({ page, pageError
   });
   await openHome(page);
   await openTab(page, 'market_tab');
-  await page.getByTestId(TestIds.marketRow(5)).waitFor({ timeout: 20000 });
+  // The tab beside the shown one is drawn too, so rows are found within the top list.
+  const list = page.getByTestId(TestIds.marketList(1));
+  await list.getByTestId(TestIds.marketRow(5)).waitFor({ timeout: 20000 });
   await shot(page, 'top-100');
   assert.ok(await page.getByText('0.00000015').first().isVisible(), 'an exponent price shows in plain decimals');
-  const list = page.getByTestId(TestIds.marketList(1));
   for (let i = 0; i < 40 && !pages.includes('2'); i += 1) {
     await list.hover();
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(150);
   }
   assert.ok(pages.includes('2'), `page 2 was asked (${pages.join(',')})`);
-  await page.getByTestId(TestIds.marketRow(120)).waitFor({ timeout: 20000, state: 'attached' });
+  await list.getByTestId(TestIds.marketRow(120)).waitFor({ timeout: 20000, state: 'attached' });
   await shot(page, 'page-2');
   await page.getByRole('tab', { name: 'Trending' }).click();
   await page.getByTestId(TestIds.marketRow(3)).last().waitFor({ state: 'attached' });
