@@ -1,6 +1,24 @@
 import type { Method, Route, RouteModule, RouteRequest, RouteResponse } from './types';
 import { fixture } from '../fixtures';
 import { servicePath } from '../services';
+import { socialRouteSets } from './social';
+import {
+  PREVIEW_HOST,
+  bodyOf,
+  fail,
+  fill,
+  num,
+  ok,
+  origin,
+  pagesOrigin,
+  paginate,
+  text,
+  type SocialBase,
+  type SocialContext,
+  type SocialPost,
+  type SocialRouteSet,
+  type SocialUser,
+} from './social/context';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { encodePng } = require('../../scripts/png') as { encodePng(w: number, h: number, px: (x: number, y: number) => number[]): Buffer };
@@ -30,27 +48,9 @@ export const SOCIAL_RESET_PATH = '/__devstack/social/reset';
 export const SOCIAL_BALANCE_PATH = '/__devstack/social/balance';
 export const SOCIAL_FEED_PATH = '/__devstack/social/feed';
 /** Host name of the preview pages that the browser tests map to this server. */
-export const PREVIEW_HOST = 'pages.kestrova.test';
+export { PREVIEW_HOST };
 export const SOCIAL_BASE = servicePath('SOCIAL_API_URL', '/api/v1');
 
-interface UserFixture {
-  id: number;
-  mainId?: number;
-  name: string;
-  full_name: string;
-  avatar: string;
-  isBlueTick: boolean;
-  balance?: string;
-  balanceLock?: string;
-  limit?: 'POST_BLOCKED_TIME' | 'POST_LIMIT_REQUEST';
-}
-interface TagFixture {
-  id: number;
-  name: string;
-  symbol: string;
-  logo: string | null;
-  cmcTokenId: number | null;
-}
 interface SpecialPost {
   key: string;
   userId?: number;
@@ -65,35 +65,11 @@ interface SpecialPost {
   commentsCount?: number;
   sharesCount?: number;
 }
-interface SocialFixture {
-  cost: Record<string, string>;
-  sensitiveWords: string[];
-  users: UserFixture[];
-  admin: { id: number; full_name: string; avatar: string };
-  follows: Record<string, number[]>;
-  tags: TagFixture[];
+interface SocialFixture extends SocialBase {
   specialPosts: SpecialPost[];
-  fillerTexts: string[];
-  news: { id: number; name: string; image: string }[];
 }
-
-interface PostRecord {
-  id: number;
-  userId: number | null;
-  adminId?: number;
-  createdAt: string;
-  content: string;
-  media: { mediaUrl: string; thumbUrl: string; type: string }[];
-  link: { mediaUrl: string } | null;
-  tagIds: number[];
-  type: string;
-  shareId: number | null | undefined;
-  likes: Set<number>;
-  baseLikes: number;
-  commentsCount: number;
-  sharesCount: number;
-  deleted: boolean;
-}
+type UserFixture = SocialUser;
+type PostRecord = SocialPost;
 
 const MINUTE = 60_000;
 
@@ -135,44 +111,6 @@ function fixtureFiles() {
 }
 
 // Helpers ----------------------------------------------------------------
-
-const ok = (data: unknown, extra: Record<string, unknown> = {}): RouteResponse => ({ body: { code: 'OK', message: 'OK', data, ...extra } });
-const fail = (status: number, message: string, data: unknown = null): RouteResponse => ({ status, body: { code: message, message, data } });
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const num = (v: unknown, fallback: number) => {
-  const n = Number(v);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
-};
-const bodyOf = (req: RouteRequest): Record<string, any> =>
-  req.json && typeof req.json === 'object' && !Array.isArray(req.json) ? (req.json as Record<string, any>) : {};
-
-function origin(req: RouteRequest): string {
-  return `http://${text(req.headers.host) || '127.0.0.1'}`;
-}
-function pagesOrigin(req: RouteRequest): string {
-  const port = /:(\d+)$/.exec(text(req.headers.host))?.[1];
-  return `http://${PREVIEW_HOST}${port ? `:${port}` : ''}`;
-}
-/** Puts the server's own addresses into fixture texts, deep. */
-function fill<T>(value: T, req: RouteRequest): T {
-  const o = origin(req);
-  const p = pagesOrigin(req);
-  return JSON.parse(
-    JSON.stringify(value)
-      .replace(/\{\{origin\}\}/g, o)
-      .replace(/\{\{pages\}\}/g, p),
-  ) as T;
-}
-
-function paginate<T>(items: T[], req: RouteRequest, size: number) {
-  const pageSize = num(req.query.get('pageSize'), size);
-  const currentPage = num(req.query.get('currentPage'), 1);
-  const maxPage = Math.max(1, Math.ceil(items.length / pageSize));
-  return {
-    items: items.slice((currentPage - 1) * pageSize, currentPage * pageSize),
-    paginationOptions: { currentPage, pageSize, maxPage, total: items.length },
-  };
-}
 
 /** Splits a multipart body into its file parts. */
 function multipartFiles(req: RouteRequest): { name: string; type: string; bytes: Buffer }[] {
@@ -254,7 +192,11 @@ function previewPage(name: string, req: RouteRequest): RouteResponse | Promise<R
 
 // The module -----------------------------------------------------------------
 
-export function createSocialApiRoutes(sessionOf: (token: string) => Record<string, unknown> | undefined, now: () => number = Date.now): RouteModule {
+export function createSocialApiRoutes(
+  sessionOf: (token: string) => Record<string, unknown> | undefined,
+  now: () => number = Date.now,
+  sets: SocialRouteSet[] = socialRouteSets,
+): RouteModule {
   const base = fixture<SocialFixture>('social/data.json');
   const userById = new Map(base.users.map((u) => [u.id, u]));
   const tagById = new Map(base.tags.map((t) => [t.id, t]));
@@ -335,7 +277,9 @@ export function createSocialApiRoutes(sessionOf: (token: string) => Record<strin
     reports = new Set();
     uploads = new Map();
     follows = new Map(Object.entries(base.follows).map(([k, v]) => [Number(k), new Set(v)]));
+    resets.forEach((fn) => fn());
   };
+  const resets: (() => void)[] = [];
   reset();
 
   // Who is asking --------------------------------------------------------
@@ -438,6 +382,31 @@ export function createSocialApiRoutes(sessionOf: (token: string) => Record<strin
     return ok(fill({ postData: items.map((p) => view(p, me)), paginationOptions }, req));
   };
 
+  const ctx: SocialContext = {
+    base,
+    now,
+    userById,
+    tagById,
+    posts: () => posts,
+    findPost,
+    visible,
+    makePost,
+    view: (p, me) => view(p, me),
+    author,
+    follows: () => follows,
+    reports: () => reports,
+    uploads: () => uploads,
+    spendable,
+    charge,
+    refused,
+    api,
+    onReset: (fn) => {
+      resets.push(fn);
+      fn();
+    },
+  };
+  const grown = sets.flatMap((set) => set(ctx));
+
   const routes: Route[] = [
     { method: 'POST', path: SOCIAL_RESET_PATH, handler: () => (reset(), { body: { ok: true } }) },
     {
@@ -469,6 +438,9 @@ export function createSocialApiRoutes(sessionOf: (token: string) => Record<strin
 
     { method: 'GET', path: /\/files\/(?<name>[A-Za-z0-9._-]+)/, handler: (req) => serveFile(req.params.name) },
     { method: 'GET', path: /\/preview\/(?<name>[a-z-]+)/, handler: (req) => previewPage(req.params.name, req) },
+
+    // The grown sets before the core routes, so that a set can take a path over.
+    ...grown,
 
     api(
       'GET',

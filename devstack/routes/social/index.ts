@@ -1,0 +1,7 @@
+// The route sets that grow the social stand-in (see context.ts).
+import type { SocialRouteSet } from './context';
+
+// One set a line, so that sets added side by side merge cleanly.
+// prettier-ignore
+export const socialRouteSets: SocialRouteSet[] = [
+];
