@@ -14,12 +14,12 @@ function page(body: string): string {
 }
 
 describe('the exported page without its shared script at start', () => {
-  it('turns the shared script into a preload the entry finds, keeping the runtime and entry in order', () => {
+  it('turns the shared script into a prefetch the entry finds, keeping the runtime and entry in order', () => {
     const dir = page(RUNTIME + SHARED + ENTRY);
     expect(deferSharedScript(dir)).toBe(true);
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     expect(html).toContain(
-      `${RUNTIME}<link id="${SHARED_SCRIPT_ID}" rel="preload" as="script" href="/_expo/static/js/web/__common-e87e80b7.js" />${ENTRY}`,
+      `${RUNTIME}<link id="${SHARED_SCRIPT_ID}" rel="prefetch" as="script" href="/_expo/static/js/web/__common-e87e80b7.js" />${ENTRY}`,
     );
     expect(html).not.toContain('<script src="/_expo/static/js/web/__common');
   });
