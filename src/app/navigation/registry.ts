@@ -83,7 +83,7 @@ export const Screens = {
   EditPostScreen: p,
   PostTagScreen: lazyScreen(() => require('@/community/tag/PostTagScreen')),
   // Community threads, profiles and notifications
-  PostDetailScreen: p,
+  PostDetailScreen: lazyScreen(() => require('@/community/thread/PostDetailScreen')),
   ProfileScreen: p,
   NotificationScreen: p,
   NotificationDetailScreen: p,
