@@ -362,6 +362,24 @@ export function createSocialApiRoutes(
     return fill({ id: u.id, name: u.name, avatar: u.avatar, isBlueTick: u.isBlueTick, ...b }, req);
   };
 
+  /**
+   * A route expression under the base path. The rest of the path is matched
+   * with the route's own expression: a transpiler may rewrite named groups
+   * (jest's does), and a copy made from `source` would lose their names.
+   */
+  const underBase = (re: RegExp): RegExp => {
+    const whole = new RegExp(`${SOCIAL_BASE.replace(/[/-]/g, '\\$&')}${re.source}`);
+    whole.exec = (input: string) => {
+      if (!input.startsWith(SOCIAL_BASE)) return null;
+      re.lastIndex = 0;
+      const m = re.exec(input.slice(SOCIAL_BASE.length));
+      if (!m || m.index !== 0) return null;
+      const out = Object.assign([SOCIAL_BASE + m[0], ...m.slice(1)], { index: 0, input, groups: m.groups }) as RegExpExecArray;
+      return out;
+    };
+    return whole;
+  };
+
   const api = (
     method: Method,
     path: string | RegExp,
@@ -369,7 +387,7 @@ export function createSocialApiRoutes(
     needsUser = method === 'POST',
   ): Route => ({
     method,
-    path: typeof path === 'string' ? SOCIAL_BASE + path : new RegExp(`${SOCIAL_BASE.replace(/[/-]/g, '\\$&')}${path.source}`),
+    path: typeof path === 'string' ? SOCIAL_BASE + path : underBase(path),
     handler: (req) => {
       const v = viewer(req);
       if (v.refused || (needsUser && !v.user)) return fail(401, 'UNAUTHORIZED');
@@ -439,7 +457,8 @@ export function createSocialApiRoutes(
     { method: 'GET', path: /\/files\/(?<name>[A-Za-z0-9._-]+)/, handler: (req) => serveFile(req.params.name) },
     { method: 'GET', path: /\/preview\/(?<name>[a-z-]+)/, handler: (req) => previewPage(req.params.name, req) },
 
-    // The grown sets before the core routes, so that a set can take a path over.
+    // The grown sets before the core routes, so that a set can take a path over
+    // (comment threads and the likes of posts and comments: social/thread.ts).
     ...grown,
 
     api(
@@ -501,10 +520,6 @@ export function createSocialApiRoutes(
       return postPage(chosen, req, me?.id);
     }),
     api('GET', '/notiMessages', () => ok({ messages: 0, notifications: 3 })),
-    api('GET', /\/post\/detail\/(?<id>\d+)\/comments/, (req) => {
-      if (!findPost(req.params.id)) return fail(404, 'POST_NOT_FOUND');
-      return ok({ commentsData: [], paginationOptions: { maxPage: 1 } });
-    }),
     api('GET', /\/post\/detail\/(?<id>[^/]+)/, (req, me) => {
       const post = findPost(req.params.id);
       return post ? ok(fill(view(post, me?.id), req)) : fail(404, 'POST_NOT_FOUND');
@@ -604,15 +619,6 @@ export function createSocialApiRoutes(
       post.sharesCount += 1;
       return ok({ total: post.sharesCount });
     }),
-    api('POST', /\/(?<action>like|unlike)/, (req, me) => {
-      const { likeableId, likeableType } = bodyOf(req);
-      if (likeableType !== 'posts') return fail(404, 'COMMENT_NOT_FOUND');
-      const post = findPost(likeableId);
-      if (!post) return fail(404, 'POST_NOT_FOUND');
-      if (req.params.action === 'like') post.likes.add(me!.id);
-      else post.likes.delete(me!.id);
-      return ok({ total: post.baseLikes + post.likes.size });
-    }),
     api('POST', '/report', (req, me) => {
       const { postId, reason } = bodyOf(req);
       if (!findPost(postId)) return fail(404, 'POST_NOT_FOUND');
@@ -628,21 +634,6 @@ export function createSocialApiRoutes(
       if (reports.has(key)) return { status: 409, body: { code: 'CONFLICT', message: 'CONFLICT', data: null } };
       reports.add(key);
       return ok(null);
-    }),
-    api('POST', /\/post\/detail\/(?<id>\d+)\/comment\/(?<cid>\d+)\/(?:edit|delete)/, (req) => {
-      if (!findPost(req.params.id)) return fail(404, 'POST_NOT_FOUND');
-      return fail(404, 'COMMENT_NOT_FOUND');
-    }),
-    api('POST', /\/post\/detail\/(?<id>\d+)\/comment/, (req, me) => {
-      const post = findPost(req.params.id);
-      if (!post) return fail(404, 'POST_NOT_FOUND');
-      const words = refused([bodyOf(req).content]);
-      if (words.length) return fail(406, 'SENSITIVE_KEYWORDS', { listKeyWords: words });
-      post.commentsCount += 1;
-      return ok({
-        comment: { id: post.commentsCount * 1000 + post.id, content: bodyOf(req).content, user: author(me!.id) },
-        total: post.commentsCount,
-      });
     }),
     api('POST', /\/post\/(?<id>\d+)\/edit/, (req, me) => {
       const post = findPost(req.params.id);
