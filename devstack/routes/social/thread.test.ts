@@ -79,6 +79,6 @@ describe('comment threads of the stand-in', () => {
     expect(last.json.data.paginationOptions.maxPage).toBe(100);
     expect(last.json.data.commentsData.map((c: any) => c.id)).toContain(made.commentId);
     const linked = await api(`/notifications/post/detail/${made.postId}/comments/${made.commentId}`);
-    expect(linked.json.data.commentsData[0].replies[0].id).toBe(made.replyId);
+    expect(linked.json.data.commentsData[0].replies[9].id).toBe(made.replyId);
   });
 });

@@ -10,7 +10,7 @@ import { bodyOf, fail, fill, ok, paginate, text, type SocialContext, type Social
 //
 // Control: POST /__devstack/social/thread {comments: n} makes a post by user
 // 2001 with n comments (every fifth with two replies) and answers
-// {postId, commentId, replyId}: a comment on the last page and its first reply.
+// {postId, commentId, replyId}: a comment on the last page and the tenth of its twelve replies.
 
 export const SOCIAL_THREAD_PATH = '/__devstack/social/thread';
 
@@ -194,10 +194,20 @@ export const threadRoutes: SocialRouteSet = (ctx: SocialContext): Route[] => {
         }
         threads.set(post.id, list);
         post.commentsCount = sizeOf(list);
-        // The linked comment: the first one with replies on the last page.
-        const last = list.slice(Math.floor((n - 1) / 10) * 10);
-        const linked = last.find((c) => c.replies.length > 0) ?? last[0];
-        return { body: { ok: true, postId: post.id, commentId: linked.id, replyId: linked.replies[0]?.id ?? null } };
+        // The linked comment: one on the last page, with twelve replies; the linked reply is its tenth.
+        const linked = list[Math.floor((n - 1) / 10) * 10];
+        linked.replies = Array.from({ length: 12 }, (_, k) => ({
+          id: nextId++,
+          parentId: linked.id,
+          userId: seed.authors[k % seed.authors.length],
+          replyUserId: k % 2 ? seed.authors[(k + 1) % seed.authors.length] : null,
+          content: `${seed.texts[k % seed.texts.length]} (reply ${k + 1})`,
+          createdAt: at(1),
+          likes: new Set<number>(),
+          baseLikes: 0,
+        }));
+        post.commentsCount = sizeOf(list);
+        return { body: { ok: true, postId: post.id, commentId: linked.id, replyId: linked.replies[9].id } };
       },
     },
 
