@@ -68,7 +68,10 @@ export const communityThreadBench: Bench = {
         await page.addInitScript(() => {
           const w = window as unknown as { __longTasks: number[] };
           w.__longTasks = [];
-          new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({ type: 'longtask', buffered: true });
+          new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({
+            type: 'longtask',
+            buffered: true,
+          });
         });
         const answers: number[] = [];
         const asked = new Map<string, number>();
@@ -123,7 +126,9 @@ export const communityThreadBench: Bench = {
           if (i === 0) lines.push(`community thread: linked comment of page ${pages} drawn ${shown} ms after the app link`);
           await p.context().close();
         }
-        lines.push(`community thread: linked reply in view ${Math.round(median(jumps))} ms after the app link, the 1500 ms wait included (median of 3)`);
+        lines.push(
+          `community thread: linked reply in view ${Math.round(median(jumps))} ms after the app link, the 1500 ms wait included (median of 3)`,
+        );
       } finally {
         await browser.close();
       }

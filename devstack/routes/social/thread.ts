@@ -21,7 +21,15 @@ interface ThreadFixture {
   linkedReplyId: number;
   authors: number[];
   texts: string[];
-  special: Record<string, { userId: number; content: string; likesCount: number; replies: { userId: number; replyTo: number | null; content: string; likesCount: number }[] }>;
+  special: Record<
+    string,
+    {
+      userId: number;
+      content: string;
+      likesCount: number;
+      replies: { userId: number; replyTo: number | null; content: string; likesCount: number }[];
+    }
+  >;
   count: number;
 }
 
@@ -276,7 +284,16 @@ export const threadRoutes: SocialRouteSet = (ctx: SocialContext): Route[] => {
         parent.replies.push(reply);
         stored = replyView(reply, me!.id);
       } else {
-        const comment: StoredComment = { id: nextId++, postId: post.id, userId: me!.id, content, createdAt, likes: new Set(), baseLikes: 0, replies: [] };
+        const comment: StoredComment = {
+          id: nextId++,
+          postId: post.id,
+          userId: me!.id,
+          content,
+          createdAt,
+          likes: new Set(),
+          baseLikes: 0,
+          replies: [],
+        };
         list.push(comment);
         stored = commentView(comment, me!.id);
       }

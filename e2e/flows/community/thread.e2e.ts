@@ -30,40 +30,43 @@ async function inView(page: Page, target: Locator): Promise<boolean> {
   return Boolean(box && box.y >= 0 && box.y + box.height <= size.height + 1);
 }
 
-pageTest('an app link lands on its linked reply on page 3; a link with a bad id shows "Post Not Found" and asks nothing', async ({ page, pageErrors }) => {
-  await openByLink(page, 'id=1&commentId=125&replyId=1253');
-  await comment(page, 125).waitFor({ timeout: 30000 });
-  await shot(page, 'thread', '01-linked-comment-first');
-  // The linked comment heads the rows (before page 1), its replies open, and the list goes to the reply.
-  await page.waitForFunction(
-    (id) => {
-      const el = document.querySelector(`[data-testid="${id}"]`);
-      if (!el) return false;
-      const r = el.getBoundingClientRect();
-      return r.top >= 0 && r.bottom <= window.innerHeight;
-    },
-    `${TestIds.replyRow}-1253`,
-    { timeout: 10000 },
-  );
-  assert.ok(await inView(page, reply(page, 1253)));
-  assert.match(await reply(page, 1253).innerText(), /Mira Stone\s+The linked reply/);
-  await shot(page, 'thread', '02-jumped-to-linked-reply');
+pageTest(
+  'an app link lands on its linked reply on page 3; a link with a bad id shows "Post Not Found" and asks nothing',
+  async ({ page, pageErrors }) => {
+    await openByLink(page, 'id=1&commentId=125&replyId=1253');
+    await comment(page, 125).waitFor({ timeout: 30000 });
+    await shot(page, 'thread', '01-linked-comment-first');
+    // The linked comment heads the rows (before page 1), its replies open, and the list goes to the reply.
+    await page.waitForFunction(
+      (id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        if (!el) return false;
+        const r = el.getBoundingClientRect();
+        return r.top >= 0 && r.bottom <= window.innerHeight;
+      },
+      `${TestIds.replyRow}-1253`,
+      { timeout: 10000 },
+    );
+    assert.ok(await inView(page, reply(page, 1253)));
+    assert.match(await reply(page, 1253).innerText(), /Mira Stone\s+The linked reply/);
+    await shot(page, 'thread', '02-jumped-to-linked-reply');
 
-  const asked: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/post/detail/')) asked.push(r.url());
-  });
-  await page.goto(threadLink('id=1abc&commentId=125'), { waitUntil: 'load' });
-  await page.getByTestId(TestIds.threadNotFound).waitFor({ timeout: 30000 });
-  assert.equal(await page.getByTestId(TestIds.threadNotFound).innerText(), 'Post Not Found');
-  await page.waitForTimeout(1000);
-  assert.deepEqual(asked, []);
-  await shot(page, 'thread', '03-bad-id-not-found');
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
-});
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/post/detail/')) asked.push(r.url());
+    });
+    await page.goto(threadLink('id=1abc&commentId=125'), { waitUntil: 'load' });
+    await page.getByTestId(TestIds.threadNotFound).waitFor({ timeout: 30000 });
+    assert.equal(await page.getByTestId(TestIds.threadNotFound).innerText(), 'Post Not Found');
+    await page.waitForTimeout(1000);
+    assert.deepEqual(asked, []);
+    await shot(page, 'thread', '03-bad-id-not-found');
+    assert.deepEqual(
+      pageErrors.map((e) => e.message),
+      [],
+    );
+  },
+);
 
 pageTest(
   'comment, reply to a reply, edit, delete and like a comment',
@@ -76,10 +79,10 @@ pageTest(
     const first = comment(page, 101);
     const before = Number(await likesOf(first));
     await first.getByTestId(TestIds.rowLike).first().click();
-    await page.waitForFunction(
-      ([id, n]) => document.querySelector(`[data-testid="${id}"] [data-testid="row-likes"]`)?.textContent === String(n),
-      [`${TestIds.commentRow}-101`, before + 1] as const,
-    );
+    await page.waitForFunction(([id, n]) => document.querySelector(`[data-testid="${id}"] [data-testid="row-likes"]`)?.textContent === String(n), [
+      `${TestIds.commentRow}-101`,
+      before + 1,
+    ] as const);
     await shot(page, 'thread', '11-comment-liked');
 
     // A new comment shows at the end at once, and the card counts it.
@@ -112,7 +115,10 @@ pageTest(
     await mine.scrollIntoViewIfNeeded();
     await mine.getByTestId(TestIds.rowMore).first().click();
     await page.getByTestId(TestIds.rowSheetEdit).click();
-    await page.waitForFunction((id) => (document.querySelector(`[data-testid="${id}"]`) as HTMLTextAreaElement | null)?.value === 'A fresh comment from the browser', TestIds.threadInput);
+    await page.waitForFunction(
+      (id) => (document.querySelector(`[data-testid="${id}"]`) as HTMLTextAreaElement | null)?.value === 'A fresh comment from the browser',
+      TestIds.threadInput,
+    );
     await input.fill('An edited comment');
     await shot(page, 'thread', '15-editing');
     await page.getByTestId(TestIds.threadSend).click();

@@ -16,7 +16,15 @@ const comment = {
   isLiked: false,
   replies: [
     { id: 411, commentParentId: 41, user: { id: 2002, full_name: 'Tomas Reyes' }, replyUser: null, content: 'one', likesCount: 4, isLiked: false },
-    { id: 412, commentParentId: 41, user: { id: 1001, full_name: 'Demo User' }, replyUser: { id: 2002, full_name: 'Tomas Reyes' }, content: 'two', likesCount: 0, isLiked: true },
+    {
+      id: 412,
+      commentParentId: 41,
+      user: { id: 1001, full_name: 'Demo User' },
+      replyUser: { id: 2002, full_name: 'Tomas Reyes' },
+      content: 'two',
+      likesCount: 0,
+      isLiked: true,
+    },
   ],
 };
 

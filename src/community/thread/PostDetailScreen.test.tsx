@@ -7,7 +7,12 @@ import { ThreadIds } from './testIds';
 const me = { id: 1001, name: 'Demo User', avatar: '' };
 const signedIn = { social: { user: me }, user: { authToken: 'token' } as never };
 const post = { id: 7, userId: 2001, user: { id: 2001, full_name: 'Mira Stone' }, content: 'Hello', commentsCount: 3, likesCount: 0, sharesCount: 0 };
-const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, user: { id: 2002, full_name: 'Tomas Reyes' }, content: `comment ${id}`, ...extra });
+const row = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  user: { id: 2002, full_name: 'Tomas Reyes' },
+  content: `comment ${id}`,
+  ...extra,
+});
 const page = (ids: number[], maxPage = 2) => ({ commentsData: ids.map((id) => row(id)), paginationOptions: { maxPage } });
 
 beforeEach(() => jest.spyOn(nav, 'push').mockImplementation(() => undefined));
@@ -99,7 +104,12 @@ describe('writing', () => {
     const next = utils.last('saga/getComments')!;
     expect(next.payload.data).toEqual({ postId: 7, currentPage: 2 });
     await act(async () => next.payload.callBack({ commentsData: [row(3), row(40)], paginationOptions: { maxPage: 2 } }));
-    expect(screen.getAllByTestId(/^comment-row-/).map((r) => r.props.testID)).toEqual(['comment-row-1', 'comment-row-2', 'comment-row-40', 'comment-row-3']);
+    expect(screen.getAllByTestId(/^comment-row-/).map((r) => r.props.testID)).toEqual([
+      'comment-row-1',
+      'comment-row-2',
+      'comment-row-40',
+      'comment-row-3',
+    ]);
   });
 
   it('a delete reloads the thread and hands the opener the whole record with the new count', async () => {

@@ -1,14 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, KeyboardAvoidingView, Platform, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -92,10 +83,7 @@ const signIn = () => push('AuthStack', { screen: 'SignIn' });
 
 function blurStaysInInput(e: unknown): boolean {
   const ev = e as { relatedTarget?: unknown; nativeEvent?: { relatedTarget?: unknown } } | null;
-  const next = (ev?.relatedTarget ?? ev?.nativeEvent?.relatedTarget) as
-    | { closest?: (q: string) => unknown }
-    | null
-    | undefined;
+  const next = (ev?.relatedTarget ?? ev?.nativeEvent?.relatedTarget) as { closest?: (q: string) => unknown } | null | undefined;
   if (!next || typeof next.closest !== 'function') return false;
   return INPUT_CONTROLS.some((id) => Boolean(next.closest!(`[data-testid="${id}"]`)));
 }
@@ -200,10 +188,13 @@ export default function PostDetailScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const failed = useCallback((answer: unknown) => {
-    if (answer === null) setPostGone(true);
-    else triggerAlertError();
-  }, [triggerAlertError]);
+  const failed = useCallback(
+    (answer: unknown) => {
+      if (answer === null) setPostGone(true);
+      else triggerAlertError();
+    },
+    [triggerAlertError],
+  );
 
   const threadLoad = useCallback(() => {
     if (postId === null) return;
@@ -622,7 +613,14 @@ export default function PostDetailScreen() {
   const cardCount = shownCount !== undefined && shownCount !== 0 ? shownCount : post.commentsCount;
   const head = useMemo(
     () => (
-      <PostItem {...post} isDetail isReload={reloadMark} commentsCount={cardCount} onCallBackUpdate={onCallBackUpdate} onPressComment={onPressComment} />
+      <PostItem
+        {...post}
+        isDetail
+        isReload={reloadMark}
+        commentsCount={cardCount}
+        onCallBackUpdate={onCallBackUpdate}
+        onPressComment={onPressComment}
+      />
     ),
     [post, reloadMark, cardCount, onCallBackUpdate, onPressComment],
   );
@@ -704,10 +702,7 @@ export default function PostDetailScreen() {
             placeholderTextColor={c.blueMischka}
             onFocus={onFocus}
             onBlur={onBlur}
-            style={[
-              styles.input,
-              { color: c.blueTangaroa, backgroundColor: c.blueSolitude1, width: screenWidth() - 32 - (text.trim() ? 36 : 0) },
-            ]}
+            style={[styles.input, { color: c.blueTangaroa, backgroundColor: c.blueSolitude1, width: screenWidth() - 32 - (text.trim() ? 36 : 0) }]}
           />
           <SendButton comment={text} loadingCreateComment={sending} editing={saving} onPress={editMode ? saveEdit : send} />
         </View>

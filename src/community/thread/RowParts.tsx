@@ -72,7 +72,13 @@ export const RowActions = React.memo(function RowActions({
   const c = useTheme().NavigationTheme.colors;
   return (
     <View style={styles.actions}>
-      <ButtonOpacity testID={ThreadIds.rowLike} accessibilityState={{ disabled: pending, selected: liked }} disabled={pending} style={styles.action} onPress={onLike}>
+      <ButtonOpacity
+        testID={ThreadIds.rowLike}
+        accessibilityState={{ disabled: pending, selected: liked }}
+        disabled={pending}
+        style={styles.action}
+        onPress={onLike}
+      >
         <IconFont name="thumb-up-fill" size={16} color={liked ? c.blueDenim : c.blueFiord1} />
         <Text testID={ThreadIds.rowLikes} style={[styles.actionText, { color: liked ? c.blueDenim : c.blueFiord }]}>
           {count}

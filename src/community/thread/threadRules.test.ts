@@ -31,7 +31,10 @@ describe('ids from links and pushes', () => {
   it.each([
     [{ id: '12' }, { postId: 12 }],
     [{ id: 12 }, { postId: 12 }],
-    [{ id: '12', commentId: '7', replyId: '9' }, { postId: 12, commentId: 7, replyId: 9 }],
+    [
+      { id: '12', commentId: '7', replyId: '9' },
+      { postId: 12, commentId: 7, replyId: 9 },
+    ],
     [{ id: '12', commentId: '', replyId: '' }, { postId: 12 }],
     [{ id: null }, { postId: null }],
     [{}, { postId: null }],
@@ -53,7 +56,10 @@ describe('ids from links and pushes', () => {
 });
 
 describe('the jump to a linked comment or reply (screen 375 wide: 50 characters a comment line, 41 a reply line)', () => {
-  const comment = (replies: { id: number; content?: string; replyUser?: { id: number; full_name: string } | null }[], content = 'hi'): PostComment => ({
+  const comment = (
+    replies: { id: number; content?: string; replyUser?: { id: number; full_name: string } | null }[],
+    content = 'hi',
+  ): PostComment => ({
     id: 5,
     content,
     replies: replies.map((r) => ({ ...r, commentParentId: 5 })),
@@ -126,10 +132,17 @@ describe('thread merges', () => {
 
   it.each([
     ['a comment takes the new text', { idComment: 1, idReply: null }, { content: 'new' }, undefined],
-    ['a reply takes the text and the named user', { idComment: 1, idReply: 11, userReply: { id: 7, full_name: 'B' } }, undefined, { content: 'new', replyUser: { id: 7, full_name: 'B' } }],
+    [
+      'a reply takes the text and the named user',
+      { idComment: 1, idReply: 11, userReply: { id: 7, full_name: 'B' } },
+      undefined,
+      { content: 'new', replyUser: { id: 7, full_name: 'B' } },
+    ],
     ['a reply whose banner was closed names nobody', { idComment: 1, idReply: 11, userReply: null }, undefined, { content: 'new', replyUser: null }],
   ])('edit: %s', (_name, selection, commentChange, replyChange) => {
-    const base = withFirstPage(NO_ROWS, { commentsData: [{ id: 1, content: 'old', replies: [{ id: 11, content: 'old', replyUser: { id: 3, full_name: 'A' } }] }] });
+    const base = withFirstPage(NO_ROWS, {
+      commentsData: [{ id: 1, content: 'old', replies: [{ id: 11, content: 'old', replyUser: { id: 3, full_name: 'A' } }] }],
+    });
     const out = withEdit(base, selection as never, 'new');
     expect(out.paged[0]).toMatchObject(commentChange ?? { content: 'old' });
     expect(out.paged[0].replies![0]).toMatchObject(replyChange ?? { content: 'old', replyUser: { id: 3 } });

@@ -267,7 +267,8 @@ export const replySelection = (r: CommentReply): CommentSelection => ({
 export function bannerFor(isEdit: boolean, selection: CommentSelection | null | undefined, meId: unknown) {
   if (!selection) return null;
   if (isEdit) return selection.userReply ? { key: 'community.post.edit_my_comment' as const, name: selection.userReply.full_name ?? '' } : null;
-  if (selection.user && !sameId(selection.user.id, meId)) return { key: 'community.post.reply_other_comment' as const, name: selection.user.full_name ?? '' };
+  if (selection.user && !sameId(selection.user.id, meId))
+    return { key: 'community.post.reply_other_comment' as const, name: selection.user.full_name ?? '' };
   return null;
 }
 

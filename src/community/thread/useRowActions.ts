@@ -79,8 +79,7 @@ export function useRowActions(
     setSheet(false);
     clearTimeout(timer.current);
     timer.current = setTimeout(
-      () =>
-        triggerAlertYesNoWarning(t('deleteComment'), t('contentDelete'), t('delete'), () => onDeleteComent?.(record.id), true),
+      () => triggerAlertYesNoWarning(t('deleteComment'), t('contentDelete'), t('delete'), () => onDeleteComent?.(record.id), true),
       SHEET_GAP_MS,
     );
   }, [triggerAlertYesNoWarning, t, onDeleteComent, record.id]);
