@@ -17,6 +17,7 @@ export const BrowserIds = {
   approvalAmount: 'browser.approval.amount',
   approvalMessage: 'browser.approval.message',
   dappScreen: 'dapp.screen',
+  dappLoading: 'dapp.loading',
   dappSearchEntry: 'dapp.searchEntry',
   dappRow: 'dapp.row',
   dappBanner: 'dapp.banner',
