@@ -7,6 +7,7 @@ import { back } from '@/app/navigation/NavigationService';
 import { AVATARS } from '@/app/config/chains';
 import { OS } from '@/app/config/Config';
 import { getDomain } from '@/app/utils/urls';
+import { Ionicons, MaterialCommunityIcons } from '@/platform/icons';
 import { PopoverMenu } from '@/platform/popover';
 import { useTheme } from '@/theme/useTheme';
 import { Button, CryptoIcon, useBlurScreen } from '@/wallet/setup/kit';
@@ -62,9 +63,9 @@ export const HeaderBrowser = memo(function HeaderBrowser({ mode }: { mode: Brows
         {mode === 'active' && url ? (
           <>
             {/^https:\/\//i.test(url) ? (
-              <Text style={styles.lock} testID={BrowserIds.browserLock}>
-                🔒
-              </Text>
+              <View testID={BrowserIds.browserLock}>
+                <Ionicons name="lock-closed" size={16} color={Colors.text} />
+              </View>
             ) : null}
             <Text numberOfLines={1}>{formatDisplayLongText(getDomain(url), 16)}</Text>
           </>
@@ -153,7 +154,7 @@ export function ToolbarWebView(props: ToolbarProps) {
         <IconFont name="more-fill" size={24} color={Colors.text} />
       </TouchableOpacity>
       <PopoverMenu isVisible={open} from={more} onRequestClose={() => setOpen(false)} style={styles.menu} placement="top">
-        {entry(t('DappBrowserSCreen.labelReload'), <Text>⟳</Text>, () => {
+        {entry(t('DappBrowserSCreen.labelReload'), <Ionicons name="reload" size={18} color={Colors.primary} />, () => {
           onReload();
           setOpen(false);
         })}
@@ -161,8 +162,8 @@ export function ToolbarWebView(props: ToolbarProps) {
           setOpen(false);
           onCreateTab();
         })}
-        {entry(t('DappBrowserSCreen.labelFavorite'), <Text>☆</Text>, favourite)}
-        {entry(t('DappBrowserSCreen.labelHistory'), <Text>🕘</Text>, () => {
+        {entry(t('DappBrowserSCreen.labelFavorite'), <Ionicons name="bookmark-outline" size={18} color={Colors.primary} />, favourite)}
+        {entry(t('DappBrowserSCreen.labelHistory'), <MaterialCommunityIcons name="history" size={18} color={Colors.primary} />, () => {
           setOpen(false);
           onHistory();
         })}
@@ -285,7 +286,6 @@ const styles = StyleSheet.create({
   side: { width: 60, flexDirection: 'row', alignItems: 'center', gap: 4 },
   logo: { width: 28, height: 28, borderRadius: 14 },
   centre: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4 },
-  lock: { fontSize: 12 },
   toolbar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 52, paddingHorizontal: 16 },
   textControl: { minWidth: 100 },
   right: { alignItems: 'flex-end' },
