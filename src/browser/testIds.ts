@@ -10,6 +10,7 @@ export const BrowserIds = {
   browserEmptyTabs: 'browser.emptyTabs',
   browserHistory: 'browser.history',
   browserMore: 'browser.more',
+  browserProgress: 'browser.progress',
   approvalSheet: 'browser.approval',
   approvalApprove: 'browser.approval.approve',
   approvalReject: 'browser.approval.reject',

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeScreenStore, renderScreen } from '../../../jest/renderScreen';
 import { TestIds } from '@/testIds';
-import { HeaderBrowser, ToolbarWebView, type ToolbarProps } from './BrowserChrome';
+import { HeaderBrowser, PROGRESS_HIDE_MS, ProgressBarWebView, ToolbarWebView, type ToolbarProps } from './BrowserChrome';
+import { FADE_MS, SETTLE_MS } from './FadeView';
 
 const WALLET = '0x1111111111111111111111111111111111111111';
 
@@ -59,5 +60,30 @@ describe('toolbar menu', () => {
     fireEvent.press(screen.getByText('Reload'));
     expect(p.onReload).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('popover')).toBeNull();
+  });
+});
+
+describe('page-load bar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('goes 300 ms after a complete load, then fades; not when a new load began meanwhile; the next load brings it back', () => {
+    const bar = () => !!screen.queryByTestId(TestIds.browserProgress);
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    const view = renderScreen(<ProgressBarWebView progress={0.4} />);
+    view.rerender(<ProgressBarWebView progress={1} />);
+    wait(PROGRESS_HIDE_MS + 10);
+    wait(SETTLE_MS - 30);
+    expect(bar()).toBe(true);
+    wait(FADE_MS + 40);
+    expect(bar()).toBe(false);
+    view.rerender(<ProgressBarWebView progress={0.1} />);
+    wait(FADE_MS + SETTLE_MS + 10);
+    expect(bar()).toBe(true);
+    view.rerender(<ProgressBarWebView progress={1} />);
+    view.rerender(<ProgressBarWebView progress={0.2} />);
+    wait(PROGRESS_HIDE_MS + 10);
+    wait(FADE_MS + SETTLE_MS + 10);
+    expect(bar()).toBe(true);
   });
 });

@@ -27,6 +27,7 @@ import {
 } from '../browserSlice';
 import { originOf } from '../bridge/BackgroundBridge';
 import { BrowserIds } from '../testIds';
+import { FadeView } from './FadeView';
 
 export type BrowserMode = 'active' | 'list';
 export interface NavigationFlags {
@@ -258,26 +259,40 @@ export function BrowserError({ onTryAgain }: { onTryAgain: () => void }) {
   );
 }
 
-/** A thin bar that fills with the load and fades out 300 ms after the load is complete. */
+/** How long a complete load keeps its bar before it fades. */
+export const PROGRESS_HIDE_MS = 300;
+
+/** A thin bar that fills with the load; 300 ms after the load is complete it fades out, and the next load brings it back. */
 export const ProgressBarWebView = memo(function ProgressBarWebView({ progress }: { progress: number }) {
   const { Colors } = useTheme();
-  const width = useRef(new Animated.Value(0)).current;
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [visible, setVisible] = useState(true);
+  const fill = useRef(new Animated.Value(progress)).current;
+  const latest = useRef({ progress, mounted: true });
+  latest.current.progress = progress;
   useEffect(() => {
-    Animated.timing(width, { toValue: progress, duration: 150, useNativeDriver: false }).start();
-    if (progress < 1) {
-      opacity.setValue(1);
-      return undefined;
+    const state = latest.current;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+    };
+  }, []);
+  useEffect(() => {
+    Animated.timing(fill, { toValue: progress, duration: 150, useNativeDriver: true, isInteraction: false }).start();
+    if (progress !== 1) {
+      setVisible(true);
+      return;
     }
-    const timer = setTimeout(() => Animated.timing(opacity, { toValue: 0, duration: 300, useNativeDriver: false }).start(), 300);
-    return () => clearTimeout(timer);
-  }, [progress, width, opacity]);
+    // Not cancelled; a new load that has begun meanwhile keeps its bar.
+    setTimeout(() => {
+      if (latest.current.mounted && latest.current.progress === 1) setVisible(false);
+    }, PROGRESS_HIDE_MS);
+  }, [progress, fill]);
+  // The bar is as wide as the screen and slides in from the left, so the fill runs on the UI thread.
+  const translateX = fill.interpolate({ inputRange: [0, 1], outputRange: [-OS.Width, 0], extrapolate: 'clamp' });
   return (
-    <Animated.View style={[styles.progress, { opacity }]}>
-      <Animated.View
-        style={{ height: 2, backgroundColor: Colors.primary, width: width.interpolate({ inputRange: [0, 1], outputRange: [0, OS.Width] }) }}
-      />
-    </Animated.View>
+    <FadeView visible={visible} style={styles.progress}>
+      <Animated.View testID={BrowserIds.browserProgress} style={[styles.bar, { backgroundColor: Colors.primary, transform: [{ translateX }] }]} />
+    </FadeView>
   );
 });
 
@@ -313,5 +328,6 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   errorText: { color: 'white', fontSize: 16, textAlign: 'center' },
-  progress: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
+  progress: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, overflow: 'hidden' },
+  bar: { width: OS.Width, height: 2 },
 });
