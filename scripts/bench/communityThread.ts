@@ -33,7 +33,7 @@ export const communityThreadBench: Bench = {
       site = await serveStatic(outDir, 38080);
       process.env.E2E_BASE_URL = site.url;
       const { SAVED_TOKEN, savedUser, seedSavedState } = await import('../../e2e/steps/savedState');
-      const made = (await postJson(`${stack.serverUrl}/__devstack/social/thread`, { comments: COMMENTS })) as {
+      const made = JSON.parse((await postJson(`${stack.serverUrl}/__devstack/social/thread`, { comments: COMMENTS })).body) as {
         postId: number;
         commentId: number;
         replyId: number;
