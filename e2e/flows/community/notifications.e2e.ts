@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, afterEach } from 'node:test';
+import type { Page } from 'playwright-core';
+import { TestIds } from '@/testIds';
+import { closeBrowser, pageTest } from '../../helpers';
+import { openCommunityTab, resetSocial, shot, signIn } from '../../steps';
+
+after(closeBrowser);
+// These flows change the demo user's read marks only; they put them back after each test.
+afterEach(() => resetSocial());
+
+const row = (page: Page, id: number) => page.getByTestId(TestIds.notificationRow(id)).first();
+const isRead = async (page: Page, id: number) => (await row(page, id).getAttribute('aria-selected')) === 'true';
+
+/** Signed in as the demo account, from the feed's bell to the notification list. */
+async function openNotifications(page: Page) {
+  await signIn(page, { isShowTutorial: true });
+  await openCommunityTab(page);
+  await page.getByTestId(TestIds.feedBadge).waitFor({ timeout: 20000 });
+  await page.getByTestId(TestIds.feedBell).click();
+  await row(page, 101).waitFor({ timeout: 20000 });
+}
+
+pageTest('read one notification, then read all: the rows and the feed bell clear', async ({ page, pageErrors }) => {
+  await signIn(page, { isShowTutorial: true });
+  await openCommunityTab(page);
+  const badge = page.getByTestId(TestIds.feedBadge);
+  await badge.waitFor({ timeout: 20000 });
+  // Eight unread notifications of the fixture.
+  assert.equal(await badge.innerText(), '8');
+  await shot(page, 'notifications', '01-feed-bell');
+
+  await page.getByTestId(TestIds.feedBell).click();
+  await row(page, 101).waitFor({ timeout: 20000 });
+  assert.equal(await isRead(page, 113), false);
+  assert.equal(await page.getByTestId(TestIds.notificationReadAll).getAttribute('aria-disabled'), null);
+  await shot(page, 'notifications', '02-list');
+
+  // A removed-post notice opens nothing: the row only takes the read look.
+  await row(page, 113).scrollIntoViewIfNeeded();
+  await row(page, 113).click();
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    TestIds.notificationRow(113),
+  );
+  assert.equal(await isRead(page, 101), false);
+  await shot(page, 'notifications', '03-one-read');
+
+  // The second page (the list asks for it near its end), with the row the first one ended with drawn again.
+  for (let i = 0; i < 20 && (await page.getByTestId(TestIds.notificationRow(124)).count()) === 0; i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(250);
+  }
+  await row(page, 124).scrollIntoViewIfNeeded();
+  assert.equal(await page.getByTestId(TestIds.notificationRow(115)).count(), 2);
+  await shot(page, 'notifications', '04-second-page');
+
+  await page.getByTestId(TestIds.notificationReadAll).click();
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') === 'true',
+    TestIds.notificationReadAll,
+  );
+  assert.equal(await isRead(page, 116), true);
+  await shot(page, 'notifications', '05-all-read');
+
+  await page.getByTestId(TestIds.notificationBack).click();
+  await page.getByTestId(TestIds.feedList).waitFor();
+  await badge.waitFor({ state: 'detached', timeout: 10000 });
+  await shot(page, 'notifications', '06-bell-cleared');
+
+  // A new visit finds everything read on the server as well.
+  await page.getByTestId(TestIds.feedBell).click();
+  await row(page, 101).waitFor({ timeout: 20000 });
+  assert.equal(await isRead(page, 101), true);
+  assert.equal(await page.getByTestId(TestIds.notificationReadAll).getAttribute('aria-disabled'), 'true');
+  await shot(page, 'notifications', '07-reopened-all-read');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+pageTest('a notice of the team opens in full, its date in English, and "Ok" goes back', async ({ page, pageErrors }) => {
+  await openNotifications(page);
+  await row(page, 103).click();
+  await page.getByTestId(TestIds.noticeTitle).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId(TestIds.noticeTitle).innerText(), 'Scheduled maintenance on Sunday');
+  assert.match(await page.getByTestId(TestIds.noticeContent).innerText(), /read-only on Sunday/);
+  assert.match(await page.getByTestId(TestIds.noticeDate).innerText(), /^[A-Z][a-z]+ \d{1,2}, \d{4} at \d{1,2}:\d{2} (AM|PM)$/);
+  await shot(page, 'notice', '01-notice');
+
+  await page.getByTestId(TestIds.noticeOk).click();
+  await row(page, 103).waitFor();
+  // Marked read by the press on the list, not by the notice page.
+  assert.equal(await isRead(page, 103), true);
+  await shot(page, 'notice', '02-back-on-list');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
