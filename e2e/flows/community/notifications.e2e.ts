@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, afterEach } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
-import { closeBrowser, pageTest } from '../../helpers';
-import { openCommunityTab, resetSocial, shot, signIn } from '../../steps';
+import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
+import { SAVED_TOKEN, openCommunityTab, resetSocial, savedUser, seedSavedState, shot, signIn } from '../../steps';
 
 after(closeBrowser);
 // These flows change the demo user's read marks only; they put them back after each test.
@@ -95,6 +95,36 @@ pageTest('a notice of the team opens in full, its date in English, and "Ok" goes
   // Marked read by the press on the list, not by the notice page.
   assert.equal(await isRead(page, 103), true);
   await shot(page, 'notice', '02-back-on-list');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+/** Starts the app signed in, straight into an app link as a tapped push would open it. */
+async function openLink(page: Page, link: string) {
+  await seedSavedState(page, savedUser({ isShowTutorial: true }), SAVED_TOKEN);
+  await page.goto(`${BASE_URL}/?link=${encodeURIComponent(link)}`, { waitUntil: 'load' });
+}
+
+pageTest('a notice opened by an app link; a link whose id is not a number asks for nothing', async ({ page, pageErrors }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (/\/notifications\//.test(new URL(r.url()).pathname)) asked.push(new URL(r.url()).pathname);
+  });
+  await openLink(page, 'app://AppStack/NotificationDetailScreen?id=121');
+  await page.getByTestId(TestIds.noticeTitle).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId(TestIds.noticeTitle).innerText(), 'Welcome to the community');
+  assert.ok(asked.some((p) => p.endsWith('/notifications/121')));
+  await shot(page, 'notice-link', '01-notice-by-link');
+
+  asked.length = 0;
+  await openLink(page, 'app://AppStack/NotificationDetailScreen?id=121x');
+  await page.getByTestId(TestIds.noticeOk).waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId(TestIds.noticeTitle).count(), 0);
+  assert.deepEqual(asked, []);
+  await shot(page, 'notice-link', '02-bad-id-empty-notice');
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],
