@@ -3,11 +3,14 @@ import { after, afterEach } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
 import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
-import { SAVED_TOKEN, openCommunityTab, resetSocial, savedUser, seedSavedState, shot, signIn } from '../../steps';
+import { SAVED_TOKEN, clearFaults, openCommunityTab, resetSocial, savedUser, seedSavedState, setFault, shot, signIn } from '../../steps';
 
 after(closeBrowser);
 // These flows change the demo user's read marks only; they put them back after each test.
-afterEach(() => resetSocial());
+afterEach(async () => {
+  await clearFaults();
+  await resetSocial();
+});
 
 const row = (page: Page, id: number) => page.getByTestId(TestIds.notificationRow(id)).first();
 const isRead = async (page: Page, id: number) => (await row(page, id).getAttribute('aria-selected')) === 'true';
@@ -125,6 +128,34 @@ pageTest('a notice opened by an app link; a link whose id is not a number asks f
   assert.equal(await page.getByTestId(TestIds.noticeTitle).count(), 0);
   assert.deepEqual(asked, []);
   await shot(page, 'notice-link', '02-bad-id-empty-notice');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+pageTest('the list draws placeholders while it loads, and a failed load shows the failure alert over an empty list', async ({ page, pageErrors }) => {
+  await signIn(page, { isShowTutorial: true });
+  await openCommunityTab(page);
+  await setFault('/social-api-url/api/v1/notifications', { delayMs: 3000, times: 1 });
+  await page.getByTestId(TestIds.feedBell).click();
+  await page.getByTestId(TestIds.notificationLoading).first().waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId(TestIds.notificationLoading).count(), 5);
+  await shot(page, 'notification-states', '01-loading');
+  await row(page, 101).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId(TestIds.notificationLoading).count(), 0);
+  await shot(page, 'notification-states', '02-loaded');
+
+  await page.getByTestId(TestIds.notificationBack).click();
+  await setFault('/social-api-url/api/v1/notifications', 500);
+  await page.getByTestId(TestIds.feedBell).click();
+  await page.getByTestId(TestIds.alertTitle).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId(TestIds.alertTitle).innerText(), 'Failure');
+  await shot(page, 'notification-states', '03-failure-alert');
+  await page.getByTestId(TestIds.alertConfirm).click();
+  assert.equal(await page.getByTestId(TestIds.notificationLoading).count(), 0);
+  assert.equal(await page.locator('[data-testid^="notification-row-"]').count(), 0);
+  await shot(page, 'notification-states', '04-failed-empty');
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],
