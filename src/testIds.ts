@@ -13,6 +13,7 @@ import { BrowserIds } from './browser/testIds';
 import { WalletConnectIds } from './walletconnect/testIds';
 import { CommunityIds } from './community/testIds';
 import { ThreadIds } from './community/thread/testIds';
+import { NotificationIds } from './community/notifications/testIds';
 
 // One table a line, so that features added side by side merge cleanly.
 // prettier-ignore
@@ -26,6 +27,7 @@ const tables = [
   WalletConnectIds,
   CommunityIds,
   ThreadIds,
+  NotificationIds,
   HomeIds,
   AccountIds,
 ] as const;

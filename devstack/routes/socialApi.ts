@@ -519,7 +519,6 @@ export function createSocialApiRoutes(
       } else chosen = [...list].sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id);
       return postPage(chosen, req, me?.id);
     }),
-    api('GET', '/notiMessages', () => ok({ messages: 0, notifications: 3 })),
     api('GET', /\/post\/detail\/(?<id>[^/]+)/, (req, me) => {
       const post = findPost(req.params.id);
       return post ? ok(fill(view(post, me?.id), req)) : fail(404, 'POST_NOT_FOUND');
@@ -561,7 +560,6 @@ export function createSocialApiRoutes(
       const t = base.tags.find((x) => x.cmcTokenId === Number(req.params.id));
       return t ? ok(fill(t, req)) : fail(404, 'TAG_NOT_FOUND');
     }),
-    api('GET', '/notifications', () => ok({ notificationsData: [], paginationOptions: { maxPage: 1 } })),
 
     // Writes -----------------------------------------------------------------
     api('POST', '/post/checkContent', (req) => {
@@ -665,8 +663,6 @@ export function createSocialApiRoutes(
       if (req.params.action === 'unfollow') follows.get(me!.id)!.delete(target);
       return ok(null);
     }),
-    api('POST', '/notifications/readAll', () => ok(null)),
-    api('POST', /\/notifications\/(?<id>\d+)\/update/, () => ok(null)),
     api('POST', '/deleteUser', () => ok(null)),
 
     // Coin data, video site ---------------------------------------------------------

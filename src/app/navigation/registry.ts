@@ -85,10 +85,10 @@ export const Screens = {
   // Community threads, profiles and notifications
   PostDetailScreen: lazyScreen(() => require('@/community/thread/PostDetailScreen')),
   ProfileScreen: p,
-  NotificationScreen: p,
-  NotificationDetailScreen: p,
-  MessagesScreen: p,
-  MessageDetailScreen: p,
+  NotificationScreen: lazyScreen(() => require('@/community/notifications/NotificationScreen')),
+  NotificationDetailScreen: lazyScreen(() => require('@/community/notifications/NotificationDetailScreen')),
+  MessagesScreen: lazyScreen(() => require('@/community/notifications/MessagesScreen')),
+  MessageDetailScreen: lazyScreen(() => require('@/community/notifications/MessageDetailScreen')),
   // Home, market, news and charts
   HomeScreen: lazyScreen(() => require('@/home/home/HomeScreen')),
   NewsTabViewScreen: lazyScreen(() => require('@/home/news/NewsTabViewScreen')),
