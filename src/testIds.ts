@@ -12,6 +12,7 @@ import { WalletIds } from './wallet/screens/testIds';
 import { BrowserIds } from './browser/testIds';
 import { WalletConnectIds } from './walletconnect/testIds';
 import { CommunityIds } from './community/testIds';
+import { ProfileIds } from './community/profile/testIds';
 
 // One table a line, so that features added side by side merge cleanly.
 // prettier-ignore
@@ -24,6 +25,7 @@ const tables = [
   BrowserIds,
   WalletConnectIds,
   CommunityIds,
+  ProfileIds,
   HomeIds,
   AccountIds,
 ] as const;

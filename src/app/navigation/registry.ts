@@ -84,7 +84,7 @@ export const Screens = {
   PostTagScreen: lazyScreen(() => require('@/community/tag/PostTagScreen')),
   // Community threads, profiles and notifications
   PostDetailScreen: p,
-  ProfileScreen: p,
+  ProfileScreen: lazyScreen(() => require('@/community/profile/ProfileScreen')),
   NotificationScreen: p,
   NotificationDetailScreen: p,
   MessagesScreen: p,

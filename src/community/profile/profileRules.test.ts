@@ -15,7 +15,11 @@ import {
   type FollowEntry,
 } from './profileRules';
 
-const entry = (id: number | string, name = `User ${id}`): FollowEntry => ({ id, follower: { id: Number(id) + 1000, full_name: name }, isFollow: false });
+const entry = (id: number | string, name = `User ${id}`): FollowEntry => ({
+  id,
+  follower: { id: Number(id) + 1000, full_name: name },
+  isFollow: false,
+});
 const ids = (list: FollowEntry[]) => list.map((e) => e.id);
 
 describe('own profile', () => {
