@@ -345,7 +345,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', marginTop: 12 },
   pill: { flexDirection: 'row', alignItems: 'center', height: 36, paddingHorizontal: 16, borderRadius: 18, marginHorizontal: 4 },
   pillText: { marginLeft: 6, fontSize: 14, fontWeight: '600' },
-  counters: { flexDirection: 'row', marginTop: 16, paddingHorizontal: 16 },
+  counters: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 16, paddingHorizontal: 16 },
   counter: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8 },
   count: { fontSize: 18, fontWeight: '600' },
   entry: {
