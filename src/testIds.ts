@@ -14,6 +14,7 @@ import { WalletConnectIds } from './walletconnect/testIds';
 import { CommunityIds } from './community/testIds';
 import { ThreadIds } from './community/thread/testIds';
 import { NotificationIds } from './community/notifications/testIds';
+import { ProfileIds } from './community/profile/testIds';
 
 // One table a line, so that features added side by side merge cleanly.
 // prettier-ignore
@@ -28,6 +29,7 @@ const tables = [
   CommunityIds,
   ThreadIds,
   NotificationIds,
+  ProfileIds,
   HomeIds,
   AccountIds,
 ] as const;

@@ -37,6 +37,7 @@ const { encodePng } = require('../../scripts/png') as { encodePng(w: number, h: 
 //   404 unknown post or user; {message "COMMENT_NOT_FOUND"} for a gone comment
 //   406 {data.listKeyWords} for a fixture word in a text or a tag
 //   409 code "CONFLICT" for a second report of one post by one user
+// Profiles, follow lists, follows, blocks and user reports: social/profiles.ts.
 //   "TOO_MANY_REQUESTS" on /post/check for users 1002 (locked) and 1003 (daily limit)
 //   422 / 500: the server's fault control
 //
@@ -196,6 +197,7 @@ export function createSocialApiRoutes(
   sessionOf: (token: string) => Record<string, unknown> | undefined,
   now: () => number = Date.now,
   sets: SocialRouteSet[] = socialRouteSets,
+  accountOf: (mainId: number) => Record<string, unknown> | undefined = () => undefined,
 ): RouteModule {
   const base = fixture<SocialFixture>('social/data.json');
   const userById = new Map(base.users.map((u) => [u.id, u]));
@@ -418,6 +420,7 @@ export function createSocialApiRoutes(
     charge,
     refused,
     api,
+    accountOf: (mainId) => (mainId === undefined ? undefined : accountOf(mainId)),
     onReset: (fn) => {
       resets.push(fn);
       fn();
@@ -523,20 +526,6 @@ export function createSocialApiRoutes(
       const post = findPost(req.params.id);
       return post ? ok(fill(view(post, me?.id), req)) : fail(404, 'POST_NOT_FOUND');
     }),
-    api('GET', /\/profile\/(?<id>\d+)\/posts/, (req, me) => {
-      if (!userById.has(Number(req.params.id))) return fail(404, 'USER_NOT_FOUND');
-      return postPage(
-        visible(me?.id).filter((p) => p.userId === Number(req.params.id)),
-        req,
-        me?.id,
-      );
-    }),
-    api('GET', /\/profile\/(?<id>\d+)/, (req) => {
-      const u = userById.get(Number(req.params.id));
-      return u
-        ? ok(fill({ profile: { id: u.id, full_name: u.full_name, avatar: u.avatar, isBlueTick: u.isBlueTick }, isFollow: false }, req))
-        : fail(404, 'USER_NOT_FOUND');
-    }),
     api('GET', '/chart/post', (req, me) => {
       const tagId = Number(req.query.get('tagId'));
       return postPage(
@@ -626,13 +615,6 @@ export function createSocialApiRoutes(
       reports.add(key);
       return ok(null);
     }),
-    api('POST', /\/profile\/(?<id>\d+)\/report/, (req, me) => {
-      if (!userById.has(Number(req.params.id))) return fail(404, 'USER_NOT_FOUND');
-      const key = `${me!.id}:user:${req.params.id}`;
-      if (reports.has(key)) return { status: 409, body: { code: 'CONFLICT', message: 'CONFLICT', data: null } };
-      reports.add(key);
-      return ok(null);
-    }),
     api('POST', /\/post\/(?<id>\d+)\/edit/, (req, me) => {
       const post = findPost(req.params.id);
       if (!post) return fail(404, 'POST_NOT_FOUND');
@@ -653,14 +635,6 @@ export function createSocialApiRoutes(
       if (!post) return fail(404, 'POST_NOT_FOUND');
       if (!hidden.has(me!.id)) hidden.set(me!.id, new Set());
       hidden.get(me!.id)!.add(post.id);
-      return ok(null);
-    }),
-    api('POST', /\/profile\/(?<id>\d+)\/(?<action>follow|unfollow|block|unblock)/, (req, me) => {
-      const target = Number(req.params.id);
-      if (!userById.has(target)) return fail(404, 'USER_NOT_FOUND');
-      if (!follows.has(me!.id)) follows.set(me!.id, new Set());
-      if (req.params.action === 'follow') follows.get(me!.id)!.add(target);
-      if (req.params.action === 'unfollow') follows.get(me!.id)!.delete(target);
       return ok(null);
     }),
     api('POST', '/deleteUser', () => ok(null)),

@@ -22,6 +22,24 @@ export async function pickPhotos(limit: number): Promise<PickResult> {
   }
 }
 
+/** Opens the photo library for one photo, cropped to a square on the system's crop screen. Never throws. */
+export async function pickSquarePhoto(): Promise<PickResult> {
+  try {
+    const answer = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      allowsMultipleSelection: false,
+      base64: false,
+      exif: false,
+    });
+    if (answer.canceled) return { cancelled: true };
+    return { assets: (answer.assets ?? []).slice(0, 1).map(toPicked) };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
 /** Opens the app's own page of the system settings. */
 export async function openAppSettings(): Promise<void> {
   try {

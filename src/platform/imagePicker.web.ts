@@ -20,5 +20,19 @@ export async function pickPhotos(limit: number): Promise<PickResult> {
   }
 }
 
+/**
+ * The browser's file input has no crop screen: the photo comes back whole and
+ * the resize step (imageResize.web.ts) takes its centre square.
+ */
+export async function pickSquarePhoto(): Promise<PickResult> {
+  try {
+    const answer = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, base64: false });
+    if (answer.canceled) return { cancelled: true };
+    return { assets: (answer.assets ?? []).slice(0, 1).map(toPicked) };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
 /** The browser has no settings page of the app. */
 export async function openAppSettings(): Promise<void> {}

@@ -84,7 +84,7 @@ export const Screens = {
   PostTagScreen: lazyScreen(() => require('@/community/tag/PostTagScreen')),
   // Community threads, profiles and notifications
   PostDetailScreen: lazyScreen(() => require('@/community/thread/PostDetailScreen')),
-  ProfileScreen: p,
+  ProfileScreen: lazyScreen(() => require('@/community/profile/ProfileScreen')),
   NotificationScreen: lazyScreen(() => require('@/community/notifications/NotificationScreen')),
   NotificationDetailScreen: lazyScreen(() => require('@/community/notifications/NotificationDetailScreen')),
   MessagesScreen: lazyScreen(() => require('@/community/notifications/MessagesScreen')),
