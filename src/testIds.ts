@@ -12,6 +12,8 @@ import { WalletIds } from './wallet/screens/testIds';
 import { BrowserIds } from './browser/testIds';
 import { WalletConnectIds } from './walletconnect/testIds';
 import { CommunityIds } from './community/testIds';
+import { ComposeIds } from './community/compose/testIds';
+import { TagsIds } from './community/tags/testIds';
 
 // One table a line, so that features added side by side merge cleanly.
 // prettier-ignore
@@ -24,6 +26,8 @@ const tables = [
   BrowserIds,
   WalletConnectIds,
   CommunityIds,
+  ComposeIds,
+  TagsIds,
   HomeIds,
   AccountIds,
 ] as const;
