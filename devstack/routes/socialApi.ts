@@ -439,7 +439,8 @@ export function createSocialApiRoutes(
     { method: 'GET', path: /\/files\/(?<name>[A-Za-z0-9._-]+)/, handler: (req) => serveFile(req.params.name) },
     { method: 'GET', path: /\/preview\/(?<name>[a-z-]+)/, handler: (req) => previewPage(req.params.name, req) },
 
-    // The grown sets before the core routes, so that a set can take a path over.
+    // The grown sets before the core routes, so that a set can take a path over
+    // (the composer's set answers the balance check, tags, create and edit).
     ...grown,
 
     api(
@@ -449,17 +450,6 @@ export function createSocialApiRoutes(
       true,
     ),
     api('GET', '/setting', () => ok(base.cost)),
-    api(
-      'GET',
-      '/checkBalance',
-      (req, me) => {
-        if (!me) return fail(401, 'UNAUTHORIZED');
-        return spendable(me) >= Number(req.query.get('totalCost') ?? 0)
-          ? ok(true)
-          : { body: { code: 'NOT_ENOUGH_MONEY', message: 'NOT_ENOUGH_MONEY', data: null } };
-      },
-      true,
-    ),
     api(
       'GET',
       '/post/check',
@@ -479,15 +469,6 @@ export function createSocialApiRoutes(
       },
       true,
     ),
-    api('GET', '/post/tags', (req) => {
-      const keyword = (req.query.get('keyword') ?? '').toLowerCase();
-      const { items, paginationOptions } = paginate(
-        base.tags.filter((t) => t.name.includes(keyword)),
-        req,
-        10,
-      );
-      return ok(fill({ tagsData: items, paginationOptions }, req));
-    }),
     api('GET', /\/home\/(?<feed>populars|following|news)/, (req, me) => {
       const list = visible(me?.id);
       const feed = req.params.feed;
@@ -552,21 +533,6 @@ export function createSocialApiRoutes(
     api('POST', '/post/checkContent', (req) => {
       const words = refused([bodyOf(req).content]);
       return words.length ? fail(406, 'SENSITIVE_KEYWORDS', { listKeyWords: words }) : ok(null);
-    }),
-    api('POST', '/post/create', (req, me) => {
-      const { content, mediaData, linkData, tagData } = bodyOf(req);
-      const words = refused([content, ...(Array.isArray(tagData) ? tagData.map((t: any) => t?.name) : [])]);
-      if (words.length) return fail(406, 'SENSITIVE_KEYWORDS', { listKeyWords: words });
-      const media = Array.isArray(mediaData) ? mediaData : [];
-      const fee =
-        Number(base.cost.basicFeeCost) +
-        media.filter((m: any) => !String(m?.type).includes('video')).length * Number(base.cost.imageCost) +
-        media.filter((m: any) => String(m?.type).includes('video')).length * Number(base.cost.videoCost);
-      if (spendable(me!) < fee) return fail(402, 'NOT_ENOUGH_MONEY');
-      charge(me!, fee);
-      const post = makePost({ userId: me!.id, content: text(content), media, link: linkData ? { mediaUrl: text(linkData) } : null }, 0);
-      posts.unshift(post);
-      return ok(view(post, me!.id));
     }),
     {
       ...api('POST', '/uploadMedia', (req) => {
@@ -643,14 +609,6 @@ export function createSocialApiRoutes(
         comment: { id: post.commentsCount * 1000 + post.id, content: bodyOf(req).content, user: author(me!.id) },
         total: post.commentsCount,
       });
-    }),
-    api('POST', /\/post\/(?<id>\d+)\/edit/, (req, me) => {
-      const post = findPost(req.params.id);
-      if (!post) return fail(404, 'POST_NOT_FOUND');
-      const words = refused([bodyOf(req).postData?.content]);
-      if (words.length) return fail(406, 'SENSITIVE_KEYWORDS', { listKeyWords: words });
-      post.content = text(bodyOf(req).postData?.content);
-      return ok({ ...view(post, me!.id), medias: post.media, postTags: post.tagIds.map((t) => tagLink(t, post.id)) });
     }),
     api('POST', /\/post\/(?<id>\d+)\/delete/, (req, me) => {
       const post = findPost(req.params.id);

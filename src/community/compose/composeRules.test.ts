@@ -37,7 +37,12 @@ describe('picker filter', () => {
     ['no size given: dropped silently', [item({ fileSize: undefined })], 0, false],
     ['no address: dropped silently', [item({ uri: undefined })], 0, false],
     ['a video without a length: dropped silently', [item({ type: 'video/mp4' })], 0, false],
-    ['several refused, one warning, the good ones kept', [item({ fileSize: 102400001 }), item({}), item({ type: 'video/mp4', duration: 90 })], 1, true],
+    [
+      'several refused, one warning, the good ones kept',
+      [item({ fileSize: 102400001 }), item({}), item({ type: 'video/mp4', duration: 90 })],
+      1,
+      true,
+    ],
   ])('%s', (_name, picked, added, tooLarge) => {
     const out = filterPicked(0, picked as any);
     expect(out.added).toHaveLength(added);
@@ -89,13 +94,18 @@ describe('link detection', () => {
 describe('tags and the draft', () => {
   it('a chip delete removes every tag of that id or name', () => {
     const tags = [{ id: 12, name: 'kestrova' }, { name: 'mine' }, { name: 'mine' }, { id: 13, name: 'defi' }];
-    expect(removeTag(tags, 'mine')).toEqual([{ id: 12, name: 'kestrova' }, { id: 13, name: 'defi' }]);
+    expect(removeTag(tags, 'mine')).toEqual([
+      { id: 12, name: 'kestrova' },
+      { id: 13, name: 'defi' },
+    ]);
     expect(removeTag(tags, 12)).toHaveLength(3);
     expect(removeTag(tags, undefined)).toHaveLength(4);
   });
 
   it('the tag text leaves out coin tags', () => {
-    expect(tagText([{ id: 11, name: 'bitcoin', cmcTokenId: 1 }, { id: 12, name: 'kestrova', cmcTokenId: null }, { name: 'badtag' }])).toBe('kestrova badtag');
+    expect(tagText([{ id: 11, name: 'bitcoin', cmcTokenId: 1 }, { id: 12, name: 'kestrova', cmcTokenId: null }, { name: 'badtag' }])).toBe(
+      'kestrova badtag',
+    );
   });
 
   it('the link goes only without media; the text as typed', () => {

@@ -38,10 +38,26 @@ describe('can save', () => {
 describe('edit request data', () => {
   const base = { id: 7, text: 'hello', link: 'https://a.test/x', tags: [{ id: 12, name: 'kestrova' }] };
   it.each([
-    ['added then kept media, no link beside media', { ...base, isShare: false, kept: [img(1)], added: [local(1)] }, { id: 7, content: 'hello', mediaData: [local(1), img(1)], linkData: null, tagData: base.tags }],
-    ['the link only without media', { ...base, isShare: false, kept: [], added: [] }, { id: 7, content: 'hello', mediaData: [], linkData: 'https://a.test/x', tagData: base.tags }],
-    ['empty lists when nothing is left', { ...base, link: null, tags: [], isShare: false, kept: [], added: [] }, { id: 7, content: 'hello', mediaData: [], linkData: null, tagData: [] }],
-    ['a re-share: its text only', { ...base, text: '', isShare: true, kept: [img(1)], added: [] }, { id: 7, content: '', mediaData: [], linkData: null, tagData: [], isShare: true }],
+    [
+      'added then kept media, no link beside media',
+      { ...base, isShare: false, kept: [img(1)], added: [local(1)] },
+      { id: 7, content: 'hello', mediaData: [local(1), img(1)], linkData: null, tagData: base.tags },
+    ],
+    [
+      'the link only without media',
+      { ...base, isShare: false, kept: [], added: [] },
+      { id: 7, content: 'hello', mediaData: [], linkData: 'https://a.test/x', tagData: base.tags },
+    ],
+    [
+      'empty lists when nothing is left',
+      { ...base, link: null, tags: [], isShare: false, kept: [], added: [] },
+      { id: 7, content: 'hello', mediaData: [], linkData: null, tagData: [] },
+    ],
+    [
+      'a re-share: its text only',
+      { ...base, text: '', isShare: true, kept: [img(1)], added: [] },
+      { id: 7, content: '', mediaData: [], linkData: null, tagData: [], isShare: true },
+    ],
   ])('%s', (_name, input, expected) => {
     expect(editRequestData(input as any)).toEqual(expected);
   });

@@ -60,11 +60,7 @@ export function editRequestData({ id, isShare, text, kept, added, link, tags }: 
 }
 
 export type EditOutcome =
-  | { kind: 'money' }
-  | { kind: 'words'; words: string[] }
-  | { kind: 'gone' }
-  | { kind: 'saved'; post: Record<string, unknown> }
-  | { kind: 'failed' };
+  { kind: 'money' } | { kind: 'words'; words: string[] } | { kind: 'gone' } | { kind: 'saved'; post: Record<string, unknown> } | { kind: 'failed' };
 
 /**
  * What an edit's answer leads to. A saved post takes its media from
@@ -92,7 +88,9 @@ export function editOutcome(answer: unknown, sharedBefore?: unknown): EditOutcom
 /** The tags of a post's tag links (entries whose `tag` is a record). */
 export function tagsOf(postTag: unknown): Tag[] {
   if (!Array.isArray(postTag)) return [];
-  return postTag.map((e) => (e && typeof e === 'object' ? (e as { tag?: unknown }).tag : null)).filter((t): t is Tag => Boolean(t) && typeof t === 'object');
+  return postTag
+    .map((e) => (e && typeof e === 'object' ? (e as { tag?: unknown }).tag : null))
+    .filter((t): t is Tag => Boolean(t) && typeof t === 'object');
 }
 
 /** Whether the post is the signed-in community user's own (ids compared as text). */

@@ -94,7 +94,10 @@ export default function PopupBotomListTags({ active, tags, setTags, closeModal }
           Keyboard.addListener('keyboardWillShow', (e) => setIosKeyboard({ shown: true, height: e.endCoordinates.height })),
           Keyboard.addListener('keyboardWillHide', () => setIosKeyboard({ shown: false, height: 0 })),
         ]
-      : [Keyboard.addListener('keyboardDidShow', () => setAndroidKeyboard(true)), Keyboard.addListener('keyboardDidHide', () => setAndroidKeyboard(false))];
+      : [
+          Keyboard.addListener('keyboardDidShow', () => setAndroidKeyboard(true)),
+          Keyboard.addListener('keyboardDidHide', () => setAndroidKeyboard(false)),
+        ];
     return () => subs.forEach((s) => s.remove());
   }, [active]);
 

@@ -20,7 +20,12 @@ function TagItem({ name, id, logo, onDelete }: TagChipProps) {
     <View style={[styles.chip, { backgroundColor: c.blueMidnightExpress }]} testID={`tag-chip-${name}`}>
       {set(logo) && set(id) ? <CachedImage source={{ uri: logo! }} style={styles.logo} /> : <Text style={styles.hash}>#</Text>}
       <Text style={styles.name}>{name}</Text>
-      <TouchableOpacity accessibilityLabel={`remove ${name}`} testID={`tag-chip-remove-${name}`} onPress={() => onDelete(set(id) ? id : name)} hitSlop={8}>
+      <TouchableOpacity
+        accessibilityLabel={`remove ${name}`}
+        testID={`tag-chip-remove-${name}`}
+        onPress={() => onDelete(set(id) ? id : name)}
+        hitSlop={8}
+      >
         <IconFont name="close-circle-fill" size={16} color="#fff" />
       </TouchableOpacity>
     </View>
