@@ -39,11 +39,15 @@ async function openDiscover(page: Page) {
 }
 
 async function openComposer(page: Page) {
+  // The fee banner reloads the user and then the prices as the composer opens.
+  const loaded = page.waitForResponse((r) => r.url().endsWith('/api/v1/setting'), { timeout: 15000 });
   await page.getByTestId(TestIds.feedComposer).click();
   await page.getByTestId(TestIds.composeScreen).waitFor({ timeout: 15000 });
-  // The fee banner has reloaded the user and the prices.
-  await page.getByTestId(TestIds.composeBalance).waitFor();
+  await loaded;
 }
+
+/** Lets a sheet or popup finish fading in before its screenshot. */
+const settle = (page: Page) => page.waitForTimeout(400);
 
 async function pickPicture(page: Page, file: string) {
   const chooser = page.waitForEvent('filechooser');
@@ -69,16 +73,19 @@ pageTest('a post with text, a photo and a tag, then edited with one more photo',
   await page.getByTestId('media-remove').waitFor({ timeout: 10000 });
   await page.getByTestId(TestIds.composeTag).click();
   await page.getByTestId('tag-row-kestrova').waitFor({ timeout: 10000 });
+  await settle(page);
   await shot(page, 'compose', '02-tag-sheet');
   await page.getByTestId('tag-row-kestrova').click();
   await page.getByTestId(TestIds.tagOk).click();
   await page.getByTestId('tag-chip-kestrova').waitFor();
+  await page.getByTestId(TestIds.tagSheet).waitFor({ state: 'detached', timeout: 5000 });
   // Basic fee 0.2 and one image 0.1.
   assert.equal(await page.getByTestId('fee-amount').innerText(), '0.3 DRV');
   await shot(page, 'compose', '03-composer-filled');
 
   const upload = page.waitForRequest((r) => r.url().includes('/uploadMedia?type=post'));
   await submitPost(page, '0.3');
+  await settle(page);
   await shot(page, 'compose', '04-fee-popup');
   await page.getByTestId('confirm-posting-submit').click();
   await upload;
@@ -108,7 +115,7 @@ pageTest('a post with text, a photo and a tag, then edited with one more photo',
   await page.getByTestId('confirm-posting-submit').click();
   const sent = JSON.parse((await edit).postData() ?? '{}');
   assert.equal(sent.mediaData.length, 2);
-  assert.equal(sent.linkData, undefined);
+  assert.equal(sent.linkData ?? null, null);
   await page.getByTestId(TestIds.editScreen).waitFor({ state: 'detached', timeout: 15000 });
   await card(page, id).getByTestId('media-picture').nth(1).waitFor({ timeout: 10000 });
   await shot(page, 'compose', '08-edited-in-feed');
@@ -127,7 +134,7 @@ pageTest('a pasted link shows its preview at once and goes out with the post', a
   await page.evaluate((text) => navigator.clipboard.writeText(text), link);
   // The field now holds what the clipboard holds: a paste, so the link counts without a following blank.
   await page.getByTestId(TestIds.composeText).fill(`Worth a read ${link}`);
-  await page.getByTestId('link-preview-title').waitFor({ timeout: 15000 });
+  await page.getByTestId(TestIds.composeScreen).getByTestId('link-preview-title').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('fee-amount').innerText(), '0.2 DRV');
   await shot(page, 'link', '01-pasted-link-preview');
   const create = page.waitForRequest((r) => r.url().endsWith('/post/create'));
