@@ -154,15 +154,14 @@ pageTest('a refused balance, refused words in the text and then in a tag, and le
   await openDiscover(page);
   await openComposer(page);
   await page.getByTestId(TestIds.composeText).fill('Short of money');
-  // The server now holds less than the composer was told.
-  await setSocialBalance(1001, '0.1');
+  // The server's balance check refuses this once, though the composer saw enough.
+  await setFault(`${SOCIAL}/checkBalance`, { body: JSON.stringify({ code: 'NOT_ENOUGH_MONEY', message: 'NOT_ENOUGH_MONEY', data: null }), times: 1 });
   await submitPost(page, '0.2');
   await page.getByTestId('confirm-posting-submit').click();
   await page.getByTestId(TestIds.alertCard).getByText('Notification').waitFor({ timeout: 10000 });
   await shot(page, 'refusals', '01-not-enough-money');
   await page.getByTestId(TestIds.alertConfirm).click();
 
-  await setSocialBalance(1001, '5');
   await page.getByTestId(TestIds.composeText).fill('this has a forbiddenword inside');
   await page.waitForTimeout(1100);
   await submitPost(page, '0.2');

@@ -165,7 +165,8 @@ export function useLeaveGuard(ask: boolean, title: string, navigation: { dispatc
   const { triggerAlertYesNoWarning } = useCustomAlert();
   const released = useRef(false);
   usePreventRemove(ask, ({ data }) => {
-    if (released.current) return navigation.dispatch(data.action);
+    // A reset (the sign-out after a refused session) is never held up by the question.
+    if (released.current || data.action.type === 'RESET') return navigation.dispatch(data.action);
     triggerAlertYesNoWarning(title, t('leave_content'), t('leave'), () => navigation.dispatch(data.action), true);
   });
   const leave = useCallback(
