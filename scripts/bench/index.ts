@@ -1,5 +1,6 @@
 import { balanceRefreshBench } from './balanceRefresh';
 import { communityFeedBench } from './communityFeed';
+import { composeLinksBench } from './composeLinks';
 import { firstScreenBench } from './firstScreen';
 import { homePreviewBench } from './homePreview';
 import type { Bench } from './types';
@@ -17,5 +18,6 @@ export const BENCHES: Bench[] = [
   homePreviewBench,
   walletBrowserBench,
   communityFeedBench,
+  composeLinksBench,
   walletBrowserBench,
 ];
