@@ -15,6 +15,8 @@ import { CommunityIds } from './community/testIds';
 import { ThreadIds } from './community/thread/testIds';
 import { NotificationIds } from './community/notifications/testIds';
 import { ProfileIds } from './community/profile/testIds';
+import { ComposeIds } from './community/compose/testIds';
+import { TagsIds } from './community/tags/testIds';
 
 // One table a line, so that features added side by side merge cleanly.
 // prettier-ignore
@@ -30,6 +32,8 @@ const tables = [
   ThreadIds,
   NotificationIds,
   ProfileIds,
+  ComposeIds,
+  TagsIds,
   HomeIds,
   AccountIds,
 ] as const;

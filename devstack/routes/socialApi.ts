@@ -461,7 +461,8 @@ export function createSocialApiRoutes(
     { method: 'GET', path: /\/preview\/(?<name>[a-z-]+)/, handler: (req) => previewPage(req.params.name, req) },
 
     // The grown sets before the core routes, so that a set can take a path over
-    // (comment threads and the likes of posts and comments: social/thread.ts).
+    // (comment threads and the likes of posts and comments: social/thread.ts; the composer's set answers
+    // the balance check, tags, create and edit).
     ...grown,
 
     api(
@@ -471,17 +472,6 @@ export function createSocialApiRoutes(
       true,
     ),
     api('GET', '/setting', () => ok(base.cost)),
-    api(
-      'GET',
-      '/checkBalance',
-      (req, me) => {
-        if (!me) return fail(401, 'UNAUTHORIZED');
-        return spendable(me) >= Number(req.query.get('totalCost') ?? 0)
-          ? ok(true)
-          : { body: { code: 'NOT_ENOUGH_MONEY', message: 'NOT_ENOUGH_MONEY', data: null } };
-      },
-      true,
-    ),
     api(
       'GET',
       '/post/check',
@@ -501,15 +491,6 @@ export function createSocialApiRoutes(
       },
       true,
     ),
-    api('GET', '/post/tags', (req) => {
-      const keyword = (req.query.get('keyword') ?? '').toLowerCase();
-      const { items, paginationOptions } = paginate(
-        base.tags.filter((t) => t.name.includes(keyword)),
-        req,
-        10,
-      );
-      return ok(fill({ tagsData: items, paginationOptions }, req));
-    }),
     api('GET', /\/home\/(?<feed>populars|following|news)/, (req, me) => {
       const list = visible(me?.id);
       const feed = req.params.feed;
@@ -555,21 +536,6 @@ export function createSocialApiRoutes(
       const words = refused([bodyOf(req).content]);
       return words.length ? fail(406, 'SENSITIVE_KEYWORDS', { listKeyWords: words }) : ok(null);
     }),
-    api('POST', '/post/create', (req, me) => {
-      const { content, mediaData, linkData, tagData } = bodyOf(req);
-      const words = refused([content, ...(Array.isArray(tagData) ? tagData.map((t: any) => t?.name) : [])]);
-      if (words.length) return fail(406, 'SENSITIVE_KEYWORDS', { listKeyWords: words });
-      const media = Array.isArray(mediaData) ? mediaData : [];
-      const fee =
-        Number(base.cost.basicFeeCost) +
-        media.filter((m: any) => !String(m?.type).includes('video')).length * Number(base.cost.imageCost) +
-        media.filter((m: any) => String(m?.type).includes('video')).length * Number(base.cost.videoCost);
-      if (spendable(me!) < fee) return fail(402, 'NOT_ENOUGH_MONEY');
-      charge(me!, fee);
-      const post = makePost({ userId: me!.id, content: text(content), media, link: linkData ? { mediaUrl: text(linkData) } : null }, 0);
-      posts.unshift(post);
-      return ok(view(post, me!.id));
-    }),
     {
       ...api('POST', '/uploadMedia', (req) => {
         const parts = multipartFiles(req);
@@ -614,14 +580,6 @@ export function createSocialApiRoutes(
       if (reports.has(key)) return { status: 409, body: { code: 'CONFLICT', message: 'CONFLICT', data: null } };
       reports.add(key);
       return ok(null);
-    }),
-    api('POST', /\/post\/(?<id>\d+)\/edit/, (req, me) => {
-      const post = findPost(req.params.id);
-      if (!post) return fail(404, 'POST_NOT_FOUND');
-      const words = refused([bodyOf(req).postData?.content]);
-      if (words.length) return fail(406, 'SENSITIVE_KEYWORDS', { listKeyWords: words });
-      post.content = text(bodyOf(req).postData?.content);
-      return ok({ ...view(post, me!.id), medias: post.media, postTags: post.tagIds.map((t) => tagLink(t, post.id)) });
     }),
     api('POST', /\/post\/(?<id>\d+)\/delete/, (req, me) => {
       const post = findPost(req.params.id);

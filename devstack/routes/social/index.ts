@@ -3,6 +3,7 @@ import type { SocialRouteSet } from './context';
 import { threadRoutes } from './thread';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profiles';
+import { composeRoutes } from './compose';
 
 // One set a line, so that sets added side by side merge cleanly.
 // prettier-ignore
@@ -10,4 +11,5 @@ export const socialRouteSets: SocialRouteSet[] = [
   threadRoutes,
   notificationRoutes,
   profileRoutes,
+  composeRoutes,
 ];
