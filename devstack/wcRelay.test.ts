@@ -66,8 +66,11 @@ it('pairs an application and a wallet, carries a request and its answer, and a d
   const deleted = new Promise((resolve) => dapp.on('session_delete', resolve));
   await kit.disconnectSession({ topic: session.topic, reason: { code: 6000, message: 'User disconnected.' } });
   await expect(deleted).resolves.toMatchObject({ topic: session.topic });
-  await dapp.core.relayer.transportClose();
-  await kit.core.relayer.transportClose();
+  // The clients' heartbeats would keep the test process alive.
+  for (const c of [dapp.core, kit.core]) {
+    c.heartbeat.stop();
+    await c.relayer.transportClose();
+  }
 });
 
 it('answers fetches with no messages, subscriptions with ids, and unknown methods with an error', async () => {
