@@ -15,6 +15,12 @@ function renderComposer(preloaded = signedIn) {
   return renderCommunity(CreatePostScreen, preloaded, { route: 'CreatePostScreen' });
 }
 
+/** The confirmed step starts once the confirmation has faded. */
+const afterDialog = () =>
+  act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+
 async function answer(last: (t: string) => any, type: string, value: unknown) {
   await act(async () => last(type).payload.callBack(value));
 }
@@ -31,6 +37,7 @@ async function toConfirmation(last: (t: string) => any) {
   fireEvent.press(screen.getByTestId(TestIds.composePost));
   await answer(last, 'saga/postCheckUpload', true);
   await act(async () => fireEvent.press(screen.getByTestId('confirm-posting-submit')));
+  await afterDialog();
 }
 
 /** The composer above a screen to go back to. */
@@ -43,11 +50,15 @@ async function composerAboveFeed(preloaded = signedIn, params?: object) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   resetPicker();
   resetClipboardFake();
   jest.spyOn(nav, 'push').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('posting chain', () => {
   it.each([
@@ -67,7 +78,7 @@ describe('posting chain', () => {
   it('a short balance on the server stops before the keyword check', async () => {
     const { last, sent } = renderComposer();
     await toConfirmation(last);
-    expect(last('saga/fetchCheckBalance').payload.data).toEqual({ cost: '0.2' });
+    expect(last('saga/fetchCheckBalance')!.payload.data).toEqual({ cost: '0.2' });
     await answer(last, 'saga/fetchCheckBalance', false);
     expect(screen.getByText('Notification')).toBeTruthy();
     expect(sent.some((a) => a.type === 'saga/postCheckContent')).toBe(false);
@@ -100,9 +111,9 @@ describe('posting chain', () => {
     const { last } = await composerAboveFeed(signedIn, { tag: { id: 11, name: 'bitcoin', cmcTokenId: 1 } });
     await toConfirmation(last);
     await answer(last, 'saga/fetchCheckBalance', true);
-    expect(last('saga/postCheckContent').payload.data).toEqual({ content: 'hello #world', tag: '' });
+    expect(last('saga/postCheckContent')!.payload.data).toEqual({ content: 'hello #world', tag: '' });
     await answer(last, 'saga/postCheckContent', true);
-    expect(last('saga/postCreatePost').payload.data).toEqual({
+    expect(last('saga/postCreatePost')!.payload.data).toEqual({
       content: 'hello #world',
       mediaData: [],
       linkData: null,
@@ -176,9 +187,10 @@ describe('picker, link and tags', () => {
     fireEvent.press(screen.getByTestId(TestIds.composePost));
     await answer(last, 'saga/postCheckUpload', true);
     await act(async () => fireEvent.press(screen.getByTestId('confirm-posting-submit')));
+    await afterDialog();
     await answer(last, 'saga/fetchCheckBalance', true);
     await answer(last, 'saga/postCheckContent', true);
-    expect(last('saga/postCreatePost').payload.data.linkData).toBeNull();
+    expect(last('saga/postCreatePost')!.payload.data.linkData).toBeNull();
   });
 
   it('tags alone leave Post disabled', () => {
