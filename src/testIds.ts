@@ -12,6 +12,9 @@ import { WalletIds } from './wallet/screens/testIds';
 import { BrowserIds } from './browser/testIds';
 import { WalletConnectIds } from './walletconnect/testIds';
 import { CommunityIds } from './community/testIds';
+import { ThreadIds } from './community/thread/testIds';
+import { NotificationIds } from './community/notifications/testIds';
+import { ProfileIds } from './community/profile/testIds';
 import { ComposeIds } from './community/compose/testIds';
 import { TagsIds } from './community/tags/testIds';
 
@@ -26,6 +29,9 @@ const tables = [
   BrowserIds,
   WalletConnectIds,
   CommunityIds,
+  ThreadIds,
+  NotificationIds,
+  ProfileIds,
   ComposeIds,
   TagsIds,
   HomeIds,

@@ -19,6 +19,11 @@ export async function pickPhotos(limit: number): Promise<PickResult> {
   return queue.shift() ?? { cancelled: true };
 }
 
+/** A square pick answers from the same queue; its limit is recorded as 1. */
+export async function pickSquarePhoto(): Promise<PickResult> {
+  return pickPhotos(1);
+}
+
 export async function openAppSettings(): Promise<void> {
   settingsOpened.count += 1;
 }

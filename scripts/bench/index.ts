@@ -1,5 +1,6 @@
 import { balanceRefreshBench } from './balanceRefresh';
 import { communityFeedBench } from './communityFeed';
+import { communityThreadBench } from './communityThread';
 import { composeLinksBench } from './composeLinks';
 import { firstScreenBench } from './firstScreen';
 import { homePreviewBench } from './homePreview';
@@ -18,6 +19,7 @@ export const BENCHES: Bench[] = [
   homePreviewBench,
   walletBrowserBench,
   communityFeedBench,
+  communityThreadBench,
   composeLinksBench,
   walletBrowserBench,
 ];

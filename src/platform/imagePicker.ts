@@ -23,6 +23,24 @@ export async function pickPhotos(limit: number): Promise<PickResult> {
   }
 }
 
+/** Opens the photo library for one photo, cropped to a square on the system's crop screen. Never throws. */
+export async function pickSquarePhoto(): Promise<PickResult> {
+  try {
+    const answer = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      allowsMultipleSelection: false,
+      base64: false,
+      exif: false,
+    });
+    if (answer.canceled) return { cancelled: true };
+    return { assets: (answer.assets ?? []).slice(0, 1).map(toPicked) };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
 /** Opens the library picker for photos (and videos when asked), at most `limit` items; photos fitted into `fitEdge`. Never throws. */
 export async function pickLibrary({ limit, videos, fitEdge }: LibraryOptions): Promise<PickResult> {
   try {

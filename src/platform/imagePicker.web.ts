@@ -21,6 +21,20 @@ export async function pickPhotos(limit: number): Promise<PickResult> {
   }
 }
 
+/**
+ * The browser's file input has no crop screen: the photo comes back whole and
+ * the resize step (imageResize.web.ts) takes its centre square.
+ */
+export async function pickSquarePhoto(): Promise<PickResult> {
+  try {
+    const answer = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, base64: false });
+    if (answer.canceled) return { cancelled: true };
+    return { assets: (answer.assets ?? []).slice(0, 1).map(toPicked) };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
 /** Opens the library picker for photos (and videos when asked), at most `limit` items; photos fitted into `fitEdge`. Never throws. */
 export async function pickLibrary({ limit, videos, fitEdge }: LibraryOptions): Promise<PickResult> {
   try {

@@ -83,12 +83,12 @@ export const Screens = {
   EditPostScreen: lazyScreen(() => require('@/community/compose/EditPostScreen')),
   PostTagScreen: lazyScreen(() => require('@/community/tag/PostTagScreen')),
   // Community threads, profiles and notifications
-  PostDetailScreen: p,
-  ProfileScreen: p,
-  NotificationScreen: p,
-  NotificationDetailScreen: p,
-  MessagesScreen: p,
-  MessageDetailScreen: p,
+  PostDetailScreen: lazyScreen(() => require('@/community/thread/PostDetailScreen')),
+  ProfileScreen: lazyScreen(() => require('@/community/profile/ProfileScreen')),
+  NotificationScreen: lazyScreen(() => require('@/community/notifications/NotificationScreen')),
+  NotificationDetailScreen: lazyScreen(() => require('@/community/notifications/NotificationDetailScreen')),
+  MessagesScreen: lazyScreen(() => require('@/community/notifications/MessagesScreen')),
+  MessageDetailScreen: lazyScreen(() => require('@/community/notifications/MessageDetailScreen')),
   // Home, market, news and charts
   HomeScreen: lazyScreen(() => require('@/home/home/HomeScreen')),
   NewsTabViewScreen: lazyScreen(() => require('@/home/news/NewsTabViewScreen')),
