@@ -7,6 +7,12 @@ import { queuePick, resetPicker, libraryPicks } from '../../../jest/fakes/imageP
 import { clipboardFake, resetClipboardFake } from '../../../jest/fakes/clipboard';
 import CreatePostScreen from './CreatePostScreen';
 
+// Link pages are read by address; each address has a title of its own.
+jest.mock('../preview/linkPreview', () => ({
+  ...jest.requireActual('../preview/linkPreview'),
+  getPreviewData: jest.fn(async (url: string) => ({ link: url, title: `Title of ${url}` })),
+}));
+
 const user = { id: 1001, name: 'Demo User', avatar: '', balance: '0.3', balanceLock: '0' };
 const cost = { basicFeeCost: '0.2', imageCost: '0.1', videoCost: '0.3', shareWallCost: '0.1' };
 const signedIn = { social: { user, cost } } as any;
@@ -191,6 +197,19 @@ describe('picker, link and tags', () => {
     await answer(last, 'saga/fetchCheckBalance', true);
     await answer(last, 'saga/postCheckContent', true);
     expect(last('saga/postCreatePost')!.payload.data.linkData).toBeNull();
+  });
+
+  it('removing the preview shows the earlier link with its own page title, and a removed link never returns', async () => {
+    renderComposer();
+    clipboardFake.text = 'https://a.test/1 https://b.test/2';
+    await typeText('https://a.test/1 https://b.test/2');
+    expect(await screen.findByText('Title of https://b.test/2')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('remove link')));
+    expect(await screen.findByText('Title of https://a.test/1')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('remove link')));
+    expect(screen.queryByTestId('link-preview')).toBeNull();
+    await typeText('https://a.test/1 https://b.test/2 more');
+    expect(screen.queryByTestId('link-preview')).toBeNull();
   });
 
   it('tags alone leave Post disabled', () => {

@@ -137,19 +137,22 @@ describe('post editor', () => {
     expect(last('saga/editPost')!.payload.data).toEqual({ id: 9, content: '', mediaData: [], linkData: null, tagData: [], isShare: true });
   });
 
-  it('a save answered after the user left does not go back a second time', async () => {
-    const onCallBackUpdate = jest.fn();
-    const { last } = await editorAboveFeed({ ...post, onCallBackUpdate });
+  it('a running save leaves at once without the question', async () => {
+    const { last } = await editorAboveFeed(post);
     await saveThrough(last);
-    // A running save leaves at once, without the question.
     await act(async () => fireEvent.press(screen.getByTestId(TestIds.composeBack)));
     expect(screen.queryByText('Leaving Post Edition?')).toBeNull();
     expect(screen.getByTestId('route-news_detail')).toBeTruthy();
-    const goBack = jest.spyOn(navigationRef, 'goBack');
+  });
+
+  it('a save answered while another screen covers the editor hands the post back but pops nothing', async () => {
+    const onCallBackUpdate = jest.fn();
+    const { last } = await editorAboveFeed({ ...post, onCallBackUpdate });
+    await saveThrough(last);
+    await act(async () => navigationRef.navigate('PostDetailScreen' as any, { id: 3 }));
     await answer(last, 'saga/editPost', { code: 'OK', data: { id: 7, medias: [], postTags: [] } });
     expect(onCallBackUpdate).toHaveBeenCalledTimes(1);
-    expect(goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('route-news_detail')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['news_detail', 'EditPostScreen', 'PostDetailScreen']);
   });
 
   it('a changed edit asks on a navigation back; the pending record it came from is cleared once taken', async () => {
