@@ -5,6 +5,7 @@ import { TestIds } from '@/testIds';
 import { renderCommunity } from '../testing/renderCommunity';
 import { queuePick, resetPicker, libraryPicks } from '../../../jest/fakes/imagePicker';
 import { clipboardFake, resetClipboardFake } from '../../../jest/fakes/clipboard';
+import { linkingFake, resetLinkingFake } from '../../../jest/fakes/linking';
 import CreatePostScreen from './CreatePostScreen';
 
 // Link pages are read by address; each address has a title of its own.
@@ -175,11 +176,23 @@ describe('picker, link and tags', () => {
     expect(screen.getByTestId('fee-amount').props.children).toBe('0.3 DRV');
   });
 
-  it('a picker error offers the settings', async () => {
-    renderComposer();
+  it('a picker error offers the settings; after the trip the composer is kept as a record, which the next input clears', async () => {
+    resetLinkingFake();
+    const { store } = renderComposer();
+    await typeText('keep me');
     queuePick({ error: 'denied' });
     await act(async () => fireEvent.press(screen.getByTestId(TestIds.composePhoto)));
-    expect(screen.getByText('Open Settings')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Open Settings')));
+    expect(linkingFake.opened).toEqual(['app-settings:']);
+    expect(store.getState().social.currentScreen).toEqual({
+      screenName: 'CreatePostScreen',
+      content: 'keep me',
+      mediaData: [],
+      linkData: null,
+      tagData: [],
+    });
+    await typeText('keep me too');
+    expect(store.getState().social.currentScreen).toBeNull();
   });
 
   it('a pasted link shows its preview; media hide it and send no link', async () => {
