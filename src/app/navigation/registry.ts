@@ -79,12 +79,12 @@ export const Screens = {
   WalletScreen: lazyScreen(() => require('@/account/wallet/WalletPages').WalletScreen),
   // Community feed and posting
   CommunityScreen: lazyScreen(() => require('@/community/feed/CommunityScreen')),
-  CreatePostScreen: p,
-  EditPostScreen: p,
+  CreatePostScreen: lazyScreen(() => require('@/community/compose/CreatePostScreen')),
+  EditPostScreen: lazyScreen(() => require('@/community/compose/EditPostScreen')),
   PostTagScreen: lazyScreen(() => require('@/community/tag/PostTagScreen')),
   // Community threads, profiles and notifications
   PostDetailScreen: lazyScreen(() => require('@/community/thread/PostDetailScreen')),
-  ProfileScreen: p,
+  ProfileScreen: lazyScreen(() => require('@/community/profile/ProfileScreen')),
   NotificationScreen: lazyScreen(() => require('@/community/notifications/NotificationScreen')),
   NotificationDetailScreen: lazyScreen(() => require('@/community/notifications/NotificationDetailScreen')),
   MessagesScreen: lazyScreen(() => require('@/community/notifications/MessagesScreen')),

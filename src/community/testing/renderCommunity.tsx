@@ -17,7 +17,7 @@ export interface SentAction {
 export function renderCommunity<Name extends RouteName>(
   ui: React.ReactElement | React.ComponentType<any>,
   preloaded: PreloadedState = {},
-  options: { route?: Name; params?: AppRouteParams[Name] } = {},
+  options: { route?: Name; params?: AppRouteParams[Name]; otherRoutes?: RouteName[] } = {},
 ) {
   const sent: SentAction[] = [];
   const base = rootReducer(undefined, { type: '@@init' });
@@ -35,7 +35,7 @@ export function renderCommunity<Name extends RouteName>(
         return next(action);
       }),
   });
-  const utils = renderScreen(ui as any, { store, route: options.route, params: options.params });
+  const utils = renderScreen(ui as any, { store, route: options.route, params: options.params, otherRoutes: options.otherRoutes });
   const last = (type: string) => [...sent].reverse().find((a) => a.type === type);
   return { ...utils, store, sent, last };
 }
