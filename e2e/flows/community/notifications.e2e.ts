@@ -191,3 +191,17 @@ pageTest('a reply notification opens its thread and lands on the reply', async (
     [],
   );
 });
+
+pageTest('a follow notification with others opens the own follower tab with that follower first', async ({ page, pageErrors }) => {
+  await openNotifications(page);
+  await row(page, 102).click();
+  const list = page.locator(`[data-testid="${TestIds.profileFollowers}"]:visible`);
+  await list.waitFor({ timeout: 30000 });
+  const first = list.getByTestId(TestIds.followRow(0));
+  await first.getByText('Eero Follower').waitFor({ timeout: 20000 });
+  await shot(page, 'notification-follow', '01-follower-first');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
