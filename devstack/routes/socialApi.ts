@@ -364,6 +364,24 @@ export function createSocialApiRoutes(
     return fill({ id: u.id, name: u.name, avatar: u.avatar, isBlueTick: u.isBlueTick, ...b }, req);
   };
 
+  /**
+   * A route expression under the base path. The rest of the path is matched
+   * with the route's own expression: a transpiler may rewrite named groups
+   * (jest's does), and a copy made from `source` would lose their names.
+   */
+  const underBase = (re: RegExp): RegExp => {
+    const whole = new RegExp(`${SOCIAL_BASE.replace(/[/-]/g, '\\$&')}${re.source}`);
+    whole.exec = (input: string) => {
+      if (!input.startsWith(SOCIAL_BASE)) return null;
+      re.lastIndex = 0;
+      const m = re.exec(input.slice(SOCIAL_BASE.length));
+      if (!m || m.index !== 0) return null;
+      const out = Object.assign([SOCIAL_BASE + m[0], ...m.slice(1)], { index: 0, input, groups: m.groups }) as RegExpExecArray;
+      return out;
+    };
+    return whole;
+  };
+
   const api = (
     method: Method,
     path: string | RegExp,
@@ -371,7 +389,7 @@ export function createSocialApiRoutes(
     needsUser = method === 'POST',
   ): Route => ({
     method,
-    path: typeof path === 'string' ? SOCIAL_BASE + path : new RegExp(`${SOCIAL_BASE.replace(/[/-]/g, '\\$&')}${path.source}`),
+    path: typeof path === 'string' ? SOCIAL_BASE + path : underBase(path),
     handler: (req) => {
       const v = viewer(req);
       if (v.refused || (needsUser && !v.user)) return fail(401, 'UNAUTHORIZED');
@@ -442,7 +460,9 @@ export function createSocialApiRoutes(
     { method: 'GET', path: /\/files\/(?<name>[A-Za-z0-9._-]+)/, handler: (req) => serveFile(req.params.name) },
     { method: 'GET', path: /\/preview\/(?<name>[a-z-]+)/, handler: (req) => previewPage(req.params.name, req) },
 
-    // The grown sets before the core routes, so that a set can take a path over.
+    // The grown sets before the core routes, so that a set can take a path over
+    // (comment threads and the likes of posts and comments: social/thread.ts; the composer's set answers
+    // the balance check, tags, create and edit).
     ...grown,
 
     api(
@@ -452,17 +472,6 @@ export function createSocialApiRoutes(
       true,
     ),
     api('GET', '/setting', () => ok(base.cost)),
-    api(
-      'GET',
-      '/checkBalance',
-      (req, me) => {
-        if (!me) return fail(401, 'UNAUTHORIZED');
-        return spendable(me) >= Number(req.query.get('totalCost') ?? 0)
-          ? ok(true)
-          : { body: { code: 'NOT_ENOUGH_MONEY', message: 'NOT_ENOUGH_MONEY', data: null } };
-      },
-      true,
-    ),
     api(
       'GET',
       '/post/check',
@@ -482,15 +491,6 @@ export function createSocialApiRoutes(
       },
       true,
     ),
-    api('GET', '/post/tags', (req) => {
-      const keyword = (req.query.get('keyword') ?? '').toLowerCase();
-      const { items, paginationOptions } = paginate(
-        base.tags.filter((t) => t.name.includes(keyword)),
-        req,
-        10,
-      );
-      return ok(fill({ tagsData: items, paginationOptions }, req));
-    }),
     api('GET', /\/home\/(?<feed>populars|following|news)/, (req, me) => {
       const list = visible(me?.id);
       const feed = req.params.feed;
@@ -502,11 +502,6 @@ export function createSocialApiRoutes(
         if (chosen.length < 16) chosen = [...chosen, ...list.filter((p) => !chosen.includes(p))];
       } else chosen = [...list].sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id);
       return postPage(chosen, req, me?.id);
-    }),
-    api('GET', '/notiMessages', () => ok({ messages: 0, notifications: 3 })),
-    api('GET', /\/post\/detail\/(?<id>\d+)\/comments/, (req) => {
-      if (!findPost(req.params.id)) return fail(404, 'POST_NOT_FOUND');
-      return ok({ commentsData: [], paginationOptions: { maxPage: 1 } });
     }),
     api('GET', /\/post\/detail\/(?<id>[^/]+)/, (req, me) => {
       const post = findPost(req.params.id);
@@ -535,27 +530,11 @@ export function createSocialApiRoutes(
       const t = base.tags.find((x) => x.cmcTokenId === Number(req.params.id));
       return t ? ok(fill(t, req)) : fail(404, 'TAG_NOT_FOUND');
     }),
-    api('GET', '/notifications', () => ok({ notificationsData: [], paginationOptions: { maxPage: 1 } })),
 
     // Writes -----------------------------------------------------------------
     api('POST', '/post/checkContent', (req) => {
       const words = refused([bodyOf(req).content]);
       return words.length ? fail(406, 'SENSITIVE_KEYWORDS', { listKeyWords: words }) : ok(null);
-    }),
-    api('POST', '/post/create', (req, me) => {
-      const { content, mediaData, linkData, tagData } = bodyOf(req);
-      const words = refused([content, ...(Array.isArray(tagData) ? tagData.map((t: any) => t?.name) : [])]);
-      if (words.length) return fail(406, 'SENSITIVE_KEYWORDS', { listKeyWords: words });
-      const media = Array.isArray(mediaData) ? mediaData : [];
-      const fee =
-        Number(base.cost.basicFeeCost) +
-        media.filter((m: any) => !String(m?.type).includes('video')).length * Number(base.cost.imageCost) +
-        media.filter((m: any) => String(m?.type).includes('video')).length * Number(base.cost.videoCost);
-      if (spendable(me!) < fee) return fail(402, 'NOT_ENOUGH_MONEY');
-      charge(me!, fee);
-      const post = makePost({ userId: me!.id, content: text(content), media, link: linkData ? { mediaUrl: text(linkData) } : null }, 0);
-      posts.unshift(post);
-      return ok(view(post, me!.id));
     }),
     {
       ...api('POST', '/uploadMedia', (req) => {
@@ -593,15 +572,6 @@ export function createSocialApiRoutes(
       post.sharesCount += 1;
       return ok({ total: post.sharesCount });
     }),
-    api('POST', /\/(?<action>like|unlike)/, (req, me) => {
-      const { likeableId, likeableType } = bodyOf(req);
-      if (likeableType !== 'posts') return fail(404, 'COMMENT_NOT_FOUND');
-      const post = findPost(likeableId);
-      if (!post) return fail(404, 'POST_NOT_FOUND');
-      if (req.params.action === 'like') post.likes.add(me!.id);
-      else post.likes.delete(me!.id);
-      return ok({ total: post.baseLikes + post.likes.size });
-    }),
     api('POST', '/report', (req, me) => {
       const { postId, reason } = bodyOf(req);
       if (!findPost(postId)) return fail(404, 'POST_NOT_FOUND');
@@ -610,29 +580,6 @@ export function createSocialApiRoutes(
       if (reports.has(key)) return { status: 409, body: { code: 'CONFLICT', message: 'CONFLICT', data: null } };
       reports.add(key);
       return ok(null);
-    }),
-    api('POST', /\/post\/detail\/(?<id>\d+)\/comment\/(?<cid>\d+)\/(?:edit|delete)/, (req) => {
-      if (!findPost(req.params.id)) return fail(404, 'POST_NOT_FOUND');
-      return fail(404, 'COMMENT_NOT_FOUND');
-    }),
-    api('POST', /\/post\/detail\/(?<id>\d+)\/comment/, (req, me) => {
-      const post = findPost(req.params.id);
-      if (!post) return fail(404, 'POST_NOT_FOUND');
-      const words = refused([bodyOf(req).content]);
-      if (words.length) return fail(406, 'SENSITIVE_KEYWORDS', { listKeyWords: words });
-      post.commentsCount += 1;
-      return ok({
-        comment: { id: post.commentsCount * 1000 + post.id, content: bodyOf(req).content, user: author(me!.id) },
-        total: post.commentsCount,
-      });
-    }),
-    api('POST', /\/post\/(?<id>\d+)\/edit/, (req, me) => {
-      const post = findPost(req.params.id);
-      if (!post) return fail(404, 'POST_NOT_FOUND');
-      const words = refused([bodyOf(req).postData?.content]);
-      if (words.length) return fail(406, 'SENSITIVE_KEYWORDS', { listKeyWords: words });
-      post.content = text(bodyOf(req).postData?.content);
-      return ok({ ...view(post, me!.id), medias: post.media, postTags: post.tagIds.map((t) => tagLink(t, post.id)) });
     }),
     api('POST', /\/post\/(?<id>\d+)\/delete/, (req, me) => {
       const post = findPost(req.params.id);
@@ -648,8 +595,6 @@ export function createSocialApiRoutes(
       hidden.get(me!.id)!.add(post.id);
       return ok(null);
     }),
-    api('POST', '/notifications/readAll', () => ok(null)),
-    api('POST', /\/notifications\/(?<id>\d+)\/update/, () => ok(null)),
     api('POST', '/deleteUser', () => ok(null)),
 
     // Coin data, video site ---------------------------------------------------------

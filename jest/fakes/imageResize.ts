@@ -1,8 +1,18 @@
-// The photo resize in tests: records each call and answers a JPEG at a made-up path.
+// Picture fitting and the avatar square in tests: record each call and answer
+// made-up files without touching one.
 import type { PickedMedia } from '@/platform/imagePicker.shared';
+import { fittedSize, type FitInput, type FittedImage } from '@/platform/imageResizeApi';
 
+export const fitted: { uri: string; edge: number }[] = [];
 export const resized: { uri: string; size: number }[] = [];
 export const resizeFake = { fail: false };
+
+export async function fitWithin(image: FitInput, edge: number): Promise<FittedImage | null> {
+  fitted.push({ uri: image.uri, edge });
+  const size = fittedSize(image.width ?? 0, image.height ?? 0, edge);
+  if (!size) return image.width && image.height ? { uri: image.uri, width: image.width, height: image.height } : null;
+  return { uri: `${image.uri}#fit`, ...size };
+}
 
 export async function squareJpeg(photo: PickedMedia, size: number): Promise<PickedMedia> {
   resized.push({ uri: photo.uri, size });
@@ -12,5 +22,6 @@ export async function squareJpeg(photo: PickedMedia, size: number): Promise<Pick
 
 export function resetResize(): void {
   resized.length = 0;
+  fitted.length = 0;
   resizeFake.fail = false;
 }

@@ -1,6 +1,7 @@
 // WalletConnect in the browser preview: a test application (the dApp client,
 // in this process) pairs with the demo wallet through the local relay
-// stand-in, from a start link, and asks for signatures and a transaction.
+// stand-in, from a start link, and asks for signatures and a transaction; the
+// connection is then listed, trusted, and disconnected from the wallet.
 // Each step leaves a screenshot in e2e/artifacts/walletconnect/.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -25,12 +26,12 @@ const SHOTS = path.join(ARTIFACTS, 'walletconnect');
 const PIN = '123456';
 const DAPP_URL = 'http://127.0.0.1:9/test-dapp';
 
-function shooter(page: Page) {
+function shooter(page: Page, flow: string) {
   let n = 0;
   fs.mkdirSync(SHOTS, { recursive: true });
   return async (step: string) => {
     n += 1;
-    await page.screenshot({ path: path.join(SHOTS, `${String(n).padStart(2, '0')}-${step}.png`) });
+    await page.screenshot({ path: path.join(SHOTS, `${flow}-${String(n).padStart(2, '0')}-${step}.png`) });
   };
 }
 
@@ -46,9 +47,20 @@ function memoryStorage() {
   };
 }
 
+let dapps = 0;
+
 async function testDapp() {
   const relayUrl = devstackEnv().serverUrl.replace(/^http/, 'ws') + '/wc-relay-url';
-  const core = new Core({ projectId: '0'.repeat(32), relayUrl, logger: 'error', storage: memoryStorage() as never, telemetryEnabled: false });
+  // A prefix of its own per test: the library hands out one shared core per prefix in a process.
+  dapps += 1;
+  const core = new Core({
+    projectId: '0'.repeat(32),
+    relayUrl,
+    logger: 'error',
+    storage: memoryStorage() as never,
+    telemetryEnabled: false,
+    customStoragePrefix: `test-dapp-${dapps}`,
+  });
   return SignClient.init({ core, metadata: { name: 'Kestrova Test DApp', description: 'Browser test', url: DAPP_URL, icons: [] } });
 }
 
@@ -79,63 +91,87 @@ const typedData = (chainId: number, verifyingContract: string) => ({
   message: { from: verifyingContract, text: 'Hello from the test DApp' },
 });
 
+type Shot = (step: string) => Promise<void>;
+
 /**
- * From a start link, through the unlock, to the proposal. With E2E_WC_FULL
- * set, the flow goes on: Connect, signatures, a send, refusals and the
- * connections list (the test application does not yet see the approved
- * session through the relay stand-in in this set-up, see the issue notes).
+ * The demo wallet, then a start link with the application's pairing URI: the
+ * unlock comes first and the proposal waits for it. Gives the application's
+ * wait for its session.
  */
-const FULL = !!process.env.E2E_WC_FULL;
+async function openProposal(page: Page, dapp: Awaited<ReturnType<typeof testDapp>>, shot: Shot) {
+  // Only the local stack: the client's verify and telemetry calls end at once.
+  await page.route(
+    (url) => !/^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(url.hostname),
+    (route) => route.abort(),
+  );
+  await importDemoWallet(page, PIN);
+  // The saved record holds the wallet before the app starts again.
+  await page.waitForFunction((a) => (localStorage.getItem('persist:root') ?? '').includes(a), devstackEnv().address, { timeout: 10000 });
+
+  const { uri, approval } = await dapp.connect({
+    optionalNamespaces: {
+      eip155: {
+        chains: ['eip155:56', 'eip155:1'],
+        methods: ['personal_sign', 'eth_signTypedData', 'eth_signTypedData_v4', 'eth_sendTransaction'],
+        events: ['accountsChanged', 'chainChanged'],
+      },
+    },
+  });
+  // The client hands the session only to an approval() already waiting when
+  // the wallet's settlement arrives (a later call waits until the proposal
+  // expires), so the application starts waiting before the wallet can answer.
+  const approved = approval();
+  approved.catch(() => undefined);
+  const link = `kestrova://wc?uri=${encodeURIComponent(uri!)}`;
+  await page.goto(`${BASE_URL}/?link=${encodeURIComponent(link)}`, { waitUntil: 'load' });
+  await page.getByTestId(TestIds.loginScreen).waitFor({ timeout: 20000 });
+  await shot('locked');
+  await enterPin(page, PIN);
+
+  await page.getByTestId(TestIds.wcConnect).waitFor({ timeout: 30000 });
+  await page.getByText('Kestrova Test DApp wants to connect to your wallet').waitFor();
+  assert.equal(await page.getByTestId(TestIds.wcChainRow(0)).count(), 1);
+  assert.equal(await page.getByTestId(TestIds.wcChainRow(1)).count(), 1);
+  await shot('proposal');
+  // In an object: an async function's returned promise would be waited for.
+  return { approved };
+}
+
+/** Runs `body` with a fresh test application, closing its relay connection after. */
+async function withDapp(body: (dapp: Awaited<ReturnType<typeof testDapp>>) => Promise<void>) {
+  const dapp = await testDapp();
+  try {
+    await body(dapp);
+  } finally {
+    dapp.core.heartbeat.stop();
+    await dapp.core.relayer.transportClose().catch(() => undefined);
+  }
+}
+
+pageTest('leaving the proposal refuses it: the application hears 5002', ({ page, pageErrors }) =>
+  withDapp(async (dapp) => {
+    const shot = shooter(page, 'refused');
+    const { approved } = await openProposal(page, dapp, shot);
+    await page.getByTestId(TestIds.wcRequestCancel).click();
+    assert.equal(await refusalCode(approved), 5002);
+    await page.getByTestId(TestIds.wcRequestScreen).waitFor({ state: 'detached', timeout: 10000 });
+    await shot('left');
+    assert.deepEqual(pageErrors, []);
+  }),
+);
 
 pageTest(
-  FULL ? 'pairs from a start link, signs, sends, refuses and lists the connection' : 'a start link pairs after the unlock and shows the proposal',
-  async ({ page, pageErrors }) => {
-    // Only the local stack: the client's verify and telemetry calls end at once.
-    await page.route(
-      (url) => !/^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(url.hostname),
-      (route) => route.abort(),
-    );
-    const shot = shooter(page);
-    const { rpc56, address } = devstackEnv();
-    const dapp = await testDapp();
-    try {
-      await importDemoWallet(page, PIN);
-      // The saved record holds the wallet before the app starts again.
-      await page.waitForFunction((a) => (localStorage.getItem('persist:root') ?? '').includes(a), address, { timeout: 10000 });
-
-      const { uri, approval } = await dapp.connect({
-        optionalNamespaces: {
-          eip155: {
-            chains: ['eip155:56', 'eip155:1'],
-            methods: ['personal_sign', 'eth_signTypedData', 'eth_signTypedData_v4', 'eth_sendTransaction'],
-            events: ['accountsChanged', 'chainChanged'],
-          },
-        },
-      });
-      const link = `kestrova://wc?uri=${encodeURIComponent(uri!)}`;
-      await page.goto(`${BASE_URL}/?link=${encodeURIComponent(link)}`, { waitUntil: 'load' });
-      await page.getByTestId(TestIds.loginScreen).waitFor({ timeout: 20000 });
-      await shot('locked');
-      await enterPin(page, PIN);
-
-      // The proposal waited for the unlock.
-      await page.getByTestId(TestIds.wcConnect).waitFor({ timeout: 30000 });
-      await page.getByText('Kestrova Test DApp wants to connect to your wallet').waitFor();
-      assert.equal(await page.getByTestId(TestIds.wcChainRow(0)).count(), 1);
-      assert.equal(await page.getByTestId(TestIds.wcChainRow(1)).count(), 1);
-      await shot('proposal');
-      if (!FULL) {
-        // Leaving the proposal refuses it and closes the screen.
-        await page.getByTestId(TestIds.wcRequestCancel).click();
-        await page.getByTestId(TestIds.wcRequestScreen).waitFor({ state: 'detached', timeout: 10000 });
-        await shot('proposal-left');
-        assert.deepEqual(pageErrors, []);
-        return;
-      }
+  'pairs from a start link, signs, sends, refuses, lists the connection and disconnects',
+  ({ page, pageErrors }) =>
+    withDapp(async (dapp) => {
+      const shot = shooter(page, 'session');
+      const { rpc56, address } = devstackEnv();
+      const { approved } = await openProposal(page, dapp, shot);
       await page.getByTestId(TestIds.wcConnect).click();
-      const session = await approval();
+      const session = await approved;
       assert.deepEqual(session.namespaces.eip155.accounts.sort(), [`eip155:1:${address}`, `eip155:56:${address}`].sort());
       await page.getByTestId(TestIds.wcRequestScreen).waitFor({ state: 'detached', timeout: 10000 });
+      await shot('connected');
 
       const ask = (method: string, params: unknown[], chainId = 'eip155:56') =>
         dapp.request({ topic: session.topic, chainId, request: { method, params } });
@@ -185,26 +221,39 @@ pageTest(
       await page.getByTestId(TestIds.wcRequestCancel).click();
       assert.equal(await left, 5002);
 
-      // The connection is listed; Disconnect reaches the application.
+      // The connection is listed, from the home's menu.
       await page.getByTestId(TestIds.wcRequestScreen).waitFor({ state: 'detached', timeout: 10000 });
-      await page.getByTestId(TestIds.commonHeaderMenu).first().click({ timeout: 10000 });
-      await page.getByTestId(TestIds.menuTile(4)).click({ timeout: 10000 });
-      await page.getByTestId(TestIds.wcConnectionRow(0)).waitFor({ timeout: 10000 });
-      await page.getByText('Kestrova Test DApp').first().waitFor();
+      await page.getByTestId(TestIds.homeMenu).click({ timeout: 10000 });
+      await page.getByTestId(TestIds.menuScreen).waitFor({ timeout: 10000 });
+      await shot('menu');
+      await page.getByTestId(TestIds.menuTile(4)).click();
+      const row = page.getByTestId(TestIds.wcConnectionRow(0));
+      await row.waitFor({ timeout: 10000 });
+      await page.getByTestId(TestIds.wcManageScreen).getByText('Kestrova Test DApp').waitFor();
+      await page.getByTestId(TestIds.wcManageScreen).getByText(DAPP_URL).waitFor();
+      assert.equal(await page.getByTestId(TestIds.wcConnectionRow(1)).count(), 0);
       await shot('connections');
-      await page.getByTestId(TestIds.wcConnectionRow(0)).click();
+
+      // The approval trusted the application for this wallet.
+      await page.getByTestId(TestIds.wcManageScreen).getByTestId(TestIds.commonHeaderBack).click();
+      await page.getByTestId(TestIds.menuTile(5)).click();
+      await page.getByTestId(TestIds.wcPermissionRow(0)).getByText('Kestrova Test DApp').waitFor({ timeout: 10000 });
+      await page.getByTestId(TestIds.wcPermissionRow(0)).getByText('127.0.0.1').waitFor();
+      await shot('permissions');
+
+      // Disconnect, from the connection's detail, reaches the application.
+      await page.getByTestId(TestIds.wcPermissionScreen).getByTestId(TestIds.commonHeaderBack).click();
+      await page.getByTestId(TestIds.menuTile(4)).click();
+      await row.click({ timeout: 10000 });
       await page.getByTestId(TestIds.wcDisconnect).waitFor({ timeout: 10000 });
       await shot('connection-detail');
       const deleted = new Promise<{ topic: string }>((resolve) => dapp.on('session_delete', resolve));
       await page.getByTestId(TestIds.wcDisconnect).click();
       assert.equal((await deleted).topic, session.topic);
+      await page.getByTestId(TestIds.wcDisconnect).waitFor({ state: 'hidden', timeout: 10000 });
       await page.getByTestId(TestIds.wcConnectionsEmpty).waitFor({ timeout: 10000 });
       await shot('disconnected');
       assert.deepEqual(pageErrors, []);
-    } finally {
-      dapp.core.heartbeat.stop();
-      await dapp.core.relayer.transportClose().catch(() => undefined);
-    }
-  },
+    }),
   240000,
 );

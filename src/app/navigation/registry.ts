@@ -79,16 +79,16 @@ export const Screens = {
   WalletScreen: lazyScreen(() => require('@/account/wallet/WalletPages').WalletScreen),
   // Community feed and posting
   CommunityScreen: lazyScreen(() => require('@/community/feed/CommunityScreen')),
-  CreatePostScreen: p,
-  EditPostScreen: p,
+  CreatePostScreen: lazyScreen(() => require('@/community/compose/CreatePostScreen')),
+  EditPostScreen: lazyScreen(() => require('@/community/compose/EditPostScreen')),
   PostTagScreen: lazyScreen(() => require('@/community/tag/PostTagScreen')),
   // Community threads, profiles and notifications
-  PostDetailScreen: p,
+  PostDetailScreen: lazyScreen(() => require('@/community/thread/PostDetailScreen')),
   ProfileScreen: lazyScreen(() => require('@/community/profile/ProfileScreen')),
-  NotificationScreen: p,
-  NotificationDetailScreen: p,
-  MessagesScreen: p,
-  MessageDetailScreen: p,
+  NotificationScreen: lazyScreen(() => require('@/community/notifications/NotificationScreen')),
+  NotificationDetailScreen: lazyScreen(() => require('@/community/notifications/NotificationDetailScreen')),
+  MessagesScreen: lazyScreen(() => require('@/community/notifications/MessagesScreen')),
+  MessageDetailScreen: lazyScreen(() => require('@/community/notifications/MessageDetailScreen')),
   // Home, market, news and charts
   HomeScreen: lazyScreen(() => require('@/home/home/HomeScreen')),
   NewsTabViewScreen: lazyScreen(() => require('@/home/news/NewsTabViewScreen')),

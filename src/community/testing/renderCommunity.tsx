@@ -18,7 +18,7 @@ export interface SentAction {
 export function renderCommunity<Name extends RouteName>(
   ui: React.ReactElement | React.ComponentType<any>,
   preloaded: PreloadedState = {},
-  options: { route?: Name; params?: AppRouteParams[Name] } = {},
+  options: { route?: Name; params?: AppRouteParams[Name]; otherRoutes?: RouteName[] } = {},
 ) {
   const sent: SentAction[] = [];
   const base = rootReducer(undefined, { type: '@@init' });
@@ -38,7 +38,7 @@ export function renderCommunity<Name extends RouteName>(
         })
         .concat(api.middleware),
   });
-  const utils = renderScreen(ui as any, { store, route: options.route, params: options.params });
+  const utils = renderScreen(ui as any, { store, route: options.route, params: options.params, otherRoutes: options.otherRoutes });
   const last = (type: string) => [...sent].reverse().find((a) => a.type === type);
   return { ...utils, store, sent, last };
 }
