@@ -18,10 +18,11 @@ jest.mock('../src/platform/notifications', () => require('../src/platform/notifi
 // Key derivation in tests runs on Node's own crypto (as native code does on a phone).
 require('../src/platform/crypto.node').registerNodeCrypto();
 
-// Key-value and secure stores: in-memory fakes that tests can inspect and make
+// Key-value and secure stores and the documents directory: in-memory fakes that tests can inspect and make
 // fail (jest/fakes/). A test of an adapter itself uses jest.requireActual.
 jest.mock('../src/platform/keyValueStore', () => require('./fakes/keyValueStore'));
 jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));
+jest.mock('../src/platform/fileStore', () => require('./fakes/fileStore'));
 
 // Push messaging, analytics, updates, ads, tracking, guided tour and app links:
 // recording fakes (jest/fakes/) that tests drive by hand.
@@ -58,6 +59,10 @@ jest.mock('../src/platform/identity', () => require('./fakes/identity'));
 jest.mock('../src/platform/appleSignIn', () => require('./fakes/appleSignIn'));
 // Photo picker: a fake whose answers each test queues (jest/fakes/imagePicker.ts).
 jest.mock('../src/platform/imagePicker', () => require('./fakes/imagePicker'));
+// Photo resize: records the sizes asked for (jest/fakes/imageResize.ts).
+jest.mock('../src/platform/imageResize', () => require('./fakes/imageResize'));
+jest.mock('../src/platform/uuid', () => require('./fakes/uuid'));
+jest.mock('../src/platform/videoThumbnail', () => require('./fakes/videoThumbnail'));
 // Video player: a plain view that carries its props (src/platform/videoPlayer.fake.tsx).
 jest.mock('../src/platform/videoPlayer', () => require('../src/platform/videoPlayer.fake'));
 // The long-feed list: the platform's plain list in tests (the list library's

@@ -12,6 +12,11 @@ import { WalletIds } from './wallet/screens/testIds';
 import { BrowserIds } from './browser/testIds';
 import { WalletConnectIds } from './walletconnect/testIds';
 import { CommunityIds } from './community/testIds';
+import { ThreadIds } from './community/thread/testIds';
+import { NotificationIds } from './community/notifications/testIds';
+import { ProfileIds } from './community/profile/testIds';
+import { ComposeIds } from './community/compose/testIds';
+import { TagsIds } from './community/tags/testIds';
 
 // One table a line, so that features added side by side merge cleanly.
 // prettier-ignore
@@ -24,6 +29,11 @@ const tables = [
   BrowserIds,
   WalletConnectIds,
   CommunityIds,
+  ThreadIds,
+  NotificationIds,
+  ProfileIds,
+  ComposeIds,
+  TagsIds,
   HomeIds,
   AccountIds,
 ] as const;

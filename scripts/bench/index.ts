@@ -1,5 +1,7 @@
 import { balanceRefreshBench } from './balanceRefresh';
 import { communityFeedBench } from './communityFeed';
+import { communityThreadBench } from './communityThread';
+import { composeLinksBench } from './composeLinks';
 import { firstScreenBench } from './firstScreen';
 import { homePreviewBench } from './homePreview';
 import type { Bench } from './types';
@@ -17,5 +19,7 @@ export const BENCHES: Bench[] = [
   homePreviewBench,
   walletBrowserBench,
   communityFeedBench,
+  communityThreadBench,
+  composeLinksBench,
   walletBrowserBench,
 ];

@@ -4,6 +4,8 @@ import { TestIds } from '@/testIds';
 import BrowserScreen, { APPROVE_GUARD_MS } from './BrowserScreen';
 import { BackgroundBridge } from './bridge/BackgroundBridge';
 import type { BridgeApproval } from './bridge/types';
+import { PREVIEW_FOLDER } from './tabPreviews';
+import * as files from '../../jest/fakes/fileStore';
 
 const URL_A = 'https://dex.org/app';
 const tab = { id: 't1', url: URL_A, date: 1000 };
@@ -96,16 +98,34 @@ describe('browser screen', () => {
 });
 
 describe('tab list', () => {
+  const FOLDER = `${files.DOCUMENTS}${PREVIEW_FOLDER}/`;
+  beforeEach(() => files.resetFileStoreFake());
+
   it.each([
-    ['a preview is stored on the tab', () => Promise.resolve('file:///tmp/shot.jpg'), 'file:///tmp/shot.jpg'],
+    ['a preview is kept in the pictures folder', () => Promise.resolve(files.putFile('file:///tmp/shot.jpg')), FOLDER],
     ['a failed capture still opens the list', () => Promise.reject(new Error('no')), undefined],
-  ])('%s', async (_n, capture, preview) => {
+  ])('%s', async (_n, capture, folder) => {
     jest.spyOn(require('@/platform/screenCapture'), 'captureScreenJpeg').mockImplementation(capture);
     const { store } = open();
     await act(async () => {
       fireEvent.press(screen.getByTestId(TestIds.browserTabCounter));
     });
     expect(screen.getByText('Close All')).toBeTruthy();
-    expect(store.getState().browser.activeTab?.previewImage).toBe(preview);
+    const preview = store.getState().browser.activeTab?.previewImage;
+    if (folder) expect(preview?.startsWith(folder) && files.files.has(preview)).toBe(true);
+    else expect(preview).toBeUndefined();
+  });
+
+  it('opening the browser makes the pictures folder, deletes the pictures of closed tabs and follows a moved documents directory', async () => {
+    const closed = files.putFile(`${FOLDER}gone-1.jpg`);
+    const shown = files.putFile(`${FOLDER}t1-1.jpg`);
+    const before = 'file:///var/containers/OLD/Documents/PreviewBrowserTab/t1-1.jpg';
+    const { store } = makeScreenStore({ browser: { tabs: ['t1'], detailTabs: { t1: { ...tab, previewImage: before } }, activeTab: tab } });
+    files.folders.add(PREVIEW_FOLDER);
+    renderScreen(BrowserScreen, { store, route: 'browser' });
+    await act(async () => {});
+    expect([...files.files]).toEqual([shown]);
+    expect(files.files.has(closed)).toBe(false);
+    expect(store.getState().browser.detailTabs.t1.previewImage).toBe(shown);
   });
 });

@@ -17,10 +17,12 @@ import {
   activeTabSeletor,
   chainIdDappInjectedSelector,
   closeAllTab,
+  movePreviewImages,
   newTab,
   tabsSelector,
   trustedDappInjectSelector,
   updateTab,
+  type BrowserTab,
 } from './browserSlice';
 import { BackgroundBridge, originOf } from './bridge/BackgroundBridge';
 import type { BridgeApproval, BridgeMessage } from './bridge/types';
@@ -36,6 +38,7 @@ import {
 import RequestTrasactionModalRef from './components/RequestTrasactionModalRef';
 import HistoryModalRef from './components/HistoryModalRef';
 import { providerWithChain } from './provider/inpageProvider';
+import { keepPreview, preparePreviewFolder } from './tabPreviews';
 import { JS_WEBVIEW_URL } from './provider/urlChangeListener';
 import { BrowserIds } from './testIds';
 
@@ -92,6 +95,14 @@ export default function BrowserScreen() {
   useEffect(() => {
     if (tabs.length === 0) back();
   }, [tabs.length]);
+
+  // The pictures folder is made when missing, pictures of tabs closed since are deleted, and
+  // tabs whose pictures now lie at a new address of the documents directory follow them.
+  useEffect(() => {
+    void preparePreviewFolder(Object.values(store.getState().browser.detailTabs)).then((moved) => {
+      if (Object.keys(moved).length > 0) dispatch(movePreviewImages(moved));
+    });
+  }, [dispatch, store]);
 
   const getBridge = useCallback(() => {
     if (!bridge.current) {
@@ -187,14 +198,24 @@ export default function BrowserScreen() {
       return;
     }
     try {
-      const uri = await captureScreenJpeg(PREVIEW);
+      const capture = await captureScreenJpeg(PREVIEW);
       const tab = store.getState().browser.activeTab;
-      if (tab) dispatch(updateTab({ data: { ...tab, previewImage: uri, date: nowSeconds() } }));
+      if (tab) {
+        const previewImage = await keepPreview(capture, tab.id, tab.previewImage);
+        const current = store.getState().browser.activeTab;
+        if (current?.id === tab.id) dispatch(updateTab({ data: { ...current, previewImage, date: nowSeconds() } }));
+      }
     } catch {
       // No preview this time.
     }
     setMode('list');
   }, [dispatch, mode, store]);
+
+  // A site opened again is a new tab, without the picture of the tab it was visited in.
+  const onOpenHistory = useCallback(
+    ({ previewImage: _picture, ...entry }: BrowserTab) => dispatch(newTab({ data: { ...entry, id: create_UUID(), date: nowSeconds() } })),
+    [dispatch],
+  );
 
   const onCreateTab = useCallback(() => {
     dispatch(newTab({ data: { id: create_UUID(), url: OS.DefaultURL, date: nowSeconds() } }));
@@ -263,7 +284,7 @@ export default function BrowserScreen() {
         // After the menu has closed: one modal cannot open while another is still going away.
         onHistory={() => setTimeout(() => historySheet.current?.showModal(), MENU_CLOSE_MS)}
       />
-      <HistoryModalRef ref={historySheet} onOpen={(entry) => dispatch(newTab({ data: { ...entry, id: create_UUID(), date: nowSeconds() } }))} />
+      <HistoryModalRef ref={historySheet} onOpen={onOpenHistory} />
       <RequestTrasactionModalRef
         ref={sheet}
         chainId={chainId}

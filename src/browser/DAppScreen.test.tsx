@@ -1,8 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { makeScreenStore, renderScreen } from '../../jest/renderScreen';
 import { TestIds } from '@/testIds';
+import { buildTheme } from '@/theme/useTheme';
+import LottieView from '@/platform/lottie';
 import DAppScreen, { NORMAL_MODE, reviewValueOf } from './DAppScreen';
 
+const { Images } = buildTheme(null);
 const answer: { current: Record<string, unknown> } = { current: {} };
 jest.mock('@/app/api/userApi', () => ({
   ...jest.requireActual('@/app/api/userApi'),
@@ -31,9 +34,13 @@ describe('DApp home', () => {
     expect(!!screen.queryByTestId(TestIds.dappSearchEntry)).toBe(searchShown);
   });
 
-  it('shows the loading state until the request has settled', () => {
+  it('shows the looping loading animation, alone, until the request has settled', () => {
     answer.current = { isUninitialized: false, isLoading: true };
-    renderScreen(DAppScreen, { route: 'dapp' });
+    const { store } = makeScreenStore({ browser: { dapps: DAPPS } });
+    renderScreen(DAppScreen, { store, route: 'dapp' });
+    expect(screen.UNSAFE_getByType(LottieView).props).toMatchObject({ source: Images.loading_data, loop: true, autoPlay: true });
+    expect(screen.getByTestId(TestIds.dappLoading)).toHaveStyle({ width: 100, height: 100 });
     expect(screen.queryByTestId(TestIds.dappRow)).toBeNull();
+    expect(screen.queryByTestId(TestIds.dappSearchEntry)).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Platform,
   ScrollView,
@@ -18,6 +17,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { navigate } from '@/app/navigation/NavigationService';
 import { Config, OS } from '@/app/config/Config';
 import { useGetSystemConfigMutation } from '@/app/api/userApi';
+import LottieView from '@/platform/lottie';
 import { openLink } from '@/platform/linking';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { useTheme } from '@/theme/useTheme';
@@ -40,7 +40,7 @@ export const appVersion = () => (Platform.OS === 'ios' ? Config.IOS_VERSION : Co
 
 export default function DAppScreen() {
   const { t } = useTranslation();
-  const { Colors } = useTheme();
+  const { Colors, Images } = useTheme();
   const insets = useSafeAreaInsets();
   const { triggerAlert } = useCustomAlert();
   const dapps = useAppSelector(dappsSelector);
@@ -86,7 +86,7 @@ export default function DAppScreen() {
   if (!review) {
     return (
       <View style={styles.loading} testID={BrowserIds.dappScreen}>
-        <ActivityIndicator size="large" />
+        <LottieView testID={BrowserIds.dappLoading} source={Images.loading_data as never} autoPlay loop style={styles.loadingAnimation} />
       </View>
     );
   }
@@ -166,6 +166,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  loadingAnimation: { width: 100, height: 100 },
   search: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, paddingHorizontal: 12, height: 44 },
   title: { fontSize: 24, fontWeight: '700' },
   pager: { borderRadius: 12, overflow: 'hidden' },

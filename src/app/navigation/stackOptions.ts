@@ -15,3 +15,6 @@ export const standard: StackNavigationOptions = {};
 export const windowHigh: StackNavigationOptions = { cardStyle: { flex: 1 } };
 
 export const noHeader: StackNavigationOptions = { headerShown: false };
+
+/** `swipe135`, held to the window's height in the browser as `windowHigh` (a page with its own list and an input under it). */
+export const swipe135WindowHigh: StackNavigationOptions = { ...swipe135, cardStyle: { flex: 1 } };

@@ -121,6 +121,7 @@ describe('bridge on a local chain', () => {
     expect(verifyMessage('hello', answers[0].data as string)).toBe(address);
     await bridge.onMessage(rpc('personal_ecRecover', ['0x68656c6c6f', answers[0].data]), PAGE);
     expect(answers[2].data).toBe(address);
+    answers.length = 0;
 
     const typed = {
       types: { EIP712Domain: [{ name: 'name', type: 'string' }], Mail: [{ name: 'contents', type: 'string' }] },
@@ -129,9 +130,36 @@ describe('bridge on a local chain', () => {
       message: { contents: 'hi' },
     };
     await approve(rpc('eth_signTypedData', [address.toLowerCase(), JSON.stringify(typed)]));
-    expect(verifyTypedData(typed.domain, reachableTypes(typed.types, 'Mail'), typed.message, answers[3].data as string)).toBe(address);
+    expect(verifyTypedData(typed.domain, reachableTypes(typed.types, 'Mail'), typed.message, answers[0].data as string)).toBe(address);
     await approve(rpc('eth_signTypedData', [Wallet.createRandom().address, JSON.stringify(typed)]));
-    expect(answers[4]).toMatchObject({ isAllowed: false, error: { code: -32602 } });
+    expect(answers[1]).toMatchObject({ isAllowed: false, error: { code: -32602 } });
+  });
+
+  it.each([
+    ['plain text', 'Log in to dex.org: 7f3a', 'Log in to dex.org: 7f3a'],
+    ['text beyond ASCII', 'Grüße ✓', 'Grüße ✓'],
+    ['32 bytes of hex (prefixed too, never signed as a bare hash)', `0x${'ab'.repeat(32)}`, new Uint8Array(32).fill(0xab)],
+  ])('eth_sign of %s signs it as a personal message, and personal_sign gives the same signature', async (_n, text, signed) => {
+    const { bridge, answers } = setUp();
+    const address = signers[1].address;
+    for (const m of [rpc('eth_sign', [address, text]), rpc('personal_sign', [text, address])]) {
+      const out = await bridge.onMessage(m, PAGE);
+      expect(out.transaction?.transaction).toMatchObject({ data: text, signKind: 'message' });
+      await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!.chainId);
+    }
+    expect(answers[0].isAllowed).toBe(true);
+    expect(answers[0].data).toBe(answers[1].data);
+    expect(verifyMessage(signed, answers[0].data as string)).toBe(address);
+  });
+
+  it.each([
+    ['another account', () => [Wallet.createRandom().address, 'hi'], -32602],
+    ['no message', () => [signers[1].address], -32603],
+  ])('eth_sign for %s is refused', async (_n, params, code) => {
+    const { bridge, answers } = setUp();
+    const out = await bridge.onMessage(rpc('eth_sign', params()), PAGE);
+    await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!.chainId);
+    expect(answers[0]).toMatchObject({ isAllowed: false, error: { code } });
   });
 
   it('eth_signTransaction is a sign approval showing the transaction, and answers a signed transaction', async () => {

@@ -247,7 +247,11 @@ export class BackgroundBridge {
       case 'eth_signTypedData':
       case 'eth_signTransaction':
       case 'eth_sendRawTransaction': {
-        const request: EthereumRequest = { method, params };
+        // A page's eth_sign is a personal message: hex text signs the bytes it
+        // encodes, other text its UTF-8 bytes, always under the EIP-191 prefix
+        // (so a 32-byte hash is never signed bare). personal_sign does exactly
+        // that with its parameters the other way round.
+        const request: EthereumRequest = method === 'eth_sign' ? { method: 'personal_sign', params: [params[1], params[0]] } : { method, params };
         if (method === 'eth_sendTransaction') {
           const tx = { ...((params[0] ?? {}) as RpcTransaction) };
           delete tx.type;

@@ -7,6 +7,7 @@ import { back } from '@/app/navigation/NavigationService';
 import { AVATARS } from '@/app/config/chains';
 import { OS } from '@/app/config/Config';
 import { getDomain } from '@/app/utils/urls';
+import { Ionicons, MaterialCommunityIcons } from '@/platform/icons';
 import { PopoverMenu } from '@/platform/popover';
 import { useTheme } from '@/theme/useTheme';
 import { Button, CryptoIcon, useBlurScreen } from '@/wallet/setup/kit';
@@ -26,6 +27,7 @@ import {
 } from '../browserSlice';
 import { originOf } from '../bridge/BackgroundBridge';
 import { BrowserIds } from '../testIds';
+import { FadeView } from './FadeView';
 
 export type BrowserMode = 'active' | 'list';
 export interface NavigationFlags {
@@ -62,9 +64,9 @@ export const HeaderBrowser = memo(function HeaderBrowser({ mode }: { mode: Brows
         {mode === 'active' && url ? (
           <>
             {/^https:\/\//i.test(url) ? (
-              <Text style={styles.lock} testID={BrowserIds.browserLock}>
-                🔒
-              </Text>
+              <View testID={BrowserIds.browserLock}>
+                <Ionicons name="lock-closed" size={16} color={Colors.text} />
+              </View>
             ) : null}
             <Text numberOfLines={1}>{formatDisplayLongText(getDomain(url), 16)}</Text>
           </>
@@ -153,7 +155,7 @@ export function ToolbarWebView(props: ToolbarProps) {
         <IconFont name="more-fill" size={24} color={Colors.text} />
       </TouchableOpacity>
       <PopoverMenu isVisible={open} from={more} onRequestClose={() => setOpen(false)} style={styles.menu} placement="top">
-        {entry(t('DappBrowserSCreen.labelReload'), <Text>⟳</Text>, () => {
+        {entry(t('DappBrowserSCreen.labelReload'), <Ionicons name="reload" size={18} color={Colors.primary} />, () => {
           onReload();
           setOpen(false);
         })}
@@ -161,8 +163,8 @@ export function ToolbarWebView(props: ToolbarProps) {
           setOpen(false);
           onCreateTab();
         })}
-        {entry(t('DappBrowserSCreen.labelFavorite'), <Text>☆</Text>, favourite)}
-        {entry(t('DappBrowserSCreen.labelHistory'), <Text>🕘</Text>, () => {
+        {entry(t('DappBrowserSCreen.labelFavorite'), <Ionicons name="bookmark-outline" size={18} color={Colors.primary} />, favourite)}
+        {entry(t('DappBrowserSCreen.labelHistory'), <MaterialCommunityIcons name="history" size={18} color={Colors.primary} />, () => {
           setOpen(false);
           onHistory();
         })}
@@ -257,26 +259,40 @@ export function BrowserError({ onTryAgain }: { onTryAgain: () => void }) {
   );
 }
 
-/** A thin bar that fills with the load and fades out 300 ms after the load is complete. */
+/** How long a complete load keeps its bar before it fades. */
+export const PROGRESS_HIDE_MS = 300;
+
+/** A thin bar that fills with the load; 300 ms after the load is complete it fades out, and the next load brings it back. */
 export const ProgressBarWebView = memo(function ProgressBarWebView({ progress }: { progress: number }) {
   const { Colors } = useTheme();
-  const width = useRef(new Animated.Value(0)).current;
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [visible, setVisible] = useState(true);
+  const fill = useRef(new Animated.Value(progress)).current;
+  const latest = useRef({ progress, mounted: true });
+  latest.current.progress = progress;
   useEffect(() => {
-    Animated.timing(width, { toValue: progress, duration: 150, useNativeDriver: false }).start();
-    if (progress < 1) {
-      opacity.setValue(1);
-      return undefined;
+    const state = latest.current;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+    };
+  }, []);
+  useEffect(() => {
+    Animated.timing(fill, { toValue: progress, duration: 150, useNativeDriver: true, isInteraction: false }).start();
+    if (progress !== 1) {
+      setVisible(true);
+      return;
     }
-    const timer = setTimeout(() => Animated.timing(opacity, { toValue: 0, duration: 300, useNativeDriver: false }).start(), 300);
-    return () => clearTimeout(timer);
-  }, [progress, width, opacity]);
+    // Not cancelled; a new load that has begun meanwhile keeps its bar.
+    setTimeout(() => {
+      if (latest.current.mounted && latest.current.progress === 1) setVisible(false);
+    }, PROGRESS_HIDE_MS);
+  }, [progress, fill]);
+  // The bar is as wide as the screen and slides in from the left, so the fill runs on the UI thread.
+  const translateX = fill.interpolate({ inputRange: [0, 1], outputRange: [-OS.Width, 0], extrapolate: 'clamp' });
   return (
-    <Animated.View style={[styles.progress, { opacity }]}>
-      <Animated.View
-        style={{ height: 2, backgroundColor: Colors.primary, width: width.interpolate({ inputRange: [0, 1], outputRange: [0, OS.Width] }) }}
-      />
-    </Animated.View>
+    <FadeView visible={visible} style={styles.progress}>
+      <Animated.View testID={BrowserIds.browserProgress} style={[styles.bar, { backgroundColor: Colors.primary, transform: [{ translateX }] }]} />
+    </FadeView>
   );
 });
 
@@ -285,12 +301,11 @@ const styles = StyleSheet.create({
   side: { width: 60, flexDirection: 'row', alignItems: 'center', gap: 4 },
   logo: { width: 28, height: 28, borderRadius: 14 },
   centre: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4 },
-  lock: { fontSize: 12 },
   toolbar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 52, paddingHorizontal: 16 },
   textControl: { minWidth: 100 },
   right: { alignItems: 'flex-end' },
   counter: { width: 24, height: 24, borderWidth: 2, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  menu: { paddingVertical: 8, borderRadius: 12 },
+  menu: { paddingVertical: 8, borderRadius: 12, minWidth: 180 },
   entry: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 10, alignItems: 'center' },
   card: { borderWidth: 3, borderRadius: 12, overflow: 'hidden' },
   cardBar: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
@@ -313,5 +328,6 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   errorText: { color: 'white', fontSize: 16, textAlign: 'center' },
-  progress: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
+  progress: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, overflow: 'hidden' },
+  bar: { width: OS.Width, height: 2 },
 });

@@ -20,7 +20,8 @@ export const OPEN_DELAY_MS = 300;
 export function useOpenSite() {
   const dispatch = useAppDispatch();
   return useCallback(
-    (data: { url: string; [key: string]: unknown }) => {
+    // A new tab has no picture yet, also when it opens a site of the history.
+    ({ previewImage: _picture, ...data }: { url: string; [key: string]: unknown }) => {
       dispatch(newTab({ data: { ...data, id: create_UUID(), date: nowSeconds() } }));
       setTimeout(() => navigate('browser'), OPEN_DELAY_MS);
     },

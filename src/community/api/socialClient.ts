@@ -316,8 +316,8 @@ export const postCommnet = async (args: Args) => {
 export const editComment = async (args: Args) => {
   const { postId, commentId, content, replyId } = a(args);
   if (!isSet(postId) || !isSet(commentId) || !isNonEmptyText(content)) return false;
-  const body: Record<string, unknown> = { content };
-  if (isSet(replyId)) body.replyId = replyId;
+  // Always sent: null takes the named user off an edited reply.
+  const body: Record<string, unknown> = { content, replyId: isSet(replyId) ? replyId : null };
   return write(`/post/detail/${seg(postId)}/comment/${seg(commentId)}/edit`, 'edit_comment_error', { body });
 };
 

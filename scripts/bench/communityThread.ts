@@ -1,0 +1,146 @@
+import path from 'node:path';
+import { median, type Bench } from './types';
+
+// The same ports and build as the feed benchmark, so that one web build serves both.
+const PORTS = { 56: 38545, 1: 38546, server: 38547, 137: 38548, 10: 38549, 42161: 38550, 324: 38551, 7001: 38552 } as const;
+const COMMENTS = 1000;
+const PAGE_SIZE = 10;
+const RUNS = 5;
+
+/**
+ * A post thread of 1,000 comments (100 pages) in Chromium against the local
+ * stack: the first comment row after an app link opens the thread (the app's
+ * start included), the thread scrolled to its last comment page by page, and
+ * the jump to a linked reply on page 100 (the thread waits 1500 ms for its
+ * rows before it scrolls).
+ */
+export const communityThreadBench: Bench = {
+  name: 'community thread',
+  async run() {
+    const { startDevstack } = await import('../../devstack');
+    const { ensureWebBuild, ROOT } = await import('../../devstack/webBuild');
+    const { serveStatic } = await import('../../devstack/staticServer');
+    const { postJson } = await import('../../devstack/rpc');
+    const { chromium } = await import('playwright-core');
+    process.env.E2E_BASE_URL ??= `http://127.0.0.1:38080`;
+    const lines: string[] = [];
+
+    const stack = await startDevstack({ ports: PORTS });
+    let site: { url: string; stop(): Promise<void> } | undefined;
+    try {
+      const outDir = path.join(ROOT, 'dist-bench');
+      await ensureWebBuild(outDir, stack.settings, () => undefined);
+      site = await serveStatic(outDir, 38080);
+      process.env.E2E_BASE_URL = site.url;
+      const { SAVED_TOKEN, savedUser, seedSavedState } = await import('../../e2e/steps/savedState');
+      const made = JSON.parse((await postJson(`${stack.serverUrl}/__devstack/social/thread`, { comments: COMMENTS })).body) as {
+        postId: number;
+        commentId: number;
+        replyId: number;
+      };
+      const link = (query: string) => `${site!.url}/?link=${encodeURIComponent(`app://AppStack/PostDetailScreen?${query}`)}`;
+      const browser = await chromium.launch({
+        executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+        args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+        headless: true,
+      });
+      const fresh = async (signedIn: boolean) => {
+        const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+        await seedSavedState(
+          page,
+          savedUser(signedIn ? { isShowTutorial: true } : { info: null, userName: '' }),
+          signedIn ? SAVED_TOKEN : null,
+          site!.url,
+        );
+        return page;
+      };
+      const firstRow = '[data-testid^="comment-row-"]';
+      try {
+        // First row: the app opened by a link to the thread, signed out.
+        const first: number[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          const page = await fresh(false);
+          const started = Date.now();
+          await page.goto(link(`id=${made.postId}`), { waitUntil: 'load' });
+          await page.locator(firstRow).first().waitFor({ timeout: 30000 });
+          first.push(Date.now() - started);
+          await page.context().close();
+        }
+        lines.push(`community thread: first comment row after an app link ${Math.round(median(first))} ms, app start included (median of ${RUNS})`);
+
+        // 100 pages: scrolled to the last comment.
+        const page = await fresh(false);
+        await page.addInitScript(() => {
+          const w = window as unknown as { __longTasks: number[] };
+          w.__longTasks = [];
+          new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({
+            type: 'longtask',
+            buffered: true,
+          });
+        });
+        const answers: number[] = [];
+        const asked = new Map<string, number>();
+        page.on('request', (r) => {
+          if (/\/comments\?currentPage=/.test(r.url())) asked.set(r.url(), Date.now());
+        });
+        page.on('requestfinished', (r) => {
+          const at = asked.get(r.url());
+          if (at) answers.push(Date.now() - at);
+        });
+        await page.goto(link(`id=${made.postId}`), { waitUntil: 'load' });
+        await page.locator(firstRow).first().waitFor({ timeout: 30000 });
+        await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
+        const pages = COMMENTS / PAGE_SIZE;
+        const started = Date.now();
+        let done = false;
+        for (let i = 0; i < 20000 && !done; i++) {
+          await page.mouse.move(195, 420);
+          await page.mouse.wheel(0, 2400);
+          await page.waitForTimeout(30);
+          if (i % 20 === 0) done = (await page.getByText(`(#${COMMENTS})`).count()) > 0;
+        }
+        const scrolled = Date.now() - started;
+        const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+        lines.push(
+          `community thread: ${COMMENTS} comments (${pages} pages) scrolled to the last in ${(scrolled / 1000).toFixed(1)} s${done ? '' : ' (end not reached)'}, ` +
+            `${Math.round(scrolled / pages)} ms a page; page answer median ${Math.round(median(answers))} ms over ${answers.length} pages`,
+        );
+        lines.push(
+          `community thread: long tasks while scrolling ${longTasks.length} (${Math.round(longTasks.reduce((a, b) => a + b, 0))} ms in all, longest ${Math.round(Math.max(0, ...longTasks))} ms)`,
+        );
+        await page.context().close();
+
+        // The jump: signed in, a link to a reply on page 100; the linked comment loads first and the list goes to the reply.
+        const jumps: number[] = [];
+        for (let i = 0; i < 3; i++) {
+          const p = await fresh(true);
+          const begun = Date.now();
+          await p.goto(link(`id=${made.postId}&commentId=${made.commentId}&replyId=${made.replyId}`), { waitUntil: 'load' });
+          await p.getByTestId(`comment-row-${made.commentId}`).waitFor({ timeout: 30000 });
+          const shown = Date.now() - begun;
+          await p.waitForFunction(
+            (id) => {
+              const el = document.querySelector(`[data-testid="reply-row-${id}"]`);
+              const r = el?.getBoundingClientRect();
+              return Boolean(r && r.top >= 0 && r.bottom <= window.innerHeight);
+            },
+            made.replyId,
+            { timeout: 30000 },
+          );
+          jumps.push(Date.now() - begun);
+          if (i === 0) lines.push(`community thread: linked comment of page ${pages} drawn ${shown} ms after the app link`);
+          await p.context().close();
+        }
+        lines.push(
+          `community thread: linked reply in view ${Math.round(median(jumps))} ms after the app link, the 1500 ms wait included (median of 3)`,
+        );
+      } finally {
+        await browser.close();
+      }
+      return lines;
+    } finally {
+      await site?.stop();
+      await stack.stop();
+    }
+  },
+};

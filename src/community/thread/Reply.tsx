@@ -1,0 +1,66 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useAppSelector } from '@/app/store/hooks';
+import { push } from '@/app/navigation/NavigationService';
+import { useTheme } from '@/theme/useTheme';
+import { getUserSelector } from '../state/selectors';
+import BottomActionPost from './BottomActionPost';
+import TextHyperlink from './TextHyperlink';
+import { RowActions, RowHeader, rowStyles } from './RowParts';
+import { replySelection, rowRights, type CommentReply, type CommentSelection } from './threadRules';
+import { useRowActions, type RowCallbacks } from './useRowActions';
+import { ThreadIds } from './testIds';
+
+export interface ReplyProps extends CommentReply, RowCallbacks {
+  myPost: boolean;
+  onChooseComment: (selection: CommentSelection, isEdit: boolean) => void;
+}
+
+/** One reply under a comment: it may name the user it answers; its like count moves by one on its own. */
+function Reply(props: ReplyProps) {
+  const { myPost, onChooseComment, setNodata, setNoComment, onDeleteComent, ...reply } = props;
+  const { t } = useTranslation();
+  const c = useTheme().NavigationTheme.colors;
+  const me = useAppSelector(getUserSelector);
+  const rights = rowRights(reply, me?.id, myPost);
+  const row = useRowActions('reply', reply, { setNodata, setNoComment, onDeleteComent });
+  const selection = useCallback(() => replySelection(reply), [reply]);
+  const named = reply.replyUser?.full_name;
+  const replyUserId = reply.replyUser?.id;
+
+  return (
+    <View testID={`${ThreadIds.replyRow}-${reply.id}`} style={styles.row}>
+      <RowHeader user={reply.user} createdAt={reply.createdAt} nameRoom={rights.edit ? 140 : 120} showMore={rights.more} onMore={row.openSheet} />
+      <Text style={[rowStyles.body, { color: c.blueTangaroa }]}>
+        {named ? (
+          <Text
+            style={styles.named}
+            onPress={() => {
+              if (replyUserId !== undefined && replyUserId !== null && replyUserId !== '') push('ProfileScreen', { id: replyUserId });
+            }}
+          >
+            {`${named} `}
+          </Text>
+        ) : null}
+        <TextHyperlink value={reply.content} />
+      </Text>
+      <RowActions liked={row.liked} count={row.count} pending={row.pending} onLike={row.like} onReply={() => onChooseComment(selection(), false)} />
+      <BottomActionPost
+        action={t('edit_comment')}
+        myComment={rights.edit}
+        active={row.sheet}
+        closeModal={row.closeSheet}
+        actionCall={() => onChooseComment(selection(), true)}
+        actionDel={row.askDelete}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingTop: 12 },
+  named: { fontWeight: '600' },
+});
+
+export default React.memo(Reply);
