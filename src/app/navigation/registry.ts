@@ -9,9 +9,9 @@ import type React from 'react';
 import StartupContainer from '../startup/StartupContainer';
 import { lazyScreen } from './lazyScreen';
 
-// Every screen a navigator can show, by its registered name. Every entry is a
-// built screen now (no route-name placeholder is left). Only the start-up
+// Every screen a navigator can show, by its registered name. Only the start-up
 // screen, the first one drawn, is imported eagerly.
+
 export const Screens = {
   // App core
   StartupContainer,
