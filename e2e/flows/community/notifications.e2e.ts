@@ -161,3 +161,47 @@ pageTest('the list draws placeholders while it loads, and a failed load shows th
     [],
   );
 });
+
+const inViewport = (page: Page, testId: string) =>
+  page.waitForFunction(
+    (id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      return r.top >= 0 && r.bottom <= window.innerHeight;
+    },
+    testId,
+    { timeout: 15000 },
+  );
+
+pageTest('a reply notification opens its thread and lands on the reply', async ({ page, pageErrors }) => {
+  await openNotifications(page);
+  await shot(page, 'notification-thread', '01-list');
+  await row(page, 101).click();
+  await page.getByTestId(`${TestIds.commentRow}-125`).waitFor({ timeout: 30000 });
+  await inViewport(page, `${TestIds.replyRow}-1253`);
+  assert.match(await page.getByTestId(`${TestIds.replyRow}-1253`).innerText(), /The linked reply/);
+  await shot(page, 'notification-thread', '02-landed-on-reply');
+  await page.getByTestId(TestIds.threadBack).click();
+  await row(page, 101).waitFor();
+  assert.equal(await isRead(page, 101), true);
+  await shot(page, 'notification-thread', '03-back-row-read');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+pageTest('a follow notification with others opens the own follower tab with that follower first', async ({ page, pageErrors }) => {
+  await openNotifications(page);
+  await row(page, 102).click();
+  const list = page.locator(`[data-testid="${TestIds.profileFollowers}"]:visible`);
+  await list.waitFor({ timeout: 30000 });
+  const first = list.getByTestId(TestIds.followRow(0));
+  await first.getByText('Eero Follower').waitFor({ timeout: 20000 });
+  await shot(page, 'notification-follow', '01-follower-first');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
