@@ -61,7 +61,7 @@ pageTest(
   async ({ page, pageErrors }) => {
     await openAuthor(page, 2, 'Tomas Reyes');
     await shot(page, 'profile', '01-profile');
-    assert.match(await counter(page, 1), /^0\s+Follower$/);
+    assert.match(await counter(page, 1), /^0\s+Followers$/);
 
     await shownTab(page).getByTestId(TestIds.profileFollow).click();
     await shownTab(page).getByTestId(TestIds.profileFollow).getByText('Following').waitFor({ timeout: 10000 });
@@ -216,6 +216,7 @@ pageTest('own profile: a new avatar and a new biography', async ({ page, pageErr
   await page.getByTestId(TestIds.bioUpdate).click();
   assert.deepEqual(JSON.parse((await put).postData() ?? '{}'), { name: 'Demo User', biography: 'Hello from the browser' });
   await own.getByTestId(TestIds.profileBiography).getByText('“ Hello from the browser ”').waitFor({ timeout: 10000 });
+  await page.getByTestId(TestIds.bioDialog).waitFor({ state: 'detached', timeout: 5000 });
   await shot(page, 'own-profile', '05-new-biography');
   assert.deepEqual(
     pageErrors.map((e) => e.message),

@@ -54,6 +54,11 @@ export const USER_REPORT_REASONS = [
 
 const IOS = Platform.OS === 'ios';
 
+/** On iOS the sheet moves up by the keyboard's height; elsewhere it stays where it is. */
+function KeyboardLift({ children }: { children: React.ReactNode }) {
+  return IOS ? <KeyboardAvoidingView behavior="padding">{children}</KeyboardAvoidingView> : <>{children}</>;
+}
+
 /** The user report form: one of six reasons, an explanation of up to 300 characters and up to 4 photos. */
 export default function FromReportProfile({ profileId, active, closeModal, success, userNotFound, tabIndex }: FromReportProfileProps) {
   const { t } = useTranslation();
@@ -192,7 +197,7 @@ export default function FromReportProfile({ profileId, active, closeModal, succe
 
   return (
     <ModalWithAlert modal={modal} isVisible={active} onBackdropPress={close} blurIntensity={5} testID={ProfileIds.userReport}>
-      <KeyboardAvoidingView behavior={IOS ? 'padding' : undefined} enabled={IOS}>
+      <KeyboardLift>
         <Pressable onPress={() => Keyboard.dismiss()} style={[styles.sheet, { backgroundColor: c.card }]}>
           <View style={styles.header}>
             <Text style={[styles.title, { color: c.blueTangaroa }]}>{t('report')}</Text>
@@ -287,7 +292,7 @@ export default function FromReportProfile({ profileId, active, closeModal, succe
           </ScrollView>
           {sending ? <ActivityIndicator style={styles.sending} size="large" color={c.blueTangaroa} /> : null}
         </Pressable>
-      </KeyboardAvoidingView>
+      </KeyboardLift>
     </ModalWithAlert>
   );
 }
