@@ -30,7 +30,7 @@ function pictureFile(name: string, rgb: [number, number, number], width = 240, h
   return file;
 }
 
-/** Width and height of the first PNG in a request body (its IHDR). */
+/** Width and height of a PNG file (its IHDR). */
 function pngSize(body: Buffer): { width: number; height: number } {
   const at = body.indexOf(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   return { width: body.readUInt32BE(at + 16), height: body.readUInt32BE(at + 20) };
@@ -90,14 +90,18 @@ pageTest('a post with text, a photo and a tag, then edited with one more photo',
   assert.equal(await page.getByTestId('fee-amount').innerText(), '0.3 DRV');
   await shot(page, 'compose', '03-composer-filled');
 
-  const upload = page.waitForRequest((r) => r.url().includes('/uploadMedia?type=post'));
+  const upload = page.waitForResponse((r) => r.url().includes('/uploadMedia?type=post'));
   await submitPost(page, '0.3');
   await settle(page);
   await shot(page, 'compose', '04-fee-popup');
+  // The stand-in answers the create a little later, so that the banner can be seen.
+  await setFault(`${SOCIAL}/post/create`, { delayMs: 1500, times: 1 });
   await page.getByTestId('confirm-posting-submit').click();
-  assert.deepEqual(pngSize((await upload).postDataBuffer()!), { width: 1080, height: 810 });
-  await page.getByTestId(TestIds.feedPosting).waitFor({ timeout: 10000 });
+  await page.getByText('Posting...').waitFor({ timeout: 10000 });
   await shot(page, 'compose', '05-posting');
+  // The stored file is the fitted picture.
+  const stored = ((await (await upload).json()) as { data: { mediaUrl: string }[] }).data[0].mediaUrl;
+  assert.deepEqual(pngSize(Buffer.from(await (await fetch(stored)).arrayBuffer())), { width: 1080, height: 810 });
   await page.getByTestId(TestIds.feedPosting).waitFor({ state: 'detached', timeout: 20000 });
   const top = page.locator('[data-testid^="post-"]').filter({ hasText: 'My first photo post' }).first();
   await top.waitFor({ timeout: 10000 });
@@ -115,6 +119,15 @@ pageTest('a post with text, a photo and a tag, then edited with one more photo',
   await pickPicture(page, pictureFile('blue.png', [40, 60, 210]));
   await page.waitForFunction(() => document.querySelector('[data-testid="fee-amount"]')?.textContent === '0.1 DRV', undefined, { timeout: 10000 });
   await shot(page, 'compose', '07-editor-photo-added');
+  // Several media: a tile opens the preview, where a corner selects.
+  await page.getByTestId(TestIds.editScreen).getByTestId('media-picture').first().click();
+  await page.getByTestId(TestIds.mediaPreview).waitFor({ timeout: 5000 });
+  await page.getByTestId(TestIds.mediaPreview).getByTestId('media-select').first().click();
+  await page.getByText('Delete (1)').waitFor();
+  await settle(page);
+  await shot(page, 'compose', '07b-media-preview-selected');
+  await page.getByTestId(TestIds.mediaPreviewBack).click();
+  await page.getByTestId(TestIds.mediaPreview).waitFor({ state: 'detached', timeout: 5000 });
   await page.getByTestId(TestIds.editSave).click();
   await page.getByTestId('confirm-posting').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('confirm-posting-fee').innerText(), '0.1 DRV. ');
