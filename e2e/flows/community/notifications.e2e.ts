@@ -205,3 +205,25 @@ pageTest('a follow notification with others opens the own follower tab with that
     [],
   );
 });
+
+pageTest('in Japanese and Arabic the rows follow the language and the notice date stays English', async ({ page, pageErrors }) => {
+  for (const [language, liked] of [
+    ['ja', 'ほか3名の皆'],
+    ['ar', 'و3 آخرون'],
+  ] as const) {
+    await signIn(page, { isShowTutorial: true, language });
+    await page.getByTestId(TestIds.tab('social_tab')).click({ timeout: 20000 });
+    await page.getByTestId(TestIds.feedBell).click({ timeout: 20000 });
+    await row(page, 104).waitFor({ timeout: 20000 });
+    assert.ok((await row(page, 104).innerText()).includes(liked));
+    await shot(page, 'notification-languages', `01-list-${language}`);
+    await row(page, 103).click();
+    await page.getByTestId(TestIds.noticeTitle).waitFor({ timeout: 20000 });
+    assert.match(await page.getByTestId(TestIds.noticeDate).innerText(), /^[A-Z][a-z]+ \d{1,2}, \d{4} at \d{1,2}:\d{2} (AM|PM)$/);
+    await shot(page, 'notification-languages', `02-notice-${language}`);
+  }
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
