@@ -37,14 +37,20 @@ async function sealToken(token: string) {
  * the token) and the sealed token. Gives the key of the token's record, or
  * null when no token was given.
  */
-export async function seedSavedState(page: Page, user: Record<string, unknown>, token: string | null): Promise<string | null> {
+export async function seedSavedState(
+  page: Page,
+  user: Record<string, unknown>,
+  token: string | null,
+  /** The site the app is loaded from (a benchmark's own site; the tests' by default). */
+  origin: string = BASE_URL,
+): Promise<string | null> {
   const sealed = token ? await sealToken(token) : null;
   const record = JSON.stringify({
     user: JSON.stringify(user),
     _persist: JSON.stringify({ version: '1.0.0', rehydrated: true }),
   });
   // A blank page of the preview's origin, so nothing of the app runs while the state is written.
-  const blank = `${BASE_URL}/__seed`;
+  const blank = `${origin}/__seed`;
   await page.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
   await page.goto(blank);
   await page.evaluate(

@@ -46,7 +46,12 @@ export const communityThreadBench: Bench = {
       });
       const fresh = async (signedIn: boolean) => {
         const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-        await seedSavedState(page, savedUser(signedIn ? { isShowTutorial: true } : { info: null, userName: '' }), signedIn ? SAVED_TOKEN : null);
+        await seedSavedState(
+          page,
+          savedUser(signedIn ? { isShowTutorial: true } : { info: null, userName: '' }),
+          signedIn ? SAVED_TOKEN : null,
+          site!.url,
+        );
         return page;
       };
       const firstRow = '[data-testid^="comment-row-"]';

@@ -2,6 +2,7 @@
 import type * as Phone from './imageResize';
 import type * as Browser from './imageResize.web';
 import type { FormsOf } from './parity';
+import type { PickedMedia } from './imagePicker.shared';
 
 /** A picture scaled down so that neither side exceeds the box; the same file when it already fits. */
 export interface FittedImage {
@@ -25,6 +26,8 @@ export interface FitInput {
 
 export interface ImageResizeApi {
   fitWithin(image: FitInput, edge: number): Promise<FittedImage | null>;
+  /** The centre square of a photo at `size` × `size`, as a JPEG; rejects when it cannot be read. */
+  squareJpeg(photo: PickedMedia, size: number): Promise<PickedMedia>;
 }
 
 export type ImageResizeForms = FormsOf<ImageResizeApi, [typeof Phone, typeof Browser]>;

@@ -21,13 +21,19 @@ afterEach(async () => {
 const SOCIAL = '/social-api-url/api/v1';
 
 /** A small picture file to pick, of one colour. */
-function pictureFile(name: string, rgb: [number, number, number]): string {
+function pictureFile(name: string, rgb: [number, number, number], width = 240, height = 160): string {
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-compose-')), name);
   fs.writeFileSync(
     file,
-    encodePng(240, 160, () => [...rgb, 255]),
+    encodePng(width, height, () => [...rgb, 255]),
   );
   return file;
+}
+
+/** Width and height of a PNG file (its IHDR). */
+function pngSize(body: Buffer): { width: number; height: number } {
+  const at = body.indexOf(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  return { width: body.readUInt32BE(at + 16), height: body.readUInt32BE(at + 20) };
 }
 
 /** Signed in as the demo account, on the latest posts. */
@@ -69,7 +75,8 @@ pageTest('a post with text, a photo and a tag, then edited with one more photo',
   await shot(page, 'compose', '01-composer-empty');
 
   await page.getByTestId(TestIds.composeText).fill('My first photo post');
-  await pickPicture(page, pictureFile('red.png', [210, 40, 40]));
+  // A large photo is fitted into 1080 × 1080 before it is sent.
+  await pickPicture(page, pictureFile('red.png', [210, 40, 40], 1600, 1200));
   await page.getByTestId('media-remove').waitFor({ timeout: 10000 });
   await page.getByTestId(TestIds.composeTag).click();
   await page.getByTestId('tag-row-kestrova').waitFor({ timeout: 10000 });
@@ -83,14 +90,18 @@ pageTest('a post with text, a photo and a tag, then edited with one more photo',
   assert.equal(await page.getByTestId('fee-amount').innerText(), '0.3 DRV');
   await shot(page, 'compose', '03-composer-filled');
 
-  const upload = page.waitForRequest((r) => r.url().includes('/uploadMedia?type=post'));
+  const upload = page.waitForResponse((r) => r.url().includes('/uploadMedia?type=post'));
   await submitPost(page, '0.3');
   await settle(page);
   await shot(page, 'compose', '04-fee-popup');
+  // The stand-in answers the create a little later, so that the banner can be seen.
+  await setFault(`${SOCIAL}/post/create`, { delayMs: 1500, times: 1 });
   await page.getByTestId('confirm-posting-submit').click();
-  await upload;
-  await page.getByTestId(TestIds.feedPosting).waitFor({ timeout: 10000 });
+  await page.getByText('Posting...').waitFor({ timeout: 10000 });
   await shot(page, 'compose', '05-posting');
+  // The stored file is the fitted picture.
+  const stored = ((await (await upload).json()) as { data: { mediaUrl: string }[] }).data[0].mediaUrl;
+  assert.deepEqual(pngSize(Buffer.from(await (await fetch(stored)).arrayBuffer())), { width: 1080, height: 810 });
   await page.getByTestId(TestIds.feedPosting).waitFor({ state: 'detached', timeout: 20000 });
   const top = page.locator('[data-testid^="post-"]').filter({ hasText: 'My first photo post' }).first();
   await top.waitFor({ timeout: 10000 });
@@ -108,6 +119,15 @@ pageTest('a post with text, a photo and a tag, then edited with one more photo',
   await pickPicture(page, pictureFile('blue.png', [40, 60, 210]));
   await page.waitForFunction(() => document.querySelector('[data-testid="fee-amount"]')?.textContent === '0.1 DRV', undefined, { timeout: 10000 });
   await shot(page, 'compose', '07-editor-photo-added');
+  // Several media: a tile opens the preview, where a corner selects.
+  await page.getByTestId(TestIds.editScreen).getByTestId('media-picture').first().click();
+  await page.getByTestId(TestIds.mediaPreview).waitFor({ timeout: 5000 });
+  await page.getByTestId(TestIds.mediaPreview).getByTestId('media-select').first().click();
+  await page.getByText('Delete (1)').waitFor();
+  await settle(page);
+  await shot(page, 'compose', '07b-media-preview-selected');
+  await page.getByTestId(TestIds.mediaPreviewBack).click();
+  await page.getByTestId(TestIds.mediaPreview).waitFor({ state: 'detached', timeout: 5000 });
   await page.getByTestId(TestIds.editSave).click();
   await page.getByTestId('confirm-posting').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('confirm-posting-fee').innerText(), '0.1 DRV. ');
@@ -213,6 +233,34 @@ pageTest('a create that fails with 500 brings the draft back into the composer',
   assert.equal(await page.getByTestId(TestIds.composeText).inputValue(), 'Please keep me');
   await page.getByTestId('tag-chip-defi').waitFor();
   await shot(page, 'failure', '02-draft-back');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+pageTest('an upload answered with no media is tried five times, then the post with its photo comes back', async ({ page, pageErrors }) => {
+  await openDiscover(page);
+  await setFault(`${SOCIAL}/uploadMedia`, { body: JSON.stringify({ code: 'OK', message: 'OK', data: [] }), times: 5 });
+  let uploads = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/uploadMedia?type=post')) uploads += 1;
+  });
+  await openComposer(page);
+  await page.getByTestId(TestIds.composeText).fill('With a photo that does not upload');
+  await pickPicture(page, pictureFile('green.png', [40, 180, 60]));
+  await page.getByTestId('media-remove').waitFor({ timeout: 10000 });
+  await submitPost(page, '0.3');
+  await page.getByTestId('confirm-posting-submit').click();
+  await page.getByTestId(TestIds.alertCard).getByText('Failure').waitFor({ timeout: 20000 });
+  assert.equal(uploads, 5);
+  await shot(page, 'upload', '01-upload-failed');
+  await page.getByTestId(TestIds.alertConfirm).click();
+  await page.waitForTimeout(1100);
+  await openComposer(page);
+  assert.equal(await page.getByTestId(TestIds.composeText).inputValue(), 'With a photo that does not upload');
+  await page.getByTestId('media-remove').waitFor({ timeout: 10000 });
+  await shot(page, 'upload', '02-draft-back-with-photo');
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],

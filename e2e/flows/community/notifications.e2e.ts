@@ -161,3 +161,69 @@ pageTest('the list draws placeholders while it loads, and a failed load shows th
     [],
   );
 });
+
+const inViewport = (page: Page, testId: string) =>
+  page.waitForFunction(
+    (id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      return r.top >= 0 && r.bottom <= window.innerHeight;
+    },
+    testId,
+    { timeout: 15000 },
+  );
+
+pageTest('a reply notification opens its thread and lands on the reply', async ({ page, pageErrors }) => {
+  await openNotifications(page);
+  await shot(page, 'notification-thread', '01-list');
+  await row(page, 101).click();
+  await page.getByTestId(`${TestIds.commentRow}-125`).waitFor({ timeout: 30000 });
+  await inViewport(page, `${TestIds.replyRow}-1253`);
+  assert.match(await page.getByTestId(`${TestIds.replyRow}-1253`).innerText(), /The linked reply/);
+  await shot(page, 'notification-thread', '02-landed-on-reply');
+  await page.getByTestId(TestIds.threadBack).click();
+  await row(page, 101).waitFor();
+  assert.equal(await isRead(page, 101), true);
+  await shot(page, 'notification-thread', '03-back-row-read');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+pageTest('a follow notification with others opens the own follower tab with that follower first', async ({ page, pageErrors }) => {
+  await openNotifications(page);
+  await row(page, 102).click();
+  const list = page.locator(`[data-testid="${TestIds.profileFollowers}"]:visible`);
+  await list.waitFor({ timeout: 30000 });
+  const first = list.getByTestId(TestIds.followRow(0));
+  await first.getByText('Eero Follower').waitFor({ timeout: 20000 });
+  await shot(page, 'notification-follow', '01-follower-first');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+pageTest('in Japanese and Arabic the rows follow the language and the notice date stays English', async ({ page, pageErrors }) => {
+  for (const [language, liked] of [
+    ['ja', 'ほか3名の皆'],
+    ['ar', 'و3 آخرون'],
+  ] as const) {
+    await signIn(page, { isShowTutorial: true, language });
+    await page.getByTestId(TestIds.tab('social_tab')).click({ timeout: 20000 });
+    await page.getByTestId(TestIds.feedBell).click({ timeout: 20000 });
+    await row(page, 104).waitFor({ timeout: 20000 });
+    assert.ok((await row(page, 104).innerText()).includes(liked));
+    await shot(page, 'notification-languages', `01-list-${language}`);
+    await row(page, 103).click();
+    await page.getByTestId(TestIds.noticeTitle).waitFor({ timeout: 20000 });
+    assert.match(await page.getByTestId(TestIds.noticeDate).innerText(), /^[A-Z][a-z]+ \d{1,2}, \d{4} at \d{1,2}:\d{2} (AM|PM)$/);
+    await shot(page, 'notification-languages', `02-notice-${language}`);
+  }
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});

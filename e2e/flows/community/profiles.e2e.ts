@@ -61,7 +61,7 @@ pageTest(
   async ({ page, pageErrors }) => {
     await openAuthor(page, 2, 'Tomas Reyes');
     await shot(page, 'profile', '01-profile');
-    assert.match(await counter(page, 1), /^0\s+Follower$/);
+    assert.match(await counter(page, 1), /^0\s+Followers$/);
 
     await shownTab(page).getByTestId(TestIds.profileFollow).click();
     await shownTab(page).getByTestId(TestIds.profileFollow).getByText('Following').waitFor({ timeout: 10000 });
@@ -216,6 +216,7 @@ pageTest('own profile: a new avatar and a new biography', async ({ page, pageErr
   await page.getByTestId(TestIds.bioUpdate).click();
   assert.deepEqual(JSON.parse((await put).postData() ?? '{}'), { name: 'Demo User', biography: 'Hello from the browser' });
   await own.getByTestId(TestIds.profileBiography).getByText('“ Hello from the browser ”').waitFor({ timeout: 10000 });
+  await page.getByTestId(TestIds.bioDialog).waitFor({ state: 'detached', timeout: 5000 });
   await shot(page, 'own-profile', '05-new-biography');
   assert.deepEqual(
     pageErrors.map((e) => e.message),
@@ -240,3 +241,25 @@ pageTest('a profile link with an id that is not a number shows "User not found" 
     [],
   );
 });
+
+pageTest(
+  'app links: a follow push opens the follower tab with that follower first; the admin profile has no more button',
+  async ({ page, pageErrors }) => {
+    await seedSavedState(page, savedUser({ isShowTutorial: true }), SAVED_TOKEN);
+    await page.goto(`${BASE_URL}/?link=${encodeURIComponent('app://AppStack/ProfileScreen?tabIndex=1&followerId=3005')}`, { waitUntil: 'load' });
+    const list = page.locator(`[data-testid="${TestIds.profileFollowers}"]:visible`);
+    await list.getByTestId(TestIds.followRow(0)).getByText('Eero Follower').waitFor({ timeout: 20000 });
+    assert.equal(await list.getByText('Eero Follower').count(), 1);
+    await shot(page, 'profile-link', '02-pinned-follower');
+
+    await page.goto(`${BASE_URL}/?link=${encodeURIComponent('app://AppStack/ProfileScreen?id=1')}`, { waitUntil: 'load' });
+    await shownTab(page).getByTestId(TestIds.profileCardName).getByText('Kestrova Team').waitFor({ timeout: 20000 });
+    await shownTab(page).getByTestId(TestIds.profileTick).waitFor();
+    assert.equal(await shownTab(page).getByTestId(TestIds.profileMore).count(), 0);
+    await shot(page, 'profile-link', '03-admin');
+    assert.deepEqual(
+      pageErrors.map((e) => e.message),
+      [],
+    );
+  },
+);

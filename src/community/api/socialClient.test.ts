@@ -154,6 +154,24 @@ describe('paths and queries', () => {
     }
   });
 
+  it('an edit always names the answered user, null included; a new comment names one only when set', async () => {
+    const cap = await captureServer();
+    try {
+      await against(cap.base, async () => {
+        await client.editComment({ postId: 1, commentId: 12, content: 'a', replyId: null });
+        await client.editComment({ postId: 1, commentId: 12, content: 'b', replyId: 2001 });
+        await client.postCommnet({ postId: '1', commentParentId: 3, content: 'c', replyId: null });
+      });
+      expect(cap.seen.map((s) => JSON.parse(s.body.toString()))).toEqual([
+        { content: 'a', replyId: null },
+        { content: 'b', replyId: 2001 },
+        { postId: 1, commentParentId: 3, content: 'c' },
+      ]);
+    } finally {
+      await cap.close();
+    }
+  });
+
   it.each([
     ['all empty new post', () => client.postCreatePost({ content: '', mediaData: [], linkData: '', tagData: [] }), false],
     ['missing post id', () => client.getComments({}), false],

@@ -5,7 +5,14 @@ import { TestIds } from '@/testIds';
 import { renderCommunity } from '../testing/renderCommunity';
 import { queuePick, resetPicker, libraryPicks } from '../../../jest/fakes/imagePicker';
 import { clipboardFake, resetClipboardFake } from '../../../jest/fakes/clipboard';
+import { linkingFake, resetLinkingFake } from '../../../jest/fakes/linking';
 import CreatePostScreen from './CreatePostScreen';
+
+// Link pages are read by address; each address has a title of its own.
+jest.mock('../preview/linkPreview', () => ({
+  ...jest.requireActual('../preview/linkPreview'),
+  getPreviewData: jest.fn(async (url: string) => ({ link: url, title: `Title of ${url}` })),
+}));
 
 const user = { id: 1001, name: 'Demo User', avatar: '', balance: '0.3', balanceLock: '0' };
 const cost = { basicFeeCost: '0.2', imageCost: '0.1', videoCost: '0.3', shareWallCost: '0.1' };
@@ -14,6 +21,12 @@ const signedIn = { social: { user, cost } } as any;
 function renderComposer(preloaded = signedIn) {
   return renderCommunity(CreatePostScreen, preloaded, { route: 'CreatePostScreen' });
 }
+
+/** The confirmed step starts once the confirmation has faded. */
+const afterDialog = () =>
+  act(async () => {
+    jest.advanceTimersByTime(500);
+  });
 
 async function answer(last: (t: string) => any, type: string, value: unknown) {
   await act(async () => last(type).payload.callBack(value));
@@ -31,6 +44,7 @@ async function toConfirmation(last: (t: string) => any) {
   fireEvent.press(screen.getByTestId(TestIds.composePost));
   await answer(last, 'saga/postCheckUpload', true);
   await act(async () => fireEvent.press(screen.getByTestId('confirm-posting-submit')));
+  await afterDialog();
 }
 
 /** The composer above a screen to go back to. */
@@ -43,11 +57,15 @@ async function composerAboveFeed(preloaded = signedIn, params?: object) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   resetPicker();
   resetClipboardFake();
   jest.spyOn(nav, 'push').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('posting chain', () => {
   it.each([
@@ -67,7 +85,7 @@ describe('posting chain', () => {
   it('a short balance on the server stops before the keyword check', async () => {
     const { last, sent } = renderComposer();
     await toConfirmation(last);
-    expect(last('saga/fetchCheckBalance').payload.data).toEqual({ cost: '0.2' });
+    expect(last('saga/fetchCheckBalance')!.payload.data).toEqual({ cost: '0.2' });
     await answer(last, 'saga/fetchCheckBalance', false);
     expect(screen.getByText('Notification')).toBeTruthy();
     expect(sent.some((a) => a.type === 'saga/postCheckContent')).toBe(false);
@@ -100,9 +118,9 @@ describe('posting chain', () => {
     const { last } = await composerAboveFeed(signedIn, { tag: { id: 11, name: 'bitcoin', cmcTokenId: 1 } });
     await toConfirmation(last);
     await answer(last, 'saga/fetchCheckBalance', true);
-    expect(last('saga/postCheckContent').payload.data).toEqual({ content: 'hello #world', tag: '' });
+    expect(last('saga/postCheckContent')!.payload.data).toEqual({ content: 'hello #world', tag: '' });
     await answer(last, 'saga/postCheckContent', true);
-    expect(last('saga/postCreatePost').payload.data).toEqual({
+    expect(last('saga/postCreatePost')!.payload.data).toEqual({
       content: 'hello #world',
       mediaData: [],
       linkData: null,
@@ -158,11 +176,23 @@ describe('picker, link and tags', () => {
     expect(screen.getByTestId('fee-amount').props.children).toBe('0.3 DRV');
   });
 
-  it('a picker error offers the settings', async () => {
-    renderComposer();
+  it('a picker error offers the settings; after the trip the composer is kept as a record, which the next input clears', async () => {
+    resetLinkingFake();
+    const { store } = renderComposer();
+    await typeText('keep me');
     queuePick({ error: 'denied' });
     await act(async () => fireEvent.press(screen.getByTestId(TestIds.composePhoto)));
-    expect(screen.getByText('Open Settings')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Open Settings')));
+    expect(linkingFake.opened).toEqual(['app-settings:']);
+    expect(store.getState().social.currentScreen).toEqual({
+      screenName: 'CreatePostScreen',
+      content: 'keep me',
+      mediaData: [],
+      linkData: null,
+      tagData: [],
+    });
+    await typeText('keep me too');
+    expect(store.getState().social.currentScreen).toBeNull();
   });
 
   it('a pasted link shows its preview; media hide it and send no link', async () => {
@@ -176,9 +206,23 @@ describe('picker, link and tags', () => {
     fireEvent.press(screen.getByTestId(TestIds.composePost));
     await answer(last, 'saga/postCheckUpload', true);
     await act(async () => fireEvent.press(screen.getByTestId('confirm-posting-submit')));
+    await afterDialog();
     await answer(last, 'saga/fetchCheckBalance', true);
     await answer(last, 'saga/postCheckContent', true);
-    expect(last('saga/postCreatePost').payload.data.linkData).toBeNull();
+    expect(last('saga/postCreatePost')!.payload.data.linkData).toBeNull();
+  });
+
+  it('removing the preview shows the earlier link with its own page title, and a removed link never returns', async () => {
+    renderComposer();
+    clipboardFake.text = 'https://a.test/1 https://b.test/2';
+    await typeText('https://a.test/1 https://b.test/2');
+    expect(await screen.findByText('Title of https://b.test/2')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('remove link')));
+    expect(await screen.findByText('Title of https://a.test/1')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('remove link')));
+    expect(screen.queryByTestId('link-preview')).toBeNull();
+    await typeText('https://a.test/1 https://b.test/2 more');
+    expect(screen.queryByTestId('link-preview')).toBeNull();
   });
 
   it('tags alone leave Post disabled', () => {

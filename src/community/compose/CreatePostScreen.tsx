@@ -54,7 +54,7 @@ export default function CreatePostScreen({ navigation, route }: Props) {
   const links = useLinkField(typeof start?.linkData === 'string' ? start.linkData : null);
   const [tagSheet, setTagSheet] = useState(false);
   const [confirm, setConfirm] = useState(false);
-  const settingsTrip = useRef(false);
+  const [settingsTrip, setSettingsTrip] = useState(false);
   const input = useRef<TextInput>(null);
 
   // A record taken is a record used: it must not reopen the composer at the feed's next focus.
@@ -84,14 +84,14 @@ export default function CreatePostScreen({ navigation, route }: Props) {
 
   // After a trip to the settings the composer is kept, in case the system ends the app meanwhile.
   useEffect(() => {
-    if (!IOS || !settingsTrip.current || !state.sendable) return;
-    settingsTrip.current = false;
+    if (!IOS || !settingsTrip || !state.sendable) return;
+    setSettingsTrip(false);
     dispatch(
       setCurrentScreen({
         currentScreen: { screenName: 'CreatePostScreen', content: text, mediaData: media, linkData: media.length ? null : links.link, tagData: tags },
       }),
     );
-  }, [state.sendable, text, media, links.link, tags, dispatch]);
+  }, [settingsTrip, state.sendable, text, media, links.link, tags, dispatch]);
 
   const onChangeText = (value: string) => {
     clearPending();
@@ -105,7 +105,7 @@ export default function CreatePostScreen({ navigation, route }: Props) {
     fitEdge: COMPOSE_FIT_EDGE,
     onAdded: useCallback((items: PostMedia[]) => setMedia((m) => [...m, ...items]), []),
     afterAnswer: clearPending,
-    onSettingsTrip: useCallback(() => (settingsTrip.current = true), []),
+    onSettingsTrip: useCallback(() => setSettingsTrip(true), []),
   });
 
   const chain = useBalanceAndWords();

@@ -31,6 +31,12 @@ async function editorAboveFeed(params: Record<string, unknown>, preloaded: any =
   return utils;
 }
 
+/** The confirmed step starts once the confirmation has faded. */
+const afterDialog = () =>
+  act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+
 async function answer(last: (t: string) => any, type: string, value: unknown) {
   await act(async () => last(type).payload.callBack(value));
 }
@@ -38,15 +44,20 @@ async function answer(last: (t: string) => any, type: string, value: unknown) {
 async function saveThrough(last: (t: string) => any) {
   await act(async () => fireEvent.press(screen.getByTestId(TestIds.editSave)));
   await act(async () => fireEvent.press(screen.getByTestId('confirm-posting-submit')));
+  await afterDialog();
   await answer(last, 'saga/fetchCheckBalance', true);
   await answer(last, 'saga/postCheckContent', true);
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   resetPicker();
   jest.spyOn(nav, 'push').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('post editor', () => {
   it.each([
@@ -67,11 +78,12 @@ describe('post editor', () => {
     expect(screen.getByTestId('fee-amount').props.children).toBe('0.1 DRV');
     await act(async () => fireEvent.press(screen.getByTestId(TestIds.editSave)));
     await act(async () => fireEvent.press(screen.getByTestId('confirm-posting-submit')));
-    expect(last('saga/fetchCheckBalance').payload.data).toEqual({ cost: '0.1' });
+    await afterDialog();
+    expect(last('saga/fetchCheckBalance')!.payload.data).toEqual({ cost: '0.1' });
     await answer(last, 'saga/fetchCheckBalance', true);
-    expect(last('saga/postCheckContent').payload.data).toEqual({ content: 'old text', tag: 'kestrova' });
+    expect(last('saga/postCheckContent')!.payload.data).toEqual({ content: 'old text', tag: 'kestrova' });
     await answer(last, 'saga/postCheckContent', true);
-    expect(last('saga/editPost').payload.data).toEqual({
+    expect(last('saga/editPost')!.payload.data).toEqual({
       id: 7,
       content: 'old text',
       mediaData: [{ uri: 'file:///n.jpg', fileName: 'n.jpg', type: 'image/jpeg', fileSize: 10 }, image],
@@ -117,26 +129,30 @@ describe('post editor', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId(TestIds.composeText), ''));
     await act(async () => fireEvent.press(screen.getByTestId(TestIds.editSave)));
     await act(async () => fireEvent.press(screen.getByTestId('confirm-posting-submit')));
-    expect(last('saga/fetchCheckBalance').payload.data).toEqual({ cost: '0' });
+    await afterDialog();
+    expect(last('saga/fetchCheckBalance')!.payload.data).toEqual({ cost: '0' });
     await answer(last, 'saga/fetchCheckBalance', true);
-    expect(last('saga/postCheckContent').payload.data).toEqual({ content: '' });
+    expect(last('saga/postCheckContent')!.payload.data).toEqual({ content: '' });
     await answer(last, 'saga/postCheckContent', true);
-    expect(last('saga/editPost').payload.data).toEqual({ id: 9, content: '', mediaData: [], linkData: null, tagData: [], isShare: true });
+    expect(last('saga/editPost')!.payload.data).toEqual({ id: 9, content: '', mediaData: [], linkData: null, tagData: [], isShare: true });
   });
 
-  it('a save answered after the user left does not go back a second time', async () => {
-    const onCallBackUpdate = jest.fn();
-    const { last } = await editorAboveFeed({ ...post, onCallBackUpdate });
+  it('a running save leaves at once without the question', async () => {
+    const { last } = await editorAboveFeed(post);
     await saveThrough(last);
-    // A running save leaves at once, without the question.
     await act(async () => fireEvent.press(screen.getByTestId(TestIds.composeBack)));
     expect(screen.queryByText('Leaving Post Edition?')).toBeNull();
     expect(screen.getByTestId('route-news_detail')).toBeTruthy();
-    const goBack = jest.spyOn(navigationRef, 'goBack');
+  });
+
+  it('a save answered while another screen covers the editor hands the post back but pops nothing', async () => {
+    const onCallBackUpdate = jest.fn();
+    const { last } = await editorAboveFeed({ ...post, onCallBackUpdate });
+    await saveThrough(last);
+    await act(async () => navigationRef.navigate('PostDetailScreen' as any, { id: 3 }));
     await answer(last, 'saga/editPost', { code: 'OK', data: { id: 7, medias: [], postTags: [] } });
     expect(onCallBackUpdate).toHaveBeenCalledTimes(1);
-    expect(goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('route-news_detail')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['news_detail', 'EditPostScreen', 'PostDetailScreen']);
   });
 
   it('a changed edit asks on a navigation back; the pending record it came from is cleared once taken', async () => {

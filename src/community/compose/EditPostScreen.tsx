@@ -58,7 +58,7 @@ export default function EditPostScreen({ navigation, route }: Props) {
   const [saving, setSaving] = useState(false);
   const saved = useRef(false);
   const shown = useRef(true);
-  const settingsTrip = useRef(false);
+  const [settingsTrip, setSettingsTrip] = useState(false);
   const input = useRef<TextInput>(null);
 
   // The editor opens only on the user's own post; anything else shows as not found.
@@ -91,8 +91,8 @@ export default function EditPostScreen({ navigation, route }: Props) {
 
   // After a trip to the settings the edit is kept, in case the system ends the app meanwhile.
   useEffect(() => {
-    if (!IOS || !settingsTrip.current || !savable) return;
-    settingsTrip.current = false;
+    if (!IOS || !settingsTrip || !savable) return;
+    setSettingsTrip(false);
     dispatch(
       setCurrentScreen({
         currentScreen: {
@@ -106,7 +106,7 @@ export default function EditPostScreen({ navigation, route }: Props) {
         },
       }),
     );
-  }, [savable, text, media, links.link, tags, params.id, params.userId, params.user, dispatch]);
+  }, [settingsTrip, savable, text, media, links.link, tags, params.id, params.userId, params.user, dispatch]);
 
   const onChangeText = (value: string) => {
     clearPending();
@@ -119,7 +119,7 @@ export default function EditPostScreen({ navigation, route }: Props) {
     videos: true,
     onAdded: useCallback((items: PostMedia[]) => setAdded((m) => [...m, ...items]), []),
     afterAnswer: clearPending,
-    onSettingsTrip: useCallback(() => (settingsTrip.current = true), []),
+    onSettingsTrip: useCallback(() => setSettingsTrip(true), []),
   });
 
   const setImages = useCallback((next: PostMedia[]) => {

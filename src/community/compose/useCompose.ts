@@ -120,36 +120,44 @@ export function useMediaPicker({
   }, [count, videos, fitEdge, onAdded, afterAnswer, onSettingsTrip, triggerAlertYesNo, triggerAlertWarning, t]);
 }
 
+/** A confirmed step starts this long after its dialog closed, so that one dialog is gone before the next shows. */
+export const AFTER_DIALOG_MS = 500;
+
 /**
- * The paid chain after the confirmation: the balance check with the fee,
- * then the keyword check of the text and the tag text, then `run`.
+ * The paid chain after the confirmation: the balance check with the fee
+ * (once the confirmation has faded), then the keyword check of the text and
+ * the tag text, then `run`.
  */
 export function useBalanceAndWords() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const { triggerAlertWarning, triggerAlertSensitiveKeyWord, triggerAlertError } = useCustomAlert();
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
   return useCallback(
     (fee: string, content: { content: string; tag?: string }, run: () => void) => {
-      dispatch(
-        sagaFetchCheckBalance({
-          data: { cost: fee },
-          callBack: (covered: unknown) => {
-            if (covered !== true) return triggerAlertWarning(t('notificaiton'), t('not_enough_money'), true);
-            dispatch(
-              sagaPostCheckContent({
-                data: content,
-                callBack: (answer: unknown) => {
-                  const record = answer as { error?: string; listKeyWords?: string[]; isTag?: boolean } | null;
-                  if (record && typeof record === 'object' && record.error === 'SENSITIVE_KEYWORDS')
-                    return triggerAlertSensitiveKeyWord(record.listKeyWords ?? [], Boolean(record.isTag));
-                  if (!answer) return triggerAlertError();
-                  run();
-                },
-              }),
-            );
-          },
-        }),
-      );
+      const start = () =>
+        dispatch(
+          sagaFetchCheckBalance({
+            data: { cost: fee },
+            callBack: (covered: unknown) => {
+              if (covered !== true) return triggerAlertWarning(t('notificaiton'), t('not_enough_money'), true);
+              dispatch(
+                sagaPostCheckContent({
+                  data: content,
+                  callBack: (answer: unknown) => {
+                    const record = answer as { error?: string; listKeyWords?: string[]; isTag?: boolean } | null;
+                    if (record && typeof record === 'object' && record.error === 'SENSITIVE_KEYWORDS')
+                      return triggerAlertSensitiveKeyWord(record.listKeyWords ?? [], Boolean(record.isTag));
+                    if (!answer) return triggerAlertError();
+                    run();
+                  },
+                }),
+              );
+            },
+          }),
+        );
+      timers.current.push(setTimeout(start, AFTER_DIALOG_MS));
     },
     [dispatch, t, triggerAlertWarning, triggerAlertSensitiveKeyWord, triggerAlertError],
   );

@@ -17,7 +17,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { MAX_MEDIA_REPORT, REPORT_LIMIT } from '@/app/config/constants';
 import { useTheme } from '@/theme/useTheme';
-import { widthScale } from '@/theme/metrics';
+import { screenHeight, widthScale } from '@/theme/metrics';
 import IconFont from '@/components/IconFont/IconFont';
 import { CachedImage } from '@/platform/image';
 import { openAppSettings, pickPhotos, type PickedMedia } from '@/platform/imagePicker';
@@ -53,6 +53,11 @@ export const USER_REPORT_REASONS = [
 ] as const;
 
 const IOS = Platform.OS === 'ios';
+
+/** On iOS the sheet moves up by the keyboard's height; elsewhere it stays where it is. */
+function KeyboardLift({ children }: { children: React.ReactNode }) {
+  return IOS ? <KeyboardAvoidingView behavior="padding">{children}</KeyboardAvoidingView> : <>{children}</>;
+}
 
 /** The user report form: one of six reasons, an explanation of up to 300 characters and up to 4 photos. */
 export default function FromReportProfile({ profileId, active, closeModal, success, userNotFound, tabIndex }: FromReportProfileProps) {
@@ -192,7 +197,7 @@ export default function FromReportProfile({ profileId, active, closeModal, succe
 
   return (
     <ModalWithAlert modal={modal} isVisible={active} onBackdropPress={close} blurIntensity={5} testID={ProfileIds.userReport}>
-      <KeyboardAvoidingView behavior={IOS ? 'padding' : undefined} enabled={IOS}>
+      <KeyboardLift>
         <Pressable onPress={() => Keyboard.dismiss()} style={[styles.sheet, { backgroundColor: c.card }]}>
           <View style={styles.header}>
             <Text style={[styles.title, { color: c.blueTangaroa }]}>{t('report')}</Text>
@@ -287,13 +292,14 @@ export default function FromReportProfile({ profileId, active, closeModal, succe
           </ScrollView>
           {sending ? <ActivityIndicator style={styles.sending} size="large" color={c.blueTangaroa} /> : null}
         </Pressable>
-      </KeyboardAvoidingView>
+      </KeyboardLift>
     </ModalWithAlert>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingBottom: 24, maxHeight: '90%' },
+  // A height of its own: a share of a parent that takes its height from the sheet clips the sheet's end.
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingBottom: 24, maxHeight: screenHeight(0.9) },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 16 },
   title: { fontSize: 18, fontWeight: '600' },
   label: { fontSize: 14, fontWeight: '600', marginVertical: 8 },

@@ -5,7 +5,6 @@ import { POST_PROCESS_STATUS, PROFILE_TAB_NAME, TYPE_BLOCK } from '@/app/config/
 import { push } from '@/app/navigation/NavigationService';
 import { usePutMeMutation, apiErrorText } from '@/app/api';
 import { formatDateString } from '@/app/utils/dates';
-import { staticGetState } from '@/app/store/staticDispatch';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 import IconFont from '@/components/IconFont/IconFont';
@@ -70,6 +69,9 @@ function HeaderItem({ status, item, isFollow, setFollow, onChangeTab, onReload, 
   const [setAvatar, avatarState] = useSetAvatarMutation();
   const [putMe, putState] = usePutMeMutation();
   const profile = item?.profile;
+  // Read when the upload goes out, after the picker: the overlay of another request may show by then.
+  const overlay = useRef(false);
+  overlay.current = useAppSelector((state) => state.common.isLoading);
 
   const toSignIn = () => push('AuthStack', { screen: 'SignIn' });
 
@@ -196,7 +198,7 @@ function HeaderItem({ status, item, isFollow, setFollow, onChangeTab, onReload, 
       return triggerAlertError();
     }
     // A full-screen wait of another request is showing: this upload is dropped.
-    if ((staticGetState() as { common?: { isLoading?: boolean } }).common?.isLoading) return;
+    if (overlay.current) return;
     void setAvatar(form);
   };
 

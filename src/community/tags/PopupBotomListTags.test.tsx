@@ -11,18 +11,22 @@ const page = (tags: object[], maxPage = 1) => ({ code: 'OK', data: { tagsData: t
 function renderSheet(tags: object[] = []) {
   const setTags = jest.fn();
   const closeModal = jest.fn();
-  const utils = renderCommunity(<PopupBotomListTags active tags={tags as any} setTags={setTags} closeModal={closeModal} />, {}, { route: 'CreatePostScreen' });
+  const utils = renderCommunity(
+    <PopupBotomListTags active tags={tags as any} setTags={setTags} closeModal={closeModal} />,
+    {},
+    { route: 'CreatePostScreen' },
+  );
   return { ...utils, setTags, closeModal };
 }
 
-const answerLast = (last: (t: string) => any, value: unknown) => act(async () => last('saga/getTags').payload.callBack(value));
+const answerLast = (last: (t: string) => any, value: unknown) => act(async () => last('saga/getTags')!.payload.callBack(value));
 
 describe('tag picker sheet', () => {
   it('searches on opening and on every stored change, with the cleaned text', async () => {
     const { last, sent } = renderSheet();
-    expect(last('saga/getTags').payload.data).toEqual({ keyword: '' });
+    expect(last('saga/getTags')!.payload.data).toEqual({ keyword: '' });
     await act(async () => fireEvent.changeText(screen.getByTestId(TestIds.tagSearch), 'de.fi!!  x'));
-    expect(last('saga/getTags').payload.data).toEqual({ keyword: 'defi x' });
+    expect(last('saga/getTags')!.payload.data).toEqual({ keyword: 'defi x' });
     const count = sent.length;
     // A keystroke that the cleaning drops stores nothing new and asks for nothing.
     await act(async () => fireEvent.changeText(screen.getByTestId(TestIds.tagSearch), 'defi x!'));
@@ -42,7 +46,7 @@ describe('tag picker sheet', () => {
     const { last } = renderSheet();
     await answerLast(last, page([plain], 2));
     await act(async () => screen.getByTestId(TestIds.tagList).props.onEndReached());
-    expect(last('saga/getTags').payload.data).toEqual({ keyword: '', currentPage: 2 });
+    expect(last('saga/getTags')!.payload.data).toEqual({ keyword: '', currentPage: 2 });
     expect(screen.getByTestId(TestIds.tagMoreSpinner)).toBeTruthy();
     await answerLast(last, page([plain, coin], 2));
     expect(screen.getAllByTestId('tag-row-kestrova')).toHaveLength(2);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import * as nav from '@/app/navigation/NavigationService';
 import { renderCommunity } from '../testing/renderCommunity';
 import PostDetailScreen from './PostDetailScreen';
@@ -48,6 +49,23 @@ describe('opening', () => {
     // The linked comment opens with its replies.
     expect(screen.getByTestId('reply-row-251')).toBeTruthy();
     expect(sent.filter((a) => a.type === 'saga/getComments')[0].payload.data).toEqual({ postId: 7 });
+  });
+
+  it.each([
+    ['the last reply of the linked comment: a little past the bottom', '252', 1.05],
+    ['a reply before it: its place in the estimated heights (one row of three alike)', '251', 1 / 3],
+  ])('%s', async (_name, replyId, viewPosition) => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    jest.useFakeTimers();
+    const { last } = open({ ...post, commentId: '25', replyId });
+    fireEvent(screen.getByTestId(ThreadIds.threadList), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    const replies = [251, 252].map((id) => ({ id, commentParentId: 25, content: 'short' }));
+    await act(async () => last('saga/getCommentsById')!.payload.callBack({ commentsData: [row(25, { content: 'short', replies })] }));
+    await act(async () => last('saga/getComments')!.payload.callBack(page([1, 2])));
+    expect(scroll).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(scroll).toHaveBeenCalledWith({ index: 0, viewPosition, animated: true });
+    jest.useRealTimers();
   });
 
   it('signed out: the linked comment is not asked for', async () => {
@@ -110,6 +128,18 @@ describe('writing', () => {
       'comment-row-40',
       'comment-row-3',
     ]);
+  });
+
+  it('a refresh supersedes a further page on its way, and its spinner goes with it', async () => {
+    const { last } = await thread();
+    fireEvent(screen.getByTestId(ThreadIds.threadList), 'onEndReached');
+    expect(screen.getByTestId(ThreadIds.threadMoreSpinner)).toBeTruthy();
+    fireEvent(screen.getByTestId(ThreadIds.threadList), 'refresh');
+    await act(async () => last('saga/getPostDetail')!.payload.callBack({ ...post, commentsCount: 9 }));
+    expect(screen.queryByTestId(ThreadIds.threadMoreSpinner)).toBeNull();
+    await act(async () => last('saga/getComments')!.payload.callBack(page([1, 2, 3])));
+    expect(screen.getAllByTestId(/^comment-row-/)).toHaveLength(3);
+    expect(screen.queryByTestId(ThreadIds.threadLoading)).toBeNull();
   });
 
   it('a delete reloads the thread and hands the opener the whole record with the new count', async () => {
