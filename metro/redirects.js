@@ -7,6 +7,9 @@ const REDIRECTS = [
   // The QR code's logo drawn from a local SVG asset parses CSS (css-tree and
   // its data tables). The app draws its QR codes without a logo.
   { from: 'react-native-qrcode-svg', request: 'react-native-svg/css', to: 'qrCodeLocalSvg.js' },
+  // WalletConnect's utilities read two members of ox's index; the index
+  // would bring all of ox with it, every mnemonic wordlist included.
+  { from: '@walletconnect/utils', request: 'ox', to: 'oxForWalletConnect.js' },
 ];
 
 const inPackage = (file, name) => file.split(path.sep).join('/').includes(`/node_modules/${name}/`);
