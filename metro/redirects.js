@@ -10,6 +10,9 @@ const REDIRECTS = [
   // WalletConnect's utilities read two members of ox's index; the index
   // would bring all of ox with it, every mnemonic wordlist included.
   { from: '@walletconnect/utils', request: 'ox', to: 'oxForWalletConnect.js' },
+  // WalletKit sets up a payment client when one is available; the app makes
+  // no payments through WalletConnect.
+  { from: '@reown/walletkit', request: '@walletconnect/pay', to: 'walletConnectPay.js' },
 ];
 
 const inPackage = (file, name) => file.split(path.sep).join('/').includes(`/node_modules/${name}/`);

@@ -42,4 +42,10 @@ describe('imports sent to stand-ins', () => {
     expect(Object.keys(shim).sort()).toEqual(read);
     for (const name of read) expect(shim[name]).toBe(ox[name]);
   });
+
+  it('leaves WalletKit without a payment client: it asks whether one is available and gets no', () => {
+    expect(membersRead('@reown/walletkit/dist/index.cjs', '@walletconnect/pay')).toEqual(['WalletConnectPay']);
+    const { WalletConnectPay } = require('./walletConnectPay');
+    expect(WalletConnectPay.isAvailable()).toBe(false);
+  });
 });
