@@ -18,6 +18,7 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'metro.transformer.js',
+  'metro',
   'devstack/sharedScript.ts',
   'scripts/babel',
   'package-lock.json',
