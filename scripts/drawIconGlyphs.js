@@ -142,6 +142,33 @@ const G = {
 };
 delete G['send-button-alt'];
 
+// Two glyphs the screens drew from the Material Community set ("history" for
+// the browser's history entry, "folder-sync" for the wallet backup card),
+// copied outline for outline from that set's font, so the app need not ship
+// the whole set's glyph map for them. The outline keeps its place in the em
+// box: that font has 512 units (ascent 448), this one 1024 (ascent 960).
+function fromMaterialCommunity(name) {
+  const opentype = require('opentype.js');
+  const icons = path.join(require.resolve('@expo/vector-icons/package.json'), '..', 'build', 'vendor', 'react-native-vector-icons');
+  const font = opentype.parse(fs.readFileSync(path.join(icons, 'Fonts', 'MaterialCommunityIcons.ttf')).buffer);
+  const code = require(path.join(icons, 'glyphmaps', 'MaterialCommunityIcons.json'))[name];
+  const glyph = font.charToGlyph(String.fromCodePoint(code));
+  const scale = 1024 / font.unitsPerEm;
+  const top = font.ascender * scale + (1024 - (font.ascender - font.descender) * scale) / 2;
+  const pt = (x, y) => `${f(x * scale)} ${f(top - y * scale)}`;
+  const d = glyph.path.commands
+    .map((c) => {
+      if (c.type === 'M' || c.type === 'L') return `${c.type}${pt(c.x, c.y)}`;
+      if (c.type === 'Q') return `Q${pt(c.x1, c.y1)} ${pt(c.x, c.y)}`;
+      if (c.type === 'C') return `C${pt(c.x1, c.y1)} ${pt(c.x2, c.y2)} ${pt(c.x, c.y)}`;
+      return 'Z';
+    })
+    .join('');
+  return [f(glyph.advanceWidth * scale), d];
+}
+G['mc-history'] = fromMaterialCommunity('history');
+G['mc-folder-sync'] = fromMaterialCommunity('folder-sync');
+
 fs.mkdirSync(OUT, { recursive: true });
 for (const file of fs.readdirSync(OUT)) if (file.endsWith('.svg')) fs.unlinkSync(path.join(OUT, file));
 for (const [name, [width, d]] of Object.entries(G)) {

@@ -5,4 +5,3 @@ export { default as createIconSetFromIcoMoon } from '@expo/vector-icons/createIc
 export { default as Ionicons } from '@expo/vector-icons/Ionicons';
 export { default as Feather } from '@expo/vector-icons/Feather';
 export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
-export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';

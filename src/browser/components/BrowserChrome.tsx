@@ -7,7 +7,7 @@ import { back } from '@/app/navigation/NavigationService';
 import { AVATARS } from '@/app/config/chains';
 import { OS } from '@/app/config/Config';
 import { getDomain } from '@/app/utils/urls';
-import { Ionicons, MaterialCommunityIcons } from '@/platform/icons';
+import { Ionicons } from '@/platform/icons';
 import { PopoverMenu } from '@/platform/popover';
 import { useTheme } from '@/theme/useTheme';
 import { Button, CryptoIcon, useBlurScreen } from '@/wallet/setup/kit';
@@ -164,7 +164,7 @@ export function ToolbarWebView(props: ToolbarProps) {
           onCreateTab();
         })}
         {entry(t('DappBrowserSCreen.labelFavorite'), <Ionicons name="bookmark-outline" size={18} color={Colors.primary} />, favourite)}
-        {entry(t('DappBrowserSCreen.labelHistory'), <MaterialCommunityIcons name="history" size={18} color={Colors.primary} />, () => {
+        {entry(t('DappBrowserSCreen.labelHistory'), <IconFont name="mc-history" size={18} color={Colors.primary} />, () => {
           setOpen(false);
           onHistory();
         })}

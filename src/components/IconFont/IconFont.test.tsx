@@ -12,8 +12,8 @@ const fontFile = path.join(__dirname, '../../Assets/Fonts/kestrova-icons.otf');
 const font = opentype.parse(fs.readFileSync(fontFile).buffer.slice(0));
 
 describe('icon font', () => {
-  it('has 56 names, each with a code point the built font holds as a drawn glyph', () => {
-    expect(new Set(ICON_NAMES).size).toBe(56);
+  it('has 58 names, each with a code point the built font holds as a drawn glyph', () => {
+    expect(new Set(ICON_NAMES).size).toBe(58);
     for (const name of ICON_NAMES) {
       const code = GLYPH_CODES[name];
       expect(code).toBeGreaterThanOrEqual(59648);

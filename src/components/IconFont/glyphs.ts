@@ -39,6 +39,8 @@ export const ICON_NAMES = [
   'image-add-fill',
   'links-fill',
   'lock-2-fill',
+  'mc-folder-sync',
+  'mc-history',
   'menu',
   'more-fill',
   'newspaper-fill',

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '@/app/store';
 import { SafeAreaView } from '@/platform/safeArea';
 import { showSystemAlert } from '@/platform/systemAlert';
-import { MaterialCommunityIcons } from '@/platform/icons';
+import IconFont from '@/components/IconFont/IconFont';
 import MainHeader from '@/components/MainHeader/MainHeader';
 import { useTheme } from '@/theme/useTheme';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -74,7 +74,7 @@ export default function SettingWalletScreen() {
             style={[styles.card, { borderColor: colors.lightGray ?? colors.textGray }]}
           >
             <View style={[styles.band, { backgroundColor: colors.lightOrange }]}>
-              <MaterialCommunityIcons name="folder-sync" size={36} color={colors.primary} />
+              <IconFont name="mc-folder-sync" size={36} color={colors.primary} />
               <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold, { color: colors.text }]}>{t('setting_wallet_screen.backupLabel')}</Text>
             </View>
             <Text style={[Fonts.textSmall, styles.description, { color: colors.textGray }]}>{t('setting_wallet_screen.descriptionBackupLabel')}</Text>
