@@ -682,6 +682,8 @@ export default function PostDetailScreen() {
           initialNumToRender={NUMBER_TO_RENDER_LIST}
           onEndReached={nextPage}
           onEndReachedThreshold={0.5}
+          // Scroll ticks while scrolling (the browser's list otherwise reports only the start and the end of a scroll).
+          scrollEventThrottle={16}
           onScrollToIndexFailed={onScrollToIndexFailed}
           onLayout={() => setListReady(true)}
           keyboardShouldPersistTaps="handled"
