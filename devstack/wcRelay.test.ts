@@ -21,6 +21,15 @@ const memory = () => {
   };
 };
 
+/** Resolves once `done()` holds, checking every 10 ms (generous limit: the machine may be busy). */
+async function until(done: () => boolean, limitMs = 20000): Promise<void> {
+  const start = Date.now();
+  while (!done()) {
+    if (Date.now() - start > limitMs) throw new Error('condition not met');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
 let server: StandInServer;
 let relayUrl: string;
 beforeAll(async () => {
@@ -66,8 +75,11 @@ it('pairs an application and a wallet, carries a request and its answer, and a d
   const deleted = new Promise((resolve) => dapp.on('session_delete', resolve));
   await kit.disconnectSession({ topic: session.topic, reason: { code: 6000, message: 'User disconnected.' } });
   await expect(deleted).resolves.toMatchObject({ topic: session.topic });
-  await dapp.core.relayer.transportClose();
-  await kit.core.relayer.transportClose();
+  // The clients' heartbeats would keep the test process alive.
+  for (const c of [dapp.core, kit.core]) {
+    c.heartbeat.stop();
+    await c.relayer.transportClose();
+  }
 });
 
 it('answers fetches with no messages, subscriptions with ids, and unknown methods with an error', async () => {
@@ -78,14 +90,14 @@ it('answers fetches with no messages, subscriptions with ids, and unknown method
   ws.send(JSON.stringify({ id: 1, jsonrpc: '2.0', method: 'irn_batchSubscribe', params: { topics: ['a', 'b'] } }));
   ws.send(JSON.stringify({ id: 2, jsonrpc: '2.0', method: 'irn_batchFetchMessages', params: { topics: ['a'] } }));
   ws.send(JSON.stringify({ id: 3, jsonrpc: '2.0', method: 'nope', params: {} }));
-  await new Promise((r) => setTimeout(r, 300));
+  await until(() => replies.length >= 3);
   ws.close();
   expect(replies.find((m) => m.id === 1).result).toHaveLength(2);
   expect(replies.find((m) => m.id === 2).result).toEqual({ messages: [], hasMore: false });
   expect(replies.find((m) => m.id === 3).error.code).toBe(-32601);
 });
 
-it('keeps a message for a late subscriber and never echoes it to its sender', async () => {
+it('keeps a message for a late subscriber, after the subscription is answered, and never echoes it to its sender', async () => {
   const open = async () => {
     const ws = new WebSocket(relayUrl);
     const got: any[] = [];
@@ -96,14 +108,16 @@ it('keeps a message for a late subscriber and never echoes it to its sender', as
   const a = await open();
   a.ws.send(JSON.stringify({ id: 1, jsonrpc: '2.0', method: 'irn_subscribe', params: { topic: 't' } }));
   a.ws.send(JSON.stringify({ id: 2, jsonrpc: '2.0', method: 'irn_publish', params: { topic: 't', message: 'm1', ttl: 300, tag: 1 } }));
-  await new Promise((r) => setTimeout(r, 200));
+  // An echo to the sender would reach it before the answer to its publish.
+  await until(() => a.got.some((m) => m.id === 2));
   const b = await open();
   b.ws.send(JSON.stringify({ id: 3, jsonrpc: '2.0', method: 'irn_subscribe', params: { topic: 't' } }));
-  await new Promise((r) => setTimeout(r, 200));
+  await until(() => b.got.length >= 2);
   a.ws.close();
   b.ws.close();
   expect(a.got.filter((m) => m.method === 'irn_subscription')).toEqual([]);
-  expect(b.got.filter((m) => m.method === 'irn_subscription').map((m) => m.params.data)).toEqual([
-    { topic: 't', message: 'm1', publishedAt: expect.any(Number), tag: 1 },
+  expect(b.got[0]).toMatchObject({ id: 3, result: expect.any(String) });
+  expect(b.got.slice(1).map((m) => [m.method, m.params.data])).toEqual([
+    ['irn_subscription', { topic: 't', message: 'm1', publishedAt: expect.any(Number), tag: 1 }],
   ]);
 });

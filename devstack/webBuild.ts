@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { settingsEnv } from './settings';
+import { deferSharedScript } from './sharedScript';
 
 export const ROOT = path.join(__dirname, '..');
 const HASH_FILE = '.build-hash';
@@ -17,6 +18,7 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'metro.transformer.js',
+  'devstack/sharedScript.ts',
   'scripts/babel',
   'package-lock.json',
   'package.json',
@@ -96,6 +98,7 @@ export async function ensureWebBuild(outDir: string, settings: Record<string, st
     fs.rmSync(scratch, { recursive: true, force: true });
     throw new Error(`expo export failed (${code}):\n${output.join('').slice(-4000)}`);
   }
+  deferSharedScript(scratch);
   fs.writeFileSync(path.join(scratch, HASH_FILE), hash + '\n');
   fs.rmSync(outDir, { recursive: true, force: true });
   fs.renameSync(scratch, outDir);

@@ -3,6 +3,7 @@
 // provider, and, when a route is named, as the one screen of a real stack so
 // it receives its navigation handle and route with params.
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
@@ -91,6 +92,8 @@ export interface RenderScreenOptions<Name extends RouteName> {
   otherRoutes?: RouteName[];
   /** The interface language; English when not given. */
   language?: LanguageCode;
+  /** Screens beneath the focused one stay mounted (hidden) instead of being drawn anew on return. */
+  keepMounted?: boolean;
 }
 
 const SAFE_AREA = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -112,8 +115,26 @@ function TestStackNavigator({ children, initialRouteName, id }: TestStackProps) 
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { children, initialRouteName, id });
   return <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>;
 }
+
+// The same stack keeping the screens beneath the focused one mounted and
+// hidden, as the app's stacks do, so a screen returned to is the same instance.
+function KeepingStackNavigator({ children, initialRouteName, id }: TestStackProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { children, initialRouteName, id });
+  return (
+    <NavigationContent>
+      {state.routes.map((r, i) => (
+        <View key={r.key} style={i === state.index ? styles.shown : styles.beneath}>
+          {descriptors[r.key].render()}
+        </View>
+      ))}
+    </NavigationContent>
+  );
+}
+const styles = StyleSheet.create({ shown: { flex: 1 }, beneath: { display: 'none' } });
+
 // The factory's generic navigator type is not needed here: routes are typed at `renderScreen`'s call.
-const Stack: any = createNavigatorFactory(TestStackNavigator)();
+const FocusedStack: any = createNavigatorFactory(TestStackNavigator)();
+const KeepingStack: any = createNavigatorFactory(KeepingStackNavigator)();
 
 /**
  * Renders `ui` in the app's providers; see the file comment. `ui` is an
@@ -121,7 +142,8 @@ const Stack: any = createNavigatorFactory(TestStackNavigator)();
  * that route's screen with its typed props.
  */
 export function renderScreen<Name extends RouteName>(ui: React.ReactElement | React.ComponentType<any>, options: RenderScreenOptions<Name> = {}) {
-  const { route, params, otherRoutes = [], language = START_LANGUAGE } = options;
+  const { route, params, otherRoutes = [], language = START_LANGUAGE, keepMounted = false } = options;
+  const Stack = keepMounted ? KeepingStack : FocusedStack;
   const given = options.store;
   const store: Store = given ? ('persistor' in given ? given.store : given) : makeScreenStore(options.preloadedState).store;
   act(() => {

@@ -59,6 +59,10 @@ jest.mock('../src/platform/identity', () => require('./fakes/identity'));
 jest.mock('../src/platform/appleSignIn', () => require('./fakes/appleSignIn'));
 // Photo picker: a fake whose answers each test queues (jest/fakes/imagePicker.ts).
 jest.mock('../src/platform/imagePicker', () => require('./fakes/imagePicker'));
+// Photo resize: records the sizes asked for (jest/fakes/imageResize.ts).
+jest.mock('../src/platform/imageResize', () => require('./fakes/imageResize'));
+jest.mock('../src/platform/uuid', () => require('./fakes/uuid'));
+jest.mock('../src/platform/videoThumbnail', () => require('./fakes/videoThumbnail'));
 // Video player: a plain view that carries its props (src/platform/videoPlayer.fake.tsx).
 jest.mock('../src/platform/videoPlayer', () => require('../src/platform/videoPlayer.fake'));
 // The long-feed list: the platform's plain list in tests (the list library's

@@ -13,6 +13,10 @@ import { BrowserIds } from './browser/testIds';
 import { WalletConnectIds } from './walletconnect/testIds';
 import { CommunityIds } from './community/testIds';
 import { ThreadIds } from './community/thread/testIds';
+import { NotificationIds } from './community/notifications/testIds';
+import { ProfileIds } from './community/profile/testIds';
+import { ComposeIds } from './community/compose/testIds';
+import { TagsIds } from './community/tags/testIds';
 
 // One table a line, so that features added side by side merge cleanly.
 // prettier-ignore
@@ -26,6 +30,10 @@ const tables = [
   WalletConnectIds,
   CommunityIds,
   ThreadIds,
+  NotificationIds,
+  ProfileIds,
+  ComposeIds,
+  TagsIds,
   HomeIds,
   AccountIds,
 ] as const;

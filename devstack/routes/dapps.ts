@@ -101,6 +101,16 @@ var actions = {
       });
     });
   },
+  ethSign: function () {
+    return run('ethSign', function () {
+      var text = 'Sign in to the test page \u2713';
+      return window.ethereum.request({ method: 'eth_accounts' }).then(function (a) {
+        return window.ethereum.request({ method: 'eth_sign', params: [a[0], text] }).then(function (sig) {
+          return { signature: sig, verified: ethers.verifyMessage(text, sig).toLowerCase() === a[0].toLowerCase() };
+        });
+      });
+    });
+  },
   personal: function () {
     return run('personal', function () {
       return window.ethereum.request({ method: 'eth_accounts' }).then(function (a) {
@@ -120,7 +130,7 @@ window.actions = actions;
 
 function page(req: RouteRequest): RouteResponse {
   const name = req.params.name === 'b' ? 'B' : 'A';
-  const buttons = ['connect', 'accounts', 'sign', 'personal', 'send', 'typed', 'bsc', 'zksync']
+  const buttons = ['connect', 'accounts', 'sign', 'ethSign', 'personal', 'send', 'typed', 'bsc', 'zksync']
     .map((a) => `<button data-action="${a}" id="${a}">${a}</button>`)
     .join('\n');
   return {

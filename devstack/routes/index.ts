@@ -15,6 +15,7 @@ import { dappRoutes } from './dapps';
 import { adminRoutes } from './admin';
 import { wcRelayRoutes } from './wcRelay';
 import { createSocialApiRoutes } from './socialApi';
+import { socialRouteSets } from './social';
 
 // One module a line, so that services added side by side merge cleanly.
 // prettier-ignore
@@ -32,7 +33,7 @@ export const routeModules: RouteModule[] = [
   newsSiteRoutes,
   marketRoutes,
   coinPageRoutes,
-  createSocialApiRoutes(mainApiRoutes.sessionOf),
+  createSocialApiRoutes(mainApiRoutes.sessionOf, Date.now, socialRouteSets, mainApiRoutes.accountOf),
 ];
 
 export type { Route, RouteModule, RouteRequest, RouteResponse, Method } from './types';

@@ -72,6 +72,37 @@ function page<T>(items: T[], query: URLSearchParams) {
 export interface MainApiModule extends RouteModule {
   /** The account record a session token belongs to, or undefined. */
   sessionOf(token: string): Record<string, unknown> | undefined;
+  /** The account record of an account id, or undefined (the social stand-in shows its name, biography and avatar). */
+  accountOf(id: number): Record<string, unknown> | undefined;
+}
+
+/** Path of the avatars the stand-in keeps, under the main API's prefix. */
+const AVATAR_FILES = '/avatar-files/';
+/** The largest avatar kept, in bytes. */
+const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
+
+/** The named file part of a multipart body, or undefined. */
+function multipartPart(req: RouteRequest, field: string): { name: string; type: string; bytes: Buffer } | undefined {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(text(req.headers['content-type']));
+  const raw = req.raw;
+  if (!boundary || !raw) return undefined;
+  const marker = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  let start = raw.indexOf(marker);
+  while (start >= 0) {
+    const next = raw.indexOf(marker, start + marker.length);
+    if (next < 0) return undefined;
+    const part = raw.subarray(start + marker.length + 2, next - 2);
+    const split = part.indexOf('\r\n\r\n');
+    if (split > 0) {
+      const head = part.subarray(0, split).toString('utf8');
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+      if (/name="([^"]*)"/i.exec(head)?.[1] === field && filename !== undefined) {
+        return { name: filename, type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? '', bytes: part.subarray(split + 4) };
+      }
+    }
+    start = next;
+  }
+  return undefined;
 }
 
 /** A fresh stand-in with its own state (tests make their own). */
@@ -79,10 +110,12 @@ export function createMainApiRoutes(now: () => number = Date.now, mailbox: Mailb
   const base = fixture<AccountsFixture>('mainApi/accounts.json');
   let accounts: Account[] = [];
   let sessions = new Map<string, Account>();
+  let avatars = new Map<string, { type: string; bytes: Buffer }>();
 
   const reset = () => {
     accounts = base.accounts.map((a) => ({ ...a, record: { ...a.record }, miningSessionEndAt: null, twoFactorSecret: '', pendingSecret: '' }));
     mailbox.clear();
+    avatars = new Map();
     sessions = new Map();
     for (const a of accounts) sessions.set(a.sessionToken, a);
     for (const [token, email] of Object.entries(base.savedSessions)) {
@@ -215,11 +248,30 @@ export function createMainApiRoutes(now: () => number = Date.now, mailbox: Mailb
       for (const [token, owner] of sessions) if (owner === a) sessions.delete(token);
       return ok();
     }),
-    // The avatar upload of the multipart client; the form itself is not kept.
-    authed('POST', '/me/avatar', (_req, a) => {
-      a.record.avatar = `avatar-${a.record.id}.png`;
-      return { body: publicRecord(a) };
-    }),
+    // The avatar upload of the multipart client: the part "photo" is kept and served back.
+    {
+      ...authed('POST', '/me/avatar', (req, a) => {
+        const photo = multipartPart(req, 'photo');
+        if (!photo || !photo.bytes.length) return refuse(422, 'Choose a picture for your avatar');
+        if (!/^image\/(jpeg|png)$/.test(photo.type)) return refuse(422, 'The avatar must be a JPEG or PNG picture');
+        if (photo.bytes.length > MAX_AVATAR_BYTES) return refuse(422, 'The picture is too large');
+        const name = `${String(a.record.id)}-${avatars.size + 1}.${photo.type === 'image/png' ? 'png' : 'jpg'}`;
+        avatars.set(name, { type: photo.type, bytes: Buffer.from(photo.bytes) });
+        a.record.avatar = `http://${text(req.headers.host) || '127.0.0.1'}${servicePath('API_URL', AVATAR_FILES + name)}`;
+        return { body: { ...publicRecord(a), message: 'Your avatar was updated' } };
+      }),
+      multipart: true,
+    },
+    {
+      method: 'GET',
+      path: new RegExp(`${servicePath('API_URL', AVATAR_FILES).replace(/[/-]/g, '\\$&')}(?<name>[0-9]+-[0-9]+\\.(?:jpg|png))`),
+      handler: (req) => {
+        const file = avatars.get(req.params.name);
+        return file
+          ? { headers: { 'content-type': file.type, 'cache-control': 'max-age=3600' }, body: file.bytes }
+          : { status: 404, body: 'no such file' };
+      },
+    },
     authed('GET', '/balance', (_req, a) => ({
       body: { ...fixture<Record<string, unknown>>('mainApi/balance.json'), miningSessionEndAt: miningEnd(a) },
     })),
@@ -273,7 +325,12 @@ export function createMainApiRoutes(now: () => number = Date.now, mailbox: Mailb
     authed('POST', '/withdraw', () => refuse(400, 'Withdrawals are closed')),
   ];
 
-  return { name: 'mainApi', routes, sessionOf: (token) => sessions.get(token)?.record };
+  return {
+    name: 'mainApi',
+    routes,
+    sessionOf: (token) => sessions.get(token)?.record,
+    accountOf: (id) => accounts.find((a) => a.record.id === id)?.record,
+  };
 }
 
 /** The mailbox of the shared stand-in, read by its own route module. */

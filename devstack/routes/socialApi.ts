@@ -37,6 +37,7 @@ const { encodePng } = require('../../scripts/png') as { encodePng(w: number, h: 
 //   404 unknown post or user; {message "COMMENT_NOT_FOUND"} for a gone comment
 //   406 {data.listKeyWords} for a fixture word in a text or a tag
 //   409 code "CONFLICT" for a second report of one post by one user
+// Profiles, follow lists, follows, blocks and user reports: social/profiles.ts.
 //   "TOO_MANY_REQUESTS" on /post/check for users 1002 (locked) and 1003 (daily limit)
 //   422 / 500: the server's fault control
 //
@@ -196,6 +197,7 @@ export function createSocialApiRoutes(
   sessionOf: (token: string) => Record<string, unknown> | undefined,
   now: () => number = Date.now,
   sets: SocialRouteSet[] = socialRouteSets,
+  accountOf: (mainId: number) => Record<string, unknown> | undefined = () => undefined,
 ): RouteModule {
   const base = fixture<SocialFixture>('social/data.json');
   const userById = new Map(base.users.map((u) => [u.id, u]));
@@ -418,6 +420,7 @@ export function createSocialApiRoutes(
     charge,
     refused,
     api,
+    accountOf: (mainId) => (mainId === undefined ? undefined : accountOf(mainId)),
     onReset: (fn) => {
       resets.push(fn);
       fn();
@@ -458,7 +461,8 @@ export function createSocialApiRoutes(
     { method: 'GET', path: /\/preview\/(?<name>[a-z-]+)/, handler: (req) => previewPage(req.params.name, req) },
 
     // The grown sets before the core routes, so that a set can take a path over
-    // (comment threads and the likes of posts and comments: social/thread.ts).
+    // (comment threads and the likes of posts and comments: social/thread.ts; the composer's set answers
+    // the balance check, tags, create and edit).
     ...grown,
 
     api(
@@ -468,17 +472,6 @@ export function createSocialApiRoutes(
       true,
     ),
     api('GET', '/setting', () => ok(base.cost)),
-    api(
-      'GET',
-      '/checkBalance',
-      (req, me) => {
-        if (!me) return fail(401, 'UNAUTHORIZED');
-        return spendable(me) >= Number(req.query.get('totalCost') ?? 0)
-          ? ok(true)
-          : { body: { code: 'NOT_ENOUGH_MONEY', message: 'NOT_ENOUGH_MONEY', data: null } };
-      },
-      true,
-    ),
     api(
       'GET',
       '/post/check',
@@ -498,15 +491,6 @@ export function createSocialApiRoutes(
       },
       true,
     ),
-    api('GET', '/post/tags', (req) => {
-      const keyword = (req.query.get('keyword') ?? '').toLowerCase();
-      const { items, paginationOptions } = paginate(
-        base.tags.filter((t) => t.name.includes(keyword)),
-        req,
-        10,
-      );
-      return ok(fill({ tagsData: items, paginationOptions }, req));
-    }),
     api('GET', /\/home\/(?<feed>populars|following|news)/, (req, me) => {
       const list = visible(me?.id);
       const feed = req.params.feed;
@@ -519,24 +503,9 @@ export function createSocialApiRoutes(
       } else chosen = [...list].sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id);
       return postPage(chosen, req, me?.id);
     }),
-    api('GET', '/notiMessages', () => ok({ messages: 0, notifications: 3 })),
     api('GET', /\/post\/detail\/(?<id>[^/]+)/, (req, me) => {
       const post = findPost(req.params.id);
       return post ? ok(fill(view(post, me?.id), req)) : fail(404, 'POST_NOT_FOUND');
-    }),
-    api('GET', /\/profile\/(?<id>\d+)\/posts/, (req, me) => {
-      if (!userById.has(Number(req.params.id))) return fail(404, 'USER_NOT_FOUND');
-      return postPage(
-        visible(me?.id).filter((p) => p.userId === Number(req.params.id)),
-        req,
-        me?.id,
-      );
-    }),
-    api('GET', /\/profile\/(?<id>\d+)/, (req) => {
-      const u = userById.get(Number(req.params.id));
-      return u
-        ? ok(fill({ profile: { id: u.id, full_name: u.full_name, avatar: u.avatar, isBlueTick: u.isBlueTick }, isFollow: false }, req))
-        : fail(404, 'USER_NOT_FOUND');
     }),
     api('GET', '/chart/post', (req, me) => {
       const tagId = Number(req.query.get('tagId'));
@@ -561,27 +530,11 @@ export function createSocialApiRoutes(
       const t = base.tags.find((x) => x.cmcTokenId === Number(req.params.id));
       return t ? ok(fill(t, req)) : fail(404, 'TAG_NOT_FOUND');
     }),
-    api('GET', '/notifications', () => ok({ notificationsData: [], paginationOptions: { maxPage: 1 } })),
 
     // Writes -----------------------------------------------------------------
     api('POST', '/post/checkContent', (req) => {
       const words = refused([bodyOf(req).content]);
       return words.length ? fail(406, 'SENSITIVE_KEYWORDS', { listKeyWords: words }) : ok(null);
-    }),
-    api('POST', '/post/create', (req, me) => {
-      const { content, mediaData, linkData, tagData } = bodyOf(req);
-      const words = refused([content, ...(Array.isArray(tagData) ? tagData.map((t: any) => t?.name) : [])]);
-      if (words.length) return fail(406, 'SENSITIVE_KEYWORDS', { listKeyWords: words });
-      const media = Array.isArray(mediaData) ? mediaData : [];
-      const fee =
-        Number(base.cost.basicFeeCost) +
-        media.filter((m: any) => !String(m?.type).includes('video')).length * Number(base.cost.imageCost) +
-        media.filter((m: any) => String(m?.type).includes('video')).length * Number(base.cost.videoCost);
-      if (spendable(me!) < fee) return fail(402, 'NOT_ENOUGH_MONEY');
-      charge(me!, fee);
-      const post = makePost({ userId: me!.id, content: text(content), media, link: linkData ? { mediaUrl: text(linkData) } : null }, 0);
-      posts.unshift(post);
-      return ok(view(post, me!.id));
     }),
     {
       ...api('POST', '/uploadMedia', (req) => {
@@ -628,21 +581,6 @@ export function createSocialApiRoutes(
       reports.add(key);
       return ok(null);
     }),
-    api('POST', /\/profile\/(?<id>\d+)\/report/, (req, me) => {
-      if (!userById.has(Number(req.params.id))) return fail(404, 'USER_NOT_FOUND');
-      const key = `${me!.id}:user:${req.params.id}`;
-      if (reports.has(key)) return { status: 409, body: { code: 'CONFLICT', message: 'CONFLICT', data: null } };
-      reports.add(key);
-      return ok(null);
-    }),
-    api('POST', /\/post\/(?<id>\d+)\/edit/, (req, me) => {
-      const post = findPost(req.params.id);
-      if (!post) return fail(404, 'POST_NOT_FOUND');
-      const words = refused([bodyOf(req).postData?.content]);
-      if (words.length) return fail(406, 'SENSITIVE_KEYWORDS', { listKeyWords: words });
-      post.content = text(bodyOf(req).postData?.content);
-      return ok({ ...view(post, me!.id), medias: post.media, postTags: post.tagIds.map((t) => tagLink(t, post.id)) });
-    }),
     api('POST', /\/post\/(?<id>\d+)\/delete/, (req, me) => {
       const post = findPost(req.params.id);
       if (!post) return fail(404, 'POST_NOT_FOUND');
@@ -657,16 +595,6 @@ export function createSocialApiRoutes(
       hidden.get(me!.id)!.add(post.id);
       return ok(null);
     }),
-    api('POST', /\/profile\/(?<id>\d+)\/(?<action>follow|unfollow|block|unblock)/, (req, me) => {
-      const target = Number(req.params.id);
-      if (!userById.has(target)) return fail(404, 'USER_NOT_FOUND');
-      if (!follows.has(me!.id)) follows.set(me!.id, new Set());
-      if (req.params.action === 'follow') follows.get(me!.id)!.add(target);
-      if (req.params.action === 'unfollow') follows.get(me!.id)!.delete(target);
-      return ok(null);
-    }),
-    api('POST', '/notifications/readAll', () => ok(null)),
-    api('POST', /\/notifications\/(?<id>\d+)\/update/, () => ok(null)),
     api('POST', '/deleteUser', () => ok(null)),
 
     // Coin data, video site ---------------------------------------------------------

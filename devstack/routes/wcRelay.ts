@@ -71,7 +71,9 @@ export function createRelay() {
       id = `sub-${nextSub++}`;
       client.subscriptions.set(topic, id);
       prune();
-      for (const msg of stored) if (msg.topic === topic) deliver(client, msg);
+      // Kept messages follow the subscription's answer, as the relay's mailbox does.
+      const kept = stored.filter((msg) => msg.topic === topic);
+      if (kept.length) queueMicrotask(() => kept.forEach((msg) => deliver(client, msg)));
     }
     return id;
   };

@@ -4,6 +4,9 @@ import type { PermissionStatus } from '@/platform/permissions';
 export const CAMERA_PERMISSION_ANDROID = 'android.permission.CAMERA';
 export const CAMERA_PERMISSION_IOS = 'ios.permission.CAMERA';
 export const CAMERA_PERMISSION = CAMERA_PERMISSION_ANDROID;
+export const PHOTO_PERMISSION_ANDROID = 'android.permission.READ_MEDIA_IMAGES';
+export const PHOTO_PERMISSION_IOS = 'ios.permission.PHOTO_LIBRARY';
+export const PHOTO_PERMISSION = PHOTO_PERMISSION_ANDROID;
 
 export const permissionsFake = {
   status: 'granted' as PermissionStatus,

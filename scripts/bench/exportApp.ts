@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { buildSettings, settingsEnv } from '../../devstack/settings';
+import { deferSharedScript } from '../../devstack/sharedScript';
 
 export const ROOT = path.join(__dirname, '..', '..');
 
@@ -14,7 +15,7 @@ export function benchSettingsEnv(): Record<string, string> {
   return settingsEnv(buildSettings({ serverUrl: 'http://127.0.0.1:9', rpc: {} }));
 }
 
-/** `expo export` of the project in `projectDir` for one platform into `outDir`. */
+/** `expo export` of the project in `projectDir` for one platform into `outDir`; a web page then loads its shared script after its first screen, as the preview's build does. */
 export function exportPlatform(
   platform: 'web' | 'android',
   outDir: string,
@@ -30,7 +31,11 @@ export function exportPlatform(
     let err = '';
     child.stderr.on('data', (d) => (err += String(d)));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export ${platform} failed: ${err.slice(-800)}`))));
+    child.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`expo export ${platform} failed: ${err.slice(-800)}`));
+      if (platform === 'web') deferSharedScript(outDir);
+      resolve();
+    });
   });
 }
 

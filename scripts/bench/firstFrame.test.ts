@@ -31,24 +31,27 @@ describe('what may run before the first frame', () => {
     ['node_modules/@walletconnect/core/dist/index.es.js', 'WalletConnect libraries'],
     ['src/walletconnect/WalletConnectV2.ts', 'WalletConnect client'],
     ['src/wallet/engine/controllers/walletController.ts', 'wallet engine'],
-    ['src/wallet/engine/keys/keys.ts', 'wallet engine'],
-    ['src/wallet/engine/sagas/explorerApi.ts', 'wallet engine'],
+    ['src/wallet/engine/state/walletSlice.ts', 'wallet engine'],
     ['src/community/screens/CommunityScreen.tsx', 'community screen'],
     ['node_modules/lottie-web/build/player/lottie_svg.js', 'lottie-web'],
-    ['src/translations/vi.ts', 'another language table'],
+    ['src/translations/en.ts', 'a language table'],
+    ['node_modules/i18next/dist/esm/i18next.js', 'translation engine'],
+    ['node_modules/@reduxjs/toolkit/dist/redux-toolkit.modern.mjs', 'store libraries'],
+    ['node_modules/@react-navigation/stack/lib/module/index.js', 'navigation'],
+    ['src/app/App.tsx', 'the app beyond the start-up screen'],
+    ['src/app/startup/StartupContainer.tsx', 'the app beyond the start-up screen'],
+    ['src/theme/useTheme.ts', 'the app beyond the start-up screen'],
   ])('%s is too early (%s)', (file, what) => {
     expect(evaluatedTooEarly([file])).toEqual([`${file} (${what})`]);
   });
 
   it.each([
-    'src/wallet/engine/state/walletSlice.ts',
-    'src/wallet/engine/chains/chains.ts',
-    'src/wallet/engine/sagas/watchWeb3.ts',
-    'src/walletconnect/walletconnectSlice.ts',
-    'src/walletconnect/testIds.ts',
-    'src/community/socialSlice.ts',
-    'src/translations/en.ts',
-    'src/app/startup/StartupContainer.tsx',
+    'index.ts',
+    'src/app/Root.web.tsx',
+    'src/app/startup/StartupCover.tsx',
+    'src/Assets/Images/vector/index.ts',
+    'node_modules/react-native-web/dist/exports/View/index.js',
+    'node_modules/react-dom/client.js',
   ])('%s may run at start', (file) => {
     expect(evaluatedTooEarly([file])).toEqual([]);
   });

@@ -124,29 +124,54 @@ export function scriptsOfPage(html: string): string[] {
 }
 
 /**
+ * The app's own modules the page's entry may run before its first screen:
+ * the entry, the root that draws the start-up screen's copy and loads the
+ * app, that copy and the plain tables it reads (logo markup, colours, test
+ * ids).
+ */
+const FIRST_STEP = new Set([
+  'src/app/Root.web.tsx',
+  'src/app/fontScalingOff.ts',
+  'src/app/fontScaling.ts',
+  'src/platform/randomValues.web.ts',
+  'src/app/startup/StartupCover.tsx',
+  'src/app/startup/handOver.ts',
+  'src/app/startup/testIds.ts',
+  'src/app/shell/afterFirstFrame.ts',
+  'src/Assets/Images/vector/index.ts',
+  'src/theme/variables.ts',
+  'src/theme/metrics.ts',
+  'src/components/testIds.ts',
+]);
+
+/**
  * Modules that must not be evaluated before the first screen is drawn, by
- * what they are. The store's own pieces are allowed: the wallet slices,
- * selectors and actions, the chain tables their initial state is made from,
- * the plain test-id tables every screen's ids are joined from,
- * and the watchers the root worker starts (each only waits for its actions;
- * the workers behind them load what they use when they first run).
+ * what they are. The page's first step draws the start-up screen with the
+ * view layer alone; the app (store, navigation, translations, engine,
+ * screens) runs after it.
  */
 export const LATER_THAN_FIRST_FRAME: ReadonlyArray<readonly [string, RegExp]> = [
   ['EVM toolkit (ethers)', /^node_modules\/ethers\//],
   ['WalletConnect libraries', /^node_modules\/@(walletconnect|reown)\//],
-  ['WalletConnect client', /^src\/walletconnect\/(?!walletconnectSlice\.ts$|testIds\.ts$)/],
-  ['wallet engine', /^src\/wallet\/engine\/(?!state\/|chains\/|types\.ts$|sagas\/(watch\w+|transactionSagas)\.ts$)/],
+  ['WalletConnect client', /^src\/walletconnect\//],
+  ['wallet engine', /^src\/wallet\/engine\//],
   ['community screen', /^src\/community\/.*\.tsx$/],
   ['charts', /^node_modules\/(react-native-wagmi-charts|react-native-reanimated)\//],
   ['lottie-web', /^node_modules\/lottie-web\//],
   ['date-fns', /^node_modules\/date-fns\//],
-  ['another language table', /^src\/translations\/(?!en\.ts$|index\.ts$|codes\.ts$)/],
+  ['a language table', /^src\/translations\//],
+  ['translation engine', /^node_modules\/(i18next|react-i18next)\//],
+  ['store libraries', /^node_modules\/(@reduxjs|redux|redux-saga|redux-persist|react-redux|immer|reselect)\//],
+  ['navigation', /^node_modules\/@react-navigation\//],
+  ['request library', /^node_modules\/axios\//],
+  ['the app beyond the start-up screen', /^src\//],
 ];
 
 /** The evaluated modules that break a rule above, each as "path (what it is)". */
 export function evaluatedTooEarly(paths: readonly string[]): string[] {
   const out: string[] = [];
   for (const file of paths) {
+    if (FIRST_STEP.has(file)) continue;
     const rule = LATER_THAN_FIRST_FRAME.find(([, pattern]) => pattern.test(file));
     if (rule) out.push(`${file} (${rule[0]})`);
   }

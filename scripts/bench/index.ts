@@ -1,6 +1,7 @@
 import { balanceRefreshBench } from './balanceRefresh';
 import { communityFeedBench } from './communityFeed';
 import { communityThreadBench } from './communityThread';
+import { composeLinksBench } from './composeLinks';
 import { firstScreenBench } from './firstScreen';
 import { homePreviewBench } from './homePreview';
 import type { Bench } from './types';
@@ -19,5 +20,6 @@ export const BENCHES: Bench[] = [
   walletBrowserBench,
   communityFeedBench,
   communityThreadBench,
+  composeLinksBench,
   walletBrowserBench,
 ];

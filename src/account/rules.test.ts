@@ -11,6 +11,7 @@ import {
   isValidUserName,
   loginTypeLabel,
   miningFigures,
+  PASSWORD_ROWS,
   passwordRows,
   pointsBalance,
   referralFromClipboard,
@@ -18,6 +19,7 @@ import {
   teamBonusText,
   twoFactorUri,
 } from './rules';
+import en from '@/translations/en';
 
 describe('sign-in mail rule', () => {
   it.each([
@@ -66,6 +68,11 @@ describe('password rule and PasswordCheck rows', () => {
   ])('%j → %j', (password, rows) => {
     expect(passwordRows(password)).toEqual(rows);
     expect(isValidPassword(password)).toBe(rows.every(Boolean));
+  });
+  it('each row is labelled with what it checks', () => {
+    const met = (password: string) => PASSWORD_ROWS.filter((row) => row.test(password)).map((row) => en[row.key]);
+    expect(met('abcdefgh')).toEqual(['Between 8-32 characters', 'Contains a lowercase letter']);
+    expect(met('ABCD')).toEqual(['Contains an uppercase letter']);
   });
   it('counts length in UTF-16 units', () => {
     // Four emoji are 8 units: the length row holds.

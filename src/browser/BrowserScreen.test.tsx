@@ -116,14 +116,16 @@ describe('tab list', () => {
     else expect(preview).toBeUndefined();
   });
 
-  it('opening the browser makes the pictures folder and deletes the pictures of closed tabs', async () => {
+  it('opening the browser makes the pictures folder, deletes the pictures of closed tabs and follows a moved documents directory', async () => {
     const closed = files.putFile(`${FOLDER}gone-1.jpg`);
     const shown = files.putFile(`${FOLDER}t1-1.jpg`);
-    const { store } = makeScreenStore({ browser: { tabs: ['t1'], detailTabs: { t1: { ...tab, previewImage: shown } }, activeTab: tab } });
+    const before = 'file:///var/containers/OLD/Documents/PreviewBrowserTab/t1-1.jpg';
+    const { store } = makeScreenStore({ browser: { tabs: ['t1'], detailTabs: { t1: { ...tab, previewImage: before } }, activeTab: tab } });
     files.folders.add(PREVIEW_FOLDER);
     renderScreen(BrowserScreen, { store, route: 'browser' });
     await act(async () => {});
     expect([...files.files]).toEqual([shown]);
     expect(files.files.has(closed)).toBe(false);
+    expect(store.getState().browser.detailTabs.t1.previewImage).toBe(shown);
   });
 });

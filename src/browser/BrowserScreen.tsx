@@ -17,6 +17,7 @@ import {
   activeTabSeletor,
   chainIdDappInjectedSelector,
   closeAllTab,
+  movePreviewImages,
   newTab,
   tabsSelector,
   trustedDappInjectSelector,
@@ -95,10 +96,13 @@ export default function BrowserScreen() {
     if (tabs.length === 0) back();
   }, [tabs.length]);
 
-  // The pictures folder is made when missing, and pictures of tabs closed since are deleted.
+  // The pictures folder is made when missing, pictures of tabs closed since are deleted, and
+  // tabs whose pictures now lie at a new address of the documents directory follow them.
   useEffect(() => {
-    void preparePreviewFolder(Object.values(store.getState().browser.detailTabs).map((tab) => tab.previewImage));
-  }, [store]);
+    void preparePreviewFolder(Object.values(store.getState().browser.detailTabs)).then((moved) => {
+      if (Object.keys(moved).length > 0) dispatch(movePreviewImages(moved));
+    });
+  }, [dispatch, store]);
 
   const getBridge = useCallback(() => {
     if (!bridge.current) {

@@ -9,6 +9,7 @@ import reducer, {
   detailTabsSelector,
   historySimpleSelector,
   initialBrowserState,
+  movePreviewImages,
   newTab,
   removeBookmark,
   setActiveTab,
@@ -92,6 +93,15 @@ describe('browser slice', () => {
       removeBookmark({ data: tab('x', 'u1') }),
     ]);
     expect(s.bookmarks.map((b) => b.id)).toEqual(['c']);
+  });
+
+  it('movePreviewImages changes only the pictures of open tabs, keeping the active tab, the history and the dates', () => {
+    const opened = run([newTab({ data: tab('a', 'https://a.org', { previewImage: 'old/a.jpg' }) }), newTab({ data: tab('b', 'https://b.org') })]);
+    const s = run([movePreviewImages({ a: 'new/a.jpg', gone: 'new/x.jpg' })], opened);
+    expect(s.detailTabs.a).toEqual({ ...opened.detailTabs.a, previewImage: 'new/a.jpg' });
+    expect(s.activeTab).toEqual(opened.activeTab);
+    expect(s.history).toEqual(opened.history);
+    expect(Object.keys(s.detailTabs)).toEqual(['a', 'b']);
   });
 
   it('trusted origins: one entry per origin and wallet; the selector gives the current wallet only', () => {

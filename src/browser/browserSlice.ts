@@ -103,6 +103,15 @@ export const browserSlice = createSlice({
         state.history = state.history.map((entry) => (entry.id === data.id && entry.url === data.url ? data : entry));
       } else state.history = [...withoutDomain(state.history, getDomain(data.url)), data];
     },
+    /** Points open tabs at their pictures' new addresses (by tab id); nothing else changes. */
+    movePreviewImages(state, action: PayloadAction<Record<string, string>>) {
+      for (const [id, previewImage] of Object.entries(action.payload)) {
+        const tab = state.detailTabs[id];
+        if (!tab) continue;
+        tab.previewImage = previewImage;
+        if (state.activeTab?.id === id) state.activeTab = { ...state.activeTab, previewImage };
+      }
+    },
     setActiveTab(state, action: PayloadAction<{ data: BrowserTab }>) {
       const { data } = action.payload;
       state.activeTab = data;
@@ -152,6 +161,7 @@ export const browserSlice = createSlice({
 export const {
   newTab,
   updateTab,
+  movePreviewImages,
   setActiveTab,
   closeTab,
   closeAllTab,

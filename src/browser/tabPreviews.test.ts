@@ -12,14 +12,21 @@ describe('tab preview pictures', () => {
     const kept = files.putFile(`${FOLDER}a-1.jpg`);
     files.putFile(`${FOLDER}closed-2.jpg`);
     const elsewhere = files.putFile('file:///documents/other/x.jpg');
-    await preparePreviewFolder([kept, undefined]);
+    await expect(preparePreviewFolder([{ id: 'a', previewImage: kept }, { id: 'b' }])).resolves.toEqual({});
     expect([...files.files].sort()).toEqual([elsewhere, kept].sort());
+  });
+
+  it('a picture whose documents directory has moved (an app update) is kept, and its tab is pointed at it', async () => {
+    const now = files.putFile(`${FOLDER}a-1.jpg`);
+    const before = 'file:///var/containers/OLD/Documents/PreviewBrowserTab/a-1.jpg';
+    await expect(preparePreviewFolder([{ id: 'a', previewImage: before }])).resolves.toEqual({ a: now });
+    expect(files.files.has(now)).toBe(true);
   });
 
   it('a failing folder leaves every file alone', async () => {
     const old = files.putFile(`${FOLDER}closed-2.jpg`);
     files.failNext('ensure');
-    await expect(preparePreviewFolder([])).resolves.toBeUndefined();
+    await expect(preparePreviewFolder([])).resolves.toEqual({});
     expect(files.files.has(old)).toBe(true);
   });
 

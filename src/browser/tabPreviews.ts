@@ -14,15 +14,29 @@ export function previewFileName(tabId: string, now = Date.now()): string {
 
 const folderOfFile = (uri: string) => uri.slice(0, uri.lastIndexOf('/') + 1);
 
-/** Makes the folder when missing and deletes the pictures that none of `inUse` names. Failures leave the files as they are. */
-export async function preparePreviewFolder(inUse: Iterable<string | undefined>): Promise<void> {
+const nameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
+
+/**
+ * Makes the folder when missing and deletes the pictures no tab shows.
+ * Pictures are matched by file name: the documents directory's address can
+ * change with an app update (iOS), and a tab whose picture is still there
+ * under the new address is given back in the answer (tab id → address).
+ * Failures leave the files as they are.
+ */
+export async function preparePreviewFolder(tabs: readonly { id: string; previewImage?: string }[]): Promise<Record<string, string>> {
+  const moved: Record<string, string> = {};
   try {
-    if (!(await ensureDocumentFolder(PREVIEW_FOLDER))) return;
-    const keep = new Set(inUse);
-    for (const uri of await listDocumentFolder(PREVIEW_FOLDER)) if (!keep.has(uri)) await deleteFile(uri);
+    if (!(await ensureDocumentFolder(PREVIEW_FOLDER))) return moved;
+    const shown = new Map(tabs.filter((tab) => tab.previewImage).map((tab) => [nameOf(tab.previewImage!), tab]));
+    for (const uri of await listDocumentFolder(PREVIEW_FOLDER)) {
+      const tab = shown.get(nameOf(uri));
+      if (!tab) await deleteFile(uri);
+      else if (tab.previewImage !== uri) moved[tab.id] = uri;
+    }
   } catch {
     // An old picture that stays is harmless; the next opening tries again.
   }
+  return moved;
 }
 
 /**

@@ -11,6 +11,16 @@ export interface PickedMedia {
   duration?: number;
   /** The browser's file object (preview only). */
   file?: unknown;
+  width?: number;
+  height?: number;
+}
+
+/** What the library picker offers: photos only or photos and videos, how many, and the box photos are fitted into. */
+export interface LibraryOptions {
+  limit: number;
+  videos?: boolean;
+  /** Photos larger than this edge are scaled down to fit within it (aspect kept); unscaled when absent. */
+  fitEdge?: number;
 }
 
 export type PickResult = { cancelled: true } | { error: string } | { assets: PickedMedia[] };
@@ -31,5 +41,31 @@ export function toPicked(asset: ImagePicker.ImagePickerAsset, index = 0): Picked
     fileSize: typeof asset.fileSize === 'number' ? asset.fileSize : undefined,
     duration: typeof asset.duration === 'number' ? asset.duration / 1000 : undefined,
     file: (asset as { file?: unknown }).file,
+    width: typeof asset.width === 'number' ? asset.width : undefined,
+    height: typeof asset.height === 'number' ? asset.height : undefined,
   };
+}
+
+/** Fits each picked photo into the box with `fit`; a photo that cannot be fitted stays as picked. */
+export async function fitPhotos(
+  assets: PickedMedia[],
+  edge: number | undefined,
+  fit: (image: PickedMedia, edge: number) => Promise<{ uri: string; width: number; height: number; fileSize?: number; file?: unknown } | null>,
+): Promise<PickedMedia[]> {
+  if (!edge) return assets;
+  return Promise.all(
+    assets.map(async (asset) => {
+      if (asset.type.includes('video')) return asset;
+      const fitted = await fit(asset, edge);
+      if (!fitted || fitted.uri === asset.uri) return asset;
+      return {
+        ...asset,
+        uri: fitted.uri,
+        width: fitted.width,
+        height: fitted.height,
+        fileSize: fitted.fileSize ?? asset.fileSize,
+        file: fitted.file ?? asset.file,
+      };
+    }),
+  );
 }

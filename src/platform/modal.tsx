@@ -24,11 +24,12 @@ export interface SheetModalProps {
  * A modal over the whole screen: it slides in and out, and its content is
  * hidden while it animates.
  */
-export function SheetModal({ children, animation = 'slide', ...props }: SheetModalProps) {
+export function SheetModal({ children, animation = 'slide', style, ...props }: SheetModalProps) {
   const fade = animation === 'fade';
   return (
     <RNModal
       {...props}
+      style={fade && Platform.OS === 'web' ? [fadeLayer, style] : style}
       animationIn={fade ? 'fadeIn' : 'slideInUp'}
       animationOut={fade ? 'fadeOut' : 'slideOutDown'}
       hideModalContentWhileAnimating
@@ -40,3 +41,9 @@ export function SheetModal({ children, animation = 'slide', ...props }: SheetMod
     </RNModal>
   );
 }
+
+// In the browser the fading box ends up drawn in a layer of its own, where a
+// rounded card's corners come out in the backdrop's black (a dark band around
+// the card as it fades, dark corners once shown). Declaring the opacity change
+// up front keeps the box's own layer painted as it is.
+const fadeLayer = { willChange: 'opacity' } as ViewStyle;

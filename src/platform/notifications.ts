@@ -54,3 +54,12 @@ export async function showLocalNotification(n: LocalNotification): Promise<void>
     trigger: Platform.OS === 'android' && n.channelId ? { channelId: n.channelId } : null,
   });
 }
+
+/** Sets the number on the app icon; a badge the system refuses is left as it is. */
+export async function setBadgeCount(count: number): Promise<void> {
+  try {
+    await Notifications.setBadgeCountAsync(Math.max(0, Math.floor(count) || 0));
+  } catch {
+    // No badge on this launcher, or no permission to draw one.
+  }
+}

@@ -16,3 +16,6 @@ export async function showLocalNotification(n: LocalNotification): Promise<void>
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
   new Notification(n.title, { body: n.body });
 }
+
+// A page has no app icon to badge.
+export async function setBadgeCount(_count: number): Promise<void> {}

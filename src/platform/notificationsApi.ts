@@ -17,6 +17,8 @@ export interface NotificationsApi {
   createNotificationChannel(id: string, name: string): Promise<void>;
   requestNotificationPermission(): Promise<boolean>;
   showLocalNotification(n: LocalNotification): Promise<void>;
+  /** The number on the app icon (nothing in the browser preview). */
+  setBadgeCount(count: number): Promise<void>;
 }
 
 export type NotificationsForms = FormsOf<NotificationsApi, [typeof Phone, typeof Browser, typeof TestStandIn]>;

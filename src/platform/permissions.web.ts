@@ -5,6 +5,12 @@ export type { PermissionStatus } from './permissions';
 export const CAMERA_PERMISSION_ANDROID = 'android.permission.CAMERA';
 export const CAMERA_PERMISSION_IOS = 'ios.permission.CAMERA';
 export const CAMERA_PERMISSION = CAMERA_PERMISSION_ANDROID;
+export const PHOTO_PERMISSION_ANDROID = 'android.permission.READ_MEDIA_IMAGES';
+export const PHOTO_PERMISSION_IOS = 'ios.permission.PHOTO_LIBRARY';
+export const PHOTO_PERMISSION = PHOTO_PERMISSION_ANDROID;
+
+// The page's file input needs no permission: the user picks each file.
+const isPhotos = (permission: string) => permission === PHOTO_PERMISSION_ANDROID || permission === PHOTO_PERMISSION_IOS;
 
 function isCamera(permission: string): boolean {
   return permission === CAMERA_PERMISSION_ANDROID || permission === CAMERA_PERMISSION_IOS;
@@ -16,6 +22,7 @@ function hasCamera(): boolean {
 
 /** The browser's camera permission: granted, denied (blocked) or still to ask. */
 export async function checkPermission(permission: string): Promise<PermissionStatus> {
+  if (isPhotos(permission)) return 'granted';
   if (!isCamera(permission)) throw new Error(`unsupported permission ${permission}`);
   if (!hasCamera()) throw new Error('no camera in this browser');
   const state = await navigator.permissions?.query({ name: 'camera' as PermissionName }).then(
@@ -29,6 +36,7 @@ export async function checkPermission(permission: string): Promise<PermissionSta
 
 /** Asks through the browser's own prompt: a short camera stream that is stopped at once. */
 export async function requestPermission(permission: string): Promise<PermissionStatus> {
+  if (isPhotos(permission)) return 'granted';
   if (!isCamera(permission)) throw new Error(`unsupported permission ${permission}`);
   if (!hasCamera()) throw new Error('no camera in this browser');
   try {

@@ -9,6 +9,10 @@ export interface PermissionsApi {
   CAMERA_PERMISSION_IOS: string;
   /** The camera permission of the platform the app runs on. */
   CAMERA_PERMISSION: string;
+  PHOTO_PERMISSION_ANDROID: string;
+  PHOTO_PERMISSION_IOS: string;
+  /** The photo-library permission of the platform the app runs on. */
+  PHOTO_PERMISSION: string;
   checkPermission(permission: string): Promise<PermissionStatus>;
   requestPermission(permission: string): Promise<PermissionStatus>;
   openSettings(): Promise<void>;

@@ -91,6 +91,8 @@ export interface SocialContext {
   /** A route under the social base path; writes need a signed-in user unless `needsUser` says otherwise. */
   api(method: Method, path: string | RegExp, handler: SocialHandler, needsUser?: boolean): Route;
   onReset(fn: () => void): void;
+  /** The main API's live account record of a user's `mainId` (name, biography, avatar as last saved there). */
+  accountOf(mainId: number | undefined): Record<string, unknown> | undefined;
 }
 
 export type SocialRouteSet = (ctx: SocialContext) => Route[];

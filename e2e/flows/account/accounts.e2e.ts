@@ -46,6 +46,35 @@ async function mailedCode(email: string): Promise<string> {
   return code;
 }
 
+/** Mouse-wheel turns over the middle of the element `listId`, a short pause after each. */
+async function wheel(page: Page, listId: string, turns: number) {
+  const box = await byId(page, listId).boundingBox();
+  assert.ok(box, `${listId} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < turns; i += 1) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Turns the wheel over the list until the row `rowId` is drawn. */
+async function wheelUntilShown(page: Page, listId: string, rowId: string, timeout = 20000) {
+  const start = Date.now();
+  while (!(await byId(page, rowId).isVisible())) {
+    assert.ok(Date.now() - start < timeout, `${rowId} was not drawn after ${timeout} ms of scrolling`);
+    await wheel(page, listId, 1);
+  }
+}
+
+/** Polls `ready` until it holds, failing after `timeout` ms from the call. */
+async function waitUntil(ready: () => boolean, timeout = 10000) {
+  const start = Date.now();
+  while (!ready()) {
+    assert.ok(Date.now() - start < timeout, `not reached after ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Types a 6-digit code into the code cells. */
 async function typeCode(page: Page, code: string) {
   await byId(page, TestIds.codeCells).fill(code);
@@ -184,12 +213,29 @@ withHomeHeader('mining screen, team pages and the invite copy', async ({ page })
   await byId(page, HOME_MENU).click();
   await see(page, TestIds.route('side_menu_screen'));
 
+  const pagesAsked: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/list-invite')) pagesAsked.push(Number(url.searchParams.get('currentPage')));
+  });
   await byId(page, TestIds.sideMenuItem(2)).click();
   await see(page, TestIds.route('invite_screen'));
   await see(page, TestIds.teamMember(0));
   await shot('team-page-1');
   assert.match((await byId(page, TestIds.teamTotal).textContent()) ?? '', /45 user\(s\)/);
   assert.match((await byId(page, TestIds.teamActive).textContent()) ?? '', /2 user\(s\)/);
+  // The stand-in's 45 members come 20 a page; the wheel scrolls the list's own scroll node.
+  await wheelUntilShown(page, TestIds.teamList, TestIds.teamMember(39));
+  await shot('team-page-2');
+  await wheelUntilShown(page, TestIds.teamList, TestIds.teamMember(44));
+  // Past the end the stand-in answers page 3 for page 4: nothing is added and nothing more is asked.
+  await wheel(page, TestIds.teamList, 3);
+  await waitUntil(() => pagesAsked.length >= 4);
+  await wheel(page, TestIds.teamList, 3);
+  await shot('team-end');
+  assert.deepEqual(pagesAsked, [1, 2, 3, 4]);
+  assert.equal(await page.locator(`[data-testid="${TestIds.teamMember(45)}"]`).count(), 0);
+  assert.match((await byId(page, TestIds.teamMember(44)).textContent()) ?? '', /@ODARO45/);
   await byId(page, TestIds.headerBack).click();
 
   await byId(page, TestIds.sideMenuInvite).click();

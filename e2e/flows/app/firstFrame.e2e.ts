@@ -13,10 +13,15 @@ import {
 
 after(closeBrowser);
 
-/** Module id to source path for the build being served, from the scripts it loads at start and their source maps. */
-async function servedModulePaths(): Promise<Map<number, string>> {
+/**
+ * Module id to source path for the build being served, from the scripts the
+ * page has loaded (those it starts with and any it fetched since) and their
+ * source maps.
+ */
+async function servedModulePaths(loaded: readonly string[]): Promise<Map<number, string>> {
   const paths = new Map<number, string>();
-  for (const script of scriptsOfPage(await (await fetch(BASE_URL)).text())) {
+  const scripts = new Set([...scriptsOfPage(await (await fetch(BASE_URL)).text()), ...loaded.map((url) => new URL(url).pathname)]);
+  for (const script of scripts) {
     const bundle = await (await fetch(new URL(script, BASE_URL))).text();
     const map = await (await fetch(new URL(`${script}.map`, BASE_URL))).json();
     for (const [id, file] of modulePaths(bundle, map)) paths.set(id, file);
@@ -25,18 +30,23 @@ async function servedModulePaths(): Promise<Map<number, string>> {
 }
 
 pageTest(
-  'the start-up screen is drawn before any wallet engine, EVM toolkit, WalletConnect or community screen module runs',
+  'the start-up screen is drawn before the app itself runs: no store, navigation, translations, wallet engine, EVM toolkit or WalletConnect',
   async ({ page, pageErrors }) => {
     await page.addInitScript(firstFrameRecorder(TestIds.startupScreen));
     await page.goto(BASE_URL);
     await page.waitForFunction(FIRST_FRAME_READY, null, { timeout: 30000 });
     const frame = (await page.evaluate(FIRST_FRAME_READY)) as FirstFrame;
-    const paths = await servedModulePaths();
+    const loaded = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('.js')),
+    );
+    const paths = await servedModulePaths(loaded);
     const evaluated = frame.modules.map((id) => paths.get(id)).filter((p): p is string => Boolean(p));
 
     // The record holds what drew the screen, so it is the real list.
-    assert.ok(evaluated.includes('src/app/startup/StartupContainer.tsx'), 'the start-up screen module is among those evaluated');
-    assert.ok(evaluated.includes('src/translations/en.ts'), 'the English table is among those evaluated');
+    assert.ok(evaluated.includes('src/app/startup/StartupCover.tsx'), 'the module that draws the start-up screen is among those evaluated');
     assert.deepEqual(evaluatedTooEarly(evaluated), []);
     assert.deepEqual(
       pageErrors.map((e) => e.message),
@@ -44,3 +54,54 @@ pageTest(
     );
   },
 );
+
+/**
+ * Watches every frame from the page's start until the app's own start-up
+ * screen (the one with the animation) is in place: how many start-up screens
+ * each frame holds and where the logo sits.
+ */
+const HAND_OVER_WATCH = `(() => {
+  const frames = [];
+  globalThis.__handOver = frames;
+  const look = () => {
+    const screens = document.querySelectorAll('[data-testid=${JSON.stringify(TestIds.startupScreen)}]').length;
+    const logo = document.querySelector('[data-testid=${JSON.stringify(TestIds.brandLogo)}]')?.getBoundingClientRect();
+    const app = Boolean(document.querySelector('[data-testid=${JSON.stringify(TestIds.loadingAnimation)}]'));
+    if (screens || frames.length) frames.push({ screens, app, logo: logo ? [logo.x, logo.y, logo.width, logo.height].join(',') : '' });
+    if (!app) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+pageTest('the app takes over the start-up screen in one frame: never two, never none, the logo in the same place', async ({ page, pageErrors }) => {
+  await page.addInitScript(HAND_OVER_WATCH);
+  await page.goto(BASE_URL);
+  await page.waitForFunction('globalThis.__handOver?.some((f) => f.app)', null, { timeout: 30000 });
+  const frames = (await page.evaluate('globalThis.__handOver')) as Array<{ screens: number; app: boolean; logo: string }>;
+  assert.ok(frames.length >= 2, `the page's own start-up screen showed before the app's (${frames.length} frames)`);
+  assert.deepEqual(
+    frames.filter((f) => f.screens !== 1),
+    [],
+  );
+  assert.deepEqual([...new Set(frames.map((f) => f.logo))], [frames[0].logo]);
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+pageTest('when the app script fails to arrive, the start-up screen stays and the app loads on the next try', async ({ page, pageErrors }) => {
+  let refused = 0;
+  await page.route(/\/appRoot-[0-9a-f]+\.js$/, (route) => {
+    if (refused++ === 0) return route.abort('connectionreset');
+    return route.continue();
+  });
+  await page.goto(BASE_URL);
+  await page.getByTestId(TestIds.startupScreen).waitFor({ timeout: 20000 });
+  await page.getByTestId(TestIds.route('AppIntro')).waitFor({ timeout: 30000 });
+  assert.equal(refused, 2, 'the app script was asked for twice');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});

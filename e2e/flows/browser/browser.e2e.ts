@@ -2,7 +2,8 @@
 // home with the catalogue and banners, test page A connecting, signing,
 // sending, signing typed data and switching chains through the approval
 // sheet, and page B on a second origin, opened through the search, which
-// the wallet does not trust. Screenshots go to e2e/artifacts/browser/.
+// the wallet does not trust; the loading animation, the toolbar menu and the
+// https padlock. Screenshots go to e2e/artifacts/browser/.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,7 +11,7 @@ import { after, afterEach } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
 import { ARTIFACTS, closeBrowser, devstackEnv, pageTest } from '../../helpers';
-import { importDemoWallet, resetDevstack } from '../../steps';
+import { clearFaults, importDemoWallet, resetDevstack, setFault } from '../../steps';
 
 after(closeBrowser);
 afterEach(resetDevstack);
@@ -60,7 +61,13 @@ pageTest(
     const shot = shooter(page, '1-dapp');
     const { address, serverUrl } = devstackEnv();
     await importDemoWallet(page);
+    // A slow server setting: the home shows its loading animation until it comes.
+    await setFault('/api-url/system-config', { delayMs: 3000 });
     await page.getByTestId(TestIds.tab('bottomtab_discover')).click();
+    await page.getByTestId(TestIds.dappLoading).locator('svg').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(700);
+    await shot('loading');
+    await clearFaults();
     await page.getByTestId(TestIds.dappRow).first().waitFor({ timeout: 20000 });
     await page.getByTestId(TestIds.dappBanner).first().waitFor();
     assert.equal(await page.getByTestId(TestIds.dappRow).count(), 2);
@@ -80,6 +87,14 @@ pageTest(
 
     const signed = await act(page, a, 'sign', 'approve');
     assert.equal(signed.verified, true);
+
+    // eth_sign of plain text: the sheet shows the text, and the signature verifies as a personal message.
+    const ethSigned = await act(page, a, 'ethSign', 'approve', async () => {
+      await page.getByTestId(TestIds.approvalMessage).click();
+      await page.getByText('Sign in to the test page ✓').first().waitFor();
+      await shot('eth-sign-sheet');
+    });
+    assert.equal(ethSigned.verified, true, JSON.stringify(ethSigned));
 
     const sent = await act(page, a, 'send', 'approve', async () => {
       await page.getByTestId(TestIds.approvalFee).waitFor();
@@ -117,12 +132,23 @@ pageTest(
     const refusedB = await act(page, b, 'connect', 'reject', () => shot('page-b-connect-sheet'));
     assert.equal(refusedB.code, 4001);
 
-    // The tab list (two tabs now) and the whole history by day from the toolbar.
+    // An https address gets the padlock in the header (the address itself need not load).
+    // Back from the browser is the search screen page B was opened from.
+    await page.getByTestId(TestIds.browserBack).click();
+    await page.getByTestId(TestIds.searchInput).fill('https://127.0.0.1:9/');
+    await page.getByTestId(TestIds.searchInput).press('Enter');
+    await page.getByTestId(TestIds.browserLock).waitFor({ timeout: 20000 });
+    await shot('https-padlock');
+
+    // The tab list (three tabs now) and the whole history by day from the toolbar.
     await page.getByTestId(TestIds.browserTabCounter).click();
     await page.getByText('Close All').waitFor();
     await shot('tab-list');
     await page.getByText('Done').click();
     await page.getByTestId(TestIds.browserMore).click();
+    await page.getByRole('dialog').getByText('History', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await shot('menu');
     await page.getByRole('dialog').getByText('History', { exact: true }).click();
     await page
       .getByTestId(TestIds.browserHistory)

@@ -1,16 +1,18 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { navigationRef } from '@/app/navigation/NavigationService';
 import { renderScreen } from '../../../jest/renderScreen';
 import { fakeFetch } from '../../../jest/support/mainApi';
 import { TestIds } from '@/testIds';
 import WalletTabViewScreen from './WalletTabViewScreen';
 
 let fetcher: ReturnType<typeof fakeFetch>;
-afterEach(() => fetcher?.restore());
+afterEach(() => {
+  fetcher?.restore();
+  jest.useRealTimers();
+});
 
 const balanceCalls = () => fetcher.sent.filter((r) => r.url.endsWith('/balance')).length;
 
-// The test stack draws only its focused screen, so a return remounts the
-// page; the 300-second rule itself is tested in rules.test.ts.
 describe('points account', () => {
   it('asks on the first focus, whichever page shows, and shows the sum of the three balances', async () => {
     fetcher = fakeFetch(() => ({ body: { balanceCanWithdraw: 1000, balanceLocked: 200, balanceVerifiedLock: 34.5 } }));
@@ -19,6 +21,35 @@ describe('points account', () => {
     expect(balanceCalls()).toBe(1);
     fireEvent.press(screen.getByTestId('wallet-page-rewardWallet'));
     expect(screen.getByTestId(TestIds.walletBalance)).toHaveTextContent('1,234.5 DRV');
+  });
+
+  it('a return within 300 seconds of the last answer asks nothing; a return after 301 seconds asks again', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    fetcher = fakeFetch(() => ({ body: { balanceCanWithdraw: 5, balanceLocked: 0, balanceVerifiedLock: 0 } }));
+    renderScreen(WalletTabViewScreen, {
+      route: 'wallet_screen_root',
+      otherRoutes: ['invite_info_screen'],
+      keepMounted: true,
+      preloadedState: { user: { authToken: 'tok' } },
+    });
+    await waitFor(() => expect(balanceCalls()).toBe(1));
+    await act(async () => {});
+    const answeredAt = Math.floor(Date.now() / 1000) * 1000;
+    fireEvent.press(screen.getByTestId('wallet-page-rewardWallet'));
+    const awayAndBack = async (at: number) => {
+      fireEvent.press(screen.getByTestId(TestIds.walletInvite));
+      expect(screen.getByTestId(TestIds.route('invite_info_screen'))).toBeTruthy();
+      jest.setSystemTime(at);
+      await act(async () => {
+        navigationRef.goBack();
+      });
+      expect(screen.getByTestId(TestIds.walletBalance)).toBeTruthy();
+    };
+    await awayAndBack(answeredAt + 300_000);
+    await act(async () => {});
+    expect(balanceCalls()).toBe(1);
+    await awayAndBack(answeredAt + 301_000);
+    await waitFor(() => expect(balanceCalls()).toBe(2));
   });
 
   it('a failed answer shows the server text and keeps the balance', async () => {

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// To add a screen: replace its `p` with one line that names its module,
+// To add a screen: add one line that names its module,
 //   HomeEvmScreen: lazyScreen(() => require('@/wallet/screens/home/HomeEvmScreen')),
 // (default export), or for a named export
 //   WebViewScreen: lazyScreen(() => require('@/wallet/setup/kit').WebViewScreen),
@@ -7,14 +7,10 @@
 // module is then evaluated only when it first shows, never at start-up.
 import type React from 'react';
 import StartupContainer from '../startup/StartupContainer';
-import RoutePlaceholder from './RoutePlaceholder';
 import { lazyScreen } from './lazyScreen';
 
-// Every screen a navigator can show, by its registered name. Screens of parts of
-// the app that are not built yet are bound to the route-name placeholder until
-// their own module takes the entry. Only the start-up screen, the first one
-// drawn, is imported eagerly.
-const p = RoutePlaceholder;
+// Every screen a navigator can show, by its registered name. Only the start-up
+// screen, the first one drawn, is imported eagerly.
 
 export const Screens = {
   // App core
@@ -79,16 +75,16 @@ export const Screens = {
   WalletScreen: lazyScreen(() => require('@/account/wallet/WalletPages').WalletScreen),
   // Community feed and posting
   CommunityScreen: lazyScreen(() => require('@/community/feed/CommunityScreen')),
-  CreatePostScreen: p,
-  EditPostScreen: p,
+  CreatePostScreen: lazyScreen(() => require('@/community/compose/CreatePostScreen')),
+  EditPostScreen: lazyScreen(() => require('@/community/compose/EditPostScreen')),
   PostTagScreen: lazyScreen(() => require('@/community/tag/PostTagScreen')),
   // Community threads, profiles and notifications
   PostDetailScreen: lazyScreen(() => require('@/community/thread/PostDetailScreen')),
-  ProfileScreen: p,
-  NotificationScreen: p,
-  NotificationDetailScreen: p,
-  MessagesScreen: p,
-  MessageDetailScreen: p,
+  ProfileScreen: lazyScreen(() => require('@/community/profile/ProfileScreen')),
+  NotificationScreen: lazyScreen(() => require('@/community/notifications/NotificationScreen')),
+  NotificationDetailScreen: lazyScreen(() => require('@/community/notifications/NotificationDetailScreen')),
+  MessagesScreen: lazyScreen(() => require('@/community/notifications/MessagesScreen')),
+  MessageDetailScreen: lazyScreen(() => require('@/community/notifications/MessageDetailScreen')),
   // Home, market, news and charts
   HomeScreen: lazyScreen(() => require('@/home/home/HomeScreen')),
   NewsTabViewScreen: lazyScreen(() => require('@/home/news/NewsTabViewScreen')),

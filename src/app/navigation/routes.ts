@@ -66,8 +66,11 @@ export type AppStackParamList = {
   invite_info_screen: undefined;
   CreatePostScreen: { tag?: TagRouteRecord } | undefined;
   NotificationScreen: { onCallBack?: (counts: Record<string, number>) => void } | undefined;
-  /** None for the own profile; `id`; or `tabIndex` 1 with `followerId`. */
-  ProfileScreen: { id?: RouteId; tabIndex?: number | string; followerId?: RouteId } | undefined;
+  /**
+   * None for the own profile; `id`; or `tabIndex` 1 with `followerId`.
+   * `isShowBack` false hides the back button; `screenName` marks a reopening from the kept pending record.
+   */
+  ProfileScreen: { id?: RouteId; tabIndex?: number | string; followerId?: RouteId; isShowBack?: boolean; screenName?: string } | undefined;
   MessagesScreen: undefined;
   MessageDetailScreen: undefined;
   /** `id` (null or none opens the not-found page) with the comment to show, or a post record with its callbacks. */

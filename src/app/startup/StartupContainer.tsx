@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useTheme } from '@/theme';
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectAuthToken, selectIsShowIntro, selectWeb3Model } from '../store/selectors';
 import { checkSessionOnce, decideStartupTarget, type SessionVerdict } from './sessionCheck';
 import StartupBrand from './StartupBrand';
+import { appHasDrawn } from './handOver';
 import { TestIds } from '@/testIds';
 
 export const INTRO_DELAY_MS = 1500;
@@ -31,6 +32,9 @@ export default function StartupContainer() {
   const [ready, setReady] = useState(false);
   const [getMe] = useLazyGetMeQuery();
   const mounted = useRef(true);
+
+  // In the browser preview a copy of this screen was drawn first; it leaves now.
+  useLayoutEffect(appHasDrawn, []);
 
   useEffect(() => {
     mounted.current = true;

@@ -305,7 +305,7 @@ const styles = StyleSheet.create({
   textControl: { minWidth: 100 },
   right: { alignItems: 'flex-end' },
   counter: { width: 24, height: 24, borderWidth: 2, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  menu: { paddingVertical: 8, borderRadius: 12 },
+  menu: { paddingVertical: 8, borderRadius: 12, minWidth: 180 },
   entry: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 10, alignItems: 'center' },
   card: { borderWidth: 3, borderRadius: 12, overflow: 'hidden' },
   cardBar: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },

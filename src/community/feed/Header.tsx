@@ -113,7 +113,7 @@ function Header({ type, onChangeType, onCallBack }: HeaderProps) {
       push('EditPostScreen', { ...rest, id: rest.id as RouteId, onCallBackUpdate: () => onChangeType('news') });
     else if (screenName === 'Report') setReport(true);
     else if (screenName === 'PostDetailScreen') push('PostDetailScreen', { ...rest, id: rest.id as RouteId });
-    else if (screenName === 'ProfileScreen') push('ProfileScreen', rest as { id?: RouteId });
+    else if (screenName === 'ProfileScreen') push('ProfileScreen', { ...(rest as { id?: RouteId; tabIndex?: number }), screenName });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pending, isLogin, focused]);
 

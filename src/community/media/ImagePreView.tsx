@@ -1,10 +1,11 @@
-import React, { useCallback, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ImageStyle } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type ImageStyle } from 'react-native';
 import { useTheme } from '@/theme/useTheme';
 import { screenWidth } from '@/theme/metrics';
 import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { CachedImage } from '@/platform/image';
+import { videoFrame } from '@/platform/videoThumbnail';
 import Video from '../post/Video';
 
 export interface ImagePreViewProps {
@@ -44,7 +45,24 @@ function ImagePreView({
   const [failed, setFailed] = useState(false);
   const [reload, setReload] = useState(1);
   const [player, setPlayer] = useState(false);
+  const [frame, setFrame] = useState<string | null>(null);
   const Play = Images.playButton;
+
+  // A video on the phone has no picture of its own: a frame at one second is made for it.
+  useEffect(() => {
+    if (!local || !videoUrl) return undefined;
+    let live = true;
+    videoFrame(videoUrl, 1000).then(
+      (answer) => {
+        if (!live || !(answer.width > 0 && answer.height > 0)) return;
+        setFrame(Platform.OS === 'ios' && !answer.uri.startsWith('file://') ? `file://${answer.uri}` : answer.uri);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [local, videoUrl]);
 
   const press = useCallback(() => {
     if (mix && onPress) onPress();
@@ -52,7 +70,7 @@ function ImagePreView({
     else onPress?.();
   }, [mix, onPress, isPlay, videoUrl]);
 
-  const picture = url || videoUrl;
+  const picture = frame || url || videoUrl;
   const retry = !videoUrl && (failed || !url);
   const key = videoUrl || url || '';
   return (
@@ -84,19 +102,31 @@ function ImagePreView({
             onLoad={() => !local && setFailed(false)}
             onError={() => !local && setFailed(true)}
           />
-          {videoUrl ? (
+          {videoUrl && !onRemove ? (
             <View style={styles.play} pointerEvents="none">
               <Play width={48} height={48} />
             </View>
           ) : null}
         </ButtonOpacity>
       )}
+      {videoUrl && onRemove ? (
+        <View style={styles.play} pointerEvents="box-none">
+          <ButtonOpacity accessibilityLabel="play" testID="media-play" onPress={press}>
+            <Play width={48} height={48} />
+          </ButtonOpacity>
+        </View>
+      ) : null}
       {onRemove ? (
-        <TouchableOpacity style={styles.corner} disabled={!key} onPress={() => onRemove(key, select)}>
+        <TouchableOpacity
+          style={styles.corner}
+          testID={isSingle ? 'media-remove' : select ? 'media-selected' : 'media-select'}
+          disabled={!key}
+          onPress={() => onRemove(key, select)}
+        >
           <IconFont name={isSingle ? 'close-circle-fill' : select ? 'checkbox-circle-fill' : 'subtract-4-fill'} size={32} color="#fff" />
         </TouchableOpacity>
       ) : null}
-      {videoUrl ? <Video visible={player} setVisible={setPlayer} url={videoUrl} thumbnailUrl={url || undefined} /> : null}
+      {videoUrl ? <Video visible={player} setVisible={setPlayer} url={videoUrl} thumbnailUrl={frame || url || undefined} /> : null}
     </View>
   );
 }

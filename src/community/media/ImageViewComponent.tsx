@@ -5,6 +5,7 @@ import { screenWidth } from '@/theme/metrics';
 import { Pager } from '@/platform/pager';
 import { ImageViewer } from '@/platform/imageViewer';
 import ImagePreView from './ImagePreView';
+import MediaPreview from './MediaPreview';
 import { buildEntries, viewerIndex, type MediaEntry, type PostMedia } from './mediaEntries';
 
 export interface ImageViewComponentProps {
@@ -12,12 +13,14 @@ export interface ImageViewComponentProps {
   local?: boolean;
   mix?: boolean;
   isDetail?: boolean;
+  /** A tile's press opens the full-screen preview (composer and editor). */
+  usePlayer?: boolean;
   onPress?: () => void;
   setImages?: (images: PostMedia[]) => void;
 }
 
 /** A post's media as a pager of square tiles with page dots; in the detail view a picture opens the full-screen viewer. */
-function ImageViewComponent({ images, local, mix, isDetail, onPress, setImages }: ImageViewComponentProps) {
+function ImageViewComponent({ images, local, mix, isDetail, usePlayer, onPress, setImages }: ImageViewComponentProps) {
   const c = useTheme().NavigationTheme.colors;
   // An empty list keeps the tiles shown last.
   const last = useRef<{ entries: MediaEntry[]; viewer: { url: string; uri?: string }[] }>({ entries: [], viewer: [] });
@@ -27,15 +30,17 @@ function ImageViewComponent({ images, local, mix, isDetail, onPress, setImages }
   }, [images, local, mix, isDetail]);
   const [page, setPage] = useState(0);
   const [open, setOpen] = useState<number | null>(null);
+  const [preview, setPreview] = useState<number | null>(null);
   const edge = screenWidth();
 
   const pressAt = useCallback(
     (i: number) => {
       if (isDetail) {
         if (!entries[i]?.videoUrl) setOpen(viewerIndex(viewer, entries[i]));
-      } else onPress?.();
+      } else if (onPress) onPress();
+      else if (usePlayer) setPreview(i);
     },
-    [isDetail, entries, viewer, onPress],
+    [isDetail, entries, viewer, onPress, usePlayer],
   );
 
   if (!entries.length) return null;
@@ -53,7 +58,7 @@ function ImageViewComponent({ images, local, mix, isDetail, onPress, setImages }
             isSingle={single}
             mix={mix}
             size={edge}
-            onPress={isDetail || onPress ? () => pressAt(i) : undefined}
+            onPress={isDetail || onPress || usePlayer ? () => pressAt(i) : undefined}
             onRemove={single && (local || mix) && setImages ? () => setImages([]) : undefined}
           />
         ))}
@@ -65,6 +70,17 @@ function ImageViewComponent({ images, local, mix, isDetail, onPress, setImages }
           ))}
         </View>
       )}
+      {usePlayer && images?.length ? (
+        <MediaPreview
+          images={images}
+          visible={preview !== null}
+          setVisible={(v) => setPreview(v ? (preview ?? 0) : null)}
+          setImages={setImages}
+          local={local}
+          mix={mix}
+          defaultIndex={preview ?? 0}
+        />
+      ) : null}
       {isDetail ? (
         <ImageViewer
           images={viewer.map((v) => ({ uri: v.uri ?? v.url }))}

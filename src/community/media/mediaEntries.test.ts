@@ -22,3 +22,30 @@ describe('media tiles', () => {
     ['nothing usable: no tiles', [{ type: 'image/png' }], {}, 0],
   ])('%s', (_name, images, form, count) => expect(buildEntries(images as any, form).entries).toHaveLength(count));
 });
+
+describe('preview delete by address', () => {
+  const { previewEntries, toggleByKey, keptAfterDelete } = jest.requireActual('./mediaEntries') as typeof import('./mediaEntries');
+  const a = { uri: 'file:///a.jpg', type: 'image/jpeg' };
+  const b = { mediaUrl: 'https://s/b.jpg', thumbUrl: 'https://s/b.jpg', type: 'image/jpeg' };
+  const v = { uri: 'file:///v.mp4', type: 'video/mp4' };
+  const twin = { uri: 'file:///a.jpg', type: 'image/jpeg' };
+
+  it.each([
+    ['one selected: the others in order', [a, b, v], ['https://s/b.jpg'], [a, v]],
+    ['a video by its address', [a, v], ['file:///v.mp4'], [a]],
+    ['equal addresses go together', [a, b, twin], ['file:///a.jpg'], [b]],
+    ['every one selected: an empty list', [a, b], ['file:///a.jpg', 'https://s/b.jpg'], []],
+  ])('%s', (_name, images, keys, kept) => {
+    let entries = previewEntries(images);
+    for (const key of keys) entries = toggleByKey(entries, key, entries.find((e) => e.url === key || e.videoUrl === key)?.select);
+    expect(keptAfterDelete(images, entries)).toEqual(kept);
+  });
+
+  it('a second tap deselects both twins', () => {
+    let entries = previewEntries([a, twin]);
+    entries = toggleByKey(entries, a.uri, false);
+    expect(entries.map((e) => e.select)).toEqual([true, true]);
+    entries = toggleByKey(entries, a.uri, true);
+    expect(entries.map((e) => e.select)).toEqual([false, false]);
+  });
+});

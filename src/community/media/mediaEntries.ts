@@ -50,3 +50,29 @@ export function viewerIndex(viewer: { uri?: string }[], pressed: MediaEntry | un
   const at = viewer.findIndex((v) => v.uri !== undefined && v.uri === pressed?.uri);
   return at < 0 ? 0 : at;
 }
+
+/** The preview's entries: every medium with an address (the local one first), none selected. */
+export function previewEntries(images: readonly PostMedia[]): MediaEntry[] {
+  return buildEntries([...images], { mix: true }).entries.map((e) => ({ ...e, select: false }));
+}
+
+/** A corner tap in the preview: every entry of that address flips from the tapped tile's state. */
+export function toggleByKey(entries: readonly MediaEntry[], key: string, select: boolean | undefined): MediaEntry[] {
+  return entries.map((e) => (e.videoUrl === key || e.url === key ? { ...e, select: !select } : e));
+}
+
+/**
+ * What the preview's delete leaves: nothing when every entry is selected;
+ * else the media, in their order, that an unselected entry of the same
+ * address still shows.
+ */
+export function keptAfterDelete(images: readonly PostMedia[], entries: readonly MediaEntry[]): PostMedia[] {
+  const selected = entries.filter((e) => e.select).length;
+  if (selected >= entries.length) return [];
+  return images.filter((m) => {
+    if (!m) return false;
+    const address = m.uri || m.mediaUrl;
+    if (!address) return false;
+    return entries.some((e) => !e.select && (isVideo(m) ? e.videoUrl === address : e.url === address));
+  });
+}

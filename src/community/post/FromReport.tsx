@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { MAX_MEDIA_REPORT, REPORT_LIMIT } from '@/app/config/constants';
 import { push } from '@/app/navigation/NavigationService';
 import { useTheme } from '@/theme/useTheme';
-import { widthScale } from '@/theme/metrics';
+import { screenHeight, widthScale } from '@/theme/metrics';
 import IconFont from '@/components/IconFont/IconFont';
 import { CachedImage } from '@/platform/image';
 import { openAppSettings, pickPhotos, type PickedMedia } from '@/platform/imagePicker';
@@ -280,7 +280,8 @@ export default function FromReport({ postId, active, closeModal, success, isPost
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingBottom: 24, maxHeight: '90%' },
+  // A height of its own: a share of a parent that takes its height from the sheet clips the sheet's end.
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingBottom: 24, maxHeight: screenHeight(0.9) },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 16 },
   title: { fontSize: 18, fontWeight: '600' },
   label: { fontSize: 14, fontWeight: '600', marginVertical: 8 },

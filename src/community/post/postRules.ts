@@ -1,4 +1,4 @@
-import { formatDistanceToNowStrict } from 'date-fns';
+import { formatDistanceToNowStrict } from 'date-fns/formatDistanceToNowStrict';
 import { getTimeFormatLocale } from '@/app/utils/dates';
 import type { PostMedia } from '../media/mediaEntries';
 import type { Tag } from './tagRoute';

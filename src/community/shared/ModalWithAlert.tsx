@@ -9,12 +9,28 @@ export interface ModalWithAlertProps {
   placement?: 'center' | 'bottom';
   children?: React.ReactNode;
   testID?: string;
+  blurIntensity?: number;
 }
 
 /** A bottom sheet that carries its own alert above its content, so it can warn without closing. */
-export default function ModalWithAlert({ modal, isVisible, onBackdropPress, placement = 'bottom', children, testID }: ModalWithAlertProps) {
+export default function ModalWithAlert({
+  modal,
+  isVisible,
+  onBackdropPress,
+  placement = 'bottom',
+  children,
+  testID,
+  blurIntensity,
+}: ModalWithAlertProps) {
   return (
-    <Overlay visible={isVisible} onBackdropPress={onBackdropPress} placement={placement} testID={testID} above={<AlertPopup modal={modal} />}>
+    <Overlay
+      visible={isVisible}
+      onBackdropPress={onBackdropPress}
+      placement={placement}
+      testID={testID}
+      blurIntensity={blurIntensity}
+      above={<AlertPopup modal={modal} />}
+    >
       {children}
     </Overlay>
   );

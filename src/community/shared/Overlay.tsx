@@ -12,14 +12,25 @@ export interface OverlayProps {
   testID?: string;
   /** Drawn over the whole layer, above the content (a sheet's own alert). */
   above?: React.ReactNode;
+  /** Strength of the backdrop's blur. */
+  blurIntensity?: number;
 }
 
 /** A modal layer that fades in over a blurred, dimmed backdrop; a tap on the backdrop asks to close. */
-export default function Overlay({ visible, onBackdropPress, placement = 'center', children, contentStyle, testID, above }: OverlayProps) {
+export default function Overlay({
+  visible,
+  onBackdropPress,
+  placement = 'center',
+  children,
+  contentStyle,
+  testID,
+  above,
+  blurIntensity = 25,
+}: OverlayProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackdropPress} statusBarTranslucent>
       <View style={[styles.fill, placement === 'bottom' ? styles.bottom : styles.center]} testID={testID}>
-        <Blur intensity={25} style={StyleSheet.absoluteFill} />
+        <Blur intensity={blurIntensity} style={StyleSheet.absoluteFill} />
         <Pressable accessibilityLabel="close" style={[StyleSheet.absoluteFill, styles.dim]} onPress={onBackdropPress} />
         <View style={contentStyle}>{children}</View>
         {above}

@@ -1,6 +1,7 @@
 import type React from 'react';
 import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import { api } from '@/app/api';
 import type { RouteName, AppRouteParams } from '@/app/navigation/routes';
 import { renderScreen, type PreloadedState } from '../../../jest/renderScreen';
 
@@ -17,7 +18,7 @@ export interface SentAction {
 export function renderCommunity<Name extends RouteName>(
   ui: React.ReactElement | React.ComponentType<any>,
   preloaded: PreloadedState = {},
-  options: { route?: Name; params?: AppRouteParams[Name] } = {},
+  options: { route?: Name; params?: AppRouteParams[Name]; otherRoutes?: RouteName[] } = {},
 ) {
   const sent: SentAction[] = [];
   const base = rootReducer(undefined, { type: '@@init' });
@@ -27,15 +28,17 @@ export function renderCommunity<Name extends RouteName>(
     reducer: rootReducer,
     preloadedState: state as unknown as RootState,
     middleware: (gdm) =>
-      gdm({ serializableCheck: false, immutableCheck: false }).concat(() => (next: (a: unknown) => unknown) => (action: any) => {
-        if (typeof action?.type === 'string' && action.type.startsWith('saga/')) {
-          sent.push(action);
-          return action;
-        }
-        return next(action);
-      }),
+      gdm({ serializableCheck: false, immutableCheck: false })
+        .concat(() => (next: (a: unknown) => unknown) => (action: any) => {
+          if (typeof action?.type === 'string' && action.type.startsWith('saga/')) {
+            sent.push(action);
+            return action;
+          }
+          return next(action);
+        })
+        .concat(api.middleware),
   });
-  const utils = renderScreen(ui as any, { store, route: options.route, params: options.params });
+  const utils = renderScreen(ui as any, { store, route: options.route, params: options.params, otherRoutes: options.otherRoutes });
   const last = (type: string) => [...sent].reverse().find((a) => a.type === type);
   return { ...utils, store, sent, last };
 }

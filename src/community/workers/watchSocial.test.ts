@@ -12,7 +12,9 @@ import {
   sagaGetHomePost,
   sagaGetMeData,
   sagaPostCreatePost,
+  sagaGetNotification,
   sagaPostLike,
+  sagaPostReadNotification,
   sagaPostSharePostToWall,
   sagaSharePost,
 } from './actions';
@@ -83,6 +85,18 @@ describe('newest wins per kind and target', () => {
     ],
     ['shares of different posts run side by side', (id: number, callBack: () => void) => sagaSharePost({ id, callBack }), 'sharePost', 2],
     ['deletes of different posts run side by side', (id: number, callBack: () => void) => sagaDeletePost({ id, callBack }), 'deletePost', 2],
+    [
+      'read marks of different notifications run side by side',
+      (id: number, callBack: () => void) => sagaPostReadNotification({ data: { id }, callBack }),
+      'postReadNotification',
+      2,
+    ],
+    [
+      'notification pages keep one slot (a refresh drops the next page)',
+      (id: number, callBack: () => void) => sagaGetNotification({ data: { currentPage: id }, callBack }),
+      'getNotification',
+      1,
+    ],
   ])('%s', async (_name, make, call, callbacks) => {
     const held: ReturnType<typeof deferred>[] = [];
     const { store, stop } = run({

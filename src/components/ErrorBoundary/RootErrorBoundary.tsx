@@ -5,6 +5,7 @@ import { buildTheme } from '@/theme/useTheme';
 import { i18n } from '@/app/i18n';
 import { recordError } from '@/platform/crash';
 import { restartApp } from '@/platform/updates';
+import { appHasDrawn } from '@/app/startup/handOver';
 
 interface Props {
   children: React.ReactNode;
@@ -33,6 +34,8 @@ export default class RootErrorBoundary extends React.Component<Props, State> {
 
   componentDidCatch(error: unknown) {
     recordError(error, 'render');
+    // The error page is the app's first picture when the failure comes first.
+    appHasDrawn();
   }
 
   private onRestart = async () => {

@@ -24,12 +24,12 @@ export default function AppStackNavigator() {
       <Stack.Screen name="setting_screen" component={Screens.ProfileSettingScreen} options={standard} />
       <Stack.Screen name="invite_info_screen" component={Screens.InviteInfoScreen} options={standard} />
       <Stack.Screen name="CreatePostScreen" component={Screens.CreatePostScreen} options={swipe135} />
-      <Stack.Screen name="NotificationScreen" component={Screens.NotificationScreen} options={swipe135} />
+      <Stack.Screen name="NotificationScreen" component={Screens.NotificationScreen} options={swipe135WindowHigh} />
       <Stack.Screen name="ProfileScreen" component={Screens.ProfileScreen} options={swipe135} />
-      <Stack.Screen name="MessagesScreen" component={Screens.MessagesScreen} options={standard} />
-      <Stack.Screen name="MessageDetailScreen" component={Screens.MessageDetailScreen} options={standard} />
+      <Stack.Screen name="MessagesScreen" component={Screens.MessagesScreen} options={windowHigh} />
+      <Stack.Screen name="MessageDetailScreen" component={Screens.MessageDetailScreen} options={windowHigh} />
       <Stack.Screen name="PostDetailScreen" component={Screens.PostDetailScreen} options={swipe135WindowHigh} />
-      <Stack.Screen name="NotificationDetailScreen" component={Screens.NotificationDetailScreen} options={swipe135} />
+      <Stack.Screen name="NotificationDetailScreen" component={Screens.NotificationDetailScreen} options={swipe135WindowHigh} />
       <Stack.Screen name="ChartScreen" component={Screens.ChartScreen} options={swipe135} />
       <Stack.Screen name="PostTagScreen" component={Screens.PostTagScreen} options={swipe135} />
       <Stack.Screen name="EditPostScreen" component={Screens.EditPostScreen} options={swipe135} />

@@ -1,5 +1,5 @@
 import { BigNumber } from 'bignumber.js';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { getAddress } from 'ethers';
 import { FIRST_PAGE, OFFSET } from '@/wallet/engine/chains/chains';
 import { formatNumberic, formatNumbericWithDecimals, ROUND_TOWARD_ZERO } from '@/wallet/engine/chains/format';

@@ -5,7 +5,7 @@ export { default as Button } from './Button';
 export { default as CheckBox } from './CheckBox';
 export { default as WebviewScreen, default as WebViewScreen } from './WebviewScreen';
 export { useBlurScreen } from './useBlurScreen';
-export { permissionHelper, CAMERA_PERMISSION } from './permissionHelper';
+export { permissionHelper, CAMERA_PERMISSION, PHOTO_PERMISSION } from './permissionHelper';
 export type { PermissionResult } from './permissionHelper';
 export type { ModalRef } from './modalRef';
 export { useModalHandle } from './modalRef';

@@ -1,6 +1,6 @@
 import { checkPermission, openSettings, requestPermission, type PermissionStatus } from '@/platform/permissions';
 
-export { CAMERA_PERMISSION, CAMERA_PERMISSION_ANDROID, CAMERA_PERMISSION_IOS } from '@/platform/permissions';
+export { CAMERA_PERMISSION, CAMERA_PERMISSION_ANDROID, CAMERA_PERMISSION_IOS, PHOTO_PERMISSION } from '@/platform/permissions';
 
 /** At most one is true: granted, refused for good, or the platform failed. */
 export interface PermissionResult {

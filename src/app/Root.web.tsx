@@ -1,0 +1,99 @@
+// Browser preview: the page draws in two steps. This module and the start-up
+// screen's copy (StartupCover) need only the view layer, so they are all the
+// page's entry script holds. Once that copy is drawn, the app itself (store,
+// restore, navigation, screens) is loaded: the shared script the export
+// names in the page (prefetched once the page has loaded), then the app's own. The
+// copy stays over the app until the app's own start-up screen is in place
+// (handOver.ts) and leaves in that same frame. The restore, the start-up
+// decision and its waits are the app's own and run as on phones, from the
+// moment its script has run.
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import StartupCover from './startup/StartupCover';
+import { onAppDrawn } from './startup/handOver';
+import { afterFirstFrame } from './shell/afterFirstFrame';
+
+type AppModule = { default: React.ComponentType };
+
+/** Must match devstack/sharedScript.ts. */
+const SHARED_SCRIPT_ID = 'app-shared-script';
+
+function runScript(src: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`${src} did not load`));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+/** Wait before the app's scripts are asked for again after a failed load. */
+export const APP_RETRY_MS = 2000;
+
+let loading: Promise<AppModule> | undefined;
+let sharedRan = false;
+
+/**
+ * The app's root module, with the shared script first when the page names
+ * one; loaded once. A failed load is forgotten, so the next call asks again.
+ */
+function loadApp(): Promise<AppModule> {
+  loading ??= (async () => {
+    const shared = document.getElementById(SHARED_SCRIPT_ID)?.getAttribute('href');
+    if (shared && !sharedRan) {
+      await runScript(shared);
+      sharedRan = true;
+    }
+    return import('./appRoot');
+  })().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+export default function Root() {
+  const [App, setApp] = useState<React.ComponentType | null>(null);
+  const [covered, setCovered] = useState(true);
+
+  useEffect(() => {
+    // The start-up screen stays while the app's scripts are fetched; a
+    // failed fetch (the connection dropped) is tried again until it works.
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    let reported = false;
+    const attempt = () =>
+      loadApp().then(
+        (loaded) => {
+          if (live) setApp(() => loaded.default);
+        },
+        (error: unknown) => {
+          if (!reported) console.error('The app did not load; trying again', error);
+          reported = true;
+          if (live) retry = setTimeout(attempt, APP_RETRY_MS);
+        },
+      );
+    const cancel = afterFirstFrame(attempt);
+    return () => {
+      live = false;
+      cancel();
+      if (retry !== undefined) clearTimeout(retry);
+    };
+  }, []);
+  useLayoutEffect(() => onAppDrawn(() => setCovered(false)), []);
+
+  return (
+    <View style={styles.fill}>
+      {App ? <App /> : null}
+      {covered ? <StartupCover /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

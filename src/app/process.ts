@@ -1,0 +1,22 @@
+import { LogBox, Platform } from 'react-native';
+import { registerEntryHandlers } from './entryHandlers';
+import { checkAndInstallUpdate, checkUpdatesOnResume } from '../platform/updates';
+
+/**
+ * Process-wide set-up, once, before the app's root component first renders:
+ * push and notification handlers, the over-the-air update check and the
+ * console settings.
+ */
+export function startProcess(): void {
+  // Push and notification handlers, before any screen exists.
+  registerEntryHandlers();
+
+  // Over-the-air updates: one check now, then on every return to the foreground.
+  void checkAndInstallUpdate();
+  checkUpdatesOnResume();
+
+  LogBox.ignoreLogs(['VirtualizedLists should never be nested']);
+  // Error-level console output is discarded on phones; the browser preview keeps
+  // it so that problems stay visible while testing.
+  if (Platform.OS !== 'web') console.error = () => {};
+}

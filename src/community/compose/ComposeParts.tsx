@@ -1,0 +1,151 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '@/theme/useTheme';
+import IconFont from '@/components/IconFont/IconFont';
+import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import { CachedImage } from '@/platform/image';
+import type { Tag } from '../post/tagRoute';
+import TagItem from '../tags/TagItem';
+import { ComposeIds } from './testIds';
+
+/** The top bar: back, the title kept centred by a back control as wide as the action button, the action. */
+export const ComposeTopBar = React.memo(function ComposeTopBar({
+  title,
+  action,
+  enabled,
+  onBack,
+  onAction,
+  actionId,
+}: {
+  title: string;
+  action: string;
+  enabled: boolean;
+  onBack: () => void;
+  onAction: () => void;
+  actionId: string;
+}) {
+  const c = useTheme().NavigationTheme.colors;
+  const [width, setWidth] = useState(0);
+  return (
+    <View style={[styles.bar, { borderBottomColor: c.blueSolitude2 }]}>
+      <TouchableOpacity accessibilityLabel="back" testID={ComposeIds.composeBack} onPress={onBack} style={[styles.back, width > 20 && { width }]}>
+        <IconFont name="arrow-left-s-line" size={24} color={c.blueTangaroa} />
+      </TouchableOpacity>
+      <Text style={[styles.title, { color: c.blueTangaroa }]} numberOfLines={1}>
+        {title}
+      </Text>
+      <ButtonOpacity
+        testID={actionId}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onAction}
+        onLayout={(e) => e.nativeEvent.layout.width > 20 && setWidth(e.nativeEvent.layout.width)}
+        style={[styles.action, { backgroundColor: enabled ? c.blueTangaroa : c.blueSolitude1 }]}
+      >
+        <Text style={{ color: enabled ? '#fff' : c.blueMischka, fontWeight: '600' }}>{action}</Text>
+      </ButtonOpacity>
+    </View>
+  );
+});
+
+/** The author row: avatar, name and the spendable balance. */
+export const AuthorRow = React.memo(function AuthorRow({ avatar, name, balance }: { avatar?: string; name?: string; balance: string }) {
+  const { NavigationTheme, Images } = useTheme();
+  const c = NavigationTheme.colors;
+  const { t } = useTranslation();
+  return (
+    <View style={styles.author}>
+      <CachedImage source={avatar ? { uri: avatar } : Images.avatar_default} style={styles.avatar} contentFit="cover" />
+      <View style={{ flex: 1, marginLeft: 8 }}>
+        <Text style={[styles.name, { color: c.blueTangaroa }]} numberOfLines={1}>
+          {name ?? ''}
+        </Text>
+        <Text style={{ color: c.blueMischka, fontSize: 13 }} testID={ComposeIds.composeBalance}>
+          {t('balance', { value: balance })}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+/** The chips of the tag list, wrapping, each with its remove control. */
+export const TagChips = React.memo(function TagChips({ tags, onDelete }: { tags: Tag[]; onDelete: (value: unknown) => void }) {
+  if (!tags.length) return null;
+  return (
+    <View style={styles.chips}>
+      {tags.map((tag, i) => (
+        <TagItem key={`${tag.id ?? tag.name}-${i}`} name={tag.name} id={tag.id} logo={tag.logo} onDelete={onDelete} />
+      ))}
+    </View>
+  );
+});
+
+/** The bottom bar: Photo and Tag, half the width each. */
+export const ComposeBottomBar = React.memo(function ComposeBottomBar({
+  onPhoto,
+  onTag,
+  disabled,
+}: {
+  onPhoto: () => void;
+  onTag: () => void;
+  disabled?: boolean;
+}) {
+  const { t } = useTranslation();
+  const c = useTheme().NavigationTheme.colors;
+  return (
+    <View style={[styles.bottom, { borderTopColor: c.blueSolitude2 }]}>
+      <ButtonOpacity testID={ComposeIds.composePhoto} disabled={disabled} onPress={onPhoto} style={styles.half}>
+        <IconFont name="image-add-fill" size={20} color={c.blueDenim} />
+        <Text style={[styles.halfText, { color: c.blueTangaroa }]}>{t('community.post.photo_video')}</Text>
+      </ButtonOpacity>
+      <TouchableOpacity testID={ComposeIds.composeTag} disabled={disabled} onPress={onTag} style={styles.half}>
+        <IconFont name="price-tag-3-fill" size={20} color={c.blueDenim} />
+        <Text style={[styles.halfText, { color: c.blueTangaroa }]}>{t('community.post.tag')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+/** The cover over the editor while a save runs. */
+export function SavingCover() {
+  return (
+    <View style={styles.cover} testID={ComposeIds.editSaving}>
+      <ActivityIndicator size="large" color="#fff" />
+    </View>
+  );
+}
+
+export const composeStyles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flexGrow: 1, paddingBottom: 16 },
+  input: { fontSize: 16, paddingHorizontal: 16, paddingVertical: 8, minHeight: 60, textAlignVertical: 'top' },
+  emptyArea: { height: 500 },
+  block: { marginTop: 8 },
+});
+
+const styles = StyleSheet.create({
+  bar: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, borderBottomWidth: 1 },
+  back: { height: 36, minWidth: 36, justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
+  action: { height: 34, borderRadius: 17, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  author: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+  name: { fontSize: 15, fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, marginTop: 12 },
+  bottom: { flexDirection: 'row', borderTopWidth: 1, marginTop: 12 },
+  half: { flex: 1, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  halfText: { marginLeft: 6, fontWeight: '500' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(8, 16, 38, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+});

@@ -1,0 +1,219 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, TextInput, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { AppStackParamList } from '@/app/navigation/routes';
+import { LIMIT_CONTENT_POST_CHARACTOR, POST_PROCESS_STATUS, TYPE_BLOCK } from '@/app/config/constants';
+import { push } from '@/app/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { formatDateString } from '@/app/utils';
+import { useTheme } from '@/theme/useTheme';
+import { useCustomAlert } from '@/components/Alert/useCustomAlert';
+import Cost from '../fee/Cost';
+import AlertConfirmPosting from '../fee/AlertConfirmPosting';
+import ImageViewComponent from '../media/ImageViewComponent';
+import type { PostMedia } from '../media/mediaEntries';
+import LinkPreview from '../preview/LinkPreview';
+import type { Tag } from '../post/tagRoute';
+import PopupBotomListTags from '../tags/PopupBotomListTags';
+import { getCostSelector, getPostingDataSelector, getPostingStatusSelector, getUserSelector } from '../state/selectors';
+import { setCurrentScreen, setPostingData } from '../state/socialSlice';
+import { sagaPostCreatePost, sagaPostcheckUpload } from '../workers/actions';
+import { AuthorRow, ComposeBottomBar, ComposeTopBar, TagChips, composeStyles } from './ComposeParts';
+import { COMPOSE_FIT_EDGE, composerState, creationData, refillFrom, removeTag, tagText } from './composeRules';
+import { ComposeIds } from './testIds';
+import { IOS, useBalanceAndWords, useLeaveGuard, useLinkField, useMediaPicker, usePendingRecord } from './useCompose';
+
+type Props = StackScreenProps<AppStackParamList, 'CreatePostScreen'>;
+
+const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/** The post composer: text, photos or one link, tags; the post is sent in the background after the paid chain. */
+export default function CreatePostScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const c = useTheme().NavigationTheme.colors;
+  const { triggerAlertWarning, triggerAlertError } = useCustomAlert();
+  const user = useAppSelector(getUserSelector);
+  const cost = useAppSelector(getCostSelector);
+  const { pending, clearPending } = usePendingRecord();
+  const postingStatus = useAppSelector(getPostingStatusSelector);
+  const postingData = useAppSelector(getPostingDataSelector);
+  const posting = useRef({ status: postingStatus, data: postingData });
+  posting.current = { status: postingStatus, data: postingData };
+
+  // Start values: a composer record left on iOS, else the route's tag.
+  const [start] = useState(() => (pending?.screenName === 'CreatePostScreen' ? pending : null));
+  const [text, setText] = useState<string>(typeof start?.content === 'string' ? start.content : '');
+  const [media, setMedia] = useState<PostMedia[]>(list(start?.mediaData));
+  const routeTag = route.params?.tag;
+  const [tags, setTags] = useState<Tag[]>(
+    start && list(start.tagData).length ? list<Tag>(start.tagData) : routeTag && typeof routeTag === 'object' ? [routeTag as Tag] : [],
+  );
+  const links = useLinkField(typeof start?.linkData === 'string' ? start.linkData : null);
+  const [tagSheet, setTagSheet] = useState(false);
+  const [confirm, setConfirm] = useState(false);
+  const [settingsTrip, setSettingsTrip] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  // A record taken is a record used: it must not reopen the composer at the feed's next focus.
+  useEffect(() => {
+    if (start) dispatch(setCurrentScreen({ currentScreen: null }));
+  }, [start, dispatch]);
+
+  const state = composerState({ text, media, link: links.link, cost, user });
+  const empty = !text && !links.link && !media.length && !tags.length;
+  const holdsContent = text.trim() !== '' || Boolean(links.link) || media.length > 0 || tags.length > 0;
+  const guard = useLeaveGuard(state.sendable || holdsContent, t('leaver_posting'), navigation);
+
+  // A post that failed to send comes back once, when the status watcher has shown its outcome.
+  useFocusEffect(
+    useCallback(() => {
+      const { status, data } = posting.current;
+      if (status !== POST_PROCESS_STATUS.DEFAULT || !data) return;
+      const back = refillFrom(data as never);
+      if (back?.content !== undefined) setText(back.content);
+      if (back?.linkData !== undefined) links.setLink(back.linkData);
+      if (back?.tagData !== undefined) setTags(back.tagData);
+      if (back?.mediaData !== undefined) setMedia(back.mediaData);
+      dispatch(setPostingData({ postingData: null }));
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [dispatch]),
+  );
+
+  // After a trip to the settings the composer is kept, in case the system ends the app meanwhile.
+  useEffect(() => {
+    if (!IOS || !settingsTrip || !state.sendable) return;
+    setSettingsTrip(false);
+    dispatch(
+      setCurrentScreen({
+        currentScreen: { screenName: 'CreatePostScreen', content: text, mediaData: media, linkData: media.length ? null : links.link, tagData: tags },
+      }),
+    );
+  }, [settingsTrip, state.sendable, text, media, links.link, tags, dispatch]);
+
+  const onChangeText = (value: string) => {
+    clearPending();
+    setText(value);
+    void links.onText(value);
+  };
+
+  const pick = useMediaPicker({
+    count: media.length,
+    videos: false,
+    fitEdge: COMPOSE_FIT_EDGE,
+    onAdded: useCallback((items: PostMedia[]) => setMedia((m) => [...m, ...items]), []),
+    afterAnswer: clearPending,
+    onSettingsTrip: useCallback(() => setSettingsTrip(true), []),
+  });
+
+  const chain = useBalanceAndWords();
+
+  const send = () => {
+    setConfirm(false);
+    chain(state.fee.totalCost, { content: text, tag: tagText(tags) }, () => {
+      clearPending();
+      dispatch(sagaPostCreatePost({ data: creationData(text, media, links.link, tags) }));
+      guard.leave(true);
+    });
+  };
+
+  const onPost = () => {
+    if (!user) return push('AuthStack', { screen: 'SignIn' });
+    dispatch(
+      sagaPostcheckUpload({
+        callBack: (answer: unknown) => {
+          const data = (answer as { data?: { type?: string; postBlockedAt?: string } } | null)?.data;
+          if (data?.type === TYPE_BLOCK.POST_BLOCKED_TIME)
+            triggerAlertWarning(t('post_limit_time_title'), t('post_limit_time_content', { time: formatDateString(data.postBlockedAt ?? '') }));
+          else if (data?.type === TYPE_BLOCK.POST_LIMIT_REQUEST) triggerAlertWarning(t('post_limit_title'), t('post_limit_content'));
+          else if (answer) setConfirm(true);
+          else triggerAlertError();
+        },
+      }),
+    );
+  };
+
+  const onDeleteTag = useCallback(
+    (value: unknown) => {
+      clearPending();
+      setTags((list) => removeTag(list, value));
+    },
+    [clearPending],
+  );
+
+  const onBack = () => {
+    clearPending();
+    guard.leave();
+  };
+
+  const balance = state.fee.available;
+  return (
+    <KeyboardAvoidingView
+      style={[composeStyles.screen, { backgroundColor: c.card, paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 }]}
+      behavior={IOS ? 'padding' : 'height'}
+      keyboardVerticalOffset={10}
+      testID={ComposeIds.composeScreen}
+    >
+      <ComposeTopBar
+        title={t('community.post.create_post')}
+        action={t('community.post.post')}
+        enabled={state.sendable}
+        onBack={onBack}
+        onAction={onPost}
+        actionId={ComposeIds.composePost}
+      />
+      <ScrollView contentContainerStyle={composeStyles.body} keyboardShouldPersistTaps="handled">
+        <AuthorRow avatar={user?.avatar} name={user?.name} balance={balance} />
+        <TextInput
+          ref={input}
+          testID={ComposeIds.composeText}
+          multiline
+          maxLength={LIMIT_CONTENT_POST_CHARACTOR}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={t('community.what_are_you_thinking')}
+          placeholderTextColor={c.blueMischka}
+          style={[composeStyles.input, { color: c.blueTangaroa }]}
+        />
+        {empty ? (
+          <TouchableOpacity
+            activeOpacity={1}
+            testID={ComposeIds.composeEmptyArea}
+            style={composeStyles.emptyArea}
+            onPress={() => {
+              clearPending();
+              input.current?.focus();
+            }}
+          />
+        ) : null}
+        {media.length ? (
+          <View style={composeStyles.block}>
+            <ImageViewComponent local usePlayer images={media} setImages={setMedia} />
+          </View>
+        ) : links.link ? (
+          <LinkPreview
+            key={links.link}
+            text={links.link}
+            onRemove={() => {
+              clearPending();
+              links.onRemove();
+            }}
+          />
+        ) : null}
+        <TagChips tags={tags} onDelete={onDeleteTag} />
+      </ScrollView>
+      <Cost isShow totalImage={state.images} totalVideo={state.videos} />
+      <ComposeBottomBar
+        onPhoto={() => void pick()}
+        onTag={() => {
+          clearPending();
+          setTagSheet(true);
+        }}
+      />
+      <PopupBotomListTags active={tagSheet} tags={tags} setTags={setTags} closeModal={() => setTagSheet(false)} />
+      <AlertConfirmPosting active={confirm} cost={state.fee.totalCost} closeModal={() => setConfirm(false)} submit={send} />
+    </KeyboardAvoidingView>
+  );
+}

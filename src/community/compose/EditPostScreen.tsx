@@ -1,0 +1,258 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StatusBar, TextInput, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { AppStackParamList, PostRouteFields } from '@/app/navigation/routes';
+import { LIMIT_CONTENT_POST_CHARACTOR } from '@/app/config/constants';
+import { push } from '@/app/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import { useCustomAlert } from '@/components/Alert/useCustomAlert';
+import Cost from '../fee/Cost';
+import AlertConfirmPosting from '../fee/AlertConfirmPosting';
+import ImageViewComponent from '../media/ImageViewComponent';
+import type { PostMedia } from '../media/mediaEntries';
+import LinkPreview from '../preview/LinkPreview';
+import ShareItem from '../share/ShareItem';
+import type { Post } from '../post/postRules';
+import type { Tag } from '../post/tagRoute';
+import PopupBotomListTags from '../tags/PopupBotomListTags';
+import { getCostSelector, getUserSelector } from '../state/selectors';
+import { setCurrentScreen } from '../state/socialSlice';
+import { sagaEditPost } from '../workers/actions';
+import { AuthorRow, ComposeBottomBar, ComposeTopBar, SavingCover, TagChips, composeStyles } from './ComposeParts';
+import { removeTag, tagText } from './composeRules';
+import { canSave, editFee, editOutcome, editRequestData, isOwnPost, splitMedia, tagsOf } from './editRules';
+import { ComposeIds } from './testIds';
+import { IOS, useBalanceAndWords, useLeaveGuard, useLinkField, useMediaPicker, usePendingRecord } from './useCompose';
+
+type Props = StackScreenProps<AppStackParamList, 'EditPostScreen'>;
+
+const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const sameTags = (a: Tag[], b: Tag[]) => a.length === b.length && a.every((t, i) => t.id === b[i].id && t.name === b[i].name);
+
+/** The post editor: text, kept and added media, the link and the tags of the user's own post; a re-share's text only. */
+export default function EditPostScreen({ navigation, route }: Props) {
+  const params = route.params;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const c = useTheme().NavigationTheme.colors;
+  const { triggerAlertWarning, triggerAlertSensitiveKeyWord, triggerAlertError } = useCustomAlert();
+  const user = useAppSelector(getUserSelector);
+  const cost = useAppSelector(getCostSelector);
+  const { pending, clearPending } = usePendingRecord();
+  const own = isOwnPost(params as { userId?: unknown; user?: unknown }, user);
+  const isShare = Boolean(params.isShare);
+
+  const former = useMemo(() => list<PostMedia>(params.media), [params.media]);
+  const startLink = (params.link as { mediaUrl?: unknown } | null | undefined)?.mediaUrl;
+  const startTags = useMemo(() => tagsOf(params.postTag), [params.postTag]);
+  const startText = typeof params.content === 'string' ? params.content : '';
+  const [text, setText] = useState(startText);
+  const [kept, setKept] = useState<PostMedia[]>(former);
+  const [added, setAdded] = useState<PostMedia[]>([]);
+  const [tags, setTags] = useState<Tag[]>(startTags);
+  const links = useLinkField(typeof startLink === 'string' && startLink ? startLink : null);
+  const [tagSheet, setTagSheet] = useState(false);
+  const [confirm, setConfirm] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const saved = useRef(false);
+  const shown = useRef(true);
+  const [settingsTrip, setSettingsTrip] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  // The editor opens only on the user's own post; anything else shows as not found.
+  useEffect(() => {
+    if (!own) navigation.replace('PostDetailScreen', { id: null });
+  }, [own, navigation]);
+
+  // A record taken is a record used: it must not reopen the editor at the feed's next focus.
+  const [fromRecord] = useState(() => pending?.screenName === 'EditPostScreen');
+  useEffect(() => {
+    if (fromRecord) dispatch(setCurrentScreen({ currentScreen: null }));
+  }, [fromRecord, dispatch]);
+
+  useEffect(() => {
+    const off = navigation.addListener('blur', () => (shown.current = false));
+    const on = navigation.addListener('focus', () => (shown.current = true));
+    return () => {
+      off();
+      on();
+      shown.current = false;
+    };
+  }, [navigation]);
+
+  const media = useMemo(() => [...kept, ...added], [kept, added]);
+  const fee = editFee({ former, kept, added, cost, user });
+  const savable = canSave({ isShare, media: media.length, link: links.link, text, tags: tags.length, insufficient: fee.fee.insufficient });
+  const changed =
+    text !== startText || links.link !== (startLink || null) || added.length > 0 || kept.length !== former.length || !sameTags(tags, startTags);
+  const guard = useLeaveGuard(own && !saving && !saved.current && (savable || changed), t('leaver_edit_post'), navigation);
+
+  // After a trip to the settings the edit is kept, in case the system ends the app meanwhile.
+  useEffect(() => {
+    if (!IOS || !settingsTrip || !savable) return;
+    setSettingsTrip(false);
+    dispatch(
+      setCurrentScreen({
+        currentScreen: {
+          screenName: 'EditPostScreen',
+          id: params.id,
+          userId: params.userId ?? (params.user as { id?: unknown } | undefined)?.id,
+          content: text,
+          media,
+          link: !media.length && links.link ? { mediaUrl: links.link } : null,
+          postTag: tags.map((tag) => ({ tag })),
+        },
+      }),
+    );
+  }, [settingsTrip, savable, text, media, links.link, tags, params.id, params.userId, params.user, dispatch]);
+
+  const onChangeText = (value: string) => {
+    clearPending();
+    setText(value);
+    void links.onText(value);
+  };
+
+  const pick = useMediaPicker({
+    count: media.length,
+    videos: true,
+    onAdded: useCallback((items: PostMedia[]) => setAdded((m) => [...m, ...items]), []),
+    afterAnswer: clearPending,
+    onSettingsTrip: useCallback(() => setSettingsTrip(true), []),
+  });
+
+  const setImages = useCallback((next: PostMedia[]) => {
+    const split = splitMedia(next);
+    setKept(split.kept);
+    setAdded(split.added);
+  }, []);
+
+  const chain = useBalanceAndWords();
+  const onCallBackUpdate = params.onCallBackUpdate;
+
+  const request = () => {
+    Keyboard.dismiss();
+    setSaving(true);
+    dispatch(
+      sagaEditPost({
+        data: editRequestData({ id: params.id, isShare, text, kept, added, link: links.link, tags }),
+        callBack: (answer: unknown) => {
+          setSaving(false);
+          const outcome = editOutcome(answer, isShare ? params.share : undefined);
+          if (outcome.kind === 'money') triggerAlertWarning(t('notificaiton'), t('not_enough_money'), true);
+          else if (outcome.kind === 'words') triggerAlertSensitiveKeyWord(outcome.words, false);
+          else if (outcome.kind === 'gone') push('PostDetailScreen', { id: params.id });
+          else if (outcome.kind === 'saved') {
+            if (saved.current) return;
+            saved.current = true;
+            onCallBackUpdate?.(outcome.post as PostRouteFields);
+            // A save answered after the user left must not pop the screen below.
+            if (shown.current) guard.leave(true);
+          } else triggerAlertError();
+        },
+      }),
+    );
+  };
+
+  const save = () => {
+    clearPending();
+    setConfirm(false);
+    chain(fee.fee.totalCost, isShare ? { content: text } : { content: text, tag: tagText(tags) }, request);
+  };
+
+  const onDeleteTag = useCallback(
+    (value: unknown) => {
+      clearPending();
+      setTags((l) => removeTag(l, value));
+    },
+    [clearPending],
+  );
+
+  const onBack = () => {
+    clearPending();
+    guard.leave(saving);
+  };
+
+  if (!own) return null;
+  const empty = !links.link && !media.length && !text && !tags.length;
+  const share = params.share as Post | null | undefined;
+  return (
+    <KeyboardAvoidingView
+      style={[composeStyles.screen, { backgroundColor: c.card, paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 }]}
+      behavior={IOS ? 'padding' : 'height'}
+      keyboardVerticalOffset={10}
+      testID={ComposeIds.editScreen}
+    >
+      <ComposeTopBar
+        title={t('community.post.edit_post')}
+        action={t('community.post.save')}
+        enabled={savable && !saving}
+        onBack={onBack}
+        onAction={() => {
+          clearPending();
+          setConfirm(true);
+        }}
+        actionId={ComposeIds.editSave}
+      />
+      <ScrollView contentContainerStyle={composeStyles.body} keyboardShouldPersistTaps="handled">
+        <AuthorRow avatar={user?.avatar} name={user?.name} balance={fee.fee.available} />
+        <TextInput
+          ref={input}
+          testID={ComposeIds.composeText}
+          multiline
+          maxLength={LIMIT_CONTENT_POST_CHARACTOR}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={t('community.what_are_you_thinking')}
+          placeholderTextColor={c.blueMischka}
+          style={[composeStyles.input, { color: c.blueTangaroa }]}
+        />
+        {!isShare && empty ? (
+          <TouchableOpacity
+            activeOpacity={1}
+            testID={ComposeIds.composeEmptyArea}
+            style={composeStyles.emptyArea}
+            onPress={() => {
+              clearPending();
+              input.current?.focus();
+            }}
+          />
+        ) : null}
+        {isShare ? (
+          <View style={{ paddingHorizontal: 16, marginTop: 8 }}>
+            <ShareItem {...((share ?? {}) as Post)} disabled deleted={share === null || share === undefined} />
+          </View>
+        ) : media.length ? (
+          <View style={composeStyles.block}>
+            <ImageViewComponent mix usePlayer images={media} setImages={setImages} />
+          </View>
+        ) : links.link ? (
+          <LinkPreview
+            key={links.link}
+            text={links.link}
+            onRemove={() => {
+              clearPending();
+              links.onRemove();
+            }}
+          />
+        ) : null}
+        {isShare ? null : <TagChips tags={tags} onDelete={onDeleteTag} />}
+      </ScrollView>
+      <Cost isEdit isShow totalImage={fee.addedImages} totalVideo={fee.addedVideos} totalImageNew={fee.images} totalVideoNew={fee.videos} />
+      {isShare ? null : (
+        <ComposeBottomBar
+          disabled={saving}
+          onPhoto={() => void pick()}
+          onTag={() => {
+            clearPending();
+            setTagSheet(true);
+          }}
+        />
+      )}
+      {saving ? <SavingCover /> : null}
+      <PopupBotomListTags active={tagSheet} tags={tags} setTags={setTags} closeModal={() => setTagSheet(false)} />
+      <AlertConfirmPosting isEdit active={confirm} cost={fee.fee.totalCost} closeModal={() => setConfirm(false)} submit={save} />
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,0 +1,185 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { NUMBER_TO_RENDER_LIST, PROFILE_TAB_NAME } from '@/app/config/constants';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+import { screenHeight, screenWidth } from '@/theme/metrics';
+import { useCustomAlert } from '@/components/Alert/useCustomAlert';
+import { FlashList } from '@/platform/list';
+import { getUserSelector } from '../state/selectors';
+import { sagaGetUserFollower, sagaListFollow, sagaListFollowing } from '../workers/actions';
+import HeaderProfile from './HeaderProfile';
+import HeaderItem from './HeaderItem';
+import ItemTab from './ItemTab';
+import ProfileLoading from './ProfileLoading';
+import { useProfileRoute } from './profileContext';
+import { appendPage, entryKey, followPage, pinnedEntry, withPinned, type FollowEntry, type ProfileTabName, type SocialProfile } from './profileRules';
+import { ProfileIds } from './testIds';
+
+export interface ProfileTabProps {
+  type: typeof PROFILE_TAB_NAME.FOLLOWER | typeof PROFILE_TAB_NAME.FOLLOWING;
+  headerData?: SocialProfile | null;
+  isFollow: boolean;
+  setFollow: (followed: boolean) => void;
+  onChange: (tab: ProfileTabName) => void;
+  onReload: () => void;
+  isShowBack: boolean;
+}
+
+/** A follow tab of a profile: the card, then the users who follow the profile or whom it follows. */
+function ProfileTab({ type, headerData, isFollow, setFollow, onChange, onReload, isShowBack }: ProfileTabProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const c = useTheme().NavigationTheme.colors;
+  const { triggerAlertError } = useCustomAlert();
+  const user = useAppSelector(getUserSelector);
+  const { profileId, routeId, meId, isOwn, followerId } = useProfileRoute();
+  const followers = type === PROFILE_TAB_NAME.FOLLOWER;
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [loading, setLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [entries, setEntries] = useState<FollowEntry[]>([]);
+  const page = useRef(1);
+  const maxPage = useRef(1);
+  // The follower to pin: taken by the first first-page load, never again.
+  const pinToUse = useRef<string | undefined>(followers ? followerId : undefined);
+  // The pin shown at the top, left out of the later pages.
+  const pinnedId = useRef<unknown>(undefined);
+  const generation = useRef(0);
+  const state = useRef({ loading, loadingMore });
+  state.current = { loading, loadingMore };
+
+  const firstPageLoad = useCallback(() => {
+    if (!profileId) return;
+    const gen = ++generation.current;
+    setEntries([]);
+    setLoading(true);
+    setLoadingMore(false);
+    page.current = 1;
+    const pin = pinToUse.current;
+    pinToUse.current = undefined;
+    const list = (pinned: FollowEntry | null) =>
+      dispatch(
+        (followers ? sagaListFollow : sagaListFollowing)({
+          data: { profileId, userId: meId },
+          callBack: (answer: unknown) => {
+            setFirstLoad(false);
+            setLoading(false);
+            const got = followPage(answer);
+            if (!got) return triggerAlertError();
+            maxPage.current = got.maxPage;
+            pinnedId.current = pinned?.id;
+            setEntries(withPinned(pinned, got.entries));
+          },
+        }),
+      );
+    if (!pin) {
+      pinnedId.current = undefined;
+      list(null);
+      return;
+    }
+    dispatch(
+      sagaGetUserFollower({
+        data: { followerId: pin },
+        callBack: (answer: unknown) => {
+          if (gen === generation.current) list(pinnedEntry(answer));
+        },
+      }),
+    );
+  }, [dispatch, followers, profileId, meId, triggerAlertError]);
+
+  // The lists load once the header gives their count, and again when it changes.
+  const followerCount = headerData?.followerCount;
+  const followingCount = headerData?.followingCount;
+  const watched = followers ? followerCount : undefined;
+  useEffect(() => {
+    const count = followers ? followerCount : followingCount;
+    if (typeof count === 'number') firstPageLoad();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user, profileId, routeId, followerId, watched, followingCount]);
+
+  const loadMore = useCallback(() => {
+    if (state.current.loading || state.current.loadingMore || page.current >= maxPage.current || !profileId) return;
+    page.current += 1;
+    setLoadingMore(true);
+    dispatch(
+      (followers ? sagaListFollow : sagaListFollowing)({
+        data: { profileId, userId: meId, currentPage: page.current },
+        callBack: (answer: unknown) => {
+          setLoadingMore(false);
+          const got = followPage(answer);
+          if (!got) return triggerAlertError();
+          maxPage.current = got.maxPage;
+          setEntries((held) => appendPage(held, got.entries, pinnedId.current));
+        },
+      }),
+    );
+  }, [dispatch, followers, profileId, meId, triggerAlertError]);
+
+  const onRefresh = useCallback(() => {
+    onReload();
+    page.current = 1;
+    maxPage.current = 1;
+    pinToUse.current = undefined;
+    firstPageLoad();
+  }, [onReload, firstPageLoad]);
+
+  // On the viewer's own profile a follow or unfollow from a row changes the lists: they reload.
+  const onCallBackUpdate = useCallback(() => {
+    if (isOwn) onRefresh();
+  }, [isOwn, onRefresh]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: FollowEntry; index: number }) => <ItemTab type={type} item={item} index={index} onCallBackUpdate={onCallBackUpdate} />,
+    [type, onCallBackUpdate],
+  );
+
+  const rows = loading ? [] : entries;
+  const footer = firstLoad ? (
+    <ProfileLoading type={type} />
+  ) : loading || loadingMore ? (
+    <View style={{ width: screenWidth(), height: loading ? screenHeight() - 300 : 100, alignItems: 'center' }}>
+      <View style={{ height: loading ? 100 : 30 }} />
+      <ActivityIndicator size="large" color={c.blueTangaroa} />
+    </View>
+  ) : (
+    <View style={{ height: 50 }} />
+  );
+
+  return (
+    <View style={styles.fill} testID={followers ? ProfileIds.profileFollowers : ProfileIds.profileFollowing}>
+      <HeaderProfile headerData={headerData} onReload={onReload} isShowBack={isShowBack} />
+      <FlashList
+        data={rows}
+        keyExtractor={entryKey}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <HeaderItem status={type} item={headerData} isFollow={isFollow} setFollow={setFollow} onChangeTab={onChange} onReload={onReload} />
+        }
+        ListEmptyComponent={
+          !loading && !firstLoad ? (
+            <View testID={ProfileIds.profileEmpty} style={[styles.empty, { borderTopColor: c.blueSolitude2 }]}>
+              <Text style={[styles.emptyText, { color: c.blueTangaroa }]}>{t(followers ? 'notFollower' : 'notFollowing')}</Text>
+            </View>
+          ) : null
+        }
+        ListFooterComponent={footer}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        scrollEnabled={entries.length > 0}
+        showsVerticalScrollIndicator={entries.length > 0}
+        drawDistance={NUMBER_TO_RENDER_LIST * 60}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { borderTopWidth: 8, paddingTop: 100, alignItems: 'center' },
+  emptyText: { fontSize: 24, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
+});
+
+export default React.memo(ProfileTab);
