@@ -23,7 +23,8 @@ import { sagaPostCreatePost, sagaPostcheckUpload } from '../workers/actions';
 import { AuthorRow, ComposeBottomBar, ComposeTopBar, TagChips, composeStyles } from './ComposeParts';
 import { COMPOSE_FIT_EDGE, composerState, creationData, refillFrom, removeTag, tagText } from './composeRules';
 import { ComposeIds } from './testIds';
-import { IOS, useBalanceAndWords, useLeaveGuard, useLinkField, useMediaPicker, usePendingRecord } from './useCompose';
+import { usePendingRecord } from '../shared/usePendingRecord';
+import { IOS, useBalanceAndWords, useLeaveGuard, useLinkField, useMediaPicker } from './useCompose';
 
 type Props = StackScreenProps<AppStackParamList, 'CreatePostScreen'>;
 

@@ -24,7 +24,8 @@ import { AuthorRow, ComposeBottomBar, ComposeTopBar, SavingCover, TagChips, comp
 import { removeTag, tagText } from './composeRules';
 import { canSave, editFee, editOutcome, editRequestData, isOwnPost, splitMedia, tagsOf } from './editRules';
 import { ComposeIds } from './testIds';
-import { IOS, useBalanceAndWords, useLeaveGuard, useLinkField, useMediaPicker, usePendingRecord } from './useCompose';
+import { usePendingRecord } from '../shared/usePendingRecord';
+import { IOS, useBalanceAndWords, useLeaveGuard, useLinkField, useMediaPicker } from './useCompose';
 
 type Props = StackScreenProps<AppStackParamList, 'EditPostScreen'>;
 

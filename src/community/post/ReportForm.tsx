@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  AppState,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -16,7 +15,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { MAX_MEDIA_REPORT, REPORT_LIMIT } from '@/app/config/constants';
 import type { TextKey } from '@/app/i18n/keys';
 import { useTheme } from '@/theme/useTheme';
@@ -24,9 +22,8 @@ import { screenHeight, widthScale } from '@/theme/metrics';
 import IconFont from '@/components/IconFont/IconFont';
 import { CachedImage } from '@/platform/image';
 import { openAppSettings, pickPhotos, type PickedMedia } from '@/platform/imagePicker';
-import { getCurrentScreenSelector } from '../state/selectors';
-import { setCurrentScreen } from '../state/socialSlice';
 import ModalWithAlert from '../shared/ModalWithAlert';
+import { usePendingRecord } from '../shared/usePendingRecord';
 import type { SheetAlert } from '../shared/AlertPopup';
 import { acceptPhotos, reportAlert, reportOutcome } from './reportRules';
 
@@ -39,8 +36,7 @@ const IOS = Platform.OS === 'ios';
  */
 export function useReportForm(restoreFrom: string, closeModal: () => void, success: (ok: boolean) => void) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const pending = useAppSelector(getCurrentScreenSelector);
+  const { pending, clearPending } = usePendingRecord();
   // The start values come from a record kept for a trip to the settings, read once.
   const [restored] = useState(() => (pending?.screenName === restoreFrom ? pending : null));
   const [reason, setReason] = useState<number | ''>(typeof restored?.keyValue === 'number' ? (restored.keyValue as number) : '');
@@ -53,21 +49,6 @@ export function useReportForm(restoreFrom: string, closeModal: () => void, succe
   const input = useRef<TextInput>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
-
-  const clearPending = useCallback(() => {
-    if (IOS && pending) dispatch(setCurrentScreen({ currentScreen: null }));
-  }, [dispatch, pending]);
-
-  // On iOS a kept record is cleared whenever the app comes back to the foreground.
-  useEffect(() => {
-    if (!IOS) return undefined;
-    let last = AppState.currentState;
-    const sub = AppState.addEventListener('change', (next) => {
-      if ((last === 'background' || last === 'inactive') && next === 'active') clearPending();
-      last = next;
-    });
-    return () => sub.remove();
-  }, [clearPending]);
 
   /** True once after the permission alert sent the user to the settings with a reason chosen (iOS only). */
   const takeSettingsTrip = useCallback(() => {
