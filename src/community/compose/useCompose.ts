@@ -9,8 +9,9 @@ import { openLink } from '@/platform/linking';
 import { getClipboardText } from '@/platform/clipboard';
 import { openAppSettings, pickLibrary } from '@/platform/imagePicker';
 import type { PostMedia } from '../media/mediaEntries';
+import type { Tag } from '../post/tagRoute';
 import { sagaFetchCheckBalance, sagaPostCheckContent } from '../workers/actions';
-import { detectLinks, filterPicked, removeLink } from './composeRules';
+import { detectLinks, filterPicked, removeLink, removeTag } from './composeRules';
 
 export const IOS = Platform.OS === 'ios';
 
@@ -47,6 +48,25 @@ export function useLinkField(start: string | null) {
   }, []);
 
   return { link, onText, onRemove, setLink: replace };
+}
+
+/** The post's tags and their sheet; removing a chip and opening the sheet each drop the pending record first. */
+export function useTagField(start: Tag[], clearPending: () => void) {
+  const [tags, setTags] = useState<Tag[]>(start);
+  const [sheet, setSheet] = useState(false);
+  const onDelete = useCallback(
+    (value: unknown) => {
+      clearPending();
+      setTags((list) => removeTag(list, value));
+    },
+    [clearPending],
+  );
+  const openSheet = () => {
+    clearPending();
+    setSheet(true);
+  };
+  const closeSheet = useCallback(() => setSheet(false), []);
+  return { tags, setTags, onDelete, sheet, openSheet, closeSheet };
 }
 
 /**
