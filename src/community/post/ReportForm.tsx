@@ -23,6 +23,7 @@ import IconFont from '@/components/IconFont/IconFont';
 import { CachedImage } from '@/platform/image';
 import { openAppSettings, pickPhotos, type PickedMedia } from '@/platform/imagePicker';
 import ModalWithAlert from '../shared/ModalWithAlert';
+import SheetHeader from '../shared/SheetHeader';
 import { usePendingRecord } from '../shared/usePendingRecord';
 import type { SheetAlert } from '../shared/AlertPopup';
 import { acceptPhotos, reportAlert, reportOutcome } from './reportRules';
@@ -218,12 +219,7 @@ export function ReportFormBody({ form, active, reasons, ids, submit, blurIntensi
     <ModalWithAlert modal={form.modal} isVisible={active} onBackdropPress={close} blurIntensity={blurIntensity} testID={ids.sheet}>
       <KeyboardLift lift={liftForKeyboard}>
         <Pressable onPress={() => Keyboard.dismiss()} style={[styles.sheet, { backgroundColor: c.card }]}>
-          <View style={styles.header}>
-            <Text style={[styles.title, { color: c.blueTangaroa }]}>{t('report')}</Text>
-            <TouchableOpacity accessibilityLabel="close" onPress={close}>
-              <IconFont name="close-line" size={24} color={c.blueTangaroa} />
-            </TouchableOpacity>
-          </View>
+          <SheetHeader title={t('report')} onClose={close} style={styles.header} />
           <ScrollView keyboardShouldPersistTaps="handled">
             <Text style={[styles.label, { color: c.blueTangaroa }]}>
               {t('reason')}
@@ -306,8 +302,7 @@ export function ReportFormBody({ form, active, reasons, ids, submit, blurIntensi
 const styles = StyleSheet.create({
   // A height of its own: a share of a parent that takes its height from the sheet clips the sheet's end.
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingBottom: 24, maxHeight: screenHeight(0.9) },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 16 },
-  title: { fontSize: 18, fontWeight: '600' },
+  header: { paddingVertical: 16 },
   label: { fontSize: 14, fontWeight: '600', marginVertical: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, marginRight: 8, marginBottom: 8 },
