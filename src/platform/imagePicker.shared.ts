@@ -46,6 +46,23 @@ export function toPicked(asset: ImagePicker.ImagePickerAsset, index = 0): Picked
   };
 }
 
+/**
+ * Runs one picker call and says how it went: cancelled, the assets as `take`
+ * turns them into picked files, or the error's message. Never throws.
+ */
+export async function runPicker(
+  open: () => Promise<ImagePicker.ImagePickerResult>,
+  take: (assets: ImagePicker.ImagePickerAsset[]) => PickedMedia[] | Promise<PickedMedia[]>,
+): Promise<PickResult> {
+  try {
+    const answer = await open();
+    if (answer.canceled) return { cancelled: true };
+    return { assets: await take(answer.assets ?? []) };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
 /** Fits each picked photo into the box with `fit`; a photo that cannot be fitted stays as picked. */
 export async function fitPhotos(
   assets: PickedMedia[],
