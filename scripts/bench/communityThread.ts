@@ -32,6 +32,8 @@ export const communityThreadBench: Bench = {
       await ensureWebBuild(outDir, stack.settings, () => undefined);
       site = await serveStatic(outDir, 38080);
       process.env.E2E_BASE_URL = site.url;
+      // The signed-in seed seals the saved session with the stack's settings, as the browser tests do.
+      Object.assign(process.env, (await import('../../devstack/settings')).settingsEnv(stack.settings));
       const { SAVED_TOKEN, savedUser, seedSavedState } = await import('../../e2e/steps/savedState');
       const made = JSON.parse((await postJson(`${stack.serverUrl}/__devstack/social/thread`, { comments: COMMENTS })).body) as {
         postId: number;

@@ -23,20 +23,36 @@ function runScript(src: string): Promise<void> {
     const script = document.createElement('script');
     script.src = src;
     script.onload = () => resolve();
-    script.onerror = () => reject(new Error(`${src} did not load`));
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`${src} did not load`));
+    };
     document.head.appendChild(script);
   });
 }
 
-let loading: Promise<AppModule> | undefined;
+/** Wait before the app's scripts are asked for again after a failed load. */
+export const APP_RETRY_MS = 2000;
 
-/** The app's root module, with the shared script first when the page names one; loaded once. */
+let loading: Promise<AppModule> | undefined;
+let sharedRan = false;
+
+/**
+ * The app's root module, with the shared script first when the page names
+ * one; loaded once. A failed load is forgotten, so the next call asks again.
+ */
 function loadApp(): Promise<AppModule> {
   loading ??= (async () => {
     const shared = document.getElementById(SHARED_SCRIPT_ID)?.getAttribute('href');
-    if (shared) await runScript(shared);
+    if (shared && !sharedRan) {
+      await runScript(shared);
+      sharedRan = true;
+    }
     return import('./appRoot');
-  })();
+  })().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
   return loading;
 }
 
@@ -45,18 +61,27 @@ export default function Root() {
   const [covered, setCovered] = useState(true);
 
   useEffect(() => {
+    // The start-up screen stays while the app's scripts are fetched; a
+    // failed fetch (the connection dropped) is tried again until it works.
     let live = true;
-    const cancel = afterFirstFrame(() => {
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    let reported = false;
+    const attempt = () =>
       loadApp().then(
         (loaded) => {
           if (live) setApp(() => loaded.default);
         },
-        (error: unknown) => console.error('The app did not load', error),
+        (error: unknown) => {
+          if (!reported) console.error('The app did not load; trying again', error);
+          reported = true;
+          if (live) retry = setTimeout(attempt, APP_RETRY_MS);
+        },
       );
-    });
+    const cancel = afterFirstFrame(attempt);
     return () => {
       live = false;
       cancel();
+      if (retry !== undefined) clearTimeout(retry);
     };
   }, []);
   useLayoutEffect(() => onAppDrawn(() => setCovered(false)), []);

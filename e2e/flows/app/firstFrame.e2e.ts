@@ -89,3 +89,19 @@ pageTest('the app takes over the start-up screen in one frame: never two, never 
     [],
   );
 });
+
+pageTest('when the app script fails to arrive, the start-up screen stays and the app loads on the next try', async ({ page, pageErrors }) => {
+  let refused = 0;
+  await page.route(/\/appRoot-[0-9a-f]+\.js$/, (route) => {
+    if (refused++ === 0) return route.abort('connectionreset');
+    return route.continue();
+  });
+  await page.goto(BASE_URL);
+  await page.getByTestId(TestIds.startupScreen).waitFor({ timeout: 20000 });
+  await page.getByTestId(TestIds.route('AppIntro')).waitFor({ timeout: 30000 });
+  assert.equal(refused, 2, 'the app script was asked for twice');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});

@@ -92,6 +92,7 @@ pageTest(
     await page.getByTestId(TestIds.threadSend).click();
     const mine = page.locator(`[data-testid^="${TestIds.commentRow}-"]`, { hasText: 'A fresh comment from the browser' });
     await mine.waitFor({ timeout: 10000 });
+    await mine.scrollIntoViewIfNeeded();
     assert.equal(await input.inputValue(), '');
     await page.waitForFunction(() => document.querySelector('[data-testid="post-1"] [data-testid="comments-shares"]')?.textContent?.includes('35'));
     await shot(page, 'thread', '12-commented');
@@ -124,6 +125,7 @@ pageTest(
     await page.getByTestId(TestIds.threadSend).click();
     const edited = page.locator(`[data-testid^="${TestIds.commentRow}-"]`, { hasText: 'An edited comment' });
     await edited.waitFor({ timeout: 10000 });
+    await edited.scrollIntoViewIfNeeded();
     await shot(page, 'thread', '16-edited');
 
     // Delete it: the sheet, then the confirmation, then the thread reloads without it.

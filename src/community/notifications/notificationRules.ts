@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import {
   ADMIN_CREATE_DETAIL_NOTIFICATION,
   ADMIN_DELETE_POST,

@@ -317,6 +317,17 @@ export default function PostDetailScreen() {
     );
   }, [postId, loading, dispatch, setRows, setMoreLoading, failed]);
 
+  // The list's own end event can be missed in the browser (it is sent once per content length, and only
+  // when its window of rows holds the last one), so the scroll position is checked as well; the guards
+  // above keep it to one request at a time.
+  const onScroll = useCallback(
+    (e: { nativeEvent: { contentOffset: { y: number }; contentSize: { height: number }; layoutMeasurement: { height: number } } }) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      if (contentSize.height - layoutMeasurement.height - contentOffset.y < layoutMeasurement.height * 0.5) nextPage();
+    },
+    [nextPage],
+  );
+
   // The jump to a linked comment or reply ----------------------------------------------------
 
   const scrollTo = useCallback((index: number, viewPosition: number) => {
@@ -682,6 +693,9 @@ export default function PostDetailScreen() {
           initialNumToRender={NUMBER_TO_RENDER_LIST}
           onEndReached={nextPage}
           onEndReachedThreshold={0.5}
+          // Scroll ticks while scrolling (the browser's list otherwise reports only the start and the end of a scroll).
+          scrollEventThrottle={16}
+          onScroll={onScroll}
           onScrollToIndexFailed={onScrollToIndexFailed}
           onLayout={() => setListReady(true)}
           keyboardShouldPersistTaps="handled"

@@ -13,7 +13,11 @@ function Shimmer({ style, duration = 1000 }: ShimmerProps) {
   const [width, setWidth] = useState(0);
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: true }));
+    // Not an interaction: an endless sweep would otherwise hold back work queued for after interactions
+    // (a list's rendering of further rows, in the browser where this runs on the JS thread).
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: true, isInteraction: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [progress, duration]);

@@ -22,13 +22,13 @@ export default function SmallSpinner({ isLoading = false, size = 40, color = ['r
   useEffect(() => {
     if (!isLoading) return undefined;
     const loop = Animated.loop(
-      Animated.timing(spin, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(spin, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web', isInteraction: false }),
     );
     // The arc grows over the first half of its period and shrinks over the second.
     const arcLoop = Animated.loop(
       Animated.sequence([
-        Animated.timing(arc, { toValue: 1, duration: ARC_MS / 2, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(arc, { toValue: 0, duration: ARC_MS / 2, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(arc, { toValue: 1, duration: ARC_MS / 2, easing: Easing.inOut(Easing.ease), useNativeDriver: false, isInteraction: false }),
+        Animated.timing(arc, { toValue: 0, duration: ARC_MS / 2, easing: Easing.inOut(Easing.ease), useNativeDriver: false, isInteraction: false }),
       ]),
     );
     loop.start();
