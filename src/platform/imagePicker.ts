@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { fitWithin } from './imageResize';
-import { fitPhotos, runPicker, toPicked, type LibraryOptions, type PickResult } from './imagePicker.shared';
+import { fitPhotos, libraryRequest, runPicker, toPicked, type LibraryOptions, type PickResult } from './imagePicker.shared';
 
 export type { LibraryOptions, PickedMedia, PickResult } from './imagePicker.shared';
 export { toPicked } from './imagePicker.shared';
@@ -9,14 +9,7 @@ export { toPicked } from './imagePicker.shared';
 /** Opens the system photo picker for photos only, at most `limit` of them. Never throws. */
 export async function pickPhotos(limit: number): Promise<PickResult> {
   return runPicker(
-    () =>
-      ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsMultipleSelection: limit > 1,
-        selectionLimit: limit,
-        base64: false,
-        exif: false,
-      }),
+    () => ImagePicker.launchImageLibraryAsync({ ...libraryRequest(limit), exif: false }),
     (assets) => assets.map(toPicked),
   );
 }
@@ -42,10 +35,7 @@ export async function pickLibrary({ limit, videos, fitEdge }: LibraryOptions): P
   return runPicker(
     () =>
       ImagePicker.launchImageLibraryAsync({
-        mediaTypes: videos ? ['images', 'videos'] : ['images'],
-        allowsMultipleSelection: limit > 1,
-        selectionLimit: limit,
-        base64: false,
+        ...libraryRequest(limit, videos),
         exif: true,
         videoQuality: ImagePicker.UIImagePickerControllerQualityType.Medium,
       }),

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { fitWithin } from './imageResize';
-import { fitPhotos, runPicker, toPicked, type LibraryOptions, type PickResult } from './imagePicker.shared';
+import { fitPhotos, libraryRequest, runPicker, toPicked, type LibraryOptions, type PickResult } from './imagePicker.shared';
 
 export type { LibraryOptions, PickedMedia, PickResult } from './imagePicker.shared';
 export { toPicked } from './imagePicker.shared';
@@ -8,13 +8,7 @@ export { toPicked } from './imagePicker.shared';
 /** In the browser the picker is the page's file input; the picked file travels with the record. */
 export async function pickPhotos(limit: number): Promise<PickResult> {
   return runPicker(
-    () =>
-      ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsMultipleSelection: limit > 1,
-        selectionLimit: limit,
-        base64: false,
-      }),
+    () => ImagePicker.launchImageLibraryAsync(libraryRequest(limit)),
     (assets) => assets.map(toPicked),
   );
 }
@@ -33,13 +27,7 @@ export async function pickSquarePhoto(): Promise<PickResult> {
 /** Opens the library picker for photos (and videos when asked), at most `limit` items; photos fitted into `fitEdge`. Never throws. */
 export async function pickLibrary({ limit, videos, fitEdge }: LibraryOptions): Promise<PickResult> {
   return runPicker(
-    () =>
-      ImagePicker.launchImageLibraryAsync({
-        mediaTypes: videos ? ['images', 'videos'] : ['images'],
-        allowsMultipleSelection: limit > 1,
-        selectionLimit: limit,
-        base64: false,
-      }),
+    () => ImagePicker.launchImageLibraryAsync(libraryRequest(limit, videos)),
     (assets) => fitPhotos(assets.map(toPicked), fitEdge, fitWithin),
   );
 }
