@@ -25,7 +25,7 @@ export const communityFeedBench: Bench = {
         const firstCard: number[] = [];
         for (let i = 0; i < RUNS; i++) {
           const page = await phonePage(browser);
-          await seedSavedState(page, savedUser({ info: null, userName: '' }), null);
+          await seedSavedState(page, savedUser({ info: null, userName: '' }), null, url);
           await page.goto(`${url}/`, { waitUntil: 'load' });
           const tab = page.getByTestId('tab-social_tab');
           await tab.waitFor({ timeout: 30000 });
@@ -40,7 +40,7 @@ export const communityFeedBench: Bench = {
         // 1,000 posts, scrolled to the end.
         await postJson(`${stack.serverUrl}/__devstack/social/feed`, { posts: FEED_POSTS });
         const page = await phonePage(browser);
-        await seedSavedState(page, savedUser({ info: null, userName: '' }), null);
+        await seedSavedState(page, savedUser({ info: null, userName: '' }), null, url);
         const tasks = await watchLongTasks(page);
         const pageTimes: number[] = [];
         let asked = 0;
