@@ -61,14 +61,15 @@ pageTest(
     const shot = shooter(page, '1-dapp');
     const { address, serverUrl } = devstackEnv();
     await importDemoWallet(page);
-    // A slow server setting: the home shows its loading animation until it comes.
-    await setFault('/api-url/system-config', { delayMs: 3000 });
+    // A slow server setting: the home shows its loading animation until it comes. The delay is
+    // long enough for a busy machine to reach the tab and draw the animation within it.
+    await setFault('/api-url/system-config', { delayMs: 10000 });
     await page.getByTestId(TestIds.tab('bottomtab_discover')).click();
-    await page.getByTestId(TestIds.dappLoading).locator('svg').waitFor({ timeout: 10000 });
+    await page.getByTestId(TestIds.dappLoading).locator('svg').waitFor({ timeout: 20000 });
     await page.waitForTimeout(700);
     await shot('loading');
     await clearFaults();
-    await page.getByTestId(TestIds.dappRow).first().waitFor({ timeout: 20000 });
+    await page.getByTestId(TestIds.dappRow).first().waitFor({ timeout: 30000 });
     await page.getByTestId(TestIds.dappBanner).first().waitFor();
     assert.equal(await page.getByTestId(TestIds.dappRow).count(), 2);
     await shot('home');
