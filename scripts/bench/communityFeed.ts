@@ -1,9 +1,6 @@
-import path from 'node:path';
+import { launchChromium, phonePage, scrollUntilText, watchLongTasks, withCommunitySite } from './communitySite';
 import { median, type Bench } from './types';
 
-// Ports of their own, so that the web build made for these figures is made
-// once and kept between runs.
-const PORTS = { 56: 38545, 1: 38546, server: 38547, 137: 38548, 10: 38549, 42161: 38550, 324: 38551, 7001: 38552 } as const;
 const FEED_POSTS = 1000;
 const PAGE_SIZE = 5;
 const RUNS = 5;
@@ -17,35 +14,19 @@ const RUNS = 5;
  */
 export const communityFeedBench: Bench = {
   name: 'community feed',
-  async run() {
-    const { startDevstack } = await import('../../devstack');
-    const { ensureWebBuild, ROOT } = await import('../../devstack/webBuild');
-    const { serveStatic } = await import('../../devstack/staticServer');
-    const { postJson } = await import('../../devstack/rpc');
-    const { chromium } = await import('playwright-core');
-    process.env.E2E_BASE_URL ??= `http://127.0.0.1:38080`;
-    const lines: string[] = [];
-
-    const stack = await startDevstack({ ports: PORTS });
-    let site: { url: string; stop(): Promise<void> } | undefined;
-    try {
-      const outDir = path.join(ROOT, 'dist-bench');
-      await ensureWebBuild(outDir, stack.settings, () => undefined);
-      site = await serveStatic(outDir, 38080);
-      process.env.E2E_BASE_URL = site.url;
+  run: () =>
+    withCommunitySite(async ({ stack, url }) => {
+      const { postJson } = await import('../../devstack/rpc');
       const { savedUser, seedSavedState } = await import('../../e2e/steps/savedState');
-      const browser = await chromium.launch({
-        executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-        args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-        headless: true,
-      });
+      const lines: string[] = [];
+      const browser = await launchChromium();
       try {
         // First card: a fresh start, signed out, on the community tab.
         const firstCard: number[] = [];
         for (let i = 0; i < RUNS; i++) {
-          const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-          await seedSavedState(page, savedUser({ info: null, userName: '' }), null);
-          await page.goto(`${site.url}/`, { waitUntil: 'load' });
+          const page = await phonePage(browser);
+          await seedSavedState(page, savedUser({ info: null, userName: '' }), null, url);
+          await page.goto(`${url}/`, { waitUntil: 'load' });
           const tab = page.getByTestId('tab-social_tab');
           await tab.waitFor({ timeout: 30000 });
           const started = Date.now();
@@ -58,16 +39,9 @@ export const communityFeedBench: Bench = {
 
         // 1,000 posts, scrolled to the end.
         await postJson(`${stack.serverUrl}/__devstack/social/feed`, { posts: FEED_POSTS });
-        const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-        await seedSavedState(page, savedUser({ info: null, userName: '' }), null);
-        await page.addInitScript(() => {
-          const w = window as unknown as { __longTasks: number[] };
-          w.__longTasks = [];
-          new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({
-            type: 'longtask',
-            buffered: true,
-          });
-        });
+        const page = await phonePage(browser);
+        await seedSavedState(page, savedUser({ info: null, userName: '' }), null, url);
+        const tasks = await watchLongTasks(page);
         const pageTimes: number[] = [];
         let asked = 0;
         page.on('request', (r) => {
@@ -76,22 +50,16 @@ export const communityFeedBench: Bench = {
         page.on('requestfinished', (r) => {
           if (/\/home\/news\?currentPage=/.test(r.url()) && asked) pageTimes.push(Date.now() - asked);
         });
-        await page.goto(`${site.url}/`, { waitUntil: 'load' });
+        await page.goto(`${url}/`, { waitUntil: 'load' });
         await page.getByTestId('tab-social_tab').click({ timeout: 30000 });
         await page.getByTestId('feed-tab-news').click({ timeout: 30000 });
         await page.locator('[data-testid^="post-"]:not([data-testid^="post-loading"])').first().waitFor({ timeout: 30000 });
-        await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
+        await tasks.clear();
         const scrollStart = Date.now();
         const pages = FEED_POSTS / PAGE_SIZE;
-        let done = false;
-        for (let i = 0; i < 20000 && !done; i++) {
-          await page.mouse.move(195, 420);
-          await page.mouse.wheel(0, 1600);
-          await page.waitForTimeout(40);
-          if (i % 25 === 0) done = (await page.getByText(`(#${FEED_POSTS})`).count()) > 0;
-        }
+        const done = await scrollUntilText(page, `(#${FEED_POSTS})`, { step: 1600, pause: 40, lookEvery: 25 });
         const scrolled = Date.now() - scrollStart;
-        const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+        const longTasks = await tasks.read();
         const total = longTasks.reduce((a, b) => a + b, 0);
         lines.push(
           `community feed: ${FEED_POSTS} posts (${pages} pages) scrolled to the end in ${(scrolled / 1000).toFixed(1)} s${done ? '' : ' (end not reached)'}; ` +
@@ -125,9 +93,5 @@ export const communityFeedBench: Bench = {
         `link preview reader: 20 MB page cut at ${(read / 1024 / 1024).toFixed(2)} MB in ${Math.round(median(times))} ms (median of ${RUNS})`,
       );
       return lines;
-    } finally {
-      await site?.stop();
-      await stack.stop();
-    }
-  },
+    }),
 };

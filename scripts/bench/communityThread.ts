@@ -1,8 +1,6 @@
-import path from 'node:path';
+import { launchChromium, phonePage, scrollUntilText, watchLongTasks, withCommunitySite } from './communitySite';
 import { median, type Bench } from './types';
 
-// The same ports and build as the feed benchmark, so that one web build serves both.
-const PORTS = { 56: 38545, 1: 38546, server: 38547, 137: 38548, 10: 38549, 42161: 38550, 324: 38551, 7001: 38552 } as const;
 const COMMENTS = 1000;
 const PAGE_SIZE = 10;
 const RUNS = 5;
@@ -16,44 +14,21 @@ const RUNS = 5;
  */
 export const communityThreadBench: Bench = {
   name: 'community thread',
-  async run() {
-    const { startDevstack } = await import('../../devstack');
-    const { ensureWebBuild, ROOT } = await import('../../devstack/webBuild');
-    const { serveStatic } = await import('../../devstack/staticServer');
-    const { postJson } = await import('../../devstack/rpc');
-    const { chromium } = await import('playwright-core');
-    process.env.E2E_BASE_URL ??= `http://127.0.0.1:38080`;
-    const lines: string[] = [];
-
-    const stack = await startDevstack({ ports: PORTS });
-    let site: { url: string; stop(): Promise<void> } | undefined;
-    try {
-      const outDir = path.join(ROOT, 'dist-bench');
-      await ensureWebBuild(outDir, stack.settings, () => undefined);
-      site = await serveStatic(outDir, 38080);
-      process.env.E2E_BASE_URL = site.url;
-      // The signed-in seed seals the saved session with the stack's settings, as the browser tests do.
-      Object.assign(process.env, (await import('../../devstack/settings')).settingsEnv(stack.settings));
+  run: () =>
+    withCommunitySite(async ({ stack, url }) => {
+      const { postJson } = await import('../../devstack/rpc');
       const { SAVED_TOKEN, savedUser, seedSavedState } = await import('../../e2e/steps/savedState');
+      const lines: string[] = [];
       const made = JSON.parse((await postJson(`${stack.serverUrl}/__devstack/social/thread`, { comments: COMMENTS })).body) as {
         postId: number;
         commentId: number;
         replyId: number;
       };
-      const link = (query: string) => `${site!.url}/?link=${encodeURIComponent(`app://AppStack/PostDetailScreen?${query}`)}`;
-      const browser = await chromium.launch({
-        executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-        args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-        headless: true,
-      });
+      const link = (query: string) => `${url}/?link=${encodeURIComponent(`app://AppStack/PostDetailScreen?${query}`)}`;
+      const browser = await launchChromium();
       const fresh = async (signedIn: boolean) => {
-        const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-        await seedSavedState(
-          page,
-          savedUser(signedIn ? { isShowTutorial: true } : { info: null, userName: '' }),
-          signedIn ? SAVED_TOKEN : null,
-          site!.url,
-        );
+        const page = await phonePage(browser);
+        await seedSavedState(page, savedUser(signedIn ? { isShowTutorial: true } : { info: null, userName: '' }), signedIn ? SAVED_TOKEN : null, url);
         return page;
       };
       const firstRow = '[data-testid^="comment-row-"]';
@@ -72,14 +47,7 @@ export const communityThreadBench: Bench = {
 
         // 100 pages: scrolled to the last comment.
         const page = await fresh(false);
-        await page.addInitScript(() => {
-          const w = window as unknown as { __longTasks: number[] };
-          w.__longTasks = [];
-          new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({
-            type: 'longtask',
-            buffered: true,
-          });
-        });
+        const tasks = await watchLongTasks(page);
         const answers: number[] = [];
         const asked = new Map<string, number>();
         page.on('request', (r) => {
@@ -91,18 +59,12 @@ export const communityThreadBench: Bench = {
         });
         await page.goto(link(`id=${made.postId}`), { waitUntil: 'load' });
         await page.locator(firstRow).first().waitFor({ timeout: 30000 });
-        await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
+        await tasks.clear();
         const pages = COMMENTS / PAGE_SIZE;
         const started = Date.now();
-        let done = false;
-        for (let i = 0; i < 20000 && !done; i++) {
-          await page.mouse.move(195, 420);
-          await page.mouse.wheel(0, 2400);
-          await page.waitForTimeout(30);
-          if (i % 20 === 0) done = (await page.getByText(`(#${COMMENTS})`).count()) > 0;
-        }
+        const done = await scrollUntilText(page, `(#${COMMENTS})`, { step: 2400, pause: 30, lookEvery: 20 });
         const scrolled = Date.now() - started;
-        const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+        const longTasks = await tasks.read();
         lines.push(
           `community thread: ${COMMENTS} comments (${pages} pages) scrolled to the last in ${(scrolled / 1000).toFixed(1)} s${done ? '' : ' (end not reached)'}, ` +
             `${Math.round(scrolled / pages)} ms a page; page answer median ${Math.round(median(answers))} ms over ${answers.length} pages`,
@@ -140,9 +102,5 @@ export const communityThreadBench: Bench = {
         await browser.close();
       }
       return lines;
-    } finally {
-      await site?.stop();
-      await stack.stop();
-    }
-  },
+    }),
 };

@@ -21,5 +21,4 @@ export const BENCHES: Bench[] = [
   communityFeedBench,
   communityThreadBench,
   composeLinksBench,
-  walletBrowserBench,
 ];

@@ -46,6 +46,33 @@ export function toPicked(asset: ImagePicker.ImagePickerAsset, index = 0): Picked
   };
 }
 
+/** What every library request of the app asks for: photos (and videos when asked), up to `limit` items, no base64 copy. */
+export function libraryRequest(limit: number, videos = false): ImagePicker.ImagePickerOptions {
+  return {
+    mediaTypes: videos ? ['images', 'videos'] : ['images'],
+    allowsMultipleSelection: limit > 1,
+    selectionLimit: limit,
+    base64: false,
+  };
+}
+
+/**
+ * Runs one picker call and says how it went: cancelled, the assets as `take`
+ * turns them into picked files, or the error's message. Never throws.
+ */
+export async function runPicker(
+  open: () => Promise<ImagePicker.ImagePickerResult>,
+  take: (assets: ImagePicker.ImagePickerAsset[]) => PickedMedia[] | Promise<PickedMedia[]>,
+): Promise<PickResult> {
+  try {
+    const answer = await open();
+    if (answer.canceled) return { cancelled: true };
+    return { assets: await take(answer.assets ?? []) };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
 /** Fits each picked photo into the box with `fit`; a photo that cannot be fitted stays as picked. */
 export async function fitPhotos(
   assets: PickedMedia[],

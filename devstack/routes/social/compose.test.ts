@@ -1,33 +1,12 @@
-import http from 'node:http';
-import { startServer, type StandInServer } from '../../server';
-import { routeModules } from '..';
-import { SOCIAL_BALANCE_PATH, SOCIAL_BASE, SOCIAL_RESET_PATH } from '../socialApi';
+import { SESSION, standInForTests } from '../../testing/standInForTests';
+import { SOCIAL_BALANCE_PATH, SOCIAL_BASE } from '../socialApi';
 
-let server: StandInServer;
-beforeAll(async () => {
-  server = await startServer(routeModules, 0);
-});
-afterAll(() => server.stop());
-afterEach(() => call(SOCIAL_RESET_PATH, 'POST'));
-
-const session = { authorization: 'Bearer devstack-demo-session' };
-
-function send(path: string, method: string, headers: Record<string, string>, body?: Buffer | string) {
-  return new Promise<{ status: number; json: any }>((resolve, reject) => {
-    const req = http.request(`${server.url}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.on('data', (d) => (text += d));
-      res.on('end', () => resolve({ status: res.statusCode!, json: text ? JSON.parse(text) : null }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const { send } = standInForTests();
 const call = (path: string, method = 'GET', body?: unknown) =>
   send(
     path,
     method,
-    { ...session, ...(body !== undefined ? { 'content-type': 'application/json' } : {}) },
+    { ...SESSION, ...(body !== undefined ? { 'content-type': 'application/json' } : {}) },
     body !== undefined ? JSON.stringify(body) : undefined,
   );
 const api = (path: string, method = 'GET', body?: unknown) => call(`${SOCIAL_BASE}${path}`, method, body);
@@ -48,7 +27,7 @@ function form(names: string[]) {
 describe('the composer on the community stand-in', () => {
   it('an upload keeps every "files" part and answers them in order', async () => {
     const f = form(['first.png', 'second.png']);
-    const res = await send(`${SOCIAL_BASE}/uploadMedia?type=post`, 'POST', { ...session, 'content-type': f.type }, f.body);
+    const res = await send(`${SOCIAL_BASE}/uploadMedia?type=post`, 'POST', { ...SESSION, 'content-type': f.type }, f.body);
     expect(res.json.data.map((m: any) => m.mediaUrl.replace(/.*\/files\/upload-\d+-/, ''))).toEqual(['first.png', 'second.png']);
   });
 

@@ -1,32 +1,16 @@
-import http from 'node:http';
-import { startServer, type StandInServer } from '../../server';
-import { routeModules } from '..';
-import { SOCIAL_BASE, SOCIAL_RESET_PATH } from '../socialApi';
+import { SESSION, standInForTests } from '../../testing/standInForTests';
+import { SOCIAL_BASE } from '../socialApi';
 
-let server: StandInServer;
-beforeAll(async () => {
-  server = await startServer(routeModules, 0);
-});
-afterAll(() => server.stop());
-afterEach(() => call(SOCIAL_RESET_PATH, 'POST'));
+const { send } = standInForTests();
 
-const session = { authorization: 'Bearer devstack-demo-session' };
-
-function call(path: string, method = 'GET', body?: unknown, headers: Record<string, string> = session) {
-  return new Promise<{ status: number; json: any }>((resolve, reject) => {
-    const text = body === undefined ? undefined : JSON.stringify(body);
-    const req = http.request(
-      `${server.url}${path.startsWith('/__') ? path : SOCIAL_BASE + path}`,
-      { method, headers: { ...headers, ...(text ? { 'content-type': 'application/json' } : {}) } },
-      (res) => {
-        let out = '';
-        res.on('data', (d) => (out += d));
-        res.on('end', () => resolve({ status: res.statusCode!, json: out ? JSON.parse(out) : null }));
-      },
-    );
-    req.on('error', reject);
-    req.end(text);
-  });
+function call(path: string, method = 'GET', body?: unknown, headers: Record<string, string> = SESSION) {
+  const text = body === undefined ? undefined : JSON.stringify(body);
+  return send(
+    path.startsWith('/__') ? path : SOCIAL_BASE + path,
+    method,
+    { ...headers, ...(text ? { 'content-type': 'application/json' } : {}) },
+    text,
+  );
 }
 const counts = async () => (await call('/notiMessages')).json.data;
 

@@ -60,10 +60,11 @@ pageTest(
   async ({ page }) => {
     const shot = shooter(page, '1-dapp');
     const { address, serverUrl } = devstackEnv();
-    await importDemoWallet(page);
-    // A slow server setting: the home shows its loading animation until it comes. The delay is
-    // long enough for a busy machine to reach the tab and draw the animation within it.
+    // A slow server setting: the home shows its loading animation until it comes. The DApp tab
+    // may mount (and ask) as soon as the wallet tabs open, so the setting is slowed before the
+    // import; the delay is long enough for a busy machine to reach the tab and draw the animation.
     await setFault('/api-url/system-config', { delayMs: 10000 });
+    await importDemoWallet(page);
     await page.getByTestId(TestIds.tab('bottomtab_discover')).click();
     await page.getByTestId(TestIds.dappLoading).locator('svg').waitFor({ timeout: 20000 });
     await page.waitForTimeout(700);

@@ -1,13 +1,79 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { LIMIT_CONTENT_POST_CHARACTOR } from '@/app/config/constants';
 import { useTheme } from '@/theme/useTheme';
 import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { CachedImage } from '@/platform/image';
 import type { Tag } from '../post/tagRoute';
+import LinkPreview from '../preview/LinkPreview';
 import TagItem from '../tags/TagItem';
 import { ComposeIds } from './testIds';
+
+/** The screen of the composer and the editor: lifted by the keyboard, below the status bar on Android. */
+export function ComposeFrame({ testID, children }: { testID: string; children: React.ReactNode }) {
+  const c = useTheme().NavigationTheme.colors;
+  return (
+    <KeyboardAvoidingView
+      style={[composeStyles.screen, { backgroundColor: c.card, paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={10}
+      testID={testID}
+    >
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The post's text; with `emptyArea` a tall area below it that focuses it (`onTouch` runs first). */
+export function ComposeTextField({
+  value,
+  onChangeText,
+  emptyArea,
+  onTouch,
+}: {
+  value: string;
+  onChangeText: (value: string) => void;
+  emptyArea: boolean;
+  onTouch: () => void;
+}) {
+  const { t } = useTranslation();
+  const c = useTheme().NavigationTheme.colors;
+  const input = useRef<TextInput>(null);
+  return (
+    <>
+      <TextInput
+        ref={input}
+        testID={ComposeIds.composeText}
+        multiline
+        maxLength={LIMIT_CONTENT_POST_CHARACTOR}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={t('community.what_are_you_thinking')}
+        placeholderTextColor={c.blueMischka}
+        style={[composeStyles.input, { color: c.blueTangaroa }]}
+      />
+      {emptyArea ? (
+        <TouchableOpacity
+          activeOpacity={1}
+          testID={ComposeIds.composeEmptyArea}
+          style={composeStyles.emptyArea}
+          onPress={() => {
+            onTouch();
+            input.current?.focus();
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** Below the text: the media view when there is one, else the preview of the link with its remove control. */
+export function ComposeAttachment({ media, link, onRemoveLink }: { media: React.ReactNode; link: string | null; onRemoveLink: () => void }) {
+  if (media) return <View style={composeStyles.block}>{media}</View>;
+  return link ? <LinkPreview key={link} text={link} onRemove={onRemoveLink} /> : null;
+}
 
 /** The top bar: back, the title kept centred by a back control as wide as the action button, the action. */
 export const ComposeTopBar = React.memo(function ComposeTopBar({

@@ -1,29 +1,37 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { AppStackParamList } from '@/app/navigation/routes';
-import { LIMIT_CONTENT_POST_CHARACTOR, POST_PROCESS_STATUS, TYPE_BLOCK } from '@/app/config/constants';
+import { POST_PROCESS_STATUS, TYPE_BLOCK } from '@/app/config/constants';
 import { push } from '@/app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { formatDateString } from '@/app/utils';
-import { useTheme } from '@/theme/useTheme';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import Cost from '../fee/Cost';
 import AlertConfirmPosting from '../fee/AlertConfirmPosting';
 import ImageViewComponent from '../media/ImageViewComponent';
 import type { PostMedia } from '../media/mediaEntries';
-import LinkPreview from '../preview/LinkPreview';
 import type { Tag } from '../post/tagRoute';
 import PopupBotomListTags from '../tags/PopupBotomListTags';
 import { getCostSelector, getPostingDataSelector, getPostingStatusSelector, getUserSelector } from '../state/selectors';
 import { setCurrentScreen, setPostingData } from '../state/socialSlice';
 import { sagaPostCreatePost, sagaPostcheckUpload } from '../workers/actions';
-import { AuthorRow, ComposeBottomBar, ComposeTopBar, TagChips, composeStyles } from './ComposeParts';
-import { COMPOSE_FIT_EDGE, composerState, creationData, refillFrom, removeTag, tagText } from './composeRules';
+import {
+  AuthorRow,
+  ComposeAttachment,
+  ComposeBottomBar,
+  ComposeFrame,
+  ComposeTextField,
+  ComposeTopBar,
+  TagChips,
+  composeStyles,
+} from './ComposeParts';
+import { COMPOSE_FIT_EDGE, composerState, creationData, refillFrom, tagText } from './composeRules';
 import { ComposeIds } from './testIds';
-import { IOS, useBalanceAndWords, useLeaveGuard, useLinkField, useMediaPicker, usePendingRecord } from './useCompose';
+import { usePendingRecord } from '../shared/usePendingRecord';
+import { IOS, useBalanceAndWords, useLeaveGuard, useLinkField, useMediaPicker, useTagField } from './useCompose';
 
 type Props = StackScreenProps<AppStackParamList, 'CreatePostScreen'>;
 
@@ -33,7 +41,6 @@ const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 export default function CreatePostScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const c = useTheme().NavigationTheme.colors;
   const { triggerAlertWarning, triggerAlertError } = useCustomAlert();
   const user = useAppSelector(getUserSelector);
   const cost = useAppSelector(getCostSelector);
@@ -48,14 +55,13 @@ export default function CreatePostScreen({ navigation, route }: Props) {
   const [text, setText] = useState<string>(typeof start?.content === 'string' ? start.content : '');
   const [media, setMedia] = useState<PostMedia[]>(list(start?.mediaData));
   const routeTag = route.params?.tag;
-  const [tags, setTags] = useState<Tag[]>(
+  const { tags, setTags, ...tagField } = useTagField(
     start && list(start.tagData).length ? list<Tag>(start.tagData) : routeTag && typeof routeTag === 'object' ? [routeTag as Tag] : [],
+    clearPending,
   );
   const links = useLinkField(typeof start?.linkData === 'string' ? start.linkData : null);
-  const [tagSheet, setTagSheet] = useState(false);
   const [confirm, setConfirm] = useState(false);
   const [settingsTrip, setSettingsTrip] = useState(false);
-  const input = useRef<TextInput>(null);
 
   // A record taken is a record used: it must not reopen the composer at the feed's next focus.
   useEffect(() => {
@@ -135,14 +141,6 @@ export default function CreatePostScreen({ navigation, route }: Props) {
     );
   };
 
-  const onDeleteTag = useCallback(
-    (value: unknown) => {
-      clearPending();
-      setTags((list) => removeTag(list, value));
-    },
-    [clearPending],
-  );
-
   const onBack = () => {
     clearPending();
     guard.leave();
@@ -150,12 +148,7 @@ export default function CreatePostScreen({ navigation, route }: Props) {
 
   const balance = state.fee.available;
   return (
-    <KeyboardAvoidingView
-      style={[composeStyles.screen, { backgroundColor: c.card, paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 }]}
-      behavior={IOS ? 'padding' : 'height'}
-      keyboardVerticalOffset={10}
-      testID={ComposeIds.composeScreen}
-    >
+    <ComposeFrame testID={ComposeIds.composeScreen}>
       <ComposeTopBar
         title={t('community.post.create_post')}
         action={t('community.post.post')}
@@ -166,54 +159,21 @@ export default function CreatePostScreen({ navigation, route }: Props) {
       />
       <ScrollView contentContainerStyle={composeStyles.body} keyboardShouldPersistTaps="handled">
         <AuthorRow avatar={user?.avatar} name={user?.name} balance={balance} />
-        <TextInput
-          ref={input}
-          testID={ComposeIds.composeText}
-          multiline
-          maxLength={LIMIT_CONTENT_POST_CHARACTOR}
-          value={text}
-          onChangeText={onChangeText}
-          placeholder={t('community.what_are_you_thinking')}
-          placeholderTextColor={c.blueMischka}
-          style={[composeStyles.input, { color: c.blueTangaroa }]}
+        <ComposeTextField value={text} onChangeText={onChangeText} emptyArea={empty} onTouch={clearPending} />
+        <ComposeAttachment
+          media={media.length ? <ImageViewComponent local usePlayer images={media} setImages={setMedia} /> : null}
+          link={links.link}
+          onRemoveLink={() => {
+            clearPending();
+            links.onRemove();
+          }}
         />
-        {empty ? (
-          <TouchableOpacity
-            activeOpacity={1}
-            testID={ComposeIds.composeEmptyArea}
-            style={composeStyles.emptyArea}
-            onPress={() => {
-              clearPending();
-              input.current?.focus();
-            }}
-          />
-        ) : null}
-        {media.length ? (
-          <View style={composeStyles.block}>
-            <ImageViewComponent local usePlayer images={media} setImages={setMedia} />
-          </View>
-        ) : links.link ? (
-          <LinkPreview
-            key={links.link}
-            text={links.link}
-            onRemove={() => {
-              clearPending();
-              links.onRemove();
-            }}
-          />
-        ) : null}
-        <TagChips tags={tags} onDelete={onDeleteTag} />
+        <TagChips tags={tags} onDelete={tagField.onDelete} />
       </ScrollView>
       <Cost isShow totalImage={state.images} totalVideo={state.videos} />
-      <ComposeBottomBar
-        onPhoto={() => void pick()}
-        onTag={() => {
-          clearPending();
-          setTagSheet(true);
-        }}
-      />
-      <PopupBotomListTags active={tagSheet} tags={tags} setTags={setTags} closeModal={() => setTagSheet(false)} />
+      <ComposeBottomBar onPhoto={() => void pick()} onTag={tagField.openSheet} />
+      <PopupBotomListTags active={tagField.sheet} tags={tags} setTags={setTags} closeModal={tagField.closeSheet} />
       <AlertConfirmPosting active={confirm} cost={state.fee.totalCost} closeModal={() => setConfirm(false)} submit={send} />
-    </KeyboardAvoidingView>
+    </ComposeFrame>
   );
 }

@@ -1,18 +1,15 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StatusBar, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { AppStackParamList, PostRouteFields } from '@/app/navigation/routes';
-import { LIMIT_CONTENT_POST_CHARACTOR } from '@/app/config/constants';
 import { push } from '@/app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { useTheme } from '@/theme/useTheme';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import Cost from '../fee/Cost';
 import AlertConfirmPosting from '../fee/AlertConfirmPosting';
 import ImageViewComponent from '../media/ImageViewComponent';
 import type { PostMedia } from '../media/mediaEntries';
-import LinkPreview from '../preview/LinkPreview';
 import ShareItem from '../share/ShareItem';
 import type { Post } from '../post/postRules';
 import type { Tag } from '../post/tagRoute';
@@ -20,11 +17,22 @@ import PopupBotomListTags from '../tags/PopupBotomListTags';
 import { getCostSelector, getUserSelector } from '../state/selectors';
 import { setCurrentScreen } from '../state/socialSlice';
 import { sagaEditPost } from '../workers/actions';
-import { AuthorRow, ComposeBottomBar, ComposeTopBar, SavingCover, TagChips, composeStyles } from './ComposeParts';
-import { removeTag, tagText } from './composeRules';
+import {
+  AuthorRow,
+  ComposeAttachment,
+  ComposeBottomBar,
+  ComposeFrame,
+  ComposeTextField,
+  ComposeTopBar,
+  SavingCover,
+  TagChips,
+  composeStyles,
+} from './ComposeParts';
+import { tagText } from './composeRules';
 import { canSave, editFee, editOutcome, editRequestData, isOwnPost, splitMedia, tagsOf } from './editRules';
 import { ComposeIds } from './testIds';
-import { IOS, useBalanceAndWords, useLeaveGuard, useLinkField, useMediaPicker, usePendingRecord } from './useCompose';
+import { usePendingRecord } from '../shared/usePendingRecord';
+import { IOS, useBalanceAndWords, useLeaveGuard, useLinkField, useMediaPicker, useTagField } from './useCompose';
 
 type Props = StackScreenProps<AppStackParamList, 'EditPostScreen'>;
 
@@ -36,7 +44,6 @@ export default function EditPostScreen({ navigation, route }: Props) {
   const params = route.params;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const c = useTheme().NavigationTheme.colors;
   const { triggerAlertWarning, triggerAlertSensitiveKeyWord, triggerAlertError } = useCustomAlert();
   const user = useAppSelector(getUserSelector);
   const cost = useAppSelector(getCostSelector);
@@ -51,15 +58,13 @@ export default function EditPostScreen({ navigation, route }: Props) {
   const [text, setText] = useState(startText);
   const [kept, setKept] = useState<PostMedia[]>(former);
   const [added, setAdded] = useState<PostMedia[]>([]);
-  const [tags, setTags] = useState<Tag[]>(startTags);
+  const { tags, setTags, ...tagField } = useTagField(startTags, clearPending);
   const links = useLinkField(typeof startLink === 'string' && startLink ? startLink : null);
-  const [tagSheet, setTagSheet] = useState(false);
   const [confirm, setConfirm] = useState(false);
   const [saving, setSaving] = useState(false);
   const saved = useRef(false);
   const shown = useRef(true);
   const [settingsTrip, setSettingsTrip] = useState(false);
-  const input = useRef<TextInput>(null);
 
   // The editor opens only on the user's own post; anything else shows as not found.
   useEffect(() => {
@@ -161,14 +166,6 @@ export default function EditPostScreen({ navigation, route }: Props) {
     chain(fee.fee.totalCost, isShare ? { content: text } : { content: text, tag: tagText(tags) }, request);
   };
 
-  const onDeleteTag = useCallback(
-    (value: unknown) => {
-      clearPending();
-      setTags((l) => removeTag(l, value));
-    },
-    [clearPending],
-  );
-
   const onBack = () => {
     clearPending();
     guard.leave(saving);
@@ -178,12 +175,7 @@ export default function EditPostScreen({ navigation, route }: Props) {
   const empty = !links.link && !media.length && !text && !tags.length;
   const share = params.share as Post | null | undefined;
   return (
-    <KeyboardAvoidingView
-      style={[composeStyles.screen, { backgroundColor: c.card, paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 }]}
-      behavior={IOS ? 'padding' : 'height'}
-      keyboardVerticalOffset={10}
-      testID={ComposeIds.editScreen}
-    >
+    <ComposeFrame testID={ComposeIds.editScreen}>
       <ComposeTopBar
         title={t('community.post.edit_post')}
         action={t('community.post.save')}
@@ -197,62 +189,28 @@ export default function EditPostScreen({ navigation, route }: Props) {
       />
       <ScrollView contentContainerStyle={composeStyles.body} keyboardShouldPersistTaps="handled">
         <AuthorRow avatar={user?.avatar} name={user?.name} balance={fee.fee.available} />
-        <TextInput
-          ref={input}
-          testID={ComposeIds.composeText}
-          multiline
-          maxLength={LIMIT_CONTENT_POST_CHARACTOR}
-          value={text}
-          onChangeText={onChangeText}
-          placeholder={t('community.what_are_you_thinking')}
-          placeholderTextColor={c.blueMischka}
-          style={[composeStyles.input, { color: c.blueTangaroa }]}
-        />
-        {!isShare && empty ? (
-          <TouchableOpacity
-            activeOpacity={1}
-            testID={ComposeIds.composeEmptyArea}
-            style={composeStyles.emptyArea}
-            onPress={() => {
-              clearPending();
-              input.current?.focus();
-            }}
-          />
-        ) : null}
+        <ComposeTextField value={text} onChangeText={onChangeText} emptyArea={!isShare && empty} onTouch={clearPending} />
         {isShare ? (
           <View style={{ paddingHorizontal: 16, marginTop: 8 }}>
             <ShareItem {...((share ?? {}) as Post)} disabled deleted={share === null || share === undefined} />
           </View>
-        ) : media.length ? (
-          <View style={composeStyles.block}>
-            <ImageViewComponent mix usePlayer images={media} setImages={setImages} />
-          </View>
-        ) : links.link ? (
-          <LinkPreview
-            key={links.link}
-            text={links.link}
-            onRemove={() => {
+        ) : (
+          <ComposeAttachment
+            media={media.length ? <ImageViewComponent mix usePlayer images={media} setImages={setImages} /> : null}
+            link={links.link}
+            onRemoveLink={() => {
               clearPending();
               links.onRemove();
             }}
           />
-        ) : null}
-        {isShare ? null : <TagChips tags={tags} onDelete={onDeleteTag} />}
+        )}
+        {isShare ? null : <TagChips tags={tags} onDelete={tagField.onDelete} />}
       </ScrollView>
       <Cost isEdit isShow totalImage={fee.addedImages} totalVideo={fee.addedVideos} totalImageNew={fee.images} totalVideoNew={fee.videos} />
-      {isShare ? null : (
-        <ComposeBottomBar
-          disabled={saving}
-          onPhoto={() => void pick()}
-          onTag={() => {
-            clearPending();
-            setTagSheet(true);
-          }}
-        />
-      )}
+      {isShare ? null : <ComposeBottomBar disabled={saving} onPhoto={() => void pick()} onTag={tagField.openSheet} />}
       {saving ? <SavingCover /> : null}
-      <PopupBotomListTags active={tagSheet} tags={tags} setTags={setTags} closeModal={() => setTagSheet(false)} />
+      <PopupBotomListTags active={tagField.sheet} tags={tags} setTags={setTags} closeModal={tagField.closeSheet} />
       <AlertConfirmPosting isEdit active={confirm} cost={fee.fee.totalCost} closeModal={() => setConfirm(false)} submit={save} />
-    </KeyboardAvoidingView>
+    </ComposeFrame>
   );
 }

@@ -1,45 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { MAX_MEDIA_POST } from '@/app/config/constants';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch } from '@/app/store/hooks';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import { openLink } from '@/platform/linking';
 import { getClipboardText } from '@/platform/clipboard';
 import { openAppSettings, pickLibrary } from '@/platform/imagePicker';
 import type { PostMedia } from '../media/mediaEntries';
-import { getCurrentScreenSelector } from '../state/selectors';
-import { setCurrentScreen } from '../state/socialSlice';
+import type { Tag } from '../post/tagRoute';
 import { sagaFetchCheckBalance, sagaPostCheckContent } from '../workers/actions';
-import { detectLinks, filterPicked, removeLink } from './composeRules';
+import { detectLinks, filterPicked, removeLink, removeTag } from './composeRules';
 
 export const IOS = Platform.OS === 'ios';
-
-/**
- * The pending-screen record on iOS: `clearPending` drops it (every user
- * action does), and it is dropped whenever the app comes back to the
- * foreground. Android never touches it.
- */
-export function usePendingRecord() {
-  const dispatch = useAppDispatch();
-  const pending = useAppSelector(getCurrentScreenSelector);
-  const held = useRef(pending);
-  held.current = pending;
-  const clearPending = useCallback(() => {
-    if (IOS && held.current) dispatch(setCurrentScreen({ currentScreen: null }));
-  }, [dispatch]);
-  useEffect(() => {
-    if (!IOS) return undefined;
-    let last = AppState.currentState;
-    const sub = AppState.addEventListener('change', (next) => {
-      if (/inactive|background/.test(last) && next === 'active') clearPending();
-      last = next;
-    });
-    return () => sub.remove();
-  }, [clearPending]);
-  return { pending, clearPending };
-}
 
 /** The link of a text field: detected from the clipboard on every change, removed by the preview's control for good. */
 export function useLinkField(start: string | null) {
@@ -74,6 +48,25 @@ export function useLinkField(start: string | null) {
   }, []);
 
   return { link, onText, onRemove, setLink: replace };
+}
+
+/** The post's tags and their sheet; removing a chip and opening the sheet each drop the pending record first. */
+export function useTagField(start: Tag[], clearPending: () => void) {
+  const [tags, setTags] = useState<Tag[]>(start);
+  const [sheet, setSheet] = useState(false);
+  const onDelete = useCallback(
+    (value: unknown) => {
+      clearPending();
+      setTags((list) => removeTag(list, value));
+    },
+    [clearPending],
+  );
+  const openSheet = () => {
+    clearPending();
+    setSheet(true);
+  };
+  const closeSheet = useCallback(() => setSheet(false), []);
+  return { tags, setTags, onDelete, sheet, openSheet, closeSheet };
 }
 
 /**

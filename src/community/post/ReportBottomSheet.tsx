@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
-import IconFont from '@/components/IconFont/IconFont';
 import Overlay from '../shared/Overlay';
+import SheetHeader from '../shared/SheetHeader';
 
 export interface ReportBottomSheetProps {
   active: boolean;
@@ -37,12 +37,7 @@ export default function ReportBottomSheet({
   return (
     <Overlay visible={active} onBackdropPress={closeModal} placement="bottom" testID="more-sheet">
       <View style={[styles.sheet, { backgroundColor: c.card }]}>
-        <View style={styles.header}>
-          <Text style={[styles.title, { color: c.blueTangaroa }]}>{t('more')}</Text>
-          <TouchableOpacity accessibilityLabel="close" onPress={closeModal}>
-            <IconFont name="close-line" size={24} color={c.blueTangaroa} />
-          </TouchableOpacity>
-        </View>
+        <SheetHeader title={t('more')} onClose={closeModal} style={styles.header} />
         {myPost
           ? [row('edit', t('edit_post'), editPost), row('delete', t('delete'), deletePost, true)]
           : [hidePost ? row('hide', t('hiden_post'), hidenPosts) : null, row('report', t('report'), openReport, true)]}
@@ -53,8 +48,7 @@ export default function ReportBottomSheet({
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 24 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
-  title: { fontSize: 18, fontWeight: '600' },
+  header: { padding: 16 },
   row: { paddingVertical: 14, alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth },
   label: { fontSize: 16 },
 });

@@ -1,32 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { useTranslation } from 'react-i18next';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { MAX_MEDIA_REPORT, REPORT_LIMIT } from '@/app/config/constants';
-import { useTheme } from '@/theme/useTheme';
-import { screenHeight, widthScale } from '@/theme/metrics';
-import IconFont from '@/components/IconFont/IconFont';
-import { CachedImage } from '@/platform/image';
-import { openAppSettings, pickPhotos, type PickedMedia } from '@/platform/imagePicker';
-import { getCurrentScreenSelector } from '../state/selectors';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { useAppDispatch } from '@/app/store/hooks';
 import { setCurrentScreen } from '../state/socialSlice';
 import { sagaReportUser } from '../workers/actions';
-import ModalWithAlert from '../shared/ModalWithAlert';
-import type { SheetAlert } from '../shared/AlertPopup';
-import { acceptPhotos, reportAlert, reportOutcome } from '../post/reportRules';
+import { ReportFormBody, useReportForm, type ReportFormIds } from '../post/ReportForm';
 import { ProfileIds } from './testIds';
 
 export interface FromReportProfileProps {
@@ -52,278 +29,56 @@ export const USER_REPORT_REASONS = [
   [6, 'community.something_else'],
 ] as const;
 
-const IOS = Platform.OS === 'ios';
-
-/** On iOS the sheet moves up by the keyboard's height; elsewhere it stays where it is. */
-function KeyboardLift({ children }: { children: React.ReactNode }) {
-  return IOS ? <KeyboardAvoidingView behavior="padding">{children}</KeyboardAvoidingView> : <>{children}</>;
-}
+const IDS: ReportFormIds = {
+  sheet: ProfileIds.userReport,
+  reason: (n) => `user-reason-${n}`,
+  explanation: 'user-report-explanation',
+  addPhoto: 'user-report-add-photo',
+  submit: 'user-report-submit',
+};
 
 /** The user report form: one of six reasons, an explanation of up to 300 characters and up to 4 photos. */
 export default function FromReportProfile({ profileId, active, closeModal, success, userNotFound, tabIndex }: FromReportProfileProps) {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const c = useTheme().NavigationTheme.colors;
-  const pending = useAppSelector(getCurrentScreenSelector);
-  // The start values come from a record kept for a trip to the settings, read once.
-  const [restored] = useState(() => (pending?.screenName === 'ProfileScreen' ? pending : null));
-  const [reason, setReason] = useState<number | ''>(typeof restored?.keyValue === 'number' ? (restored.keyValue as number) : '');
-  const [selectValue, setSelectValue] = useState<string>(typeof restored?.selectValue === 'string' ? (restored.selectValue as string) : '');
-  const [text, setText] = useState<string>(typeof restored?.text === 'string' ? (restored.text as string) : '');
-  const [media, setMedia] = useState<PickedMedia[]>([]);
-  const [sending, setSending] = useState(false);
-  const [flags, setFlags] = useState({ tooMany: false, tooLarge: false, permission: false, failure: false });
-  const leftForSettings = useRef(false);
-  const input = useRef<TextInput>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-
-  const clearPending = useCallback(() => {
-    if (IOS && pending) dispatch(setCurrentScreen({ currentScreen: null }));
-  }, [dispatch, pending]);
-
-  // On iOS a kept record is cleared whenever the app comes back to the foreground.
-  useEffect(() => {
-    if (!IOS) return undefined;
-    let last = AppState.currentState;
-    const sub = AppState.addEventListener('change', (next) => {
-      if ((last === 'background' || last === 'inactive') && next === 'active') clearPending();
-      last = next;
-    });
-    return () => sub.remove();
-  }, [clearPending]);
+  const form = useReportForm('ProfileScreen', closeModal, success);
+  const { reason, selectValue, text, media, takeSettingsTrip } = form;
 
   // After a trip to the settings the chosen input is kept in case the system ends the app meanwhile.
   useEffect(() => {
-    if (!IOS || !leftForSettings.current || reason === '') return;
-    leftForSettings.current = false;
+    if (!takeSettingsTrip()) return;
     dispatch(setCurrentScreen({ currentScreen: { screenName: 'ProfileScreen', id: profileId, tabIndex, selectValue, text, keyValue: reason } }));
-  }, [reason, selectValue, text, profileId, tabIndex, dispatch]);
-
-  const reset = () => {
-    setReason('');
-    setSelectValue('');
-    setText('');
-    setMedia([]);
-  };
-
-  const close = () => {
-    clearPending();
-    if (!sending) closeModal();
-    reset();
-  };
-
-  const addPhotos = async () => {
-    if (media.length >= MAX_MEDIA_REPORT || sending) return;
-    const answer = await pickPhotos(MAX_MEDIA_REPORT - media.length);
-    if ('error' in answer) return setFlags((f) => ({ ...f, permission: true }));
-    clearPending();
-    if ('cancelled' in answer) return;
-    const { added, tooMany, tooLarge } = acceptPhotos(media.length, answer.assets);
-    if (tooMany || tooLarge) setFlags((f) => ({ ...f, tooMany, tooLarge }));
-    if (added.length) setMedia((m) => [...m, ...added]);
-  };
+  }, [takeSettingsTrip, reason, selectValue, text, profileId, tabIndex, dispatch]);
 
   const submit = () => {
-    clearPending();
+    form.clearPending();
     if (profileId === undefined || profileId === null || profileId === '' || reason === '' || !selectValue) return;
-    setSending(true);
-    success(false);
+    form.start();
     dispatch(
       sagaReportUser({
         data: { userId: profileId, reason, explaination: text.trim(), mediaData: media },
-        callBack: (answer: unknown) => {
-          setSending(false);
-          const outcome = reportOutcome(answer);
-          if (outcome === 'gone') {
+        callBack: (answer: unknown) =>
+          form.settle(answer, () => {
             userNotFound?.();
             closeModal();
-          } else if (outcome === 'done') {
-            closeModal();
-            success(true);
-            timers.current.push(setTimeout(reset, 500));
-          } else {
-            success(false);
-            setFlags((f) => ({ ...f, failure: true }));
-          }
-        },
+          }),
       }),
     );
   };
 
-  const which = reportAlert(flags);
-  const clear = (key: keyof typeof flags) => () => setFlags((f) => ({ ...f, [key]: false }));
-  const alerts: Record<Exclude<typeof which, null>, SheetAlert> = {
-    tooMany: {
-      active: true,
-      title: t('max_min_upload'),
-      content: t('max_min_upload_report_description', { count: MAX_MEDIA_REPORT }),
-      btnConfirm: t('ok'),
-      submit: clear('tooMany'),
-      closeModal: clear('tooMany'),
-    },
-    tooLarge: {
-      active: true,
-      title: t('community.post.warning'),
-      content: t('community.post.waring_message'),
-      btnConfirm: t('ok'),
-      submit: clear('tooLarge'),
-      closeModal: clear('tooLarge'),
-    },
-    permission: {
-      active: true,
-      title: t('community.post.warning_permission'),
-      content: t('community.post.permisson_content'),
-      btnConfirm: t('open_setting'),
-      btnCancel: t('cancel'),
-      submit: () => {
-        clear('permission')();
-        if (IOS) leftForSettings.current = true;
-        void openAppSettings();
-      },
-      closeModal: clear('permission'),
-    },
-    failure: {
-      active: true,
-      title: t('failure'),
-      content: t('failure_mess'),
-      btnConfirm: t('ok'),
-      submit: clear('failure'),
-      closeModal: clear('failure'),
-    },
-  };
-  const modal: SheetAlert = which ? alerts[which] : { ...alerts.failure, active: false };
-  const canSubmit = reason !== '' && !sending;
-
   return (
-    <ModalWithAlert modal={modal} isVisible={active} onBackdropPress={close} blurIntensity={5} testID={ProfileIds.userReport}>
-      <KeyboardLift>
-        <Pressable onPress={() => Keyboard.dismiss()} style={[styles.sheet, { backgroundColor: c.card }]}>
-          <View style={styles.header}>
-            <Text style={[styles.title, { color: c.blueTangaroa }]}>{t('report')}</Text>
-            <TouchableOpacity accessibilityLabel="close" onPress={close}>
-              <IconFont name="close-line" size={24} color={c.blueTangaroa} />
-            </TouchableOpacity>
-          </View>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <Text style={[styles.label, { color: c.blueTangaroa }]}>
-              {t('reason')}
-              <Text style={{ color: c.redCoral }}> *</Text>
-            </Text>
-            <View style={styles.chips}>
-              {USER_REPORT_REASONS.map(([n, key]) => {
-                const chosen = reason === n;
-                return (
-                  <TouchableOpacity
-                    key={n}
-                    testID={`user-reason-${n}`}
-                    style={[styles.chip, { backgroundColor: chosen ? c.blueMidnightExpress : c.blueSolitude }]}
-                    onPress={() => {
-                      setReason(n);
-                      setSelectValue(t(key));
-                    }}
-                  >
-                    <Text style={{ color: chosen ? '#fff' : c.blueTangaroa, fontSize: 13 }}>{t(key)}</Text>
-                  </TouchableOpacity>
-                );
-              })}
-            </View>
-            <Text style={[styles.label, { color: c.blueTangaroa }]}>{t('explanation')}</Text>
-            <Pressable
-              style={[styles.box, { borderColor: c.blueSolitude1 }]}
-              onPress={() => timers.current.push(setTimeout(() => input.current?.focus(), 100))}
-            >
-              <TextInput
-                ref={input}
-                testID="user-report-explanation"
-                multiline
-                maxLength={REPORT_LIMIT}
-                value={text}
-                onChangeText={setText}
-                placeholder={t('please_explain')}
-                style={[styles.input, { color: c.blueTangaroa }]}
-              />
-              <Text style={styles.counter}>{`${text.trim().length}/${REPORT_LIMIT}`}</Text>
-            </Pressable>
-            <View style={styles.photoHead}>
-              <Text style={[styles.label, { color: c.blueTangaroa }]}>{t('photo_evidence')}</Text>
-              <Text style={{ color: c.blueMischka }}>{`${media.length}/${MAX_MEDIA_REPORT}`}</Text>
-            </View>
-            <ScrollView horizontal style={styles.strip}>
-              {media.map((m, i) => (
-                <View key={`${m.uri}-${i}`} style={styles.thumb}>
-                  <CachedImage source={{ uri: m.uri }} style={styles.thumb} />
-                  <TouchableOpacity
-                    accessibilityLabel="remove photo"
-                    style={styles.removePhoto}
-                    onPress={() => {
-                      clearPending();
-                      if (!sending) setMedia((list) => list.filter((_, j) => j !== i));
-                    }}
-                  >
-                    <IconFont name="close-line" size={12} color="#fff" />
-                  </TouchableOpacity>
-                </View>
-              ))}
-              {media.length < MAX_MEDIA_REPORT ? (
-                <TouchableOpacity
-                  testID="user-report-add-photo"
-                  style={[styles.thumb, styles.add, { borderColor: c.blueSolitude1 }]}
-                  onPress={() => void addPhotos()}
-                >
-                  <IconFont name="upload-2-fill" size={24} color={c.blueFiord1} />
-                </TouchableOpacity>
-              ) : null}
-            </ScrollView>
-            <View style={styles.buttons}>
-              <TouchableOpacity style={[styles.button, { borderWidth: 1, borderColor: c.blueSolitude1 }]} onPress={close}>
-                <Text style={{ color: c.blueTangaroa }}>{t('cancel')}</Text>
-              </TouchableOpacity>
-              <View style={{ width: 12 }} />
-              <TouchableOpacity
-                testID="user-report-submit"
-                disabled={!canSubmit}
-                style={[styles.button, { backgroundColor: canSubmit ? c.blueTangaroa : c.whiteSmoke }]}
-                onPress={submit}
-              >
-                <Text style={{ color: canSubmit ? '#fff' : c.blueMischka }}>{t('submit')}</Text>
-              </TouchableOpacity>
-            </View>
-          </ScrollView>
-          {sending ? <ActivityIndicator style={styles.sending} size="large" color={c.blueTangaroa} /> : null}
-        </Pressable>
-      </KeyboardLift>
-    </ModalWithAlert>
+    <ReportFormBody
+      form={form}
+      active={active}
+      reasons={USER_REPORT_REASONS}
+      ids={IDS}
+      submit={submit}
+      blurIntensity={5}
+      liftForKeyboard
+      spinnerStyle={styles.sending}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  // A height of its own: a share of a parent that takes its height from the sheet clips the sheet's end.
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingBottom: 24, maxHeight: screenHeight(0.9) },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 16 },
-  title: { fontSize: 18, fontWeight: '600' },
-  label: { fontSize: 14, fontWeight: '600', marginVertical: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, marginRight: 8, marginBottom: 8 },
-  box: { height: 150, borderWidth: 1, borderRadius: 8, padding: 8 },
-  input: { flex: 1, textAlignVertical: 'top', fontSize: 14 },
-  counter: { position: 'absolute', right: 8, bottom: 6, fontSize: 12, color: '#8a8fa3' },
-  photoHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  strip: { flexGrow: 0 },
-  thumb: { width: widthScale(100), height: widthScale(100), borderRadius: 8, marginRight: 8 },
-  add: { borderWidth: 1, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
-  removePhoto: {
-    position: 'absolute',
-    top: 4,
-    right: 12,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttons: { flexDirection: 'row', marginTop: 16 },
   sending: { position: 'absolute', top: 250, left: 0, right: 0 },
-  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

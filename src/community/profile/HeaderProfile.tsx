@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { back, push } from '@/app/navigation/NavigationService';
@@ -14,6 +14,7 @@ import FromReportProfile from './FromReportProfile';
 import { useProfileRoute } from './profileContext';
 import type { SocialProfile } from './profileRules';
 import { ProfileIds } from './testIds';
+import { useUserSheet } from './useUserSheet';
 
 export interface HeaderProfileProps {
   headerData?: SocialProfile | null;
@@ -23,27 +24,24 @@ export interface HeaderProfileProps {
   isShowBack: boolean;
 }
 
-const PAUSE = 500;
-
 /** The bar above each profile tab: back, the title and, on another user's profile, the more button. */
 function HeaderProfile({ headerData, onReload, noData, isShowBack }: HeaderProfileProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const c = useTheme().NavigationTheme.colors;
-  const { triggerAlertYesNoWarning, triggerAlertError } = useCustomAlert();
+  const { triggerAlertError } = useCustomAlert();
   const isLogin = useAppSelector(getIsLogin);
   const { isOwn, routeId } = useProfileRoute();
-  const [sheet, setSheet] = useState(false);
-  const [report, setReport] = useState(false);
   const pending = useAppSelector(getCurrentScreenSelector);
-  // A form left for the settings is made again at once, so that it takes back its kept input.
-  const [reportMounted, setReportMounted] = useState(() => pending?.screenName === 'ProfileScreen');
   const [thanks, setThanks] = useState(false);
   const [blocked, setBlocked] = useState(false);
   const [unblocked, setUnblocked] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const later = (fn: () => void, ms = PAUSE) => timers.current.push(setTimeout(fn, ms));
+  const { sheet, setSheet, report, setReport, reportMounted, askBlock, openReport, reported } = useUserSheet({
+    // A form left for the settings is made again at once, so that it takes back its kept input.
+    reportMountedAtStart: pending?.screenName === 'ProfileScreen',
+    showThanks: () => setThanks(true),
+    hideThanks: () => setThanks(false),
+  });
 
   const profile = headerData?.profile;
   const showMore = !isOwn && profile?.isAdmin !== true && noData !== true;
@@ -66,29 +64,7 @@ function HeaderProfile({ headerData, onReload, noData, isShowBack }: HeaderProfi
     );
   };
 
-  const block = () => {
-    setSheet(false);
-    later(() => {
-      if (profile?.isBlocked === true)
-        triggerAlertYesNoWarning(t('unlock_user'), t('unlock_description'), t('unlock'), () => later(onActionBlock), false);
-      else triggerAlertYesNoWarning(t('block_user'), t('block_description'), t('block'), () => later(onActionBlock), true);
-    });
-  };
-
-  const openReport = () => {
-    setSheet(false);
-    setReportMounted(true);
-    later(() => setReport(true));
-  };
-
-  const reported = (done: boolean) => {
-    if (!done) return;
-    setReport(false);
-    later(() => {
-      setThanks(true);
-      later(() => setThanks(false), 2000);
-    });
-  };
+  const block = () => askBlock(profile?.isBlocked === true, onActionBlock);
 
   return (
     <View style={[styles.bar, { backgroundColor: c.bgWhite }]}>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { PROFILE_TAB_NAME } from '@/app/config/constants';
@@ -18,6 +18,7 @@ import FromReportProfile from './FromReportProfile';
 import { useProfileRoute } from './profileContext';
 import { hasTick, isDecimalId, type ProfileUser } from './profileRules';
 import { ProfileIds } from './testIds';
+import { useUserSheet } from './useUserSheet';
 
 export interface ItemFollowProps {
   follower?: ProfileUser;
@@ -26,8 +27,6 @@ export interface ItemFollowProps {
   index: number;
   onCallBackUpdate: (index: number, followed?: boolean) => void;
 }
-
-const PAUSE = 500;
 
 /** One user of a follow list: opens the user's profile; its more button holds follow, block and report. */
 function ItemFollow({ follower, following, isFollow, index, onCallBackUpdate }: ItemFollowProps) {
@@ -44,13 +43,11 @@ function ItemFollow({ follower, following, isFollow, index, onCallBackUpdate }: 
   const [blocked, setBlocked] = useState(user.isBlocked === true);
   const [followBusy, setFollowBusy] = useState(false);
   const [blockBusy, setBlockBusy] = useState(false);
-  const [sheet, setSheet] = useState(false);
-  const [report, setReport] = useState(false);
-  const [reportMounted, setReportMounted] = useState(false);
   const [toast, setToast] = useState<'blocked' | 'unblocked' | 'thanks' | null>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const later = (fn: () => void, ms = PAUSE) => timers.current.push(setTimeout(fn, ms));
+  const { sheet, setSheet, report, setReport, reportMounted, later, askBlock, openReport, reported } = useUserSheet({
+    showThanks: () => setToast('thanks'),
+    hideThanks: () => setToast((now) => (now === 'thanks' ? null : now)),
+  });
 
   const isMe = meId !== undefined && meId !== null && userId !== undefined && String(userId) === String(meId);
   const showMore = user.isAdmin !== true && !isMe;
@@ -110,29 +107,7 @@ function ItemFollow({ follower, following, isFollow, index, onCallBackUpdate }: 
     followToggle();
   };
 
-  const block = () => {
-    setSheet(false);
-    later(() =>
-      blocked
-        ? triggerAlertYesNoWarning(t('unlock_user'), t('unlock_description'), t('unlock'), () => later(blockToggle), false)
-        : triggerAlertYesNoWarning(t('block_user'), t('block_description'), t('block'), () => later(blockToggle), true),
-    );
-  };
-
-  const openReport = () => {
-    setSheet(false);
-    setReportMounted(true);
-    later(() => setReport(true));
-  };
-
-  const reported = (done: boolean) => {
-    if (!done) return;
-    setReport(false);
-    later(() => {
-      setToast('thanks');
-      later(() => setToast((now) => (now === 'thanks' ? null : now)), 2000);
-    });
-  };
+  const block = () => askBlock(blocked, blockToggle);
 
   return (
     <View testID={ProfileIds.followRow(index)} style={{ backgroundColor: c.bgWhite }}>

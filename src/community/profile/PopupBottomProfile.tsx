@@ -3,8 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { screenWidth } from '@/theme/metrics';
-import IconFont from '@/components/IconFont/IconFont';
 import Overlay from '../shared/Overlay';
+import SheetHeader from '../shared/SheetHeader';
 import { ProfileIds } from './testIds';
 
 export interface PopupBottomProfileProps {
@@ -37,12 +37,7 @@ function PopupBottomProfile({ active, closeModal, isProfileDetail, isFollow, isB
   return (
     <Overlay visible={active} onBackdropPress={closeModal} placement="bottom" blurIntensity={5} testID={ProfileIds.userSheet}>
       <View style={[styles.sheet, { backgroundColor: c.card }]}>
-        <View style={styles.header}>
-          <Text style={[styles.title, { color: c.blueTangaroa }]}>{t('more')}</Text>
-          <TouchableOpacity accessibilityLabel="close" onPress={closeModal}>
-            <IconFont name="close-line" size={24} color={c.blueTangaroa} />
-          </TouchableOpacity>
-        </View>
+        <SheetHeader title={t('more')} onClose={closeModal} style={styles.header} />
         <View style={styles.entries}>{entries}</View>
       </View>
     </Overlay>
@@ -51,8 +46,7 @@ function PopupBottomProfile({ active, closeModal, isProfileDetail, isFollow, isB
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingBottom: 12 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
-  title: { fontSize: 18, fontWeight: '600' },
+  header: { paddingHorizontal: 16, paddingTop: 16 },
   entries: { marginTop: 24, alignItems: 'center' },
   entry: { height: 42, width: screenWidth() - 32, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 16 },

@@ -32,6 +32,9 @@ import { ProfileIds } from './testIds';
 
 type Props = StackScreenProps<AppStackParamList, 'ProfileScreen'>;
 
+/** The two follow tabs, each a list of its own kept mounted behind the shown tab. */
+const FOLLOW_TABS = [PROFILE_TAB_NAME.FOLLOWER, PROFILE_TAB_NAME.FOLLOWING] as const;
+
 /** A community user's profile: posts, followers and following, or the not-found page. */
 export default function ProfileScreen({ route }: Props) {
   const { t } = useTranslation();
@@ -229,28 +232,19 @@ export default function ProfileScreen({ route }: Props) {
               onDeletePost={onDeletePost}
               isShowBack={isShowBack}
             />
-            <View style={[styles.screen, tab !== PROFILE_TAB_NAME.FOLLOWER && styles.hidden]}>
-              <ProfileTab
-                type={PROFILE_TAB_NAME.FOLLOWER}
-                headerData={headerData}
-                isFollow={isFollow}
-                setFollow={setFollow}
-                onChange={setTab}
-                onReload={onReload}
-                isShowBack={isShowBack}
-              />
-            </View>
-            <View style={[styles.screen, tab !== PROFILE_TAB_NAME.FOLLOWING && styles.hidden]}>
-              <ProfileTab
-                type={PROFILE_TAB_NAME.FOLLOWING}
-                headerData={headerData}
-                isFollow={isFollow}
-                setFollow={setFollow}
-                onChange={setTab}
-                onReload={onReload}
-                isShowBack={isShowBack}
-              />
-            </View>
+            {FOLLOW_TABS.map((type) => (
+              <View key={type} style={[styles.screen, tab !== type && styles.hidden]}>
+                <ProfileTab
+                  type={type}
+                  headerData={headerData}
+                  isFollow={isFollow}
+                  setFollow={setFollow}
+                  onChange={setTab}
+                  onReload={onReload}
+                  isShowBack={isShowBack}
+                />
+              </View>
+            ))}
           </>
         )}
       </SafeAreaView>

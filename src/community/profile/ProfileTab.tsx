@@ -1,10 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { NUMBER_TO_RENDER_LIST, PROFILE_TAB_NAME } from '@/app/config/constants';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { useTheme } from '@/theme/useTheme';
-import { screenHeight, screenWidth } from '@/theme/metrics';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import { FlashList } from '@/platform/list';
 import { getUserSelector } from '../state/selectors';
@@ -12,7 +10,7 @@ import { sagaGetUserFollower, sagaListFollow, sagaListFollowing } from '../worke
 import HeaderProfile from './HeaderProfile';
 import HeaderItem from './HeaderItem';
 import ItemTab from './ItemTab';
-import ProfileLoading from './ProfileLoading';
+import { ProfileListEmpty, ProfileListFooter } from './ProfileListParts';
 import { useProfileRoute } from './profileContext';
 import { appendPage, entryKey, followPage, pinnedEntry, withPinned, type FollowEntry, type ProfileTabName, type SocialProfile } from './profileRules';
 import { ProfileIds } from './testIds';
@@ -31,7 +29,6 @@ export interface ProfileTabProps {
 function ProfileTab({ type, headerData, isFollow, setFollow, onChange, onReload, isShowBack }: ProfileTabProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const c = useTheme().NavigationTheme.colors;
   const { triggerAlertError } = useCustomAlert();
   const user = useAppSelector(getUserSelector);
   const { profileId, routeId, meId, isOwn, followerId } = useProfileRoute();
@@ -136,17 +133,6 @@ function ProfileTab({ type, headerData, isFollow, setFollow, onChange, onReload,
   );
 
   const rows = loading ? [] : entries;
-  const footer = firstLoad ? (
-    <ProfileLoading type={type} />
-  ) : loading || loadingMore ? (
-    <View style={{ width: screenWidth(), height: loading ? screenHeight() - 300 : 100, alignItems: 'center' }}>
-      <View style={{ height: loading ? 100 : 30 }} />
-      <ActivityIndicator size="large" color={c.blueTangaroa} />
-    </View>
-  ) : (
-    <View style={{ height: 50 }} />
-  );
-
   return (
     <View style={styles.fill} testID={followers ? ProfileIds.profileFollowers : ProfileIds.profileFollowing}>
       <HeaderProfile headerData={headerData} onReload={onReload} isShowBack={isShowBack} />
@@ -157,14 +143,8 @@ function ProfileTab({ type, headerData, isFollow, setFollow, onChange, onReload,
         ListHeaderComponent={
           <HeaderItem status={type} item={headerData} isFollow={isFollow} setFollow={setFollow} onChangeTab={onChange} onReload={onReload} />
         }
-        ListEmptyComponent={
-          !loading && !firstLoad ? (
-            <View testID={ProfileIds.profileEmpty} style={[styles.empty, { borderTopColor: c.blueSolitude2 }]}>
-              <Text style={[styles.emptyText, { color: c.blueTangaroa }]}>{t(followers ? 'notFollower' : 'notFollowing')}</Text>
-            </View>
-          ) : null
-        }
-        ListFooterComponent={footer}
+        ListEmptyComponent={!loading && !firstLoad ? <ProfileListEmpty text={t(followers ? 'notFollower' : 'notFollowing')} /> : null}
+        ListFooterComponent={<ProfileListFooter type={type} firstLoading={firstLoad} loading={loading} loadingMore={loadingMore} />}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         scrollEnabled={entries.length > 0}
@@ -178,8 +158,6 @@ function ProfileTab({ type, headerData, isFollow, setFollow, onChange, onReload,
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  empty: { borderTopWidth: 8, paddingTop: 100, alignItems: 'center' },
-  emptyText: { fontSize: 24, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
 });
 
 export default React.memo(ProfileTab);

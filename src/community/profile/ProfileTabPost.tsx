@@ -1,15 +1,13 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { NUMBER_TO_RENDER_LIST, PROFILE_TAB_NAME } from '@/app/config/constants';
-import { useTheme } from '@/theme/useTheme';
-import { screenHeight, screenWidth } from '@/theme/metrics';
 import { FlashList } from '@/platform/list';
 import PostItem from '../post/PostItem';
 import type { Post } from '../post/postRules';
 import HeaderProfile from './HeaderProfile';
 import HeaderItem from './HeaderItem';
-import ProfileLoading from './ProfileLoading';
+import { ProfileListEmpty, ProfileListFooter } from './ProfileListParts';
 import { postKey, type ProfileTabName, type SocialProfile } from './profileRules';
 import { ProfileIds } from './testIds';
 
@@ -48,7 +46,6 @@ function ProfileTabPost({
   isShowBack,
 }: ProfileTabPostProps) {
   const { t } = useTranslation();
-  const c = useTheme().NavigationTheme.colors;
 
   const renderItem = useCallback(
     ({ item, index }: { item: Post; index: number }) => <PostItem {...item} isProfile index={index} onDeletePost={onDeletePost} />,
@@ -56,17 +53,6 @@ function ProfileTabPost({
   );
 
   const rows = loading ? [] : data;
-  const footer = firstLoading ? (
-    <ProfileLoading type={PROFILE_TAB_NAME.POST} />
-  ) : loading || loadingMore ? (
-    <View style={{ width: screenWidth(), height: loading ? screenHeight() - 300 : 100, alignItems: 'center' }}>
-      <View style={{ height: loading ? 100 : 30 }} />
-      <ActivityIndicator size="large" color={c.blueTangaroa} />
-    </View>
-  ) : (
-    <View style={{ height: 50 }} />
-  );
-
   return (
     <View style={[styles.fill, !focus && styles.hidden]} testID={ProfileIds.profilePosts}>
       <HeaderProfile headerData={headerData} onReload={onReload} isShowBack={isShowBack} />
@@ -85,14 +71,10 @@ function ProfileTabPost({
             onRefresh={onRefresh}
           />
         }
-        ListEmptyComponent={
-          loading ? null : (
-            <View testID={ProfileIds.profileEmpty} style={[styles.empty, { borderTopColor: c.blueSolitude2 }]}>
-              <Text style={[styles.emptyText, { color: c.blueTangaroa }]}>{t('notPosts')}</Text>
-            </View>
-          )
+        ListEmptyComponent={loading ? null : <ProfileListEmpty text={t('notPosts')} />}
+        ListFooterComponent={
+          <ProfileListFooter type={PROFILE_TAB_NAME.POST} firstLoading={firstLoading} loading={loading} loadingMore={loadingMore} />
         }
-        ListFooterComponent={footer}
         onEndReached={onLoadMore}
         onEndReachedThreshold={0.5}
         scrollEnabled={data.length > 0}
@@ -107,8 +89,6 @@ function ProfileTabPost({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  empty: { borderTopWidth: 8, paddingTop: 100, alignItems: 'center' },
-  emptyText: { fontSize: 24, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
 });
 
 export default React.memo(ProfileTabPost);
