@@ -207,6 +207,22 @@ export default function PostDetailScreen() {
       setFirstLoading(false);
       firstThreadDone.current = true;
     };
+    const firstPage = (onFail: (answer: unknown) => void) => {
+      page.current = 1;
+      dispatch(
+        sagaGetComments({
+          data: { postId },
+          callBack: (first: unknown) => {
+            if (!alive.current) return;
+            done();
+            if (first && typeof first === 'object') {
+              setRows((r) => withFirstPage(r, first));
+              maxPage.current = maxPageOf(first, maxPage.current);
+            } else onFail(first);
+          },
+        }),
+      );
+    };
     const meId = meRef.current?.id;
     if (linkedPending.current && meId !== undefined && meId !== null && String(meId) !== '') {
       linkedPending.current = false;
@@ -222,39 +238,14 @@ export default function PostDetailScreen() {
               return;
             }
             setRows((r) => withLinked(r, answer));
-            page.current = 1;
-            dispatch(
-              sagaGetComments({
-                data: { postId },
-                callBack: (first: unknown) => {
-                  if (!alive.current) return;
-                  done();
-                  if (first && typeof first === 'object') {
-                    setRows((r) => withFirstPage(r, first));
-                    maxPage.current = maxPageOf(first, maxPage.current);
-                  } else triggerAlertError();
-                },
-              }),
-            );
+            // After the linked comment, a failed first page is a plain failure: the post is there.
+            firstPage(() => triggerAlertError());
           },
         }),
       );
       return;
     }
-    page.current = 1;
-    dispatch(
-      sagaGetComments({
-        data: { postId },
-        callBack: (first: unknown) => {
-          if (!alive.current) return;
-          done();
-          if (first && typeof first === 'object') {
-            setRows((r) => withFirstPage(r, first));
-            maxPage.current = maxPageOf(first, maxPage.current);
-          } else failed(first);
-        },
-      }),
-    );
+    firstPage(failed);
   }, [postId, commentId, dispatch, setRows, setMoreLoading, failed, triggerAlertError]);
 
   const loadPost = useCallback(
