@@ -436,6 +436,19 @@ export default function PostDetailScreen() {
     [onCallBackUpdate],
   );
 
+  /** Answers a write that did not go through (kept input stays for the next focus); false on success. */
+  const writeRefused = (answer: unknown): boolean => {
+    const outcome = writeOutcome(answer);
+    if (outcome === 'ok') return false;
+    if (outcome === 'sensitive') refused(answer);
+    else if (outcome === 'postGone') {
+      saved.current = null;
+      setPostGone(true);
+    } else if (outcome === 'commentGone') setCommentGone(true);
+    else triggerAlertError();
+    return true;
+  };
+
   const send = () => {
     if (!isLogin || !me) return signIn();
     const chosen = selection;
@@ -453,14 +466,7 @@ export default function PostDetailScreen() {
         callBack: (answer: unknown) => {
           if (!alive.current) return;
           setSending(false);
-          const outcome = writeOutcome(answer);
-          if (outcome === 'sensitive') return refused(answer);
-          if (outcome === 'postGone') {
-            saved.current = null;
-            return setPostGone(true);
-          }
-          if (outcome === 'commentGone') return setCommentGone(true);
-          if (outcome === 'failed') return triggerAlertError();
+          if (writeRefused(answer)) return;
           saved.current = null;
           const result = answer as { comment?: { id?: number | string }; total?: unknown };
           const author = { id: me.id, full_name: me.name ?? '', avatar: me.avatar ?? '', isBlueTick: me.isBlueTick === true };
@@ -510,14 +516,7 @@ export default function PostDetailScreen() {
           if (!alive.current) return;
           setSaving(false);
           setEditMode(false);
-          const outcome = writeOutcome(answer);
-          if (outcome === 'sensitive') return refused(answer);
-          if (outcome === 'postGone') {
-            saved.current = null;
-            return setPostGone(true);
-          }
-          if (outcome === 'commentGone') return setCommentGone(true);
-          if (outcome === 'failed') return triggerAlertError();
+          if (writeRefused(answer)) return;
           saved.current = null;
           setRows((r) => withEdit(r, chosen, content));
           clearInput();
