@@ -34,6 +34,7 @@ pageTest('read one notification, then read all: the rows and the feed bell clear
   await shot(page, 'notifications', '01-feed-bell');
 
   await page.getByTestId(TestIds.feedBell).click();
+  const firstBell = Date.now();
   await row(page, 101).waitFor({ timeout: 20000 });
   assert.equal(await isRead(page, 113), false);
   assert.equal(await page.getByTestId(TestIds.notificationReadAll).getAttribute('aria-disabled'), null);
@@ -70,9 +71,12 @@ pageTest('read one notification, then read all: the rows and the feed bell clear
   await page.getByTestId(TestIds.notificationBack).click();
   await page.getByTestId(TestIds.feedList).waitFor();
   await badge.waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId(TestIds.notificationList).waitFor({ state: 'detached', timeout: 10000 });
   await shot(page, 'notifications', '06-bell-cleared');
 
-  // A new visit finds everything read on the server as well.
+  // A new visit finds everything read on the server as well. The bell takes one press a second,
+  // and on a quiet machine the flow so far can take less.
+  await page.waitForTimeout(Math.max(0, firstBell + 1500 - Date.now()));
   await page.getByTestId(TestIds.feedBell).click();
   await row(page, 101).waitFor({ timeout: 20000 });
   assert.equal(await isRead(page, 101), true);
