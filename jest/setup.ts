@@ -9,6 +9,10 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: constants };
 });
 
+// Fonts: in tests every family counts as loaded, so an icon draws its glyph on
+// the first render instead of updating once the test has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 // Gesture handler: its own jest stand-ins for the native module (charts use it).
 require('react-native-gesture-handler/jestSetup');
 
