@@ -70,8 +70,10 @@ describe('profile settings', () => {
     ['a new password that fails the rule', ['Oldpass1!', 'newpass', 'newpass'], 'The new password does not meet the required format.', 2],
     ['a repeat that differs', ['Oldpass1!', 'Newpass1!', 'Newpass1?'], 'Your password verification does not match the new password.', 3],
   ])('%s stops in the dialog with the system alert and marks the field', async (_name, values, message, field) => {
-    answerMe();
+    answerMe({ ...RECORD, name: 'Alice Fresh' });
     render();
+    // The record refreshed on focus is on screen before the dialog opens.
+    expect(await screen.findByText('Alice Fresh')).toBeTruthy();
     fireEvent.press(screen.getByTestId(TestIds.profilePassword));
     values.forEach((v, i) => typed(i + 1, v));
     fireEvent.press(screen.getByTestId(TestIds.dialogConfirm));

@@ -67,9 +67,11 @@ describe('account completion', () => {
     ['abcde', 'The username has a length of 6 to 24 characters and only accepts letters or numbers'],
     ['abc def', 'The username has a length of 6 to 24 characters and only accepts letters or numbers'],
     ['   ', 'Please enter your username'],
-  ])('refuses the user name %j with %j and marks it on the button', (userName, message) => {
+  ])('refuses the user name %j with %j and marks it on the button', async (userName, message) => {
     fetcher = fakeFetch();
-    render({ name: 'Al', provider: 'gmail' });
+    render({ name: 'Al', provider: 'gmail' }, 'bob77');
+    // The referral code read on opening is in its field before the user types.
+    await waitFor(() => expect(screen.getByTestId(TestIds.completeReferral).props.value).toBe('bob77'));
     fireEvent.changeText(screen.getByTestId(TestIds.completeUserName), userName);
     fireEvent.press(screen.getByTestId(TestIds.completeSubmit));
     expect(screen.getByTestId(TestIds.alertBody)).toHaveTextContent(message);

@@ -3,6 +3,7 @@ import * as nav from '@/app/navigation/NavigationService';
 import { TestIds } from '@/testIds';
 import { renderCommunity } from '../testing/renderCommunity';
 import CommunityScreen from './CommunityScreen';
+import { finishListBatchesAfterEach } from '../../../jest/support/listBatches';
 
 const post = (id: number) => ({
   id,
@@ -20,6 +21,8 @@ function renderFeed(preloaded = {}) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('community feed', () => {
+  finishListBatchesAfterEach();
+
   it('loads "populars" on first focus, shows the page and the badge, then asks for page 2 at the end', async () => {
     const { last } = renderFeed();
     const first = last('saga/getHomeData')!;

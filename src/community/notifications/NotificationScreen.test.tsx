@@ -5,6 +5,7 @@ import { TestIds } from '@/testIds';
 import { renderCommunity } from '../testing/renderCommunity';
 import NotificationScreen from './NotificationScreen';
 import type { SocialNotification } from './notificationRules';
+import { finishListBatchesAfterEach } from '../../../jest/support/listBatches';
 
 const fireUser = { full_name: 'Mira Stone', avatar: '' };
 const row = (id: number, extra: Partial<SocialNotification> = {}): SocialNotification => ({
@@ -36,6 +37,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('notification list', () => {
+  finishListBatchesAfterEach();
+
   it('loads page 1 behind five placeholders, then refreshes the counts: badge = notifications + messages, the bell gets both', async () => {
     const { last, answer, onCallBack } = renderList();
     expect(last('saga/getNotification')!.payload.data).toEqual({ currentPage: 1 });

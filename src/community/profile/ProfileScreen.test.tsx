@@ -3,6 +3,7 @@ import { TestIds } from '@/testIds';
 import { setUserSocial } from '../state/socialSlice';
 import { renderCommunity } from '../testing/renderCommunity';
 import ProfileScreen from './ProfileScreen';
+import { finishListBatchesAfterEach } from '../../../jest/support/listBatches';
 
 const signedIn = { user: { authToken: 'tok' }, social: { user: { id: 1001, name: 'Demo User' } } };
 const header = (id: number, extra = {}) => ({
@@ -21,6 +22,8 @@ function open(params: object | undefined, preloaded: object = signedIn) {
 }
 
 describe('profile screen', () => {
+  finishListBatchesAfterEach();
+
   it.each([[{ id: '12a' }], [{ id: '../me' }], [{ id: -4 }], [{ tabIndex: '1', followerId: '7; drop' }]])(
     'a link with %j shows "User not found" and asks for nothing',
     (params) => {

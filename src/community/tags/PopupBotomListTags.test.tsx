@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TestIds } from '@/testIds';
 import { renderCommunity } from '../testing/renderCommunity';
 import PopupBotomListTags from './PopupBotomListTags';
+import { finishListBatchesAfterEach } from '../../../jest/support/listBatches';
 
 const coin = { id: 11, name: 'bitcoin', symbol: 'BTC', logo: null, cmcTokenId: 1 };
 const plain = { id: 12, name: 'kestrova', symbol: '', logo: null, cmcTokenId: null };
@@ -22,6 +23,8 @@ function renderSheet(tags: object[] = []) {
 const answerLast = (last: (t: string) => any, value: unknown) => act(async () => last('saga/getTags')!.payload.callBack(value));
 
 describe('tag picker sheet', () => {
+  finishListBatchesAfterEach();
+
   it('searches on opening and on every stored change, with the cleaned text', async () => {
     const { last, sent } = renderSheet();
     expect(last('saga/getTags')!.payload.data).toEqual({ keyword: '' });

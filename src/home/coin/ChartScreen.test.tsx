@@ -4,6 +4,7 @@ import ChartScreen from './ChartScreen';
 import { HomeIds } from '../testIds';
 import { disposeHomeStores, renderHome, type HomeStore } from '../testing/renderHome';
 import { push } from '@/app/navigation/NavigationService';
+import { finishListBatchesAfterEach } from '../../../jest/support/listBatches';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ push: jest.fn(), back: jest.fn(), navigate: jest.fn() }));
 
@@ -19,6 +20,8 @@ const rows = () => screen.getByTestId(HomeIds.coinList).props.data as { id: unkn
 const article = (id: number) => ({ id, name: `News ${id}` });
 
 describe('ChartScreen', () => {
+  finishListBatchesAfterEach();
+
   it('opens on the information tab and asks the coin once; the first record is shown', () => {
     const { store } = open();
     const [info] = of(store, 'saga/getCmcToken');

@@ -103,11 +103,14 @@ describe('HomeHeader', () => {
     }
   });
 
-  it('a tap while the loading overlay shows does nothing', () => {
+  it('a tap while the loading overlay shows does nothing and leaves the overlay up', async () => {
     fetcher = fakeFetch();
-    renderHome(<HomeHeader isShowMining />, { user: signedIn, common: { isLoading: true } });
+    const { store } = renderHome(<HomeHeader isShowMining />, { user: signedIn, common: { isLoading: true } });
     fireEvent.press(screen.getByTestId(HomeIds.homeMiningButton));
+    // A request sent by the tap would go out on the next turn: wait that turn out.
+    await act(async () => {});
     expect(fetcher.sent).toHaveLength(0);
+    expect(store.getState().common.isLoading).toBe(true);
   });
 
   it('a successful start sets a full period, shows the animation and the loaded ad', async () => {

@@ -135,8 +135,12 @@ const MiningButton = React.memo(function MiningButton() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The loading overlay follows the start request.
+  // The loading overlay follows the start request once it changes; the bar's
+  // first render leaves alone an overlay that another request put up.
+  const startWasLoading = useRef(startState.isLoading);
   useEffect(() => {
+    if (startWasLoading.current === startState.isLoading) return;
+    startWasLoading.current = startState.isLoading;
     dispatch(setLoading({ isLoading: startState.isLoading }));
   }, [dispatch, startState.isLoading]);
 

@@ -95,6 +95,7 @@ describe('KeyEVMWalletScreen', () => {
     expect(listWallet.find((w) => w.evmAddress === NEW.evmAddress)!.is_backup).toBe(true);
     // The phrase tab still follows the copy the screen was opened with.
     fireEvent.press(screen.getByTestId(SetupIds.switchPhrase));
+    await waitFor(() => expect(screen.getByTestId(SetupIds.phraseWord(24))).toHaveTextContent('24  w24'));
     fireEvent.press(screen.getByTestId(SetupIds.phraseDone));
     expect(navigate).toHaveBeenCalledWith('verify_evm_screen', { wallet: NEW });
   });
