@@ -10,6 +10,7 @@ import { pressKeys } from '../testing/pinKeys';
 import EditListWalletScreen from './EditListWalletScreen';
 import WalletManagementScreen from './WalletManagementScreen';
 import { SetupIds } from '../testIds';
+import { finishListBatchesAfterEach } from '../../../../jest/support/listBatches';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
 
@@ -38,6 +39,7 @@ async function deleteRow(index: number) {
 }
 
 describe('deleting a wallet', () => {
+  finishListBatchesAfterEach();
   it('the risk box gates Confirm and is unchecked again on every opening', () => {
     editList();
     fireEvent.press(screen.getByTestId(SetupIds.editDelete(0)));
@@ -94,6 +96,7 @@ describe('deleting a wallet', () => {
 });
 
 describe('renaming a wallet', () => {
+  finishListBatchesAfterEach();
   it.each<[string, string, string, boolean]>([
     ['an empty field', '', '0/20', false],
     ['twenty characters', 'x'.repeat(20), '20/20', true],
@@ -120,6 +123,7 @@ describe('renaming a wallet', () => {
 });
 
 describe('WalletManagementScreen', () => {
+  finishListBatchesAfterEach();
   const open = () => renderSetup(<WalletManagementScreen />, { preloadedState: { web3: { listWallet: [A, B, C], wallet: A } } });
 
   it('a tap on a row, the current one too, makes it current and restarts at the tabs', () => {
