@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { usePreventRemove, type NavigationAction } from '@react-navigation/native';
@@ -12,6 +12,7 @@ import type { PostMedia } from '../media/mediaEntries';
 import type { Tag } from '../post/tagRoute';
 import { sagaFetchCheckBalance, sagaPostCheckContent } from '../workers/actions';
 import { detectLinks, filterPicked, removeLink, removeTag } from './composeRules';
+import { useLater } from '../shared/useLater';
 
 export const IOS = Platform.OS === 'ios';
 
@@ -125,8 +126,7 @@ export function useBalanceAndWords() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const { triggerAlertWarning, triggerAlertSensitiveKeyWord, triggerAlertError } = useCustomAlert();
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const { later } = useLater();
   return useCallback(
     (fee: string, content: { content: string; tag?: string }, run: () => void) => {
       const start = () =>
@@ -150,9 +150,9 @@ export function useBalanceAndWords() {
             },
           }),
         );
-      timers.current.push(setTimeout(start, AFTER_DIALOG_MS));
+      later(start, AFTER_DIALOG_MS);
     },
-    [dispatch, t, triggerAlertWarning, triggerAlertSensitiveKeyWord, triggerAlertError],
+    [dispatch, t, triggerAlertWarning, triggerAlertSensitiveKeyWord, triggerAlertError, later],
   );
 }
 

@@ -20,6 +20,7 @@ import AppAlertSuccess from '../shared/AppAlertSuccess';
 import { CommunityIds } from '../testIds';
 import type { FeedType } from './feedRules';
 import type { TextKey } from '@/app/i18n/keys';
+import { useLater } from '../shared/useLater';
 
 export interface HeaderProps {
   type: FeedType;
@@ -72,8 +73,7 @@ function Header({ type, onChangeType, onCallBack }: HeaderProps) {
   const [thanks, setThanks] = useState(false);
   const [edges, setEdges] = useState({ following: 0, news: 0 });
   const strip = useRef<ScrollView>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const { later } = useLater();
 
   // The selected tab starts at the strip's left edge.
   useEffect(() => {
@@ -143,12 +143,10 @@ function Header({ type, onChangeType, onCallBack }: HeaderProps) {
   const reported = (ok: boolean) => {
     if (!ok) return;
     setReport(false);
-    timers.current.push(
-      setTimeout(() => {
-        setThanks(true);
-        timers.current.push(setTimeout(() => setThanks(false), 2000));
-      }, 500),
-    );
+    later(() => {
+      setThanks(true);
+      later(() => setThanks(false), 2000);
+    }, 500);
   };
 
   return (

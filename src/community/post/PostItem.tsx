@@ -42,6 +42,7 @@ import {
   timeSince,
   type Post,
 } from './postRules';
+import { useLater } from '../shared/useLater';
 
 export interface PostItemProps extends Post {
   isDetail?: boolean;
@@ -85,18 +86,7 @@ function PostItem(props: PostItemProps) {
   const [shareMounted, setShareMounted] = useState(false);
   const [reportMounted, setReportMounted] = useState(false);
   const authorSeen = useRef(hasAuthor(fields));
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-      timers.current.forEach(clearTimeout);
-    },
-    [],
-  );
-  const later = useCallback((fn: () => void, ms: number) => {
-    timers.current.push(setTimeout(() => alive.current && fn(), ms));
-  }, []);
+  const { later, alive } = useLater();
 
   const update = useCallback((changed: Partial<Post>) => setPost((p) => ({ ...p, ...changed })), []);
 
@@ -184,7 +174,7 @@ function PostItem(props: PostItemProps) {
         },
       }),
     );
-  }, [isLogin, liking, post.isLiked, post.id, update, dispatch, onCallBackUpdate, triggerAlertError]);
+  }, [isLogin, liking, post.isLiked, post.id, update, dispatch, onCallBackUpdate, triggerAlertError, alive]);
 
   const countShare = useCallback(() => {
     const sentId = shownRef.current;
@@ -202,7 +192,7 @@ function PostItem(props: PostItemProps) {
         },
       }),
     );
-  }, [dispatch, post.id, update, onCallBackUpdate, triggerAlertError]);
+  }, [dispatch, post.id, update, onCallBackUpdate, triggerAlertError, alive]);
 
   const webLink = `${Config.LINK_WEB_DETAIL}${post.id}`;
   const shareCoppy = useCallback(() => {

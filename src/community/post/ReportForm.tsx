@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -27,6 +27,7 @@ import SheetHeader from '../shared/SheetHeader';
 import { usePendingRecord } from '../shared/usePendingRecord';
 import type { SheetAlert } from '../shared/AlertPopup';
 import { acceptPhotos, reportAlert, reportOutcome } from './reportRules';
+import { useLater } from '../shared/useLater';
 
 const IOS = Platform.OS === 'ios';
 
@@ -48,8 +49,7 @@ export function useReportForm(restoreFrom: string, closeModal: () => void, succe
   const [flags, setFlags] = useState({ tooMany: false, tooLarge: false, permission: false, failure: false });
   const leftForSettings = useRef(false);
   const input = useRef<TextInput>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const { later } = useLater();
 
   /** True once after the permission alert sent the user to the settings with a reason chosen (iOS only). */
   const takeSettingsTrip = useCallback(() => {
@@ -92,7 +92,7 @@ export function useReportForm(restoreFrom: string, closeModal: () => void, succe
     if (!sending) setMedia((list) => list.filter((_, j) => j !== index));
   };
 
-  const focusInput = () => timers.current.push(setTimeout(() => input.current?.focus(), 100));
+  const focusInput = () => later(() => input.current?.focus(), 100);
 
   /** Marks the report as on its way; the answer goes to `settle`. */
   const start = () => {
@@ -109,7 +109,7 @@ export function useReportForm(restoreFrom: string, closeModal: () => void, succe
     } else if (outcome === 'done') {
       closeModal();
       success(true);
-      timers.current.push(setTimeout(reset, 500));
+      later(reset, 500);
     } else {
       success(false);
       setFlags((f) => ({ ...f, failure: true }));

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
+import { useLater } from '../shared/useLater';
 
 const PAUSE = 500;
 
@@ -25,9 +26,8 @@ export function useUserSheet({
   const [sheet, setSheet] = useState(false);
   const [report, setReport] = useState(false);
   const [reportMounted, setReportMounted] = useState(reportMountedAtStart);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const later = (fn: () => void, ms = PAUSE) => timers.current.push(setTimeout(fn, ms));
+  const { later: after } = useLater();
+  const later = (fn: () => void, ms = PAUSE) => after(fn, ms);
 
   /** Closes the sheet, then asks before `toggle` blocks the user (or unblocks one who is blocked). */
   const askBlock = (isBlocked: boolean, toggle: () => void) => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -31,6 +31,7 @@ import { sagaFetchCheckBalance, sagaPostcheckUpload, sagaPostSharePostToWall } f
 import ShareItem from './ShareItem';
 import type { Post } from '../post/postRules';
 import { idPostToSend, judgeLimit, shareAlert, shareEnd, type ShareAlertKind } from './shareFlow';
+import { useLater } from '../shared/useLater';
 
 export interface ShareComponentModalProps {
   active: boolean;
@@ -65,8 +66,7 @@ function ShareComponentModal({ active, item, idPost, closeModal, shareCoppy, sha
   const [lockTime, setLockTime] = useState('');
   const [words, setWords] = useState<string[] | null>(null);
   const [toast, setToast] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const { later } = useLater();
 
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', (e) => {
@@ -156,12 +156,10 @@ function ShareComponentModal({ active, item, idPost, closeModal, shareCoppy, sha
                   push('PostDetailScreen', { id: null });
                 } else if (end === 'done') {
                   forcedClose();
-                  timers.current.push(
-                    setTimeout(() => {
-                      setToast(true);
-                      timers.current.push(setTimeout(() => setToast(false), 2000));
-                    }, 500),
-                  );
+                  later(() => {
+                    setToast(true);
+                    later(() => setToast(false), 2000);
+                  }, 500);
                 } else raise('failure');
               },
             }),

@@ -52,6 +52,7 @@ import {
   type ThreadRows,
 } from './threadRules';
 import { ThreadIds } from './testIds';
+import { useLater } from '../shared/useLater';
 
 type Params = PostRouteFields & {
   id?: unknown;
@@ -150,19 +151,8 @@ export default function PostDetailScreen() {
   const input = useRef<TextInput>(null);
   const meRef = useRef(me);
   meRef.current = me;
-  const alive = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(
-    () => () => {
-      alive.current = false;
-      timers.current.forEach(clearTimeout);
-    },
-    [],
-  );
   // Timers act on the list as it is when they fire; none runs after the screen closed.
-  const later = useCallback((fn: () => void, ms: number) => {
-    timers.current.push(setTimeout(() => alive.current && fn(), ms));
-  }, []);
+  const { later, alive } = useLater();
 
   const mergePost = useCallback((changed: Partial<Post>) => setPost((p) => ({ ...p, ...changed, id: p.id })), []);
   const setMoreLoading = useCallback((on: boolean) => {
@@ -246,7 +236,7 @@ export default function PostDetailScreen() {
       return;
     }
     firstPage(failed);
-  }, [postId, commentId, dispatch, setRows, setMoreLoading, failed, triggerAlertError]);
+  }, [postId, commentId, dispatch, setRows, setMoreLoading, failed, triggerAlertError, alive]);
 
   const loadPost = useCallback(
     (refresh: boolean) => {
@@ -273,7 +263,7 @@ export default function PostDetailScreen() {
         }),
       );
     },
-    [postId, dispatch, failed, mergePost, setRows, threadLoad, onCallBackUpdate],
+    [postId, dispatch, failed, mergePost, setRows, threadLoad, onCallBackUpdate, alive],
   );
 
   const isComplete = complete(post) || postId === null;
@@ -306,7 +296,7 @@ export default function PostDetailScreen() {
         },
       }),
     );
-  }, [postId, loading, dispatch, setRows, setMoreLoading, failed]);
+  }, [postId, loading, dispatch, setRows, setMoreLoading, failed, alive]);
 
   // The list's own end event can be missed in the browser (it is sent once per content length, and only
   // when its window of rows holds the last one), so the scroll position is checked as well; the guards
@@ -545,7 +535,7 @@ export default function PostDetailScreen() {
         }),
       );
     },
-    [postId, dispatch, clearInput, setCount, setRows, threadLoad, triggerAlertError],
+    [postId, dispatch, clearInput, setCount, setRows, threadLoad, triggerAlertError, alive],
   );
 
   const setNodata = useCallback((gone: boolean) => gone && setPostGone(true), []);
