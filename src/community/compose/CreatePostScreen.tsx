@@ -4,11 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { AppStackParamList } from '@/app/navigation/routes';
-import { POST_PROCESS_STATUS, TYPE_BLOCK } from '@/app/config/constants';
+import { POST_PROCESS_STATUS } from '@/app/config/constants';
 import { push } from '@/app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { formatDateString } from '@/app/utils';
-import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import Cost from '../fee/Cost';
 import AlertConfirmPosting from '../fee/AlertConfirmPosting';
 import ImageViewComponent from '../media/ImageViewComponent';
@@ -17,7 +15,7 @@ import type { Tag } from '../post/tagRoute';
 import PopupBotomListTags from '../tags/PopupBotomListTags';
 import { getCostSelector, getPostingDataSelector, getPostingStatusSelector, getUserSelector } from '../state/selectors';
 import { setCurrentScreen, setPostingData } from '../state/socialSlice';
-import { sagaPostCreatePost, sagaPostcheckUpload } from '../workers/actions';
+import { sagaPostCreatePost } from '../workers/actions';
 import {
   AuthorRow,
   ComposeAttachment,
@@ -32,6 +30,7 @@ import { COMPOSE_FIT_EDGE, composerState, creationData, refillFrom, tagText } fr
 import { ComposeIds } from './testIds';
 import { usePendingRecord } from '../shared/usePendingRecord';
 import { IOS, useBalanceAndWords, useLeaveGuard, useLinkField, useMediaPicker, useTagField } from './useCompose';
+import { usePostingCheck } from '../shared/usePostingCheck';
 
 type Props = StackScreenProps<AppStackParamList, 'CreatePostScreen'>;
 
@@ -41,7 +40,6 @@ const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 export default function CreatePostScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { triggerAlertWarning, triggerAlertError } = useCustomAlert();
   const user = useAppSelector(getUserSelector);
   const cost = useAppSelector(getCostSelector);
   const { pending, clearPending } = usePendingRecord();
@@ -125,20 +123,10 @@ export default function CreatePostScreen({ navigation, route }: Props) {
     });
   };
 
+  const checkPosting = usePostingCheck();
   const onPost = () => {
     if (!user) return push('AuthStack', { screen: 'SignIn' });
-    dispatch(
-      sagaPostcheckUpload({
-        callBack: (answer: unknown) => {
-          const data = (answer as { data?: { type?: string; postBlockedAt?: string } } | null)?.data;
-          if (data?.type === TYPE_BLOCK.POST_BLOCKED_TIME)
-            triggerAlertWarning(t('post_limit_time_title'), t('post_limit_time_content', { time: formatDateString(data.postBlockedAt ?? '') }));
-          else if (data?.type === TYPE_BLOCK.POST_LIMIT_REQUEST) triggerAlertWarning(t('post_limit_title'), t('post_limit_content'));
-          else if (answer) setConfirm(true);
-          else triggerAlertError();
-        },
-      }),
-    );
+    checkPosting(() => setConfirm(true));
   };
 
   const onBack = () => {

@@ -2,10 +2,9 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { NavigationContext } from '@react-navigation/native';
-import { POST_PROCESS_STATUS, TYPE_BLOCK } from '@/app/config/constants';
+import { POST_PROCESS_STATUS } from '@/app/config/constants';
 import { push } from '@/app/navigation/NavigationService';
 import type { RouteId } from '@/app/navigation/routes';
-import { formatDateString } from '@/app/utils/dates';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 import IconFont, { type IconName } from '@/components/IconFont/IconFont';
@@ -14,13 +13,13 @@ import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import { CachedImage } from '@/platform/image';
 import { getCurrentScreenSelector, getIsLogin, getPostingStatusSelector, getUserSelector } from '../state/selectors';
 import { setCurrentScreen, setPostingStatus } from '../state/socialSlice';
-import { sagaPostcheckUpload } from '../workers/actions';
 import FromReport from '../post/FromReport';
 import AppAlertSuccess from '../shared/AppAlertSuccess';
 import { CommunityIds } from '../testIds';
 import type { FeedType } from './feedRules';
 import type { TextKey } from '@/app/i18n/keys';
 import { useLater } from '../shared/useLater';
+import { usePostingCheck } from '../shared/usePostingCheck';
 
 export interface HeaderProps {
   type: FeedType;
@@ -122,23 +121,13 @@ function Header({ type, onChangeType, onCallBack }: HeaderProps) {
     else onChangeType(tab.type);
   };
 
+  const checkPosting = usePostingCheck();
   const onComposer = useCallback(() => {
     if (!isLogin) return push('AuthStack', { screen: 'SignIn' });
-    dispatch(
-      sagaPostcheckUpload({
-        callBack: (answer: unknown) => {
-          const data = (answer as { data?: { type?: string; postBlockedAt?: string } } | null)?.data;
-          if (data?.type === TYPE_BLOCK.POST_BLOCKED_TIME)
-            triggerAlertWarning(t('post_limit_time_title'), t('post_limit_time_content', { time: formatDateString(data.postBlockedAt) }));
-          else if (data?.type === TYPE_BLOCK.POST_LIMIT_REQUEST) triggerAlertWarning(t('post_limit_title'), t('post_limit_content'));
-          else if (answer) {
-            if (!isLogin) push('AuthStack', { screen: 'SignIn' });
-            else if (!posting) push('CreatePostScreen');
-          } else triggerAlertError();
-        },
-      }),
-    );
-  }, [isLogin, dispatch, posting, t, triggerAlertWarning, triggerAlertError]);
+    checkPosting(() => {
+      if (!posting) push('CreatePostScreen');
+    });
+  }, [isLogin, posting, checkPosting]);
 
   const reported = (ok: boolean) => {
     if (!ok) return;

@@ -1,10 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { POST_PROCESS_STATUS, PROFILE_TAB_NAME, TYPE_BLOCK } from '@/app/config/constants';
+import { POST_PROCESS_STATUS, PROFILE_TAB_NAME } from '@/app/config/constants';
 import { push } from '@/app/navigation/NavigationService';
 import { usePutMeMutation, apiErrorText } from '@/app/api';
-import { formatDateString } from '@/app/utils/dates';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 import IconFont from '@/components/IconFont/IconFont';
@@ -17,13 +16,14 @@ import { PHOTO_PERMISSION, permissionHelper } from '@/wallet/setup/kit';
 import AppAlertSuccess from '../shared/AppAlertSuccess';
 import { getIsLogin, getPostingStatusSelector, getUserSelector } from '../state/selectors';
 import { setPostingStatus } from '../state/socialSlice';
-import { sagaFollow, sagaPostActionBlockUser, sagaPostcheckUpload, sagaUnFollow } from '../workers/actions';
+import { sagaFollow, sagaPostActionBlockUser, sagaUnFollow } from '../workers/actions';
 import UpdateBioDialog from './UpdateBioDialog';
 import { avatarForm } from './avatarForm';
 import { useProfileRoute } from './profileContext';
 import { bioUpdate, countOf, hasTick, type ProfileTabName, type SocialProfile } from './profileRules';
 import { useSetAvatarMutation } from './uploadApi';
 import { ProfileIds } from './testIds';
+import { usePostingCheck } from '../shared/usePostingCheck';
 
 export interface HeaderItemProps {
   status: ProfileTabName;
@@ -157,22 +157,13 @@ function HeaderItem({ status, item, isFollow, setFollow, onChangeTab, onReload, 
 
   const onMessage = () => (isLogin ? triggerAlertWarning(t('coming_soon'), t('coming_soon_mess')) : toSignIn());
 
+  const checkPosting = usePostingCheck();
   const onComposer = useCallback(() => {
     if (!isLogin) return toSignIn();
-    dispatch(
-      sagaPostcheckUpload({
-        callBack: (answer: unknown) => {
-          const data = (answer as { data?: { type?: string; postBlockedAt?: string } } | null)?.data;
-          if (data?.type === TYPE_BLOCK.POST_BLOCKED_TIME)
-            triggerAlertWarning(t('post_limit_time_title'), t('post_limit_time_content', { time: formatDateString(data.postBlockedAt ?? '') }));
-          else if (data?.type === TYPE_BLOCK.POST_LIMIT_REQUEST) triggerAlertWarning(t('post_limit_title'), t('post_limit_content'));
-          else if (answer) {
-            if (!posting) push('CreatePostScreen');
-          } else triggerAlertError();
-        },
-      }),
-    );
-  }, [isLogin, dispatch, posting, t, triggerAlertWarning, triggerAlertError]);
+    checkPosting(() => {
+      if (!posting) push('CreatePostScreen');
+    });
+  }, [isLogin, posting, checkPosting]);
 
   const updateAvatarAction = async () => {
     let permission = await permissionHelper.checkPermission(PHOTO_PERMISSION);
