@@ -1,0 +1,43 @@
+// Text entry as a person does it: a click into the field, then keys on the
+// keyboard. A field that does not keep the focus after the click fails here,
+// where a value set from outside would have hidden it.
+import type { Locator, Page } from 'playwright-core';
+
+export interface TypeOptions {
+  /** Select what the field holds and delete it before typing. */
+  clear?: boolean;
+}
+
+/** Clicks into the field (a test id or a locator) and types `text` on the keyboard. */
+export async function typeInto(page: Page, field: string | Locator, text: string, options: TypeOptions = {}): Promise<void> {
+  const target = typeof field === 'string' ? page.getByTestId(field) : field;
+  const name = typeof field === 'string' ? field : String(target);
+  await target.click();
+  await expectFocus(target, name, 'after the click');
+  if (options.clear) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  if (text) await page.keyboard.type(text);
+  await expectFocus(target, name, 'after typing');
+}
+
+/** True when the element itself, or an element inside it, has the focus two frames from now. */
+export function hasFocus(target: Locator): Promise<boolean> {
+  return target.evaluate(
+    (el) =>
+      new Promise<boolean>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(el === document.activeElement || el.contains(document.activeElement)))),
+      ),
+  );
+}
+
+async function expectFocus(target: Locator, name: string, when: string): Promise<void> {
+  if (!(await hasFocus(target))) {
+    const active = await target.page().evaluate(() => {
+      const el = document.activeElement;
+      return el ? `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[data-testid=${el.getAttribute('data-testid')}]` : ''}` : 'nothing';
+    });
+    throw new Error(`${name} lost the focus ${when} (the focus is on ${active}); typed keys would be lost`);
+  }
+}
