@@ -10,6 +10,14 @@ if (!/^(1|true)$/i.test(process.env.EXPO_NO_DOTENV ?? '')) loadEnvFile(`${__dirn
 const settings: Record<string, string> = collectSettings();
 
 const TRACKING_TEXT = 'This identifier will be used to deliver personalized ads to you.';
+const PHOTOS_TEXT = 'Allow $(PRODUCT_NAME) to access your photos';
+
+// Settings without which a native library ends the app at its first start: a
+// prebuild of the platform stops with their names (plugins/withRequiredSettings.js).
+const REQUIRED_NATIVE_SETTINGS = {
+  android: ['ADS_ANDROID_APP_ID'],
+  ios: ['ADS_IOS_APP_ID'],
+};
 
 // Over-the-air updates are switched on only for an HTTPS update service with a
 // code-signing certificate: the app then refuses any update not signed with it.
@@ -78,6 +86,13 @@ const config: ExpoConfig = {
     // No backup: a restored key-value record without the secure store's keys
     // would list wallets that cannot be opened (plugins/withNoAppBackup.js).
     allowBackup: false,
+    // The app's own asks beyond the template's camera, internet, vibration and
+    // library-read ones: notifications (Android 13 and newer ask at run time).
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Kept out of the built app, whichever library or template adds them: the
+    // app records no sound, draws over no other app, and writes no shared
+    // storage (the photo library is only read, through the picker).
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WRITE_EXTERNAL_STORAGE'],
     ...(googleServicesAndroid ? { googleServicesFile: googleServicesAndroid } : {}),
   },
   web: {
@@ -108,10 +123,14 @@ const config: ExpoConfig = {
         recordAudioAndroid: false,
       },
     ],
+    // Photos and videos are picked from the library; the picker's camera and
+    // video sound are not used.
+    ['expo-image-picker', { photosPermission: PHOTOS_TEXT, microphonePermission: false }],
     // The app's own rules exclude all data, the secure store's included.
     ['expo-secure-store', { configureAndroidBackup: false, faceIDPermission: false }],
     './plugins/withNoAppBackup',
     './plugins/withPackagedDocuments',
+    ['./plugins/withRequiredSettings', REQUIRED_NATIVE_SETTINGS],
     ...firebasePlugins,
   ],
   extra: {

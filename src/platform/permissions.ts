@@ -1,4 +1,4 @@
-import { Linking, Platform } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 import { Camera } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 
@@ -29,22 +29,37 @@ function isCamera(permission: string): boolean {
   return permission === CAMERA_PERMISSION_ANDROID || permission === CAMERA_PERMISSION_IOS;
 }
 
-function isPhotos(permission: string): boolean {
-  return permission === PHOTO_PERMISSION_ANDROID || permission === PHOTO_PERMISSION_IOS;
+const READ_STORAGE = 'android.permission.READ_EXTERNAL_STORAGE';
+/** Android 13 (API 33): pictures are picked through the system photo picker, which needs no permission. */
+const PHOTO_PICKER_API = 33;
+
+/**
+ * The photo library on Android. From Android 13 the picker needs no permission;
+ * before, reading the library needs READ_EXTERNAL_STORAGE. The picker module's
+ * own library request also asks for WRITE_EXTERNAL_STORAGE, which the app does
+ * not declare (it writes no shared files), so that request would always come
+ * back refused on Android 12 and older.
+ */
+async function androidPhotos(ask: boolean): Promise<PermissionStatus> {
+  if (Number(Platform.Version) >= PHOTO_PICKER_API) return 'granted';
+  if (!ask) return (await PermissionsAndroid.check(READ_STORAGE)) ? 'granted' : 'other';
+  const answer = await PermissionsAndroid.request(READ_STORAGE);
+  if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'other';
 }
 
 /** The current status, without asking the user. Rejects when the platform call fails. */
 export async function checkPermission(permission: string): Promise<PermissionStatus> {
-  // The picker module asks for the library permission of the Android version it runs on
-  // (READ_MEDIA_IMAGES from Android 13, storage before).
-  if (isPhotos(permission)) return statusOf(await ImagePicker.getMediaLibraryPermissionsAsync());
+  if (permission === PHOTO_PERMISSION_ANDROID) return androidPhotos(false);
+  if (permission === PHOTO_PERMISSION_IOS) return statusOf(await ImagePicker.getMediaLibraryPermissionsAsync());
   if (!isCamera(permission)) throw new Error(`unsupported permission ${permission}`);
   return statusOf(await Camera.getCameraPermissionsAsync());
 }
 
 /** Asks the user where the platform still allows it. Rejects when the platform call fails. */
 export async function requestPermission(permission: string): Promise<PermissionStatus> {
-  if (isPhotos(permission)) return statusOf(await ImagePicker.requestMediaLibraryPermissionsAsync());
+  if (permission === PHOTO_PERMISSION_ANDROID) return androidPhotos(true);
+  if (permission === PHOTO_PERMISSION_IOS) return statusOf(await ImagePicker.requestMediaLibraryPermissionsAsync());
   if (!isCamera(permission)) throw new Error(`unsupported permission ${permission}`);
   return statusOf(await Camera.requestCameraPermissionsAsync());
 }
