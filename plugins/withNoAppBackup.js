@@ -16,10 +16,10 @@ const DEVICE_DOMAINS = ['device_root', 'device_file', 'device_database', 'device
 
 const excludes = (domains, indent) => domains.map((d) => `${indent}<exclude domain="${d}" path="." />`).join('\n');
 
-/** Android 11 and older: rules of the full backup. */
+/** Android 11 and older: rules of the full backup (device-protected storage included). */
 const BACKUP_XML = `<?xml version="1.0" encoding="utf-8"?>
 <full-backup-content>
-${excludes(DOMAINS, '  ')}
+${excludes([...DOMAINS, ...DEVICE_DOMAINS], '  ')}
 </full-backup-content>
 `;
 

@@ -20,7 +20,7 @@ it('writes rules that exclude the key-value database and the secure store from b
   const dir = path.join(out, 'app', 'src', 'main', 'res', 'xml');
   const backup = fs.readFileSync(path.join(dir, 'kestrova_backup_rules.xml'), 'utf8');
   const extraction = fs.readFileSync(path.join(dir, 'kestrova_data_extraction_rules.xml'), 'utf8');
-  for (const domain of ['database', 'sharedpref', 'file', 'root']) {
+  for (const domain of ['database', 'sharedpref', 'file', 'root', 'device_database', 'device_sharedpref']) {
     expect(backup).toContain(`<exclude domain="${domain}" path="." />`);
   }
   const section = (name: string) => extraction.slice(extraction.indexOf(`<${name}>`), extraction.indexOf(`</${name}>`));
