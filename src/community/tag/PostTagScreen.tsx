@@ -9,7 +9,7 @@ import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import { FlashList } from '@/platform/list';
-import NewsItem from '@/home/news/NewsItem';
+import NewsItem from '@/components/NewsItem/NewsItem';
 import NewItemLoading from '@/home/news/NewItemLoading';
 import PostItem from '../post/PostItem';
 import PostItemLoading from '../feed/PostItemLoading';

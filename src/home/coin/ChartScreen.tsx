@@ -12,7 +12,7 @@ import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import { back, push } from '@/app/navigation/NavigationService';
 import type { MarketToken } from '../market/marketRules';
-import NewsItem from '../news/NewsItem';
+import NewsItem from '@/components/NewsItem/NewsItem';
 import { NewItemLoading } from '../news/NewsSkeleton';
 import type { NewsData } from '../news/newsRules';
 import { uniqueKeys } from '../home/homeRules';
