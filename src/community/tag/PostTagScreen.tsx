@@ -93,7 +93,7 @@ export default function PostTagScreen({ route }: AppScreenProps<'PostTagScreen'>
   const c = useTheme().NavigationTheme.colors;
   const { triggerAlertError } = useCustomAlert();
   const user = useAppSelector(getUserSelector);
-  const tag = (route.params?.tag ?? {}) as Tag;
+  const tag: Tag = route.params?.tag ?? {};
   const [type, setType] = useState<TagListType>('post');
   const [list, setList] = useState<ListState>({ loading: false, loadingMore: false, currentPage: 1, lastPage: 1, rows: [] });
   const listRef = useRef(list);
