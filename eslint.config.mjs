@@ -1,5 +1,5 @@
 // Lint rules of the app (npm run lint). Formatting is Prettier's (npm run format:check);
-// import circles are dependency-cruiser's (npm run check:cycles).
+// import circles are madge's (npm run check:cycles).
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -37,6 +37,29 @@ const deepIntoSrc = {
 const relativeIntoSrc = {
   regex: '^(\\.\\./){2,}src/',
   message: 'Import from src/ through the "@/" alias.',
+};
+
+// Requests go through the request layers (src/app/README.md, "Asking a server"); only
+// they and the platform adapters hold an HTTP client.
+const httpClient = {
+  name: 'axios',
+  message: 'Ask a server through a request layer (src/app/README.md, "Asking a server").',
+};
+const REQUEST_LAYERS = [
+  'src/app/api/**',
+  'src/community/api/**',
+  'src/wallet/engine/sagas/explorerApi.ts',
+  'src/wallet/engine/sagas/priceApi.ts',
+  'src/home/homeApi.ts',
+  'src/app/utils/answerCap.ts',
+  'src/platform/**',
+];
+
+// Feature folders: the shared kit, the platform layer and the app core above them never reach into one.
+const FEATURES = ['wallet', 'walletconnect', 'browser', 'account', 'community', 'home'];
+const intoFeature = {
+  regex: `^(@/|(\\.\\./)+)(${FEATURES.join('|')})(/|$)`,
+  message: 'The shared kit and the platform layer take feature state as props; they import no feature folder.',
 };
 
 const plainReduxHooks = {
@@ -84,14 +107,49 @@ export default tseslint.config(
       ],
       // Outside answers and native modules are typed loosely on purpose at their edges.
       '@typescript-eslint/no-explicit-any': 'off',
-      'no-restricted-imports': ['error', { patterns: [nativeOutsidePlatform, deepIntoSrc], paths: [plainReduxHooks] }],
+      'no-restricted-imports': ['error', { patterns: [nativeOutsidePlatform, deepIntoSrc], paths: [plainReduxHooks, httpClient] }],
+      'no-restricted-globals': ['error', { name: 'fetch', message: httpClient.message }],
     },
   },
   {
-    // The platform layer is where native libraries are imported.
-    files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [deepIntoSrc], paths: [plainReduxHooks] }] },
+    // Large functions and files are where faults hide; these are warnings to act on when touching them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/translations/**'],
+    rules: { complexity: ['warn', 20], 'max-lines': ['warn', { max: 500, skipBlankLines: true, skipComments: true }] },
   },
+  {
+    files: REQUEST_LAYERS,
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [nativeOutsidePlatform, deepIntoSrc], paths: [plainReduxHooks] }],
+      'no-restricted-globals': 'off',
+    },
+  },
+  {
+    // Tests fake fetch and HTTP clients at will.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [nativeOutsidePlatform, deepIntoSrc], paths: [plainReduxHooks] }],
+      'no-restricted-globals': 'off',
+    },
+  },
+  {
+    // The shared kit imports no feature folder.
+    files: ['src/components/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [nativeOutsidePlatform, deepIntoSrc, intoFeature], paths: [plainReduxHooks, httpClient] }],
+    },
+  },
+  {
+    // The platform layer is where native libraries and HTTP clients are used; it imports no feature folder.
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [deepIntoSrc, intoFeature], paths: [plainReduxHooks] }],
+      'no-restricted-globals': 'off',
+    },
+  },
+
   {
     // The typed hooks are made from the plain ones here.
     files: ['src/app/store/hooks.ts'],

@@ -1,5 +1,13 @@
 /** Test ids of the shared UI kit (joined into src/testIds.ts). */
 export const KitIds = {
+  // Home header
+  homeHeader: 'home-header',
+  homeMenu: 'home-header-menu',
+  homeSwitchApp: 'home-switch-app',
+  homeSwitchWeb3: 'home-switch-web3',
+  homeMiningButton: 'home-mining-button',
+  homeMiningAnimation: 'home-mining-animation',
+  homeMiningBolt: 'home-mining-bolt',
   // Main header
   headerBack: 'header-back',
   headerTitle: 'header-title',

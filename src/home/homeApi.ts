@@ -66,3 +66,12 @@ export const bannerApi = api.injectEndpoints({
 export const { useGetListNewsMutation } = newsApi;
 export const { useLazyGetListTopQuery, useLazyGetTrendingQuery, useGetListCmcMutation } = cmc;
 export const { useLazyGetListBannerQuery } = bannerApi;
+
+/**
+ * A coin's sparkline picture (SVG text) by plain GET, with no app headers: the
+ * picture host is a static file server. '' when it does not answer well.
+ */
+export async function fetchSparkline(address: string, signal: AbortSignal): Promise<string> {
+  const res = await fetch(address, { signal });
+  return res.ok ? res.text() : '';
+}

@@ -2,13 +2,6 @@
 export const HomeIds = {
   // Home tab
   homeTabScreen: 'route-home_screen',
-  homeHeader: 'home-header',
-  homeMenu: 'home-header-menu',
-  homeSwitchApp: 'home-switch-app',
-  homeSwitchWeb3: 'home-switch-web3',
-  homeMiningButton: 'home-mining-button',
-  homeMiningAnimation: 'home-mining-animation',
-  homeMiningBolt: 'home-mining-bolt',
   homeList: 'home-list',
   homeMiningHeader: 'home-mining-header',
   homeMiningBalance: 'home-mining-balance',

@@ -19,8 +19,3 @@ export function useRequestLoading(state: RequestState, active = true): void {
     if (active) dispatch(setLoading({ isLoading: running }));
   }, [dispatch, running, active]);
 }
-
-/** Whether a request was sent and is no longer under way. */
-export function isSettled(state: { isUninitialized?: boolean; isLoading?: boolean; isFetching?: boolean }): boolean {
-  return !state.isUninitialized && !state.isLoading && !state.isFetching;
-}

@@ -3,7 +3,7 @@ import { Keyboard, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { fnAlert } from '@/app/utils/alerts';
 import { keyOrText } from '@/app/i18n/keys';
-import { PasswordCheck } from '@/components';
+import PasswordCheck from '../kit/PasswordCheck';
 import { useTheme } from '@/theme/useTheme';
 import { AccountIds } from '../testIds';
 import { Field } from '../kit/Form';

@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { AssetItem } from '@/wallet/engine/state/assets';
@@ -6,6 +6,8 @@ import type { WalletInfo } from '@/wallet/engine/types';
 import type { WebViewPageParams } from '@/components/WebViewPage/webViewSource';
 import type { ScreenName } from '@/wallet/setup/screenName';
 import type { LegacySendForm } from '@/wallet/screens/confirm/legacyForm';
+import type { Tag } from '@/community/post/tagRoute';
+import type { NewsData } from '@/home/news/newsRules';
 
 // The param list of every navigator, by route name exactly as each navigator
 // registers it; `undefined` where a route takes no params. Values that come in
@@ -27,14 +29,10 @@ export type OnPostUpdated = (post: PostRouteFields) => void;
 export type OnPostDeleted = (id: RouteId) => void;
 
 /** A tag record (a coin tag carries `cmcTokenId`). */
-export interface TagRouteRecord {
-  [field: string]: unknown;
-}
+export type TagRouteRecord = Tag;
 
 /** A news item of the news service. */
-export interface NewsRouteRecord {
-  [field: string]: unknown;
-}
+export type NewsRouteRecord = NewsData;
 
 /** The root stack (ApplicationNavigator). */
 export type RootStackParamList = {
@@ -193,6 +191,8 @@ export type RouteArgs<Name extends RouteName> = undefined extends AppRouteParams
 export type RootScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
 /** Props of a screen of the app side's stack. */
 export type AppScreenProps<Name extends keyof AppStackParamList> = StackScreenProps<AppStackParamList, Name>;
+/** The route of an app-side screen, for a screen that reads it with `useRoute`. */
+export type AppRouteProp<Name extends keyof AppStackParamList> = RouteProp<AppStackParamList, Name>;
 /** Props of a screen of the sign-in stack. */
 export type AuthScreenProps<Name extends keyof AuthStackParamList> = StackScreenProps<AuthStackParamList, Name>;
 /** Props of a screen of the maintenance stack. */

@@ -15,3 +15,9 @@ export const selectIsLoading = (state: RootState) => state.common.isLoading;
 export const selectIsUnlockWallet = (state: RootState) => state.common.isUnlockWallet;
 
 export const selectMiningBalance = (state: RootState) => state.mining.balance;
+export const selectIsMining = (state: RootState) => state.mining.isMining;
+export const selectTimeMining = (state: RootState) => state.mining.timeMining;
+export const selectIsShowTutorial = (state: RootState) => state.user.isShowTutorial;
+
+/** The legacy single-wallet address, read by the shared header (a record saved by an earlier version holds one). */
+export { addressWalletSelector } from '@/wallet/engine/state/walletSlice';

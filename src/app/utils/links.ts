@@ -4,6 +4,7 @@ import { requireSetting } from '../config/settings';
 import { isInAppBrowserAvailable, openInAppBrowser, type BrowserTabResult } from '@/platform/browserTab';
 import { navigate } from '../navigation/NavigationService';
 import { isPublicHttpUrl } from './urlGuard';
+import { askFinalAddress } from '../api/finalAddress';
 
 /**
  * Opens a web link: in an in-app browser tab when the phone has one; else,
@@ -112,18 +113,10 @@ export async function getIDYoutube(link: string | null | undefined): Promise<str
       if (id) return id;
     }
     if (!isPublicHttpUrl(link)) return null;
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), VIDEO_LINK_TIMEOUT_MS);
-    let answer: Response;
-    try {
-      answer = await fetch(link, { method: 'GET', signal: controller.signal });
-    } finally {
-      clearTimeout(timer);
-    }
     // The final address is all that is needed: the body is let go unread.
-    void answer?.body?.cancel?.().catch(() => undefined);
-    if (!answer || answer.status < 200 || answer.status > 299) return null;
-    const finalAddress = typeof answer.url === 'string' ? answer.url : '';
+    const answer = await askFinalAddress(link, VIDEO_LINK_TIMEOUT_MS);
+    if (answer.status < 200 || answer.status > 299) return null;
+    const finalAddress = answer.url;
     if (finalAddress.includes(domain)) return safeVideoId(videoIdFromAddress(finalAddress));
     return null;
   } catch {

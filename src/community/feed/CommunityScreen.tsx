@@ -6,7 +6,7 @@ import { useAppDispatch } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import { FlashList, type FlashListRef } from '@/platform/list';
-import BannerInline from '@/home/banner/BannerInline';
+import BannerInline from '@/components/Banner/BannerInline';
 import PostItem from '../post/PostItem';
 import { sagaGetHomeData, sagaGetHomePost } from '../workers/actions';
 import { CommunityIds } from '../testIds';

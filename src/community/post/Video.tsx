@@ -4,7 +4,7 @@ import IconFont from '@/components/IconFont/IconFont';
 import { screenHeight, screenWidth } from '@/theme/metrics';
 import { WebView } from '@/platform/webview';
 import { VideoFile } from '@/platform/videoPlayer';
-import { embedAddress, videoSize } from './videoSite';
+import { embedAddress, videoSize } from '../api/videoSite';
 
 export interface VideoProps {
   visible: boolean;

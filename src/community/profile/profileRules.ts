@@ -144,9 +144,6 @@ export function appendPage(held: FollowEntry[], page: FollowEntry[], pinnedId: u
 export const entryKey = (entry: FollowEntry, index: number) => `${String(entry.id ?? 'none')}_${index}`;
 export const postKey = (post: Post, index: number) => `${String(post.id ?? 'none')}_${index}`;
 
-/** The user of an entry, of either list. */
-export const entryUser = (entry: FollowEntry): ProfileUser => entry.follower ?? entry.following ?? {};
-
 /** Whether a user record shows the check icon. */
 export const hasTick = (user: ProfileUser | undefined) => user?.isAdmin === true || user?.isBlueTick === true;
 

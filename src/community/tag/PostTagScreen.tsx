@@ -9,7 +9,7 @@ import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import { FlashList } from '@/platform/list';
-import NewsItem from '@/home/news/NewsItem';
+import NewsItem from '@/components/NewsItem/NewsItem';
 import NewItemLoading from '@/home/news/NewItemLoading';
 import PostItem from '../post/PostItem';
 import PostItemLoading from '../feed/PostItemLoading';
@@ -93,7 +93,7 @@ export default function PostTagScreen({ route }: AppScreenProps<'PostTagScreen'>
   const c = useTheme().NavigationTheme.colors;
   const { triggerAlertError } = useCustomAlert();
   const user = useAppSelector(getUserSelector);
-  const tag = (route.params?.tag ?? {}) as Tag;
+  const tag: Tag = route.params?.tag ?? {};
   const [type, setType] = useState<TagListType>('post');
   const [list, setList] = useState<ListState>({ loading: false, loadingMore: false, currentPage: 1, lastPage: 1, rows: [] });
   const listRef = useRef(list);

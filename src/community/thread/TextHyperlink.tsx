@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 import { useTheme } from '@/theme/useTheme';
 import { openLink } from '@/platform/linking';
 import { linkTarget } from '../post/textLayout';
-import { LINE_HEIGHT } from './threadRules';
 
 /** One line's words with what follows each: a blank, a line break, or nothing at the very end. */
 interface Run {
@@ -58,5 +57,3 @@ function TextHyperlink({ value }: { value?: unknown }) {
 }
 
 export default React.memo(TextHyperlink);
-
-export const commentTextStyle = { fontSize: 14, lineHeight: LINE_HEIGHT } as const;

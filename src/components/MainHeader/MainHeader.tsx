@@ -1,14 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { selectLanguage, selectMiningBalance } from '@/app/store/selectors';
+import { addressWalletSelector, selectLanguage, selectMiningBalance } from '@/app/store/selectors';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { Feather, Ionicons } from '@/platform/icons';
 import { optionalSetting } from '@/app/config/settings';
 import { setLanguage } from '@/app/store/slices/userSlice';
 import { back, navigate } from '@/app/navigation/NavigationService';
-import { addressWalletSelector } from '@/wallet/engine/state/walletSlice';
 import type { LanguageCode } from '@/translations';
 import IconFont from '../IconFont/IconFont';
 import NumberCustom from '../NumberCustom/NumberCustom';

@@ -2,7 +2,6 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/renderScreen';
 import OtpVerificationModal from './OtpVerificationModal';
-import PasswordCheck from '../PasswordCheck/PasswordCheck';
 
 function render(resendTime: number) {
   const closed = jest.fn();
@@ -38,17 +37,5 @@ describe('code-entry modal', () => {
     const { closed } = render(0);
     fireEvent.press(screen.getByTestId('otp-close'));
     expect(closed).toHaveBeenCalledWith(null);
-  });
-});
-
-describe('password check', () => {
-  it.each([
-    ['', 'off,off,off,off,off'],
-    ['abcdefgh', 'on,on,off,off,off'],
-    ['Abcdef1!', 'on,on,on,on,on'],
-  ])('%j ticks %s', (password, rows) => {
-    renderScreen(<PasswordCheck password={password} />);
-    const shown = [1, 2, 3, 4, 5].map((i) => (screen.queryByTestId(`password-check-${i}-on`) ? 'on' : 'off')).join(',');
-    expect(shown).toBe(rows);
   });
 });

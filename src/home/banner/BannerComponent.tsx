@@ -6,7 +6,7 @@ import { Pager, type PagerHandle } from '@/platform/pager';
 import { openLink } from '@/platform/linking';
 import { isWebAddress } from '../market/marketRules';
 import Skeleton from '../Skeleton';
-import BannerImageItem from './BannerImageItem';
+import BannerImageItem from '@/components/Banner/BannerImageItem';
 import { BANNER_ADVANCE_MS, nextBanner, type HomeBanner } from './bannerRules';
 
 /** Opens a banner's link outside the app; only web addresses leave. */

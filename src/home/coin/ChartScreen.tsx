@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getUserSelector } from '@/community';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '@react-navigation/native';
+import type { AppRouteProp, TagRouteRecord as Tag } from '@/app/navigation/routes';
 import { useTheme } from '@/theme/useTheme';
 import { SafeAreaView } from '@/platform/safeArea';
 import { CachedImage } from '@/platform/image';
@@ -12,7 +13,7 @@ import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import { back, push } from '@/app/navigation/NavigationService';
 import type { MarketToken } from '../market/marketRules';
-import NewsItem from '../news/NewsItem';
+import NewsItem from '@/components/NewsItem/NewsItem';
 import { NewItemLoading } from '../news/NewsSkeleton';
 import type { NewsData } from '../news/newsRules';
 import { uniqueKeys } from '../home/homeRules';
@@ -21,14 +22,6 @@ import ChartView from './ChartView';
 import ItemInfomations from './ItemInfomations';
 import type { CoinTab } from './HeaderChart';
 import { withoutPost } from './coinRules';
-
-interface Tag {
-  id?: unknown;
-  cmcTokenId?: unknown;
-  name?: string;
-  symbol?: string;
-  logo?: string;
-}
 
 type Post = { id?: unknown; [field: string]: unknown };
 type Row = MarketToken | Post | NewsData;
@@ -44,8 +37,7 @@ function ChartScreen() {
   const dispatch = useAppDispatch();
   const { Colors } = useTheme();
   const { triggerAlertError } = useCustomAlert();
-  const params = useRoute().params as { tag?: Tag } | undefined;
-  const tag: Tag = params?.tag ?? {};
+  const tag: Tag = useRoute<AppRouteProp<'ChartScreen'>>().params?.tag ?? {};
   const socialUserId = (useAppSelector(getUserSelector) as { id?: unknown } | null)?.id ?? null;
   const [type, setType] = useState<CoinTab>('infomation');
   const [loading, setLoading] = useState(false);

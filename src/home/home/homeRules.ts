@@ -1,11 +1,6 @@
-import { MINING_PERIOD_SECONDS } from '@/app/store/slices/miningSlice';
 import type { NewsData } from '../news/newsRules';
 
-/** How far the running period has gone, 0 to 1; empty whenever no period runs. */
-export function miningProgress(isMining: boolean, timeMining: number): number {
-  if (!isMining || !(timeMining > 0)) return 0;
-  return Math.min(1, Math.max(0, (MINING_PERIOD_SECONDS - timeMining) / MINING_PERIOD_SECONDS));
-}
+export { miningProgress } from '@/components/HomeHeader/miningProgress';
 
 /** A row of the home feed: an article, the ecosystem block or the ad. */
 export type HomeRow = NewsData | { type: 'headmap' } | { type: 'ads' };

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from '@/platform/svg';
 import { Config } from '@/app/config/Config';
+import { fetchSparkline } from '../homeApi';
 import { EMPTY_SVG, rewriteSparkline, sparklineAddress } from './marketRules';
 
 interface Props {
@@ -24,8 +25,7 @@ function Sparkline({ cmcTokenId, change, strokeWidth, width, height = 30, style 
     setXml(EMPTY_SVG);
     if (!address) return undefined;
     const controller = new AbortController();
-    fetch(address, { signal: controller.signal })
-      .then((res) => (res.ok ? res.text() : ''))
+    fetchSparkline(address, controller.signal)
       .then((text) => setXml(rewriteSparkline(text, change, strokeWidth)))
       .catch(() => {});
     return () => controller.abort();

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/app/store/hooks';
 import { useRoute } from '@react-navigation/native';
+import type { AppRouteProp } from '@/app/navigation/routes';
 import { useTheme } from '@/theme/useTheme';
 import { SafeAreaView } from '@/platform/safeArea';
 import { WebView } from '@/platform/webview';
@@ -23,8 +24,7 @@ function openOutside(url: string): void {
 function NewsDetailWebview() {
   const dispatch = useAppDispatch();
   const { Colors } = useTheme();
-  const route = useRoute();
-  const given = ((route.params as { newsData?: NewsData } | undefined)?.newsData ?? null) as NewsData | null;
+  const given: NewsData | null = useRoute<AppRouteProp<'news_detail'>>().params?.newsData ?? null;
   const [record, setRecord] = useState<NewsData | null>(given);
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { useGetListNewsMutation } from '../homeApi';
 import { usePagedList } from '../usePagedList';
 import { uniqueKeys } from '../home/homeRules';
-import NewsItem from './NewsItem';
+import NewsItem from '@/components/NewsItem/NewsItem';
 import NewsSkeleton from './NewsSkeleton';
 import { articlesOf, lastPageOf, NEWS_PAGE_SIZE, type NewsData } from './newsRules';
 

@@ -1,7 +1,3 @@
-import { format } from 'date-fns/format';
-import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
-import { enUS } from 'date-fns/locale/en-US';
-
 /** One news article as the news site and the social API give it. */
 export interface NewsData {
   id?: string | number;
@@ -34,7 +30,6 @@ export const NEWS_CATEGORIES = [
 
 export const HOME_NEWS_MENU = 33;
 export const NEWS_PAGE_SIZE = 10;
-const DAY_SECONDS = 86400;
 
 /** The articles of a page answer; anything else gives none. */
 export function articlesOf(answer: unknown): NewsData[] {
@@ -48,22 +43,7 @@ export function lastPageOf(answer: unknown): number {
   return Number.isFinite(last) ? last : 0;
 }
 
-/**
- * The date of a news row and of an article's byline, always in English: one
- * day old or more gives "MMM DD YYYY" in the phone's time zone; younger (or
- * in the future) gives the relative time in whole seconds with a capital
- * first letter. No date or one that does not parse gives "".
- */
-export function newsDateLabel(createdAt: unknown, now: number = Date.now()): string {
-  if (typeof createdAt !== 'string' || createdAt.trim() === '') return '';
-  const at = new Date(createdAt).getTime();
-  if (!Number.isFinite(at)) return '';
-  const atSeconds = Math.floor(at / 1000);
-  const nowSeconds = Math.floor(now / 1000);
-  if (nowSeconds - atSeconds >= DAY_SECONDS) return format(new Date(at), 'MMM dd yyyy', { locale: enUS });
-  const relative = formatDistanceStrict(atSeconds * 1000, nowSeconds * 1000, { addSuffix: true, locale: enUS, roundingMethod: 'floor' });
-  return relative.charAt(0).toUpperCase() + relative.slice(1);
-}
+export { newsDateLabel } from '@/components/NewsItem/newsDate';
 
 /**
  * Site-relative links of an article body made absolute: in every `href="/…"`

@@ -11,7 +11,7 @@ import miningReducer, { initialMiningState, type MiningState } from '@/app/store
 import apiDataReducer, { makeInitialApiDataState, type ApiDataState } from '@/app/store/slices/apiDataSlice';
 import socialReducer, { initialSocialState, type SocialState } from '@/community/state/socialSlice';
 import { api } from '@/app/api/api';
-import { testI18n } from '@/components/testing/renderWithApp';
+import { testI18n } from '../../../jest/support/testI18n';
 import { AlertProvider } from '@/components/Alert/AlertContext';
 
 export interface HomePreload {

@@ -2,8 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import HomeHeader from './HomeHeader';
-import { HomeIds } from '../testIds';
-import { disposeHomeStores, renderHome } from '../testing/renderHome';
+import { KitIds } from '../testIds';
+import { disposeHomeStores, renderHome } from '@/home/testing/renderHome';
 import { fakeFetch } from '../../../jest/support/mainApi';
 import { navigate, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
 import { interstitialFake, resetInterstitialFake } from '../../../jest/fakes/interstitial';
@@ -29,36 +29,36 @@ describe('HomeHeader', () => {
     [true, 'menu'],
   ])('menu button with web3Model %s opens %s', (web3Model, route) => {
     renderHome(<HomeHeader />, { user: { web3Model } });
-    fireEvent.press(screen.getByTestId(HomeIds.homeMenu));
+    fireEvent.press(screen.getByTestId(KitIds.homeMenu));
     expect(navigate).toHaveBeenCalledWith(route);
   });
 
   it('the other side of the switch sets web3Model and resets to that side; the active side does nothing', () => {
     const { store } = renderHome(<HomeHeader />);
-    fireEvent.press(screen.getByTestId(HomeIds.homeSwitchApp));
+    fireEvent.press(screen.getByTestId(KitIds.homeSwitchApp));
     expect(navigateAndSimpleReset).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId(HomeIds.homeSwitchWeb3));
+    fireEvent.press(screen.getByTestId(KitIds.homeSwitchWeb3));
     expect(store.getState().user.web3Model).toBe(true);
     expect(navigateAndSimpleReset).toHaveBeenCalledWith('Web3Stack');
   });
 
   it('isShowMenu false and renderRight null leave only the switch', () => {
     renderHome(<HomeHeader isShowMenu={false} renderRight={null} isShowMining />, { user: signedIn });
-    expect(screen.queryByTestId(HomeIds.homeMenu)).toBeNull();
-    expect(screen.getByTestId(HomeIds.homeSwitchWeb3)).toBeTruthy();
+    expect(screen.queryByTestId(KitIds.homeMenu)).toBeNull();
+    expect(screen.getByTestId(KitIds.homeSwitchWeb3)).toBeTruthy();
     // renderRight null is "not given": a signed-in user still sees the mining button.
-    expect(screen.getByTestId(HomeIds.homeMiningButton)).toBeTruthy();
+    expect(screen.getByTestId(KitIds.homeMiningButton)).toBeTruthy();
   });
 
   it('renderRight fills the right corner instead of the mining button', () => {
     renderHome(<HomeHeader isShowMining renderRight={() => <Text>corner</Text>} />, { user: signedIn });
     expect(screen.getByText('corner')).toBeTruthy();
-    expect(screen.queryByTestId(HomeIds.homeMiningButton)).toBeNull();
+    expect(screen.queryByTestId(KitIds.homeMiningButton)).toBeNull();
   });
 
   it('signed out, the right corner is empty', () => {
     renderHome(<HomeHeader isShowMining />);
-    expect(screen.queryByTestId(HomeIds.homeMiningButton)).toBeNull();
+    expect(screen.queryByTestId(KitIds.homeMiningButton)).toBeNull();
   });
 
   it.each([
@@ -67,13 +67,13 @@ describe('HomeHeader', () => {
     [false, 43200, 0],
   ])('ring with isMining %s and %i s left is %i %% full', (isMining, timeMining, percent) => {
     renderHome(<HomeHeader isShowMining />, { user: signedIn, mining: { isMining, timeMining } });
-    expect(screen.getByTestId(HomeIds.homeMiningButton).props.accessibilityValue?.now).toBe(percent);
+    expect(screen.getByTestId(KitIds.homeMiningButton).props.accessibilityValue?.now).toBe(percent);
   });
 
   it('a tap while mining opens the mining page and sends nothing', () => {
     fetcher = fakeFetch();
     renderHome(<HomeHeader isShowMining />, { user: signedIn, mining: { isMining: true, timeMining: 100 } });
-    fireEvent.press(screen.getByTestId(HomeIds.homeMiningButton));
+    fireEvent.press(screen.getByTestId(KitIds.homeMiningButton));
     expect(navigate).toHaveBeenCalledWith('mining_screen');
     expect(fetcher.sent).toHaveLength(0);
   });
@@ -82,7 +82,7 @@ describe('HomeHeader', () => {
     fetcher = fakeFetch();
     tourFake.canStart = true;
     renderHome(<HomeHeader isShowMining />, { user: { authToken: 'tok', isShowTutorial: false } });
-    fireEvent.press(screen.getByTestId(HomeIds.homeMiningButton));
+    fireEvent.press(screen.getByTestId(KitIds.homeMiningButton));
     expect(tourFake.starts).toBe(1);
     expect(fetcher.sent).toHaveLength(0);
   });
@@ -106,7 +106,7 @@ describe('HomeHeader', () => {
   it('a tap while the loading overlay shows does nothing and leaves the overlay up', async () => {
     fetcher = fakeFetch();
     const { store } = renderHome(<HomeHeader isShowMining />, { user: signedIn, common: { isLoading: true } });
-    fireEvent.press(screen.getByTestId(HomeIds.homeMiningButton));
+    fireEvent.press(screen.getByTestId(KitIds.homeMiningButton));
     // A request sent by the tap would go out on the next turn: wait that turn out.
     await act(async () => {});
     expect(fetcher.sent).toHaveLength(0);
@@ -118,20 +118,20 @@ describe('HomeHeader', () => {
     interstitialFake.loaded = true;
     const { store } = renderHome(<HomeHeader isShowMining />, { user: signedIn });
     expect(interstitialFake.calls).toContain('load');
-    fireEvent.press(screen.getByTestId(HomeIds.homeMiningButton));
+    fireEvent.press(screen.getByTestId(KitIds.homeMiningButton));
     await waitFor(() => expect(store.getState().mining.isMining).toBe(true));
     expect(fetcher.sent[0]).toMatchObject({ method: 'POST' });
     expect(fetcher.sent[0].url).toMatch(/\/mining$/);
     expect(store.getState().mining.timeMining).toBe(86400);
     expect(store.getState().common.isLoading).toBe(false);
     expect(interstitialFake.calls).toContain('show');
-    expect(screen.getByTestId(HomeIds.homeMiningAnimation)).toBeTruthy();
+    expect(screen.getByTestId(KitIds.homeMiningAnimation)).toBeTruthy();
   });
 
   it('a failed start shows the server text and leaves the mining state', async () => {
     fetcher = fakeFetch(() => ({ status: 400, body: { errors: 'Already mining' } }));
     const { store } = renderHome(<HomeHeader isShowMining />, { user: signedIn });
-    fireEvent.press(screen.getByTestId(HomeIds.homeMiningButton));
+    fireEvent.press(screen.getByTestId(KitIds.homeMiningButton));
     expect(await screen.findByText('Already mining')).toBeTruthy();
     expect(store.getState().mining.isMining).toBe(false);
     expect(interstitialFake.calls).not.toContain('show');

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/theme/useTheme';
 import { CachedImage } from '@/platform/image';
-import { newsDateLabel } from './newsRules';
+import { newsDateLabel } from './newsDate';
 
 /** What the row reads of an article. */
 export interface NewsRowData {

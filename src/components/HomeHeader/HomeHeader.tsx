@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { AppState, Platform, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { selectIsLoading, selectIsSignedIn, selectWeb3Model } from '@/app/store/selectors';
-import { selectIsMining, selectIsShowTutorial, selectTimeMining } from '@/home/selectors';
+import { selectIsLoading, selectIsMining, selectIsShowTutorial, selectIsSignedIn, selectTimeMining, selectWeb3Model } from '@/app/store/selectors';
 import { useTranslation } from 'react-i18next';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTheme } from '@/theme/useTheme';
@@ -17,12 +16,12 @@ import { navigate, navigateAndSimpleReset } from '@/app/navigation/NavigationSer
 import { setLoading } from '@/app/store/slices/commonSlice';
 import { MINING_PERIOD_SECONDS, setMining, setTimeMining } from '@/app/store/slices/miningSlice';
 import { setShowTutorial, setWeb3Model } from '@/app/store/slices/userSlice';
-import IconFont from '@/components/IconFont/IconFont';
-import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
-import { useCustomAlert } from '@/components/Alert/useCustomAlert';
+import IconFont from '../IconFont/IconFont';
+import ButtonOpacity from '../ButtonOpacity/ButtonOpacity';
+import { useCustomAlert } from '../Alert/useCustomAlert';
 import MiningRing from './MiningRing';
-import { miningProgress } from './homeRules';
-import { HomeIds } from '../testIds';
+import { miningProgress } from './miningProgress';
+import { KitIds } from '../testIds';
 
 export interface HomeHeaderProps {
   /** Draws the right corner; when given it wins over the mining button. */
@@ -50,10 +49,10 @@ function HomeHeader({ renderRight = null, isShowMenu = true, isShowMining = fals
   }, [web3Model]);
 
   return (
-    <View style={[styles.row, Platform.OS === 'android' && styles.androidTop]} testID={HomeIds.homeHeader}>
+    <View style={[styles.row, Platform.OS === 'android' && styles.androidTop]} testID={KitIds.homeHeader}>
       <View style={styles.left}>
         {isShowMenu && (
-          <ButtonOpacity testID={HomeIds.homeMenu} accessibilityRole="button" accessibilityLabel="menu" onPress={onMenu}>
+          <ButtonOpacity testID={KitIds.homeMenu} accessibilityRole="button" accessibilityLabel="menu" onPress={onMenu}>
             <IconFont name="menu" size={24} />
           </ButtonOpacity>
         )}
@@ -99,8 +98,8 @@ const SideSwitch = React.memo(function SideSwitch({ web3Model }: { web3Model: bo
   return (
     <TourGuideZone zone={2} text={t('tour.zone2')} borderRadius={16}>
       <View style={[styles.pill, { backgroundColor: Colors.spaceColor }]}>
-        {segment(false, t('app'), HomeIds.homeSwitchApp)}
-        {segment(true, t('web3'), HomeIds.homeSwitchWeb3)}
+        {segment(false, t('app'), KitIds.homeSwitchApp)}
+        {segment(true, t('web3'), KitIds.homeSwitchWeb3)}
       </View>
     </TourGuideZone>
   );
@@ -204,7 +203,7 @@ const MiningButton = React.memo(function MiningButton() {
   return (
     <TourGuideZone zone={1} text={t('tour.zone1')} shape="rectangle" borderRadius={20} maskOffset={3}>
       <ButtonOpacity
-        testID={HomeIds.homeMiningButton}
+        testID={KitIds.homeMiningButton}
         accessibilityRole="button"
         accessibilityLabel="mining"
         aria-valuemin={0}
@@ -217,14 +216,14 @@ const MiningButton = React.memo(function MiningButton() {
           {isMining ? (
             <LottieView
               ref={animation as any}
-              testID={HomeIds.homeMiningAnimation}
+              testID={KitIds.homeMiningAnimation}
               source={Images.lightning as any}
               autoPlay
               loop
               style={styles.miningCentre}
             />
           ) : (
-            <Ionicons name="flash" size={18} color={Colors.white} testID={HomeIds.homeMiningBolt} />
+            <Ionicons name="flash" size={18} color={Colors.white} testID={KitIds.homeMiningBolt} />
           )}
         </View>
         <MiningRing size={35} thickness={4} progress={progress} color={Colors.gold} />
