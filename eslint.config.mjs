@@ -159,7 +159,7 @@ export default tseslint.config(
     // Tooling outside the app (tests' set-up and fakes, local stack, scripts, browser tests, build config)
     // may reach libraries directly.
     files: ['jest/**', 'devstack/**', 'scripts/**', 'e2e/**', 'plugins/**', '*.js', '*.ts', '*.mjs'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
   },
   {
     // Test support and browser tests reach the app through the alias too.
