@@ -24,6 +24,8 @@ export const REGEX_META = /<meta.*?(property|name)=["'](.*?)["'].*?content=["'](
 export const REGEX_IMAGE_TAG = /<img[\n\r]*.*? src=["'](.*?)["']/gi;
 
 export const DEFAULT_TIMEOUT_MS = 5000;
+/** Redirects followed for one preview; a longer chain gives no preview. */
+export const MAX_REDIRECTS = 5;
 /** At most this much of a page is read; the head ends far sooner on any real page. */
 export const MAX_PAGE_BYTES = 1024 * 1024;
 const USER_AGENT = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/74.0.3729.169 Safari/537.36';
@@ -83,6 +85,24 @@ export async function getPreviewDataImage(url?: string, services: ReaderServices
   }
 }
 
+type ReadOptions = Parameters<ReaderServices['readPage']>[1];
+
+/**
+ * Reads a page, following its redirects one by one so that every address,
+ * the first and each one a redirect names, passes the host guard before it is
+ * asked; nothing when an address is refused or the chain is too long.
+ */
+async function readGuarded(url: string, services: ReaderServices, options: ReadOptions): Promise<PageAnswer | undefined> {
+  let address = url;
+  for (let hop = 0; ; hop += 1) {
+    if (!services.mayFetch(address)) return undefined;
+    const answer = await services.readPage(address, options);
+    if (!answer.location || answer.status < 300 || answer.status >= 400) return answer;
+    if (hop === MAX_REDIRECTS) return undefined;
+    address = new URL(answer.location, address).href;
+  }
+}
+
 /** Calls the render function when given, else gives the fallback. */
 export function oneOf<T extends unknown[], R>(render: ((...args: T) => R) | undefined, fallback: R) {
   return (...args: T): R => (render ? render(...args) : fallback);
@@ -90,8 +110,8 @@ export function oneOf<T extends unknown[], R>(render: ((...args: T) => R) | unde
 
 /**
  * Reads the page of the first address in a text: its title, description and
- * picture. Never fails; a refused address, an error or a time-out answer the
- * record as filled so far. The time-out covers the whole read, body included.
+ * picture. Never fails; a refused address (also one a redirect leads to), an
+ * error or a time-out answer the record as filled so far. The time-out covers the whole read, body included.
  */
 export async function getPreviewData(
   text: string,
@@ -107,14 +127,14 @@ export async function getPreviewData(
     const link = new RegExp(REGEX_LINK.source, 'i').exec(textWithoutEmails)?.[0];
     if (!link) return previewData;
     const url = /^http/i.test(link) ? link : `https://${link}`;
-    if (!services.mayFetch(url)) return previewData;
 
-    const answer = await services.readPage(url, {
+    const answer = await readGuarded(url, services, {
       headers: { 'User-Agent': USER_AGENT },
       signal: controller.signal,
       maxBytes: MAX_PAGE_BYTES,
       stopAt: '<body',
     });
+    if (!answer) return previewData;
     previewData.link = url;
 
     if (REGEX_IMAGE_CONTENT_TYPE.test(answer.contentType)) {
