@@ -15,6 +15,31 @@ export function isPublicHttpUrl(address: string): boolean {
   return isPublicHost(url.hostname);
 }
 
+/** Redirects followed for one address from outside; a longer chain gives nothing. */
+export const MAX_REDIRECTS = 5;
+
+/**
+ * Asks an address from outside and follows its redirects one by one, so that
+ * every address, the first and each one a redirect names, passes the guard
+ * before it is asked. `read` asks one address without following redirects
+ * and gives the redirect's target as `location`. Answers the last answer and
+ * its address, or nothing when an address is refused or the chain is too long.
+ */
+export async function readFollowingGuarded<A extends { status: number; location?: string }>(
+  url: string,
+  read: (address: string) => Promise<A>,
+  mayFetch: (address: string) => boolean = isPublicHttpUrl,
+): Promise<{ answer: A; address: string } | undefined> {
+  let address = url;
+  for (let hop = 0; ; hop += 1) {
+    if (!mayFetch(address)) return undefined;
+    const answer = await read(address);
+    if (!answer.location || answer.status < 300 || answer.status >= 400) return { answer, address };
+    if (hop === MAX_REDIRECTS) return undefined;
+    address = new URL(answer.location, address).href;
+  }
+}
+
 /** Names that only ever mean this device or the local network. */
 const LOCAL_NAMES = ['localhost', 'localhost.localdomain'];
 const LOCAL_SUFFIXES = ['.localhost', '.local', '.lan', '.internal', '.home.arpa', '.localdomain'];

@@ -2,8 +2,8 @@ import { SERVER } from '../../../jest/support/socialStackSettings';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readPageWith } from '@/platform/pageReader.shared';
-import { isPublicHttpUrl } from '@/app/utils/urlGuard';
-import { getActualImageUrl, getContent, getPreviewData, isAcceptableImage, MAX_PAGE_BYTES, MAX_REDIRECTS, type ReaderServices } from './linkPreview';
+import { isPublicHttpUrl, MAX_REDIRECTS } from '@/app/utils/urlGuard';
+import { getActualImageUrl, getContent, getPreviewData, isAcceptableImage, MAX_PAGE_BYTES, type ReaderServices } from './linkPreview';
 
 jest.setTimeout(30000);
 

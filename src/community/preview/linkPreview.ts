@@ -1,5 +1,5 @@
 import { decodeHTML } from 'entities';
-import { isPublicHttpUrl } from '@/app/utils/urlGuard';
+import { isPublicHttpUrl, readFollowingGuarded } from '@/app/utils/urlGuard';
 import { readPage, type PageAnswer } from '@/platform/pageReader';
 import { getImageSize as probeImageSize } from '@/platform/image';
 
@@ -24,8 +24,6 @@ export const REGEX_META = /<meta.*?(property|name)=["'](.*?)["'].*?content=["'](
 export const REGEX_IMAGE_TAG = /<img[\n\r]*.*? src=["'](.*?)["']/gi;
 
 export const DEFAULT_TIMEOUT_MS = 5000;
-/** Redirects followed for one preview; a longer chain gives no preview. */
-export const MAX_REDIRECTS = 5;
 /** At most this much of a page is read; the head ends far sooner on any real page. */
 export const MAX_PAGE_BYTES = 1024 * 1024;
 const USER_AGENT = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/74.0.3729.169 Safari/537.36';
@@ -85,24 +83,6 @@ export async function getPreviewDataImage(url?: string, services: ReaderServices
   }
 }
 
-type ReadOptions = Parameters<ReaderServices['readPage']>[1];
-
-/**
- * Reads a page, following its redirects one by one so that every address,
- * the first and each one a redirect names, passes the host guard before it is
- * asked; nothing when an address is refused or the chain is too long.
- */
-async function readGuarded(url: string, services: ReaderServices, options: ReadOptions): Promise<PageAnswer | undefined> {
-  let address = url;
-  for (let hop = 0; ; hop += 1) {
-    if (!services.mayFetch(address)) return undefined;
-    const answer = await services.readPage(address, options);
-    if (!answer.location || answer.status < 300 || answer.status >= 400) return answer;
-    if (hop === MAX_REDIRECTS) return undefined;
-    address = new URL(answer.location, address).href;
-  }
-}
-
 /** Calls the render function when given, else gives the fallback. */
 export function oneOf<T extends unknown[], R>(render: ((...args: T) => R) | undefined, fallback: R) {
   return (...args: T): R => (render ? render(...args) : fallback);
@@ -128,13 +108,15 @@ export async function getPreviewData(
     if (!link) return previewData;
     const url = /^http/i.test(link) ? link : `https://${link}`;
 
-    const answer = await readGuarded(url, services, {
-      headers: { 'User-Agent': USER_AGENT },
-      signal: controller.signal,
-      maxBytes: MAX_PAGE_BYTES,
-      stopAt: '<body',
-    });
-    if (!answer) return previewData;
+    // Each redirect is followed here, its address judged like the first.
+    const read = await readFollowingGuarded(
+      url,
+      (address) =>
+        services.readPage(address, { headers: { 'User-Agent': USER_AGENT }, signal: controller.signal, maxBytes: MAX_PAGE_BYTES, stopAt: '<body' }),
+      services.mayFetch,
+    );
+    if (!read) return previewData;
+    const { answer } = read;
     previewData.link = url;
 
     if (REGEX_IMAGE_CONTENT_TYPE.test(answer.contentType)) {
