@@ -184,7 +184,10 @@ describe('redirects, each hop judged again', () => {
   const seen: string[] = [];
   let server: http.Server;
   let port = 0;
-  const html = (res: http.ServerResponse, title: string) => (res.setHeader('content-type', 'text/html'), res.end(`<title>${title}</title><body>`));
+  const html = (res: http.ServerResponse, title: string, head = '') => (
+    res.setHeader('content-type', 'text/html'),
+    res.end(`<title>${title}</title>${head}<body>`)
+  );
   beforeAll(async () => {
     server = http.createServer((req, res) => {
       const path = req.url ?? '';
@@ -200,13 +203,21 @@ describe('redirects, each hop judged again', () => {
       const loop = /^\/loop\/(\d+)$/.exec(path);
       if (loop) return to(`/loop/${Number(loop[1]) + 1}`);
       if (path === '/page') return html(res, 'The page');
+      if (path === '/pic/to-loopback') return to(`http://127.0.0.1:${port}/internal.png`);
+      if (path === '/pic/ok') return to('/files/pic.png');
+      if (path === '/files/pic.png') return (res.writeHead(200, { 'content-type': 'image/png' }), res.end('png'));
+      const pictured = /^\/pictured(\/.*)$/.exec(path);
+      if (pictured) return html(res, 'Pictured', `<meta property="og:image" content="http://pages.kestrova.test:${port}${pictured[1]}">`);
       return html(res, 'Internal');
     });
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     port = (server.address() as AddressInfo).port;
   });
   afterAll(() => new Promise<void>((r) => server.close(() => r())));
-  beforeEach(() => (seen.length = 0));
+  beforeEach(() => {
+    seen.length = 0;
+    probed.length = 0;
+  });
 
   // Like the phone's fetch, this one follows redirects unless told not to; the
   // preview host name goes to loopback, as the browser tests map it.
@@ -220,9 +231,11 @@ describe('redirects, each hop judged again', () => {
     if (hops >= 20 || !/^https?:/.test(next)) throw new TypeError('fetch failed');
     return phoneFetch(next, init, hops + 1);
   };
+  // The platform's picture probe follows redirects on its own: it must only be given final addresses.
+  const probed: string[] = [];
   const guarded: ReaderServices = {
     readPage: (url, options) => readPageWith(phoneFetch, url, options),
-    getImageSize: async () => ({ width: 0, height: 0 }),
+    getImageSize: async (url) => (probed.push(url), { width: 400, height: 200 }),
     mayFetch: isPublicHttpUrl,
   };
   const at = (path: string) => `http://pages.kestrova.test:${port}${path}`;
@@ -241,6 +254,23 @@ describe('redirects, each hop judged again', () => {
   it('allowed hops are followed, relative and absolute ones; the link stays the address asked for', async () => {
     expect(await getPreviewData(at('/to/absolute'), 5000, guarded)).toEqual({ link: at('/to/absolute'), title: 'The page' });
     expect(seen).toEqual(['/to/absolute', '/to/relative', '/page']);
+  });
+
+  it('a picture is measured at the address its redirects end at, each hop judged', async () => {
+    expect(await getPreviewData(at('/pictured/pic/ok'), 5000, guarded)).toEqual({
+      link: at('/pictured/pic/ok'),
+      title: 'Pictured',
+      image: { url: at('/files/pic.png'), width: 400, height: 200 },
+    });
+    expect(probed).toEqual([at('/files/pic.png')]);
+    probed.length = 0;
+    seen.length = 0;
+    expect(await getPreviewData(at('/pictured/pic/to-loopback'), 5000, guarded)).toEqual({
+      link: at('/pictured/pic/to-loopback'),
+      title: 'Pictured',
+    });
+    expect(probed).toEqual([]);
+    expect(seen).toEqual(['/pictured/pic/to-loopback', '/pic/to-loopback']);
   });
 
   it(`a chain of redirects ends after ${MAX_REDIRECTS} hops`, async () => {

@@ -72,12 +72,37 @@ export async function getImageSize(url: string, services: ReaderServices = defau
   return services.getImageSize(url);
 }
 
-/** Measures a picture; its record when it is acceptable, else undefined. Pictures go through the same host guard as pages. */
-export async function getPreviewDataImage(url?: string, services: ReaderServices = defaultServices): Promise<PreviewDataImage | undefined> {
-  if (!url || !services.mayFetch(url)) return undefined;
+/** Measures a picture at an address already judged; its record when it is acceptable, else undefined. */
+async function measurePicture(url: string, services: ReaderServices): Promise<PreviewDataImage | undefined> {
   try {
     const { width, height } = await services.getImageSize(url);
     return isAcceptableImage(width, height) ? { url, width, height } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Measures a picture; its record when it is acceptable, else undefined.
+ * Pictures go through the same host guard as pages: the platform's probe
+ * follows redirects on its own, so it is given only the address the picture's
+ * redirects end at, each hop judged on the way, with the answer's body let go.
+ */
+export async function getPreviewDataImage(
+  url?: string,
+  services: ReaderServices = defaultServices,
+  signal: AbortSignal = new AbortController().signal,
+): Promise<PreviewDataImage | undefined> {
+  if (!url) return undefined;
+  try {
+    const read = await readFollowingGuarded(
+      url,
+      (address) => services.readPage(address, { headers: { 'User-Agent': USER_AGENT }, signal, maxBytes: 0, stopAt: '' }),
+      services.mayFetch,
+    );
+    // A browser hides a redirect (status 0): where it leads is not known, so nothing is measured.
+    if (!read || read.answer.status < 200 || read.answer.status >= 300) return undefined;
+    return await measurePicture(read.address, services);
   } catch {
     return undefined;
   }
@@ -120,7 +145,8 @@ export async function getPreviewData(
     previewData.link = url;
 
     if (REGEX_IMAGE_CONTENT_TYPE.test(answer.contentType)) {
-      previewData.image = await getPreviewDataImage(url, services);
+      // The address the redirects ended at answered the picture itself.
+      previewData.image = await measurePicture(read.address, services);
       return previewData;
     }
     // Only pages are read; any other kind of answer tells nothing.
@@ -145,7 +171,7 @@ export async function getPreviewData(
       if (!previewData.title) previewData.title = getHtmlEntitiesDecodedText(getContent(name, content, 'og:title'));
     }
     previewData.description = getHtmlEntitiesDecodedText(description);
-    previewData.image = await getPreviewDataImage(imageUrl, services);
+    previewData.image = await getPreviewDataImage(imageUrl, services, controller.signal);
 
     if (!previewData.image) {
       const tags = new RegExp(REGEX_IMAGE_TAG.source, 'gi');
@@ -154,7 +180,7 @@ export async function getPreviewData(
       while ((t = tags.exec(html)) !== null) if (!t[1].startsWith('data')) candidates.push(t[1]);
       let best: PreviewDataImage | undefined;
       for (const candidate of candidates.slice(0, 5)) {
-        const image = await getPreviewDataImage(getActualImageUrl(url, candidate), services);
+        const image = await getPreviewDataImage(getActualImageUrl(url, candidate), services, controller.signal);
         if (image && (!best || image.width * image.height > best.width * best.height)) best = image;
       }
       previewData.image = best;
