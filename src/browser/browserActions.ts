@@ -13,5 +13,5 @@ export interface NewBrowserTab {
   date: number;
 }
 
-/** Opens a new active tab (handled by the browser slice). */
-export const newTab = createAction<NewBrowserTab>('browser/newTab');
+/** Opens a new active tab (handled by the browser slice, whose reducer reads the tab from `data`). */
+export const newTab = createAction<{ data: NewBrowserTab }>('browser/newTab');

@@ -3,6 +3,8 @@ export interface PageAnswer {
   status: number;
   contentType: string;
   text: string;
+  /** Where a redirect points (3xx answers only; a browser keeps it hidden). */
+  location?: string;
 }
 
 export interface ReadOptions {
@@ -14,25 +16,28 @@ export interface ReadOptions {
   stopAt?: string;
 }
 
-type Fetcher = (url: string, init: { method: string; headers?: Record<string, string>; signal?: AbortSignal }) => Promise<any>;
+type Fetcher = (url: string, init: { method: string; redirect: 'manual'; headers?: Record<string, string>; signal?: AbortSignal }) => Promise<any>;
 
 /**
  * Reads the start of a web page: the body is streamed and reading stops at
  * `stopAt`, at `maxBytes` or when the signal aborts, so an endless or huge
  * answer never fills the phone's memory. Any other content type than text is
- * not read at all.
+ * not read at all. Redirects are not followed: a redirect answers its
+ * `location`, so that the caller judges the next address before asking it.
  */
 export async function readPageWith(fetcher: Fetcher, url: string, options: ReadOptions): Promise<PageAnswer> {
-  const answer = await fetcher(url, { method: 'GET', headers: options.headers, signal: options.signal });
+  const answer = await fetcher(url, { method: 'GET', redirect: 'manual', headers: options.headers, signal: options.signal });
   const contentType = String(answer.headers?.get?.('content-type') ?? '');
   const status = Number(answer.status) || 0;
-  if (!/^text\//i.test(contentType) && !/html/i.test(contentType)) {
+  const redirected = status >= 300 && status < 400;
+  if (redirected || (!/^text\//i.test(contentType) && !/html/i.test(contentType))) {
     try {
       await answer.body?.cancel?.();
     } catch {
       // Nothing to release.
     }
-    return { status, contentType, text: '' };
+    const location = redirected ? answer.headers?.get?.('location') : null;
+    return location ? { status, contentType, text: '', location: String(location) } : { status, contentType, text: '' };
   }
   const reader = answer.body?.getReader?.();
   if (!reader) {

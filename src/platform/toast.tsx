@@ -7,8 +7,8 @@ export type ToastKind = 'success' | 'error' | 'info';
  * Shows a short toast on the host mounted last: the root one, or the one of
  * the sheet that is open (a native modal draws above the root host).
  */
-export function showToast(text: string, kind: ToastKind = 'success'): void {
-  Toast.show({ type: kind, text1: text, position: 'bottom', visibilityTime: 2000 });
+export function showToast(text: string, kind: ToastKind = 'success', detail?: string): void {
+  Toast.show({ type: kind, text1: text, text2: detail, position: 'bottom', visibilityTime: 2000 });
 }
 
 /** Where toasts are drawn: one at the root of the app and one inside each sheet. */

@@ -1,5 +1,6 @@
 import { registerStore } from '@/app/store/staticDispatch';
 import { navigate } from '@/app/navigation/NavigationService';
+import { browserSlice, initialBrowserState, type BrowserState } from '@/browser/browserSlice';
 import { DeepLinkManager, formatWcUri, isSafeRedirect } from './DeepLinkManager';
 import { WalletConnectV2 } from './WalletConnectV2';
 
@@ -9,15 +10,23 @@ const SYM = '587d5484ce2a2a6ee3ba1962fdd7e8588e06200c46823bd18fbd67def96ad303';
 const TOPIC = '7f6e504bfad60b485450578e05678ed3e8e8c4751d3c6160be17160d63ec90f9';
 const WC = `wc:${TOPIC}@2?relay-protocol=irn&symKey=${SYM}`;
 
-const state = { common: { isUnlockWallet: true } };
+const state: { common: { isUnlockWallet: boolean }; browser: BrowserState } = { common: { isUnlockWallet: true }, browser: initialBrowserState };
 const dispatched: any[] = [];
-registerStore({ dispatch: (a: any) => dispatched.push(a), getState: () => state });
+// Dispatched actions also go through the browser's reducer, as they do in the app.
+registerStore({
+  dispatch: (a: any) => {
+    dispatched.push(a);
+    state.browser = browserSlice.reducer(state.browser, a);
+  },
+  getState: () => state,
+});
 
 let pairing: jest.SpyInstance;
 beforeAll(() => DeepLinkManager.init());
 beforeEach(() => {
   pairing = jest.spyOn(WalletConnectV2, 'newPairing').mockResolvedValue(undefined);
   dispatched.length = 0;
+  state.browser = initialBrowserState;
   (navigate as jest.Mock).mockReset();
   state.common.isUnlockWallet = true;
 });
@@ -69,7 +78,10 @@ describe('"url" links', () => {
     jest.useFakeTimers();
     DeepLinkManager.parse('https://x.invalid/?url=https://page.example.invalid/a');
     await jest.advanceTimersByTimeAsync(0);
-    expect(dispatched).toEqual([{ type: 'browser/newTab', payload: expect.objectContaining({ url: 'https://page.example.invalid/a' }) }]);
+    expect(dispatched).toEqual([{ type: 'browser/newTab', payload: { data: expect.objectContaining({ url: 'https://page.example.invalid/a' }) } }]);
+    expect(state.browser.activeTab).toMatchObject({ url: 'https://page.example.invalid/a' });
+    expect(state.browser.tabs).toEqual([state.browser.activeTab!.id]);
+    expect(state.browser.activeTab!.date % 1000).toBe(0);
     expect(navigate).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(300);
     expect(navigate).toHaveBeenCalledWith('browser');
@@ -83,12 +95,24 @@ describe('"url" links', () => {
     expect(dispatched).toEqual([]);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x'])('%s is not opened', async (target) => {
+  it('an app-scheme link with a pairing and a "url" opens the tab too', async () => {
     jest.useFakeTimers();
-    DeepLinkManager.parse(`kestrova://r?url=${target}`);
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(dispatched).toEqual([]);
+    DeepLinkManager.parse(`kestrova://wc?uri=${encodeURIComponent(WC)}&url=${encodeURIComponent('http://page.example.invalid/b?c=1')}`);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(pairing).toHaveBeenCalledWith(WC, 'UniversalLink', '');
+    expect(state.browser.activeTab).toMatchObject({ url: 'http://page.example.invalid/b?c=1' });
+    expect(navigate).toHaveBeenCalledWith('browser');
   });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x', 'kestrova://wc', 'about:blank', 'not a url'])(
+    '%s is not opened',
+    async (target) => {
+      jest.useFakeTimers();
+      DeepLinkManager.parse(`kestrova://r?url=${target}`);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(dispatched).toEqual([]);
+    },
+  );
 });
 
 it('formatWcUri joins the key back on', () => {

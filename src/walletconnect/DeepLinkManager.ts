@@ -123,7 +123,7 @@ class DeepLinkManagerImpl {
       const target = params.url;
       void delayUntilAppUnlock().then((unlocked) => {
         if (!unlocked || !target || !isOpenableUrl(target)) return;
-        staticDispatch(newTab({ url: target, id: create_UUID(), date: Math.floor(Date.now() / 1000) * 1000 }));
+        staticDispatch(newTab({ data: { url: target, id: create_UUID(), date: Math.floor(Date.now() / 1000) * 1000 } }));
         setTimeout(() => navigate(Screen_Name.browser), BROWSER_OPEN_DELAY_MS);
       });
     } catch {

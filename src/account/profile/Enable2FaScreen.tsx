@@ -9,7 +9,7 @@ import { back } from '@/app/navigation/NavigationService';
 import type { AppScreenProps } from '@/app/navigation/routes';
 import { MainHeader } from '@/components';
 import { useCustomAlert } from '@/components/Alert';
-import { setClipboardText } from '@/platform/clipboard';
+import { copySecret } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 import { Ionicons } from '@/platform/icons';
 import { useTheme } from '@/theme/useTheme';
@@ -73,7 +73,7 @@ export default function Enable2FaScreen(_props: AppScreenProps<'enable2fa'>) {
         testID={TestIds.twoFaSecret}
         accessibilityRole="button"
         style={[styles.copyRow, { backgroundColor: Colors.color_surface_dark_1 }]}
-        onPress={() => void setClipboardText(secret).then(() => showToast(t('invite.copied')))}
+        onPress={() => void copySecret(secret).then(() => showToast(t('invite.copied')))}
       >
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.secret, { color: Colors.text }]}>
           {secret}

@@ -27,6 +27,22 @@ describe('enabling two-factor sign-in', () => {
     expect(bodies('/2fa/enable')).toEqual([{ isEnable: 1 }]);
   });
 
+  it('the copied secret leaves the clipboard after 60 s', async () => {
+    jest.useFakeTimers();
+    try {
+      fetcher = fakeFetch(() => ({ body: { secret: 'ABC DEF/2' } }));
+      renderScreen(Enable2FaScreen, { route: 'enable2fa', preloadedState: signedIn() });
+      await waitFor(() => expect(screen.getByTestId(TestIds.twoFaQr)).toBeTruthy());
+      fireEvent.press(screen.getByTestId(TestIds.twoFaSecret));
+      await act(async () => {});
+      expect(clipboardFake.text).toBe('ABC DEF/2');
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(clipboardFake.written).toEqual(['ABC DEF/2', '']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('copies the secret (an empty one too) and shows no QR code without a secret', async () => {
     fetcher = fakeFetch(() => ({ body: {} }));
     renderScreen(Enable2FaScreen, { route: 'enable2fa', preloadedState: signedIn() });

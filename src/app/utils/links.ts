@@ -3,8 +3,8 @@ import { Config } from '../config/Config';
 import { requireSetting } from '../config/settings';
 import { isInAppBrowserAvailable, openInAppBrowser, type BrowserTabResult } from '@/platform/browserTab';
 import { navigate } from '../navigation/NavigationService';
-import { isPublicHttpUrl } from './urlGuard';
-import { askFinalAddress } from '../api/finalAddress';
+import { readPage, type PageAnswer } from '@/platform/pageReader';
+import { readFollowingGuarded } from './urlGuard';
 
 /**
  * Opens a web link: in an in-app browser tab when the phone has one; else,
@@ -100,8 +100,9 @@ export const VIDEO_LINK_TIMEOUT_MS = 10_000;
 
 /**
  * The video id of a link to the video site, or null. Links elsewhere (short
- * links, redirects) are resolved by asking them and reading the final address
- * only (the body is never read); only public http(s) addresses are asked.
+ * links, redirects) are resolved by asking them and following their
+ * redirects to the final address; only public http(s) addresses are asked,
+ * at every hop.
  * Whatever the link says, only a well-formed id is given back.
  */
 export async function getIDYoutube(link: string | null | undefined): Promise<string | null> {
@@ -112,12 +113,18 @@ export async function getIDYoutube(link: string | null | undefined): Promise<str
       const id = safeVideoId(videoIdFromAddress(link));
       if (id) return id;
     }
-    if (!isPublicHttpUrl(link)) return null;
-    // The final address is all that is needed: the body is let go unread.
-    const answer = await askFinalAddress(link, VIDEO_LINK_TIMEOUT_MS);
-    if (answer.status < 200 || answer.status > 299) return null;
-    const finalAddress = answer.url;
-    if (finalAddress.includes(domain)) return safeVideoId(videoIdFromAddress(finalAddress));
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), VIDEO_LINK_TIMEOUT_MS);
+    let read: { answer: PageAnswer; address: string } | undefined;
+    try {
+      // Redirects are followed one by one, each address judged like the first.
+      // The final address is all that is needed: next to nothing of a body is read.
+      read = await readFollowingGuarded(link, (address) => readPage(address, { signal: controller.signal, maxBytes: 0 }));
+    } finally {
+      clearTimeout(timer);
+    }
+    if (!read || read.answer.status < 200 || read.answer.status > 299) return null;
+    if (read.address.includes(domain)) return safeVideoId(videoIdFromAddress(read.address));
     return null;
   } catch {
     return null;

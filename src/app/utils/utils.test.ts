@@ -2,6 +2,11 @@ import { Linking } from 'react-native';
 import { showSystemAlert } from '@/platform/systemAlert';
 
 jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+// Pages are read through the test's own fetch.
+jest.mock('@/platform/pageReader', () => {
+  const { readPageWith } = jest.requireActual('@/platform/pageReader.shared');
+  return { readPage: (url: string, options: object) => readPageWith((u: string, init: object) => (global as any).fetch(u, init), url, options) };
+});
 import { formatDistance } from 'date-fns';
 import { i18n } from '../i18n';
 import * as browserTab from '@/platform/browserTab';
@@ -131,9 +136,36 @@ describe('getIDYoutube', () => {
   });
 
   it('resolves a short link by fetching it', async () => {
-    fetchMock.mockResolvedValueOnce({ status: 200, url: `https://www.${VIDEO}/watch?v=short1short&feature=share` });
+    fetchMock
+      .mockResolvedValueOnce({ status: 301, headers: new Map([['location', `https://www.${VIDEO}/watch?v=short1short&feature=share`]]) })
+      .mockResolvedValueOnce({ status: 200, headers: new Map() });
     await expect(getIDYoutube('https://short.example.invalid/short1')).resolves.toBe('short1short');
     expect(fetchMock).toHaveBeenCalledWith('https://short.example.invalid/short1', expect.objectContaining({ method: 'GET' }));
+  });
+
+  it('follows a short link hop by hop, and never into the local network', async () => {
+    const hops: Record<string, string> = {
+      'https://short.example.invalid/a': '/b',
+      'https://short.example.invalid/b': `https://www.${VIDEO}/watch?v=hop2hop2hop`,
+      'https://short.example.invalid/evil': 'http://127.0.0.1:9/admin?v=abcdefghijk',
+      'https://short.example.invalid/loop': 'https://short.example.invalid/loop',
+    };
+    // Like the phone's fetch, this stand-in follows redirects unless told not to.
+    const asked: string[] = [];
+    fetchMock.mockImplementation(async (url: string, init: { redirect?: string }) => {
+      let at = url;
+      asked.push(at);
+      while (init.redirect !== 'manual' && hops[at] && asked.length < 30) asked.push((at = new URL(hops[at], at).href));
+      return hops[at] ? { status: 302, url: at, headers: new Map([['location', hops[at]]]) } : { status: 200, url: at, headers: new Map() };
+    });
+    await expect(getIDYoutube('https://short.example.invalid/a')).resolves.toBe('hop2hop2hop');
+    expect(asked).toEqual(['https://short.example.invalid/a', 'https://short.example.invalid/b', `https://www.${VIDEO}/watch?v=hop2hop2hop`]);
+    asked.length = 0;
+    await expect(getIDYoutube('https://short.example.invalid/evil')).resolves.toBeNull();
+    expect(asked).toEqual(['https://short.example.invalid/evil']);
+    asked.length = 0;
+    await expect(getIDYoutube('https://short.example.invalid/loop')).resolves.toBeNull();
+    expect(asked).toHaveLength(6);
   });
 
   it('gives up on a link that never answers', async () => {

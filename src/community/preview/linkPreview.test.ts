@@ -2,6 +2,7 @@ import { SERVER } from '../../../jest/support/socialStackSettings';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readPageWith } from '@/platform/pageReader.shared';
+import { isPublicHttpUrl, MAX_REDIRECTS } from '@/app/utils/urlGuard';
 import { getActualImageUrl, getContent, getPreviewData, isAcceptableImage, MAX_PAGE_BYTES, type ReaderServices } from './linkPreview';
 
 jest.setTimeout(30000);
@@ -175,6 +176,131 @@ describe('reading the local pages', () => {
     server.close();
     expect(data).toEqual({ link: 'https://news.example.org/a', title: 'T' });
     expect(seen).toEqual([]);
+  });
+});
+
+describe('redirects, each hop judged again', () => {
+  // A loopback server reached under the preview host name; its redirects point where a hostile page would.
+  const seen: string[] = [];
+  let server: http.Server;
+  let port = 0;
+  const html = (res: http.ServerResponse, title: string, head = '') => (
+    res.setHeader('content-type', 'text/html'),
+    res.end(`<title>${title}</title>${head}<body>`)
+  );
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      const path = req.url ?? '';
+      seen.push(path);
+      const to = (location: string) => (res.writeHead(302, { location }), res.end());
+      if (path === '/to/loopback') return to(`http://127.0.0.1:${port}/internal`);
+      if (path === '/to/loopback-hex') return to(`http://0x7f000001:${port}/internal`);
+      if (path === '/to/localhost') return to(`http://localhost:${port}/internal`);
+      if (path === '/to/mapped') return to(`http://[::ffff:127.0.0.1]:${port}/internal`);
+      if (path === '/to/file') return to('file:///etc/passwd');
+      if (path === '/to/relative') return to('/page');
+      if (path === '/to/absolute') return to(`http://pages.kestrova.test:${port}/to/relative`);
+      const loop = /^\/loop\/(\d+)$/.exec(path);
+      if (loop) return to(`/loop/${Number(loop[1]) + 1}`);
+      if (path === '/page') return html(res, 'The page');
+      if (path === '/pic/to-loopback') return to(`http://127.0.0.1:${port}/internal.png`);
+      if (path === '/pic/ok') return to('/files/pic.png');
+      if (path === '/files/pic.png') return (res.writeHead(200, { 'content-type': 'image/png' }), res.end('png'));
+      const pictured = /^\/pictured(\/.*)$/.exec(path);
+      if (pictured) return html(res, 'Pictured', `<meta property="og:image" content="http://pages.kestrova.test:${port}${pictured[1]}">`);
+      return html(res, 'Internal');
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    port = (server.address() as AddressInfo).port;
+  });
+  afterAll(() => new Promise<void>((r) => server.close(() => r())));
+  beforeEach(() => {
+    seen.length = 0;
+    probed.length = 0;
+  });
+
+  // Like the phone's fetch, this one follows redirects unless told not to; the
+  // preview host name goes to loopback, as the browser tests map it.
+  const single = nodeFetcher({ bytes: 0, requests: [] });
+  const phoneFetch = async (url: string, init: { redirect?: string; signal?: AbortSignal }, hops = 0): Promise<any> => {
+    const answer = await single(url.replace('//pages.kestrova.test:', '//127.0.0.1:'), init);
+    const location = answer.headers.get('location');
+    if (init.redirect === 'manual' || answer.status < 300 || answer.status > 399 || !location) return answer;
+    await answer.body.cancel();
+    const next = new URL(location, url).href;
+    if (hops >= 20 || !/^https?:/.test(next)) throw new TypeError('fetch failed');
+    return phoneFetch(next, init, hops + 1);
+  };
+  // The platform's picture probe follows redirects on its own: it must only be given final addresses.
+  const probed: string[] = [];
+  const guarded: ReaderServices = {
+    readPage: (url, options) => readPageWith(phoneFetch, url, options),
+    getImageSize: async (url) => (probed.push(url), { width: 400, height: 200 }),
+    mayFetch: isPublicHttpUrl,
+  };
+  const at = (path: string) => `http://pages.kestrova.test:${port}${path}`;
+
+  it.each([
+    ['a loopback address', '/to/loopback'],
+    ['a loopback address in hex', '/to/loopback-hex'],
+    ['localhost', '/to/localhost'],
+    ['a mapped IPv6 loopback address', '/to/mapped'],
+    ['a file', '/to/file'],
+  ])('a redirect to %s is not followed', async (_name, path) => {
+    expect(await getPreviewData(at(path), 5000, guarded)).toEqual({});
+    expect(seen).toEqual([path]);
+  });
+
+  it('allowed hops are followed, relative and absolute ones; the link stays the address asked for', async () => {
+    expect(await getPreviewData(at('/to/absolute'), 5000, guarded)).toEqual({ link: at('/to/absolute'), title: 'The page' });
+    expect(seen).toEqual(['/to/absolute', '/to/relative', '/page']);
+  });
+
+  it('a picture is measured at the address its redirects end at, each hop judged', async () => {
+    expect(await getPreviewData(at('/pictured/pic/ok'), 5000, guarded)).toEqual({
+      link: at('/pictured/pic/ok'),
+      title: 'Pictured',
+      image: { url: at('/files/pic.png'), width: 400, height: 200 },
+    });
+    expect(probed).toEqual([at('/files/pic.png')]);
+    probed.length = 0;
+    seen.length = 0;
+    expect(await getPreviewData(at('/pictured/pic/to-loopback'), 5000, guarded)).toEqual({
+      link: at('/pictured/pic/to-loopback'),
+      title: 'Pictured',
+    });
+    expect(probed).toEqual([]);
+    expect(seen).toEqual(['/pictured/pic/to-loopback', '/pic/to-loopback']);
+  });
+
+  it(`a chain of redirects ends after ${MAX_REDIRECTS} hops`, async () => {
+    expect(await getPreviewData(at('/loop/0'), 5000, guarded)).toEqual({});
+    expect(seen).toEqual(Array.from({ length: MAX_REDIRECTS + 1 }, (_, i) => `/loop/${i}`));
+  });
+
+  it('a browser hides where a redirect points: the read ends there', async () => {
+    const readPage = jest.fn(async () => ({ status: 0, contentType: '', text: '' }));
+    expect(await getPreviewData(at('/to/loopback'), 5000, { ...guarded, readPage })).toEqual({ link: at('/to/loopback') });
+    expect(readPage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('names and notations that are plainly local are refused before any request', () => {
+  it.each([
+    'http://nas.local/x',
+    'printer.lan/x',
+    'https://db.internal/x',
+    'http://box.home.arpa/x',
+    'http://0x7f.1/x',
+    'http://0177.0.0.1/x',
+    'http://127.1/x',
+  ])('%s', async (text) => {
+    // A recording stand-in: nothing is sent anywhere, whatever the guard says.
+    const readPage = jest.fn(async () => ({ status: 200, contentType: 'text/html', text: '<title>Internal</title><body>' }));
+    expect(await getPreviewData(text, 5000, { readPage, getImageSize: async () => ({ width: 0, height: 0 }), mayFetch: isPublicHttpUrl })).toEqual(
+      {},
+    );
+    expect(readPage).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,5 @@
 import { decodeHTML } from 'entities';
-import { isPublicHttpUrl } from '@/app/utils/urlGuard';
+import { isPublicHttpUrl, readFollowingGuarded } from '@/app/utils/urlGuard';
 import { readPage, type PageAnswer } from '@/platform/pageReader';
 import { getImageSize as probeImageSize } from '@/platform/image';
 
@@ -72,12 +72,37 @@ export async function getImageSize(url: string, services: ReaderServices = defau
   return services.getImageSize(url);
 }
 
-/** Measures a picture; its record when it is acceptable, else undefined. Pictures go through the same host guard as pages. */
-export async function getPreviewDataImage(url?: string, services: ReaderServices = defaultServices): Promise<PreviewDataImage | undefined> {
-  if (!url || !services.mayFetch(url)) return undefined;
+/** Measures a picture at an address already judged; its record when it is acceptable, else undefined. */
+async function measurePicture(url: string, services: ReaderServices): Promise<PreviewDataImage | undefined> {
   try {
     const { width, height } = await services.getImageSize(url);
     return isAcceptableImage(width, height) ? { url, width, height } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Measures a picture; its record when it is acceptable, else undefined.
+ * Pictures go through the same host guard as pages: the platform's probe
+ * follows redirects on its own, so it is given only the address the picture's
+ * redirects end at, each hop judged on the way, with the answer's body let go.
+ */
+export async function getPreviewDataImage(
+  url?: string,
+  services: ReaderServices = defaultServices,
+  signal: AbortSignal = new AbortController().signal,
+): Promise<PreviewDataImage | undefined> {
+  if (!url) return undefined;
+  try {
+    const read = await readFollowingGuarded(
+      url,
+      (address) => services.readPage(address, { headers: { 'User-Agent': USER_AGENT }, signal, maxBytes: 0, stopAt: '' }),
+      services.mayFetch,
+    );
+    // A browser hides a redirect (status 0): where it leads is not known, so nothing is measured.
+    if (!read || read.answer.status < 200 || read.answer.status >= 300) return undefined;
+    return await measurePicture(read.address, services);
   } catch {
     return undefined;
   }
@@ -90,8 +115,8 @@ export function oneOf<T extends unknown[], R>(render: ((...args: T) => R) | unde
 
 /**
  * Reads the page of the first address in a text: its title, description and
- * picture. Never fails; a refused address, an error or a time-out answer the
- * record as filled so far. The time-out covers the whole read, body included.
+ * picture. Never fails; a refused address (also one a redirect leads to), an
+ * error or a time-out answer the record as filled so far. The time-out covers the whole read, body included.
  */
 export async function getPreviewData(
   text: string,
@@ -107,18 +132,21 @@ export async function getPreviewData(
     const link = new RegExp(REGEX_LINK.source, 'i').exec(textWithoutEmails)?.[0];
     if (!link) return previewData;
     const url = /^http/i.test(link) ? link : `https://${link}`;
-    if (!services.mayFetch(url)) return previewData;
 
-    const answer = await services.readPage(url, {
-      headers: { 'User-Agent': USER_AGENT },
-      signal: controller.signal,
-      maxBytes: MAX_PAGE_BYTES,
-      stopAt: '<body',
-    });
+    // Each redirect is followed here, its address judged like the first.
+    const read = await readFollowingGuarded(
+      url,
+      (address) =>
+        services.readPage(address, { headers: { 'User-Agent': USER_AGENT }, signal: controller.signal, maxBytes: MAX_PAGE_BYTES, stopAt: '<body' }),
+      services.mayFetch,
+    );
+    if (!read) return previewData;
+    const { answer } = read;
     previewData.link = url;
 
     if (REGEX_IMAGE_CONTENT_TYPE.test(answer.contentType)) {
-      previewData.image = await getPreviewDataImage(url, services);
+      // The address the redirects ended at answered the picture itself.
+      previewData.image = await measurePicture(read.address, services);
       return previewData;
     }
     // Only pages are read; any other kind of answer tells nothing.
@@ -143,7 +171,7 @@ export async function getPreviewData(
       if (!previewData.title) previewData.title = getHtmlEntitiesDecodedText(getContent(name, content, 'og:title'));
     }
     previewData.description = getHtmlEntitiesDecodedText(description);
-    previewData.image = await getPreviewDataImage(imageUrl, services);
+    previewData.image = await getPreviewDataImage(imageUrl, services, controller.signal);
 
     if (!previewData.image) {
       const tags = new RegExp(REGEX_IMAGE_TAG.source, 'gi');
@@ -152,7 +180,7 @@ export async function getPreviewData(
       while ((t = tags.exec(html)) !== null) if (!t[1].startsWith('data')) candidates.push(t[1]);
       let best: PreviewDataImage | undefined;
       for (const candidate of candidates.slice(0, 5)) {
-        const image = await getPreviewDataImage(getActualImageUrl(url, candidate), services);
+        const image = await getPreviewDataImage(getActualImageUrl(url, candidate), services, controller.signal);
         if (image && (!best || image.width * image.height > best.width * best.height)) best = image;
       }
       previewData.image = best;

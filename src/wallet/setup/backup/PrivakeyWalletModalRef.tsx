@@ -5,7 +5,7 @@ import { useAppDispatch } from '@/app/store/hooks';
 import { useTranslation } from 'react-i18next';
 import type { RootState } from '@/app/store';
 import { SheetModal } from '@/platform/modal';
-import { setClipboardText } from '@/platform/clipboard';
+import { copySecret } from '@/platform/clipboard';
 import { showToast, ToastHost } from '@/platform/toast';
 import IconFont from '@/components/IconFont/IconFont';
 import { useTheme } from '@/theme/useTheme';
@@ -33,8 +33,8 @@ const PrivakeyWalletModalRef = forwardRef<ModalRef, PrivakeyWalletModalProps>(fu
   useModalHandle(ref, showModal, closeModal);
 
   const onCopy = () => {
-    showToast(t('show_pharse_evm_wallet_screen.addressCopied'));
-    void setClipboardText(privatekey);
+    showToast(t('backup_wallet_screen.text_privatekey'), 'success', t('invite.copied'));
+    void copySecret(privatekey);
     // The listed record, so a name given since the screen opened is kept.
     const listed = store.getState().web3.listWallet.find((w) => w.evmAddress === wallet.evmAddress) ?? wallet;
     dispatch(updateWallet({ wallet: { ...listed, is_backup: true } }));

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { setClipboardText } from '@/platform/clipboard';
+import { copySecret } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 import { useTheme } from '@/theme/useTheme';
 import { back, getParam, navigate } from '@/app/navigation/NavigationService';
@@ -48,8 +48,8 @@ export default function ShowPharseEVMWalletScreen() {
 
   const { left, right } = phraseColumns(phrase);
   const onCopy = () => {
-    showToast(t('show_pharse_evm_wallet_screen.addressCopied'));
-    void setClipboardText(phrase);
+    showToast(t('backup_wallet_screen.text_seed_pharse'), 'success', t('invite.copied'));
+    void copySecret(phrase);
   };
   const onDone = () => {
     // Follows the copy the screen was opened with, not later changes.

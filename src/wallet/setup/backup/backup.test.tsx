@@ -55,11 +55,41 @@ describe('KeyEVMWalletScreen', () => {
     expect(screen.getByTestId(SetupIds.phraseWord(6))).toHaveTextContent('6  w6');
     expect(screen.getByTestId(SetupIds.phraseWord(7))).toHaveTextContent('7  w7');
     fireEvent.press(screen.getByTestId(SetupIds.phraseCopy));
-    expect(toastFake.shown.map((x) => x.text)).toEqual(['Address copied']);
+    expect(toastFake.shown.map((x) => x.text)).toEqual(['Seed phrase']);
     await waitFor(() => expect(clipboardFake.written).toEqual([WORDS24]));
     expect(store.getState().web3.wallet.is_backup).toBe(false);
     fireEvent.press(screen.getByTestId(SetupIds.phraseDone));
     expect(navigate).toHaveBeenCalledWith('verify_evm_screen', { wallet: NEW });
+  });
+
+  it.each([
+    ['recovery phrase', 'Seed phrase', WORDS24],
+    ['private key', 'Private key', KEY],
+  ])('the copied %s leaves the clipboard after 60 s, and the toast says what was copied', async (what, title, text) => {
+    jest.useFakeTimers();
+    try {
+      secret(NEW.evmAddress, WORDS24, KEY);
+      open();
+      if (what === 'private key') {
+        fireEvent.press(screen.getByTestId(SetupIds.switchKey));
+        await act(async () => {});
+        fireEvent.press(screen.getByTestId(SetupIds.chainRow(56)));
+        fireEvent.press(screen.getByTestId(SetupIds.keyCopy));
+      } else {
+        await waitFor(() => expect(screen.getByTestId(SetupIds.phraseWord(24))).toBeTruthy());
+        fireEvent.press(screen.getByTestId(SetupIds.phraseCopy));
+      }
+      expect(toastFake.shown).toEqual([{ text: title, detail: 'Copied', kind: 'success' }]);
+      await act(async () => {});
+      expect(clipboardFake.text).toBe(text);
+      await act(() => jest.advanceTimersByTimeAsync(59_000));
+      expect(clipboardFake.text).toBe(text);
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(clipboardFake.text).toBe('');
+      expect(clipboardFake.written).toEqual([text, '']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a key-imported wallet has no words; copy still toasts, and Done goes back', async () => {
