@@ -807,9 +807,6 @@ const ar = {
     redirecting: 'ستتم إعادة توجيهك إلى DApp الأصلي بعد قليل',
     close: 'إغلاق',
     chainNotDetected: 'لم يتم اكتشاف شبكة DApp. يرجى اختيارها يدوياً',
-    to: 'إلى',
-    showFullMessage: 'عرض الرسالة كاملة',
-    hideFullMessage: 'إخفاء الرسالة',
   },
   wcSessionScreen: {
     walletConnect: 'المحفظة المتصلة',

@@ -810,9 +810,6 @@ const bn = {
     redirecting: 'শীঘ্রই আপনাকে মূল DApp-এ ফিরিয়ে নেওয়া হবে',
     close: 'বন্ধ করুন',
     chainNotDetected: 'DApp-এর চেইন শনাক্ত করা যায়নি। অনুগ্রহ করে নিজে নির্বাচন করুন',
-    to: 'প্রাপক',
-    showFullMessage: 'পুরো বার্তা দেখুন',
-    hideFullMessage: 'বার্তা লুকান',
   },
   wcSessionScreen: {
     walletConnect: 'ওয়ালেটকানেক্ট',

@@ -817,9 +817,6 @@ const en = {
     redirecting: 'You will be redirected to the origin DApp shortly',
     close: 'Close',
     chainNotDetected: "DApp's chain is not detected. Please select it manually",
-    to: 'To',
-    showFullMessage: 'Show full message',
-    hideFullMessage: 'Hide full message',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

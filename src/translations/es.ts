@@ -813,9 +813,6 @@ const es = {
     redirecting: 'En breve se te redirigirá a la DApp de origen',
     close: 'Cerrar',
     chainNotDetected: 'No se detectó la cadena de la DApp. Selecciónala manualmente',
-    to: 'Para',
-    showFullMessage: 'Ver el mensaje completo',
-    hideFullMessage: 'Ocultar el mensaje',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

@@ -815,9 +815,6 @@ const fr = {
     redirecting: "Vous allez être redirigé vers la DApp d'origine",
     close: 'Fermer',
     chainNotDetected: "La chaîne de la DApp n'a pas été détectée. Veuillez la choisir manuellement",
-    to: 'À',
-    showFullMessage: 'Voir le message complet',
-    hideFullMessage: 'Masquer le message',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

@@ -804,9 +804,6 @@ const hi = {
     redirecting: 'आपको जल्द ही मूल DApp पर वापस भेजा जाएगा',
     close: 'बंद करें',
     chainNotDetected: 'DApp की चेन का पता नहीं चला। कृपया इसे खुद चुनें',
-    to: 'प्रति',
-    showFullMessage: 'पूरा संदेश देखें',
-    hideFullMessage: 'संदेश छिपाएँ',
   },
   wcSessionScreen: {
     walletConnect: 'वॉलेटकनेक्ट',

@@ -817,9 +817,6 @@ const id = {
     redirecting: 'Anda akan segera diarahkan kembali ke DApp asal',
     close: 'Tutup',
     chainNotDetected: 'Chain DApp tidak terdeteksi. Silakan pilih secara manual',
-    to: 'Ke',
-    showFullMessage: 'Lihat pesan lengkap',
-    hideFullMessage: 'Sembunyikan pesan',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

@@ -810,9 +810,6 @@ const ja = {
     redirecting: 'まもなく元のDAppに戻ります',
     close: '閉じる',
     chainNotDetected: 'DAppのチェーンを検出できません。手動で選択してください',
-    to: '宛先',
-    showFullMessage: 'メッセージ全体を表示',
-    hideFullMessage: 'メッセージを隠す',
   },
   wcSessionScreen: {
     walletConnect: 'ウォレットコネクト',

@@ -803,9 +803,6 @@ const ko = {
     redirecting: '곧 원래 DApp으로 이동합니다',
     close: '닫기',
     chainNotDetected: 'DApp의 체인을 감지하지 못했습니다. 직접 선택해 주세요',
-    to: '받는 사람',
-    showFullMessage: '전체 메시지 보기',
-    hideFullMessage: '메시지 숨기기',
   },
   wcSessionScreen: {
     walletConnect: '지갑 연결',

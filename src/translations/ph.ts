@@ -822,9 +822,6 @@ const ph = {
     redirecting: 'Ire-redirect ka sa pinagmulang DApp sa ilang sandali',
     close: 'Isara',
     chainNotDetected: 'Hindi matukoy ang kadena ng DApp. Mangyaring piliin ito nang mano-mano',
-    to: 'Para sa',
-    showFullMessage: 'Ipakita ang kumpletong mensahe',
-    hideFullMessage: 'Itago ang kumpletong mensahe',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

@@ -815,9 +815,6 @@ const pt = {
     redirecting: 'Você será redirecionado ao DApp de origem em breve',
     close: 'Fechar',
     chainNotDetected: 'A cadeia do DApp não foi detectada. Selecione-a manualmente',
-    to: 'Para',
-    showFullMessage: 'Ver mensagem completa',
-    hideFullMessage: 'Ocultar mensagem',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

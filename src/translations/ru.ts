@@ -814,9 +814,6 @@ const ru = {
     redirecting: 'Вскоре вы будете перенаправлены в исходный DApp',
     close: 'Закрыть',
     chainNotDetected: 'Цепочка DApp не определена. Пожалуйста, выберите ее вручную',
-    to: 'Кому',
-    showFullMessage: 'Показать сообщение целиком',
-    hideFullMessage: 'Скрыть сообщение',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

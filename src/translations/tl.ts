@@ -820,9 +820,6 @@ const tl = {
     redirecting: 'Ibabalik ka sa pinagmulang DApp sa ilang sandali',
     close: 'Isara',
     chainNotDetected: 'Hindi matukoy ang chain ng DApp. Piliin ito nang mano-mano',
-    to: 'Para kay',
-    showFullMessage: 'Ipakita ang buong mensahe',
-    hideFullMessage: 'Itago ang mensahe',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

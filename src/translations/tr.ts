@@ -816,9 +816,6 @@ const tr = {
     redirecting: "Kısa süre içinde kaynak DApp'e yönlendirileceksiniz",
     close: 'Kapat',
     chainNotDetected: "DApp'in zinciri algılanamadı. Lütfen zinciri elle seçin",
-    to: 'Alıcı',
-    showFullMessage: 'Mesajın tamamını göster',
-    hideFullMessage: 'Mesajı gizle',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

@@ -809,9 +809,6 @@ const vi = {
     redirecting: 'Bạn sẽ sớm được chuyển hướng về DApp gốc',
     close: 'Đóng',
     chainNotDetected: 'Không phát hiện được chuỗi của DApp. Vui lòng chọn thủ công',
-    to: 'Đến',
-    showFullMessage: 'Xem toàn bộ tin nhắn',
-    hideFullMessage: 'Ẩn tin nhắn',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

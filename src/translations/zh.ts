@@ -803,9 +803,6 @@ const zh = {
     redirecting: '您将很快被重定向回原 DApp',
     close: '关闭',
     chainNotDetected: '未检测到 DApp 的链。请手动选择',
-    to: '收款方',
-    showFullMessage: '查看完整消息',
-    hideFullMessage: '隐藏消息',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect（钱包连接）',
