@@ -120,6 +120,21 @@ export function checkEnglish(table: unknown): Failure[] {
   return failures;
 }
 
+/**
+ * Texts that the screens are designed to show: each key must be in the
+ * English table and hold exactly the given text.
+ */
+export function checkQuotedTexts(englishTable: unknown, quoted: Readonly<Record<string, string>>): Failure[] {
+  const english = flattenTable(englishTable).texts;
+  const failures: Failure[] = [];
+  for (const [key, text] of Object.entries(quoted)) {
+    const found = english.get(key);
+    if (found === undefined) failures.push({ key, message: `missing (the screens show "${text}")` });
+    else if (found !== text) failures.push({ key, message: `reads "${found}" where the screens show "${text}"` });
+  }
+  return failures;
+}
+
 /** Number of texts that are the English text unchanged. */
 export function countSameAsEnglish(texts: TextTable, english: TextTable): number {
   let n = 0;

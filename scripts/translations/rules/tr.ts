@@ -242,7 +242,7 @@ const titleCase = eachText(
 );
 
 /** The number of texts with a word that begins with the dotted capital İ. */
-const DOTTED_CAPITAL_TEXTS = 46;
+const DOTTED_CAPITAL_TEXTS = 45;
 const dottedCapitalCount: TableCheck = textCount(/(^|[^A-Za-zçğıöşüÇĞİÖŞÜ])İ/, DOTTED_CAPITAL_TEXTS, 'a word that begins with İ');
 
 /** Only the listed texts open with a placeholder. */
