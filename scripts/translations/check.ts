@@ -64,13 +64,17 @@ function showList(names: string[]): string {
 }
 
 /** Rules on each text alone that English and every other table keep. */
-function textRules(key: string, text: string): Failure[] {
+function textRules(key: string, text: string, openingBlank = false): Failure[] {
   const out: Failure[] = [];
   const fail = (message: string) => out.push({ key, message });
   if (text.trim() === '') fail('empty text');
   if (strayBraces(text)) fail('holds a malformed placeholder (write it as {{name}})');
   if (MARKUP.test(text)) fail('holds "<", ">" or "&" (texts carry no markup)');
-  if (/^\s/.test(text)) fail('begins with a blank');
+  if (openingBlank) {
+    if (!/^ \S/.test(text)) fail('must begin with exactly one blank');
+  } else if (/^\s/.test(text)) {
+    fail('begins with a blank');
+  }
   if (text.includes(SUPPORT_EMAIL_MARKER) !== (key === SUPPORT_EMAIL_KEY)) {
     fail(key === SUPPORT_EMAIL_KEY ? `lacks the support address marker ${SUPPORT_EMAIL_MARKER}` : `holds ${SUPPORT_EMAIL_MARKER}`);
   } else if (count(text, SUPPORT_EMAIL_MARKER) > 1) {
@@ -167,6 +171,7 @@ export function checkTable(table: unknown, englishTable: unknown, rules: Languag
 
   const closingBlank = new Set<string>(rules.closingBlankKeys ?? [...english].filter(([, text]) => text.endsWith(' ')).map(([key]) => key));
   const listLeadIns = new Set([...english].filter(([, text]) => LIST_LEAD_IN.test(text)).map(([key]) => key));
+  const openingBlank = new Set<string>(rules.openingBlankKeys ?? []);
   const sameAsEnglish = new Set<string>([...ALWAYS_ENGLISH, ...(rules.sameAsEnglish ?? [])]);
   const productExempt = new Set<string>([...PRODUCT_WORD_EXEMPT, ...(rules.productWordExempt ?? [])]);
 
@@ -174,7 +179,7 @@ export function checkTable(table: unknown, englishTable: unknown, rules: Languag
     const source = english.get(key);
     if (source === undefined) continue;
     const fail = (message: string) => failures.push({ key, message });
-    failures.push(...textRules(key, text));
+    failures.push(...textRules(key, text, openingBlank.has(key)));
 
     const expected = placeholderNames(source);
     const found = placeholderNames(text);

@@ -154,7 +154,7 @@ const ar = {
   },
   import_wallet_screen: {
     alertTitle: 'تنبيه',
-    alertBody: 'هناك 12 حرفاً غير صحيحة ، يرجى المحاولة مرة أخرى',
+    alertBody: 'هناك 12 حرفاً غير صحيح، يرجى المحاولة مرة أخرى',
     buttonOk: 'موافق',
     headerTitleImportSeedPharse: 'الاستيراد عبر عبارة الاسترداد',
     headerTitleImportPrivatekey: 'استيراد المفتاح الخاص',

@@ -193,8 +193,8 @@ const es = {
   },
   import_token_modal: {
     alertTitle: 'Notificación',
-    alertInvalidTokenBody: 'Dirección no válida, introdúcela de nuevo',
-    alertErrorDupilcateTokenBody: 'Dirección no válida, introdúcela de nuevo',
+    alertInvalidTokenBody: 'Dirección no válida, ingrésala de nuevo',
+    alertErrorDupilcateTokenBody: 'Dirección no válida, ingrésala de nuevo',
     buttonOk: 'Aceptar',
     titleModal: 'Agregar token',
     titleTokenAddress: 'Dirección del token',

@@ -575,7 +575,7 @@ const fr = {
       edit_my_comment: 'Vous avez répondu au commentaire de {{name}}',
       reply_other_comment: 'Vous répondez au commentaire de {{name}}',
       post_not_found: 'Publication introuvable',
-      and: '(et {{count}} autres) ',
+      and: '(et {{count}} autre(s)) ',
       like_post: '{{content}}a aimé votre publication',
       share_post: '{{content}}a partagé votre publication',
       comment_post: '{{content}}a commenté votre publication',
@@ -588,7 +588,7 @@ const fr = {
       reply_noti: 'vient de répondre à votre commentaire',
       admin_delete_post: 'Votre publication a été retirée car elle enfreint nos Standards de la communauté',
       system_notification: 'Nouvelle notification envoyée par ',
-      and_other: 'et {{count}} autres',
+      and_other: 'et {{count}} autre(s)',
       warning: 'Avertissement de téléversement',
       waring_message:
         'La taille du fichier dépasse la limite autorisée. Le maximum est de 100 Mo pour les images et les vidéos, et les vidéos ne doivent pas dépasser 1 minute.',

@@ -207,7 +207,7 @@ const hi = {
     swapLabel: 'स्वैप',
     contractIntegrationLabel: 'कॉन्ट्रैक्ट इंटरैक्शन',
     pendingStatus: 'लंबित',
-    successLabel: 'पुष्ट',
+    successLabel: 'पुष्टि हो गई',
     errorLabel: 'त्रुटि',
     sendButton: 'भेजें',
     receiveButton: 'प्राप्त करें',

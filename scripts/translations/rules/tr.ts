@@ -1,3 +1,4 @@
+import { COLON_LABEL_KEYS } from '../../../src/app/i18n/joins';
 import type { Failure, LanguageRules, TableCheck } from '../types';
 import {
   eachText,
@@ -148,20 +149,6 @@ const TITLE_CASE_KEYS = [
   'posting_inappropriate_things',
   'pretending_to_be_someone',
   'agree_agreement',
-];
-
-/** Labels that a screen follows with ":" (they carry none of their own). */
-const COLON_LABEL_KEYS = [
-  'browserScreen.to',
-  'browserScreen.data',
-  'browserScreen.estimatedGasFee',
-  'browserScreen.message',
-  'wcRequestTransactionModal.from',
-  'wcRequestTransactionModal.value',
-  'wcRequestTransactionModal.transactionData',
-  'wcRequestTransactionModal.estimatedGasFee',
-  'walletconnect_manage_screen.wallet',
-  'walletconnect_manage_screen.network',
 ];
 
 const ELLIPSIS_KEYS = [
