@@ -337,7 +337,7 @@ const pt = {
   cryptocurrencies: 'Criptomoedas',
   bn: 'Bn',
   price: 'Preço',
-  market_cap: 'Capitalização de mercado',
+  market_cap: 'Capitalização',
   intro_title_1: 'Integração Web3',
   intro_des_1: 'Acesse aplicativos descentralizados, DeFi e NFTs sem esforço com a Web3. Controle seu destino digital na blockchain.',
   intro_title_2: 'Rede Social-Fi',
