@@ -5,9 +5,10 @@
  * placeholders are listed as not yet written and do not fail the run.
  */
 import path from 'path';
-import { checkEnglish, checkTable, countSameAsEnglish } from './translations/check';
+import { checkEnglish, checkQuotedTexts, checkTable, countSameAsEnglish } from './translations/check';
 import { flattenTable } from './translations/flatten';
 import { loadTables } from './translations/load';
+import { QUOTED_TEXTS } from './translations/quotedTexts';
 import * as languageRules from './translations/rules';
 import type { Failure, LanguageRules } from './translations/types';
 
@@ -34,8 +35,9 @@ async function main(): Promise<number> {
   }
   const english = flattenTable(en.table).texts;
   let failed = 0;
-  const englishFailures = checkEnglish(en.table);
-  report('en', englishFailures, ` (${english.size} texts, the reference)`);
+  const englishFailures = [...checkEnglish(en.table), ...checkQuotedTexts(en.table, QUOTED_TEXTS)];
+  const quoted = Object.keys(QUOTED_TEXTS).length;
+  report('en', englishFailures, ` (${english.size} texts, the reference; ${quoted} as the screens show them)`);
   if (englishFailures.length) failed++;
 
   const rulesByCode = languageRules as Record<string, LanguageRules | undefined>;

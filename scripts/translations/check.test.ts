@@ -3,8 +3,9 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import en, { SUPPORT_EMAIL_MARKER } from '../../src/translations/en';
-import { checkEnglish, checkTable, countSameAsEnglish } from './check';
+import { checkEnglish, checkQuotedTexts, checkTable, countSameAsEnglish } from './check';
 import { flattenTable } from './flatten';
+import { QUOTED_TEXTS } from './quotedTexts';
 import { closingMarkAsEnglish, latinOnlyForWords, numbersAsEnglish, placeholderBefore, textCount, textMatches } from './helpers';
 import type { Failure } from './types';
 
@@ -34,9 +35,9 @@ function put(table: Table, key: string, value: unknown): Table {
 const keysOf = (failures: Failure[]) => failures.map((f) => f.key);
 
 describe('English table', () => {
-  it('passes its own check and holds 762 texts', () => {
+  it('passes its own check and holds 759 texts', () => {
     expect(checkEnglish(en)).toEqual([]);
-    expect(flattenTable(en).texts.size).toBe(762);
+    expect(flattenTable(en).texts.size).toBe(759);
   });
 
   it.each([
@@ -47,6 +48,22 @@ describe('English table', () => {
     ['a group inside a group', (t: Table) => put(t, 'alert.inner', { a: 'b' }), 'alert.inner'],
   ])('fails on %s', (_name, change, key) => {
     expect(keysOf(checkEnglish(change(copy())))).toContain(key);
+  });
+});
+
+describe('texts the screens show', () => {
+  it('the English table holds every one of them word for word', () => {
+    expect(checkQuotedTexts(en, QUOTED_TEXTS)).toEqual([]);
+  });
+
+  it.each([
+    ['a reworded text', (t: Table) => put(t, 'verify_evm_wallet_screen.title', 'Verify Seed Phrase'), /reads "Verify Seed Phrase"/],
+    ['a change of case', (t: Table) => put(t, 'community.post.create_post', 'Create Post'), /where the screens show "Create post"/],
+    ['a dropped key', (t: Table) => put(t, 'start_evm_screen.memo_import', undefined), /missing/],
+  ])('fails on %s, naming the key', (_name, change, message) => {
+    const failures = checkQuotedTexts(change(copy()), QUOTED_TEXTS);
+    expect(failures).toHaveLength(1);
+    expect(failures[0].message).toMatch(message);
   });
 });
 
@@ -153,7 +170,7 @@ describe('language rules', () => {
 
   it('counts the texts equal to English', () => {
     const texts = flattenTable(put(put(copy(), 'confirm', 'Xác nhận'), 'cancel', 'Hủy')).texts;
-    expect(countSameAsEnglish(texts, flattenTable(en).texts)).toBe(759);
+    expect(countSameAsEnglish(texts, flattenTable(en).texts)).toBe(756);
   });
 });
 

@@ -3,7 +3,7 @@ import { flattenTable } from './flatten';
 import type { Failure, LanguageRules, TextTable } from './types';
 
 /** Shape of the English reference table. */
-export const ENGLISH_SHAPE = { texts: 762, topLevelTexts: 282, groups: 56, placeholderNames: 18 } as const;
+export const ENGLISH_SHAPE = { texts: 759, topLevelTexts: 282, groups: 56, placeholderNames: 18 } as const;
 /** The one group that sits inside another. */
 export const NESTED_GROUP = 'community.post';
 /** English texts that end with a blank because a screen writes something straight after them. */
@@ -64,13 +64,17 @@ function showList(names: string[]): string {
 }
 
 /** Rules on each text alone that English and every other table keep. */
-function textRules(key: string, text: string): Failure[] {
+function textRules(key: string, text: string, openingBlank = false): Failure[] {
   const out: Failure[] = [];
   const fail = (message: string) => out.push({ key, message });
   if (text.trim() === '') fail('empty text');
   if (strayBraces(text)) fail('holds a malformed placeholder (write it as {{name}})');
   if (MARKUP.test(text)) fail('holds "<", ">" or "&" (texts carry no markup)');
-  if (/^\s/.test(text)) fail('begins with a blank');
+  if (openingBlank) {
+    if (!/^ \S/.test(text)) fail('must begin with exactly one blank');
+  } else if (/^\s/.test(text)) {
+    fail('begins with a blank');
+  }
   if (text.includes(SUPPORT_EMAIL_MARKER) !== (key === SUPPORT_EMAIL_KEY)) {
     fail(key === SUPPORT_EMAIL_KEY ? `lacks the support address marker ${SUPPORT_EMAIL_MARKER}` : `holds ${SUPPORT_EMAIL_MARKER}`);
   } else if (count(text, SUPPORT_EMAIL_MARKER) > 1) {
@@ -120,6 +124,21 @@ export function checkEnglish(table: unknown): Failure[] {
   return failures;
 }
 
+/**
+ * Texts that the screens are designed to show: each key must be in the
+ * English table and hold exactly the given text.
+ */
+export function checkQuotedTexts(englishTable: unknown, quoted: Readonly<Record<string, string>>): Failure[] {
+  const english = flattenTable(englishTable).texts;
+  const failures: Failure[] = [];
+  for (const [key, text] of Object.entries(quoted)) {
+    const found = english.get(key);
+    if (found === undefined) failures.push({ key, message: `missing (the screens show "${text}")` });
+    else if (found !== text) failures.push({ key, message: `reads "${found}" where the screens show "${text}"` });
+  }
+  return failures;
+}
+
 /** Number of texts that are the English text unchanged. */
 export function countSameAsEnglish(texts: TextTable, english: TextTable): number {
   let n = 0;
@@ -152,6 +171,7 @@ export function checkTable(table: unknown, englishTable: unknown, rules: Languag
 
   const closingBlank = new Set<string>(rules.closingBlankKeys ?? [...english].filter(([, text]) => text.endsWith(' ')).map(([key]) => key));
   const listLeadIns = new Set([...english].filter(([, text]) => LIST_LEAD_IN.test(text)).map(([key]) => key));
+  const openingBlank = new Set<string>(rules.openingBlankKeys ?? []);
   const sameAsEnglish = new Set<string>([...ALWAYS_ENGLISH, ...(rules.sameAsEnglish ?? [])]);
   const productExempt = new Set<string>([...PRODUCT_WORD_EXEMPT, ...(rules.productWordExempt ?? [])]);
 
@@ -159,7 +179,7 @@ export function checkTable(table: unknown, englishTable: unknown, rules: Languag
     const source = english.get(key);
     if (source === undefined) continue;
     const fail = (message: string) => failures.push({ key, message });
-    failures.push(...textRules(key, text));
+    failures.push(...textRules(key, text, openingBlank.has(key)));
 
     const expected = placeholderNames(source);
     const found = placeholderNames(text);

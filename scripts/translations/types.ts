@@ -24,6 +24,8 @@ export interface LanguageRules {
    * (for a language that sets no blank before the text that follows).
    */
   closingBlankKeys?: readonly string[];
+  /** Keys whose text begins with one blank (a phrase that a language sets off after the word before it). */
+  openingBlankKeys?: readonly string[];
   /** Keys that need not repeat the product words (Kestrova, DRV) of their English text. */
   productWordExempt?: readonly string[];
   /** Further checks of the language (see helpers.ts for ready-made ones). */

@@ -29,16 +29,11 @@ export const mailForRequest = (text: string) => text.trim().toLowerCase();
 
 const LINE_BREAK = /[\n\r\u2028\u2029]/;
 
-/**
- * The five password rows, in display order, with the keys of their texts.
- * The tables give "password_require_2" the capital-letter text and
- * "password_require_3" the lower-case one, so each row names the key whose
- * text says what the row checks.
- */
+/** The five password rows, in display order, with the keys of their texts. */
 export const PASSWORD_ROWS = [
   { key: 'password_require_1', test: (p: string) => p.length >= 8 && p.length <= 32 && !LINE_BREAK.test(p) },
-  { key: 'password_require_3', test: (p: string) => /[a-z]/.test(p) },
-  { key: 'password_require_2', test: (p: string) => /[A-Z]/.test(p) },
+  { key: 'password_require_2', test: (p: string) => /[a-z]/.test(p) },
+  { key: 'password_require_3', test: (p: string) => /[A-Z]/.test(p) },
   { key: 'password_require_4', test: (p: string) => /[0-9]/.test(p) },
   { key: 'password_require_5', test: (p: string) => /[^A-Za-z0-9]/.test(p) },
 ] as const;

@@ -30,6 +30,7 @@ export const HomeIds = {
   marketScreen: 'route-market_screen',
   marketList: (menu: number) => `market-list-${menu}`,
   marketRow: (index: number) => `market-row-${index}`,
+  marketHeadCap: 'market-head-cap',
   marketFooter: 'market-footer',
   // Coin page
   coinScreen: 'route-ChartScreen',

@@ -212,7 +212,7 @@ pageTest('a follow notification with others opens the own follower tab with that
 
 pageTest('in Japanese and Arabic the rows follow the language and the notice date stays English', async ({ page, pageErrors }) => {
   for (const [language, liked] of [
-    ['ja', 'ほか3名の皆'],
+    ['ja', 'さんほか3名が'],
     ['ar', 'و3 آخرون'],
   ] as const) {
     await signIn(page, { isShowTutorial: true, language });

@@ -61,7 +61,7 @@ pageTest(
   async ({ page, pageErrors }) => {
     await openAuthor(page, 2, 'Tomas Reyes');
     await shot(page, 'profile', '01-profile');
-    assert.match(await counter(page, 1), /^0\s+Followers$/);
+    assert.match(await counter(page, 1), /^0\s+Follower$/);
 
     await shownTab(page).getByTestId(TestIds.profileFollow).click();
     await shownTab(page).getByTestId(TestIds.profileFollow).getByText('Following').waitFor({ timeout: 10000 });

@@ -35,3 +35,19 @@ pageTest('market: the top list pages on as it scrolls', async ({ page, pageError
   await shot(page, 'trending');
   assert.deepEqual(pageErrors, []);
 });
+
+pageTest('market: the column header stays on one line in Portuguese and Russian', async ({ page, pageErrors }) => {
+  const shot = stepShots('market-header');
+  for (const language of ['pt', 'ru']) {
+    await openHome(page, { user: { language } });
+    await openTab(page, 'market_tab');
+    const list = page.getByTestId(TestIds.marketList(1));
+    await list.getByTestId(TestIds.marketRow(5)).waitFor({ timeout: 20000 });
+    // Cells of a row are as tall as the row, so one line of the 13-point heading is under 21 points.
+    const cap = await list.getByTestId(TestIds.marketHeadCap).boundingBox();
+    assert.ok(cap, 'the capitalisation heading is drawn');
+    assert.ok(cap.height < 21, `the capitalisation heading is ${cap.height} points high, more than one line`);
+    await shot(page, language);
+  }
+  assert.deepEqual(pageErrors, []);
+});

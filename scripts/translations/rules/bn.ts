@@ -1,3 +1,4 @@
+import { COLON_LABEL_KEYS } from '../../../src/app/i18n/joins';
 import type { Failure, LanguageRules, TableCheck } from '../types';
 import {
   eachText,
@@ -195,18 +196,7 @@ const CANCEL_REQUEST_KEYS = [
 ];
 
 /** Labels that the screens follow with ":" themselves. */
-const NO_COLON_LABELS = [
-  'browserScreen.to',
-  'browserScreen.data',
-  'browserScreen.estimatedGasFee',
-  'browserScreen.message',
-  'wcRequestTransactionModal.from',
-  'wcRequestTransactionModal.value',
-  'wcRequestTransactionModal.transactionData',
-  'wcRequestTransactionModal.estimatedGasFee',
-  'walletconnect_manage_screen.wallet',
-  'walletconnect_manage_screen.network',
-];
+const NO_COLON_LABELS = COLON_LABEL_KEYS;
 const COLON_LABELS = ['total_cost', 'balance_label', 'posting_cost_is_determined', 'when_editting_a_post', 'sharing_wall'];
 
 const CONTENT_VERBS = [

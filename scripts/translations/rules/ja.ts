@@ -95,7 +95,8 @@ const ja: LanguageRules = {
     textMatches(['auth.username_des2', 'password_require_1'], /\d+〜\d+/, 'a range written with the wave dash "〜"'),
     textMatches(FEE_LEAD_INS, /[^\s]：$/, 'ended with a full-width colon and no blank'),
     textMatches(['community.post.system_notification'], /[^\s]: $/, 'ended with a colon and one blank'),
-    textMatches(HONORIFIC_VERBS, /^\{\{content\}\}さん/, 'begun with {{content}} and at once the honorific さん'),
+    // the honorific goes on the actor's name, before the others phrase ("Ana さんほか3名が")
+    textMatches(HONORIFIC_VERBS, /^さん\{\{content\}\}が/, 'begun with the honorific さん, then at once {{content}} and が'),
     textMatches(['community.post.reply_noti'], /^さん/, 'begun with the honorific さん'),
     textMatches(['deleteImageCount'], /^\{\{count\}\}/, 'begun with {{count}}'),
     textMatches(['backup_wallet_screen.text_sentence_1_2', 'backup_wallet_screen.text_sentence_2_2'], /^を/, 'begun with the object particle を'),

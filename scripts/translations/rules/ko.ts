@@ -1,3 +1,4 @@
+import { ENGLISH_CLOSING_BLANK_KEYS } from '../check';
 import type { LanguageRules, TableCheck } from '../types';
 import { eachText, forbidCharacters, latinOnlyForWords, normalisedNFC, numbersAsEnglish, sameText, textMatches } from '../helpers';
 
@@ -43,8 +44,9 @@ const politeEndings: TableCheck = eachText((text) => {
 });
 
 /**
- * The others phrase ("외 N명 ") goes straight before the honorific suffix, so
- * with no others the suffix follows the actor's name.
+ * The honorific suffix follows the actor's name and the others phrase
+ * (" 외 N명", set off by its own opening blank) follows the suffix, so a row
+ * reads "Ana 님 외 3명이 ..." with others and "Ana 님이 ..." without.
  */
 const CONTENT_VERBS = [
   'community.post.like_post',
@@ -63,6 +65,8 @@ const ACTION_TEXTS = [
 
 const ko: LanguageRules = {
   sameAsEnglish: SAME_AS_ENGLISH,
+  closingBlankKeys: ENGLISH_CLOSING_BLANK_KEYS.filter((key) => key !== 'community.post.and'),
+  openingBlankKeys: ['community.post.and'],
   onlyListedSameAsEnglish: true,
   checks: [
     normalisedNFC(),
@@ -74,9 +78,9 @@ const ko: LanguageRules = {
     latinOnlyForNamesAndAbbreviations,
     politeEndings,
     sameText('notification', 'notificaiton'),
-    textMatches(CONTENT_VERBS, /^\{\{content\}\}님이 \S/, '"{{content}}" followed at once by "님이" and the action'),
+    textMatches(CONTENT_VERBS, /^님\{\{content\}\}이 \S/, '"님", "{{content}}", the particle "이" and the action'),
     textMatches(ACTION_TEXTS, /^님이 \S.*\S$/, 'an action that opens with "님이" after the actor\'s name'),
-    textMatches(['community.post.and'], /^외 \{\{count\}\}명 $/, 'the others phrase "외 {{count}}명 " with its closing blank'),
+    textMatches(['community.post.and'], /^ 외 \{\{count\}\}명$/, 'the others phrase " 외 {{count}}명" with its opening blank'),
     textMatches(['posting_will'], /[^ ]: $/, 'a sentence that ends with a colon and one blank'),
     textMatches(
       ['edit_post_will', 'share_post_will', 'community.post.system_notification'],

@@ -313,7 +313,9 @@ const ph: LanguageRules = {
     ),
     textCount(/\bMangyaring\b/i, 22, '"Mangyaring"'),
     ...termKeptTo(/\bpaki(?!kipag)/i, PAKI_KEYS, 'the request prefix paki-'),
-    textCount(/\bwallet\b/i, 45, 'the English word wallet'),
+    textCount(/\bwallet\b/i, 42, 'the English word wallet'),
+    // a sentence names its wallet one way, not "pitaka" beside "wallet"
+    eachText((text) => (/\bpitaka\b/i.test(text) && /\bwallet\b/i.test(text) ? 'names the wallet both "pitaka" and "wallet"' : null)),
     ...FILIPINO_TERM_KEYS.flatMap(([pattern, keys, description]) => termKeptTo(pattern, keys, description)),
     textMatches(['ecosystem.description4'], /transaction fees/, 'naming the transaction fees in English'),
     textMatches(['volume_24h'], /\b24\b/, 'the 24 hours'),

@@ -1,3 +1,4 @@
+import { COLON_LABEL_KEYS } from '../../../src/app/i18n/joins';
 import type { LanguageRules, TableCheck } from '../types';
 import { eachText, forbidCharacters, latinOnlyForWords, normalisedNFC, numbersAsEnglish, placeholderBefore, textMatches } from '../helpers';
 
@@ -150,21 +151,7 @@ const FEMININE_ENDING_KEYS = [
 ];
 
 /** Labels that the screens follow with ":" themselves. */
-const NO_COLON_LABELS = [
-  'browserScreen.to',
-  'browserScreen.data',
-  'browserScreen.estimatedGasFee',
-  'browserScreen.message',
-  'wcRequestTransactionModal.from',
-  'wcRequestTransactionModal.value',
-  'wcRequestTransactionModal.transactionData',
-  'wcRequestTransactionModal.estimatedGasFee',
-  'walletconnect_manage_screen.wallet',
-  'walletconnect_manage_screen.network',
-  'market_cap',
-  'price',
-  'hour',
-];
+const NO_COLON_LABELS = [...COLON_LABEL_KEYS, 'market_cap', 'price', 'hour'];
 
 const ru: LanguageRules = {
   sameAsEnglish: SAME_AS_ENGLISH,

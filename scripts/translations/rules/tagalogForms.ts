@@ -3,22 +3,12 @@
  * letters with the ASCII marks of the English texts, and the screens join the
  * same texts with names, counts and values in the same places.
  */
+import { COLON_LABEL_KEYS } from '../../../src/app/i18n/joins';
 import type { TableCheck } from '../types';
 import { closingMarkAsEnglish, eachText, textCount, textMatches } from '../helpers';
 
 /** Keys the screens follow with ":"; the text brings no colon of its own. */
-export const COLON_ADDED_KEYS = [
-  'browserScreen.to',
-  'browserScreen.data',
-  'browserScreen.estimatedGasFee',
-  'browserScreen.message',
-  'wcRequestTransactionModal.from',
-  'wcRequestTransactionModal.value',
-  'wcRequestTransactionModal.transactionData',
-  'wcRequestTransactionModal.estimatedGasFee',
-  'walletconnect_manage_screen.wallet',
-  'walletconnect_manage_screen.network',
-] as const;
+export const COLON_ADDED_KEYS = COLON_LABEL_KEYS;
 
 /** Labels shown beside a value or list with no colon added: they end with their own. */
 export const OWN_COLON_KEYS = ['sharing_wall', 'total_cost', 'balance_label', 'posting_cost_is_determined', 'when_editting_a_post'] as const;

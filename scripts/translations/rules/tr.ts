@@ -1,3 +1,4 @@
+import { COLON_LABEL_KEYS } from '../../../src/app/i18n/joins';
 import type { Failure, LanguageRules, TableCheck } from '../types';
 import {
   eachText,
@@ -150,20 +151,6 @@ const TITLE_CASE_KEYS = [
   'agree_agreement',
 ];
 
-/** Labels that a screen follows with ":" (they carry none of their own). */
-const COLON_LABEL_KEYS = [
-  'browserScreen.to',
-  'browserScreen.data',
-  'browserScreen.estimatedGasFee',
-  'browserScreen.message',
-  'wcRequestTransactionModal.from',
-  'wcRequestTransactionModal.value',
-  'wcRequestTransactionModal.transactionData',
-  'wcRequestTransactionModal.estimatedGasFee',
-  'walletconnect_manage_screen.wallet',
-  'walletconnect_manage_screen.network',
-];
-
 const ELLIPSIS_KEYS = [
   'start_evm_screen.label_loading_create_wallet',
   'create_new_wallet_screen.label_loading_create_wallet',
@@ -242,7 +229,7 @@ const titleCase = eachText(
 );
 
 /** The number of texts with a word that begins with the dotted capital İ. */
-const DOTTED_CAPITAL_TEXTS = 46;
+const DOTTED_CAPITAL_TEXTS = 45;
 const dottedCapitalCount: TableCheck = textCount(/(^|[^A-Za-zçğıöşüÇĞİÖŞÜ])İ/, DOTTED_CAPITAL_TEXTS, 'a word that begins with İ');
 
 /** Only the listed texts open with a placeholder. */

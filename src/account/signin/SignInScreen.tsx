@@ -22,6 +22,7 @@ import { Field, FormPage, WideButton, formStyles } from '../kit/Form';
 import { useRequestLoading } from '../kit/useRequestLoading';
 import { setUserSocial } from '@/community';
 import { useResendCountdown } from './useResendCountdown';
+import { withQuestionMark } from '@/app/i18n/joins';
 
 const PASSWORD_EMPTY = 'Please enter the login password.';
 const EMAIL_PLACEHOLDER = 'example@gmail.com';
@@ -224,7 +225,7 @@ export default function SignInScreen(_props: AuthScreenProps<'SignIn'>) {
         }}
       >
         <Text style={[formStyles.link, { color: counting ? Colors.darkGray : Colors.primary }]}>
-          {`${t('auth.reset_pass')}?${counting ? ` (${reSendTime})` : ''}`}
+          {`${withQuestionMark(t('auth.reset_pass'))}${counting ? ` (${reSendTime})` : ''}`}
         </Text>
       </TouchableOpacity>
       <WideButton testID={TestIds.signInSubmit} title={t('auth.signin')} onPress={() => void checkAndContinueAction()} />

@@ -41,11 +41,11 @@ const cases = {
       reply_noti: 'Ana vient de répondre à votre commentaire',
     },
     grouped: {
-      like_post: 'Ana (et 3 autres) a aimé votre publication',
-      comment_post: 'Ana (et 3 autres) a commenté votre publication',
-      share_post: 'Ana (et 3 autres) a partagé votre publication',
-      follow: 'Ana (et 3 autres) a commencé à vous suivre.',
-      like_comment: 'Ana (et 3 autres) a aimé votre commentaire',
+      like_post: 'Ana (et 3 autre(s)) a aimé votre publication',
+      comment_post: 'Ana (et 3 autre(s)) a commenté votre publication',
+      share_post: 'Ana (et 3 autre(s)) a partagé votre publication',
+      follow: 'Ana (et 3 autre(s)) a commencé à vous suivre.',
+      like_comment: 'Ana (et 3 autre(s)) a aimé votre commentaire',
     },
     alone: {
       like_post: 'Ana a aimé votre publication',

@@ -42,11 +42,11 @@ const cases = {
       reply_noti: 'Ana さんがあなたのコメントに返信しました',
     },
     grouped: {
-      like_post: 'Ana ほか3名の皆さんがあなたの投稿にいいねしました',
-      comment_post: 'Ana ほか3名の皆さんがあなたの投稿にコメントしました',
-      share_post: 'Ana ほか3名の皆さんがあなたの投稿をシェアしました',
-      follow: 'Ana ほか3名の皆さんがあなたをフォローしました。',
-      like_comment: 'Ana ほか3名の皆さんがあなたのコメントにいいねしました',
+      like_post: 'Ana さんほか3名があなたの投稿にいいねしました',
+      comment_post: 'Ana さんほか3名があなたの投稿にコメントしました',
+      share_post: 'Ana さんほか3名があなたの投稿をシェアしました',
+      follow: 'Ana さんほか3名があなたをフォローしました。',
+      like_comment: 'Ana さんほか3名があなたのコメントにいいねしました',
     },
     alone: {
       like_post: 'Ana さんがあなたの投稿にいいねしました',

@@ -28,11 +28,11 @@ const cases = {
     confirm: '확인',
     admin: '새 알림이 도착했습니다. Admin: Hello',
     grouped: {
-      like_post: 'Ana 외 3명 님이 회원님의 게시물을 좋아합니다',
-      comment_post: 'Ana 외 3명 님이 회원님의 게시물에 댓글을 남겼습니다',
-      share_post: 'Ana 외 3명 님이 회원님의 게시물을 공유했습니다',
-      follow: 'Ana 외 3명 님이 회원님을 팔로우하기 시작했습니다.',
-      like_comment: 'Ana 외 3명 님이 회원님의 댓글을 좋아합니다',
+      like_post: 'Ana 님 외 3명이 회원님의 게시물을 좋아합니다',
+      comment_post: 'Ana 님 외 3명이 회원님의 게시물에 댓글을 남겼습니다',
+      share_post: 'Ana 님 외 3명이 회원님의 게시물을 공유했습니다',
+      follow: 'Ana 님 외 3명이 회원님을 팔로우하기 시작했습니다.',
+      like_comment: 'Ana 님 외 3명이 회원님의 댓글을 좋아합니다',
     },
     alone: {
       like_post: 'Ana 님이 회원님의 게시물을 좋아합니다',

@@ -13,6 +13,7 @@ import type { BrowserTab } from '../browserSlice';
 import type { BridgeApproval } from '../bridge/types';
 import { BrowserIds } from '../testIds';
 import { useFee } from './feeHooks';
+import { labelParts, labelled } from '@/app/i18n/joins';
 
 export interface RequestTransactionProps {
   chainId: number;
@@ -133,7 +134,7 @@ const RequestTrasactionModalRef = forwardRef<ModalRef, RequestTransactionProps>(
   );
   const line = (label: 'browserScreen.to' | 'browserScreen.data' | 'browserScreen.estimatedGasFee', value: string, testID?: string) => (
     <Text style={styles.line} testID={testID}>
-      {`${t(label)}: ${value}`}
+      {labelled(t(label), value)}
     </Text>
   );
   const units = parseUnits(tx?.value);
@@ -189,6 +190,7 @@ const RequestTrasactionModalRef = forwardRef<ModalRef, RequestTransactionProps>(
       break;
     case 'sign': {
       const content = signedContent(transaction);
+      const [messageLabel, messageRest] = labelParts(t('browserScreen.message'), formatAddressDisplay(content));
       body = (
         <>
           <Text style={styles.heading}>{t('browserScreen.signMessage')}</Text>
@@ -200,8 +202,8 @@ const RequestTrasactionModalRef = forwardRef<ModalRef, RequestTransactionProps>(
               </ScrollView>
             ) : (
               <Text numberOfLines={1} ellipsizeMode="middle">
-                <Text style={styles.title}>{t('browserScreen.message')}</Text>
-                {`: ${formatAddressDisplay(content)}`}
+                <Text style={styles.title}>{messageLabel}</Text>
+                {messageRest}
               </Text>
             )}
           </TouchableOpacity>

@@ -98,7 +98,7 @@ describe('reply row like: one up or down, never below 0, whatever the answer say
 
 describe('who may do what', () => {
   it.each([
-    ['the author', { ...comment, user: { id: 1001, full_name: 'Demo User' } }, false, true, ['Edit Comment', 'Delete']],
+    ['the author', { ...comment, user: { id: 1001, full_name: 'Demo User' } }, false, true, ['Edit comment', 'Delete']],
     ['the post owner on another user’s comment', comment, true, true, ['Delete']],
     ['anybody else', comment, false, false, []],
   ])('%s', (_name, record, myPost, more, entries) => {
@@ -108,7 +108,7 @@ describe('who may do what', () => {
     expect(Boolean(button)).toBe(more);
     if (!more) return;
     fireEvent.press(button);
-    expect(screen.queryByTestId(ThreadIds.rowSheetEdit) !== null).toBe(entries.includes('Edit Comment'));
+    expect(screen.queryByTestId(ThreadIds.rowSheetEdit) !== null).toBe(entries.includes('Edit comment'));
     expect(screen.getByTestId(ThreadIds.rowSheetDelete)).toBeTruthy();
   });
 

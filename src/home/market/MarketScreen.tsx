@@ -17,6 +17,7 @@ import { useLazyGetListTopQuery, useLazyGetTrendingQuery } from '../homeApi';
 import { usePagedList } from '../usePagedList';
 import { uniqueKeys } from '../home/homeRules';
 import CryptoItem, { columns } from './CryptoItem';
+import { HomeIds } from '../testIds';
 import type { MarketListAnswer, MarketToken } from './marketRules';
 
 const rowsOf = (answer: unknown): MarketToken[] => {
@@ -36,7 +37,7 @@ export const HeaderMarketList = React.memo(function HeaderMarketList() {
   return (
     <View style={styles.headRow}>
       <Text style={[style, columns.place]}>#</Text>
-      <Text style={[style, columns.wide]}>{`${t('market_cap')}(${t('bn')})`}</Text>
+      <Text testID={HomeIds.marketHeadCap} style={[style, columns.wide]}>{`${t('market_cap')}(${t('bn')})`}</Text>
       <Text style={[style, columns.wide]}>{`${t('price')}(USD)`}</Text>
       <Text style={[style, columns.narrow, styles.centre]}>{`24 ${t('hour')} %`}</Text>
     </View>

@@ -12,6 +12,7 @@ import { Button, CommonHeader, CryptoIcon, useModalHandle, type ModalRef } from 
 import { WalletConnectIds } from '../testIds';
 import { WalletConnectV2 } from '../WalletConnectV2';
 import { DappLogo } from './requestParts';
+import { withColon } from '@/app/i18n/joins';
 
 /** One row of the connections screen. */
 export interface WCConnectionItem {
@@ -76,13 +77,15 @@ const DetailWalletconnectConnectionModalRef = forwardRef<ModalRef, { session?: W
                 </View>
                 {!!walletName && (
                   <View testID={WalletConnectIds.wcDetailWallet} style={styles.row}>
-                    <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{`${t('walletconnect_manage_screen.wallet')}:`}</Text>
+                    <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{withColon(t('walletconnect_manage_screen.wallet'))}</Text>
                     <Text style={[Fonts.textSmall, Fonts.fontInterSemiBold]}>{walletName}</Text>
                   </View>
                 )}
                 {session.chainIds.length > 0 && (
                   <View testID={WalletConnectIds.wcDetailNetworks} style={styles.row}>
-                    <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{`${t('walletconnect_manage_screen.network')}:`}</Text>
+                    <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>
+                      {withColon(t('walletconnect_manage_screen.network'))}
+                    </Text>
                     <View style={styles.chains}>
                       {session.chainIds.map((id, i) => (avatarFor(id) !== undefined ? <CryptoIcon key={`${id}-${i}`} value={id} size={20} /> : null))}
                     </View>

@@ -43,7 +43,7 @@ export default memo(function WCTransaction({
         label={t('wcRequestTransactionModal.from')}
         value={`${wallet.name} (${formatAddressDisplay(request.chainId !== 0 ? wallet.evmAddress : '')})`}
       />
-      {!!to && <InfoRow testID={WalletConnectIds.wcToRow} label={t('wcRequestTransactionModal.to')} value={formatAddressDisplay(to)} />}
+      {!!to && <InfoRow testID={WalletConnectIds.wcToRow} label={t('browserScreen.to')} value={formatAddressDisplay(to)} />}
       {value !== undefined && <InfoRow testID={WalletConnectIds.wcValueRow} label={t('wcRequestTransactionModal.value')} value={value} />}
       <InfoRow label={t('wcRequestTransactionModal.transactionData')} value={dataText(request.chainId, params)} />
       {fee !== undefined && <InfoRow testID={WalletConnectIds.wcGasRow} label={t('wcRequestTransactionModal.estimatedGasFee')} value={fee} />}

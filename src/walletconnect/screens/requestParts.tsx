@@ -6,6 +6,7 @@ import { widthScale } from '@/theme/metrics';
 import CryptoIcon from '@/wallet/setup/kit/CryptoIcon';
 import { getDappLogo } from '../utils';
 import { WalletConnectIds } from '../testIds';
+import { withColon } from '@/app/i18n/joins';
 
 /** An application's logo, drawn as a circle. */
 export const DappLogo = memo(function DappLogo({ icons, size = 56 }: { icons?: string[]; size?: number }) {
@@ -17,7 +18,7 @@ export const InfoRow = memo(function InfoRow({ label, value, testID }: { label: 
   const { Colors, Fonts } = useTheme();
   return (
     <View testID={testID} style={styles.row}>
-      <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{`${label}:`}</Text>
+      <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{withColon(label)}</Text>
       <Text numberOfLines={1} style={[Fonts.textSmall, Fonts.fontInterSemiBold, styles.value]}>
         {value}
       </Text>
