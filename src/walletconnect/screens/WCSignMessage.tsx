@@ -64,27 +64,31 @@ export default memo(function WCSignMessage({ session, request, onRequestApprove,
           ids={TRANSACTION_IDS}
         />
       )}
-      <View style={[parts.box, { borderColor: Colors.color_border_default }]}>
-        <Text style={[Fonts.textSmall, Fonts.fontInterSemiBold]}>{t('wcRequestTransactionModal.message')}</Text>
-        {isTyped && <RequestReview values={typedDataReview(typedDataParams(params).data, request.chainId)} rows={TYPED_ROWS} labels={TYPED_LABELS} />}
-        {!isTyped && (
-          <Text testID={WalletConnectIds.wcMessage} style={[Fonts.textSmall, { color: Colors.color_text_secondary }]}>
-            {shortMessage(text)}
-          </Text>
-        )}
-        {text.length > 40 && (
-          <TouchableOpacity testID={WalletConnectIds.wcShowFullMessage} accessibilityRole="button" onPress={() => setWhole((w) => !w)}>
-            <Text style={[Fonts.textSmall, { color: Colors.primary }]}>
-              {t(whole ? 'wcRequestTransactionModal.hideFullMessage' : 'wcRequestTransactionModal.showFullMessage')}
+      {!isTransaction && (
+        <View style={[parts.box, { borderColor: Colors.color_border_default }]}>
+          <Text style={[Fonts.textSmall, Fonts.fontInterSemiBold]}>{t('wcRequestTransactionModal.message')}</Text>
+          {isTyped && (
+            <RequestReview values={typedDataReview(typedDataParams(params).data, request.chainId)} rows={TYPED_ROWS} labels={TYPED_LABELS} />
+          )}
+          {!isTyped && (
+            <Text testID={WalletConnectIds.wcMessage} style={[Fonts.textSmall, { color: Colors.color_text_secondary }]}>
+              {shortMessage(text)}
             </Text>
-          </TouchableOpacity>
-        )}
-        {whole && (
-          <Text testID={WalletConnectIds.wcFullMessage} selectable style={[Fonts.textSmall, { color: Colors.color_text_default }]}>
-            {full}
-          </Text>
-        )}
-      </View>
+          )}
+          {text.length > 40 && (
+            <TouchableOpacity testID={WalletConnectIds.wcShowFullMessage} accessibilityRole="button" onPress={() => setWhole((w) => !w)}>
+              <Text style={[Fonts.textSmall, { color: Colors.primary }]}>
+                {t(whole ? 'wcRequestTransactionModal.hideFullMessage' : 'wcRequestTransactionModal.showFullMessage')}
+              </Text>
+            </TouchableOpacity>
+          )}
+          {whole && (
+            <Text testID={WalletConnectIds.wcFullMessage} selectable style={[Fonts.textSmall, { color: Colors.color_text_default }]}>
+              {full}
+            </Text>
+          )}
+        </View>
+      )}
       <WarningBox text={t('wcRequestTransactionModal.makeSureYouTrustThisSite')} />
       <View style={parts.buttons}>
         <Button testID={WalletConnectIds.wcConfirm} label={t('wcRequestTransactionModal.confirm')} onPress={onRequestApprove} />
