@@ -11,6 +11,7 @@ import { after, afterEach } from 'node:test';
 import { EthereumProvider } from '@walletconnect/ethereum-provider';
 import { createWalletClient, custom, defineChain, parseEther, parseTransaction, verifyTypedData, type Address } from 'viem';
 import { TestIds } from '@/testIds';
+import { memoryStorage } from '../../../devstack/testing/memoryStorage';
 import { ARTIFACTS, BASE_URL, closeBrowser, devstackEnv, pageTest } from '../../helpers';
 import { enterPin, importDemoWallet, resetDevstack } from '../../steps';
 
@@ -24,18 +25,6 @@ afterEach(resetDevstack);
 const SHOTS = path.join(ARTIFACTS, 'walletconnect');
 const PIN = '123456';
 const RECIPIENT = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
-
-/** The provider's storage, in memory: the test dApp keeps nothing. */
-function memoryStorage() {
-  const m = new Map<string, unknown>();
-  return {
-    getKeys: async () => [...m.keys()],
-    getEntries: async () => [...m.entries()],
-    getItem: async (k: string) => m.get(k),
-    setItem: async (k: string, v: unknown) => void m.set(k, v),
-    removeItem: async (k: string) => void m.delete(k),
-  };
-}
 
 const bsc = defineChain({
   id: 56,

@@ -12,6 +12,7 @@ import { Core } from '@walletconnect/core';
 import SignClient from '@walletconnect/sign-client';
 import { JsonRpcProvider, Wallet, verifyMessage, verifyTypedData } from 'ethers';
 import { TestIds } from '@/testIds';
+import { memoryStorage } from '../../../devstack/testing/memoryStorage';
 import { ARTIFACTS, BASE_URL, closeBrowser, devstackEnv, pageTest } from '../../helpers';
 import { enterPin, importDemoWallet, resetDevstack } from '../../steps';
 
@@ -32,18 +33,6 @@ function shooter(page: Page, flow: string) {
   return async (step: string) => {
     n += 1;
     await page.screenshot({ path: path.join(SHOTS, `${flow}-${String(n).padStart(2, '0')}-${step}.png`) });
-  };
-}
-
-/** The client's storage, in memory: the test application keeps nothing. */
-function memoryStorage() {
-  const m = new Map<string, unknown>();
-  return {
-    getKeys: async () => [...m.keys()],
-    getEntries: async () => [...m.entries()],
-    getItem: async (k: string) => m.get(k),
-    setItem: async (k: string, v: unknown) => void m.set(k, v),
-    removeItem: async (k: string) => void m.delete(k),
   };
 }
 
