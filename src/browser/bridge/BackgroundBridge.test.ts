@@ -299,7 +299,7 @@ describe('signing safety', () => {
     expect(out.transaction?.type).toBe('sign');
   });
 
-  it.each(['eth_sendUnknown', 'eth_signTypedData_v5', 'wallet_getPermissions', 'eth_subscribe', 'wallet_addEthereumChain'])(
+  it.each(['eth_sendUnknown', 'eth_signTypedData_v5', 'wallet_getPermissions', 'eth_subscribe', 'wallet_addEthereumChain', 'toString'])(
     'the unlisted method %s answers 4200 at once, without asking the node',
     async (method) => {
       const { bridge, answers } = setUp();

@@ -241,7 +241,7 @@ export class BackgroundBridge {
       });
       if (isTypedDataMethod(method)) return sign({ data: typedDataParams(params).data, signKind: 'typedData' });
       if (method === 'eth_signTransaction') return sign({ data: params[0], signKind: 'transaction', ...(await this.signedFee(params[0])) });
-      if (method in SIGN_MESSAGE_INDEX) return sign({ data: params[SIGN_MESSAGE_INDEX[method]], signKind: 'message' });
+      if (Object.hasOwn(SIGN_MESSAGE_INDEX, method)) return sign({ data: params[SIGN_MESSAGE_INDEX[method]], signKind: 'message' });
     } catch (e) {
       this.postMessage({ ...this.base(message, chainId), isAllowed: false, error: answerOf(e) }, token);
       return { shouldSetUndefined: false };
