@@ -6,20 +6,12 @@ import { buildApprovedNamespaces } from '@walletconnect/utils';
 import { WebSocket } from 'ws';
 import { startServer, type StandInServer } from './server';
 import { WC_RELAY_PATH, wcRelayRoutes } from './routes/wcRelay';
+import { memoryStorage } from './testing/memoryStorage';
 
 jest.setTimeout(60000);
 
 const ACCOUNT = '0x1111111111111111111111111111111111111111';
-const memory = () => {
-  const m = new Map<string, unknown>();
-  return {
-    getKeys: async () => [...m.keys()],
-    getEntries: async () => [...m.entries()],
-    getItem: async (k: string) => m.get(k),
-    setItem: async (k: string, v: unknown) => void m.set(k, v),
-    removeItem: async (k: string) => void m.delete(k),
-  };
-};
+const memory = memoryStorage;
 
 /** Resolves once `done()` holds, checking every 10 ms (generous limit: the machine may be busy). */
 async function until(done: () => boolean, limitMs = 20000): Promise<void> {

@@ -153,6 +153,100 @@ ${buttons}
   };
 }
 
+// The viem page: a page built on viem alone (bundled from node_modules with
+// esbuild on first request), talking to the injected provider through viem's
+// own wallet client. Its actions write their outcomes to `window.results`.
+let viemText: string | undefined;
+function viemBundle(): string {
+  if (viemText === undefined) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when the page is asked for
+    const esbuild = require('esbuild') as typeof import('esbuild');
+    viemText = esbuild.buildSync({
+      stdin: {
+        contents: "export { createWalletClient, custom, defineChain, verifyTypedData, parseTransaction } from 'viem';",
+        resolveDir: path.join(__dirname, '..', '..'),
+      },
+      bundle: true,
+      format: 'iife',
+      globalName: 'viem',
+      platform: 'browser',
+      target: 'es2020',
+      minify: true,
+      write: false,
+    }).outputFiles[0].text;
+  }
+  return viemText;
+}
+
+const VIEM_PAGE_SCRIPT = `
+var results = (window.results = {});
+var chainOf = function (id) {
+  return viem.defineChain({ id: id, name: 'Chain ' + id, nativeCurrency: { name: 'Coin', symbol: 'C', decimals: 18 }, rpcUrls: { default: { http: [] } } });
+};
+var wallet = function () {
+  return window.ethereum.request({ method: 'eth_chainId' }).then(function (hex) {
+    return viem.createWalletClient({ chain: chainOf(Number(hex)), transport: viem.custom(window.ethereum) });
+  });
+};
+var typedData = function (account, chainId) {
+  return {
+    account: account,
+    domain: { name: 'Kestrova Test', version: '1', chainId: chainId, verifyingContract: '0x000000000000000000000000000000000000dEaD' },
+    types: { Mail: [{ name: 'from', type: 'address' }, { name: 'contents', type: 'string' }] },
+    primaryType: 'Mail',
+    message: { from: account, contents: 'Hello from viem' }
+  };
+};
+var run = function (name, work) {
+  return Promise.resolve().then(work).then(
+    function (v) { results[name] = v; return v; },
+    function (e) { var out = { error: true, code: e && e.code, name: e && e.name, message: e && e.message }; results[name] = out; return out; }
+  );
+};
+window.actions = {
+  connect: function () { return run('connect', function () { return wallet().then(function (w) { return w.requestAddresses(); }); }); },
+  typed: function (account) {
+    return run('typed', function () {
+      return wallet().then(function (w) {
+        var data = typedData(account, w.chain.id);
+        return w.signTypedData(data).then(function (signature) {
+          return viem.verifyTypedData(Object.assign({ address: account, signature: signature }, data)).then(function (verified) {
+            return { signature: signature, verified: verified, method: 'eth_signTypedData_v4' };
+          });
+        });
+      });
+    });
+  },
+  bsc: function () { return run('bsc', function () { return wallet().then(function (w) { return w.switchChain({ id: 56 }); }); }); },
+  sendOnChain1: function (account) {
+    return run('sendOnChain1', function () {
+      return wallet().then(function (w) {
+        return w.request({ method: 'eth_sendTransaction', params: [{ from: account, to: '0x000000000000000000000000000000000000dEaD', value: '0x1', chainId: '0x1' }] });
+      });
+    });
+  },
+  unlisted: function () {
+    return run('unlisted', function () { return wallet().then(function (w) { return w.request({ method: 'wallet_getCapabilities', params: [] }); }); });
+  }
+};
+`;
+
+function viemPage(): RouteResponse {
+  return {
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body: `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Viem test page</title>
+<script src="${DAPP_PREFIX}/scripts/channel.js"></script>
+<script src="${DAPP_PREFIX}/scripts/listener.js"></script>
+<script src="${DAPP_PREFIX}/scripts/provider.js"></script>
+<script src="${DAPP_PREFIX}/scripts/viem.js"></script>
+</head><body><h2>Viem test page</h2>
+<script>${VIEM_PAGE_SCRIPT}</script>
+</body></html>`,
+  };
+}
+
 const ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="14" fill="#3b5bdb"/><text x="32" y="42" font-size="28" text-anchor="middle" fill="white" font-family="sans-serif">D</text></svg>`;
 const BANNER = (text: string, colour: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300"><rect width="600" height="300" fill="${colour}"/><text x="300" y="165" font-size="40" text-anchor="middle" fill="white" font-family="sans-serif">${text}</text></svg>`;
@@ -243,6 +337,8 @@ export const dappRoutes: RouteModule = {
     { method: 'GET', path: `${DAPP_PREFIX}/scripts/listener.js`, handler: () => js(JS_WEBVIEW_URL) },
     { method: 'GET', path: `${DAPP_PREFIX}/scripts/provider.js`, handler: () => js(inpageWeb3BHOProvider) },
     { method: 'GET', path: `${DAPP_PREFIX}/scripts/ethers.umd.min.js`, handler: () => js(ethersUmd()) },
+    { method: 'GET', path: `${DAPP_PREFIX}/viem.html`, handler: viemPage },
+    { method: 'GET', path: `${DAPP_PREFIX}/scripts/viem.js`, handler: () => js(viemBundle()) },
     { method: 'GET', path: `${DAPP_PREFIX}/icon.svg`, handler: () => ({ headers: { 'content-type': 'image/svg+xml' }, body: ICON }) },
     { method: 'GET', path: `${DAPP_PREFIX}/icon.png`, handler: () => ({ headers: { 'content-type': 'image/png' }, body: ICON_PNG }) },
     {

@@ -1,4 +1,4 @@
-import { Wallet, verifyMessage } from 'ethers';
+import { Transaction, Wallet, verifyMessage, verifyTypedData } from 'ethers';
 import { registerStore } from '@/app/store/staticDispatch';
 import { push } from '@/app/navigation/NavigationService';
 import { web3Controllers } from '@/wallet/engine/controllers/web3Controllers';
@@ -197,17 +197,56 @@ describe('requests', () => {
     ['a chain outside the session', () => undefined, request(4, 'personal_sign', ['0x01', ADDRESS], 'eip155:1'), 5002],
     ['another account', () => undefined, request(5, 'personal_sign', ['0x01', OTHER]), 5002],
     ['a solana request', () => undefined, request(6, 'solana_signMessage', [], 'solana:abc'), 5002],
-    [
-      'eth_signTypedData_v4 approved: the executor error goes on',
-      () => answerScreen('approve'),
-      request(7, 'eth_signTypedData_v4', [ADDRESS, '{}']),
-      -32601,
-    ],
   ])('%s: answered with an error', async (_name, arrange, req, code) => {
     arrange();
     await wc.onSessionRequest(req);
     expect(responses()).toEqual([{ id: req.id, jsonrpc: '2.0', error: expect.objectContaining({ code }) }]);
   });
+
+  const typed = (chainId: unknown) => ({
+    types: { Permit: [{ name: 'value', type: 'uint256' }] },
+    primaryType: 'Permit',
+    domain: { name: 'Token', chainId },
+    message: { value: '5' },
+  });
+
+  it.each(['eth_signTypedData', 'eth_signTypedData_v3', 'eth_signTypedData_v4'])('%s approved answers a signature that verifies', async (method) => {
+    answerScreen('approve');
+    const data = typed(56);
+    await wc.onSessionRequest(request(20, method, [ADDRESS, JSON.stringify(data)]));
+    const [response] = responses();
+    expect(verifyTypedData(data.domain as never, data.types, data.message, response.result)).toBe(ADDRESS);
+  });
+
+  it('eth_signTransaction approved is signed for the request chain', async () => {
+    answerScreen('approve');
+    await wc.onSessionRequest(
+      request(21, 'eth_signTransaction', [{ from: ADDRESS, to: OTHER, value: '0x1', gas: '0x5208', gasPrice: '0x1', nonce: '0x0', chainId: '56' }]),
+    );
+    const signed = Transaction.from(responses()[0].result);
+    expect([signed.from, signed.chainId]).toEqual([ADDRESS, 56n]);
+  });
+
+  it.each([
+    ['a transaction to sign for chain 1', 'eth_signTransaction', [{ from: ADDRESS, to: OTHER, value: '0x1', chainId: '0x1' }]],
+    ['a transaction to send for chain 1', 'eth_sendTransaction', [{ from: ADDRESS, to: OTHER, value: '0x1', chainId: 1 }]],
+    ['a chain-1 permit', 'eth_signTypedData_v4', [ADDRESS, JSON.stringify(typed('1'))]],
+  ])('%s asked on chain 56 is refused before the screen with -32602 naming both chains', async (_n, method, params) => {
+    await wc.onSessionRequest(request(22, method, params));
+    expect(pushMock).not.toHaveBeenCalled();
+    const [response] = responses();
+    expect(response.error.code).toBe(-32602);
+    expect(response.error.message).toMatch(/Ethereum Mainnet \(1\).*BNB Smart Chain \(56\)/);
+  });
+
+  it.each(['wallet_addEthereumChain', 'eth_signTypedData_v5', 'wallet_getPermissions'])(
+    'a method the wallet does not carry out (%s) is answered -32601 before the screen',
+    async (method) => {
+      await wc.onSessionRequest(request(23, method, [{}]));
+      expect(pushMock).not.toHaveBeenCalled();
+      expect(responses()).toEqual([{ id: 23, jsonrpc: '2.0', error: { code: -32601, message: 'The method does not exist / is not available.' } }]);
+    },
+  );
 
   it('refusals before the screen never show it', async () => {
     await wc.onSessionRequest(request(5, 'personal_sign', ['0x01', OTHER]));

@@ -25,9 +25,11 @@ import {
   ethereumPreEstimateFee,
   ethereumPreTransaction,
   getRequestedAddress,
+  JsonRpcErrors,
   type EthereumTransactionErrorCode,
   type JsonRpcError,
 } from './ethereumRequest';
+import { WALLET_METHODS, chainMismatch } from './requestRules';
 import {
   checkActiveAccount,
   checkActiveAccountWCV2,
@@ -120,6 +122,13 @@ const SESSION_UPDATE_TRIES = 6;
 export const redirectMethods: ReadonlySet<string> = new Set([...METHODS_TO_REDIRECT_V1, 'solana_signTransaction', 'solana_signMessage']);
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** A request refused before the screen with a JSON-RPC error of its own. */
+class RequestRefusal extends Error {
+  constructor(readonly error: JsonRpcError) {
+    super(error.message);
+  }
+}
 
 /** The chains a proposal namespace lists: its `chains`, or the key itself for keys such as "eip155:1". */
 function namespaceChains(key: string, ns: ProposalNamespace | undefined): string[] {
@@ -455,9 +464,14 @@ export class WalletConnectV2 {
     }
     // A request must stay within what its session was granted: its chain and its account.
     if (!sessionAllows(session, chain, account)) throw new Error('NotInSession');
+    // Nor may it name another chain than the one it was asked on.
+    const mismatch = chainMismatch(method, event.params.request.params, request.chainId);
+    if (mismatch) throw new RequestRefusal(mismatch);
     globalToastEventHub.emit('message', 'success', 'newWalletConnectConnection');
 
-    if (method === 'eth_sendTransaction') {
+    if (method === 'eth_signTransaction') {
+      request.estimatedGasFee = await ethereumPreEstimateFee(event.params.request, request.chainId);
+    } else if (method === 'eth_sendTransaction') {
       const check = await ethereumMayFail(event.params.request, request.chainId);
       request.mayFail = check.mayFail;
       request.mayFailReason = check.reason;
@@ -490,12 +504,14 @@ export class WalletConnectV2 {
     try {
       if (!session) throw new Error('UnknownSession');
       if (parseNamespacedChain(event.params.chainId).namespace !== 'eip155') throw new Error('UnsupportedNamespace');
+      // Sessions grant the methods a dApp asks for; those the wallet does not carry out are answered here, with no screen.
+      if (!WALLET_METHODS.has(method)) throw new RequestRefusal(JsonRpcErrors.MethodNotFound);
       const { result, error } = await this.ethereumHandler(event, session);
       if (error) this.rejectRequest(event, error, { delayRedirect: true });
       else if (result) this.approveRequest(event, result);
       else this.rejectRequest(event, 'UNSUPPORTED_METHODS', { delayRedirect: true });
-    } catch {
-      this.rejectRequest(event, 'USER_REJECTED_METHODS');
+    } catch (e) {
+      this.rejectRequest(event, e instanceof RequestRefusal ? e.error : 'USER_REJECTED_METHODS');
     }
   };
 

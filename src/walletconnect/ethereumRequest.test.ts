@@ -5,6 +5,7 @@ import {
   JsonRpcErrors,
   buildTransactionRequest,
   ethereumMayFail,
+  ethereumPreEstimateFee,
   ethereumTransaction,
   getRequestedAddress,
   parseChainIdWalletSwitchEthereumChain,
@@ -77,7 +78,7 @@ describe('ethereumTransaction on the local chain', () => {
     ['personal_sign of another account', { method: 'personal_sign', params: ['0x01', other] }, JsonRpcErrors.InvalidParams],
     ['eth_sign with data that is not hex', { method: 'eth_sign', params: ['SIGNER', 'hello'] }, JsonRpcErrors.InternalError],
     ['typed data that is not JSON', { method: 'eth_signTypedData', params: ['SIGNER', '{oops'] }, JsonRpcErrors.InternalError],
-    ['eth_signTypedData_v4', { method: 'eth_signTypedData_v4', params: [] }, JsonRpcErrors.MethodNotFound],
+    ['eth_signTypedData_v5', { method: 'eth_signTypedData_v5', params: [] }, JsonRpcErrors.MethodNotFound],
     ['eth_accounts', { method: 'eth_accounts', params: [] }, JsonRpcErrors.MethodNotFound],
   ])('%s gives its JSON-RPC error', async (_name, request, error) => {
     const params = (request.params as unknown[]).map((p) => (p === 'SIGNER' ? signer.address : p));
@@ -195,6 +196,14 @@ describe('ethereumMayFail (dry run and fee)', () => {
   });
 
   it.each([
+    ['a send with its own 30,000,000 gas at 10 gwei', 'eth_sendTransaction', { gas: '0x1c9c380', gasPrice: '0x2540be400' }, 900000000000000000n],
+    ['a transaction to sign with 21000 gas at 1 gwei', 'eth_signTransaction', { gas: '0x5208', gasPrice: '0x3b9aca00' }, 63000000000000n],
+    ['a send with its own gasLimit', 'eth_sendTransaction', { gasLimit: '0x5208', gasPrice: '0x3b9aca00' }, 63000000000000n],
+  ])('the fee of %s is the margined limit that gets signed, not a new estimate', async (_n, method, fields, fee) => {
+    expect(await ethereumPreEstimateFee({ method, params: [{ from: signer.address, to: other, value: '0x1', ...fields }] }, 56)).toBe(fee.toString());
+  });
+
+  it.each([
     ['no chain id', 0, 'InternalError'],
     ['a chain without a signer', 1, 'NoAttachedSigner'],
   ])('%s', async (_name, chainId, reason) => {
@@ -209,7 +218,8 @@ describe('readers', () => {
     ['eth_sign', ['0xC', '0x00'], '0xC'],
     ['eth_signTypedData', ['0xD', '{}'], '0xD'],
     ['personal_sign', ['0x00', '0xE'], '0xE'],
-    ['eth_signTypedData_v4', ['0xF', '{}'], undefined],
+    ['eth_signTypedData_v4', ['0xF', '{}'], '0xF'],
+    ['eth_signTypedData_v3', ['{}', '0x70997970C51812dc3A010C7d01b50e0d17dc79C8'], '0x70997970C51812dc3A010C7d01b50e0d17dc79C8'],
     ['eth_sendTransaction', null, undefined],
   ])('getRequestedAddress of %s', (method, params, expected) => {
     expect(getRequestedAddress({ method, params })).toBe(expected);

@@ -1,6 +1,7 @@
 import { getBytes, isHexString, toBeHex, toUtf8Bytes, type JsonRpcProvider, type TransactionRequest, type TypedDataField, type Wallet } from 'ethers';
 import { calculateEtherGasMargin } from '@/wallet/engine/chains/format';
 import { web3Controllers } from '@/wallet/engine/controllers/web3Controllers';
+import { isTypedDataMethod, parseTypedData, typedDataParams } from './requestRules';
 import { isPrefixedFormattedHexString, isSafeChainId } from './utils';
 
 // Carries out the Ethereum JSON-RPC requests of connected applications with
@@ -97,12 +98,11 @@ export function getRequestedAddress(request: EthereumRequest): string | undefine
       case 'eth_signTransaction':
         return (p[0] as RpcTransaction | undefined)?.from as string | undefined;
       case 'eth_sign':
-      case 'eth_signTypedData':
         return p[0] as string | undefined;
       case 'personal_sign':
         return p[1] as string | undefined;
       default:
-        return undefined;
+        return isTypedDataMethod(request.method) ? typedDataParams(p).address : undefined;
     }
   } catch {
     return undefined;
@@ -149,8 +149,8 @@ export function reachableTypes(types: Record<string, TypedDataField[]>, primaryT
 }
 
 async function signTypedData(signer: Wallet, json: unknown): Promise<string> {
-  const data = (typeof json === 'string' ? JSON.parse(json) : json) as TypedData;
-  if (!data || typeof data !== 'object' || typeof data.primaryType !== 'string' || !data.types) throw fail('InternalError');
+  const data = parseTypedData(json) as TypedData | undefined;
+  if (!data || typeof data.primaryType !== 'string' || !data.types || typeof data.types !== 'object') throw fail('InternalError');
   return signer.signTypedData(data.domain ?? {}, reachableTypes(data.types, data.primaryType), data.message ?? {});
 }
 
@@ -213,11 +213,13 @@ export async function ethereumTransaction(
       case 'personal_sign':
         validateSigner(signer, p[1]);
         return { result: await signer.signMessage(personalMessageBytes(p[0])) };
-      case 'eth_signTypedData':
-        validateSigner(signer, p[0]);
-        return { result: await signTypedData(signer, p[1]) };
-      default:
-        return { result: undefined, error: JsonRpcErrors.MethodNotFound };
+      default: {
+        if (!isTypedDataMethod(request.method)) return { result: undefined, error: JsonRpcErrors.MethodNotFound };
+        // Every version of typed data is signed by EIP-712 version 4, as dApp libraries expect.
+        const { address, data } = typedDataParams(p);
+        validateSigner(signer, address);
+        return { result: await signTypedData(signer, data) };
+      }
     }
   } catch (e) {
     return { result: undefined, error: toJsonRpcError(e) };
@@ -241,14 +243,16 @@ export async function ethereumEstimateFee(
 ): Promise<string> {
   const p = paramsOf(request);
   try {
-    if (request.method === 'eth_sendTransaction') {
+    if (request.method === 'eth_sendTransaction' || request.method === 'eth_signTransaction') {
       if (!signer) return '0';
       const raw = (p[0] ?? {}) as RpcTransaction;
       const ownPrice = raw.gasPrice !== undefined && raw.gasPrice !== null ? BigInt(raw.gasPrice as string) : undefined;
       const tx = buildTransactionRequest(raw);
-      const gas = await signer.estimateGas(tx as TransactionRequest);
+      // The request's own gas limit is what gets signed (with its margin); only without one is it estimated.
+      const limit =
+        tx.gasLimit !== undefined ? BigInt(tx.gasLimit as string) : calculateEtherGasMargin(await signer.estimateGas(tx as TransactionRequest));
       const price = ownPrice ?? (await gasPriceOf(signer.provider as JsonRpcProvider));
-      return (calculateEtherGasMargin(gas) * price).toString();
+      return (limit * price).toString();
     }
     if (request.method === 'eth_sendRawTransaction') {
       if (!provider) return '0';

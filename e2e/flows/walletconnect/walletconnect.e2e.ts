@@ -12,6 +12,7 @@ import { Core } from '@walletconnect/core';
 import SignClient from '@walletconnect/sign-client';
 import { JsonRpcProvider, Wallet, verifyMessage, verifyTypedData } from 'ethers';
 import { TestIds } from '@/testIds';
+import { memoryStorage } from '../../../devstack/testing/memoryStorage';
 import { ARTIFACTS, BASE_URL, closeBrowser, devstackEnv, pageTest } from '../../helpers';
 import { enterPin, importDemoWallet, resetDevstack } from '../../steps';
 
@@ -32,18 +33,6 @@ function shooter(page: Page, flow: string) {
   return async (step: string) => {
     n += 1;
     await page.screenshot({ path: path.join(SHOTS, `${flow}-${String(n).padStart(2, '0')}-${step}.png`) });
-  };
-}
-
-/** The client's storage, in memory: the test application keeps nothing. */
-function memoryStorage() {
-  const m = new Map<string, unknown>();
-  return {
-    getKeys: async () => [...m.keys()],
-    getEntries: async () => [...m.entries()],
-    getItem: async (k: string) => m.get(k),
-    setItem: async (k: string, v: unknown) => void m.set(k, v),
-    removeItem: async (k: string) => void m.delete(k),
   };
 }
 
@@ -112,7 +101,7 @@ async function openProposal(page: Page, dapp: Awaited<ReturnType<typeof testDapp
     optionalNamespaces: {
       eip155: {
         chains: ['eip155:56', 'eip155:1'],
-        methods: ['personal_sign', 'eth_signTypedData', 'eth_signTypedData_v4', 'eth_sendTransaction'],
+        methods: ['personal_sign', 'eth_signTypedData', 'eth_signTypedData_v4', 'eth_sendTransaction', 'wallet_getPermissions'],
         events: ['accountsChanged', 'chainChanged'],
       },
     },
@@ -209,17 +198,22 @@ pageTest(
       assert.equal(receipt?.status, 1);
       assert.equal(receipt?.to, to);
 
-      // Cancel on a signature, and leaving on a method the screen offers nothing for: both 5002.
+      // Cancel on a signature, and leaving a typed-data request by the header: both 5002.
       const cancelled = refusalCode(ask('personal_sign', ['0x68656c6c6f', address]));
       await page.getByTestId(TestIds.wcReject).waitFor({ timeout: 20000 });
       await page.getByTestId(TestIds.wcReject).click();
       assert.equal(await cancelled, 5002);
 
       const left = refusalCode(ask('eth_signTypedData_v4', [address, JSON.stringify(data)]));
-      await page.getByTestId(TestIds.wcRequestCancel).waitFor({ timeout: 20000 });
-      await shot('typed-data-v4-header-only');
+      await page.getByTestId(TestIds.reviewTypedType).waitFor({ timeout: 20000 });
+      await shot('typed-data-v4');
       await page.getByTestId(TestIds.wcRequestCancel).click();
       assert.equal(await left, 5002);
+
+      // A method the session was granted but the wallet does not carry out: answered at once, with no screen.
+      await page.getByTestId(TestIds.wcRequestScreen).waitFor({ state: 'detached', timeout: 10000 });
+      assert.equal(await refusalCode(ask('wallet_getPermissions', [])), -32601);
+      assert.equal(await page.getByTestId(TestIds.wcRequestScreen).count(), 0);
 
       // The connection is listed, from the home's menu.
       await page.getByTestId(TestIds.wcRequestScreen).waitFor({ state: 'detached', timeout: 10000 });

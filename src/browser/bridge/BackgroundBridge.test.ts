@@ -196,7 +196,7 @@ describe('bridge on a local chain', () => {
     expect(answers[1].data).toBeUndefined();
   });
 
-  it('answers: a rejection is isAllowed false; eth_call goes without gas and from; a "qr-code" request is cancelled', async () => {
+  it('answers: a rejection is isAllowed false; eth_call goes without gas and from; a "qr-code" request is cancelled; eth_subscribe is refused', async () => {
     const { bridge, answers } = setUp();
     await bridge.onExecute(rpc('personal_sign', ['0x01']), true, ORIGIN);
     expect(answers[0]).toMatchObject({ isAllowed: false, jsonrpc: '2.0', type: 'api-response' });
@@ -208,8 +208,9 @@ describe('bridge on a local chain', () => {
     expect(answers[1]).toMatchObject({ isAllowed: true, data: '0x' });
     await bridge.onMessage({ type: 'api-request', permission: 'qr-code', messageId: 99, params: { regex: '.*' } }, PAGE);
     expect(answers[2]).toEqual({ messageId: 99, jsonrpc: '2.0', type: 'api-response', chainId: 1, isAllowed: true });
+    // No subscriptions over this channel: refused at once rather than left waiting.
     await bridge.onMessage(rpc('eth_subscribe', ['newHeads']), PAGE);
-    expect(answers).toHaveLength(3);
+    expect(answers[3]).toMatchObject({ isAllowed: false, error: { code: 4200 } });
   });
 
   it('a failed read answers -32603; an answer for a page that has navigated meanwhile is dropped', async () => {
@@ -238,5 +239,106 @@ describe('bridge on a local chain', () => {
     const out = await bridge.onMessage(connect(), PAGE);
     await bridge.onExecute(out.transaction!.messageData, false, ORIGIN);
     expect(answers[0]).toMatchObject({ isAllowed: false, error: { code: -32603 } });
+  });
+});
+
+describe('signing safety', () => {
+  const typed = (chainId?: unknown) => ({
+    types: {
+      EIP712Domain: [
+        { name: 'name', type: 'string' },
+        { name: 'chainId', type: 'uint256' },
+      ],
+      Permit: [{ name: 'value', type: 'uint256' }],
+    },
+    primaryType: 'Permit',
+    domain: { name: 'Token', ...(chainId === undefined ? {} : { chainId }) },
+    message: { value: '5' },
+  });
+
+  it.each(['eth_signTypedData', 'eth_signTypedData_v3', 'eth_signTypedData_v4'])(
+    '%s waits for the sheet, never reaches the node, and signs what verifies once approved',
+    async (method) => {
+      const { bridge, answers } = setUp();
+      const send = jest.spyOn(providers[1], 'send');
+      const data = typed(1);
+      const out = await bridge.onMessage(rpc(method, [signers[1].address, JSON.stringify(data)]), PAGE);
+      expect(out.transaction).toMatchObject({ type: 'sign', transaction: { signKind: 'typedData' } });
+      expect(answers).toEqual([]);
+      expect(send).not.toHaveBeenCalledWith(method, expect.anything());
+      send.mockRestore();
+      await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!.chainId);
+      const { EIP712Domain: _domain, ...types } = data.types;
+      expect(verifyTypedData(data.domain as never, types, data.message, answers[0].data as string)).toBe(signers[1].address);
+    },
+  );
+
+  it.each([
+    [
+      'a transaction to send with chainId 1 in hex',
+      'eth_sendTransaction',
+      () => [{ from: signers[56].address, to: signers[56].address, chainId: '0x1' }],
+    ],
+    [
+      'a transaction to sign with chainId 1 as a number',
+      'eth_signTransaction',
+      () => [{ from: signers[56].address, to: signers[56].address, chainId: 1 }],
+    ],
+    ['a chain-1 permit', 'eth_signTypedData_v4', () => [signers[56].address, JSON.stringify(typed('1'))]],
+  ])('%s asked on chain 56 is refused at once with -32602 naming both chains', async (_n, method, params) => {
+    const { bridge, answers } = setUp([], 56);
+    const out = await bridge.onMessage(rpc(method, params()), PAGE);
+    expect(out.transaction).toBeUndefined();
+    expect(answers[0]).toMatchObject({ isAllowed: false, error: { code: -32602 } });
+    expect(answers[0].error!.message).toMatch(/Ethereum Mainnet \(1\).*BNB Smart Chain \(56\)/);
+  });
+
+  it.each([['0x38'], ['56'], [56]])('a request naming the page chain as %p goes to the sheet', async (chainId) => {
+    const { bridge } = setUp([], 56);
+    const out = await bridge.onMessage(rpc('eth_signTypedData_v4', [signers[56].address, JSON.stringify(typed(chainId))]), PAGE);
+    expect(out.transaction?.type).toBe('sign');
+  });
+
+  it.each(['eth_sendUnknown', 'eth_signTypedData_v5', 'wallet_getPermissions', 'eth_subscribe', 'wallet_addEthereumChain', 'toString'])(
+    'the unlisted method %s answers 4200 at once, without asking the node',
+    async (method) => {
+      const { bridge, answers } = setUp();
+      const send = jest.spyOn(providers[1], 'send');
+      await bridge.onMessage(rpc(method, []), PAGE);
+      expect(send).not.toHaveBeenCalled();
+      send.mockRestore();
+      expect(answers).toEqual([expect.objectContaining({ isAllowed: false, error: expect.objectContaining({ code: 4200 }) })]);
+    },
+  );
+
+  it('read methods of the list still go to the node', async () => {
+    const { bridge, answers } = setUp();
+    await bridge.onMessage(rpc('eth_getCode', [Wallet.createRandom().address, 'latest']), PAGE);
+    await bridge.onMessage(rpc('eth_chainId'), PAGE);
+    expect(answers.map((a) => [a.isAllowed, a.data])).toEqual([
+      [true, '0x'],
+      [true, '0x1'],
+    ]);
+  });
+
+  it('a request without a method is refused as invalid', async () => {
+    const { bridge, answers } = setUp();
+    await bridge.onMessage({ type: 'web3-send-async-read-only', messageId: 5, payload: { id: 5, jsonrpc: '2.0' }, name: 'Kestrova' }, PAGE);
+    expect(answers).toEqual([expect.objectContaining({ messageId: 5, isAllowed: false, error: expect.objectContaining({ code: -32600 }) })]);
+  });
+
+  it.each([
+    ['gas', { gas: '0x7530' }],
+    ['gasLimit', { gasLimit: '0x7530' }],
+  ])("a send with the page's own %s shows it and goes out with exactly that limit", async (_n, fields) => {
+    const { bridge, answers } = setUp();
+    const out = await bridge.onMessage(
+      rpc('eth_sendTransaction', [{ from: signers[1].address, to: Wallet.createRandom().address, value: '0x1', ...fields }]),
+      PAGE,
+    );
+    expect(out.transaction?.transaction?.gas).toBe('0x7530');
+    await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!.chainId);
+    const sent = await providers[1].getTransaction(answers[0].data as string);
+    expect(sent?.gasLimit).toBe(30000n);
   });
 });

@@ -1,4 +1,4 @@
-import { getBytes, isHexString, toUtf8Bytes, verifyMessage, type JsonRpcProvider, type TransactionRequest, type Wallet } from 'ethers';
+import { getBytes, isHexString, toBeHex, toUtf8Bytes, verifyMessage, type JsonRpcProvider, type TransactionRequest, type Wallet } from 'ethers';
 import { Platform } from 'react-native';
 import { staticDispatch } from '@/app/store/staticDispatch';
 import { showToast } from '@/platform/toast';
@@ -11,9 +11,11 @@ import {
   type EthereumRequest,
   type RpcTransaction,
 } from '@/walletconnect/ethereumRequest';
+import { chainMismatch, isTypedDataMethod, typedDataParams } from '@/walletconnect/requestRules';
+import { calculateEtherGasMargin } from '@/wallet/engine/chains/format';
 import { addTrustedDappInject, updateChainIdInjected } from '../browserSlice';
 import { JS_POST_MESSAGE_TO_PROVIDER } from '../provider/inpageProvider';
-import type { BridgeApproval, BridgeMessage, BridgeResponse, BridgeResult } from './types';
+import type { ApprovalTransaction, BridgeApproval, BridgeMessage, BridgeResponse, BridgeResult } from './types';
 
 /** The chains a page may switch to, in this order. */
 export const listProviderSupports: readonly number[] = [
@@ -29,8 +31,57 @@ export const listProviderSupports: readonly number[] = [
   ChainId.ZETACHAIN,
 ];
 
-/** Methods that go to the user for approval, and the parameter holding what is signed. */
-const SIGN_MESSAGE_INDEX: Record<string, number> = { eth_sign: 1, personal_sign: 0, eth_signTypedData: 1, eth_signTransaction: 0 };
+/** Methods that go to the user for approval, and the parameter holding what is signed (typed data finds its own). */
+const SIGN_MESSAGE_INDEX: Record<string, number> = { eth_sign: 1, personal_sign: 0, eth_signTransaction: 0 };
+
+/**
+ * The read methods a page may send through to the chain's node. Anything else
+ * the bridge does not handle itself is refused: a node may hold keys of its
+ * own and sign for a page that nobody asked.
+ */
+export const READ_METHODS: ReadonlySet<string> = new Set([
+  'eth_chainId',
+  'eth_call',
+  'eth_estimateGas',
+  'eth_createAccessList',
+  'eth_blockNumber',
+  'eth_getBalance',
+  'eth_getCode',
+  'eth_getStorageAt',
+  'eth_getTransactionCount',
+  'eth_getTransactionByHash',
+  'eth_getTransactionReceipt',
+  'eth_getBlockByNumber',
+  'eth_getBlockByHash',
+  'eth_getBlockTransactionCountByNumber',
+  'eth_getLogs',
+  'eth_newFilter',
+  'eth_newBlockFilter',
+  'eth_getFilterChanges',
+  'eth_getFilterLogs',
+  'eth_uninstallFilter',
+  'eth_gasPrice',
+  'eth_feeHistory',
+  'eth_maxPriorityFeePerGas',
+  'eth_blobBaseFee',
+  'eth_syncing',
+  'net_version',
+  'web3_clientVersion',
+]);
+
+/** The answer to a method the wallet does not offer to pages. */
+export const UNSUPPORTED_METHOD = Object.freeze({ code: 4200, message: 'The requested method is not supported.' });
+
+/** A failure that carries the exact JSON-RPC error the page gets. */
+class PageError extends Error {
+  constructor(readonly error: { code: number; message: string }) {
+    super(error.message);
+  }
+}
+
+const answerOf = (e: unknown) => (e instanceof PageError ? e.error : toJsonRpcError(e));
+
+const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** What the bridge needs of the screen's web view. */
 export interface PageView {
@@ -150,6 +201,10 @@ export class BackgroundBridge {
     const params = paramsOf(message);
     const token = this.pageToken();
     try {
+      if (typeof method !== 'string' || !method) throw new PageError(JsonRpcErrors.InvalidRequest);
+      // A request naming another chain than the pages' is refused before anything is shown.
+      const mismatch = chainMismatch(method, params, chainId);
+      if (mismatch) throw new PageError(mismatch);
       if (method === 'eth_sendTransaction') {
         const signer = this.signer;
         if (!signer) throw new Error('NoAttachedSigner');
@@ -170,29 +225,25 @@ export class BackgroundBridge {
             from: request.from as string | undefined,
             to: request.to as string | undefined,
             estimatedGas,
-            gas: request.gas as string | undefined,
-            gasPrice: request.gasPrice as string | undefined,
+            // What the signed limit and price will be: the page's own when it set them.
+            gas: (isSet(request.gas) ? request.gas : isSet(request.gasLimit) ? request.gasLimit : undefined) as string | undefined,
+            gasPrice: (isSet(request.gasPrice) ? request.gasPrice : isSet(request.maxFeePerGas) ? request.maxFeePerGas : undefined) as
+              string | undefined,
             data: typeof data === 'string' ? data : '',
             value: (request.value as string | undefined) ?? '0x0',
           },
         };
         return { transaction, shouldSetUndefined: false };
       }
-      if (method && method in SIGN_MESSAGE_INDEX) {
-        const signKind = method === 'eth_signTypedData' ? 'typedData' : method === 'eth_signTransaction' ? 'transaction' : 'message';
-        return {
-          transaction: {
-            type: 'sign',
-            hostname,
-            messageData: message,
-            chainId,
-            transaction: { chainId, data: params[SIGN_MESSAGE_INDEX[method]], signKind },
-          },
-          shouldSetUndefined: false,
-        };
-      }
+      const sign = (transaction: Omit<ApprovalTransaction, 'chainId'>): BridgeResult => ({
+        transaction: { type: 'sign', hostname, messageData: message, chainId, transaction: { chainId, ...transaction } },
+        shouldSetUndefined: false,
+      });
+      if (isTypedDataMethod(method)) return sign({ data: typedDataParams(params).data, signKind: 'typedData' });
+      if (method === 'eth_signTransaction') return sign({ data: params[0], signKind: 'transaction', ...(await this.signedFee(params[0])) });
+      if (Object.hasOwn(SIGN_MESSAGE_INDEX, method)) return sign({ data: params[SIGN_MESSAGE_INDEX[method]], signKind: 'message' });
     } catch (e) {
-      this.postMessage({ ...this.base(message, chainId), isAllowed: false, error: toJsonRpcError(e) }, token);
+      this.postMessage({ ...this.base(message, chainId), isAllowed: false, error: answerOf(e) }, token);
       return { shouldSetUndefined: false };
     }
     await this.onExecute(message, false, hostname);
@@ -224,7 +275,6 @@ export class BackgroundBridge {
     }
     if (message.type !== 'web3-send-async-read-only') return;
     const method = message.payload?.method ?? '';
-    if (method === 'eth_subscribe' || method === 'wallet_getPermissions') return;
     if (method === 'wallet_switchEthereumChain') {
       this.switchChain(message);
       return;
@@ -233,35 +283,66 @@ export class BackgroundBridge {
       const data = await this.execute(method, paramsOf(message), hostname);
       this.postMessage({ ...base, data, isAllowed: true }, token);
     } catch (e) {
-      this.postMessage({ ...base, isAllowed: false, error: toJsonRpcError(e) }, token);
+      this.postMessage({ ...base, isAllowed: false, error: answerOf(e) }, token);
     }
+  }
+
+  /** The gas limit and price a transaction to sign will carry, for its fee: its own limit with the margin, else the estimate's. */
+  private async signedFee(raw: unknown): Promise<{ gas?: string; gasPrice?: string }> {
+    const tx = (raw && typeof raw === 'object' ? raw : {}) as RpcTransaction;
+    const own = isSet(tx.gas) ? tx.gas : tx.gasLimit;
+    const gasPrice = isSet(tx.gasPrice) ? (tx.gasPrice as string) : undefined;
+    try {
+      if (isSet(own)) return { gas: toBeHex(calculateEtherGasMargin(BigInt(own as string))), gasPrice };
+      const request = { ...tx };
+      delete request.type;
+      const estimate = await this.signer?.estimateGas(request as TransactionRequest);
+      return estimate ? { gas: toBeHex(calculateEtherGasMargin(estimate)), gasPrice } : { gasPrice };
+    } catch {
+      return { gasPrice };
+    }
+  }
+
+  /**
+   * Sends a page's transaction with the gas limit and fees it set itself, so
+   * that the fee shown is the one signed; what it left out comes from the
+   * chain, a legacy gas price when it set no fee at all.
+   */
+  private async sendTransaction(raw: RpcTransaction): Promise<string> {
+    const signer = this.signer;
+    const provider = this.provider;
+    if (!signer) throw new Error('NoAttachedSigner');
+    if (!provider) throw new Error('NoAttachedProvider');
+    const tx: RpcTransaction = { ...raw };
+    delete tx.type;
+    if (isSet(tx.gas) && !isSet(tx.gasLimit)) tx.gasLimit = tx.gas;
+    delete tx.gas;
+    if (isSet(tx.from) && String(tx.from).toLowerCase() !== signer.address.toLowerCase()) throw new Error('AddressNotMatch');
+    if (!isSet(tx.gasPrice) && !isSet(tx.maxFeePerGas)) {
+      tx.gasPrice = await provider.send('eth_gasPrice', []);
+      tx.type = 0;
+    }
+    // Asked of the node each time: two sends in a row must not share a nonce.
+    if (!isSet(tx.nonce)) tx.nonce = await provider.send('eth_getTransactionCount', [signer.address, 'pending']);
+    const sent = await signer.sendTransaction(tx as TransactionRequest);
+    return sent.hash || '0x';
   }
 
   private async execute(method: string, params: unknown[], hostname?: string): Promise<unknown> {
     const signer = this.signer;
     const provider = this.provider;
+    if (method === 'eth_sendTransaction') return this.sendTransaction((params[0] ?? {}) as RpcTransaction);
+    if (isTypedDataMethod(method)) return this.sign({ method, params }, signer, provider);
     switch (method) {
-      case 'eth_sendTransaction':
       case 'eth_sign':
       case 'personal_sign':
-      case 'eth_signTypedData':
       case 'eth_signTransaction':
-      case 'eth_sendRawTransaction': {
+      case 'eth_sendRawTransaction':
         // A page's eth_sign is a personal message: hex text signs the bytes it
         // encodes, other text its UTF-8 bytes, always under the EIP-191 prefix
         // (so a 32-byte hash is never signed bare). personal_sign does exactly
         // that with its parameters the other way round.
-        const request: EthereumRequest = method === 'eth_sign' ? { method: 'personal_sign', params: [params[1], params[0]] } : { method, params };
-        if (method === 'eth_sendTransaction') {
-          const tx = { ...((params[0] ?? {}) as RpcTransaction) };
-          delete tx.type;
-          request.params = [tx];
-        }
-        const outcome = await ethereumTransaction(request, signer, provider);
-        if (outcome.error)
-          throw Object.assign(new Error(outcome.error.code === JsonRpcErrors.InvalidParams.code ? 'AddressNotMatch' : 'InternalError'));
-        return outcome.result;
-      }
+        return this.sign(method === 'eth_sign' ? { method: 'personal_sign', params: [params[1], params[0]] } : { method, params }, signer, provider);
       case 'eth_getTransactionReceipt': {
         if (!provider) throw new Error('NoAttachedProvider');
         const hash = params[0];
@@ -280,9 +361,16 @@ export class BackgroundBridge {
       case 'personal_ecRecover':
         return verifyMessage(messageBytes(params[0]), String(params[1]));
       default:
+        if (!READ_METHODS.has(method)) throw new PageError(UNSUPPORTED_METHOD);
         if (!provider) throw new Error('NoAttachedProvider');
         return provider.send(method, params);
     }
+  }
+
+  private async sign(request: EthereumRequest, signer: Wallet | undefined, provider: JsonRpcProvider | undefined): Promise<unknown> {
+    const outcome = await ethereumTransaction(request, signer, provider);
+    if (outcome.error) throw new Error(outcome.error.code === JsonRpcErrors.InvalidParams.code ? 'AddressNotMatch' : 'InternalError');
+    return outcome.result;
   }
 
   private switchChain(message: BridgeMessage): void {

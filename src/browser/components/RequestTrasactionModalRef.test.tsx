@@ -66,4 +66,66 @@ describe('approval sheet', () => {
     const content = signedContent({ type: 'sign', hostname: '', chainId: 1, messageData: {}, transaction: { chainId: 1, ...transaction } as never });
     expect(content).toContain(out);
   });
+
+  it('a waiting request shows the chain and coin it was asked on, whatever chain the pages switched to since', () => {
+    renderScreen(
+      <RequestTrasactionModalRef
+        chainId={56}
+        activeTab={tab}
+        transaction={send('send_native', '0xde0b6b3a7640000', 1)}
+        onApprove={jest.fn()}
+        onReject={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId(TestIds.approvalAmount)).toHaveTextContent('1 ETH');
+    expect(screen.getByTestId(TestIds.approvalFee)).toHaveTextContent('Gas fee: 0 ETH');
+    expect(screen.getByTestId(TestIds.reviewChain)).toHaveTextContent('Network: Ethereum Mainnet');
+  });
+
+  it("the fee is the page's own gas limit at its own price", () => {
+    const approval = send('send_native', '0x0');
+    approval.transaction = { ...approval.transaction!, gas: '0x1c9c380', gasPrice: '0x2540be400' };
+    renderScreen(<RequestTrasactionModalRef chainId={56} activeTab={tab} transaction={approval} onApprove={jest.fn()} onReject={jest.fn()} />);
+    expect(screen.getByTestId(TestIds.approvalFee)).toHaveTextContent('Gas fee: 0.3 BNB');
+  });
+
+  it('a transaction to sign shows its recipient, amount in coins and chain, never hex wei', () => {
+    const tx = { to: '0x70997970C51812dc3A010C7d01b50e0d17dc79C8', value: '0x7ce66c50e2840000', gas: '0x5208', gasPrice: '0x3b9aca00' };
+    const approval: BridgeApproval = {
+      type: 'sign',
+      hostname: 'https://dex.org',
+      chainId: 56,
+      messageData: {},
+      // The bridge gives the limit that gets signed: the page's own with its margin.
+      transaction: { chainId: 56, data: tx, signKind: 'transaction', gas: '0xf618', gasPrice: '0x3b9aca00' },
+    };
+    renderScreen(<RequestTrasactionModalRef chainId={56} activeTab={tab} transaction={approval} onApprove={jest.fn()} onReject={jest.fn()} />);
+    expect(screen.getByTestId(TestIds.reviewTo)).toHaveTextContent('To: 0x7099...79C8');
+    expect(screen.getByTestId(TestIds.reviewAmount)).toHaveTextContent('Value: 9 BNB');
+    expect(screen.getByTestId(TestIds.reviewChain)).toHaveTextContent('Network: BNB Smart Chain');
+    // 21000 plus its margin, at the page's 1 gwei.
+    expect(screen.getByTestId(TestIds.reviewFee)).toHaveTextContent('Gas fee: 0.000063 BNB');
+    expect(screen.queryByText(/0x7ce66c50e2840000/)).toBeNull();
+  });
+
+  it('typed data shows its domain and primary type', () => {
+    const typed = {
+      types: {},
+      primaryType: 'Permit',
+      domain: { name: 'USD Coin', chainId: 56, verifyingContract: '0x70997970C51812dc3A010C7d01b50e0d17dc79C8' },
+      message: {},
+    };
+    const approval: BridgeApproval = {
+      type: 'sign',
+      hostname: 'https://dex.org',
+      chainId: 56,
+      messageData: {},
+      transaction: { chainId: 56, data: JSON.stringify(typed), signKind: 'typedData' },
+    };
+    renderScreen(<RequestTrasactionModalRef chainId={56} activeTab={tab} transaction={approval} onApprove={jest.fn()} onReject={jest.fn()} />);
+    expect(screen.getByTestId(TestIds.reviewTypedName)).toHaveTextContent('USD Coin');
+    expect(screen.getByTestId(TestIds.reviewChain)).toHaveTextContent('Network: BNB Smart Chain');
+    expect(screen.getByTestId(TestIds.reviewTypedContract)).toHaveTextContent('To: 0x7099...79C8');
+    expect(screen.getByTestId(TestIds.reviewTypedType)).toHaveTextContent('Message: Permit');
+  });
 });

@@ -9,6 +9,8 @@ import { Button, CryptoIcon, useModalHandle, type ModalRef } from '@/wallet/setu
 import { NATIVE_CURRENCY_BY_CHAIN_ID } from '@/wallet/engine/chains/chains';
 import { formatAddressDisplay, formatBigNumber, formatNumbericWithDecimals, ROUND_TOWARD_ZERO } from '@/wallet/engine/chains/format';
 import { mainWalletSelector } from '@/wallet/engine/state/selectors';
+import RequestReview from '@/walletconnect/review/RequestReview';
+import { coinText, transactionReview, typedDataReview, type ReviewRow } from '@/walletconnect/review/requestReview';
 import type { BrowserTab } from '../browserSlice';
 import type { BridgeApproval } from '../bridge/types';
 import { BrowserIds } from '../testIds';
@@ -24,6 +26,18 @@ export interface RequestTransactionProps {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+const LABELS = {
+  to: 'browserScreen.to',
+  amount: 'wcRequestTransactionModal.value',
+  chain: 'wcSessionDetailScreen.network',
+  fee: 'browserScreen.estimatedGasFee',
+  data: 'browserScreen.data',
+  typedContract: 'browserScreen.to',
+  typedType: 'browserScreen.message',
+} as const;
+const SIGN_TRANSACTION_ROWS: readonly ReviewRow[] = ['to', 'amount', 'chain', 'fee', 'data'];
+const TYPED_ROWS: readonly ReviewRow[] = ['typedName', 'chain', 'typedContract', 'typedType'];
 
 /** A value in the smallest unit (hexadecimal with "0x", else decimal; none is zero) as a big integer, or null. */
 export function parseUnits(value: unknown): bigint | null {
@@ -54,7 +68,7 @@ export function signedContent(approval: BridgeApproval): string {
   }
   if (kind === 'transaction') {
     const tx = (data ?? {}) as Record<string, unknown>;
-    return JSON.stringify({ to: tx.to, value: tx.value ?? '0x0', data: tx.data ?? '0x' }, null, 2);
+    return JSON.stringify({ to: tx.to, value: coinText(approval.chainId, tx.value) ?? tx.value, data: tx.data ?? '0x' }, null, 2);
   }
   const message = text(data);
   // Hexadecimal text that encodes printable UTF-8 is shown as that text.
@@ -92,7 +106,9 @@ const RequestTrasactionModalRef = forwardRef<ModalRef, RequestTransactionProps>(
     useCallback(() => setVisible(true), []),
     useCallback(() => setVisible(false), []),
   );
-  const coin = NATIVE_CURRENCY_BY_CHAIN_ID[chainId];
+  // A waiting request is shown on the chain it was asked on, even when the pages have switched since.
+  const shownChainId = transaction?.chainId ?? chainId;
+  const coin = NATIVE_CURRENCY_BY_CHAIN_ID[shownChainId];
   const symbol = (coin?.symbol ?? '').toUpperCase();
   const decimals = coin?.decimals ?? 18;
   const tx = transaction?.transaction;
@@ -102,7 +118,7 @@ const RequestTrasactionModalRef = forwardRef<ModalRef, RequestTransactionProps>(
     if (tx?.gas && own !== null) return [own];
     return [tx?.estimatedGas ?? 0n];
   }, [tx?.gas, tx?.estimatedGas]);
-  const fee = useFee(chainId, gasList, tx?.gasPrice);
+  const fee = useFee(shownChainId, gasList, tx?.gasPrice);
   const feeText = `${coinAmount(fee, decimals)} ${symbol}`;
   if (!transaction) return null;
 
@@ -138,6 +154,15 @@ const RequestTrasactionModalRef = forwardRef<ModalRef, RequestTransactionProps>(
     </Text>
   );
   const units = parseUnits(tx?.value);
+  const reviewLine = (label: string, value: string, testID: string) => (
+    <Text style={styles.line} testID={testID}>
+      {label ? `${label}: ${value}` : value}
+    </Text>
+  );
+  const review = (values: Parameters<typeof RequestReview>[0]['values'], rows: readonly ReviewRow[], ids?: Partial<Record<ReviewRow, string>>) => (
+    <RequestReview values={values} rows={rows} labels={LABELS} ids={ids} renderRow={reviewLine} />
+  );
+  const sendValues = transactionReview(shownChainId, { to: tx?.to, data: tx?.data }, fee);
 
   let body: React.ReactNode;
   switch (transaction.type) {
@@ -146,7 +171,7 @@ const RequestTrasactionModalRef = forwardRef<ModalRef, RequestTransactionProps>(
         <>
           {site(true)}
           <View style={[styles.account, { borderColor: Colors.textGray }]}>
-            <CryptoIcon value={chainId} imageStyle={styles.chain} />
+            <CryptoIcon value={shownChainId} imageStyle={styles.chain} />
             <View>
               <Text style={styles.title}>{wallet?.name}</Text>
               <Text>{formatAddressDisplay(wallet?.evmAddress)}</Text>
@@ -165,6 +190,7 @@ const RequestTrasactionModalRef = forwardRef<ModalRef, RequestTransactionProps>(
           </Text>
           <View style={[styles.box, { borderColor: Colors.textGray }]}>
             {line('browserScreen.to', formatAddressDisplay(text(tx?.to)))}
+            {review(sendValues, ['chain'])}
             {line('browserScreen.estimatedGasFee', feeText, BrowserIds.approvalFee)}
           </View>
           {buttons}
@@ -182,6 +208,7 @@ const RequestTrasactionModalRef = forwardRef<ModalRef, RequestTransactionProps>(
           <View style={[styles.box, { borderColor: Colors.textGray }]}>
             {line('browserScreen.to', formatAddressDisplay(text(tx?.to)))}
             {line('browserScreen.data', formatAddressDisplay(text(tx?.data)))}
+            {review(sendValues, ['chain'])}
             {line('browserScreen.estimatedGasFee', feeText, BrowserIds.approvalFee)}
           </View>
           {buttons}
@@ -191,10 +218,18 @@ const RequestTrasactionModalRef = forwardRef<ModalRef, RequestTransactionProps>(
     case 'sign': {
       const content = signedContent(transaction);
       const [messageLabel, messageRest] = labelParts(t('browserScreen.message'), formatAddressDisplay(content));
+      const kind = tx?.signKind;
+      const signedRows =
+        kind === 'transaction'
+          ? review(transactionReview(shownChainId, tx?.data, fee), SIGN_TRANSACTION_ROWS)
+          : kind === 'typedData'
+            ? review(typedDataReview(tx?.data, shownChainId), TYPED_ROWS)
+            : null;
       body = (
         <>
           <Text style={styles.heading}>{t('browserScreen.signMessage')}</Text>
           {site(true)}
+          {signedRows && <View style={[styles.box, { borderColor: Colors.textGray }]}>{signedRows}</View>}
           <TouchableOpacity onPress={() => setShowAll((v) => !v)} testID={BrowserIds.approvalMessage} accessibilityRole="button">
             {showAll ? (
               <ScrollView style={styles.full}>

@@ -133,9 +133,9 @@ describe('page provider', () => {
     await expect(p).rejects.toThrow('Cancelled');
   });
 
-  it('invalid calls return an error object and send nothing', () => {
+  it.each([[undefined], [{}], [{ method: 5 }], [{ method: '' }]])('a malformed request %p rejects with -32600 and sends nothing', async (args) => {
     const { ethereum, sent } = page();
-    expect(ethereum.request()).toBeInstanceOf(Error);
+    await expect(ethereum.request(args)).rejects.toMatchObject({ code: -32600 });
     expect(ethereum.sendAsync()).toBeInstanceOf(Error);
     expect(sent).toEqual([]);
   });

@@ -21,6 +21,13 @@ export const inpageWeb3BHOProvider = `(function () {
     c.postMessage(JSON.stringify(message));
   };
   var invalid = function () { return new Error('Request is not valid.'); };
+  // A request without a method name is refused with the JSON-RPC "invalid request" error.
+  var invalidRequest = function () {
+    var error = new Error('The JSON sent is not a valid Request object.');
+    error.code = -32600;
+    error.id = error.code;
+    return error;
+  };
 
   var provider = {
     name: 'Vemra Wallet',
@@ -95,9 +102,8 @@ export const inpageWeb3BHOProvider = `(function () {
   };
 
   provider.request = function (args) {
-    if (!args || !args.method) return invalid();
+    if (!args || typeof args.method !== 'string' || !args.method) return Promise.reject(invalidRequest());
     var method = args.method;
-    if (typeof method !== 'string') return provider.sendSync(method);
     if (method === 'eth_requestAccounts') return provider.enable();
     var own = ownAnswer(method);
     if (own) return Promise.resolve(own.value);

@@ -122,8 +122,8 @@ describe('requests', () => {
     expect(events).toEqual([[WalletConnectEventsV2.SessionRequestApproved, 9]]);
   });
 
-  it('eth_signTypedData_v4 shows only the header, and leaving rejects it', async () => {
-    await openRequestScreen({ request: request('eth_signTypedData_v4', [ADDRESS, '{}']), session });
+  it('a method with no view shows only the header, and leaving rejects it', async () => {
+    await openRequestScreen({ request: request('wallet_addEthereumChain', [{ chainId: '0x1' }]), session });
     expect(screen.queryByTestId(TestIds.wcConfirm)).toBeNull();
     await goBack();
     expect(events).toEqual([[WalletConnectEventsV2.SessionRequestRejected, 9]]);
@@ -173,4 +173,41 @@ describe('requests', () => {
     );
     expect(screen.getByText('https://other.example.invalid')).toBeTruthy();
   });
+
+  const RECIPIENT = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
+
+  it('eth_signTransaction shows the recipient, the amount in coins, the chain and the fee', async () => {
+    const tx = { from: ADDRESS, to: RECIPIENT, value: '0x7ce66c50e2840000', gas: '0x5208', gasPrice: '0x3b9aca00', data: '0x' };
+    // 21000 plus its margin, at 1 gwei, as the client works it out.
+    await openRequestScreen({ request: request('eth_signTransaction', [tx], { estimatedGasFee: '63000000000000' }), session });
+    expect(screen.getByTestId(TestIds.wcToRow)).toHaveTextContent('To:0x7099...79C8');
+    expect(screen.getByTestId(TestIds.wcValueRow)).toHaveTextContent('Value:9 BNB');
+    expect(screen.getByTestId(TestIds.reviewChain)).toHaveTextContent('Network:BNB Smart Chain');
+    expect(screen.getByTestId(TestIds.wcGasRow)).toHaveTextContent('Gas fee:0.000063 BNB');
+    expect(screen.getByTestId(TestIds.wcConfirm)).toBeTruthy();
+  });
+
+  it('a send shows the chain it was asked on', async () => {
+    await openRequestScreen({ request: request('eth_sendTransaction', [{ from: ADDRESS, to: RECIPIENT, value: '0x1' }]), session });
+    expect(screen.getByTestId(TestIds.reviewChain)).toHaveTextContent('Network:BNB Smart Chain');
+  });
+
+  it.each(['eth_signTypedData', 'eth_signTypedData_v3', 'eth_signTypedData_v4'])(
+    '%s shows the domain name, chain, verifying contract and primary type, and can be confirmed',
+    async (method) => {
+      const typed = {
+        types: { Permit: [{ name: 'value', type: 'uint256' }] },
+        primaryType: 'Permit',
+        domain: { name: 'USD Coin', chainId: '0x38', verifyingContract: RECIPIENT },
+        message: { value: '1' },
+      };
+      await openRequestScreen({ request: request(method, [ADDRESS, JSON.stringify(typed)]), session });
+      expect(screen.getByTestId(TestIds.reviewTypedName)).toHaveTextContent('USD Coin');
+      expect(screen.getByTestId(TestIds.reviewChain)).toHaveTextContent('Network:BNB Smart Chain');
+      expect(screen.getByTestId(TestIds.reviewTypedContract)).toHaveTextContent('To:0x7099...79C8');
+      expect(screen.getByTestId(TestIds.reviewTypedType)).toHaveTextContent('Message:Permit');
+      await act(async () => fireEvent.press(screen.getByTestId(TestIds.wcConfirm)));
+      expect(events).toEqual([[WalletConnectEventsV2.SessionRequestApproved, 9]]);
+    },
+  );
 });

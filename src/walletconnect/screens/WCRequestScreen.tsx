@@ -23,6 +23,8 @@ const SIGN_METHODS = new Set([
   'personal_sign',
   'eth_sign',
   'eth_signTypedData',
+  'eth_signTypedData_v3',
+  'eth_signTypedData_v4',
   'solana_signTransaction',
   'solana_signMessage',
   'polkadot_signTransaction',

@@ -7,9 +7,21 @@ import { formatAddressDisplay } from '@/wallet/engine/chains/format';
 import { mainWalletSelector } from '@/wallet/engine/state/selectors';
 import { Button } from '@/wallet/setup/kit';
 import { WalletConnectIds } from '../testIds';
-import { coinOf, dataText, feeText, recipientText, valueText } from './requestDisplay';
+import RequestReview from '../review/RequestReview';
+import { transactionReview } from '../review/requestReview';
+import { coinOf, dataText, valueText } from './requestDisplay';
 import { InfoRow, RequestHead, WarningBox } from './requestParts';
 import type { RequestViewProps } from './WCSignMessage';
+
+export const TRANSACTION_ROWS = ['to', 'amount', 'chain', 'data', 'fee'] as const;
+export const TRANSACTION_LABELS = {
+  to: 'browserScreen.to',
+  amount: 'wcRequestTransactionModal.value',
+  chain: 'wcSessionDetailScreen.network',
+  data: 'wcRequestTransactionModal.transactionData',
+  fee: 'wcRequestTransactionModal.estimatedGasFee',
+} as const;
+export const TRANSACTION_IDS = { to: WalletConnectIds.wcToRow, amount: WalletConnectIds.wcValueRow, fee: WalletConnectIds.wcGasRow };
 
 /** A transaction to send: from, to, value, data, fee and the warning. */
 export default memo(function WCTransaction({
@@ -26,9 +38,11 @@ export default memo(function WCTransaction({
   const metadata = session.peer?.metadata ?? {};
   const params = request.params?.request?.params;
   const coin = coinOf(request.chainId);
-  const value = valueText(request.chainId, params);
-  const to = recipientText(params);
-  const fee = feeText(request.chainId, request.estimatedGasFee);
+  const values = {
+    ...transactionReview(request.chainId, Array.isArray(params) ? params[0] : undefined, request.estimatedGasFee ?? ''),
+    amount: valueText(request.chainId, params),
+    data: dataText(request.chainId, params),
+  };
   const warning = !request.mayFail
     ? t('wcRequestTransactionModal.makeSureYouTrustThisSite')
     : request.mayFailReason === 'InsufficientNativeBalance'
@@ -43,10 +57,7 @@ export default memo(function WCTransaction({
         label={t('wcRequestTransactionModal.from')}
         value={`${wallet.name} (${formatAddressDisplay(request.chainId !== 0 ? wallet.evmAddress : '')})`}
       />
-      {!!to && <InfoRow testID={WalletConnectIds.wcToRow} label={t('browserScreen.to')} value={formatAddressDisplay(to)} />}
-      {value !== undefined && <InfoRow testID={WalletConnectIds.wcValueRow} label={t('wcRequestTransactionModal.value')} value={value} />}
-      <InfoRow label={t('wcRequestTransactionModal.transactionData')} value={dataText(request.chainId, params)} />
-      {fee !== undefined && <InfoRow testID={WalletConnectIds.wcGasRow} label={t('wcRequestTransactionModal.estimatedGasFee')} value={fee} />}
+      <RequestReview values={values} rows={TRANSACTION_ROWS} labels={TRANSACTION_LABELS} ids={TRANSACTION_IDS} />
       <WarningBox text={warning} />
       <Button
         testID={WalletConnectIds.wcConfirm}

@@ -2,6 +2,7 @@ import { isHexString, toUtf8String } from 'ethers';
 import { NATIVE_CURRENCY_BY_CHAIN_ID } from '@/wallet/engine/chains/chains';
 import { ROUND_TOWARD_ZERO, formatBigNumber, formatDisplayLongText, formatNumbericWithDecimals } from '@/wallet/engine/chains/format';
 import { isKnownChainId } from '../storeReaders';
+import { isTypedDataMethod, typedDataParams } from '../requestRules';
 
 type Params = unknown;
 
@@ -20,7 +21,6 @@ export function messageText(method: string, params: Params): string {
         value = at(params, 0);
         break;
       case 'eth_sign':
-      case 'eth_signTypedData':
         value = at(params, 1);
         break;
       case 'polkadot_signTransaction':
@@ -30,7 +30,10 @@ export function messageText(method: string, params: Params): string {
         value = asRecord(params).message;
         break;
       default:
-        value = JSON.stringify(params);
+        if (isTypedDataMethod(method)) {
+          const { data } = typedDataParams(params);
+          value = typeof data === 'string' ? data : JSON.stringify(data);
+        } else value = JSON.stringify(params);
     }
     return typeof value === 'string' ? value : '';
   } catch {
@@ -53,7 +56,7 @@ const isPrintable = (text: string) =>
  * when it is printable, typed data as its domain and message.
  */
 export function fullMessage(method: string, text: string): string {
-  if (method === 'eth_signTypedData') {
+  if (isTypedDataMethod(method)) {
     try {
       const data = JSON.parse(text) as { domain?: unknown; message?: unknown };
       return JSON.stringify({ domain: data.domain ?? {}, message: data.message ?? {} }, null, 2);
