@@ -77,9 +77,7 @@ export default memo(function WCSignMessage({ session, request, onRequestApprove,
           )}
           {text.length > 40 && (
             <TouchableOpacity testID={WalletConnectIds.wcShowFullMessage} accessibilityRole="button" onPress={() => setWhole((w) => !w)}>
-              <Text style={[Fonts.textSmall, { color: Colors.primary }]}>
-                {t(whole ? 'hide_btn' : 'community.post.see_more')}
-              </Text>
+              <Text style={[Fonts.textSmall, { color: Colors.primary }]}>{t(whole ? 'hide_btn' : 'community.post.see_more')}</Text>
             </TouchableOpacity>
           )}
           {whole && (
