@@ -192,11 +192,3 @@ export function deletionInputOk(typedName: string, code: string, info: { userNam
   if (!name || !info?.userName || name !== info.userName.toLowerCase()) return false;
   return !info.isEnable2Fa || /^[0-9]{6}$/.test(code);
 }
-
-/** The error text of a refused main-API answer: its `errors`, the first of a list, or "". */
-export function errorsOf(error: unknown): unknown {
-  const data = (error as { data?: { errors?: unknown } } | undefined)?.data;
-  const errors = data && typeof data === 'object' ? data.errors : undefined;
-  if (Array.isArray(errors)) return errors[0] ?? '';
-  return typeof errors === 'string' ? errors : '';
-}

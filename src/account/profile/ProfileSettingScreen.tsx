@@ -13,11 +13,12 @@ import { useCustomAlert } from '@/components/Alert';
 import { SafeAreaView } from '@/platform/safeArea';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
-import { accountRowValue, deletionInputOk, errorsOf, loginTypeLabel, MASKED_NAME } from '../rules';
+import { accountRowValue, deletionInputOk, loginTypeLabel, MASKED_NAME } from '../rules';
 import { useRequestLoading } from '../kit/useRequestLoading';
 import { sagaPostDeleteAccount, setUserSocial } from '@/community';
 import ConfirmDeleteDialog from './ConfirmDeleteDialog';
 import { AddPasswordDialog, ChangePasswordDialog } from './PasswordDialogs';
+import { apiErrorText } from '@/app/api';
 
 function InfoRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
   const { Colors } = useTheme();
@@ -49,7 +50,7 @@ export default function ProfileSettingScreen(_props: AppScreenProps<'setting_scr
   useRequestLoading(putState);
   useRequestLoading(deleteState, focused);
 
-  const showError = useCallback((error: unknown) => triggerAlert(t('alert.error'), errorsOf(error)), [t, triggerAlert]);
+  const showError = useCallback((error: unknown) => triggerAlert(t('alert.error'), apiErrorText(error)), [t, triggerAlert]);
 
   useFocusEffect(
     useCallback(() => {

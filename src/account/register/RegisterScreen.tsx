@@ -10,11 +10,12 @@ import { AgreePolicyDialog, MainHeader, PasswordCheck } from '@/components';
 import { useCustomAlert } from '@/components/Alert';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
-import { errorsOf, mailForRequest } from '../rules';
+import { mailForRequest } from '../rules';
 import { CheckBox, Field, FormPage, WideButton, formStyles } from '../kit/Form';
 import { useRequestLoading } from '../kit/useRequestLoading';
 import HumanChallenge, { type HumanChallengeHandle } from './HumanChallenge';
 import { useMailPasswordForm } from './useMailPasswordForm';
+import { apiErrorText } from '@/app/api';
 
 export const EMAIL_EXAMPLE = 'example@gmail.com';
 
@@ -66,7 +67,7 @@ export default function RegisterScreen(_props: AuthScreenProps<'RegisterScreen'>
         navigate('EnterCodeRegisterScreen', { email, password, typeCode: 'register' });
       }
     } catch (error) {
-      triggerAlert(t('alert.error'), errorsOf(error));
+      triggerAlert(t('alert.error'), apiErrorText(error));
     }
   }, [dispatch, form, isLoading, signup, t, triggerAlert]);
 

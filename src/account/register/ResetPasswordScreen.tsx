@@ -8,11 +8,12 @@ import type { AuthScreenProps } from '@/app/navigation/routes';
 import { MainHeader, PasswordCheck } from '@/components';
 import { useCustomAlert } from '@/components/Alert';
 import { TestIds } from '@/testIds';
-import { errorsOf, mailForRequest } from '../rules';
+import { mailForRequest } from '../rules';
 import { Field, FormPage, WideButton } from '../kit/Form';
 import { useRequestLoading } from '../kit/useRequestLoading';
 import { EMAIL_EXAMPLE } from './RegisterScreen';
 import { useMailPasswordForm } from './useMailPasswordForm';
+import { apiErrorText } from '@/app/api';
 
 export default function ResetPasswordScreen(_props: AuthScreenProps<'ResetPassword'>) {
   const { t } = useTranslation();
@@ -32,7 +33,7 @@ export default function ResetPasswordScreen(_props: AuthScreenProps<'ResetPasswo
           navigate('EnterCodeRegisterScreen', { email, password, typeCode: 'reset_pass' });
         }
       } catch (error) {
-        triggerAlert(t('alert.error'), errorsOf(error));
+        triggerAlert(t('alert.error'), apiErrorText(error));
       }
     },
     [dispatch, resetPass, t, triggerAlert],

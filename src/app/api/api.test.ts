@@ -403,9 +403,21 @@ describe('answer rules', () => {
     [{ status: 400, data: { message: 'no errors field' } }, ''],
     [{ status: 'PARSING_ERROR', data: '<html>' }, ''],
     [{ status: 'FETCH_ERROR' }, ''],
-    [{ status: 400, data: { errors: ['not', 'text'] } }, ''],
+    [{ status: 400, data: { errors: ['First reason', 'second'] } }, 'First reason'],
+    [{ status: 400, data: { errors: [] } }, ''],
+    [{ status: 400, data: { errors: [7, 'later text'] } }, ''],
+    [{ status: 400, data: { errors: '' } }, ''],
     [undefined, ''],
   ])('the message of %j is %p', (error, expected) => {
     expect(apiErrorText(error)).toBe(expected);
+  });
+
+  it.each([
+    [{ status: 400, data: { errors: ['Listed', 'second'] } }, 'Listed'],
+    [{ status: 400, data: { errors: 'Plain' } }, 'Plain'],
+    [{ status: 400, data: { errors: [] } }, 'Screen fall-back'],
+    [{ status: 'FETCH_ERROR' }, 'Screen fall-back'],
+  ])("%j with the screen's fall-back reads %p", (error, expected) => {
+    expect(apiErrorText(error, 'Screen fall-back')).toBe(expected);
   });
 });

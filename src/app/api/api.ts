@@ -139,10 +139,14 @@ export const multiPartApi = {
     })) as unknown as typeof api.injectEndpoints,
 };
 
-/** The text a failed request carries for the user (`data.errors`), or '' when it has none. */
-export function apiErrorText(error: unknown): string {
+/**
+ * The text a refused request carries for the user, read the same way on
+ * every screen: `data.errors` when it is a text, its first entry when it is
+ * a list of texts, else the screen's own fall-back ('' unless given).
+ */
+export function apiErrorText(error: unknown, fallback = ''): string {
   const data = (error as { data?: unknown } | null | undefined)?.data;
-  if (!data || typeof data !== 'object') return '';
-  const errors = (data as { errors?: unknown }).errors;
-  return typeof errors === 'string' ? errors : '';
+  const errors = data && typeof data === 'object' ? (data as { errors?: unknown }).errors : undefined;
+  const text = Array.isArray(errors) ? errors[0] : errors;
+  return typeof text === 'string' && text ? text : fallback;
 }
