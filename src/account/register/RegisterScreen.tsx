@@ -10,7 +10,7 @@ import { AgreePolicyDialog, MainHeader, PasswordCheck } from '@/components';
 import { useCustomAlert } from '@/components/Alert';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
-import { mailForRequest } from '../rules';
+import { MAIL_MAX_LENGTH, mailForRequest } from '../rules';
 import { CheckBox, Field, FormPage, WideButton, formStyles } from '../kit/Form';
 import { useRequestLoading } from '../kit/useRequestLoading';
 import HumanChallenge, { type HumanChallengeHandle } from './HumanChallenge';
@@ -88,6 +88,7 @@ export default function RegisterScreen(_props: AuthScreenProps<'RegisterScreen'>
         label={t('email')}
         placeholder={EMAIL_EXAMPLE}
         keyboardType="email-address"
+        maxLength={MAIL_MAX_LENGTH}
         clearButtonMode="while-editing"
         returnKeyType="next"
         value={form.email}

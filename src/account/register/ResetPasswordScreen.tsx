@@ -8,7 +8,7 @@ import type { AuthScreenProps } from '@/app/navigation/routes';
 import { MainHeader, PasswordCheck } from '@/components';
 import { useCustomAlert } from '@/components/Alert';
 import { TestIds } from '@/testIds';
-import { mailForRequest } from '../rules';
+import { MAIL_MAX_LENGTH, mailForRequest } from '../rules';
 import { Field, FormPage, WideButton } from '../kit/Form';
 import { useRequestLoading } from '../kit/useRequestLoading';
 import { EMAIL_EXAMPLE } from './RegisterScreen';
@@ -54,6 +54,7 @@ export default function ResetPasswordScreen(_props: AuthScreenProps<'ResetPasswo
         label={t('email')}
         placeholder={EMAIL_EXAMPLE}
         keyboardType="email-address"
+        maxLength={MAIL_MAX_LENGTH}
         clearButtonMode="while-editing"
         returnKeyType="next"
         value={form.email}

@@ -17,7 +17,7 @@ import { appleSignIn, appleSignInOffered } from '@/platform/appleSignIn';
 import { currentIdentityUser, identityIdToken, identitySignInWithApple, identitySignOut } from '@/platform/identity';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
-import { isSignInMail, mailForRequest } from '../rules';
+import { isSignInMail, MAIL_MAX_LENGTH, mailForRequest } from '../rules';
 import { Field, FormPage, WideButton, formStyles } from '../kit/Form';
 import { useRequestLoading } from '../kit/useRequestLoading';
 import { setUserSocial } from '@/community';
@@ -190,7 +190,7 @@ export default function SignInScreen(_props: AuthScreenProps<'SignIn'>) {
         label={t('email')}
         placeholder={EMAIL_PLACEHOLDER}
         keyboardType="email-address"
-        maxLength={60}
+        maxLength={MAIL_MAX_LENGTH}
         returnKeyType="next"
         value={email}
         error={emailError}
