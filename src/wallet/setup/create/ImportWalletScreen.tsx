@@ -13,9 +13,13 @@ import { SetupIds } from '../testIds';
 import { useAddWallet } from './useAddWallet';
 import type { Web3ScreenProps } from '@/app/navigation/routes';
 
-/** What is handed to the import: lower case, without outer white space. */
+/**
+ * What is handed to the import: lower case, without outer white space, and
+ * the words of a phrase one blank apart, however they were separated (a
+ * pasted phrase often comes with line breaks, tabs or double blanks).
+ */
 export function importText(input: string): string {
-  return input.toLowerCase().trim();
+  return input.toLowerCase().trim().split(/\s+/).join(' ');
 }
 
 const IS_ANDROID = Platform.OS === 'android';
