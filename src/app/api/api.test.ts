@@ -9,6 +9,7 @@ import { navigateAndSimpleReset } from '../navigation/NavigationService';
 import { actionLog, disposeTestStores, fakeFetch, makeTestStore, type FakeAnswer, type TestStore } from '../../../jest/support/mainApi';
 import { userApi } from './userApi';
 import { MAIN_API_MAX_ANSWER_BYTES } from '../utils/answerCap';
+import { openAlerts, pressAlertButton, resetSystemAlertFake } from '../../../jest/fakes/systemAlert';
 
 jest.mock('../navigation/NavigationService', () => ({ navigateAndSimpleReset: jest.fn() }));
 jest.mock('@/platform/device', () => ({ getApplicationId: jest.fn(() => 'com.example.app'), getModelCode: jest.fn(() => 'iPhone14,5') }));
@@ -37,6 +38,7 @@ afterEach(() => {
   fetcher?.restore();
   disposeTestStores();
   reset.mockClear();
+  resetSystemAlertFake();
 });
 
 describe('headers', () => {
@@ -300,6 +302,19 @@ describe('answer rules', () => {
     const user = store.getState().user;
     expect(user.authToken).toBe(signsOut ? null : 'tok-A');
     expect(user.info).toEqual(signsOut ? null : { userName: 'demo' });
+    // An ended session is told as such and asks to sign in, never as a failure of the network.
+    expect(openAlerts().map((a) => a.message)).toEqual(signsOut ? ['Please login to your account'] : []);
+  });
+
+  it('requests refused together tell of the ended session once; a later end tells it again', async () => {
+    fetcher = fakeFetch(() => ({ status: 401 }));
+    const store = makeTestStore({ authToken: 'tok-A', userName: 'demo' });
+    await Promise.all([getMe(store), putMe(store)]);
+    expect(openAlerts()).toHaveLength(1);
+    pressAlertButton('Close');
+    store.dispatch(setAuthToken({ authToken: 'tok-B' }));
+    await getMe(store);
+    expect(openAlerts().map((a) => a.message)).toEqual(['Please login to your account']);
   });
 
   it('signs out before resetting after a 401, so the fresh start-up screen finds no token', async () => {
