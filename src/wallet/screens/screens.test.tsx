@@ -283,6 +283,20 @@ describe('amount step', () => {
     expect(screen.getByTestId(WalletIds.amountNext)).toBeDisabled();
   });
 
+  it('a token send whose fee the coin balance cannot pay warns and keeps Next off', async () => {
+    const token = SmartContractMainet.find((c) => c.chainId === BSC.chainId)!;
+    jest.spyOn(web3Controllers.contract, 'estimateGasTransaction').mockResolvedValue(estimate({ max: '50.0', isInsuffientAmountFee: true }));
+    renderScreen(SendAmountScreen, {
+      route: 'send_amount_screen',
+      params: { crypto: { contract: token, value: '0' }, to: W.evmAddress },
+      preloadedState: { web3: { wallet: W, listWallet: [W], network: BSC } },
+    });
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId(WalletIds.amountInput), '1');
+    expect(screen.getByTestId(WalletIds.amountLine)).toHaveTextContent('Insufficient balance');
+    expect(screen.getByTestId(WalletIds.amountNext)).toBeDisabled();
+  });
+
   it('a network error offers Reconnect, which estimates again', async () => {
     const spy = jest
       .spyOn(web3Controllers.wallet, 'estimateGasTrasaction')

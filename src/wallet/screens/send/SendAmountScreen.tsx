@@ -57,7 +57,7 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
 
   const symbol = assetSymbol(crypto);
   const decimals = crypto.contract ? Number(crypto.contract.decimal ?? COIN_DECIMALS) : COIN_DECIMALS;
-  const insufficient = isInsufficient(amountText, estimate);
+  const insufficient = isInsufficient(amountText, estimate, crypto.native ? 'coin' : 'token');
   const price = info.price?.price;
 
   const toggle = (next: boolean) => {

@@ -41,6 +41,16 @@ describe('insufficient', () => {
     ['failed estimate', '0.1', est({ ok: false, max: '0', fee: '0' }), true],
   ])('%s', (_n, amount, estimate, out) => expect(isInsufficient(amount, estimate)).toBe(out));
 
+  // Whatever the amount, the send needs coin for its fee.
+  it.each<[string, 'coin' | 'token', string, GasEstimate, boolean]>([
+    ['a token whose fee the coin balance cannot pay', 'token', '1', est({ isInsuffientAmountFee: true }), true],
+    ['a token whose fee is paid', 'token', '1', est(), false],
+    ['a token before any amount', 'token', '', est({ isInsuffientAmountFee: true }), false],
+    ['a token with a failed estimate', 'token', '0', est({ ok: false, max: '0', fee: '0', isInsuffientAmountFee: false }), false],
+    ['the coin with nothing left after the fee, 0', 'coin', '0', est({ max: '0' }), true],
+    ["the coin, whose estimate's own flag is not read", 'coin', '1', est({ isInsuffientAmountFee: true }), false],
+  ])('fee: %s', (_n, kind, amount, estimate, out) => expect(isInsufficient(amount, estimate, kind)).toBe(out));
+
   it.each<[string, string, boolean, GasEstimate | undefined, boolean]>([
     ['no amount', '', false, est(), false],
     ['too much', '9', true, est(), false],

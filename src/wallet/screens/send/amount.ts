@@ -33,14 +33,22 @@ function units(text: string): bigint | undefined {
 }
 
 /**
- * Whether the amount is above what can be sent. Before an estimate the
+ * Whether the amount cannot be sent: it is above what can be sent, or the
+ * coin balance cannot pay the fee (a token estimate says so in its flag; for
+ * the coin nothing is left once the fee is paid). Before an estimate the
  * maximum is 0, so any amount above 0 counts as too much.
  */
-export function isInsufficient(amountText: string, estimate: Pick<GasEstimate, 'max'> | undefined): boolean {
+export function isInsufficient(
+  amountText: string,
+  estimate: (Pick<GasEstimate, 'max'> & Partial<Pick<GasEstimate, 'ok' | 'isInsuffientAmountFee'>>) | undefined,
+  kind: 'coin' | 'token' = 'coin',
+): boolean {
   if (!amountText) return false;
   const amount = units(amountText);
   const max = units(estimate?.max ?? '0') ?? 0n;
-  return amount === undefined || amount > max;
+  if (amount === undefined || amount > max) return true;
+  if (!estimate?.ok) return false;
+  return kind === 'token' ? estimate.isInsuffientAmountFee === true : max === 0n;
 }
 
 /** Next is off without an amount, above the maximum, or without a usable fee estimate. */
