@@ -1,4 +1,4 @@
-import { canGoNext, confirmAmountText, isInsufficient, nextAmountText, usdLine } from './amount';
+import { canGoNext, confirmAmountText, feeText, isInsufficient, nextAmountText, usdLine } from './amount';
 import type { GasEstimate } from '@/wallet/engine/types';
 
 const est = (over: Partial<GasEstimate> = {}): GasEstimate => ({
@@ -66,6 +66,8 @@ describe('figures', () => {
     ['0.001', '0.005', 2, '≈ 0.00 USD'],
     ['', undefined, 2, '≈ 0.00 USD'],
     ['0.000042', '300', 4, '≈ 0.0126 USD'],
+    ['2', '3061.695', 2, '≈ 6,123.39 USD'],
+    ['1000', '1234.5', 2, '≈ 1,234,500.00 USD'],
   ])('usd of %p at %p', (amount, price, places, out) => expect(usdLine(amount, price, places)).toBe(out));
 
   it.each([
@@ -74,4 +76,12 @@ describe('figures', () => {
     ['0,25', '0.25'],
     ['', '0'],
   ])('confirmation amount %p → %p', (amount, out) => expect(confirmAmountText(amount)).toBe(out));
+
+  it.each([
+    ['0.000042000000000001', '0.000042'],
+    ['0.000000021', '0.00000002'],
+    ['1234.000000001', '1,234'],
+    ['0.1', '0.1'],
+    ['', '0'],
+  ])('estimated fee %p → %p', (fee, out) => expect(feeText(fee)).toBe(out));
 });
