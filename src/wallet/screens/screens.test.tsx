@@ -153,6 +153,13 @@ describe('add token', () => {
 });
 
 describe('home', () => {
+  it('a long wallet name is cut with an ellipsis and the address after it stays whole', () => {
+    const long = { ...W, name: 'My savings wallet 20' };
+    renderScreen(HomeEvmScreen, { route: 'home_evm_screen', preloadedState: { web3: { wallet: long, listWallet: [long], network: BSC } } });
+    expect(screen.getByText('My savings wallet 20')).toHaveProp('numberOfLines', 1);
+    expect(screen.getByText(/- 0x5aAe\.\.\.eAed/)).toHaveStyle({ flexShrink: 0 });
+  });
+
   it('a wallet not backed up shows its total and the backup card, and no rows', () => {
     renderScreen(HomeEvmScreen, {
       route: 'home_evm_screen',
