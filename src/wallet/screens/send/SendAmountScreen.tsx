@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   KeyboardAvoidingView,
   LayoutAnimation,
   Platform,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import IconFont from '@/components/IconFont/IconFont';
+import { dismissKeyboardOnBackground } from '@/platform/keyboard';
 import { SafeAreaView } from '@/platform/safeArea';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { back, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
@@ -233,7 +233,7 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
       <SafeAreaView style={styles.fill}>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           {header}
-          <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+          <Pressable style={styles.fill} onPress={dismissKeyboardOnBackground} accessible={false}>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
               {confirming ? confirmation : form}
             </ScrollView>

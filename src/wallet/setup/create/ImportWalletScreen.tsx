@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { dismissKeyboardOnBackground } from '@/platform/keyboard';
 import { SafeAreaView } from '@/platform/safeArea';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { useTheme } from '@/theme/useTheme';
@@ -54,31 +55,28 @@ export default function ImportWalletScreen({ route }: Partial<Pick<Web3ScreenPro
       <SafeAreaView style={styles.fill}>
         <CommonHeader title={t(isKey ? 'import_wallet_screen.headerTitleImportPrivatekey' : 'import_wallet_screen.headerTitleImportSeedPharse')} />
         <KeyboardAvoidingView style={styles.fill} behavior={IS_ANDROID ? 'height' : 'padding'} keyboardVerticalOffset={heightScale(120)}>
-          <View style={styles.body}>
-            <TextInput
-              testID={SetupIds.importInput}
-              value={text}
-              onChangeText={setText}
-              multiline
-              numberOfLines={6}
-              placeholder={t(isKey ? 'import_wallet_screen.placeHolderTextPrivatekey' : 'import_wallet_screen.placeHolderTextSeedPharse')}
-              placeholderTextColor={Colors.color_text_tertiary}
-              // No suggestions, corrections or autofill: the phrase must not enter the keyboard's dictionary.
-              autoCorrect={false}
-              spellCheck={false}
-              autoCapitalize="none"
-              autoComplete="off"
-              importantForAutofill="no"
-              textContentType="none"
-              keyboardType={IS_ANDROID ? 'visible-password' : 'default'}
-              style={[Fonts.textRegular, styles.input, { borderColor: Colors.color_border_default, backgroundColor: Colors.color_surface_dark_1 }]}
-            />
-            {/* A tap below the field hides the keyboard; the field itself sits outside this area, so a
-                tap into it (a click in the browser) keeps the focus there. */}
-            <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-              <View style={styles.fill} />
-            </TouchableWithoutFeedback>
-          </View>
+          <TouchableWithoutFeedback onPress={dismissKeyboardOnBackground} accessible={false}>
+            <View style={styles.body}>
+              <TextInput
+                testID={SetupIds.importInput}
+                value={text}
+                onChangeText={setText}
+                multiline
+                numberOfLines={6}
+                placeholder={t(isKey ? 'import_wallet_screen.placeHolderTextPrivatekey' : 'import_wallet_screen.placeHolderTextSeedPharse')}
+                placeholderTextColor={Colors.color_text_tertiary}
+                // No suggestions, corrections or autofill: the phrase must not enter the keyboard's dictionary.
+                autoCorrect={false}
+                spellCheck={false}
+                autoCapitalize="none"
+                autoComplete="off"
+                importantForAutofill="no"
+                textContentType="none"
+                keyboardType={IS_ANDROID ? 'visible-password' : 'default'}
+                style={[Fonts.textRegular, styles.input, { borderColor: Colors.color_border_default, backgroundColor: Colors.color_surface_dark_1 }]}
+              />
+            </View>
+          </TouchableWithoutFeedback>
           <Button
             testID={SetupIds.importConfirm}
             label={t('import_wallet_screen.btnConfirm')}
