@@ -1,6 +1,7 @@
 // Reads and writes on the local chains, for the expected figures of the
 // browser flows (they share one chain, so figures are read, never assumed).
 import { BigNumber } from 'bignumber.js';
+import { mappingSlot } from '../../devstack/chainSetup';
 
 async function rpc<T>(url: string, method: string, params: unknown[]): Promise<T> {
   const res = await fetch(url, {
@@ -61,4 +62,10 @@ export async function setAutomine(url: string, on: boolean): Promise<void> {
 /** Mines one block with what is waiting. */
 export async function mineBlock(url: string): Promise<void> {
   await rpc<unknown>(url, 'evm_mine', []);
+}
+
+/** Gives `holder` a balance of `amount` whole tokens of a devstack token, by writing the token's storage. */
+export async function setTokenBalance(url: string, token: string, holder: string, amount: string, decimals: number): Promise<void> {
+  const raw = BigInt(new BigNumber(amount).shiftedBy(decimals).toFixed(0));
+  await rpc<unknown>(url, 'anvil_setStorageAt', [token, mappingSlot(holder, 0n), '0x' + raw.toString(16).padStart(64, '0')]);
 }

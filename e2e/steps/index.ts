@@ -4,6 +4,6 @@ export { DEMO, SAVED_TOKEN, savedUser, savedUserRecord, seedSavedState } from '.
 export { signIn } from './account';
 export { demoPhrase, enterPin, importDemoWallet, pressAlertButton, setUpPin } from './wallet';
 export { card, openCommunitySignedOut, openCommunityTab, resetSocial, setSocialBalance, shot } from './community';
-export { coinBalance, lastSentHash, mineBlock, payFromNodeAccount, setAutomine, tokenBalance } from './chain';
+export { coinBalance, lastSentHash, mineBlock, payFromNodeAccount, setAutomine, setTokenBalance, tokenBalance } from './chain';
 export { qrVideo, readQrCodes } from './qr';
 export { hasFocus, typeInto } from './typing';

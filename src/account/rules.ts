@@ -7,9 +7,23 @@ export function allowedMailDomains(): string[] {
   return requireListSetting('ALLOWED_MAIL_DOMAINS');
 }
 
-/** The sign-in screen's address check: labels of letters, digits, "_" or "-", a last label of 2 to 4. */
+/** The longest mail address a mail field takes (the length an address may have on the wire). */
+export const MAIL_MAX_LENGTH = 254;
+
+const MAIL_LOCAL_PART = /^[A-Za-z0-9._%+-]+$/;
+
+/**
+ * The sign-in screen's address check: a local part of letters, digits, ".",
+ * "_", "%", "+" or "-", "@", then labels of letters, digits, "_" or "-" with
+ * a last label of 2 to 4; any address registration or reset takes passes too.
+ * It names no provider, so accounts of providers no longer offered for
+ * registration still sign in.
+ */
 export function isSignInMail(text: string): boolean {
-  return /^[A-Za-z0-9_.-]+@(?:[A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,4}$/.test(text.trim());
+  const trimmed = text.trim();
+  const at = trimmed.lastIndexOf('@');
+  if (at <= 0 || !MAIL_LOCAL_PART.test(trimmed.slice(0, at))) return false;
+  return /^(?:[A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,4}$/.test(trimmed.slice(at + 1)) || isAllowedMail(trimmed);
 }
 
 const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -19,7 +33,7 @@ export function isAllowedMail(text: string, domains: readonly string[] = allowed
   const trimmed = text.trim();
   const at = trimmed.lastIndexOf('@');
   if (at <= 0) return false;
-  if (!/^[A-Za-z0-9._%+-]+$/.test(trimmed.slice(0, at))) return false;
+  if (!MAIL_LOCAL_PART.test(trimmed.slice(0, at))) return false;
   const domain = trimmed.slice(at + 1);
   return domains.some((d) => new RegExp(`^${escapeRegExp(d)}$`).test(domain));
 }
@@ -186,12 +200,4 @@ export function deletionInputOk(typedName: string, code: string, info: { userNam
   const name = typedName.trim().toLowerCase();
   if (!name || !info?.userName || name !== info.userName.toLowerCase()) return false;
   return !info.isEnable2Fa || /^[0-9]{6}$/.test(code);
-}
-
-/** The error text of a refused main-API answer: its `errors`, the first of a list, or "". */
-export function errorsOf(error: unknown): unknown {
-  const data = (error as { data?: { errors?: unknown } } | undefined)?.data;
-  const errors = data && typeof data === 'object' ? data.errors : undefined;
-  if (Array.isArray(errors)) return errors[0] ?? '';
-  return typeof errors === 'string' ? errors : '';
 }

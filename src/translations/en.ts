@@ -83,6 +83,7 @@ const en = {
       'Deleting your account will result in the permanent deletion of all your data, and it cannot be recovered. Please enter your username to proceed with this process. If you need assistance, please send an email to our support department at %SUPPORT_EMAIL%.',
     sign_out: 'Logout',
     sign_out_des: 'Are you sure you want to log out?',
+    delete_main_left: 'Your community account has been deleted, but your main account has not. Fix the problem below and delete again to finish.',
   },
   not_have_account: "Don't have an account?",
   register: 'Register',

@@ -77,6 +77,8 @@ const es = {
       'Eliminar tu cuenta supondrá el borrado permanente de todos tus datos, que no podrán recuperarse. Ingresa tu nombre de usuario para continuar con este proceso. Si necesitas ayuda, envía un correo electrónico a nuestro departamento de soporte a %SUPPORT_EMAIL%.',
     sign_out: 'Cerrar sesión',
     sign_out_des: '¿Seguro que quieres cerrar sesión?',
+    delete_main_left:
+      'Tu cuenta de la comunidad se ha eliminado, pero tu cuenta principal no. Resuelve el problema indicado abajo y vuelve a eliminarla para terminar.',
   },
   not_have_account: '¿No tienes una cuenta?',
   register: 'Registrarse',

@@ -76,6 +76,8 @@ const fr = {
       "La suppression de votre compte entraîne l'effacement définitif de toutes vos données, sans possibilité de récupération. Veuillez saisir votre nom d'utilisateur pour poursuivre. Si vous avez besoin d'aide, écrivez à notre service d'assistance à l'adresse %SUPPORT_EMAIL%.",
     sign_out: 'Déconnexion',
     sign_out_des: 'Voulez-vous vraiment vous déconnecter ?',
+    delete_main_left:
+      'Votre compte communauté a été supprimé, mais pas votre compte principal. Corrigez le problème ci-dessous et supprimez-le à nouveau pour terminer.',
   },
   not_have_account: "Vous n'avez pas de compte ?",
   register: "S'inscrire",

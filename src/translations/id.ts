@@ -78,6 +78,8 @@ const id = {
       'Menghapus akun Anda akan mengakibatkan seluruh data Anda terhapus secara permanen dan tidak dapat dipulihkan. Silakan masukkan nama pengguna Anda untuk melanjutkan proses ini. Jika Anda memerlukan bantuan, silakan kirim email ke bagian dukungan kami di %SUPPORT_EMAIL%.',
     sign_out: 'Keluar',
     sign_out_des: 'Apakah Anda yakin ingin keluar?',
+    delete_main_left:
+      'Akun komunitas Anda telah dihapus, tetapi akun utama Anda belum. Perbaiki masalah di bawah ini dan hapus lagi untuk menyelesaikannya.',
   },
   not_have_account: 'Belum punya akun?',
   register: 'Daftar',

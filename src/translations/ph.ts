@@ -78,6 +78,8 @@ const ph = {
       'Ang pagbura ng iyong account ay magreresulta sa permanenteng pagbura ng lahat ng iyong data, at hindi na ito maibabalik. Mangyaring ilagay ang iyong username upang ituloy ang prosesong ito. Kung kailangan mo ng tulong, magpadala ng email sa aming support department sa %SUPPORT_EMAIL%.',
     sign_out: 'Mag-logout',
     sign_out_des: 'Sigurado ka bang gusto mong mag-log out?',
+    delete_main_left:
+      'Nabura na ang iyong community account, pero hindi pa ang iyong main account. Ayusin ang problema sa ibaba at burahin itong muli para matapos.',
   },
   not_have_account: 'Wala ka pang account?',
   register: 'Magparehistro',

@@ -78,6 +78,8 @@ const pt = {
       'Excluir sua conta resultará na exclusão permanente de todos os seus dados, que não poderão ser recuperados. Insira seu nome de usuário para prosseguir com este processo. Se precisar de ajuda, envie um e-mail para nosso departamento de suporte em %SUPPORT_EMAIL%.',
     sign_out: 'Sair',
     sign_out_des: 'Tem certeza de que deseja fazer logout?',
+    delete_main_left:
+      'Sua conta da comunidade foi excluída, mas sua conta principal não. Corrija o problema abaixo e exclua novamente para concluir.',
   },
   not_have_account: 'Não tem uma conta?',
   register: 'Registrar',

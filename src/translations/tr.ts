@@ -79,6 +79,7 @@ const tr = {
       'Hesabını silersen tüm verilerin kalıcı olarak silinir ve geri getirilemez. Bu işleme devam etmek için lütfen kullanıcı adınızı girin. Yardıma ihtiyacınız olursa lütfen destek ekibimize %SUPPORT_EMAIL% adresinden e-posta gönderin.',
     sign_out: 'Çıkış Yap',
     sign_out_des: 'Çıkış yapmak istediğinizden emin misiniz?',
+    delete_main_left: 'Topluluk hesabınız silindi, ancak ana hesabınız silinmedi. Aşağıdaki sorunu giderin ve tamamlamak için yeniden silin.',
   },
   not_have_account: 'Hesabınız yok mu?',
   register: 'Kayıt Ol',

@@ -76,6 +76,7 @@ const vi = {
       'Việc xóa tài khoản sẽ xóa vĩnh viễn toàn bộ dữ liệu của bạn và không thể khôi phục. Vui lòng nhập tên người dùng để tiếp tục quá trình này. Nếu cần hỗ trợ, vui lòng gửi email đến bộ phận hỗ trợ của chúng tôi theo địa chỉ %SUPPORT_EMAIL%.',
     sign_out: 'Đăng xuất',
     sign_out_des: 'Bạn có chắc chắn muốn đăng xuất không?',
+    delete_main_left: 'Tài khoản cộng đồng của bạn đã bị xóa, nhưng tài khoản chính thì chưa. Hãy khắc phục sự cố bên dưới và xóa lại để hoàn tất.',
   },
   not_have_account: 'Chưa có tài khoản?',
   register: 'Đăng ký',

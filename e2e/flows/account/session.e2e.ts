@@ -1,8 +1,23 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, afterEach } from 'node:test';
 import { TestIds } from '@/testIds';
-import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
-import { DEMO, SAVED_TOKEN, clearFaults, resetDevstack, savedUser, savedUserRecord, seedSavedState, setFault } from '../../steps';
+import { ARTIFACTS, BASE_URL, closeBrowser, pageTest } from '../../helpers';
+import {
+  DEMO,
+  SAVED_TOKEN,
+  card,
+  clearFaults,
+  openCommunityTab,
+  pressAlertButton,
+  resetDevstack,
+  resetSocial,
+  savedUser,
+  savedUserRecord,
+  seedSavedState,
+  setFault,
+  signIn,
+} from '../../steps';
 
 after(closeBrowser);
 afterEach(resetDevstack);
@@ -89,6 +104,31 @@ pageTest('maintenance of the main API shows the maintenance page and keeps the s
     DEMO.name,
     { timeout: 5000 },
   );
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+pageTest('a session that ended by a like is told as such, never as a network failure', async ({ page, pageErrors }) => {
+  await signIn(page, { isShowTutorial: true });
+  await openCommunityTab(page);
+  await page.getByTestId(TestIds.feedTabNews).click();
+  await card(page, 1).waitFor({ timeout: 20000 });
+  // The session token expired meanwhile: the community API refuses the like.
+  await setFault('/social-api-url/api/v1/like', 401);
+  await card(page, 1).getByTestId('post-like').first().click();
+
+  const notice = page.getByTestId(TestIds.systemAlert);
+  await notice.getByText('Please log in your account or sign up').waitFor({ timeout: 10000 });
+  await page.screenshot({ path: path.join(ARTIFACTS, 'session-ended-by-like.png') });
+  assert.equal(await page.getByText('check your network connection', { exact: false }).count(), 0);
+  assert.equal((await savedUserRecord(page)).userName, null);
+  await pressAlertButton(page, 'Close');
+  await notice.waitFor({ state: 'detached', timeout: 5000 });
+  // Signed out, the app went on to its home.
+  await page.getByTestId(TestIds.route('home_screen')).waitFor({ timeout: 20000 });
+  await resetSocial();
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],

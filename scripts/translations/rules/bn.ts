@@ -149,8 +149,8 @@ const dandaWhereEnglishStops: TableCheck = eachText(
   { except: ['community.post.follow'] },
 );
 
-/** The user is addressed with আপনি: in 104 texts, and never with তুমি or তুই. */
-const FORMAL_ADDRESS_TEXTS = 104;
+/** The user is addressed with আপনি: in 105 texts, and never with তুমি or তুই. */
+const FORMAL_ADDRESS_TEXTS = 105;
 const FORMAL_PRONOUN = /আপন(?:ি|ার|াকে|াদের|ারা)/;
 const formalAddress: TableCheck = eachText((text) =>
   /(?<![\u0980-\u09FF])(?:তুমি|তোমা\p{L}*|তুই|তোর|তোকে)(?![\u0980-\u09FF])/u.test(text)

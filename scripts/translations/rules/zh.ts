@@ -93,7 +93,7 @@ const FAMILIAR_KEYS = [
   'community.post.like_comment',
   'community.post.reply_noti',
 ];
-const FORMAL_TEXT_COUNT = 88;
+const FORMAL_TEXT_COUNT = 89;
 
 const CONTENT_VERBS = [
   'community.post.like_post',

@@ -9,10 +9,11 @@ import { useCustomAlert } from '@/components/Alert';
 import { SafeAreaView } from '@/platform/safeArea';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
-import { applyInvitePage, errorsOf, type InvitePaging } from '../rules';
+import { applyInvitePage, type InvitePaging } from '../rules';
 import { Card } from '../kit/Cards';
 import { useRequestLoading } from '../kit/useRequestLoading';
 import FriendItem, { type InvitedMember } from './FriendItem';
+import { apiErrorText } from '@/app/api';
 
 const PAGE_SIZE = 20;
 
@@ -34,7 +35,7 @@ export default function InviteFriendScreen(_props: AppScreenProps<'invite_screen
   useRequestLoading(teamState, focused);
   useRequestLoading(pageState, focused);
 
-  const alertError = useCallback((error: unknown) => triggerAlert(t('alert.error'), errorsOf(error) || ''), [t, triggerAlert]);
+  const alertError = useCallback((error: unknown) => triggerAlert(t('alert.error'), apiErrorText(error)), [t, triggerAlert]);
 
   const loadTeam = useCallback(() => {
     getTeam({ withoutMemList: true })

@@ -5,8 +5,9 @@ import { setBalance } from '@/app/store/slices/miningSlice';
 import { useLazyGetBalanceQuery, type BalanceAnswer } from '@/app/api/userApi';
 import { useTranslation } from 'react-i18next';
 import { useCustomAlert } from '@/components/Alert';
-import { errorsOf, pointsBalance } from '../rules';
+import { pointsBalance } from '../rules';
 import { useRequestLoading } from '../kit/useRequestLoading';
+import { apiErrorText } from '@/app/api';
 
 /**
  * GET /balance on each focus (when `shouldAsk` allows), with the overlay
@@ -38,7 +39,7 @@ export function useFocusedBalance(
           onAnswer(answer);
         })
         .catch((error: unknown) => {
-          if (focusedRef.current) triggerAlert(t('alert.error'), errorsOf(error) || '');
+          if (focusedRef.current) triggerAlert(t('alert.error'), apiErrorText(error));
         });
       // The handlers are read at each focus.
       // eslint-disable-next-line react-hooks/exhaustive-deps

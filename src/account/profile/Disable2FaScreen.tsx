@@ -8,10 +8,11 @@ import { MainHeader } from '@/components';
 import { useCustomAlert } from '@/components/Alert';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
-import { errorsOf } from '../rules';
+
 import { FormPage } from '../kit/Form';
 import { useRequestLoading } from '../kit/useRequestLoading';
 import TwoFaCodeField from './TwoFaCodeField';
+import { apiErrorText } from '@/app/api';
 
 export default function Disable2FaScreen(_props: AppScreenProps<'disable2fa'>) {
   const { t } = useTranslation();
@@ -27,7 +28,7 @@ export default function Disable2FaScreen(_props: AppScreenProps<'disable2fa'>) {
       if (answer == null) return;
       triggerAlert('', t('disable_2fa_success'), null, '', () => back());
     } catch (error) {
-      triggerAlert(t('alert.error'), errorsOf(error));
+      triggerAlert(t('alert.error'), apiErrorText(error));
     }
   };
 

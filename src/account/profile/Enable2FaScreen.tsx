@@ -14,10 +14,11 @@ import { showToast } from '@/platform/toast';
 import { Ionicons } from '@/platform/icons';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
-import { errorsOf, twoFactorUri } from '../rules';
+import { twoFactorUri } from '../rules';
 import { FormPage } from '../kit/Form';
 import { useRequestLoading } from '../kit/useRequestLoading';
 import TwoFaCodeField from './TwoFaCodeField';
+import { apiErrorText } from '@/app/api';
 
 export default function Enable2FaScreen(_props: AppScreenProps<'enable2fa'>) {
   const { t } = useTranslation();
@@ -39,7 +40,7 @@ export default function Enable2FaScreen(_props: AppScreenProps<'enable2fa'>) {
       .then((answer) => {
         if (answer?.secret) setSecret(answer.secret);
       })
-      .catch((error: unknown) => triggerAlert(t('alert.error'), errorsOf(error), null, '', () => back()));
+      .catch((error: unknown) => triggerAlert(t('alert.error'), apiErrorText(error), null, '', () => back()));
     // Once, on the first display.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -56,7 +57,7 @@ export default function Enable2FaScreen(_props: AppScreenProps<'enable2fa'>) {
           .finally(() => back());
       });
     } catch (error) {
-      triggerAlert(t('alert.error'), errorsOf(error));
+      triggerAlert(t('alert.error'), apiErrorText(error));
     }
   };
 

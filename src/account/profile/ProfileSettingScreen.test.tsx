@@ -13,7 +13,10 @@ afterEach(() => {
   resetSystemAlertFake();
 });
 
-function answerMe(record: object = RECORD, others: (method: string, url: string, body: string) => { status?: number; body?: object } = () => ({})) {
+function answerMe(
+  record: object = RECORD,
+  others: (method: string, url: string, body: string) => { status?: number; body?: object | string; networkError?: boolean } = () => ({}),
+) {
   fetcher = fakeFetch((req) => (req.method === 'GET' && req.url.endsWith('/me') ? { body: record } : others(req.method, req.url, req.body)));
 }
 
@@ -118,6 +121,8 @@ describe('profile settings', () => {
     fireEvent.press(screen.getByTestId(TestIds.profileDelete));
     typed(1, '  Alice1 ');
     fireEvent.press(screen.getByTestId(TestIds.dialogConfirm));
+    // The session is checked (GET /me) before the community step.
+    await waitFor(() => expect(sagaTypes(dispatch)).toContain('saga/postDeleteAccount'));
     const action = dispatch.mock.calls
       .map((c) => c[0] as { type?: string; payload?: { callBack: (ok: boolean) => void } })
       .find((a) => a.type === 'saga/postDeleteAccount')!;
@@ -135,11 +140,67 @@ describe('profile settings', () => {
     fireEvent.press(screen.getByTestId(TestIds.profileDelete));
     typed(1, 'alice1');
     fireEvent.press(screen.getByTestId(TestIds.dialogConfirm));
+    // The session is checked (GET /me) before the community step.
+    await waitFor(() => expect(sagaTypes(dispatch)).toContain('saga/postDeleteAccount'));
     const action = dispatch.mock.calls
       .map((c) => c[0] as { type?: string; payload?: { callBack: (ok: boolean) => void } })
       .find((a) => a.type === 'saga/postDeleteAccount')!;
     act(() => action.payload!.callBack(false));
     expect(screen.getByText('Failure')).toBeTruthy();
+    expect(fetcher.sent.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+  });
+
+  const communityDeletions = (dispatch: jest.SpyInstance) =>
+    dispatch.mock.calls
+      .map((c) => c[0] as { type?: string; payload?: { callBack: (ok: boolean) => void } })
+      .filter((a) => a.type === 'saga/postDeleteAccount');
+  const deleteWith = (name: string, code: string) => {
+    fireEvent.press(screen.getByTestId(TestIds.profileDelete));
+    typed(1, name);
+    typed(2, code);
+    fireEvent.press(screen.getByTestId(TestIds.dialogConfirm));
+  };
+  const LEFT = 'Your community account has been deleted, but your main account has not.';
+
+  it.each([
+    ['a wrong code', { status: 400, body: { errors: 'The code is not valid' } }, 'The code is not valid'],
+    ['a server fault', { status: 500, body: '' }, 'Something went wrong please try again later'],
+    ['a lost network', { networkError: true }, 'check your network connection'],
+  ])('DELETE /me refused with %s after the community step says what is left; the retry sends only DELETE /me', async (_name, refusal, reason) => {
+    const record = { ...RECORD, isEnable2Fa: true };
+    let deletes = 0;
+    answerMe(record, (method) => (method === 'DELETE' ? (++deletes === 1 ? refusal : { body: { success: true } }) : {}));
+    const { dispatch, store } = render(record);
+    await waitFor(() => expect(fetcher.sent).toHaveLength(1));
+    deleteWith('alice1', '111111');
+    await waitFor(() => expect(communityDeletions(dispatch)).toHaveLength(1));
+    act(() => communityDeletions(dispatch)[0].payload!.callBack(true));
+    await waitFor(() => expect(screen.getByTestId(TestIds.alertBody)).toHaveTextContent(LEFT, { exact: false }));
+    expect(screen.getByTestId(TestIds.alertBody)).toHaveTextContent(reason, { exact: false });
+    expect(store.getState().user).toMatchObject({ authToken: 'tok', info: { userName: 'alice1' } });
+    fireEvent.press(screen.getByTestId(TestIds.alertConfirm));
+
+    deleteWith('alice1', '222222');
+    await waitFor(() => expect(screen.getByTestId(TestIds.route('AuthStack'))).toBeTruthy());
+    expect(communityDeletions(dispatch)).toHaveLength(1);
+    const bodies = fetcher.sent.filter((r) => r.method === 'DELETE').map((r) => JSON.parse(r.body));
+    expect(bodies).toEqual([
+      { userName: 'alice1', otpToken: '111111' },
+      { userName: 'alice1', otpToken: '222222' },
+    ]);
+    expect(store.getState().user).toMatchObject({ authToken: null, info: null });
+  });
+
+  it('checks the session before the community step: a refused session deletes nothing', async () => {
+    let reads = 0;
+    fetcher = fakeFetch((req) => (req.method === 'GET' && req.url.endsWith('/me') ? (++reads === 1 ? { body: RECORD } : { status: 401 }) : {}));
+    const { dispatch, store } = render();
+    await waitFor(() => expect(fetcher.sent).toHaveLength(1));
+    fireEvent.press(screen.getByTestId(TestIds.profileDelete));
+    typed(1, 'alice1');
+    fireEvent.press(screen.getByTestId(TestIds.dialogConfirm));
+    await waitFor(() => expect(store.getState().user.authToken).toBeNull());
+    expect(communityDeletions(dispatch)).toHaveLength(0);
     expect(fetcher.sent.filter((r) => r.method === 'DELETE')).toHaveLength(0);
   });
 });

@@ -13,11 +13,13 @@ import { useCustomAlert } from '@/components/Alert';
 import { SafeAreaView } from '@/platform/safeArea';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
-import { accountRowValue, deletionInputOk, errorsOf, loginTypeLabel, MASKED_NAME } from '../rules';
+import { accountRowValue, deletionInputOk, loginTypeLabel, MASKED_NAME } from '../rules';
 import { useRequestLoading } from '../kit/useRequestLoading';
 import { sagaPostDeleteAccount, setUserSocial } from '@/community';
 import ConfirmDeleteDialog from './ConfirmDeleteDialog';
+import { communityDeletedFor, forgetCommunityDeletion, isNetworkFailure, rememberCommunityDeletion, statusOf } from './accountDeletion';
 import { AddPasswordDialog, ChangePasswordDialog } from './PasswordDialogs';
+import { apiErrorText } from '@/app/api';
 
 function InfoRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
   const { Colors } = useTheme();
@@ -49,7 +51,7 @@ export default function ProfileSettingScreen(_props: AppScreenProps<'setting_scr
   useRequestLoading(putState);
   useRequestLoading(deleteState, focused);
 
-  const showError = useCallback((error: unknown) => triggerAlert(t('alert.error'), errorsOf(error)), [t, triggerAlert]);
+  const showError = useCallback((error: unknown) => triggerAlert(t('alert.error'), apiErrorText(error)), [t, triggerAlert]);
 
   useFocusEffect(
     useCallback(() => {
@@ -78,6 +80,29 @@ export default function ProfileSettingScreen(_props: AppScreenProps<'setting_scr
     [dispatch, putMe, showError, triggerAlert],
   );
 
+  const deleteMainAccount = useCallback(
+    (userName: string, otpToken: string) => {
+      deleteAccount({ userName, otpToken })
+        .unwrap()
+        .then(() => {
+          forgetCommunityDeletion(userName);
+          dispatch(setAuthToken({ authToken: null }));
+          dispatch(setUserInfo({ info: null }));
+          dispatch(setFCMToken({ fcmToken: null }));
+          dispatch(setUserSocial({ user: null }));
+          navigateAndSimpleReset('AuthStack');
+        })
+        .catch((error: unknown) => {
+          // A refused session is told by the request layer; anything else leaves the main account
+          // alone after the community one is gone, and the user is told exactly that, and why.
+          if (!focusedRef.current || statusOf(error) === 401) return;
+          const reason = isNetworkFailure(error) ? t('failure_mess') : apiErrorText(error, t('alert.unknown_error'));
+          triggerAlert(t('alert.error'), `${t('profiles.delete_main_left')}\n\n${reason}`);
+        });
+    },
+    [deleteAccount, dispatch, t, triggerAlert],
+  );
+
   const onDelete = useCallback(
     (userName: string | null, code: string | null) => {
       setDialog(null);
@@ -87,29 +112,35 @@ export default function ProfileSettingScreen(_props: AppScreenProps<'setting_scr
         triggerAlert(t('alert.error'), t('alert.incorrect_data'));
         return;
       }
-      dispatch(
-        sagaPostDeleteAccount({
-          callBack: (deleted?: unknown) => {
-            // Only a reported deletion of the community account lets the main-API one go.
-            if (deleted !== true) {
-              triggerAlertError();
-              return;
-            }
-            deleteAccount({ userName, otpToken: info?.isEnable2Fa ? (code ?? '') : '' })
-              .unwrap()
-              .then(() => {
-                dispatch(setAuthToken({ authToken: null }));
-                dispatch(setUserInfo({ info: null }));
-                dispatch(setFCMToken({ fcmToken: null }));
-                dispatch(setUserSocial({ user: null }));
-                navigateAndSimpleReset('AuthStack');
-              })
-              .catch((error: unknown) => focusedRef.current && showError(error));
-          },
-        }),
-      );
+      const otpToken = info?.isEnable2Fa ? (code ?? '') : '';
+      // The session must still be accepted before anything is deleted; a refused one is
+      // signed out and told by the request layer.
+      getMe()
+        .unwrap()
+        .then(() => {
+          if (!focusedRef.current) return;
+          // The community account of this name is gone already: only the main account is left.
+          if (communityDeletedFor(userName)) {
+            deleteMainAccount(userName, otpToken);
+            return;
+          }
+          dispatch(
+            sagaPostDeleteAccount({
+              callBack: (deleted?: unknown) => {
+                // Only a reported deletion of the community account lets the main-API one go.
+                if (deleted !== true) {
+                  triggerAlertError();
+                  return;
+                }
+                rememberCommunityDeletion(userName);
+                deleteMainAccount(userName, otpToken);
+              },
+            }),
+          );
+        })
+        .catch((error: unknown) => focusedRef.current && statusOf(error) !== 401 && showError(error));
     },
-    [deleteAccount, dispatch, info, showError, t, triggerAlert, triggerAlertError],
+    [deleteMainAccount, dispatch, getMe, info, showError, t, triggerAlert, triggerAlertError],
   );
 
   const loginType = loginTypeLabel(info?.provider);

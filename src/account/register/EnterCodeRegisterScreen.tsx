@@ -10,9 +10,10 @@ import { CodeCells, MainHeader } from '@/components';
 import { useCustomAlert } from '@/components/Alert';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
-import { errorsOf } from '../rules';
+
 import { FormPage, WideButton } from '../kit/Form';
 import { useRequestLoading } from '../kit/useRequestLoading';
+import { apiErrorText } from '@/app/api';
 
 /** The resend label: the bare text at 0, the seconds left in brackets while counting. */
 export function resendLabel(text: string, reSendTime: number): string {
@@ -49,7 +50,7 @@ export default function EnterCodeRegisterScreen({ route }: AuthScreenProps<'Ente
         triggerAlert('', answer.message, null, '', () => navigate('SignIn'));
       }
     } catch (error) {
-      triggerAlert(t('alert.error'), errorsOf(error));
+      triggerAlert(t('alert.error'), apiErrorText(error));
     }
   }, [code, dispatch, email, isRegister, password, t, triggerAlert, verifyEmail, verifyReset]);
 
@@ -62,7 +63,7 @@ export default function EnterCodeRegisterScreen({ route }: AuthScreenProps<'Ente
         triggerAlert('', answer.message);
       }
     } catch (error) {
-      triggerAlert(t('alert.error'), errorsOf(error));
+      triggerAlert(t('alert.error'), apiErrorText(error));
     }
   }, [dispatch, email, isRegister, reSendTime, resendMail, resetPass, t, triggerAlert]);
 

@@ -11,11 +11,12 @@ import PasswordCheck from '../kit/PasswordCheck';
 import { useCustomAlert } from '@/components/Alert';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
-import { errorsOf, mailForRequest } from '../rules';
+import { MAIL_MAX_LENGTH, mailForRequest } from '../rules';
 import { CheckBox, Field, FormPage, WideButton, formStyles } from '../kit/Form';
 import { useRequestLoading } from '../kit/useRequestLoading';
 import HumanChallenge, { type HumanChallengeHandle } from './HumanChallenge';
 import { useMailPasswordForm } from './useMailPasswordForm';
+import { apiErrorText } from '@/app/api';
 
 export const EMAIL_EXAMPLE = 'example@gmail.com';
 
@@ -67,7 +68,7 @@ export default function RegisterScreen(_props: AuthScreenProps<'RegisterScreen'>
         navigate('EnterCodeRegisterScreen', { email, password, typeCode: 'register' });
       }
     } catch (error) {
-      triggerAlert(t('alert.error'), errorsOf(error));
+      triggerAlert(t('alert.error'), apiErrorText(error));
     }
   }, [dispatch, form, isLoading, signup, t, triggerAlert]);
 
@@ -88,6 +89,7 @@ export default function RegisterScreen(_props: AuthScreenProps<'RegisterScreen'>
         label={t('email')}
         placeholder={EMAIL_EXAMPLE}
         keyboardType="email-address"
+        maxLength={MAIL_MAX_LENGTH}
         clearButtonMode="while-editing"
         returnKeyType="next"
         value={form.email}

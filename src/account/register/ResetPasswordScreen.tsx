@@ -9,11 +9,12 @@ import { MainHeader } from '@/components';
 import PasswordCheck from '../kit/PasswordCheck';
 import { useCustomAlert } from '@/components/Alert';
 import { TestIds } from '@/testIds';
-import { errorsOf, mailForRequest } from '../rules';
+import { MAIL_MAX_LENGTH, mailForRequest } from '../rules';
 import { Field, FormPage, WideButton } from '../kit/Form';
 import { useRequestLoading } from '../kit/useRequestLoading';
 import { EMAIL_EXAMPLE } from './RegisterScreen';
 import { useMailPasswordForm } from './useMailPasswordForm';
+import { apiErrorText } from '@/app/api';
 
 export default function ResetPasswordScreen(_props: AuthScreenProps<'ResetPassword'>) {
   const { t } = useTranslation();
@@ -33,7 +34,7 @@ export default function ResetPasswordScreen(_props: AuthScreenProps<'ResetPasswo
           navigate('EnterCodeRegisterScreen', { email, password, typeCode: 'reset_pass' });
         }
       } catch (error) {
-        triggerAlert(t('alert.error'), errorsOf(error));
+        triggerAlert(t('alert.error'), apiErrorText(error));
       }
     },
     [dispatch, resetPass, t, triggerAlert],
@@ -54,6 +55,7 @@ export default function ResetPasswordScreen(_props: AuthScreenProps<'ResetPasswo
         label={t('email')}
         placeholder={EMAIL_EXAMPLE}
         keyboardType="email-address"
+        maxLength={MAIL_MAX_LENGTH}
         clearButtonMode="while-editing"
         returnKeyType="next"
         value={form.email}

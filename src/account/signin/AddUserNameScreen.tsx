@@ -13,10 +13,11 @@ import { getClipboardText } from '@/platform/clipboard';
 import { useTheme } from '@/theme/useTheme';
 import { keyOrText, type TextKey } from '@/app/i18n/keys';
 import { TestIds } from '@/testIds';
-import { errorsOf, isValidPassword, isValidUserName, referralFromClipboard } from '../rules';
+import { isValidPassword, isValidUserName, referralFromClipboard } from '../rules';
 import { Field, FormPage, WideButton, formStyles } from '../kit/Form';
 import { useRequestLoading } from '../kit/useRequestLoading';
 import { AgreementRow } from '../register/RegisterScreen';
+import { apiErrorText } from '@/app/api';
 
 type Mark = 'fullName' | 'userName' | 'password';
 
@@ -106,7 +107,7 @@ export default function AddUserNameScreen({ route }: AuthScreenProps<'AddUserNam
       if (answer?.userName) dispatch(setUserInfo({ info: answer }));
       navigateAndSimpleReset('AppStack');
     } catch (error) {
-      triggerAlert(t('alert.error'), errorsOf(error));
+      triggerAlert(t('alert.error'), apiErrorText(error));
     }
     // refs are stable
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -19,10 +19,11 @@ import {
 } from '@/platform/identity';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
-import { errorsOf } from '../rules';
+
 import { FormPage, WideButton } from '../kit/Form';
 import { useRequestLoading } from '../kit/useRequestLoading';
 import { resendLabel } from '../register/EnterCodeRegisterScreen';
+import { apiErrorText } from '@/app/api';
 
 export default function ConfirmPhoneCodeScreen({ route }: AuthScreenProps<'ConfirmPhoneCodeScreen'>) {
   const { phonenumber } = route.params;
@@ -72,7 +73,7 @@ export default function ConfirmPhoneCodeScreen({ route }: AuthScreenProps<'Confi
               navigate('AddUserNameScreen', { name: answer.user.name ?? '', isAppleSignIn: false, provider: 'phone' });
             }
           } catch (error) {
-            triggerAlert(t('alert.error'), errorsOf(error));
+            triggerAlert(t('alert.error'), apiErrorText(error));
           }
         });
       }),

@@ -17,12 +17,13 @@ import { appleSignIn, appleSignInOffered } from '@/platform/appleSignIn';
 import { currentIdentityUser, identityIdToken, identitySignInWithApple, identitySignOut } from '@/platform/identity';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
-import { errorsOf, isSignInMail, mailForRequest } from '../rules';
+import { isSignInMail, MAIL_MAX_LENGTH, mailForRequest } from '../rules';
 import { Field, FormPage, WideButton, formStyles } from '../kit/Form';
 import { useRequestLoading } from '../kit/useRequestLoading';
 import { setUserSocial } from '@/community';
 import { useResendCountdown } from './useResendCountdown';
 import { withQuestionMark } from '@/app/i18n/joins';
+import { apiErrorText } from '@/app/api';
 
 const PASSWORD_EMPTY = 'Please enter the login password.';
 const EMAIL_PLACEHOLDER = 'example@gmail.com';
@@ -109,7 +110,7 @@ export default function SignInScreen(_props: AuthScreenProps<'SignIn'>) {
           navigate('EnterCodeRegisterScreen', { email: address, password: typedPassword, typeCode: 'register' });
         }
       } catch (error) {
-        triggerAlert(t('alert.error'), errorsOf(error));
+        triggerAlert(t('alert.error'), apiErrorText(error));
       }
     },
     [dispatch, resendMail, t, triggerAlert],
@@ -136,7 +137,7 @@ export default function SignInScreen(_props: AuthScreenProps<'SignIn'>) {
       const answer = await loginAccount({ email: mailForRequest(email), password: typedPassword }).unwrap();
       if (isSignedIn(answer)) finishSignIn(answer, false);
     } catch (error) {
-      const errors = errorsOf(error);
+      const errors = apiErrorText(error);
       if (!errors) recordError(crashRecord(error), 'login_error_1');
       const status = (error as { status?: unknown })?.status;
       if (status === 405) {
@@ -171,7 +172,7 @@ export default function SignInScreen(_props: AuthScreenProps<'SignIn'>) {
         const answer = await loginSocial({ token: idToken }).unwrap();
         if (isSignedIn(answer)) finishSignIn(answer, true);
       } catch (error) {
-        triggerAlert(t('alert.error'), errorsOf(error));
+        triggerAlert(t('alert.error'), apiErrorText(error));
       }
     } catch {
       // Cancelled or refused: nothing is shown or sent.
@@ -190,7 +191,7 @@ export default function SignInScreen(_props: AuthScreenProps<'SignIn'>) {
         label={t('email')}
         placeholder={EMAIL_PLACEHOLDER}
         keyboardType="email-address"
-        maxLength={60}
+        maxLength={MAIL_MAX_LENGTH}
         returnKeyType="next"
         value={email}
         error={emailError}

@@ -9,6 +9,7 @@ import { navigateAndSimpleReset } from '../navigation/NavigationService';
 import { actionLog, disposeTestStores, fakeFetch, makeTestStore, type FakeAnswer, type TestStore } from '../../../jest/support/mainApi';
 import { userApi } from './userApi';
 import { MAIN_API_MAX_ANSWER_BYTES } from '../utils/answerCap';
+import { openAlerts, pressAlertButton, resetSystemAlertFake } from '../../../jest/fakes/systemAlert';
 
 jest.mock('../navigation/NavigationService', () => ({ navigateAndSimpleReset: jest.fn() }));
 jest.mock('@/platform/device', () => ({ getApplicationId: jest.fn(() => 'com.example.app'), getModelCode: jest.fn(() => 'iPhone14,5') }));
@@ -37,6 +38,7 @@ afterEach(() => {
   fetcher?.restore();
   disposeTestStores();
   reset.mockClear();
+  resetSystemAlertFake();
 });
 
 describe('headers', () => {
@@ -300,6 +302,19 @@ describe('answer rules', () => {
     const user = store.getState().user;
     expect(user.authToken).toBe(signsOut ? null : 'tok-A');
     expect(user.info).toEqual(signsOut ? null : { userName: 'demo' });
+    // An ended session is told as such and asks to sign in, never as a failure of the network.
+    expect(openAlerts().map((a) => a.message)).toEqual(signsOut ? ['Please log in your account or sign up'] : []);
+  });
+
+  it('requests refused together tell of the ended session once; a later end tells it again', async () => {
+    fetcher = fakeFetch(() => ({ status: 401 }));
+    const store = makeTestStore({ authToken: 'tok-A', userName: 'demo' });
+    await Promise.all([getMe(store), putMe(store)]);
+    expect(openAlerts()).toHaveLength(1);
+    pressAlertButton('Close');
+    store.dispatch(setAuthToken({ authToken: 'tok-B' }));
+    await getMe(store);
+    expect(openAlerts().map((a) => a.message)).toEqual(['Please log in your account or sign up']);
   });
 
   it('signs out before resetting after a 401, so the fresh start-up screen finds no token', async () => {
@@ -403,9 +418,21 @@ describe('answer rules', () => {
     [{ status: 400, data: { message: 'no errors field' } }, ''],
     [{ status: 'PARSING_ERROR', data: '<html>' }, ''],
     [{ status: 'FETCH_ERROR' }, ''],
-    [{ status: 400, data: { errors: ['not', 'text'] } }, ''],
+    [{ status: 400, data: { errors: ['First reason', 'second'] } }, 'First reason'],
+    [{ status: 400, data: { errors: [] } }, ''],
+    [{ status: 400, data: { errors: [7, 'later text'] } }, ''],
+    [{ status: 400, data: { errors: '' } }, ''],
     [undefined, ''],
   ])('the message of %j is %p', (error, expected) => {
     expect(apiErrorText(error)).toBe(expected);
+  });
+
+  it.each([
+    [{ status: 400, data: { errors: ['Listed', 'second'] } }, 'Listed'],
+    [{ status: 400, data: { errors: 'Plain' } }, 'Plain'],
+    [{ status: 400, data: { errors: [] } }, 'Screen fall-back'],
+    [{ status: 'FETCH_ERROR' }, 'Screen fall-back'],
+  ])("%j with the screen's fall-back reads %p", (error, expected) => {
+    expect(apiErrorText(error, 'Screen fall-back')).toBe(expected);
   });
 });

@@ -4,6 +4,7 @@ import { setLoading } from '../store/slices/commonSlice';
 import { signOutActions } from '../store/signOut';
 import { navigateAndSimpleReset } from '../navigation/NavigationService';
 import { logDev } from '../utils/misc';
+import { announceSessionEnded } from '../utils/sessionEnded';
 import { cappedFetch, MAIN_API_MAX_ANSWER_BYTES } from '../utils/answerCap';
 import { readDeviceFacts } from './deviceFacts';
 import { buildMainApiHeaders, tokenOf, type ClientKind, type HeaderState } from './headers';
@@ -54,11 +55,14 @@ const send = fetchBaseQuery({
  * community user, as the start-up screen does), before the reset to the start-up screen,
  * so that the fresh start-up screen finds no token and does not ask again
  * with the refused one. A token that changed while the request ran (a new
- * sign-in) is left alone.
+ * sign-in) is left alone. The user is then told that the session ended
+ * (one notice however many requests were refused), so the refusal never
+ * reads as a failure of the network.
  */
-function endRefusedSession(api: BaseQueryApi, sentToken: string): void {
-  if (!sentToken || tokenOf(api.getState() as HeaderState) !== sentToken) return;
+function endRefusedSession(api: BaseQueryApi, sentToken: string): boolean {
+  if (!sentToken || tokenOf(api.getState() as HeaderState) !== sentToken) return false;
   for (const action of signOutActions()) api.dispatch(action);
+  return true;
 }
 
 function applyAnswerRules(
@@ -72,8 +76,9 @@ function applyAnswerRules(
   if (status === 401) {
     // Other hosts never receive the token, so their 401 says nothing about the session.
     if (context.toMainApi && api.endpoint !== PASSWORD_SIGN_IN) {
-      endRefusedSession(api, context.sentToken);
+      const ended = endRefusedSession(api, context.sentToken);
       navigateAndSimpleReset('Startup');
+      if (ended) announceSessionEnded();
     }
   } else if (status === 503) {
     navigateAndSimpleReset('AppMaintain');
@@ -139,10 +144,14 @@ export const multiPartApi = {
     })) as unknown as typeof api.injectEndpoints,
 };
 
-/** The text a failed request carries for the user (`data.errors`), or '' when it has none. */
-export function apiErrorText(error: unknown): string {
+/**
+ * The text a refused request carries for the user, read the same way on
+ * every screen: `data.errors` when it is a text, its first entry when it is
+ * a list of texts, else the screen's own fall-back ('' unless given).
+ */
+export function apiErrorText(error: unknown, fallback = ''): string {
   const data = (error as { data?: unknown } | null | undefined)?.data;
-  if (!data || typeof data !== 'object') return '';
-  const errors = (data as { errors?: unknown }).errors;
-  return typeof errors === 'string' ? errors : '';
+  const errors = data && typeof data === 'object' ? (data as { errors?: unknown }).errors : undefined;
+  const text = Array.isArray(errors) ? errors[0] : errors;
+  return typeof text === 'string' && text ? text : fallback;
 }

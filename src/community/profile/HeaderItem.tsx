@@ -96,7 +96,7 @@ function HeaderItem({ status, item, isFollow, setFollow, onChangeTab, onReload, 
   useEffect(() => {
     if (avatarState.isLoading || avatarState.isUninitialized || shownAvatar.current === avatarState.requestId) return;
     shownAvatar.current = avatarState.requestId;
-    if (avatarState.isError) triggerAlert(t('failure'), apiErrorText(avatarState.error) || t('alert.unknown_error'), c.redCoral, t('ok'));
+    if (avatarState.isError) triggerAlert(t('failure'), apiErrorText(avatarState.error, t('alert.unknown_error')), c.redCoral, t('ok'));
     else if (avatarState.isSuccess && typeof avatarState.data?.message === 'string' && avatarState.data.message)
       triggerAlert('', avatarState.data.message, null, t('ok'), onReload);
   }, [avatarState, triggerAlert, t, c.redCoral, onReload]);

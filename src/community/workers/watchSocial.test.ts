@@ -19,6 +19,7 @@ import {
   sagaSharePost,
 } from './actions';
 import { swapSocialClient, watchSocial } from './watchSocial';
+import { openAlerts, pressAlertButton, resetSystemAlertFake } from '../../../jest/fakes/systemAlert';
 
 /** A promise with its resolver, to hold an answer back. */
 function deferred<T = unknown>() {
@@ -50,6 +51,7 @@ function run(fakes: Partial<SocialApi>, token: string | null = 'session-1') {
 afterEach(() => {
   restore?.();
   jest.restoreAllMocks();
+  resetSystemAlertFake();
 });
 
 const OK = (data: unknown = {}) => ({ code: 'OK', message: 'OK', data });
@@ -147,7 +149,7 @@ describe('callbacks', () => {
 });
 
 describe('sign-out on a refused session', () => {
-  it('signs out in order, resets to Startup, then answers the like with nothing', async () => {
+  it('signs out in order, resets to Startup and tells the session ended; the like is never answered as a failure', async () => {
     const reset = jest.spyOn(nav, 'navigateAndSimpleReset').mockImplementation(() => undefined);
     const { store, stop } = run({ postLike: jest.fn(async () => 'NO_AUTH' as const) });
     store.dispatch(setUserSocial({ user: { id: 7 } }));
@@ -161,9 +163,31 @@ describe('sign-out on a refused session', () => {
     await flush();
     expect(actions.filter((t) => !t.startsWith('saga/'))).toEqual([setAuthToken.type, setUserInfo.type, setUserName.type, setUserSocial.type]);
     expect(reset).toHaveBeenCalledWith('Startup');
-    expect(callBack.mock.calls).toEqual([[undefined]]);
+    expect(callBack).not.toHaveBeenCalled();
+    expect(openAlerts().map((a) => a.message)).toEqual(['Please log in your account or sign up']);
     const social = store.getState().social;
     expect(social).toMatchObject({ user: null, postingData: null, currentScreen: null, sensitiveKeyWords: null, postingStatus: null });
+    stop();
+  });
+
+  it('a refused session ends the worker: no further request, one notice for likes refused together', async () => {
+    jest.spyOn(nav, 'navigateAndSimpleReset').mockImplementation(() => undefined);
+    const getHomePost = jest.fn(async () => OK({ data: [] }));
+    const { store, stop } = run({
+      getMeData: jest.fn(async () => 'NO_AUTH' as const),
+      postLike: jest.fn(async () => 'NO_AUTH' as const),
+      getHomePost,
+    });
+    const callBacks = [jest.fn(), jest.fn(), jest.fn()];
+    store.dispatch(sagaGetHomeData({ type: 'news', callBack: callBacks[0] }));
+    store.dispatch(sagaPostLike({ data: { isLike: true, likeableId: 1, likeableType: 'posts' }, callBack: callBacks[1] }));
+    store.dispatch(sagaPostLike({ data: { isLike: true, likeableId: 2, likeableType: 'posts' }, callBack: callBacks[2] }));
+    await flush();
+    expect(getHomePost).not.toHaveBeenCalled();
+    callBacks.forEach((c) => expect(c).not.toHaveBeenCalled());
+    expect(openAlerts()).toHaveLength(1);
+    pressAlertButton('Close');
+    expect(openAlerts()).toHaveLength(0);
     stop();
   });
 

@@ -3,6 +3,7 @@ import type { Task } from 'redux-saga';
 import { POST_PROCESS_STATUS, USER_STATUS } from '@/app/config/constants';
 import { setAuthToken, setUserInfo, setUserName } from '@/app/store/slices/userSlice';
 import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import { announceSessionEnded } from '@/app/utils/sessionEnded';
 import { recordError } from '@/platform/crash';
 import { isBody, isErrorRecord, isNotEnoughMoney, isOkBody, isSensitive, isSet } from '../api/mapping';
 import { socialApi, type SocialApi } from '../api/socialClient';
@@ -28,21 +29,30 @@ export function swapSocialClient(next: SocialApi): () => void {
   };
 }
 
-/** Signs out after the social API refused the session. */
+/** Signs out after the social API refused the session; a session that was held is told as ended. */
 function* logout(): Saga<void> {
+  const held = yield select(getToken);
   yield put(setAuthToken({ authToken: null }));
   yield put(setUserInfo({ info: null }));
   yield put(setUserName({ userName: null }));
   yield put(setUserSocial({ user: null }));
   yield call(navigateAndSimpleReset, 'Startup');
+  if (held) yield call(announceSessionEnded);
 }
 
-/** Runs one client call; a refused session signs out and gives nothing. */
+/**
+ * Thrown through a worker once the session was refused: the worker sends
+ * nothing more and its screen, gone with the reset, gets no answer (an
+ * answer would show a failure where the session notice belongs).
+ */
+class SessionEnded extends Error {}
+
+/** Runs one client call; a refused session signs out and ends the worker. */
 function* apiCall(name: keyof SocialApi, arg?: unknown): Saga<any> {
   const result = yield call(client[name] as (a?: unknown) => Promise<unknown>, arg);
   if (result === USER_STATUS.NO_AUTH) {
     yield call(logout);
-    return undefined;
+    throw new SessionEnded();
   }
   return result;
 }
@@ -76,7 +86,8 @@ export function* uploadMeida(items: unknown[], type: 'post' | 'report'): Saga<un
       if (Array.isArray(stored) && stored.length > 0) return [...stay, ...stored];
     }
     return [];
-  } catch {
+  } catch (error) {
+    if (error instanceof SessionEnded) throw error;
     return false;
   }
 }
@@ -121,8 +132,9 @@ function* postCreatePost(draft: Record<string, any>): Saga<void> {
       // Every end but success keeps the draft, picks and all, for the composer to refill.
       yield put(setPostingStatus({ postingStatus: POST_PROCESS_STATUS.ERROR }));
     }
-  } catch {
-    yield put(setPostingStatus({ postingStatus: POST_PROCESS_STATUS.ERROR }));
+  } catch (error) {
+    // An ended session keeps the draft and shows no posting failure: the session notice says what happened.
+    yield put(setPostingStatus({ postingStatus: error instanceof SessionEnded ? POST_PROCESS_STATUS.DEFAULT : POST_PROCESS_STATUS.ERROR }));
   }
 }
 
@@ -330,7 +342,8 @@ export function* runRequest(action: RequestAction): Saga<void> {
   let value: unknown;
   try {
     value = yield call(worker, action.payload);
-  } catch {
+  } catch (error) {
+    if (error instanceof SessionEnded) return;
     value = false;
   }
   answer(action.payload?.callBack as CallBack | undefined, value, action.type);

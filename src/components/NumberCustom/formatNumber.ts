@@ -8,8 +8,9 @@ export function decimalLimit(decimal?: number | null): number {
 
 /**
  * The number text of `NumberCustom`: "," between thousands groups, "." before
- * the fraction, a fraction longer than the limit rounded (half up) to it and a
- * shorter one kept exactly as given. Exponent forms are written out in plain
+ * the fraction, a fraction longer than the limit rounded (half up) to it with
+ * the zeros the rounding left at its end dropped (0.30000000000000004 reads
+ * 0.3, not 0.3000), and a shorter one kept exactly as given. Exponent forms are written out in plain
  * digits. A value holding no number gives "".
  */
 export function formatNumberCustom(value: unknown, decimal?: number | null): string {
@@ -22,7 +23,10 @@ export function formatNumberCustom(value: unknown, decimal?: number | null): str
   // A plain-digit text keeps its own digits (so "0.00" stays "0.00").
   let plain = typeof value === 'string' && !/e/i.test(text) ? text.replace(/^\+/, '') : n.toFixed();
   const [, fraction = ''] = plain.split('.');
-  if (fraction.length > limit) plain = n.toFixed(limit, BigNumber.ROUND_HALF_UP);
+  if (fraction.length > limit) {
+    const rounded = n.decimalPlaces(limit, BigNumber.ROUND_HALF_UP);
+    plain = rounded.isZero() ? '0' : rounded.toFixed();
+  }
   const negative = plain.startsWith('-');
   const [integer, frac] = (negative ? plain.slice(1) : plain).split('.');
   const grouped = groupThousands(integer === '' ? '0' : integer);

@@ -12,7 +12,7 @@ jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), na
 
 const NOW = Date.parse('2026-03-05T12:00:00Z');
 let fetcher: ReturnType<typeof fakeFetch>;
-let shape: Record<number, { perPage: number; last: number } | 'fail' | 'failEmpty'>;
+let shape: Record<number, { perPage: number; last: number } | 'fail' | 'failList' | 'failEmpty'>;
 const calls = () => fetcher.sent.map((r) => JSON.parse(r.body) as { page: number; menu_id: number; page_size: number });
 const listed = (menu: number) => (screen.getByTestId(HomeIds.newsList(menu)).props.data as { id: number }[]).map((r) => r.id);
 
@@ -23,6 +23,7 @@ beforeEach(() => {
     const { page, menu_id } = JSON.parse(req.body);
     const s = shape[menu_id] ?? { perPage: 10, last: 3 };
     if (s === 'fail') return { status: 500, body: { errors: 'Site down' } };
+    if (s === 'failList') return { status: 422, body: { errors: ['Page out of range', 'second reason'] } };
     if (s === 'failEmpty') return { status: 502, body: '' };
     // Each page repeats the last article of the page before.
     const rows = Array.from({ length: s.perPage }, (_, i) => ({ id: menu_id * 1000 + (page - 1) * 10 + i, name: `n${i}` }));
@@ -67,6 +68,7 @@ describe('NewsScreen', () => {
 
   it.each([
     ['with the server text', 'fail', 'Site down'],
+    ["with the server's list of texts", 'failList', 'Page out of range'],
     ['without a body', 'failEmpty', ''],
   ] as const)('a failure %s shows the error alert', async (_name, kind, text) => {
     shape[1] = kind;

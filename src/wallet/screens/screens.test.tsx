@@ -153,6 +153,13 @@ describe('add token', () => {
 });
 
 describe('home', () => {
+  it('a long wallet name is cut with an ellipsis and the address after it stays whole', () => {
+    const long = { ...W, name: 'My savings wallet 20' };
+    renderScreen(HomeEvmScreen, { route: 'home_evm_screen', preloadedState: { web3: { wallet: long, listWallet: [long], network: BSC } } });
+    expect(screen.getByText('My savings wallet 20')).toHaveProp('numberOfLines', 1);
+    expect(screen.getByText(/- 0x5aAe\.\.\.eAed/)).toHaveStyle({ flexShrink: 0 });
+  });
+
   it('a wallet not backed up shows its total and the backup card, and no rows', () => {
     renderScreen(HomeEvmScreen, {
       route: 'home_evm_screen',
@@ -279,6 +286,20 @@ describe('amount step', () => {
     expect(screen.getByTestId(WalletIds.amountInput).props.value).toBe('1.9999');
     expect(screen.getByTestId(WalletIds.amountNext)).toBeEnabled();
     fireEvent.changeText(screen.getByTestId(WalletIds.amountInput), '2');
+    expect(screen.getByTestId(WalletIds.amountLine)).toHaveTextContent('Insufficient balance');
+    expect(screen.getByTestId(WalletIds.amountNext)).toBeDisabled();
+  });
+
+  it('a token send whose fee the coin balance cannot pay warns and keeps Next off', async () => {
+    const token = SmartContractMainet.find((c) => c.chainId === BSC.chainId)!;
+    jest.spyOn(web3Controllers.contract, 'estimateGasTransaction').mockResolvedValue(estimate({ max: '50.0', isInsuffientAmountFee: true }));
+    renderScreen(SendAmountScreen, {
+      route: 'send_amount_screen',
+      params: { crypto: { contract: token, value: '0' }, to: W.evmAddress },
+      preloadedState: { web3: { wallet: W, listWallet: [W], network: BSC } },
+    });
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId(WalletIds.amountInput), '1');
     expect(screen.getByTestId(WalletIds.amountLine)).toHaveTextContent('Insufficient balance');
     expect(screen.getByTestId(WalletIds.amountNext)).toBeDisabled();
   });

@@ -10,12 +10,11 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { setUnlockWallet } from '@/app/store/slices/commonSlice';
 import { useTheme } from '@/theme/useTheme';
 import { DeepLinkManager } from '@/walletconnect/DeepLinkManager';
-import { formatAddressDisplay } from '@/wallet/engine/chains/format';
 import type { AssetItem } from '@/wallet/engine/state/assets';
 import { sagaGetListTokenBalance, sagaGetNativeBalance, sagaGetPrice } from '@/wallet/engine/state/requestActions';
 import { chainSelectedSelector, dashboardSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
 import type { WalletInfo } from '@/wallet/engine/types';
-import { CryptoIcon, type ModalRef } from '@/wallet/setup/kit';
+import { CryptoIcon, WalletNameLine, type ModalRef } from '@/wallet/setup/kit';
 import ConfirmPincodeModalRef from '@/wallet/setup/pin/ConfirmPincodeModalRef';
 import ScanModalRef from '@/wallet/setup/scan/ScanModalRef';
 import { Screen_Name } from '@/wallet/setup/screenName';
@@ -86,10 +85,12 @@ export default function HomeEvmScreen() {
           onPress={() => navigate(Screen_Name.wallet_management_screen)}
           style={styles.walletName}
         >
-          <Text numberOfLines={1} style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>
-            <Text style={{ color: Colors.primary }}>{walletName}</Text>
-            {` - ${formatAddressDisplay(wallet.evmAddress)} `}
-          </Text>
+          <WalletNameLine
+            name={walletName}
+            address={wallet.evmAddress}
+            nameStyle={[Fonts.textRegular, Fonts.fontInterSemiBold, { color: Colors.primary }]}
+            addressStyle={[Fonts.textRegular, Fonts.fontInterSemiBold]}
+          />
           <IconFont name="arrow-down-s-line" size={16} color={Colors.color_icon_default} />
         </TouchableOpacity>
         <TouchableOpacity

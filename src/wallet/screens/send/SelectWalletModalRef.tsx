@@ -5,11 +5,10 @@ import IconFont from '@/components/IconFont/IconFont';
 import { SheetModal } from '@/platform/modal';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
-import { formatAddressDisplay } from '@/wallet/engine/chains/format';
 import { listWalletSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
 import { changeWallet } from '@/wallet/engine/state/web3Slice';
 import type { WalletInfo } from '@/wallet/engine/types';
-import { displayWalletName, useModalHandle, type ModalRef } from '@/wallet/setup/kit';
+import { displayWalletName, useModalHandle, WalletNameLine, type ModalRef } from '@/wallet/setup/kit';
 import SheetBackdrop from '../shared/SheetBackdrop';
 import { WalletIds } from '../testIds';
 
@@ -56,10 +55,13 @@ const SelectWalletModalRef = forwardRef<ModalRef, object>(function SelectWalletM
                 onPress={() => onPick(wallet)}
                 style={styles.row}
               >
-                <Text numberOfLines={1} style={[Fonts.textRegular, styles.fill]}>
-                  {displayWalletName(wallet, i)}
-                  <Text style={{ color: Colors.color_text_tertiary }}>{` - ${formatAddressDisplay(wallet.evmAddress)}`}</Text>
-                </Text>
+                <WalletNameLine
+                  name={displayWalletName(wallet, i)}
+                  address={wallet.evmAddress}
+                  style={styles.fill}
+                  nameStyle={Fonts.textRegular}
+                  addressStyle={[Fonts.textRegular, { color: Colors.color_text_tertiary }]}
+                />
                 {selected && <IconFont name="check-line" size={20} color={Colors.primary} />}
               </TouchableOpacity>
             );

@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   KeyboardAvoidingView,
   LayoutAnimation,
   Platform,
@@ -15,13 +14,14 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import IconFont from '@/components/IconFont/IconFont';
+import { dismissKeyboardOnBackground } from '@/platform/keyboard';
 import { SafeAreaView } from '@/platform/safeArea';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { back, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
 import type { Web3ScreenProps } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
-import { formatAddressDisplay, formatAmountInputNumber, formatNumberic, getCheckSumAddress } from '@/wallet/engine/chains/format';
+import { formatAddressDisplay, formatAmountInputNumber, getCheckSumAddress } from '@/wallet/engine/chains/format';
 import { web3Controllers } from '@/wallet/engine/controllers/web3Controllers';
 import type { AssetItem } from '@/wallet/engine/state/assets';
 import { chainSelectedSelector, infoTokenSelector, mainWalletSelector, priceChainSelector } from '@/wallet/engine/state/selectors';
@@ -32,7 +32,7 @@ import AssetPicture from '../shared/AssetPicture';
 import { assetSymbol } from '../shared/assetText';
 import { copyWithToast } from '../shared/copyAddress';
 import { WalletIds } from '../testIds';
-import { balanceText, canGoNext, COIN_DECIMALS, confirmAmountText, isInsufficient, nextAmountText, usdLine } from './amount';
+import { balanceText, canGoNext, COIN_DECIMALS, confirmAmountText, feeText, isInsufficient, nextAmountText, usdLine } from './amount';
 import { useFeeEstimate } from './useFeeEstimate';
 
 const EMPTY_ASSET: AssetItem = { value: '0' };
@@ -57,7 +57,7 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
 
   const symbol = assetSymbol(crypto);
   const decimals = crypto.contract ? Number(crypto.contract.decimal ?? COIN_DECIMALS) : COIN_DECIMALS;
-  const insufficient = isInsufficient(amountText, estimate);
+  const insufficient = isInsufficient(amountText, estimate, crypto.native ? 'coin' : 'token');
   const price = info.price?.price;
 
   const toggle = (next: boolean) => {
@@ -209,7 +209,7 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
         <Text
           testID={WalletIds.confirmFee}
           style={[Fonts.textRegular, Fonts.fontInterSemiBold]}
-        >{`${formatNumberic(estimate?.fee || '0')} ${chain.symbol.toUpperCase()}`}</Text>
+        >{`${feeText(estimate?.fee)} ${chain.symbol.toUpperCase()}`}</Text>
         <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{usdLine(estimate?.fee || '0', coinPrice?.price, 4)}</Text>
       </View>
       <View style={[styles.card, { backgroundColor: Colors.white }]}>
@@ -233,7 +233,7 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
       <SafeAreaView style={styles.fill}>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           {header}
-          <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+          <Pressable style={styles.fill} onPress={dismissKeyboardOnBackground} accessible={false}>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
               {confirming ? confirmation : form}
             </ScrollView>

@@ -1,7 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import IconFont from '@/components/IconFont/IconFont';
+import { dismissKeyboardOnBackground } from '@/platform/keyboard';
 import { SafeAreaView } from '@/platform/safeArea';
 import { navigate } from '@/app/navigation/NavigationService';
 import type { Web3ScreenProps } from '@/app/navigation/routes';
@@ -55,7 +56,7 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
       <SafeAreaView style={styles.fill}>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <CommonHeader title={t('send_screen.headerLabel')} />
-          <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+          <Pressable style={styles.fill} onPress={dismissKeyboardOnBackground} accessible={false}>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
               <Text style={[Fonts.textSmall, styles.label]}>{t('send_screen.label_from')}</Text>
               <TouchableOpacity

@@ -1,4 +1,4 @@
-import { canGoNext, confirmAmountText, isInsufficient, nextAmountText, usdLine } from './amount';
+import { canGoNext, confirmAmountText, feeText, isInsufficient, nextAmountText, usdLine } from './amount';
 import type { GasEstimate } from '@/wallet/engine/types';
 
 const est = (over: Partial<GasEstimate> = {}): GasEstimate => ({
@@ -41,6 +41,16 @@ describe('insufficient', () => {
     ['failed estimate', '0.1', est({ ok: false, max: '0', fee: '0' }), true],
   ])('%s', (_n, amount, estimate, out) => expect(isInsufficient(amount, estimate)).toBe(out));
 
+  // Whatever the amount, the send needs coin for its fee.
+  it.each<[string, 'coin' | 'token', string, GasEstimate, boolean]>([
+    ['a token whose fee the coin balance cannot pay', 'token', '1', est({ isInsuffientAmountFee: true }), true],
+    ['a token whose fee is paid', 'token', '1', est(), false],
+    ['a token before any amount', 'token', '', est({ isInsuffientAmountFee: true }), false],
+    ['a token with a failed estimate', 'token', '0', est({ ok: false, max: '0', fee: '0', isInsuffientAmountFee: false }), false],
+    ['the coin with nothing left after the fee, 0', 'coin', '0', est({ max: '0' }), true],
+    ["the coin, whose estimate's own flag is not read", 'coin', '1', est({ isInsuffientAmountFee: true }), false],
+  ])('fee: %s', (_n, kind, amount, estimate, out) => expect(isInsufficient(amount, estimate, kind)).toBe(out));
+
   it.each<[string, string, boolean, GasEstimate | undefined, boolean]>([
     ['no amount', '', false, est(), false],
     ['too much', '9', true, est(), false],
@@ -56,6 +66,8 @@ describe('figures', () => {
     ['0.001', '0.005', 2, '≈ 0.00 USD'],
     ['', undefined, 2, '≈ 0.00 USD'],
     ['0.000042', '300', 4, '≈ 0.0126 USD'],
+    ['2', '3061.695', 2, '≈ 6,123.39 USD'],
+    ['1000', '1234.5', 2, '≈ 1,234,500.00 USD'],
   ])('usd of %p at %p', (amount, price, places, out) => expect(usdLine(amount, price, places)).toBe(out));
 
   it.each([
@@ -64,4 +76,12 @@ describe('figures', () => {
     ['0,25', '0.25'],
     ['', '0'],
   ])('confirmation amount %p → %p', (amount, out) => expect(confirmAmountText(amount)).toBe(out));
+
+  it.each([
+    ['0.000042000000000001', '0.000042'],
+    ['0.000000021', '0.00000002'],
+    ['1234.000000001', '1,234'],
+    ['0.1', '0.1'],
+    ['', '0'],
+  ])('estimated fee %p → %p', (fee, out) => expect(feeText(fee)).toBe(out));
 });

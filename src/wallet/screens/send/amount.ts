@@ -2,7 +2,8 @@ import { BigNumber } from 'bignumber.js';
 import { parseUnits } from 'ethers';
 import { formatAmountInputNumber, formatNumberic } from '@/wallet/engine/chains/format';
 import type { GasEstimate } from '@/wallet/engine/types';
-import { roundHalfUp, toDecimal } from '../assets/display';
+import { roundHalfUp, shown, toDecimal } from '../assets/display';
+import { groupThousands } from '@/app/utils/numbers';
 
 /** Decimals of a chain's coin. */
 export const COIN_DECIMALS = 18;
@@ -33,14 +34,22 @@ function units(text: string): bigint | undefined {
 }
 
 /**
- * Whether the amount is above what can be sent. Before an estimate the
+ * Whether the amount cannot be sent: it is above what can be sent, or the
+ * coin balance cannot pay the fee (a token estimate says so in its flag; for
+ * the coin nothing is left once the fee is paid). Before an estimate the
  * maximum is 0, so any amount above 0 counts as too much.
  */
-export function isInsufficient(amountText: string, estimate: Pick<GasEstimate, 'max'> | undefined): boolean {
+export function isInsufficient(
+  amountText: string,
+  estimate: (Pick<GasEstimate, 'max'> & Partial<Pick<GasEstimate, 'ok' | 'isInsuffientAmountFee'>>) | undefined,
+  kind: 'coin' | 'token' = 'coin',
+): boolean {
   if (!amountText) return false;
   const amount = units(amountText);
   const max = units(estimate?.max ?? '0') ?? 0n;
-  return amount === undefined || amount > max;
+  if (amount === undefined || amount > max) return true;
+  if (!estimate?.ok) return false;
+  return kind === 'token' ? estimate.isInsuffientAmountFee === true : max === 0n;
 }
 
 /** Next is off without an amount, above the maximum, or without a usable fee estimate. */
@@ -48,12 +57,19 @@ export function canGoNext(amountText: string, insufficient: boolean, estimate: G
   return !!amountText && !insufficient && !!estimate && estimate.fee !== '0';
 }
 
-/** amount × price, half up at `places`, as "≈ X USD". */
+/** amount × price, half up at `places`, its thousands grouped by ",", as "≈ X USD". */
 export function usdLine(amount: string | undefined, price: string | undefined, places = 2): string {
   const a = toDecimal(formatAmountInputNumber(amount || '0')) ?? new BigNumber(0);
   const p = toDecimal(price || '0') ?? new BigNumber(0);
-  return `≈ ${roundHalfUp(a.times(p).toFixed(), places)} USD`;
+  const [integer, fraction] = roundHalfUp(a.times(p).toFixed(), places).split('.');
+  return `≈ ${groupThousands(integer)}${fraction === undefined ? '' : `.${fraction}`} USD`;
 }
+
+/** Decimals of the estimated fee on the confirmation card: small fees stay readable, the 18 digits of wei do not show. */
+const FEE_PLACES = 8;
+
+/** The estimated fee as the wallet shows figures: rounded half up, grouped, without trailing zeros. */
+export const feeText = (fee: string | undefined) => shown(fee || '0', FEE_PLACES);
 
 /** The amount on the confirmation card, in the number's own text form (1e-8 for 0.00000001). */
 export function confirmAmountText(amountText: string): string {

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { dismissKeyboardOnBackground } from '@/platform/keyboard';
 import { SafeAreaView } from '@/platform/safeArea';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { useTheme } from '@/theme/useTheme';
@@ -13,9 +14,13 @@ import { SetupIds } from '../testIds';
 import { useAddWallet } from './useAddWallet';
 import type { Web3ScreenProps } from '@/app/navigation/routes';
 
-/** What is handed to the import: lower case, without outer white space. */
+/**
+ * What is handed to the import: lower case, without outer white space, and
+ * the words of a phrase one blank apart, however they were separated (a
+ * pasted phrase often comes with line breaks, tabs or double blanks).
+ */
 export function importText(input: string): string {
-  return input.toLowerCase().trim();
+  return input.toLowerCase().trim().split(/\s+/).join(' ');
 }
 
 const IS_ANDROID = Platform.OS === 'android';
@@ -50,7 +55,7 @@ export default function ImportWalletScreen({ route }: Partial<Pick<Web3ScreenPro
       <SafeAreaView style={styles.fill}>
         <CommonHeader title={t(isKey ? 'import_wallet_screen.headerTitleImportPrivatekey' : 'import_wallet_screen.headerTitleImportSeedPharse')} />
         <KeyboardAvoidingView style={styles.fill} behavior={IS_ANDROID ? 'height' : 'padding'} keyboardVerticalOffset={heightScale(120)}>
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <TouchableWithoutFeedback onPress={dismissKeyboardOnBackground} accessible={false}>
             <View style={styles.body}>
               <TextInput
                 testID={SetupIds.importInput}

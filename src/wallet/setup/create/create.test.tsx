@@ -98,6 +98,10 @@ describe('importing a wallet', () => {
   it.each([
     [`  ${PHRASE.toUpperCase()}  `, PHRASE],
     [`\n${KEY.toUpperCase()} `, KEY],
+    // Words split by line breaks, tabs or runs of blanks, as a pasted phrase comes.
+    [PHRASE.split(' ').join('\n'), PHRASE],
+    [`\t${PHRASE.split(' ').join(' \t  ')}\r\n`, PHRASE],
+    [PHRASE.split(' ').join('\u00a0'), PHRASE],
   ])('hands %j over as %j', (input, handed) => {
     expect(importText(input)).toBe(handed);
   });
@@ -106,6 +110,11 @@ describe('importing a wallet', () => {
     ['a phrase in capitals with outer blanks', 'import_seedpharse', `  ${PHRASE.toUpperCase()}\n`],
     ['a private key on the phrase screen', 'import_seedpharse', KEY],
     ['a phrase on the private-key screen', 'privatekey', PHRASE],
+    [
+      'a phrase with line breaks and double blanks',
+      'import_seedpharse',
+      `\n${PHRASE.split(' ').slice(0, 6).join('  ')}\n${PHRASE.split(' ').slice(6).join('\n')}\n`,
+    ],
   ])('imports %s, backed up and named', async (_name, type, input) => {
     const { store } = renderSetup(<ImportWalletScreen route={routeOf('import_wallet_screen', { type })} />);
     fireEvent.changeText(screen.getByTestId(SetupIds.importInput), input);

@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, paddingHorizontal: 16 },
   slot: { width: widthScale(60) },
   right: { alignItems: 'flex-end' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The vertical padding keeps a switch stacked over the title (the token page's icon) clear of the row's top edge.
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   title: { textAlign: 'center' },
 });

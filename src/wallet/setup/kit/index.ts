@@ -11,3 +11,4 @@ export type { ModalRef } from './modalRef';
 export { useModalHandle } from './modalRef';
 export { default as LoadingVeil } from './LoadingVeil';
 export { walletLetterName, displayWalletName } from './walletName';
+export { default as WalletNameLine } from './WalletNameLine';

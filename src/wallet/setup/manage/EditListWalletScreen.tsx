@@ -6,12 +6,13 @@ import IconFont from '@/components/IconFont/IconFont';
 import { useTheme } from '@/theme/useTheme';
 import { useAppSelector } from '@/app/store/hooks';
 import { back, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
-import { formatAddressDisplay, formatNumberic } from '@/wallet/engine/chains/format';
+import { formatNumberic } from '@/wallet/engine/chains/format';
 import { listWalletSelector, mainWalletSelector, totalPriceSelector } from '@/wallet/engine/state/selectors';
 import type { WalletInfo } from '@/wallet/engine/types';
 import CommonHeader from '../kit/CommonHeader';
 import type { ModalRef } from '../kit/modalRef';
 import { displayWalletName } from '../kit/walletName';
+import WalletNameLine from '../kit/WalletNameLine';
 import { Screen_Name } from '../screenName';
 import { SetupIds } from '../testIds';
 import DeleteWalletModalRef from './DeleteWalletModalRef';
@@ -40,10 +41,12 @@ const EditRow = memo(function EditRow({ wallet, index, total, onDelete, onRename
         <IconFont name="subtract-4-fill" size={20} color={Colors.color_text_red} />
       </TouchableOpacity>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>
-          {displayWalletName(wallet, index)}
-          <Text style={{ color: Colors.color_text_tertiary }}>{` - ${formatAddressDisplay(wallet.evmAddress)}`}</Text>
-        </Text>
+        <WalletNameLine
+          name={displayWalletName(wallet, index)}
+          address={wallet.evmAddress}
+          nameStyle={[Fonts.textRegular, Fonts.fontInterSemiBold]}
+          addressStyle={[Fonts.textRegular, Fonts.fontInterSemiBold, { color: Colors.color_text_tertiary }]}
+        />
         {total !== null && (
           <Text testID={SetupIds.editRowTotal(index)} style={[Fonts.textSmall, { color: Colors.color_text_secondary }]}>
             {`$${formatNumberic(total)}`}

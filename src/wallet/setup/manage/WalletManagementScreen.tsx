@@ -6,12 +6,13 @@ import IconFont from '@/components/IconFont/IconFont';
 import { useTheme } from '@/theme/useTheme';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { navigate, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
-import { formatAddressDisplay, formatNumberic } from '@/wallet/engine/chains/format';
+import { formatNumberic } from '@/wallet/engine/chains/format';
 import { listWalletSelector, mainWalletSelector, totalPriceSelector } from '@/wallet/engine/state/selectors';
 import { changeWallet } from '@/wallet/engine/state/web3Slice';
 import type { WalletInfo } from '@/wallet/engine/types';
 import type { ModalRef } from '../kit/modalRef';
 import { displayWalletName } from '../kit/walletName';
+import WalletNameLine from '../kit/WalletNameLine';
 import ConfirmPincodeModalRef from '../pin/ConfirmPincodeModalRef';
 import { Screen_Name } from '../screenName';
 import { SetupIds } from '../testIds';
@@ -40,10 +41,12 @@ const WalletManageRow = memo(function WalletManageRow({ wallet, index, current, 
         style={styles.upper}
       >
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>
-            {displayWalletName(wallet, index)}
-            <Text style={{ color: Colors.color_text_tertiary }}>{` - ${formatAddressDisplay(wallet.evmAddress)}`}</Text>
-          </Text>
+          <WalletNameLine
+            name={displayWalletName(wallet, index)}
+            address={wallet.evmAddress}
+            nameStyle={[Fonts.textRegular, Fonts.fontInterSemiBold]}
+            addressStyle={[Fonts.textRegular, Fonts.fontInterSemiBold, { color: Colors.color_text_tertiary }]}
+          />
           {current && <Text style={[Fonts.textSmall, { color: Colors.color_text_secondary }]}>{`$${formatNumberic(total)}`}</Text>}
         </View>
         {current && <IconFont name="check-line" size={20} color={Colors.primary} />}

@@ -126,6 +126,13 @@ describe('WalletManagementScreen', () => {
   finishListBatchesAfterEach();
   const open = () => renderSetup(<WalletManagementScreen />, { preloadedState: { web3: { listWallet: [A, B, C], wallet: A } } });
 
+  it('a long name is cut with an ellipsis and the address after it stays whole', () => {
+    const long = { ...A, name: 'My savings wallet 20' };
+    renderSetup(<WalletManagementScreen />, { preloadedState: { web3: { listWallet: [long, B, C], wallet: long } } });
+    expect(screen.getByText('My savings wallet 20')).toHaveProp('numberOfLines', 1);
+    expect(screen.getByText(` - ${A.evmAddress.slice(0, 6)}...${A.evmAddress.slice(-4)}`)).toHaveStyle({ flexShrink: 0 });
+  });
+
   it('a tap on a row, the current one too, makes it current and restarts at the tabs', () => {
     const { store } = open();
     fireEvent.press(screen.getByTestId(SetupIds.walletRow(0)));
