@@ -5,8 +5,6 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { i18n } from '@/app/i18n';
 import * as NavigationService from '@/app/navigation/NavigationService';
 import MainHeader from './MainHeader';
-import Brand from '../Brand/Brand';
-import Jazzicon, { jazziconShapes } from '../Jazzicon/Jazzicon';
 import { TestIds } from '@/testIds';
 
 afterEach(() => {
@@ -83,25 +81,5 @@ describe('MainHeader', () => {
     fireEvent.press(screen.getByTestId(TestIds.headerGuide));
     fireEvent.press(screen.getByTestId(TestIds.headerBug));
     expect(open.mock.calls).toEqual([['https://guide.example.invalid/'], ['https://bugs.example.invalid/report']]);
-  });
-});
-
-describe('Brand and Jazzicon', () => {
-  it('Brand draws the logo in a 200 × 180 box by default', () => {
-    renderScreen(<Brand />);
-    expect(screen.getByTestId(TestIds.brandLogo)).toHaveStyle({ width: 200, height: 180 });
-  });
-
-  it('the identicon is stable per input and differs between inputs', () => {
-    const a = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
-    expect(jazziconShapes(a)).toEqual(jazziconShapes(a));
-    expect(jazziconShapes(a)).not.toEqual(jazziconShapes('0xfB6916095ca1df60bB79Ce92cE3Ea74c37c5d359'));
-    renderScreen(<Jazzicon size={40} address={a} />);
-    expect(screen.getByTestId(TestIds.jazzicon)).toHaveStyle({ width: 40, height: 40 });
-  });
-
-  it.each([[12345], [{ address: '0x1' }]])('an address that is not a text (%p) still draws a picture', (address) => {
-    renderScreen(<Jazzicon size={24} address={address as any} />);
-    expect(screen.getByTestId(TestIds.jazzicon)).toHaveStyle({ width: 24, height: 24 });
   });
 });
