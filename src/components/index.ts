@@ -16,3 +16,5 @@ export { default as AgreePolicyDialog } from './AgreePolicyDialog/AgreePolicyDia
 export { default as CodeCells } from './CodeCells/CodeCells';
 export { default as OtpVerificationModal } from './OtpVerificationModal/OtpVerificationModal';
 export { default as PasswordCheck } from './PasswordCheck/PasswordCheck';
+export { default as ListState, ListFooter } from './ListState/ListState';
+export { listPhase, listStateIds, type ListPhase } from './ListState/listPhase';
