@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { CandlestickChart, ChartGestureRoot, LineChart } from '@/platform/charts';
+import { CandleCrosshair, CandlestickChart, ChartGestureRoot, LineChart } from '@/platform/charts';
 import { Line, Svg } from '@/platform/svg';
 import { useTheme } from '@/theme/useTheme';
 import type { Bounds, Candle, LinePoint } from './coinRules';
@@ -23,7 +23,7 @@ interface Props {
   height: number;
 }
 
-/** The coin's chart: a line with cursor, tooltip and eight guide lines, or candles with a crosshair. */
+/** The coin's chart: a line with cursor, tooltip and eight guide lines, or candles with a crosshair; both follow a press and a hover. */
 function PriceChart({ style, points, candles, bounds, width, height }: Props) {
   const { Colors } = useTheme();
   if (style === 'line') {
@@ -47,9 +47,9 @@ function PriceChart({ style, points, candles, bounds, width, height }: Props) {
       <CandlestickChart.Provider data={candles}>
         <CandlestickChart width={width} height={height}>
           <CandlestickChart.Candles />
-          <CandlestickChart.Crosshair>
+          <CandleCrosshair>
             <CandlestickChart.Tooltip textStyle={tooltipText} tooltipTextProps={{ format: formatPrice }} />
-          </CandlestickChart.Crosshair>
+          </CandleCrosshair>
         </CandlestickChart>
       </CandlestickChart.Provider>
     </ChartGestureRoot>
