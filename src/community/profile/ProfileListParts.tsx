@@ -1,5 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import ListState from '@/components/ListState/ListState';
+import type { ListPhase } from '@/components/ListState/listPhase';
 import { useTheme } from '@/theme/useTheme';
 import { screenHeight, screenWidth } from '@/theme/metrics';
 import ProfileLoading from './ProfileLoading';
@@ -28,17 +30,22 @@ export function ProfileListFooter({
   );
 }
 
-/** What an empty profile list says below the card. */
-export function ProfileListEmpty({ text }: { text: string }) {
+/**
+ * What a profile list draws below the card while it has no rows: its text
+ * when empty, the failure with a retry after a failed first page. While it
+ * loads the footer draws the placeholders.
+ */
+export function ProfileListEmpty({ phase, name, text, onRetry }: { phase: ListPhase; name: string; text: string; onRetry: () => void }) {
   const c = useTheme().NavigationTheme.colors;
+  if (phase === 'loading' || phase === 'rows') return null;
   return (
-    <View testID={ProfileIds.profileEmpty} style={[styles.empty, { borderTopColor: c.blueSolitude2 }]}>
-      <Text style={[styles.emptyText, { color: c.blueTangaroa }]}>{text}</Text>
+    <View style={[styles.empty, { borderTopColor: c.blueSolitude2 }]}>
+      <ListState phase={phase} name={name} onRetry={onRetry} emptyText={text} emptyTestID={ProfileIds.profileEmpty} style={styles.state} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  empty: { borderTopWidth: 8, paddingTop: 100, alignItems: 'center' },
-  emptyText: { fontSize: 24, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
+  empty: { borderTopWidth: 8, paddingTop: 60 },
+  state: { paddingVertical: 0 },
 });
