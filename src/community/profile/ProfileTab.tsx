@@ -157,9 +157,13 @@ function ProfileTab({ type, headerData, isFollow, setFollow, onChange, onReload,
             name={followers ? ProfileIds.profileFollowers : ProfileIds.profileFollowing}
             text={t(followers ? 'notFollower' : 'notFollowing')}
             onRetry={onRefresh}
+            type={type}
+            firstLoading={firstLoad}
           />
         }
-        ListFooterComponent={<ProfileListFooter type={type} firstLoading={firstLoad} loading={loading} loadingMore={loadingMore} />}
+        ListFooterComponent={
+          <ProfileListFooter name={followers ? ProfileIds.profileFollowers : ProfileIds.profileFollowing} loadingMore={loadingMore} />
+        }
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         scrollEnabled={entries.length > 0}

@@ -83,11 +83,11 @@ function ProfileTabPost({
             name={ProfileIds.profilePosts}
             text={t('notPosts')}
             onRetry={onRefresh}
+            type={PROFILE_TAB_NAME.POST}
+            firstLoading={firstLoading}
           />
         }
-        ListFooterComponent={
-          <ProfileListFooter type={PROFILE_TAB_NAME.POST} firstLoading={firstLoading} loading={loading} loadingMore={loadingMore} />
-        }
+        ListFooterComponent={<ProfileListFooter name={ProfileIds.profilePosts} loadingMore={loadingMore} />}
         onEndReached={onLoadMore}
         onEndReachedThreshold={0.5}
         scrollEnabled={data.length > 0}

@@ -162,13 +162,10 @@ function ChartView({ cmcTokenId, name, change, type, onChangeType, infomation }:
         {boundText(bounds?.upper, boundsPending)}
       </Text>
       <View style={{ width, height }} testID={HomeIds.chartArea}>
-        {loading ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size="large" color={Colors.blueTangaroa} testID="chart-spinner" />
-          </View>
-        ) : shown === 0 ? (
+        {loading || shown === 0 ? (
           <ListState
-            phase={failed ? 'failed' : 'empty'}
+            phase={loading ? 'loading' : failed ? 'failed' : 'empty'}
+            placeholder={<ActivityIndicator size="large" color={Colors.blueTangaroa} testID={HomeIds.chartSpinner} />}
             name={HomeIds.chartArea}
             onRetry={retry}
             emptyText={t('token_detail_screen_extra.label_no_record')}
