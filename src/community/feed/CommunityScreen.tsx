@@ -61,6 +61,8 @@ export default function CommunityScreen() {
   const lastLoad = useRef(0);
   // Each reload starts a new generation; answers of an older one are dropped.
   const generation = useRef(0);
+  // A first page is out: a focus meanwhile asks nothing more.
+  const pending = useRef(false);
   const typeRef = useRef(type);
   typeRef.current = type;
   const feedRef = useRef(feed);
@@ -71,6 +73,7 @@ export default function CommunityScreen() {
   const load = useCallback(
     (feedType: FeedType, mode: 'full' | 'refresh' | 'keep') => {
       const gen = ++generation.current;
+      pending.current = true;
       setFeed((f) => ({
         ...f,
         rows: mode === 'keep' ? f.rows : [],
@@ -87,6 +90,7 @@ export default function CommunityScreen() {
           type: feedType,
           callBack: (answer: any) => {
             if (gen !== generation.current) return;
+            pending.current = false;
             if (answer) {
               lastLoad.current = nowSeconds();
               setCounts({ messages: Number(answer.messages) || 0, notifications: Number(answer.notifications) || 0 });
@@ -132,7 +136,7 @@ export default function CommunityScreen() {
   // Focus (the first one included) reloads data older than 300 seconds.
   useEffect(() => {
     const onFocus = () => {
-      if (isStale(lastLoad.current, nowSeconds())) load(typeRef.current, 'full');
+      if (!pending.current && isStale(lastLoad.current, nowSeconds())) load(typeRef.current, 'full');
     };
     if (!navigation) {
       onFocus();
@@ -146,7 +150,7 @@ export default function CommunityScreen() {
   useEffect(() => {
     let last = AppState.currentState;
     const sub = AppState.addEventListener('change', (next) => {
-      if ((last === 'inactive' || last === 'background') && next === 'active' && isStale(lastLoad.current, nowSeconds()))
+      if ((last === 'inactive' || last === 'background') && next === 'active' && !pending.current && isStale(lastLoad.current, nowSeconds()))
         load(typeRef.current, 'full');
       last = next;
     });
