@@ -4,7 +4,7 @@ import { CandleCrosshair, CandlestickChart, ChartGestureRoot, LineChart } from '
 import { Line, Svg } from '@/platform/svg';
 import { useTheme } from '@/theme/useTheme';
 import type { Bounds, Candle, LinePoint } from './coinRules';
-import { guideLines, guideY } from './coinRules';
+import { guideLines, guideY, LINE_LABEL_BAND } from './coinRules';
 
 const formatPrice = ({ value }: { value: string; formatted: string }) => {
   'worklet';
@@ -29,10 +29,10 @@ function PriceChart({ style, points, candles, bounds, width, height }: Props) {
   if (style === 'line') {
     const data = points.map((p) => ({ timestamp: p.timestamp, value: p.value }));
     return (
-      <ChartGestureRoot style={{ width, height }} testID="chart-line">
+      <ChartGestureRoot style={{ width, height, overflow: 'hidden' }} testID="chart-line">
         {bounds && <GuideLines bounds={bounds} width={width} height={height} color={Colors.blueSolitude1} />}
         <LineChart.Provider data={data}>
-          <LineChart width={width} height={height}>
+          <LineChart width={width} height={height + LINE_LABEL_BAND}>
             <LineChart.Path color={Colors.blueIcon} pathProps={{ isTransitionEnabled: Platform.OS !== 'web' }} />
             <LineChart.CursorLine color={Colors.text} showLabel={false} />
             <LineChart.Tooltip cursorGutter={60} xGutter={16} yGutter={-24} format={formatPrice} textStyle={tooltipText} />
