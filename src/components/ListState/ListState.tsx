@@ -18,12 +18,14 @@ export interface ListStateProps {
   emptyText?: string;
   /** Test id of the empty text where the list had one of its own. */
   emptyTestID?: string;
+  /** A small section (a strip, a banner): the failure in one line beside its retry. */
+  compact?: boolean;
   style?: StyleProp<ViewStyle>;
   emptyStyle?: StyleProp<ViewStyle>;
 }
 
 /** A list's body while it has no rows: loading, empty with its text, or failed with a retry. */
-function ListState({ phase, name, onRetry, placeholder, emptyText, emptyTestID, style, emptyStyle }: ListStateProps) {
+function ListState({ phase, name, onRetry, placeholder, emptyText, emptyTestID, compact = false, style, emptyStyle }: ListStateProps) {
   const { t } = useTranslation();
   const c = useTheme().NavigationTheme.colors;
   const ids = listStateIds(name);
@@ -42,6 +44,13 @@ function ListState({ phase, name, onRetry, placeholder, emptyText, emptyTestID, 
         </Text>
       </View>
     ) : null;
+  if (compact)
+    return (
+      <View testID={ids.failed} style={[styles.row, style]} accessibilityRole="alert">
+        <Text style={[styles.short, { color: c.blueTangaroa }]}>{t('failure')}</Text>
+        <RetryButton testID={ids.retry} onPress={onRetry} inline />
+      </View>
+    );
   return (
     <View testID={ids.failed} style={[styles.box, style]} accessibilityRole="alert">
       <Text style={[styles.text, { color: c.blueTangaroa }]}>{t('failure_mess')}</Text>
@@ -50,11 +59,16 @@ function ListState({ phase, name, onRetry, placeholder, emptyText, emptyTestID, 
   );
 }
 
-function RetryButton({ testID, onPress }: { testID: string; onPress: () => void }) {
+function RetryButton({ testID, onPress, inline = false }: { testID: string; onPress: () => void; inline?: boolean }) {
   const { t } = useTranslation();
   const c = useTheme().NavigationTheme.colors;
   return (
-    <ButtonOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.retry, { backgroundColor: c.blueTangaroa }]}>
+    <ButtonOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.retry, inline && styles.inline, { backgroundColor: c.blueTangaroa }]}
+    >
       <Text style={styles.retryText}>{t('try_again')}</Text>
     </ButtonOpacity>
   );
@@ -96,8 +110,11 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 40 },
   empty: { marginTop: 60, textAlign: 'center', fontSize: 18, fontWeight: '600' },
   text: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 16 },
+  short: { fontSize: 15, fontWeight: '600' },
   retry: { marginTop: 16, height: 40, minWidth: 140, paddingHorizontal: 20, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  inline: { marginTop: 0 },
   more: { minHeight: 50, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
 });
 

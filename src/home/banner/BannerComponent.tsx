@@ -50,7 +50,7 @@ function BannerComponent({ data, failed = false, onRetry }: { data: HomeBanner[]
   if (data.length === 0 && failed && onRetry) {
     return (
       <View style={[styles.area, { height }]}>
-        <ListState phase="failed" name={HomeIds.homeBanners} onRetry={onRetry} style={styles.failed} />
+        <ListState phase="failed" name={HomeIds.homeBanners} onRetry={onRetry} compact style={styles.failed} />
       </View>
     );
   }

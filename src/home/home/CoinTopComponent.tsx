@@ -86,7 +86,7 @@ function CoinTopComponent() {
   );
 
   if (rows.length === 0 && failed) {
-    return <ListState phase="failed" name={HomeIds.homeCoins} onRetry={ask} style={styles.failed} />;
+    return <ListState phase="failed" name={HomeIds.homeCoins} onRetry={ask} compact style={styles.failed} />;
   }
   if (rows.length === 0) {
     const side = (Dimensions.get('window').width - 48) / 3;
