@@ -14,3 +14,5 @@ export { default as SmallSpinner } from './Spinner/SmallSpinner';
 export { default as AgreePolicyDialog } from './AgreePolicyDialog/AgreePolicyDialog';
 export { default as CodeCells } from './CodeCells/CodeCells';
 export { default as OtpVerificationModal } from './OtpVerificationModal/OtpVerificationModal';
+export { default as ListState, ListFooter } from './ListState/ListState';
+export { listPhase, listStateIds, type ListPhase } from './ListState/listPhase';

@@ -19,25 +19,36 @@ export interface PagedList<T> {
   rows: T[];
   /** A first answer (or failure) has come. */
   loaded: boolean;
+  /** Page 1 is out and has not answered yet. */
+  loading: boolean;
+  /** The last page 1 failed. */
+  failed: boolean;
   loadingMore: boolean;
+  /** The last further page failed; `onEndReached` asks it again. */
+  failedMore: boolean;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Asks page 1 again at once (the failure state's retry). */
+  onRetry: () => void;
   onEndReached: () => void;
 }
 
 /**
- * A list paged from a service: page 1 on focus once the last answer (failed
- * ones too) is more than 300 s old, on a pull, and further pages near the
- * end until the last page. Only the latest request's answer is taken, and
- * only while the screen has focus; a further page that lands elsewhere is
- * asked again on the next focus. A failure shows the error alert and keeps
- * the rows.
+ * A list paged from a service: page 1 on focus once the last answer is more
+ * than 300 s old, on a pull or a retry, and further pages near the end until
+ * the last page. Only the latest request's answer is taken, and only while
+ * the screen has focus; a further page that lands elsewhere is asked again
+ * on the next focus. A failure shows the error alert, keeps the rows and is
+ * no answer for the 300 s rule, so the next focus asks again.
  */
 export function usePagedList<T>({ request, rowsOf, lastPageOf }: PagedListOptions<T>): PagedList<T> {
   const { t } = useTranslation();
   const { triggerAlert } = useCustomAlert();
   const [rows, setRows] = useState<T[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [failedMore, setFailedMore] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const state = useRef({ page: 1, atEnd: false, loadingMore: false, rows: [] as T[], lastAnswer: null as number | null });
@@ -66,9 +77,13 @@ export function usePagedList<T>({ request, rowsOf, lastPageOf }: PagedListOption
       const s = state.current;
       setRefreshing(false);
       setMore(false);
-      s.lastAnswer = unixSeconds();
       setLoaded(true);
-      if (result.data !== undefined && !result.error) {
+      setLoading(false);
+      const ok = result.data !== undefined && !result.error;
+      if (page === 1) setFailed(!ok);
+      else setFailedMore(!ok);
+      if (ok) {
+        s.lastAnswer = unixSeconds();
         const got = options.current.rowsOf(result.data);
         const last = options.current.lastPageOf(result.data);
         if (s.page === 1) s.rows = got;
@@ -86,6 +101,8 @@ export function usePagedList<T>({ request, rowsOf, lastPageOf }: PagedListOption
   const firstPage = useCallback(() => {
     const s = state.current;
     setMore(false);
+    setFailedMore(false);
+    setLoading(true);
     s.atEnd = false;
     s.page = 1;
     void ask(1);
@@ -118,8 +135,9 @@ export function usePagedList<T>({ request, rowsOf, lastPageOf }: PagedListOption
     const s = state.current;
     if (s.loadingMore || s.atEnd || s.rows.length === 0) return;
     setMore(true);
+    setFailedMore(false);
     if (focused.current) void ask(s.page);
   }, [ask, setMore]);
 
-  return { rows, loaded, loadingMore, refreshing, onRefresh, onEndReached };
+  return { rows, loaded, loading, failed, loadingMore, failedMore, refreshing, onRefresh, onRetry: firstPage, onEndReached };
 }

@@ -3,3 +3,4 @@
 export { LineChart, CandlestickChart } from 'react-native-wagmi-charts';
 export type { TLineChartPoint, TCandle } from 'react-native-wagmi-charts';
 export { GestureHandlerRootView as ChartGestureRoot } from 'react-native-gesture-handler';
+export { CandleCrosshair } from './candleCrosshair';

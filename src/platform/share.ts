@@ -1,10 +1,15 @@
 import { Share } from 'react-native';
+import type { ShareOutcome } from './shareApi';
 
-/** Opens the system share sheet with a message and a link; its outcome is not reported. */
-export async function shareLink(message: string, url: string): Promise<void> {
+export type { ShareOutcome };
+
+/** Opens the system share sheet with a message and a link; what the user picks there is not reported. */
+export async function shareLink(message: string, url: string): Promise<ShareOutcome> {
   try {
     await Share.share({ message: url ? `${message}\n${url}` : message, url, title: message });
+    return 'sheet';
   } catch {
     // Dismissed or unavailable: nothing to tell the user.
+    return 'none';
   }
 }

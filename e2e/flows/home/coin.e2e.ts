@@ -63,3 +63,43 @@ pageTest(
   },
   120000,
 );
+
+pageTest('coin page: the line fills its area, and the candles answer a hovering pointer', async ({ page, pageErrors }, t) => {
+  if (!fs.existsSync(WORKERS)) {
+    t.skip('the community request workers are not in this build yet');
+    return;
+  }
+  const shot = stepShots('coin-hover');
+  await openHome(page);
+  await page.getByTestId('home-coin-1').click();
+  await page.getByTestId(TestIds.coinScreen).waitFor({ timeout: 20000 });
+  await page.getByTestId(TestIds.chartLine).waitFor({ timeout: 20000 });
+  await page.waitForTimeout(500);
+  const area = (await page.getByTestId(TestIds.chartArea).boundingBox())!;
+  const line = (await page.getByTestId(TestIds.chartLine).locator('path').last().boundingBox())!;
+  // The lowest point sits one gutter above the bottom of the area, not a label band higher.
+  assert.ok(area.y + area.height - (line.y + line.height) < 24, `the line ends ${area.y + area.height - (line.y + line.height)} px above the bottom`);
+  await shot(page, 'line-full-height');
+
+  await page.getByTestId(TestIds.chartStyle).click();
+  await page.getByTestId(TestIds.chartCandles).waitFor({ timeout: 20000 });
+  // The crosshair's price label is a read-only text field; it holds a price only while the crosshair shows.
+  const shownPrice = async () => {
+    for (const field of await page.getByTestId(TestIds.chartCandles).locator('input').all()) {
+      const value = await field.inputValue();
+      if (/^\d+\.\d{8}$/.test(value)) return value;
+    }
+    return null;
+  };
+  assert.equal(await shownPrice(), null, 'no price before the pointer comes');
+  await page.mouse.move(area.x + area.width * 0.5, area.y + area.height * 0.5);
+  await page.mouse.move(area.x + area.width * 0.55, area.y + area.height * 0.45, { steps: 4 });
+  let price: string | null = null;
+  for (let i = 0; i < 50 && price === null; i += 1) {
+    price = await shownPrice();
+    if (price === null) await page.waitForTimeout(100);
+  }
+  assert.ok(price, 'hovering shows the price under the pointer');
+  await shot(page, 'candles-hover');
+  assert.deepEqual(pageErrors, []);
+});

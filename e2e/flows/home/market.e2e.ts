@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, afterEach } from 'node:test';
 import { closeBrowser, pageTest } from '../../helpers';
 import { TestIds } from '@/testIds';
-import { resetDevstack } from '../../steps';
+import { clearFaults, resetDevstack, setFault } from '../../steps';
+import { listStateIds } from '@/components/ListState/listPhase';
 import { openHome, openTab, stepShots } from '../../steps/home';
 
 after(closeBrowser);
@@ -49,5 +50,23 @@ pageTest('market: the column header stays on one line in Portuguese and Russian'
     assert.ok(cap.height < 21, `the capitalisation heading is ${cap.height} points high, more than one line`);
     await shot(page, language);
   }
+  assert.deepEqual(pageErrors, []);
+});
+
+pageTest('market: a failed top list shows the failure with a retry, and the retry loads it', async ({ page, pageErrors }) => {
+  const shot = stepShots('market-failure');
+  const top = listStateIds(TestIds.marketList(1));
+  await openHome(page);
+  await setFault('/api-price/api/tokenList', 500);
+  await openTab(page, 'market_tab');
+  await page.getByTestId(top.failed).waitFor({ timeout: 20000 });
+  await page.getByTestId(TestIds.alertConfirm).click({ timeout: 20000 });
+  await page.getByTestId(TestIds.alertCard).waitFor({ state: 'detached', timeout: 5000 });
+  await shot(page, 'failed');
+  await clearFaults();
+  await page.getByTestId(top.retry).click();
+  await page.getByTestId(TestIds.marketList(1)).getByTestId(TestIds.marketRow(5)).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId(top.failed).count(), 0);
+  await shot(page, 'retried');
   assert.deepEqual(pageErrors, []);
 });

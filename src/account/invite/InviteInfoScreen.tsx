@@ -51,7 +51,7 @@ export default function InviteInfoScreen(_props: AppScreenProps<'invite_info_scr
   const [{ userName, link }] = useState(() => inviteLinkOf(info));
 
   const share = () => {
-    void shareLink(t('invite.share_des', { username: userName }), link);
+    void shareLink(t('invite.share_des', { username: userName }), link).then((outcome) => outcome === 'copied' && showToast(t('invite.copied')));
   };
 
   return (

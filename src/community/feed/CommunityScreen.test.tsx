@@ -3,6 +3,8 @@ import * as nav from '@/app/navigation/NavigationService';
 import { TestIds } from '@/testIds';
 import { renderCommunity } from '../testing/renderCommunity';
 import CommunityScreen from './CommunityScreen';
+import { setUserBlocked } from '../state/socialSlice';
+import { listStateIds } from '@/components/ListState/listPhase';
 import { finishListBatchesAfterEach } from '../../../jest/support/listBatches';
 
 const post = (id: number) => ({
@@ -63,6 +65,26 @@ describe('community feed', () => {
     expect(screen.getByText('Post number 21')).toBeTruthy();
     expect(screen.queryByText('Post number 6')).toBeNull();
     expect(screen.queryByText('Post number 1')).toBeNull();
+  });
+
+  it("a block takes the author's posts out of the loaded feed at once, and an unblock brings them back", async () => {
+    const { last, store } = renderFeed();
+    await act(async () => last('saga/getHomeData')!.payload.callBack(page([1, 2, 3], 1)));
+    await act(async () => store.dispatch(setUserBlocked({ id: 2002, blocked: true })));
+    expect(screen.queryByText('Post number 2')).toBeNull();
+    expect(screen.getByText('Post number 1')).toBeTruthy();
+    expect(screen.getByText('Post number 3')).toBeTruthy();
+    await act(async () => store.dispatch(setUserBlocked({ id: 2002, blocked: false })));
+    expect(screen.getByText('Post number 2')).toBeTruthy();
+  });
+
+  it('a failed first page offers a retry that loads, and is no answer for the stale reload', async () => {
+    const { last, sent } = renderFeed();
+    await act(async () => last('saga/getHomeData')!.payload.callBack(false));
+    await act(async () => fireEvent.press(screen.getByTestId(listStateIds(TestIds.feedList).retry)));
+    expect(sent.filter((a) => a.type === 'saga/getHomeData')).toHaveLength(2);
+    await act(async () => last('saga/getHomeData')!.payload.callBack(page([1], 1)));
+    expect(screen.getByText('Post number 1')).toBeTruthy();
   });
 
   it('Following opens sign-in while signed out; Discover switches', async () => {

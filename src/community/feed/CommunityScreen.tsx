@@ -1,13 +1,17 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Platform, RefreshControl, StatusBar, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, Platform, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { NavigationContext, useScrollToTop } from '@react-navigation/native';
-import { useAppDispatch } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
+import ListState, { ListFooter } from '@/components/ListState/ListState';
+import { listPhase } from '@/components/ListState/listPhase';
 import { FlashList, type FlashListRef } from '@/platform/list';
 import BannerInline from '@/components/Banner/BannerInline';
 import PostItem from '../post/PostItem';
+import { withoutBlocked } from '../post/postRules';
+import { getBlockedUserIdsSelector } from '../state/selectors';
 import { sagaGetHomeData, sagaGetHomePost } from '../workers/actions';
 import { CommunityIds } from '../testIds';
 import Header from './Header';
@@ -22,16 +26,34 @@ interface FeedState {
   firstLoad: boolean;
   loadingMore: boolean;
   refreshing: boolean;
+  /** The last first page failed; the list offers a retry. */
+  failed: boolean;
+  /** The last further page failed; the footer offers a retry. */
+  failedMore: boolean;
 }
 
-const START: FeedState = { rows: [], nextPage: 1, ended: false, firstLoad: true, loadingMore: false, refreshing: false };
+const START: FeedState = {
+  rows: [],
+  nextPage: 1,
+  ended: false,
+  firstLoad: true,
+  loadingMore: false,
+  refreshing: false,
+  failed: false,
+  failedMore: false,
+};
 
-/** The community tab: three feeds of posts, five a page, with ad rows between pages and a stale reload after 300 s. */
+/**
+ * The community tab: three feeds of posts, five a page, with ad rows between
+ * pages and a reload once the last answer is 300 s old. A failed load is no
+ * answer: the next focus asks again, and the list offers a retry meanwhile.
+ */
 export default function CommunityScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const c = useTheme().NavigationTheme.colors;
   const { triggerAlertError } = useCustomAlert();
+  const blocked = useAppSelector(getBlockedUserIdsSelector);
   const navigation = useContext(NavigationContext);
   const [type, setType] = useState<FeedType>('populars');
   const [feed, setFeed] = useState<FeedState>(START);
@@ -39,6 +61,8 @@ export default function CommunityScreen() {
   const lastLoad = useRef(0);
   // Each reload starts a new generation; answers of an older one are dropped.
   const generation = useRef(0);
+  // A first page is out: a focus meanwhile asks nothing more.
+  const pending = useRef(false);
   const typeRef = useRef(type);
   typeRef.current = type;
   const feedRef = useRef(feed);
@@ -49,6 +73,7 @@ export default function CommunityScreen() {
   const load = useCallback(
     (feedType: FeedType, mode: 'full' | 'refresh' | 'keep') => {
       const gen = ++generation.current;
+      pending.current = true;
       setFeed((f) => ({
         ...f,
         rows: mode === 'keep' ? f.rows : [],
@@ -57,20 +82,23 @@ export default function CommunityScreen() {
         loadingMore: false,
         ended: false,
         nextPage: 1,
+        failed: false,
+        failedMore: false,
       }));
       dispatch(
         sagaGetHomeData({
           type: feedType,
           callBack: (answer: any) => {
             if (gen !== generation.current) return;
-            lastLoad.current = nowSeconds();
+            pending.current = false;
             if (answer) {
+              lastLoad.current = nowSeconds();
               setCounts({ messages: Number(answer.messages) || 0, notifications: Number(answer.notifications) || 0 });
               const page = firstPage(answer);
-              setFeed({ rows: page.rows, nextPage: page.nextPage, ended: page.ended, firstLoad: false, loadingMore: false, refreshing: false });
+              setFeed({ ...START, rows: page.rows, nextPage: page.nextPage, ended: page.ended, firstLoad: false });
             } else {
               triggerAlertError();
-              setFeed((f) => ({ ...f, firstLoad: false, loadingMore: false, refreshing: false }));
+              setFeed((f) => ({ ...f, firstLoad: false, loadingMore: false, refreshing: false, failed: true }));
             }
           },
         }),
@@ -84,21 +112,21 @@ export default function CommunityScreen() {
     if (!f.rows.length || f.firstLoad || f.loadingMore || f.ended) return;
     const gen = generation.current;
     const asked = f.nextPage;
-    setFeed((s) => ({ ...s, loadingMore: true }));
+    setFeed((s) => ({ ...s, loadingMore: true, failedMore: false }));
     dispatch(
       sagaGetHomePost({
         data: { type: typeRef.current, currentPage: asked },
         callBack: (answer: any) => {
           if (gen !== generation.current) return;
-          lastLoad.current = nowSeconds();
           if (answer) {
+            lastLoad.current = nowSeconds();
             setFeed((s) => {
               const page = nextPage(s.rows, answer, asked, drawAd());
               return { ...s, rows: page.rows, nextPage: page.nextPage, ended: page.ended, loadingMore: false, refreshing: false, firstLoad: false };
             });
           } else {
             triggerAlertError();
-            setFeed((s) => ({ ...s, loadingMore: false, refreshing: false, firstLoad: false }));
+            setFeed((s) => ({ ...s, loadingMore: false, refreshing: false, firstLoad: false, failedMore: true }));
           }
         },
       }),
@@ -108,7 +136,7 @@ export default function CommunityScreen() {
   // Focus (the first one included) reloads data older than 300 seconds.
   useEffect(() => {
     const onFocus = () => {
-      if (isStale(lastLoad.current, nowSeconds())) load(typeRef.current, 'full');
+      if (!pending.current && isStale(lastLoad.current, nowSeconds())) load(typeRef.current, 'full');
     };
     if (!navigation) {
       onFocus();
@@ -122,7 +150,7 @@ export default function CommunityScreen() {
   useEffect(() => {
     let last = AppState.currentState;
     const sub = AppState.addEventListener('change', (next) => {
-      if ((last === 'inactive' || last === 'background') && next === 'active' && isStale(lastLoad.current, nowSeconds()))
+      if ((last === 'inactive' || last === 'background') && next === 'active' && !pending.current && isStale(lastLoad.current, nowSeconds()))
         load(typeRef.current, 'full');
       last = next;
     });
@@ -138,24 +166,17 @@ export default function CommunityScreen() {
   );
   const onCallBack = useCallback(() => load(typeRef.current, 'keep'), [load]);
   const onRefresh = useCallback(() => load(typeRef.current, 'refresh'), [load]);
+  const onRetry = useCallback(() => load(typeRef.current, 'full'), [load]);
   const onDeletePost = useCallback((id: unknown) => setFeed((f) => ({ ...f, rows: withoutPost(f.rows, id) })), []);
 
   const renderItem = useCallback(
     ({ item, index }: { item: FeedRow; index: number }) =>
-      isAdRow(item) ? <BannerInline /> : <PostItem {...item} isHome index={index} onDeletePost={onDeletePost} />,
+      isAdRow(item) ? <BannerInline /> : <PostItem key={String(item.id)} {...item} isHome index={index} onDeletePost={onDeletePost} />,
     [onDeletePost],
   );
 
-  const footer = feed.firstLoad ? (
-    <View>
-      <PostItemLoading first />
-      <PostItemLoading />
-    </View>
-  ) : feed.loadingMore ? (
-    <View style={styles.more} testID={CommunityIds.feedMoreSpinner}>
-      <ActivityIndicator size="small" color={c.blueTangaroa} />
-    </View>
-  ) : null;
+  const rows = useMemo(() => withoutBlocked(feed.rows, blocked), [feed.rows, blocked]);
+  const phase = listPhase({ loading: feed.firstLoad, failed: feed.failed, count: rows.length });
 
   return (
     <View style={[styles.screen, { backgroundColor: c.blueSolitude2, paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 }]}>
@@ -163,19 +184,31 @@ export default function CommunityScreen() {
       <FlashList
         ref={list}
         testID={CommunityIds.feedList}
-        data={feed.rows}
+        data={rows}
         keyExtractor={rowKey}
         getItemType={(row) => (isAdRow(row) ? 'ad' : 'post')}
         renderItem={renderItem}
         ListHeaderComponent={<Header type={type} onChangeType={onChangeType} onCallBack={onCallBack} />}
         ListEmptyComponent={
-          feed.ended && !feed.firstLoad ? (
-            <Text testID={CommunityIds.feedEmpty} style={[styles.empty, { color: c.blueTangaroa }]}>
-              {t('notPosts')}
-            </Text>
-          ) : null
+          <ListState
+            phase={phase}
+            name={CommunityIds.feedList}
+            onRetry={onRetry}
+            placeholder={FEED_PLACEHOLDER}
+            emptyText={feed.ended ? t('notPosts') : undefined}
+            emptyTestID={CommunityIds.feedEmpty}
+            emptyStyle={styles.empty}
+          />
         }
-        ListFooterComponent={footer}
+        ListFooterComponent={
+          <ListFooter
+            name={CommunityIds.feedList}
+            testID={CommunityIds.feedMoreSpinner}
+            loadingMore={feed.loadingMore}
+            failedMore={feed.failedMore}
+            onRetryMore={loadMore}
+          />
+        }
         onEndReached={loadMore}
         onEndReachedThreshold={1}
         refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={onRefresh} />}
@@ -184,8 +217,14 @@ export default function CommunityScreen() {
   );
 }
 
+const FEED_PLACEHOLDER = (
+  <View>
+    <PostItemLoading first />
+    <PostItemLoading />
+  </View>
+);
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  more: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  empty: { marginTop: 100, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+  empty: { paddingTop: 40 },
 });

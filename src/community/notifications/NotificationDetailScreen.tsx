@@ -7,6 +7,7 @@ import { back } from '@/app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import ListState from '@/components/ListState/ListState';
 import { getTokenSelector, getUserSelector } from '../state/selectors';
 import { sagaGetMeData, sagaGetReadNotification } from '../workers/actions';
 import HeaderListNotification from './HeaderListNotification';
@@ -22,7 +23,9 @@ export default function NotificationDetailScreen({ route }: AppScreenProps<'Noti
   const insets = useSafeAreaInsets();
   const user = useAppSelector(getUserSelector);
   const token = useAppSelector(getTokenSelector);
-  const [notice, setNotice] = useState<SocialNotification | false>({});
+  // Empty until the detail answers; false after a failed load (a retry asks again).
+  const [notice, setNotice] = useState<SocialNotification | false | null>(null);
+  const [attempt, setAttempt] = useState(0);
   // An id that is not a whole number (a link or a push can carry any text) asks for nothing.
   const id = noticeId(route.params?.id);
   const userId = user?.id;
@@ -31,6 +34,7 @@ export default function NotificationDetailScreen({ route }: AppScreenProps<'Noti
   useEffect(() => {
     if (id === null || userId === undefined || userId === null) return;
     asked.current = id;
+    setNotice(null);
     dispatch(
       sagaGetReadNotification({
         data: { id },
@@ -39,13 +43,16 @@ export default function NotificationDetailScreen({ route }: AppScreenProps<'Noti
         },
       }),
     );
-  }, [dispatch, id, userId]);
+  }, [dispatch, id, userId, attempt]);
 
   useEffect(() => {
     if (token && !user) dispatch(sagaGetMeData({ callBack: () => {} }));
   }, [dispatch, token, user]);
 
   const shown = notice || {};
+  // Nothing to load (a bad id, no session) draws the empty notice as before.
+  const waiting = id !== null && userId !== undefined && userId !== null && notice === null;
+  const state = waiting ? 'loading' : notice === false ? 'failed' : null;
   return (
     <View
       style={[
@@ -55,21 +62,30 @@ export default function NotificationDetailScreen({ route }: AppScreenProps<'Noti
     >
       <HeaderListNotification title="notification_detail" />
       <View style={styles.body}>
-        {shown.notificationTitle ? (
+        {state ? (
+          <View style={styles.content}>
+            <ListState phase={state} name={NotificationIds.noticeBody} onRetry={() => setAttempt((n) => n + 1)} />
+          </View>
+        ) : null}
+        {state ? null : shown.notificationTitle ? (
           <Text testID={NotificationIds.noticeTitle} style={[styles.title, Fonts.fontInterSemiBold, { color: c.blueTangaroa }]}>
             {shown.notificationTitle}
           </Text>
         ) : null}
-        <Text testID={NotificationIds.noticeDate} style={[styles.date, { color: c.blueMischka }]}>
-          {noticeDate(shown.createdAt)}
-        </Text>
-        <ScrollView style={styles.content}>
-          {shown.notificationContent ? (
-            <Text testID={NotificationIds.noticeContent} style={[styles.text, { color: c.blueTangaroa }]}>
-              {shown.notificationContent}
+        {state ? null : (
+          <>
+            <Text testID={NotificationIds.noticeDate} style={[styles.date, { color: c.blueMischka }]}>
+              {noticeDate(shown.createdAt)}
             </Text>
-          ) : null}
-        </ScrollView>
+            <ScrollView style={styles.content}>
+              {shown.notificationContent ? (
+                <Text testID={NotificationIds.noticeContent} style={[styles.text, { color: c.blueTangaroa }]}>
+                  {shown.notificationContent}
+                </Text>
+              ) : null}
+            </ScrollView>
+          </>
+        )}
         <ButtonOpacity testID={NotificationIds.noticeOk} onPress={() => back()} style={[styles.ok, { backgroundColor: c.blueTangaroa }]}>
           <Text style={[styles.okText, Fonts.fontInterSemiBold]}>{t('ok')}</Text>
         </ButtonOpacity>

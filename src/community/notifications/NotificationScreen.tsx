@@ -1,11 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import type { AppScreenProps } from '@/app/navigation/routes';
 import { push } from '@/app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 import { screenHeight } from '@/theme/metrics';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
+import ListState, { ListFooter } from '@/components/ListState/ListState';
+import { listPhase } from '@/components/ListState/listPhase';
 import { FlashList } from '@/platform/list';
 import { setBadgeCount } from '@/platform/notifications';
 import { getIsLogin } from '../state/selectors';
@@ -29,6 +32,10 @@ interface ListState {
   firstLoad: boolean;
   refreshing: boolean;
   loadingMore: boolean;
+  /** The last first page failed: the list offers a retry and "Read all" has nothing to mark. */
+  failed: boolean;
+  /** The last further page failed: the footer offers a retry. */
+  failedMore: boolean;
   rows: SocialNotification[];
   currentPage: number;
   lastPage: number;
@@ -38,7 +45,18 @@ interface ListState {
   marks: Record<string, boolean>;
 }
 
-const START: ListState = { firstLoad: true, refreshing: false, loadingMore: false, rows: [], currentPage: 1, lastPage: 1, readAll: false, marks: {} };
+const START: ListState = {
+  firstLoad: true,
+  refreshing: false,
+  loadingMore: false,
+  failed: false,
+  failedMore: false,
+  rows: [],
+  currentPage: 1,
+  lastPage: 1,
+  readAll: false,
+  marks: {},
+};
 
 /** Every shown row marked read; rows added later take the read look from the flag itself. */
 function markedAll(s: ListState): Record<string, boolean> {
@@ -65,6 +83,7 @@ function open(target: NotificationTarget) {
 
 /** The community notifications, 15 a page, with "Read all"; keeps the bell and the app-icon badge in step. */
 export default function NotificationScreen({ route }: AppScreenProps<'NotificationScreen'>) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const c = useTheme().NavigationTheme.colors;
   const { triggerAlertError } = useCustomAlert();
@@ -99,7 +118,7 @@ export default function NotificationScreen({ route }: AppScreenProps<'Notificati
 
   const refresh = useCallback(() => {
     const gen = ++generation.current;
-    setS((old) => ({ ...old, rows: [], currentPage: 1, refreshing: true, loadingMore: false, marks: {} }));
+    setS((old) => ({ ...old, rows: [], currentPage: 1, refreshing: true, loadingMore: false, failed: false, failedMore: false, marks: {} }));
     dispatch(
       sagaGetNotification({
         data: { currentPage: 1 },
@@ -110,6 +129,7 @@ export default function NotificationScreen({ route }: AppScreenProps<'Notificati
             ...old,
             firstLoad: false,
             refreshing: false,
+            failed: !page,
             rows: page?.rows ?? [],
             currentPage: 1,
             lastPage: page?.maxPage ?? 1,
@@ -132,7 +152,7 @@ export default function NotificationScreen({ route }: AppScreenProps<'Notificati
     if (now.currentPage >= now.lastPage || now.rows.length === 0 || now.loadingMore || now.refreshing) return;
     const gen = generation.current;
     const next = now.currentPage + 1;
-    setS((old) => ({ ...old, loadingMore: true }));
+    setS((old) => ({ ...old, loadingMore: true, failedMore: false }));
     dispatch(
       sagaGetNotification({
         data: { currentPage: next },
@@ -140,7 +160,7 @@ export default function NotificationScreen({ route }: AppScreenProps<'Notificati
           if (gen !== generation.current) return;
           const page = pageOf(answer, next);
           if (!page) {
-            setS((old) => ({ ...old, loadingMore: false }));
+            setS((old) => ({ ...old, loadingMore: false, failedMore: true }));
             alertRef.current();
             return;
           }
@@ -204,32 +224,53 @@ export default function NotificationScreen({ route }: AppScreenProps<'Notificati
     [s.marks, s.readAll, onPressRow],
   );
 
-  const footer = s.firstLoad ? (
+  const phase = listPhase({ loading: s.firstLoad || s.refreshing, failed: s.failed, count: s.rows.length });
+  const placeholder = s.firstLoad ? (
     <View>
       {[0, 1, 2, 3, 4].map((i) => (
         <NotificationItemLoading key={i} />
       ))}
     </View>
-  ) : s.refreshing ? (
+  ) : (
     <View testID={NotificationIds.notificationRefreshing} style={{ height: Math.max(0, screenHeight() - 300) }}>
       <ActivityIndicator size="large" color={c.blueTangaroa} style={{ marginTop: 100 }} />
     </View>
-  ) : s.loadingMore ? (
-    <View testID={NotificationIds.notificationMoreSpinner} style={{ height: 100 }}>
-      <ActivityIndicator size="large" color={c.blueTangaroa} style={{ marginTop: 30 }} />
-    </View>
-  ) : null;
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: c.card, paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 }]}>
-      <HeaderListNotification title="notification" showButtonRight isReadAll={s.readAll} setReadAll={setReadAll} onReadAll={onReadAll} />
+      <HeaderListNotification
+        title="notification"
+        showButtonRight
+        isReadAll={s.readAll || phase === 'failed'}
+        setReadAll={setReadAll}
+        onReadAll={onReadAll}
+      />
       <FlashList
         testID={NotificationIds.notificationList}
         data={s.rows}
         extraData={s}
         keyExtractor={rowKey}
         renderItem={renderItem}
-        ListFooterComponent={footer}
+        ListEmptyComponent={
+          <ListState
+            phase={phase}
+            name={NotificationIds.notificationList}
+            onRetry={refresh}
+            placeholder={placeholder}
+            emptyText={t('token_detail_screen_extra.label_no_record')}
+          />
+        }
+        ListFooterComponent={
+          <ListFooter
+            name={NotificationIds.notificationList}
+            testID={NotificationIds.notificationMoreSpinner}
+            loadingMore={s.loadingMore && !s.refreshing}
+            failedMore={s.failedMore}
+            onRetryMore={loadMore}
+            style={styles.more}
+          />
+        }
         onEndReached={loadMore}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       />
@@ -239,4 +280,5 @@ export default function NotificationScreen({ route }: AppScreenProps<'Notificati
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  more: { height: 100 },
 });

@@ -12,6 +12,8 @@ export const NotificationIds = {
   noticeDate: 'notice-date',
   noticeContent: 'notice-content',
   noticeOk: 'notice-ok',
+  /** The notice's body while it loads or after it failed (`listStateIds`). */
+  noticeBody: 'notice-body',
   messagesScreen: 'messages-screen',
   messageDetailScreen: 'message-detail-screen',
 } as const;

@@ -2,7 +2,14 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as nav from '@/app/navigation/NavigationService';
 import { renderCommunity } from '../testing/renderCommunity';
+import { linkingFake } from '../../../jest/fakes/linking';
 import PostItem from './PostItem';
+
+// The link card reads its page through this; here each page is named by its address.
+jest.mock('../preview/linkPreview', () => ({
+  ...jest.requireActual('../preview/linkPreview'),
+  getPreviewData: jest.fn(async (url: string) => ({ link: url, title: `Page at ${url}`, description: '', images: [] })),
+}));
 
 const post = {
   id: 7,
@@ -86,5 +93,40 @@ describe('a recycled card', () => {
     await act(async () => pending.payload.callBack({ code: 'OK', data: { total: 5 } }));
     expect(screen.getByTestId('likes-count').props.children).toBe(30);
     expect(screen.getByTestId('post-like').props.accessibilityState.selected).toBe(false);
+  });
+});
+
+describe('a card shown again with another post', () => {
+  const long = 'Line one of a long post that goes on and on';
+  const short = 'One line';
+  const LINE = 19.6;
+  // The text is measured on a hidden full copy; the test lays it out at a number of lines.
+  const layOut = async (lines: number) => {
+    const copy = screen.UNSAFE_getAllByProps({ 'aria-hidden': true }).find((n) => n.props.onLayout);
+    if (!copy) throw new Error('no text waits to be measured');
+    await act(async () => copy.props.onLayout({ nativeEvent: { layout: { height: lines * LINE, width: 300, x: 0, y: 0 } } }));
+  };
+  const seeMore = () => screen.queryByTestId('see-more');
+
+  it.each([
+    ['a long text, then a short one', [long, 8], [short, 1], false],
+    ['a short text, then a long one', [short, 1], [long, 8], true],
+  ] as const)('%s: "See more" goes by the text shown now', async (_name, [firstText, firstLines], [nextText, nextLines], more) => {
+    const { rerender } = renderCommunity(<PostItem {...post} id={1} content={firstText} />, signedIn);
+    await layOut(firstLines);
+    expect(seeMore() !== null).toBe(firstLines > 5);
+    rerender(<PostItem {...post} id={2} content={nextText} />);
+    await layOut(nextLines);
+    expect(seeMore() !== null).toBe(more);
+  });
+
+  it('a linked page: the card reads and opens the page of the post shown now', async () => {
+    const { rerender } = renderCommunity(<PostItem {...post} id={1} content="" link={{ mediaUrl: 'https://a.example/one' }} />, signedIn);
+    expect(await screen.findByTestId('link-preview-title')).toHaveTextContent('Page at https://a.example/one');
+    rerender(<PostItem {...post} id={2} content="" link={{ mediaUrl: 'https://b.example/two' }} />);
+    expect(await screen.findByText('Page at https://b.example/two')).toBeTruthy();
+    linkingFake.opened.length = 0;
+    fireEvent.press(screen.getByTestId('link-preview'));
+    expect(linkingFake.opened).toEqual(['https://b.example/two']);
   });
 });

@@ -308,14 +308,19 @@ function PostItem(props: PostItemProps) {
           </View>
           {post.content ? (
             <View style={styles.text}>
-              <TextHyperlink value={post.content} isDetail={isDetail} onPress={() => openThread(true)} />
+              {/* Keyed by the post: a reused card measures the new text afresh. */}
+              <TextHyperlink key={String(post.id)} value={post.content} isDetail={isDetail} onPress={() => openThread(true)} />
             </View>
           ) : null}
           {noShare ? (
             hasMedia ? (
               <ImageViewComponent images={post.media!} isDetail={isDetail} onPress={isDetail ? undefined : () => openThread(false)} />
             ) : typeof post.link?.mediaUrl === 'string' ? (
-              <LinkPreview text={post.link.mediaUrl} onOpenVideo={videoId ? () => setPlayer(true) : undefined} />
+              <LinkPreview
+                key={`${String(post.id)}|${post.link.mediaUrl}`}
+                text={post.link.mediaUrl}
+                onOpenVideo={videoId ? () => setPlayer(true) : undefined}
+              />
             ) : null
           ) : null}
           {post.type !== 'shares' && tags.length ? (

@@ -94,3 +94,21 @@ export function shareOutcome(answer: unknown): { kind: 'gone' } | { kind: 'count
 /** Tags of a post, keyed: an entry without id by its name. */
 export const tagKey = (entry: { id?: unknown; name?: string; tag?: Tag }, i: number) =>
   `${set(entry.id) ? entry.id : (entry.name ?? entry.tag?.name ?? '')}-${i}`;
+
+/** The author's user id as text, from the post's own field or its author record; null for an admin post. */
+export function authorId(post: Post): string | null {
+  const id = set(post.userId) ? post.userId : (post.user?.id ?? post.users?.id);
+  return set(id) ? String(id) : null;
+}
+
+/** The rows without the posts of blocked authors; rows that are no posts (ads) stay. */
+export function withoutBlocked<T extends object>(rows: T[], blocked: readonly string[]): T[] {
+  if (blocked.length === 0) return rows;
+  const ids = new Set(blocked);
+  const kept = rows.filter((r) => {
+    if ((r as { isAds?: unknown }).isAds === true) return true;
+    const author = authorId(r as Post);
+    return author === null || !ids.has(author);
+  });
+  return kept.length === rows.length ? rows : kept;
+}

@@ -61,6 +61,7 @@ export default function ProfileScreen({ route }: Props) {
   const [loading, setLoading] = useState(true);
   const [firstLoading, setFirstLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [data, setData] = useState<Post[]>([]);
   const page = useRef(1);
   const lastPage = useRef(1);
@@ -87,6 +88,7 @@ export default function ProfileScreen({ route }: Props) {
     if (!id) return;
     setData([]);
     setLoading(true);
+    setFailed(false);
     setLoadingMore(false);
     page.current = 1;
     dispatch(
@@ -100,7 +102,10 @@ export default function ProfileScreen({ route }: Props) {
           else if (got.kind === 'page') {
             lastPage.current = got.maxPage;
             setData(got.posts);
-          } else triggerAlertError();
+          } else {
+            setFailed(true);
+            triggerAlertError();
+          }
         },
       }),
     );
@@ -222,6 +227,7 @@ export default function ProfileScreen({ route }: Props) {
               firstLoading={firstLoading}
               loading={loading}
               loadingMore={loadingMore}
+              failed={failed}
               isFollow={isFollow}
               headerData={headerData}
               setFollow={setFollow}

@@ -5,6 +5,7 @@ import { NUMBER_TO_RENDER_LIST, PROFILE_TAB_NAME } from '@/app/config/constants'
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import { FlashList } from '@/platform/list';
+import { listPhase } from '@/components/ListState/listPhase';
 import { getUserSelector } from '../state/selectors';
 import { sagaGetUserFollower, sagaListFollow, sagaListFollowing } from '../workers/actions';
 import HeaderProfile from './HeaderProfile';
@@ -36,6 +37,7 @@ function ProfileTab({ type, headerData, isFollow, setFollow, onChange, onReload,
   const [firstLoad, setFirstLoad] = useState(true);
   const [loading, setLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [entries, setEntries] = useState<FollowEntry[]>([]);
   const page = useRef(1);
   const maxPage = useRef(1);
@@ -52,6 +54,7 @@ function ProfileTab({ type, headerData, isFollow, setFollow, onChange, onReload,
     const gen = ++generation.current;
     setEntries([]);
     setLoading(true);
+    setFailed(false);
     setLoadingMore(false);
     page.current = 1;
     const pin = pinToUse.current;
@@ -64,7 +67,10 @@ function ProfileTab({ type, headerData, isFollow, setFollow, onChange, onReload,
             setFirstLoad(false);
             setLoading(false);
             const got = followPage(answer);
-            if (!got) return triggerAlertError();
+            if (!got) {
+              setFailed(true);
+              return triggerAlertError();
+            }
             maxPage.current = got.maxPage;
             pinnedId.current = pinned?.id;
             setEntries(withPinned(pinned, got.entries));
@@ -128,7 +134,9 @@ function ProfileTab({ type, headerData, isFollow, setFollow, onChange, onReload,
   }, [isOwn, onRefresh]);
 
   const renderItem = useCallback(
-    ({ item, index }: { item: FollowEntry; index: number }) => <ItemTab type={type} item={item} index={index} onCallBackUpdate={onCallBackUpdate} />,
+    ({ item, index }: { item: FollowEntry; index: number }) => (
+      <ItemTab key={entryKey(item, index)} type={type} item={item} index={index} onCallBackUpdate={onCallBackUpdate} />
+    ),
     [type, onCallBackUpdate],
   );
 
@@ -143,8 +151,19 @@ function ProfileTab({ type, headerData, isFollow, setFollow, onChange, onReload,
         ListHeaderComponent={
           <HeaderItem status={type} item={headerData} isFollow={isFollow} setFollow={setFollow} onChangeTab={onChange} onReload={onReload} />
         }
-        ListEmptyComponent={!loading && !firstLoad ? <ProfileListEmpty text={t(followers ? 'notFollower' : 'notFollowing')} /> : null}
-        ListFooterComponent={<ProfileListFooter type={type} firstLoading={firstLoad} loading={loading} loadingMore={loadingMore} />}
+        ListEmptyComponent={
+          <ProfileListEmpty
+            phase={listPhase({ loading: loading || firstLoad, failed, count: rows.length })}
+            name={followers ? ProfileIds.profileFollowers : ProfileIds.profileFollowing}
+            text={t(followers ? 'notFollower' : 'notFollowing')}
+            onRetry={onRefresh}
+            type={type}
+            firstLoading={firstLoad}
+          />
+        }
+        ListFooterComponent={
+          <ProfileListFooter name={followers ? ProfileIds.profileFollowers : ProfileIds.profileFollowing} loadingMore={loadingMore} />
+        }
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         scrollEnabled={entries.length > 0}

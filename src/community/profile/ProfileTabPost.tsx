@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { NUMBER_TO_RENDER_LIST, PROFILE_TAB_NAME } from '@/app/config/constants';
 import { FlashList } from '@/platform/list';
+import { listPhase } from '@/components/ListState/listPhase';
 import PostItem from '../post/PostItem';
 import type { Post } from '../post/postRules';
 import HeaderProfile from './HeaderProfile';
@@ -17,6 +18,8 @@ export interface ProfileTabPostProps {
   firstLoading: boolean;
   loading: boolean;
   loadingMore: boolean;
+  /** The last first page failed: the list offers a retry. */
+  failed: boolean;
   isFollow: boolean;
   headerData?: SocialProfile | null;
   setFollow: (followed: boolean) => void;
@@ -35,6 +38,7 @@ function ProfileTabPost({
   firstLoading,
   loading,
   loadingMore,
+  failed,
   isFollow,
   headerData,
   setFollow,
@@ -48,7 +52,9 @@ function ProfileTabPost({
   const { t } = useTranslation();
 
   const renderItem = useCallback(
-    ({ item, index }: { item: Post; index: number }) => <PostItem {...item} isProfile index={index} onDeletePost={onDeletePost} />,
+    ({ item, index }: { item: Post; index: number }) => (
+      <PostItem key={String(item.id)} {...item} isProfile index={index} onDeletePost={onDeletePost} />
+    ),
     [onDeletePost],
   );
 
@@ -71,10 +77,17 @@ function ProfileTabPost({
             onRefresh={onRefresh}
           />
         }
-        ListEmptyComponent={loading ? null : <ProfileListEmpty text={t('notPosts')} />}
-        ListFooterComponent={
-          <ProfileListFooter type={PROFILE_TAB_NAME.POST} firstLoading={firstLoading} loading={loading} loadingMore={loadingMore} />
+        ListEmptyComponent={
+          <ProfileListEmpty
+            phase={listPhase({ loading: loading || firstLoading, failed, count: rows.length })}
+            name={ProfileIds.profilePosts}
+            text={t('notPosts')}
+            onRetry={onRefresh}
+            type={PROFILE_TAB_NAME.POST}
+            firstLoading={firstLoading}
+          />
         }
+        ListFooterComponent={<ProfileListFooter name={ProfileIds.profilePosts} loadingMore={loadingMore} />}
         onEndReached={onLoadMore}
         onEndReachedThreshold={0.5}
         scrollEnabled={data.length > 0}

@@ -96,13 +96,13 @@ function ShareItem({ disabled, deleted, idCoin, isDetail: _isDetail, ...post }: 
         </View>
         {post.content ? (
           <View style={styles.text}>
-            <TextHyperlink value={post.content} disabled />
+            <TextHyperlink key={String(post.id)} value={post.content} disabled />
           </View>
         ) : null}
         {post.media && post.media.length ? (
           <ShareSwiper images={post.media} onPress={open} />
         ) : typeof post.link?.mediaUrl === 'string' ? (
-          <LinkPreview text={post.link.mediaUrl} onOpenVideo={open} />
+          <LinkPreview key={`${String(post.id)}|${post.link.mediaUrl}`} text={post.link.mediaUrl} onOpenVideo={open} />
         ) : null}
         {tags.length ? (
           <View style={styles.tags}>

@@ -15,6 +15,8 @@ export const getPostingStatus = (state: SocialRootState) => state.social.posting
 export const getPostingData = (state: SocialRootState) => state.social.postingData;
 export const getSensitiveKeyWords = (state: SocialRootState) => state.social.sensitiveKeyWords;
 export const getCost = (state: SocialRootState) => state.social.cost;
+const NONE_BLOCKED: string[] = [];
+export const getBlockedUserIds = (state: SocialRootState) => state.social.blockedUserIds ?? NONE_BLOCKED;
 
 const same = <T>(value: T) => value;
 // Each memoised selector hands back its field unchanged, by design: the
@@ -29,3 +31,4 @@ export const getPostingStatusSelector = createSelector([getPostingStatus], same,
 export const getPostingDataSelector = createSelector([getPostingData], same, keep);
 export const getSensitiveKeyWordsSelector = createSelector([getSensitiveKeyWords], same, keep);
 export const getCostSelector = createSelector([getCost], same, keep);
+export const getBlockedUserIdsSelector = createSelector([getBlockedUserIds], same, keep);

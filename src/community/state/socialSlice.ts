@@ -43,6 +43,8 @@ export interface SocialState {
   postingData: PostingDraft | null;
   sensitiveKeyWords: string[] | null;
   cost: SocialCost | null;
+  /** Authors blocked during this session: their posts leave every loaded list at once. */
+  blockedUserIds: string[];
 }
 
 export const initialSocialState: SocialState = {
@@ -52,6 +54,7 @@ export const initialSocialState: SocialState = {
   postingData: null,
   sensitiveKeyWords: null,
   cost: null,
+  blockedUserIds: [],
 };
 
 export const socialSlice = createSlice({
@@ -76,6 +79,12 @@ export const socialSlice = createSlice({
     setCost(state, action: PayloadAction<{ cost: SocialCost | null }>) {
       state.cost = action.payload.cost ?? null;
     },
+    setUserBlocked(state, action: PayloadAction<{ id: unknown; blocked: boolean }>) {
+      const { id, blocked } = action.payload;
+      if (id === undefined || id === null || id === '') return;
+      const held = (state.blockedUserIds ?? []).filter((b) => b !== String(id));
+      state.blockedUserIds = blocked ? [...held, String(id)] : held;
+    },
   },
   extraReducers: (builder) => {
     // A draft, a pending screen and a posting outcome belong to the account
@@ -87,10 +96,12 @@ export const socialSlice = createSlice({
       state.currentScreen = null;
       state.sensitiveKeyWords = null;
       state.postingStatus = null;
+      state.blockedUserIds = [];
     });
   },
 });
 
-export const { setUserSocial, setCurrentScreen, setPostingStatus, setPostingData, setSensitiveKeyWords, setCost } = socialSlice.actions;
+export const { setUserSocial, setCurrentScreen, setPostingStatus, setPostingData, setSensitiveKeyWords, setCost, setUserBlocked } =
+  socialSlice.actions;
 
 export default socialSlice.reducer;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TestIds } from '@/testIds';
 import { renderCommunity } from '../testing/renderCommunity';
 import PostTagScreen from './PostTagScreen';
+import { setUserBlocked } from '../state/socialSlice';
 
 const tag = { id: 12, name: 'kestrova', symbol: 'KST', cmcTokenId: null };
 const post = (id: number | string) => ({
@@ -58,6 +59,17 @@ describe('tag feed', () => {
     fireEvent.press(screen.getByTestId(TestIds.tagFeedTabPost));
     await act(async () => last('saga/getPostChart')!.payload.callBack(false));
     expect(screen.getByText('Failure')).toBeTruthy();
+  });
+
+  it("a block takes the author's posts out of the loaded tag feed at once", async () => {
+    const { last, store } = renderTag();
+    const other = { ...post(2), userId: 2002, user: { id: 2002, full_name: 'Tomas Reyes' } };
+    await act(async () =>
+      last('saga/getPostChart')!.payload.callBack({ code: 'OK', data: { postData: [post(1), other], paginationOptions: { maxPage: 1 } } }),
+    );
+    await act(async () => store.dispatch(setUserBlocked({ id: 2002, blocked: true })));
+    expect(screen.queryByText('Tagged 2')).toBeNull();
+    expect(screen.getByText('Tagged 1')).toBeTruthy();
   });
 
   it('a tag without an id loads nothing and says so', () => {

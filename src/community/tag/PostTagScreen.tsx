@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, RefreshControl, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, RefreshControl, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { AppScreenProps } from '@/app/navigation/routes';
 import { back, push } from '@/app/navigation/NavigationService';
@@ -8,14 +8,16 @@ import { useTheme } from '@/theme/useTheme';
 import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
+import ListState, { ListFooter } from '@/components/ListState/ListState';
+import { listPhase } from '@/components/ListState/listPhase';
 import { FlashList } from '@/platform/list';
 import NewsItem from '@/components/NewsItem/NewsItem';
 import NewItemLoading from '@/home/news/NewItemLoading';
 import PostItem from '../post/PostItem';
 import PostItemLoading from '../feed/PostItemLoading';
 import type { Tag } from '../post/tagRoute';
-import type { Post } from '../post/postRules';
-import { getUserSelector } from '../state/selectors';
+import { withoutBlocked, type Post } from '../post/postRules';
+import { getBlockedUserIdsSelector, getUserSelector } from '../state/selectors';
 import { sagaGetNewsChart, sagaGetPostChart } from '../workers/actions';
 import { CommunityIds } from '../testIds';
 import { applyTagPage, firstTagPage, type TagListType } from './tagFeed';
@@ -31,6 +33,10 @@ type Row = Post | NewsRecord;
 interface ListState {
   loading: boolean;
   loadingMore: boolean;
+  /** The first page failed: the list offers a retry, not the empty text. */
+  failed: boolean;
+  /** The last further page failed: the footer offers a retry. */
+  failedMore: boolean;
   currentPage: number;
   lastPage: number;
   rows: Row[];
@@ -93,9 +99,10 @@ export default function PostTagScreen({ route }: AppScreenProps<'PostTagScreen'>
   const c = useTheme().NavigationTheme.colors;
   const { triggerAlertError } = useCustomAlert();
   const user = useAppSelector(getUserSelector);
+  const blocked = useAppSelector(getBlockedUserIdsSelector);
   const tag: Tag = route.params?.tag ?? {};
   const [type, setType] = useState<TagListType>('post');
-  const [list, setList] = useState<ListState>({ loading: false, loadingMore: false, currentPage: 1, lastPage: 1, rows: [] });
+  const [list, setList] = useState<ListState>({ ...EMPTY_LIST, loading: false });
   const listRef = useRef(list);
   listRef.current = list;
   // Answers of a tab or a reload left behind are dropped.
@@ -114,12 +121,12 @@ export default function PostTagScreen({ route }: AppScreenProps<'PostTagScreen'>
     (kind: TagListType) => {
       if (!hasId) return;
       const gen = ++generation.current;
-      setList({ loading: true, loadingMore: false, currentPage: 1, lastPage: 1, rows: [] });
+      setList(EMPTY_LIST);
       request(kind, 1, (answer) => {
         if (gen !== generation.current) return;
         const page = firstTagPage(kind, answer);
         if (page.failed && kind === 'post') triggerAlertError();
-        setList({ loading: false, loadingMore: false, currentPage: 1, lastPage: page.lastPage, rows: page.rows as Row[] });
+        setList({ ...EMPTY_LIST, loading: false, failed: page.failed, lastPage: page.lastPage, rows: page.rows as Row[] });
       });
     },
     [hasId, request, triggerAlertError],
@@ -140,13 +147,20 @@ export default function PostTagScreen({ route }: AppScreenProps<'PostTagScreen'>
     if (!hasId || s.loading || s.loadingMore || s.currentPage >= s.lastPage) return;
     const gen = generation.current;
     const kind = type;
-    setList((l) => ({ ...l, loadingMore: true }));
+    setList((l) => ({ ...l, loadingMore: true, failedMore: false }));
     request(kind, s.currentPage + 1, (answer) => {
       if (gen !== generation.current) return;
       setList((l) => {
         const next = applyTagPage(kind, l, answer);
         if (next.failed) triggerAlertError();
-        return { ...l, loadingMore: false, rows: next.rows as Row[], currentPage: next.currentPage, lastPage: next.lastPage };
+        return {
+          ...l,
+          loadingMore: false,
+          failedMore: next.failed,
+          rows: next.rows as Row[],
+          currentPage: next.currentPage,
+          lastPage: next.lastPage,
+        };
       });
     });
   };
@@ -155,53 +169,43 @@ export default function PostTagScreen({ route }: AppScreenProps<'PostTagScreen'>
 
   const renderItem = ({ item, index }: { item: Row; index: number }) =>
     type === 'post' ? (
-      <PostItem {...(item as Post)} idCoin={tag.id} index={index} onDeletePost={onDeletePost} />
+      <PostItem key={String(item.id)} {...(item as Post)} idCoin={tag.id} index={index} onDeletePost={onDeletePost} />
     ) : (
       <ButtonOpacity style={styles.news} onPress={() => push('news_detail', { newsData: item as Record<string, unknown> })}>
         <NewsItem title={(item as NewsRecord).name} index={index} itemData={item as NewsRecord} />
       </ButtonOpacity>
     );
 
-  const footer = list.loading ? (
-    type === 'post' ? (
-      <View>
-        <PostItemLoading first />
-        <PostItemLoading />
-      </View>
-    ) : (
-      <View>
-        <NewItemLoading />
-        <View style={{ height: 4 }} />
-        <NewItemLoading />
-      </View>
-    )
-  ) : list.loadingMore ? (
-    <View style={{ height: 100 }}>
-      <ActivityIndicator size="large" color={c.blueTangaroa} style={{ marginTop: 30 }} />
-    </View>
-  ) : (
-    <View style={{ height: 50 }} />
-  );
+  const rows = useMemo(() => (type === 'post' ? withoutBlocked(list.rows, blocked) : list.rows), [type, list.rows, blocked]);
+  const phase = listPhase({ loading: list.loading, failed: list.failed, count: rows.length });
 
   return (
     <View style={[styles.screen, { backgroundColor: c.card, paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 }]}>
       <HeaderUsertag name={tag.name} symbol={tag.symbol} type={type} onChangeType={onChangeType} />
       <FlashList
         testID={CommunityIds.tagFeedList}
-        data={list.rows}
+        data={rows}
         keyExtractor={(row, i) => `${type}-${String(row.id)}-${i}`}
         renderItem={renderItem}
         ListEmptyComponent={
-          list.loading ? null : (
-            <View>
-              <View style={{ height: 4, backgroundColor: c.blueSolitude2 }} />
-              <Text testID={CommunityIds.tagFeedEmpty} style={[styles.empty, { color: c.blueTangaroa }]}>
-                {type === 'post' ? t('community.post.post_not_found') : t('news_notFound')}
-              </Text>
-            </View>
-          )
+          <View>
+            {phase === 'loading' ? null : <View style={{ height: 4, backgroundColor: c.blueSolitude2 }} />}
+            <ListState
+              phase={phase}
+              name={CommunityIds.tagFeedList}
+              onRetry={() => loadFirst(type)}
+              placeholder={type === 'post' ? POST_PLACEHOLDER : NEWS_PLACEHOLDER}
+              emptyText={type === 'post' ? t('community.post.post_not_found') : t('news_notFound')}
+              emptyTestID={CommunityIds.tagFeedEmpty}
+              emptyStyle={styles.empty}
+            />
+          </View>
         }
-        ListFooterComponent={footer}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <ListFooter name={CommunityIds.tagFeedList} loadingMore={list.loadingMore} failedMore={list.failedMore} onRetryMore={loadMore} />
+          </View>
+        }
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => loadFirst(type)} />}
@@ -209,6 +213,22 @@ export default function PostTagScreen({ route }: AppScreenProps<'PostTagScreen'>
     </View>
   );
 }
+
+const EMPTY_LIST: ListState = { loading: true, loadingMore: false, failed: false, failedMore: false, currentPage: 1, lastPage: 1, rows: [] };
+
+const POST_PLACEHOLDER = (
+  <View>
+    <PostItemLoading first />
+    <PostItemLoading />
+  </View>
+);
+const NEWS_PLACEHOLDER = (
+  <View>
+    <NewItemLoading />
+    <View style={{ height: 4 }} />
+    <NewItemLoading />
+  </View>
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -218,5 +238,6 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', marginHorizontal: 16, paddingBottom: 8 },
   tab: { flex: 1, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   news: { paddingHorizontal: 16 },
-  empty: { marginTop: 100, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+  empty: { paddingTop: 40 },
+  footer: { minHeight: 50 },
 });

@@ -26,7 +26,9 @@ describe('tag feed pages', () => {
       failed: false,
     });
     expect(firstTagPage('news', { data: { data: [{ id: 9 }], total_page: 2 } })).toEqual({ rows: [{ id: 9 }], lastPage: 2, failed: false });
-    expect(firstTagPage('news', null)).toEqual({ rows: [], lastPage: 1, failed: true });
+    expect(firstTagPage('news', null)).toEqual({ rows: [], lastPage: 1, failed: false });
+    expect(firstTagPage('news', false)).toEqual({ rows: [], lastPage: 1, failed: true });
+    expect(firstTagPage('post', false)).toEqual({ rows: [], lastPage: 1, failed: true });
     const two = applyTagPage(
       'post',
       { rows: [{ id: 1 }], currentPage: 1, lastPage: 3 },

@@ -9,8 +9,10 @@ const lastOf = (kind: TagListType, answer: any): number => {
   return Number.isFinite(n) && n > 0 ? n : 1;
 };
 
-/** A tag feed's first page: its rows and last page, or a failure (posts alert; news show only the empty text). */
+/** A tag feed's first page: its rows and last page, or a failure (the list offers a retry; posts also alert). */
 export function firstTagPage(kind: TagListType, answer: unknown): { rows: unknown[]; lastPage: number; failed: boolean } {
+  // The news service answers a tag without news with "not found" (null): an empty list, not a failure.
+  if (kind === 'news' && answer === null) return { rows: [], lastPage: 1, failed: false };
   if (!answer) return { rows: [], lastPage: 1, failed: true };
   return { rows: listOf(kind, answer), lastPage: lastOf(kind, answer), failed: false };
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Keyboard } from 'react-native';
 import * as nav from '@/app/navigation/NavigationService';
 import { renderCommunity } from '../testing/renderCommunity';
 import PostDetailScreen from './PostDetailScreen';
@@ -87,6 +87,43 @@ describe('writing', () => {
     await act(async () => utils.last('saga/getComments')!.payload.callBack(page([1, 2])));
     return utils;
   }
+
+  it.each([
+    ['a reply', 'reply', { postId: 7, commentParentId: 1, content: 'half a thought, kept', replyId: 2002 }, 'saga/postCommnet'],
+    ['an edit', 'edit', { postId: 7, commentId: 3, content: 'half a thought, kept' }, 'saga/editComment'],
+  ])('%s being written survives a blur and the keyboard going away, and goes out as it was', async (_name, mode, payload, kind) => {
+    let keyboardHidden = () => {};
+    const listen = Keyboard.addListener.bind(Keyboard);
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, fn: () => void) => {
+      if (name === 'keyboardDidHide') keyboardHidden = fn;
+      return listen(name as never, fn as never);
+    }) as never);
+    const utils = open({ ...post });
+    await act(async () =>
+      utils.last('saga/getComments')!.payload.callBack({ commentsData: [row(1), row(3, { user: me })], paginationOptions: { maxPage: 1 } }),
+    );
+    if (mode === 'reply') fireEvent.press(within(screen.getByTestId('comment-row-1')).getByTestId(ThreadIds.rowReply));
+    else {
+      jest.useFakeTimers();
+      try {
+        fireEvent.press(within(screen.getByTestId('comment-row-3')).getAllByTestId(ThreadIds.rowMore)[0]);
+        fireEvent.press(screen.getByTestId(ThreadIds.rowSheetEdit));
+        act(() => jest.advanceTimersByTime(600));
+      } finally {
+        jest.useRealTimers();
+      }
+    }
+    const input = () => screen.getByTestId(ThreadIds.threadInput);
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), 'half a thought, kept');
+    fireEvent(input(), 'blur');
+    act(() => keyboardHidden());
+    expect(input().props.value).toBe('half a thought, kept');
+    // The reply keeps its banner naming whom it answers; the edit its mode, so Send saves the edit.
+    if (mode === 'reply') expect(screen.getByTestId(ThreadIds.threadBanner)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(ThreadIds.threadSend));
+    expect(utils.last(kind)!.payload.data).toMatchObject(payload);
+  });
 
   it('a refused send empties the input at once and brings text, selection and mode back on the next focus', async () => {
     const { last } = await thread();

@@ -53,6 +53,7 @@ import {
 } from './threadRules';
 import { ThreadIds } from './testIds';
 import { useLater } from '../shared/useLater';
+import { useCommentInput } from './useCommentInput';
 
 type Params = PostRouteFields & {
   id?: unknown;
@@ -64,30 +65,14 @@ type Params = PostRouteFields & {
   onDeletePost?: (id: unknown) => void;
 };
 
-interface SavedInput {
-  text: string;
-  selection: CommentSelection | null;
-  edit: boolean;
-  reply: boolean;
-}
-
 const SHEET_GAP_MS = 500;
 const SCROLL_WAIT_MS = 1500;
 const RETRY_MS = 500;
 const TOAST_MS = 2000;
 const MAX_RETRIES = 10;
-/** Controls under the input that a press must not read as the keyboard going away (the browser has no keyboard events). */
-const INPUT_CONTROLS = [ThreadIds.threadSend, ThreadIds.threadBannerClose];
 
 const complete = (p: Post) => Boolean(p.user || p.users || p.admin);
 const signIn = () => push('AuthStack', { screen: 'SignIn' });
-
-function blurStaysInInput(e: unknown): boolean {
-  const ev = e as { relatedTarget?: unknown; nativeEvent?: { relatedTarget?: unknown } } | null;
-  const next = (ev?.relatedTarget ?? ev?.nativeEvent?.relatedTarget) as { closest?: (q: string) => unknown } | null | undefined;
-  if (!next || typeof next.closest !== 'function') return false;
-  return INPUT_CONTROLS.some((id) => Boolean(next.closest!(`[data-testid="${id}"]`)));
-}
 
 /** One post with its comment thread, paged 10 at a time, opening on a linked comment or reply when asked. */
 export default function PostDetailScreen() {
@@ -130,10 +115,8 @@ export default function PostDetailScreen() {
   const [jumpCount, setJumpCount] = useState(0);
   const [shownCount, setShownCount] = useState<number | undefined>(undefined);
   const [reloadMark, setReloadMark] = useState(false);
-  const [text, setText] = useState('');
-  const [selection, setSelection] = useState<CommentSelection | null>(null);
-  const [editMode, setEditMode] = useState(false);
-  const [replyMode, setReplyMode] = useState(false);
+  const field = useCommentInput();
+  const { text, setText, selection, editMode, replyMode, clear: clearInput, choose, commentOnPost, closeTarget } = field;
   const [sheet, setSheet] = useState(false);
   const [report, setReport] = useState(false);
   const [thanks, setThanks] = useState(false);
@@ -146,7 +129,6 @@ export default function PostDetailScreen() {
   const maxPage = useRef(1);
   const loadingMoreRef = useRef(false);
   const replyPosition = useRef(0);
-  const saved = useRef<SavedInput | null>(null);
   const list = useRef<FlatList<PostComment>>(null);
   const input = useRef<TextInput>(null);
   const meRef = useRef(me);
@@ -349,42 +331,17 @@ export default function PostDetailScreen() {
 
   // Input: choosing a row, the keyboard, sending, saving an edit, deleting ----------------------
 
-  const clearInput = useCallback(() => {
-    setText('');
-    setSelection(null);
-    setEditMode(false);
-    setReplyMode(false);
-  }, []);
-
   const onChooseComment = useCallback(
     (chosen: CommentSelection, isEdit: boolean) => {
-      setSelection(chosen);
-      setText(isEdit ? (chosen.content ?? '') : '');
-      setEditMode(isEdit);
-      setReplyMode(!isEdit);
+      choose(chosen, isEdit);
       input.current?.focus();
       const at = rowsRef.current.paged.findIndex((r) => String(r.id) === String(chosen.idComment));
       if (at >= 0) later(() => scrollTo(at + rowsRef.current.linked.length, 0), SCROLL_WAIT_MS);
     },
-    [later, scrollTo],
+    [choose, later, scrollTo],
   );
 
-  const onFocus = useCallback(() => {
-    const back = saved.current;
-    if (!back) return;
-    saved.current = null;
-    setText(back.text);
-    setSelection(back.selection);
-    setEditMode(back.edit);
-    setReplyMode(back.reply);
-  }, []);
-  const onBlur = useCallback(
-    (e: unknown) => {
-      if (Platform.OS === 'web' && blurStaysInInput(e)) return;
-      clearInput();
-    },
-    [clearInput],
-  );
+  // The keyboard going away takes the focus from the field; what was typed stays.
   useEffect(() => {
     if (Platform.OS === 'web') return;
     const sub = Keyboard.addListener('keyboardDidHide', () => input.current?.blur());
@@ -392,23 +349,20 @@ export default function PostDetailScreen() {
   }, []);
 
   const hideKeyboard = () => {
-    clearInput();
     input.current?.blur();
     if (Platform.OS !== 'web') Keyboard.dismiss();
   };
 
   const onCloseReply = useCallback(() => {
     if (sending || saving) return;
-    setSelection((s) => (s ? (editMode ? { ...s, userReply: null } : { ...s, user: null }) : s));
-  }, [sending, saving, editMode]);
+    closeTarget();
+  }, [sending, saving, closeTarget]);
 
   const onPressComment = useCallback(() => {
     input.current?.focus();
-    setSelection(null);
-    setReplyMode(false);
-    setEditMode(false);
+    commentOnPost();
     if (rowsRef.current.paged.length) later(() => scrollTo(0, 0), SCROLL_WAIT_MS);
-  }, [later, scrollTo]);
+  }, [commentOnPost, later, scrollTo]);
 
   const refused = (answer: unknown) => {
     const words = (answer as { listKeyWords?: unknown }).listKeyWords;
@@ -432,7 +386,7 @@ export default function PostDetailScreen() {
     if (outcome === 'ok') return false;
     if (outcome === 'sensitive') refused(answer);
     else if (outcome === 'postGone') {
-      saved.current = null;
+      field.release();
       setPostGone(true);
     } else if (outcome === 'commentGone') setCommentGone(true);
     else triggerAlertError();
@@ -444,7 +398,7 @@ export default function PostDetailScreen() {
     const chosen = selection;
     const content = text.trim();
     if (!content) return;
-    saved.current = { text, selection, edit: editMode, reply: replyMode };
+    field.hold();
     setSending(true);
     hideKeyboard();
     const data: Record<string, unknown> = { postId, commentParentId: chosen?.idComment, content };
@@ -457,7 +411,7 @@ export default function PostDetailScreen() {
           if (!alive.current) return;
           setSending(false);
           if (writeRefused(answer)) return;
-          saved.current = null;
+          field.release();
           const result = answer as { comment?: { id?: number | string }; total?: unknown };
           const author = { id: me.id, full_name: me.name ?? '', avatar: me.avatar ?? '', isBlueTick: me.isBlueTick === true };
           const id = result.comment?.id as number | string;
@@ -496,7 +450,7 @@ export default function PostDetailScreen() {
     const chosen = selection;
     const content = text.trim();
     if (!chosen || !content) return;
-    saved.current = { text, selection, edit: editMode, reply: replyMode };
+    field.hold();
     setSaving(true);
     hideKeyboard();
     dispatch(
@@ -505,9 +459,9 @@ export default function PostDetailScreen() {
         callBack: (answer: unknown) => {
           if (!alive.current) return;
           setSaving(false);
-          setEditMode(false);
+          field.endEdit();
           if (writeRefused(answer)) return;
-          saved.current = null;
+          field.release();
           setRows((r) => withEdit(r, chosen, content));
           clearInput();
         },
@@ -694,8 +648,7 @@ export default function PostDetailScreen() {
             maxLength={LIMIT_COMMENT_CHARACTOR}
             placeholder={placeholder}
             placeholderTextColor={c.blueMischka}
-            onFocus={onFocus}
-            onBlur={onBlur}
+            onFocus={field.restore}
             style={[styles.input, { color: c.blueTangaroa, backgroundColor: c.blueSolitude1, width: screenWidth() - 32 - (text.trim() ? 36 : 0) }]}
           />
           <SendButton comment={text} loadingCreateComment={sending} editing={saving} onPress={editMode ? saveEdit : send} />

@@ -13,6 +13,7 @@ import {
   sagaGetMeData,
   sagaPostCreatePost,
   sagaGetNotification,
+  sagaPostActionBlockUser,
   sagaPostLike,
   sagaPostReadNotification,
   sagaPostSharePostToWall,
@@ -257,6 +258,22 @@ describe('posting', () => {
 });
 
 describe('composite answers', () => {
+  it.each([
+    ['a block', false, OK(), ['2001'], true],
+    ['an unblock', true, OK(), [], true],
+    ['a refused block', false, false, [], false],
+    ['a refused unblock', true, false, ['2001'], false],
+  ])('%s: the session list of blocked authors follows only an accepted answer', async (_name, wasBlocked, answer, ids, result) => {
+    const { store, stop } = run({ postBlock: jest.fn(async () => answer) as never });
+    store.dispatch({ type: 'social/setUserBlocked', payload: { id: 2001, blocked: wasBlocked } });
+    const callBack = jest.fn();
+    store.dispatch(sagaPostActionBlockUser({ data: { id: 2001, isBlocked: wasBlocked }, callBack }));
+    await flush();
+    expect(callBack).toHaveBeenCalledWith(result);
+    expect(store.getState().social.blockedUserIds).toEqual(ids);
+    stop();
+  });
+
   it('the home feed of a signed-in user merges the page with the counts', async () => {
     const getHomePost = jest.fn(async () => OK({ postData: [{ id: 1 }], paginationOptions: { maxPage: 3 } }));
     const { store, stop } = run({

@@ -8,7 +8,7 @@ import { recordError } from '@/platform/crash';
 import { isBody, isErrorRecord, isNotEnoughMoney, isOkBody, isSensitive, isSet } from '../api/mapping';
 import { socialApi, type SocialApi } from '../api/socialClient';
 import { getToken, getUser } from '../state/selectors';
-import { setCost, setPostingData, setPostingStatus, setSensitiveKeyWords, setUserSocial } from '../state/socialSlice';
+import { setCost, setPostingData, setPostingStatus, setSensitiveKeyWords, setUserBlocked, setUserSocial } from '../state/socialSlice';
 import { SOCIAL_REQUEST_TYPES, type CallBack } from './actions';
 import * as rule from './results';
 
@@ -267,7 +267,10 @@ const WORKERS: Record<string, (p: Payload) => Saga<unknown>> = {
     return rule.passUnlessRefused(yield call(apiCall, 'unFollow', p?.id));
   },
   *'saga/postActionBlockUser'(p) {
-    return rule.trueNullFalse(yield call(apiCall, 'postBlock', p?.data));
+    const result = rule.trueNullFalse(yield call(apiCall, 'postBlock', p?.data));
+    // The block holds for every loaded list at once, not only the screen that asked.
+    if (result === true) yield put(setUserBlocked({ id: p?.data?.id, blocked: p?.data?.isBlocked !== true }));
+    return result;
   },
   *'saga/sagaReportUser'(p) {
     const data = { ...(p?.data ?? {}) };

@@ -4,10 +4,12 @@ import { useTheme } from '@/theme/useTheme';
 import { Ionicons } from '@/platform/icons';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { openLink } from '@/platform/linking';
+import ListState from '@/components/ListState/ListState';
 import { isWebAddress } from '../market/marketRules';
 import Skeleton from '../Skeleton';
 import BannerImageItem from '@/components/Banner/BannerImageItem';
 import { BANNER_ADVANCE_MS, nextBanner, type HomeBanner } from './bannerRules';
+import { HomeIds } from '../testIds';
 
 /** Opens a banner's link outside the app; only web addresses leave. */
 function openBanner(banner: HomeBanner): void {
@@ -17,9 +19,9 @@ function openBanner(banner: HomeBanner): void {
 /**
  * The home banners: a pager that moves on every 8 s (restarted only by a new
  * list), with dots and the current banner's caption; a placeholder while
- * there is none.
+ * there is none, and a retry in its place once their load failed.
  */
-function BannerComponent({ data }: { data: HomeBanner[] }) {
+function BannerComponent({ data, failed = false, onRetry }: { data: HomeBanner[]; failed?: boolean; onRetry?: () => void }) {
   const { Colors } = useTheme();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -45,6 +47,13 @@ function BannerComponent({ data }: { data: HomeBanner[] }) {
     setIndex(i);
   };
 
+  if (data.length === 0 && failed && onRetry) {
+    return (
+      <View style={[styles.area, { height }]}>
+        <ListState phase="failed" name={HomeIds.homeBanners} onRetry={onRetry} compact style={styles.failed} />
+      </View>
+    );
+  }
   if (data.length === 0) {
     return (
       <View style={[styles.area, { height }]} testID="home-banners-loading">
@@ -53,7 +62,7 @@ function BannerComponent({ data }: { data: HomeBanner[] }) {
     );
   }
   return (
-    <View testID="home-banners">
+    <View testID={HomeIds.homeBanners}>
       <View style={[styles.area, { height }]}>
         <View style={[styles.frame, { width: width - 32, height }]}>
           <Pager ref={pager} style={StyleSheet.absoluteFill} onPageSelected={onSelected} testID="home-banner-pager">
@@ -86,6 +95,7 @@ function BannerComponent({ data }: { data: HomeBanner[] }) {
 
 const styles = StyleSheet.create({
   area: { alignItems: 'center', marginTop: 12 },
+  failed: { flex: 1, justifyContent: 'center', paddingVertical: 0 },
   frame: { borderRadius: 16, overflow: 'hidden' },
   page: { flex: 1 },
   dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 4 },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ChartView from './ChartView';
+import { listStateIds } from '@/components/ListState/listPhase';
 import { HomeIds } from '../testIds';
 import { disposeHomeStores, renderHome, type HomeStore } from '../testing/renderHome';
 
@@ -55,15 +56,15 @@ describe('ChartView', () => {
   });
 
   it.each([
-    ['a failure', false, true],
-    ['an empty series', { points: {} }, false],
-    ['no points at all', { nothing: true }, false],
-  ])('%s ends the spinner with an empty chart and "-" bounds', (_name, answer, alerts) => {
+    ['a failure', false, true, listStateIds(HomeIds.chartArea).failed],
+    ['an empty series', { points: {} }, false, HomeIds.chartEmpty],
+    ['no points at all', { nothing: true }, false, HomeIds.chartEmpty],
+  ])('%s ends the spinner with the failure or the empty text and "-" bounds', (_name, answer, alerts, shown) => {
     const { store } = view();
     act(() => lastLine(store).payload.callBack(answer));
     act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByTestId(HomeIds.chartSpinner)).toBeNull();
-    expect(screen.getByTestId(HomeIds.chartEmpty)).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
     expect(text(HomeIds.chartUpper)).toBe('-');
     expect(text(HomeIds.chartLower)).toBe('-');
     expect(screen.queryByText('Failure') !== null).toBe(alerts);

@@ -1,15 +1,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useAppDispatch } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 import { scale } from '@/theme/metrics';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import ListState from '@/components/ListState/ListState';
 import { convertDate, getTimeStart } from '@/app/utils/dates';
 import type { MarketToken } from '../market/marketRules';
 import { sagaGetCandlestickChart, sagaGetLineChart } from '@/community';
 import HeaderChart, { type CoinTab } from './HeaderChart';
 import PriceChart from './PriceChart';
+import { HomeIds } from '../testIds';
 import {
   boundText,
   candleBounds,
@@ -40,16 +43,19 @@ const SPINNER_HIDE_MS = 200;
  * The coin page's list header: name and rank, price, the range bar with the
  * line/candle switch, the chart between its bounds, the time labels and the
  * tab chips. A series is asked on show and on every change of range, style,
- * coin or refresh; a failed or empty series ends the spinner with an empty
- * chart and "-" bounds.
+ * coin or refresh; a failed series ends the spinner with the failure and a
+ * retry, an empty one with the empty text, both with "-" bounds.
  */
 function ChartView({ cmcTokenId, name, change, type, onChangeType, infomation }: Props) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { Colors, Images } = useTheme();
   const { triggerAlertError } = useCustomAlert();
   const [range, setRange] = useState<ChartRange>(CHART_RANGES[0]);
   const [lineStyle, setLineStyle] = useState(true);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [boundsPending, setBoundsPending] = useState(true);
   const [bounds, setBounds] = useState<Bounds | null>(null);
   const [points, setPoints] = useState<LinePoint[]>([]);
@@ -70,6 +76,7 @@ function ChartView({ cmcTokenId, name, change, type, onChangeType, infomation }:
     if (cmcTokenId === undefined || cmcTokenId === null || cmcTokenId === '') return;
     const mine = ++sequence.current;
     setLoading(true);
+    setFailed(false);
     setBoundsPending(true);
     if (lineStyle) setPoints([]);
     else setCandles([]);
@@ -81,6 +88,7 @@ function ChartView({ cmcTokenId, name, change, type, onChangeType, infomation }:
     };
     const fail = () => {
       triggerAlertError();
+      setFailed(true);
       setLoading(false);
     };
     if (lineStyle) {
@@ -110,10 +118,11 @@ function ChartView({ cmcTokenId, name, change, type, onChangeType, infomation }:
         }),
       );
     }
-  }, [change, cmcTokenId, dispatch, lineStyle, range, triggerAlertError]);
+  }, [change, cmcTokenId, dispatch, lineStyle, range, triggerAlertError, attempt]);
 
   const chooseRange = useCallback((r: ChartRange) => setRange(r), []);
   const toggleStyle = useCallback(() => setLineStyle((v) => !v), []);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const StyleIcon = (lineStyle ? Images.stock : Images.lineChart) as React.ComponentType<{ width: number; height: number }>;
   const shown = lineStyle ? points.length : candles.length;
   const height = scale(230);
@@ -152,13 +161,18 @@ function ChartView({ cmcTokenId, name, change, type, onChangeType, infomation }:
       <Text testID="chart-upper" style={[styles.bound, { color: Colors.textDes }]}>
         {boundText(bounds?.upper, boundsPending)}
       </Text>
-      <View style={{ width, height }} testID="chart-area">
-        {loading ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size="large" color={Colors.blueTangaroa} testID="chart-spinner" />
-          </View>
-        ) : shown === 0 ? (
-          <View style={styles.centre} testID="chart-empty" />
+      <View style={{ width, height }} testID={HomeIds.chartArea}>
+        {loading || shown === 0 ? (
+          <ListState
+            phase={loading ? 'loading' : failed ? 'failed' : 'empty'}
+            placeholder={<ActivityIndicator size="large" color={Colors.blueTangaroa} testID={HomeIds.chartSpinner} />}
+            name={HomeIds.chartArea}
+            onRetry={retry}
+            emptyText={t('token_detail_screen_extra.label_no_record')}
+            emptyTestID={HomeIds.chartEmpty}
+            style={styles.centre}
+            emptyStyle={styles.emptyChart}
+          />
         ) : (
           <PriceChart style={lineStyle ? 'line' : 'candles'} points={points} candles={candles} bounds={bounds} width={width} height={height} />
         )}
@@ -190,6 +204,7 @@ const styles = StyleSheet.create({
   styleSwitch: { width: 28, alignItems: 'center', justifyContent: 'center' },
   bound: { fontSize: 12, textAlign: 'right', paddingHorizontal: 16, marginTop: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyChart: { paddingVertical: 0 },
   labels: { flexDirection: 'row', borderTopWidth: 1, paddingVertical: 6 },
   label: { flex: 1, textAlign: 'center', fontSize: 12 },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { CandlestickChart, ChartGestureRoot, LineChart } from '@/platform/charts';
+import { CandleCrosshair, CandlestickChart, ChartGestureRoot, LineChart } from '@/platform/charts';
 import { Line, Svg } from '@/platform/svg';
 import { useTheme } from '@/theme/useTheme';
 import type { Bounds, Candle, LinePoint } from './coinRules';
-import { guideLines, guideY } from './coinRules';
+import { guideLines, guideY, LINE_LABEL_BAND } from './coinRules';
 
 const formatPrice = ({ value }: { value: string; formatted: string }) => {
   'worklet';
@@ -23,16 +23,16 @@ interface Props {
   height: number;
 }
 
-/** The coin's chart: a line with cursor, tooltip and eight guide lines, or candles with a crosshair. */
+/** The coin's chart: a line with cursor, tooltip and eight guide lines, or candles with a crosshair; both follow a press and a hover. */
 function PriceChart({ style, points, candles, bounds, width, height }: Props) {
   const { Colors } = useTheme();
   if (style === 'line') {
     const data = points.map((p) => ({ timestamp: p.timestamp, value: p.value }));
     return (
-      <ChartGestureRoot style={{ width, height }} testID="chart-line">
+      <ChartGestureRoot style={{ width, height, overflow: 'hidden' }} testID="chart-line">
         {bounds && <GuideLines bounds={bounds} width={width} height={height} color={Colors.blueSolitude1} />}
         <LineChart.Provider data={data}>
-          <LineChart width={width} height={height}>
+          <LineChart width={width} height={height + LINE_LABEL_BAND}>
             <LineChart.Path color={Colors.blueIcon} pathProps={{ isTransitionEnabled: Platform.OS !== 'web' }} />
             <LineChart.CursorLine color={Colors.text} showLabel={false} />
             <LineChart.Tooltip cursorGutter={60} xGutter={16} yGutter={-24} format={formatPrice} textStyle={tooltipText} />
@@ -47,9 +47,9 @@ function PriceChart({ style, points, candles, bounds, width, height }: Props) {
       <CandlestickChart.Provider data={candles}>
         <CandlestickChart width={width} height={height}>
           <CandlestickChart.Candles />
-          <CandlestickChart.Crosshair>
+          <CandleCrosshair>
             <CandlestickChart.Tooltip textStyle={tooltipText} tooltipTextProps={{ format: formatPrice }} />
-          </CandlestickChart.Crosshair>
+          </CandleCrosshair>
         </CandlestickChart>
       </CandlestickChart.Provider>
     </ChartGestureRoot>

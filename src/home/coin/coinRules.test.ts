@@ -64,8 +64,8 @@ describe('labels', () => {
   it('guide lines lie at k/7 between the bounds, drawn from the top gutter to the bottom one', () => {
     const bounds = { lower: 0, upper: 7 };
     expect(guideLines(bounds)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
-    expect(guideLines(bounds).map((v) => guideY(v, bounds, 240))).toEqual([184, 160, 136, 112, 88, 64, 40, 16]);
-    expect(guideY(5, { lower: 5, upper: 5 }, 240)).toBe(100);
+    expect(guideLines(bounds).map((v) => guideY(v, bounds, 242))).toEqual([226, 196, 166, 136, 106, 76, 46, 16]);
+    expect(guideY(5, { lower: 5, upper: 5 }, 242)).toBe(121);
   });
 
   it.each([

@@ -94,12 +94,17 @@ export function guideLines(bounds: Bounds): number[] {
 }
 
 const CHART_GUTTER = 16;
-const CHART_LABEL_BAND = 40;
+/**
+ * The band the chart library keeps under the line for cursor labels. This
+ * chart shows none, so the chart is drawn this much taller and the band falls
+ * outside its area: the line uses the whole height.
+ */
+export const LINE_LABEL_BAND = 40;
 
-/** Where the line chart draws a value: between its 16-point gutters, above its 40-point label band. */
+/** Where the line chart draws a value in an area `height` high: between its 16-point gutters. */
 export function guideY(value: number, bounds: Bounds, height: number): number {
   const span = bounds.upper - bounds.lower;
-  const drawn = height - CHART_LABEL_BAND - 2 * CHART_GUTTER;
+  const drawn = height - 2 * CHART_GUTTER;
   return CHART_GUTTER + (span > 0 ? ((bounds.upper - value) / span) * drawn : drawn / 2);
 }
 

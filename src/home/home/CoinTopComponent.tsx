@@ -6,6 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useTheme } from '@/theme/useTheme';
 import { CachedImage } from '@/platform/image';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import ListState from '@/components/ListState/ListState';
 import { setCmcData, setTimeUpdateCmc, shouldFetch } from '@/app/store/slices/apiDataSlice';
 import { useGetListCmcMutation } from '../homeApi';
 import { changeIsUp, logoOf, priceText, shortChangeText, type MarketToken } from '../market/marketRules';
@@ -53,32 +54,40 @@ function CoinTopComponent() {
   const cmcData = useAppSelector(selectTopCoins) as MarketToken[];
   const timeUpdateCmc = useAppSelector(selectTopCoinsTime);
   const [rows, setRows] = useState<MarketToken[]>([]);
+  const [failed, setFailed] = useState(false);
   const [getListCmc] = useGetListCmcMutation();
   const focused = useRef(false);
   const cache = useRef({ cmcData, timeUpdateCmc });
   cache.current = { cmcData, timeUpdateCmc };
 
+  const ask = useCallback(() => {
+    setFailed(false);
+    getListCmc({ ids: TOP_COIN_IDS }).then((result) => {
+      if (!focused.current) return;
+      if ('error' in result && result.error) return setFailed(true);
+      if (!('data' in result) || !result.data) return;
+      const list = Array.isArray(result.data.data) ? result.data.data.slice(0, 3) : [];
+      setRows(list);
+      dispatch(setCmcData({ cmcData: list }));
+      dispatch(setTimeUpdateCmc({ timeUpdateCmc: new Date() }));
+    });
+  }, [dispatch, getListCmc]);
+
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
       const { cmcData: stored, timeUpdateCmc: at } = cache.current;
-      if (!shouldFetch(stored, at)) {
-        setRows(stored.slice(0, 3));
-      } else {
-        getListCmc({ ids: TOP_COIN_IDS }).then((result) => {
-          if (!focused.current || !('data' in result) || !result.data) return;
-          const list = Array.isArray(result.data.data) ? result.data.data.slice(0, 3) : [];
-          setRows(list);
-          dispatch(setCmcData({ cmcData: list }));
-          dispatch(setTimeUpdateCmc({ timeUpdateCmc: new Date() }));
-        });
-      }
+      if (!shouldFetch(stored, at)) setRows(stored.slice(0, 3));
+      else ask();
       return () => {
         focused.current = false;
       };
-    }, [dispatch, getListCmc]),
+    }, [ask]),
   );
 
+  if (rows.length === 0 && failed) {
+    return <ListState phase="failed" name={HomeIds.homeCoins} onRetry={ask} compact style={styles.failed} />;
+  }
   if (rows.length === 0) {
     const side = (Dimensions.get('window').width - 48) / 3;
     return (
@@ -100,6 +109,7 @@ function CoinTopComponent() {
 
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', marginHorizontal: 16, marginVertical: 12, borderRadius: 16, padding: 8 },
+  failed: { paddingVertical: 12 },
   placeholder: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 16, marginVertical: 12, gap: 8 },
   cell: { flex: 1, padding: 6 },
   top: { flexDirection: 'row', alignItems: 'center' },

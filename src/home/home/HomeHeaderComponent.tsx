@@ -49,6 +49,7 @@ function HomeHeaderComponent() {
   const [balanceInfo, setBalanceInfo] = useState<BalanceAnswer | null>(null);
   const [teamInfo, setTeamInfo] = useState<TeamAnswer | null>(null);
   const [banners, setBanners] = useState<HomeBanner[] | null>(null);
+  const [bannersFailed, setBannersFailed] = useState(false);
   const [isGetData, setIsGetData] = useState(false);
   const [updateDialogShown, setUpdateDialogShown] = useState(false);
   const lastRefresh = useRef<number | null>(null);
@@ -112,6 +113,19 @@ function HomeHeaderComponent() {
     setIsGetData(false);
   }, [authToken]);
 
+  // The banners from the service; a failure offers a retry in their place.
+  const loadBanners = useCallback(() => {
+    setBannersFailed(false);
+    void getListBanner(undefined, false).then((result) => {
+      if (result.error) return setBannersFailed(true);
+      const list = bannersOf(result.data);
+      if (list.length === 0) return;
+      setBanners(list);
+      dispatch(setListBanner({ listBanner: list }));
+      dispatch(setTimeUpdateBanner({ timeUpdateBanner: new Date() }));
+    });
+  }, [dispatch, getListBanner]);
+
   // Once per build: the push token and the banners.
   useEffect(() => {
     const { user, apiDatas } = store.getState();
@@ -128,13 +142,7 @@ function HomeHeaderComponent() {
     if (!shouldFetch(apiDatas.listBanner, apiDatas.timeUpdateBanner)) {
       setBanners(apiDatas.listBanner as HomeBanner[]);
     } else {
-      void getListBanner(undefined, false).then((result) => {
-        const list = bannersOf(result.data);
-        if (list.length === 0) return;
-        setBanners(list);
-        dispatch(setListBanner({ listBanner: list }));
-        dispatch(setTimeUpdateBanner({ timeUpdateBanner: new Date() }));
-      });
+      loadBanners();
     }
     // Only at build.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -172,7 +180,7 @@ function HomeHeaderComponent() {
     <View>
       {isGetData && <MiningHeader balanceInfo={balanceInfo} teamInfo={teamInfo} setMining={onSetMining} />}
       <View style={[styles.separator, { backgroundColor: Colors.spaceColor }]} />
-      <BannerComponent data={banners ?? EMPTY} />
+      <BannerComponent data={banners ?? EMPTY} failed={bannersFailed} onRetry={loadBanners} />
       <CoinTopComponent />
       <UpdateVersionDialog modalDisplay={updateDialogShown} callbackClosedModal={onUpdate} />
     </View>

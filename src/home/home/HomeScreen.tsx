@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/app/store/hooks';
 import { getCurrentScreenSelector } from '@/community';
 import { useIsFocused, useScrollToTop } from '@react-navigation/native';
@@ -7,6 +8,8 @@ import { useTheme } from '@/theme/useTheme';
 import { SafeAreaView } from '@/platform/safeArea';
 import { navigate } from '@/app/navigation/NavigationService';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import ListState, { ListFooter } from '@/components/ListState/ListState';
+import { listPhase } from '@/components/ListState/listPhase';
 import NewsItem from '@/components/NewsItem/NewsItem';
 import NewsSkeleton from '../news/NewsSkeleton';
 import type { NewsData } from '../news/newsRules';
@@ -29,8 +32,9 @@ const ArticleRow = React.memo(function ArticleRow({ article }: { article: NewsDa
 
 /** The home tab: the top bar over one list of the account header, banners, coins and the news feed. */
 function HomeScreen() {
-  const { Colors, Common } = useTheme();
-  const { rows, loadMorePending, onEndReached } = useHomeFeed();
+  const { t } = useTranslation();
+  const { Common } = useTheme();
+  const { rows, loadMorePending, failed, failedMore, onRetry, onEndReached } = useHomeFeed();
   const list = useRef<FlatList<HomeRow>>(null);
   useScrollToTop(list);
   const focused = useIsFocused();
@@ -59,12 +63,6 @@ function HomeScreen() {
     return <ArticleRow article={item as NewsData} />;
   }, []);
 
-  const footer = loadMorePending ? (
-    <View style={styles.footer} testID={HomeIds.homeFooter}>
-      <ActivityIndicator size="small" color={Colors.blueTangaroa} />
-    </View>
-  ) : null;
-
   return (
     <SafeAreaView style={[styles.fill, Common.backgroundLight]} edges={['top']} testID={HomeIds.homeTabScreen}>
       <HomeHeader isShowMining />
@@ -75,8 +73,25 @@ function HomeScreen() {
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         ListHeaderComponent={HomeHeaderComponent}
-        ListEmptyComponent={<NewsSkeleton rows={2} side={10} testID={HomeIds.homeSkeleton} />}
-        ListFooterComponent={footer}
+        ListEmptyComponent={
+          <ListState
+            phase={listPhase({ loading: !failed, failed, count: rows.length })}
+            name={HomeIds.homeList}
+            onRetry={onRetry}
+            placeholder={HOME_PLACEHOLDER}
+            emptyText={t('news_notFound')}
+          />
+        }
+        ListFooterComponent={
+          <ListFooter
+            name={HomeIds.homeList}
+            testID={HomeIds.homeFooter}
+            loadingMore={loadMorePending}
+            failedMore={failedMore}
+            onRetryMore={onEndReached}
+            style={styles.footer}
+          />
+        }
         onEndReached={onEndReached}
         onEndReachedThreshold={1}
         initialNumToRender={6}
@@ -88,11 +103,13 @@ function HomeScreen() {
   );
 }
 
+const HOME_PLACEHOLDER = <NewsSkeleton rows={2} side={10} testID={HomeIds.homeSkeleton} />;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   article: { paddingHorizontal: 10 },
   ad: { marginVertical: 5, alignItems: 'center' },
-  footer: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  footer: { height: 50, width: '100%' },
 });
 
 export default HomeScreen;

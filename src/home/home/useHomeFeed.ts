@@ -14,6 +14,12 @@ import { appendUnseen, buildFirstPage, HOME_PAGE_LIMIT, isStale, unixSeconds, ty
 export interface HomeFeed {
   rows: HomeRow[];
   loadMorePending: boolean;
+  /** The last first page failed. */
+  failed: boolean;
+  /** The last further page failed; `onEndReached` asks it again. */
+  failedMore: boolean;
+  /** Asks the first page again at once. */
+  onRetry: () => void;
   onEndReached: () => void;
 }
 
@@ -21,7 +27,8 @@ export interface HomeFeed {
  * The home news feed: page 1 of the home category with the ecosystem block
  * and the ad placed in it (kept in the store for 300 s), then up to page 6 as
  * the list nears its end. Answers are taken only while the screen has focus;
- * one that lands elsewhere is asked again on the next focus.
+ * one that lands elsewhere is asked again on the next focus. A failure is no
+ * answer for the 300 s rule: the next focus asks again.
  */
 export function useHomeFeed(): HomeFeed {
   const { t } = useTranslation();
@@ -32,6 +39,8 @@ export function useHomeFeed(): HomeFeed {
 
   const [rows, setRows] = useState<HomeRow[]>([]);
   const [loadMorePending, setLoadMorePending] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [failedMore, setFailedMore] = useState(false);
   const rowsRef = useRef<HomeRow[]>([]);
   const page = useRef(1);
   const pending = useRef(false);
@@ -54,6 +63,8 @@ export function useHomeFeed(): HomeFeed {
       const mine = ++sequence.current;
       const result = await getListNews({ page: asked, menu_id: HOME_NEWS_MENU, page_size: NEWS_PAGE_SIZE });
       if (mine !== sequence.current || !focused.current) return;
+      if (asked === 1) setFailed('error' in result && Boolean(result.error));
+      else setFailedMore('error' in result && Boolean(result.error));
       if ('data' in result && result.data) {
         lastFetch.current = unixSeconds();
         const articles = articlesOf(result.data);
@@ -84,6 +95,7 @@ export function useHomeFeed(): HomeFeed {
       return;
     }
     page.current = 1;
+    setFailed(false);
     void ask(1);
   }, [ask, showRows, store]);
 
@@ -107,8 +119,9 @@ export function useHomeFeed(): HomeFeed {
   const onEndReached = useCallback(() => {
     if (pending.current || reachedEnd.current || rowsRef.current.length === 0) return;
     setPending(true);
+    setFailedMore(false);
     if (focused.current) void ask(page.current);
   }, [ask, setPending]);
 
-  return { rows, loadMorePending, onEndReached };
+  return { rows, loadMorePending, failed, failedMore, onRetry: firstPage, onEndReached };
 }

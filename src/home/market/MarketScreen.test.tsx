@@ -90,16 +90,19 @@ describe('MarketScreen', () => {
 });
 
 describe('MarketScreen focus', () => {
+  // A failed answer is no answer: it starts no 300 s wait.
   it.each([
-    [300, 0],
-    [301, 1],
-  ])('back on the tab %i s after the last answer (a failed one too): %i more page-1 request(s)', async (seconds, more) => {
+    ['an answer', 300, 0],
+    ['an answer', 301, 1],
+    ['a failure', 10, 1],
+  ])('back on the tab after %s %i s before: %i more page-1 request(s)', async (last, seconds, more) => {
     jest.useFakeTimers({ now: 1_800_000_000_000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      failPage = 1;
+      failPage = last === 'a failure' ? 1 : null;
       const focus = makeFocusControl();
       renderHome(<MarketScreen menu={1} />, {}, { focus });
-      expect(await screen.findByText('Market down')).toBeTruthy();
+      if (failPage) expect(await screen.findByText('Market down')).toBeTruthy();
+      else await waitFor(() => expect(listed(1)).toHaveLength(3));
       act(() => focus.blur());
       act(() => void jest.setSystemTime(1_800_000_000_000 + seconds * 1000));
       act(() => focus.focus());

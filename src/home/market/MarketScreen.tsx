@@ -1,18 +1,10 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useScrollToTop } from '@react-navigation/native';
 import { useTheme } from '@/theme/useTheme';
+import ListState, { ListFooter } from '@/components/ListState/ListState';
+import { listPhase } from '@/components/ListState/listPhase';
 import { useLazyGetListTopQuery, useLazyGetTrendingQuery } from '../homeApi';
 import { usePagedList } from '../usePagedList';
 import { uniqueKeys } from '../home/homeRules';
@@ -46,7 +38,7 @@ export const HeaderMarketList = React.memo(function HeaderMarketList() {
 
 /** The top list (menu 1, by rank) or the trending list (any other menu), paged as it scrolls. */
 function MarketScreen({ menu = 1 }: { menu?: number }) {
-  const { Colors } = useTheme();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [getListTop] = useLazyGetListTopQuery();
   const [getTrending] = useLazyGetTrendingQuery();
@@ -54,7 +46,11 @@ function MarketScreen({ menu = 1 }: { menu?: number }) {
     (page: number) => (menu === 1 ? getListTop({ sort: 'cmc_rank', page, order: 'asc' }, false) : getTrending({ page, order: 'asc' }, false)),
     [getListTop, getTrending, menu],
   );
-  const { rows, loadingMore, refreshing, onRefresh, onEndReached } = usePagedList<MarketToken>({ request, rowsOf, lastPageOf });
+  const { rows, loading, failed, loadingMore, failedMore, refreshing, onRefresh, onRetry, onEndReached } = usePagedList<MarketToken>({
+    request,
+    rowsOf,
+    lastPageOf,
+  });
   const list = useRef<FlatList<MarketToken>>(null);
   useScrollToTop(list);
 
@@ -65,19 +61,30 @@ function MarketScreen({ menu = 1 }: { menu?: number }) {
   return (
     <FlatList
       ref={list}
-      testID={`market-list-${menu}`}
+      testID={HomeIds.marketList(menu)}
       style={styles.fill}
       contentContainerStyle={styles.content}
       data={rows}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       ListHeaderComponent={HeaderMarketList}
+      ListEmptyComponent={
+        <ListState
+          phase={listPhase({ loading, failed, count: rows.length })}
+          name={HomeIds.marketList(menu)}
+          onRetry={onRetry}
+          emptyText={t('token_detail_screen_extra.label_no_record')}
+        />
+      }
       ListFooterComponent={
-        loadingMore ? (
-          <View style={[styles.footer, { width }]} testID="market-footer">
-            <ActivityIndicator size="small" color={Colors.blueTangaroa} />
-          </View>
-        ) : null
+        <ListFooter
+          name={HomeIds.marketList(menu)}
+          testID={HomeIds.marketFooter}
+          loadingMore={loadingMore}
+          failedMore={failedMore}
+          onRetryMore={onEndReached}
+          style={[styles.footer, { width }]}
+        />
       }
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       onEndReached={onEndReached}
@@ -96,7 +103,7 @@ const styles = StyleSheet.create({
   headRow: { flexDirection: 'row', marginTop: 10, marginBottom: 4 },
   head: { fontSize: 13 },
   centre: { textAlign: 'center' },
-  footer: { height: 50, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  footer: { height: 50, alignSelf: 'center' },
 });
 
 export default React.memo(MarketScreen);

@@ -1,8 +1,10 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { Feather } from '@/platform/icons';
 import { shareLink } from '@/platform/share';
+import { showToast } from '@/platform/toast';
 import { back } from '@/app/navigation/NavigationService';
 
 interface Props {
@@ -11,8 +13,9 @@ interface Props {
   isShowBack?: boolean;
 }
 
-/** The article header: back, the title on one line, and share. */
+/** The article header: back, the title on one line, and share (where there is no share sheet, the link is copied and a toast says so). */
 function NewsDetailHeaderView({ title, shareLink: link, isShowBack = false }: Props) {
+  const { t } = useTranslation();
   const { Colors } = useTheme();
   return (
     <View style={[styles.row, { borderBottomColor: Colors.lightGray }, Platform.OS === 'android' && styles.androidTop]}>
@@ -31,7 +34,7 @@ function NewsDetailHeaderView({ title, shareLink: link, isShowBack = false }: Pr
         accessibilityRole="button"
         accessibilityLabel="share"
         style={styles.share}
-        onPress={() => void shareLink(title, link)}
+        onPress={() => void shareLink(title, link).then((outcome) => outcome === 'copied' && showToast(t('invite.copied')))}
       >
         <Feather name="share" size={26} color={Colors.blackPrimary} />
       </TouchableOpacity>

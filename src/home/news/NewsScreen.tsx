@@ -1,16 +1,19 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useScrollToTop } from '@react-navigation/native';
 import { useTheme } from '@/theme/useTheme';
 import { navigate } from '@/app/navigation/NavigationService';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import ListState, { ListFooter } from '@/components/ListState/ListState';
+import { listPhase } from '@/components/ListState/listPhase';
 import { useGetListNewsMutation } from '../homeApi';
 import { usePagedList } from '../usePagedList';
 import { uniqueKeys } from '../home/homeRules';
 import NewsItem from '@/components/NewsItem/NewsItem';
 import NewsSkeleton from './NewsSkeleton';
 import { articlesOf, lastPageOf, NEWS_PAGE_SIZE, type NewsData } from './newsRules';
+import { HomeIds } from '../testIds';
 
 const NewsRow = React.memo(function NewsRow({ item }: { item: NewsData }) {
   const open = useCallback(() => navigate('news_detail', { newsData: item }), [item]);
@@ -24,11 +27,11 @@ const NewsRow = React.memo(function NewsRow({ item }: { item: NewsData }) {
 /** One news category, paged from the news site, 10 a page. */
 function NewsScreen({ menu }: { menu?: number }) {
   const { t } = useTranslation();
-  const { Colors, Common } = useTheme();
+  const { Common } = useTheme();
   const menuId = menu || 1;
   const [getListNews] = useGetListNewsMutation();
   const request = useCallback((page: number) => getListNews({ page, menu_id: menuId, page_size: NEWS_PAGE_SIZE }), [getListNews, menuId]);
-  const { rows, loaded, loadingMore, refreshing, onRefresh, onEndReached } = usePagedList<NewsData>({
+  const { rows, loaded, loading, failed, loadingMore, failedMore, refreshing, onRefresh, onRetry, onEndReached } = usePagedList<NewsData>({
     request,
     rowsOf: articlesOf,
     lastPageOf,
@@ -43,7 +46,7 @@ function NewsScreen({ menu }: { menu?: number }) {
   return (
     <FlatList
       ref={list}
-      testID={`news-list-${menuId}`}
+      testID={HomeIds.newsList(menuId)}
       style={[styles.fill, Common.backgroundLight]}
       contentContainerStyle={styles.content}
       data={rows}
@@ -54,30 +57,27 @@ function NewsScreen({ menu }: { menu?: number }) {
       onEndReachedThreshold={Platform.OS === 'ios' ? 1 : 2}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListEmptyComponent={
-        loaded ? (
-          <Text testID="news-not-found" style={[styles.empty, { color: Colors.text }]}>
-            {t('news_notFound')}
-          </Text>
-        ) : (
-          <NewsSkeleton rows={7} testID="news-skeleton" />
-        )
+        <ListState
+          phase={listPhase({ loading: loading || !loaded, failed, count: rows.length })}
+          name={HomeIds.newsList(menuId)}
+          onRetry={onRetry}
+          placeholder={NEWS_PLACEHOLDER}
+          emptyText={t('news_notFound')}
+          emptyTestID={HomeIds.newsNotFound}
+        />
       }
       ListFooterComponent={
-        loadingMore ? (
-          <View style={styles.footer}>
-            <ActivityIndicator size="small" color={Colors.blueTangaroa} />
-          </View>
-        ) : null
+        <ListFooter name={HomeIds.newsList(menuId)} loadingMore={loadingMore} failedMore={failedMore} onRetryMore={onEndReached} />
       }
     />
   );
 }
 
+const NEWS_PLACEHOLDER = <NewsSkeleton rows={7} testID="news-skeleton" />;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 10 },
-  empty: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', marginTop: 60 },
-  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default React.memo(NewsScreen);
