@@ -12,7 +12,7 @@ import { addWallet, addNewContract } from '@/wallet/engine/state/web3Slice';
 import { initialWeb3State } from '@/wallet/engine/state/web3Slice';
 import { blankWalletInfo } from '@/wallet/engine/types';
 import { recordError } from '@/platform/crash';
-import { setPostingData, setPostingStatus } from '@/community/state/socialSlice';
+import { setPostingData, setPostingStatus, setUserBlocked } from '@/community/state/socialSlice';
 
 jest.mock('@/platform/keyValueStore', () => {
   const data = new Map<string, string>();
@@ -217,6 +217,16 @@ describe('restore', () => {
     const second = await start();
     expect(second.store.getState().social.postingStatus).toBe(back);
     expect(second.store.getState().social.postingData).toEqual(draft);
+  });
+
+  it('the authors blocked during a run are not kept for the next', async () => {
+    const first = await start();
+    first.store.dispatch(setUserBlocked({ id: 2002, blocked: true }));
+    expect(first.store.getState().social.blockedUserIds).toEqual(['2002']);
+    await stop(first);
+
+    const second = await start();
+    expect(second.store.getState().social.blockedUserIds).toEqual([]);
   });
 
   it('an unreadable record and an unreadable secure store start as on a first run', async () => {

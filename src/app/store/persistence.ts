@@ -99,10 +99,16 @@ const apiDataTransform = createTransform<ApiDataState, Record<string, unknown>>(
 /**
  * A post still "loading" when the app was ended can never finish: its worker
  * died with the run. It comes back as "error", so the feed header reports the
- * failure and the composer can refill itself from the kept draft.
+ * failure and the composer can refill itself from the kept draft. The authors
+ * blocked during a run are not kept: the next run's lists come from the
+ * server, which knows the blocks (and an unblock made elsewhere).
  */
 const socialTransform = createTransform<Record<string, unknown>, Record<string, unknown>>(
-  (inbound) => inbound,
+  (inbound) => {
+    if (!inbound || !('blockedUserIds' in inbound)) return inbound;
+    const { blockedUserIds: _left, ...kept } = inbound;
+    return kept;
+  },
   (outbound) => (outbound && outbound.postingStatus === 'loading' ? { ...outbound, postingStatus: 'error' } : outbound),
   { whitelist: ['social'] },
 );
