@@ -6,8 +6,12 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 /**
  * Where this file's pages load the app: a site of its own, given by the runner
  * (scripts/e2e.ts) in E2E_SITES, else E2E_BASE_URL, else a running preview.
+ * Read at each call, so that a caller that serves the build itself (a bench)
+ * sets E2E_BASE_URL before its first page, whenever this file was imported.
  */
-export const BASE_URL = siteOfThisFile() ?? process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+export function baseUrl(): string {
+  return siteOfThisFile() ?? process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+}
 
 function siteOfThisFile(): string | undefined {
   const sites = JSON.parse(process.env.E2E_SITES || '{}') as Record<string, string>;

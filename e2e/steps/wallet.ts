@@ -2,7 +2,7 @@
 // (src/wallet/setup/testIds.ts, joined into src/testIds.ts).
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
-import { BASE_URL } from '../helpers';
+import { baseUrl } from '../helpers';
 import { savedUser, seedSavedState } from './savedState';
 
 export function demoPhrase(): string {
@@ -36,7 +36,7 @@ export async function pressAlertButton(page: Page, text: string): Promise<void> 
  */
 export async function importDemoWallet(page: Page, pin = '123456'): Promise<void> {
   await seedSavedState(page, savedUser({ web3Model: true }), null);
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await page.getByTestId(TestIds.startImport).click({ timeout: 20000 });
   await page.getByTestId(TestIds.addImportPhrase).click();
   await page.getByTestId(TestIds.importInput).fill(demoPhrase());

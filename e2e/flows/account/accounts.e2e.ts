@@ -10,7 +10,7 @@ import { after, afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
 import { totp } from '../../../devstack/totp';
-import { ARTIFACTS, BASE_URL, closeBrowser, devstackEnv, pageTest } from '../../helpers';
+import { ARTIFACTS, baseUrl, closeBrowser, devstackEnv, pageTest } from '../../helpers';
 import { pressAlertButton, resetDevstack, savedUser, seedSavedState, setFault, signIn } from '../../steps';
 
 after(closeBrowser);
@@ -83,7 +83,7 @@ async function typeCode(page: Page, code: string) {
 /** A signed-out start past the intro, then the sign-in screen through the wallet tab. */
 async function openSignIn(page: Page) {
   await seedSavedState(page, savedUser({ info: null, userName: '' }), null);
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await see(page, TestIds.tab('wallet_tab'));
   await byId(page, TestIds.tab('wallet_tab')).click();
   await see(page, TestIds.route('SignIn'));
@@ -274,7 +274,7 @@ pageTest('an unverified address: 405, resend, code screen, countdown on the sign
 pageTest('two-factor sign-in on and off through app links, with time-based codes', async ({ page }) => {
   const shot = shooter(page, 'twofa');
   await signIn(page, { isShowTutorial: true });
-  await page.goto(`${BASE_URL}/?link=${encodeURIComponent('app://AppStack/enable2fa')}`, { waitUntil: 'load' });
+  await page.goto(`${baseUrl()}/?link=${encodeURIComponent('app://AppStack/enable2fa')}`, { waitUntil: 'load' });
   await see(page, TestIds.twoFaQr);
   // The row's text is the secret and the copy icon's glyph.
   const secret = /[A-Z2-7]{32}/.exec((await byId(page, TestIds.twoFaSecret).textContent()) ?? '')?.[0] ?? '';
@@ -290,7 +290,7 @@ pageTest('two-factor sign-in on and off through app links, with time-based codes
   await shot('enabled');
   await byId(page, TestIds.alertConfirm).click();
 
-  await page.goto(`${BASE_URL}/?link=${encodeURIComponent('app://AppStack/disable2fa')}`, { waitUntil: 'load' });
+  await page.goto(`${baseUrl()}/?link=${encodeURIComponent('app://AppStack/disable2fa')}`, { waitUntil: 'load' });
   await see(page, TestIds.route('disable2fa'));
   await byId(page, TestIds.twoFaCode).fill(totp(secret));
   await shot('disable');
@@ -322,7 +322,7 @@ withHomeHeader('delete the account: the typed name must match; then the sign-in 
 
 pageTest('the intro on a first start, then the app side', async ({ page }) => {
   const shot = shooter(page, 'intro');
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await see(page, TestIds.route('AppIntro'));
   await shot('slide-1');
   await byId(page, TestIds.introNext).click();
@@ -340,7 +340,7 @@ pageTest('a 503 of the main API opens the maintenance page', async ({ page }) =>
   const shot = shooter(page, 'maintenance');
   await setFault('/api-url/*', 503);
   await seedSavedState(page, savedUser(), 'devstack-saved-session');
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await see(page, TestIds.route('MaintainScreen'));
   await page.getByText('System Maintenance').waitFor({ timeout: 5000 });
   await shot('maintenance');

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, afterEach } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
-import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
+import { baseUrl, closeBrowser, pageTest } from '../../helpers';
 import { card, openCommunityTab, resetDevstack, resetSocial, SAVED_TOKEN, savedUser, seedSavedState, shot, signIn } from '../../steps';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -230,7 +230,7 @@ pageTest('a profile link with an id that is not a number shows "User not found" 
     if (/\/profile\//.test(r.url())) asked.push(r.url());
   });
   await seedSavedState(page, savedUser({ isShowTutorial: true }), SAVED_TOKEN);
-  await page.goto(`${BASE_URL}/?link=${encodeURIComponent('app://AppStack/ProfileScreen?id=12a%2F..')}`, { waitUntil: 'load' });
+  await page.goto(`${baseUrl()}/?link=${encodeURIComponent('app://AppStack/ProfileScreen?id=12a%2F..')}`, { waitUntil: 'load' });
   await page.getByTestId(TestIds.profileNotFound).waitFor({ timeout: 20000 });
   await page.getByText('User not found').waitFor();
   await shot(page, 'profile-link', '01-not-found');
@@ -246,13 +246,13 @@ pageTest(
   'app links: a follow push opens the follower tab with that follower first; the admin profile has no more button',
   async ({ page, pageErrors }) => {
     await seedSavedState(page, savedUser({ isShowTutorial: true }), SAVED_TOKEN);
-    await page.goto(`${BASE_URL}/?link=${encodeURIComponent('app://AppStack/ProfileScreen?tabIndex=1&followerId=3005')}`, { waitUntil: 'load' });
+    await page.goto(`${baseUrl()}/?link=${encodeURIComponent('app://AppStack/ProfileScreen?tabIndex=1&followerId=3005')}`, { waitUntil: 'load' });
     const list = page.locator(`[data-testid="${TestIds.profileFollowers}"]:visible`);
     await list.getByTestId(TestIds.followRow(0)).getByText('Eero Follower').waitFor({ timeout: 20000 });
     assert.equal(await list.getByText('Eero Follower').count(), 1);
     await shot(page, 'profile-link', '02-pinned-follower');
 
-    await page.goto(`${BASE_URL}/?link=${encodeURIComponent('app://AppStack/ProfileScreen?id=1')}`, { waitUntil: 'load' });
+    await page.goto(`${baseUrl()}/?link=${encodeURIComponent('app://AppStack/ProfileScreen?id=1')}`, { waitUntil: 'load' });
     await shownTab(page).getByTestId(TestIds.profileCardName).getByText('Kestrova Team').waitFor({ timeout: 20000 });
     await shownTab(page).getByTestId(TestIds.profileTick).waitFor();
     assert.equal(await shownTab(page).getByTestId(TestIds.profileMore).count(), 0);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
-import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
+import { baseUrl, closeBrowser, pageTest } from '../../helpers';
 import { resetSocial, shot } from '../../steps';
 import { SAVED_TOKEN, savedUser, seedSavedState } from '../../steps/savedState';
 
@@ -11,7 +11,7 @@ afterEach(async () => {
   await resetSocial();
 });
 
-const threadLink = (query: string) => `${BASE_URL}/?link=${encodeURIComponent(`app://AppStack/PostDetailScreen?${query}`)}`;
+const threadLink = (query: string) => `${baseUrl()}/?link=${encodeURIComponent(`app://AppStack/PostDetailScreen?${query}`)}`;
 
 /** Starts the app signed in (the home tour taken as seen) straight on a thread opened by an app link. */
 async function openByLink(page: Page, query: string) {

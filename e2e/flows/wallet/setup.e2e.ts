@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, afterEach } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
-import { ARTIFACTS, BASE_URL, closeBrowser, devstackEnv, pageTest } from '../../helpers';
+import { ARTIFACTS, baseUrl, closeBrowser, devstackEnv, pageTest } from '../../helpers';
 import { demoPhrase, enterPin, pressAlertButton, resetDevstack, savedUser, seedSavedState, setUpPin } from '../../steps';
 
 after(closeBrowser);
@@ -42,7 +42,7 @@ async function secureRecordKeys(page: Page): Promise<string[]> {
 /** A wallet side with no wallet: the saved user has chosen it and seen the intro. */
 async function openWalletSide(page: Page) {
   await seedSavedState(page, savedUser({ web3Model: true, info: null, userName: null }), null);
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await page.getByTestId(TestIds.startScreen).waitFor({ timeout: 20000 });
 }
 

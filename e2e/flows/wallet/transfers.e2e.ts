@@ -11,7 +11,7 @@ import { after, afterEach, test } from 'node:test';
 import { BigNumber } from 'bignumber.js';
 import { chromium, type Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
-import { ARTIFACTS, BASE_URL, CHROMIUM_ARGS, closeBrowser, devstackEnv, pageTest } from '../../helpers';
+import { ARTIFACTS, baseUrl, CHROMIUM_ARGS, closeBrowser, devstackEnv, pageTest } from '../../helpers';
 import {
   coinBalance,
   demoPhrase,
@@ -255,7 +255,7 @@ pageTest(
   async ({ page }) => {
     const shot = shooter(page, 'backup');
     await seedSavedState(page, savedUser({ web3Model: true, info: null, userName: null }), null);
-    await page.goto(BASE_URL, { waitUntil: 'load' });
+    await page.goto(baseUrl(), { waitUntil: 'load' });
     await page.getByTestId(TestIds.startCreate).click({ timeout: 20000 });
     await setUpPin(page, PIN);
     await page.getByTestId(TestIds.homeBackupCard).waitFor({ timeout: 20000 });
@@ -310,7 +310,7 @@ pageTest(
     const shot = shooter(page, 'manage');
     const { address } = devstackEnv();
     await seedSavedState(page, savedUser({ web3Model: true, info: null, userName: null }), null);
-    await page.goto(BASE_URL, { waitUntil: 'load' });
+    await page.goto(baseUrl(), { waitUntil: 'load' });
     await page.getByTestId(TestIds.startCreate).click({ timeout: 20000 });
     await setUpPin(page, PIN);
     await page.getByTestId(TestIds.homeBackupCard).waitFor({ timeout: 20000 });

@@ -12,7 +12,7 @@ import { Core } from '@walletconnect/core';
 import SignClient from '@walletconnect/sign-client';
 import { JsonRpcProvider, Wallet, verifyMessage, verifyTypedData } from 'ethers';
 import { TestIds } from '@/testIds';
-import { ARTIFACTS, BASE_URL, closeBrowser, devstackEnv, pageTest } from '../../helpers';
+import { ARTIFACTS, baseUrl, closeBrowser, devstackEnv, pageTest } from '../../helpers';
 import { enterPin, importDemoWallet, resetDevstack } from '../../steps';
 
 after(async () => {
@@ -123,7 +123,7 @@ async function openProposal(page: Page, dapp: Awaited<ReturnType<typeof testDapp
   const approved = approval();
   approved.catch(() => undefined);
   const link = `kestrova://wc?uri=${encodeURIComponent(uri!)}`;
-  await page.goto(`${BASE_URL}/?link=${encodeURIComponent(link)}`, { waitUntil: 'load' });
+  await page.goto(`${baseUrl()}/?link=${encodeURIComponent(link)}`, { waitUntil: 'load' });
   await page.getByTestId(TestIds.loginScreen).waitFor({ timeout: 20000 });
   await shot('locked');
   await enterPin(page, PIN);
