@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
 import { baseUrl } from '../helpers';
 import { savedUser, seedSavedState } from './savedState';
+import { typeInto } from './typing';
 
 export function demoPhrase(): string {
   const phrase = process.env.DEVSTACK_MNEMONIC;
@@ -39,7 +40,7 @@ export async function importDemoWallet(page: Page, pin = '123456'): Promise<void
   await page.goto(baseUrl(), { waitUntil: 'load' });
   await page.getByTestId(TestIds.startImport).click({ timeout: 20000 });
   await page.getByTestId(TestIds.addImportPhrase).click();
-  await page.getByTestId(TestIds.importInput).fill(demoPhrase());
+  await typeInto(page, TestIds.importInput, demoPhrase(), { clear: true });
   await page.getByTestId(TestIds.importConfirm).click();
   await setUpPin(page, pin);
   await page.getByTestId(TestIds.tab('bottomtab_wallet')).waitFor({ timeout: 20000 });

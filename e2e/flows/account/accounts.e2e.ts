@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
 import { totp } from '../../../devstack/totp';
 import { ARTIFACTS, baseUrl, closeBrowser, devstackEnv, pageTest } from '../../helpers';
-import { pressAlertButton, resetDevstack, savedUser, seedSavedState, setFault, signIn } from '../../steps';
+import { pressAlertButton, resetDevstack, savedUser, seedSavedState, setFault, signIn, typeInto } from '../../steps';
 
 after(closeBrowser);
 afterEach(resetDevstack);
@@ -77,7 +77,7 @@ async function waitUntil(ready: () => boolean, timeout = 10000) {
 
 /** Types a 6-digit code into the code cells. */
 async function typeCode(page: Page, code: string) {
-  await byId(page, TestIds.codeCells).fill(code);
+  await typeInto(page, byId(page, TestIds.codeCells), code, { clear: true });
 }
 
 /** A signed-out start past the intro, then the sign-in screen through the wallet tab. */
@@ -90,8 +90,8 @@ async function openSignIn(page: Page) {
 }
 
 async function signInWith(page: Page, email: string, password: string) {
-  await byId(page, TestIds.signInEmail).fill(email);
-  await byId(page, TestIds.signInPassword).fill(password);
+  await typeInto(page, byId(page, TestIds.signInEmail), email, { clear: true });
+  await typeInto(page, byId(page, TestIds.signInPassword), password, { clear: true });
   await byId(page, TestIds.signInSubmit).click();
 }
 
@@ -105,10 +105,10 @@ pageTest('register at an allowed domain, confirm the mailed code, sign in and co
   await shot('sign-in');
   await byId(page, TestIds.signInRegister).click();
   await see(page, TestIds.route('RegisterScreen'));
-  await byId(page, TestIds.registerEmail).fill(email);
-  await byId(page, TestIds.registerPassword).fill(password);
+  await typeInto(page, byId(page, TestIds.registerEmail), email, { clear: true });
+  await typeInto(page, byId(page, TestIds.registerPassword), password, { clear: true });
   await shot('password-check');
-  await byId(page, TestIds.registerRepeat).fill(password);
+  await typeInto(page, byId(page, TestIds.registerRepeat), password, { clear: true });
   await byId(page, TestIds.registerAgree).click();
   await see(page, 'agree-policy-agree');
   await shot('agreement');
@@ -130,8 +130,8 @@ pageTest('register at an allowed domain, confirm the mailed code, sign in and co
   await signInWith(page, email, password);
   await see(page, TestIds.route('AddUserNameScreen'));
   const userName = `e2e${String(Date.now()).slice(-8)}`;
-  await byId(page, TestIds.completeFullName).fill('E2E Person');
-  await byId(page, TestIds.completeUserName).fill(userName);
+  await typeInto(page, byId(page, TestIds.completeFullName), 'E2E Person', { clear: true });
+  await typeInto(page, byId(page, TestIds.completeUserName), userName, { clear: true });
   await shot('complete-account');
   await byId(page, TestIds.completeSubmit).click();
   await see(page, TestIds.route('home_screen'));
@@ -159,9 +159,9 @@ withHomeHeader('side menu, change the password, sign out and sign in with it', a
   await see(page, TestIds.route('setting_screen'));
   await shot('profile');
   await byId(page, TestIds.profilePassword).click();
-  await byId(page, TestIds.dialogField(1)).fill(password);
-  await byId(page, TestIds.dialogField(2)).fill('Newpass2?');
-  await byId(page, TestIds.dialogField(3)).fill('Newpass2?');
+  await typeInto(page, byId(page, TestIds.dialogField(1)), password, { clear: true });
+  await typeInto(page, byId(page, TestIds.dialogField(2)), 'Newpass2?', { clear: true });
+  await typeInto(page, byId(page, TestIds.dialogField(3)), 'Newpass2?', { clear: true });
   await shot('change-password');
   await byId(page, TestIds.dialogConfirm).click();
   await page.getByText('Password Updated!').waitFor({ timeout: 10000 });
@@ -284,7 +284,7 @@ pageTest('two-factor sign-in on and off through app links, with time-based codes
     `otpauth://totp/Virello:demo_user?secret=${secret}&issuer=VirelloNetwork`,
   );
   await shot('enable');
-  await byId(page, TestIds.twoFaCode).fill(totp(secret));
+  await typeInto(page, byId(page, TestIds.twoFaCode), totp(secret), { clear: true });
   await byId(page, TestIds.twoFaSubmit).click();
   await page.getByText('Two-factor authentication has been successfully enable').waitFor({ timeout: 10000 });
   await shot('enabled');
@@ -292,7 +292,7 @@ pageTest('two-factor sign-in on and off through app links, with time-based codes
 
   await page.goto(`${baseUrl()}/?link=${encodeURIComponent('app://AppStack/disable2fa')}`, { waitUntil: 'load' });
   await see(page, TestIds.route('disable2fa'));
-  await byId(page, TestIds.twoFaCode).fill(totp(secret));
+  await typeInto(page, byId(page, TestIds.twoFaCode), totp(secret), { clear: true });
   await shot('disable');
   await byId(page, TestIds.twoFaSubmit).click();
   await page.getByText('Two-factor authentication has been successfully disabled').waitFor({ timeout: 10000 });
@@ -307,13 +307,13 @@ withHomeHeader('delete the account: the typed name must match; then the sign-in 
   await byId(page, TestIds.sideMenuItem(4)).click();
   await see(page, TestIds.route('setting_screen'));
   await byId(page, TestIds.profileDelete).click();
-  await byId(page, TestIds.dialogField(1)).fill('someone_else');
+  await typeInto(page, byId(page, TestIds.dialogField(1)), 'someone_else', { clear: true });
   await byId(page, TestIds.dialogConfirm).click();
   await page.getByText('Incorrect infomation').first().waitFor({ timeout: 5000 });
   await shot('refused');
   await byId(page, TestIds.alertConfirm).click();
   await byId(page, TestIds.profileDelete).click();
-  await byId(page, TestIds.dialogField(1)).fill('Demo_User');
+  await typeInto(page, byId(page, TestIds.dialogField(1)), 'Demo_User', { clear: true });
   await shot('confirm');
   await byId(page, TestIds.dialogConfirm).click();
   await see(page, TestIds.route('SignIn'));

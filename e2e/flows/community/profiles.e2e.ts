@@ -6,7 +6,7 @@ import { after, afterEach } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
 import { baseUrl, closeBrowser, pageTest } from '../../helpers';
-import { card, openCommunityTab, resetDevstack, resetSocial, SAVED_TOKEN, savedUser, seedSavedState, shot, signIn } from '../../steps';
+import { card, openCommunityTab, resetDevstack, resetSocial, SAVED_TOKEN, savedUser, seedSavedState, shot, signIn, typeInto } from '../../steps';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { encodePng } = require('../../../scripts/png') as { encodePng(w: number, h: number, px: (x: number, y: number) => number[]): Buffer };
@@ -97,7 +97,7 @@ pageTest(
     await sheetEntry(page, 'report');
     await page.getByTestId(TestIds.userReport).waitFor({ timeout: 5000 });
     await page.getByTestId('user-reason-2').click();
-    await page.getByTestId('user-report-explanation').fill('Not a real person');
+    await typeInto(page, 'user-report-explanation', 'Not a real person', { clear: true });
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('user-report-add-photo').click();
     await (await chooser).setFiles(pictureFile('evidence.png', 120, 120));
@@ -210,7 +210,7 @@ pageTest('own profile: a new avatar and a new biography', async ({ page, pageErr
 
   await own.getByTestId(TestIds.profilePencil).click();
   await page.getByTestId(TestIds.bioDialog).waitFor({ timeout: 5000 });
-  await page.getByTestId(TestIds.bioText).fill('  Hello from the browser  ');
+  await typeInto(page, TestIds.bioText, '  Hello from the browser  ', { clear: true });
   await shot(page, 'own-profile', '04-bio-dialog');
   const put = page.waitForRequest((r) => r.url().endsWith('/me') && r.method() === 'PUT');
   await page.getByTestId(TestIds.bioUpdate).click();
