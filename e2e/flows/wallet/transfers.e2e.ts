@@ -11,7 +11,7 @@ import { after, afterEach, test } from 'node:test';
 import { BigNumber } from 'bignumber.js';
 import { chromium, type Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
-import { ARTIFACTS, baseUrl, CHROMIUM_ARGS, closeBrowser, devstackEnv, pageTest } from '../../helpers';
+import { ARTIFACTS, baseUrl, CHROMIUM_ARGS, closeBrowser, devstackEnv, guardOutsideHosts, pageTest } from '../../helpers';
 import {
   coinBalance,
   demoPhrase,
@@ -106,6 +106,7 @@ test('coin send through a scanned QR code, then a token send to the recent addre
     args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['camera'] });
+  const outside = await guardOutsideHosts(context);
   const page = await context.newPage();
   const shot = shooter(page, 'send');
   try {
@@ -181,6 +182,7 @@ test('coin send through a scanned QR code, then a token send to the recent addre
     await page.getByTestId(tokenRow(56, USDT_56.address)).click();
     await waitText(page, TestIds.historyRow(0), 'Sent USDT');
     await shot('token-history');
+    outside.check();
   } catch (e) {
     await page.screenshot({ path: path.join(SHOTS, 'send-failed.png') }).catch(() => undefined);
     throw e;

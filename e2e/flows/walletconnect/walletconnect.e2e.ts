@@ -99,11 +99,6 @@ type Shot = (step: string) => Promise<void>;
  * wait for its session.
  */
 async function openProposal(page: Page, dapp: Awaited<ReturnType<typeof testDapp>>, shot: Shot) {
-  // Only the local stack: the client's verify and telemetry calls end at once.
-  await page.route(
-    (url) => !/^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(url.hostname),
-    (route) => route.abort(),
-  );
   await importDemoWallet(page, PIN);
   // The saved record holds the wallet before the app starts again.
   await page.waitForFunction((a) => (localStorage.getItem('persist:root') ?? '').includes(a), devstackEnv().address, { timeout: 10000 });
