@@ -33,8 +33,14 @@ function required(name: string): string {
   return value;
 }
 
-/** Host names the browser resolves to the local stand-in server (CHROMIUM_ARGS). */
-export const LOCAL_NAMES = ['pages.kestrova.test'];
+/**
+ * Host names the browser resolves to loopback (CHROMIUM_ARGS): the link
+ * preview pages of the stand-in server; and hosts that the stand-in's fixtures
+ * name but nothing serves (the video site of the VIDEO_SITE_DOMAIN setting,
+ * the token logos of the price service), so that what the page asks of them
+ * fails at once, on this machine.
+ */
+export const LOCAL_NAMES = ['pages.kestrova.test', 'video.example.invalid', 'logos.example.invalid'];
 
 /** The host of `url` when a request there would leave loopback; null for loopback and for URLs that reach no host (data:, blob:). */
 export function outsideHost(url: string): string | null {

@@ -284,7 +284,7 @@ pageTest('two-factor sign-in on and off through app links, with time-based codes
     `otpauth://totp/Virello:demo_user?secret=${secret}&issuer=VirelloNetwork`,
   );
   await shot('enable');
-  await typeInto(page, byId(page, TestIds.twoFaCode), totp(secret), { clear: true });
+  await typeInto(page, byId(page, TestIds.twoFaCode), totp(secret), { clear: true, leavesWhenComplete: true });
   await byId(page, TestIds.twoFaSubmit).click();
   await page.getByText('Two-factor authentication has been successfully enable').waitFor({ timeout: 10000 });
   await shot('enabled');
@@ -292,7 +292,7 @@ pageTest('two-factor sign-in on and off through app links, with time-based codes
 
   await page.goto(`${baseUrl()}/?link=${encodeURIComponent('app://AppStack/disable2fa')}`, { waitUntil: 'load' });
   await see(page, TestIds.route('disable2fa'));
-  await typeInto(page, byId(page, TestIds.twoFaCode), totp(secret), { clear: true });
+  await typeInto(page, byId(page, TestIds.twoFaCode), totp(secret), { clear: true, leavesWhenComplete: true });
   await shot('disable');
   await byId(page, TestIds.twoFaSubmit).click();
   await page.getByText('Two-factor authentication has been successfully disabled').waitFor({ timeout: 10000 });

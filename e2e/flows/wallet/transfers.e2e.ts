@@ -247,7 +247,7 @@ pageTest('a token added by its address on chain 56 lists with its chain balance;
   await page.getByTestId(TestIds.systemAlert).getByText('Invalid address, please enter again').waitFor({ timeout: 5000 });
   await shot('duplicate');
   await pressAlertButton(page, 'Ok');
-  await typeInto(page, TestIds.addTokenAddress, RECIPIENT, { clear: true });
+  await typeInto(page, TestIds.addTokenAddress, RECIPIENT, { clear: true, leavesWhenComplete: true });
   await page.getByTestId(TestIds.systemAlert).getByText('Invalid address, please enter again').waitFor({ timeout: 15000 });
   await shot('plain-account');
   await pressAlertButton(page, 'Ok');
