@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { AsYouType, getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
+import { AsYouType, getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/max';
 import { SheetModal } from '@/platform/modal';
 import { Ionicons } from '@/platform/icons';
 import { useTheme } from '@/theme/useTheme';
