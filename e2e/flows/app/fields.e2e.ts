@@ -127,7 +127,7 @@ pageTest(
     await shown(page, TestIds.route('SignInPhoneScreen')).waitFor({ timeout: 20000 });
     // A mobile number of the picked country; once complete, the keyboard is put away.
     await probe(page, TestIds.phoneInput, '13812345678', /^1\D*3\D*8\D*1\D*2\D*3\D*4\D*5\D*6\D*7\D*8$/, true);
-    await back(page);
+    await shown(page, TestIds.phoneOther).click();
 
     // The mailed code: an address not yet confirmed asks for it.
     await probe(page, TestIds.signInEmail, 'unverified@kestrova.test');
