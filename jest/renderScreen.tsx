@@ -199,12 +199,20 @@ export interface RenderAppNavigatorOptions {
  * `focusedPath` names the focused route of every level, root first.
  */
 export async function renderAppNavigator(options: RenderAppNavigatorOptions = {}) {
-  // Loaded on first use: only the tests that mount the whole app pay for it.
-  const ApplicationNavigator: React.ComponentType = require('../src/app/navigation/ApplicationNavigator').default;
+  const ApplicationNavigator = loadAppNavigator();
   const view = renderScreen(<ApplicationNavigator />, options);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 30000 });
   await act(async () => navigateAndSimpleReset(options.root ?? 'AppStack'));
   return { ...view, focusedPath };
+}
+
+/**
+ * The app's root navigator, loaded on first use: only the tests that mount the
+ * whole app pay for it. On a fresh machine the first load transforms most of
+ * the app, so a test file calls it in a `beforeAll` with a long limit.
+ */
+export function loadAppNavigator(): React.ComponentType {
+  return require('../src/app/navigation/ApplicationNavigator').default;
 }
 
 /** The focused route's name at every level of the navigation state, root first. */

@@ -1,7 +1,7 @@
 // Where presses and links lead in the app's real navigator tree: the root
 // stack, the app stack, the tabs and their stacks, as the app mounts them.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { focusedPath, renderAppNavigator } from '../../../jest/renderScreen';
+import { focusedPath, loadAppNavigator, renderAppNavigator } from '../../../jest/renderScreen';
 import { pressAlertButton, resetSystemAlertFake } from '../../../jest/fakes/systemAlert';
 import { TestIds } from '@/testIds';
 import { APP_LINK_PATHS } from './links/appLinks';
@@ -11,19 +11,26 @@ import type { RouteName } from './routes';
 
 afterEach(resetSystemAlertFake);
 
+// The whole app mounts here: on a fresh machine its first load and each
+// screen's first draw transform their modules, which can take a while on a
+// busy machine; the limits are generous and the waits end as soon as they hold.
+const LIMIT_MS = 120000;
+jest.setTimeout(LIMIT_MS);
+beforeAll(() => void loadAppNavigator(), LIMIT_MS);
+
 const SIGNED_IN = { user: { authToken: 'tok', info: { name: 'Alice', userName: 'alice1' }, isShowIntro: false } as never };
 const SIGNED_OUT = { user: { authToken: null, info: null, isShowIntro: false } as never };
 const HOME = ['AppStack', 'AppRootStack', 'home_tab', 'home_screen'];
 
 async function expectPath(path: string[]) {
-  await waitFor(() => expect(focusedPath()).toEqual(path));
+  await waitFor(() => expect(focusedPath()).toEqual(path), { timeout: 30000 });
 }
 
 /** The side menu, opened from the home header's menu button. */
 async function openSideMenu(preloadedState: object) {
   await renderAppNavigator({ preloadedState });
   await expectPath(HOME);
-  fireEvent.press(await screen.findByTestId(TestIds.homeMenu));
+  fireEvent.press(await screen.findByTestId(TestIds.homeMenu, {}, { timeout: 30000 }));
   await expectPath(['AppStack', 'side_menu_screen']);
 }
 
