@@ -20,6 +20,8 @@ export interface SettingsContext {
 export const SETTING_OVERRIDES: Record<string, (ctx: SettingsContext) => string> = {
   // The WalletConnect relay stand-in is a WebSocket upgrade on the stand-in server.
   WC_RELAY_URL: (ctx) => ctx.serverUrl.replace(/^http/, 'ws') + servicePrefix('WC_RELAY_URL'),
+  // Empty in the example (the phone build asks the public verify service); the stack has a stand-in.
+  WC_VERIFY_URL: (ctx) => ctx.serverUrl + servicePrefix('WC_VERIFY_URL'),
 };
 
 // Chain of a node-URL setting, told by its name: BSC_RPC_URL, RPC_56, ETH_RPC_POOL ...

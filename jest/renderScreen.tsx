@@ -1,10 +1,12 @@
 // Renders a screen or a kit component the way the app does: inside the real
 // store (idle workers), the app's own translation engine and the alert
 // provider, and, when a route is named, as the one screen of a real stack so
-// it receives its navigation handle and route with params.
+// it receives its navigation handle and route with params. `renderAppNavigator`
+// mounts the app's real root navigator instead, with every navigator and
+// screen of the app, for tests of where an action really leads.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
 import { I18nextProvider } from 'react-i18next';
@@ -25,7 +27,7 @@ import { api } from '../src/app/api/api';
 import { i18n, START_LANGUAGE } from '../src/app/i18n';
 import type { LanguageCode } from '../src/translations';
 import { AlertProvider } from '../src/components/Alert/AlertContext';
-import { navigationRef } from '../src/app/navigation/NavigationService';
+import { navigateAndSimpleReset, navigationRef } from '../src/app/navigation/NavigationService';
 import RoutePlaceholder from '../src/app/navigation/RoutePlaceholder';
 import type { AppRouteParams, RouteName } from '../src/app/navigation/routes';
 import { resetKeyValueStoreFake } from './fakes/keyValueStore';
@@ -181,6 +183,50 @@ export function renderScreen<Name extends RouteName>(ui: React.ReactElement | Re
   );
   const utils = render(content, { wrapper });
   return { ...utils, store: store as ScreenStore['store'] };
+}
+
+export interface RenderAppNavigatorOptions {
+  preloadedState?: PreloadedState;
+  store?: ScreenStore | Store;
+  /** The root route shown once the navigator is ready (the start-up screen's decision, made here). */
+  root?: 'AppStack' | 'Web3Stack';
+}
+
+/**
+ * Mounts the app's root navigator as the app has it (root stack, app and
+ * wallet stacks, tabs and their screens) in the providers of `renderScreen`,
+ * waits until it is ready and opens `root` (the app side unless told).
+ * `focusedPath` names the focused route of every level, root first.
+ */
+export async function renderAppNavigator(options: RenderAppNavigatorOptions = {}) {
+  const ApplicationNavigator = loadAppNavigator();
+  const view = renderScreen(<ApplicationNavigator />, options);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 30000 });
+  await act(async () => navigateAndSimpleReset(options.root ?? 'AppStack'));
+  return { ...view, focusedPath };
+}
+
+/**
+ * The app's root navigator, loaded on first use: only the tests that mount the
+ * whole app pay for it. On a fresh machine the first load transforms most of
+ * the app, so a test file calls it in a `beforeAll` with a long limit.
+ */
+export function loadAppNavigator(): React.ComponentType {
+  return require('../src/app/navigation/ApplicationNavigator').default;
+}
+
+/** The focused route's name at every level of the navigation state, root first. */
+export function focusedPath(): string[] {
+  const names: string[] = [];
+  let state = navigationRef.isReady()
+    ? (navigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined)
+    : undefined;
+  while (state?.routes?.length) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
 }
 
 /** Changes the app's language and lets the mounted screens re-render. */

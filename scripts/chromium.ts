@@ -1,7 +1,8 @@
 // Where the browser tests find Chromium, in this order: CHROMIUM_PATH; a
 // chromium (or chromium-browser) on PATH; the Chromium Playwright installed for
-// its own version; and else Playwright's Chromium installed now. When none can
-// be had, the error names every way to provide one.
+// its own version; else Playwright's Chromium installed now; and else, as root
+// on a machine with apt-get (containers, CI), Debian's chromium installed now as
+// .ci/run does. When none can be had, the error names every way to provide one.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -15,12 +16,20 @@ export interface ChromiumSources {
   /** Installs Playwright's Chromium; resolves whether it worked. */
   install(log: (line: string) => void): Promise<boolean>;
   exists(file: string): boolean;
+  /** Whether this process runs as root (and so may install system packages). */
+  isRoot(): boolean;
+  /** Runs a system command with its output shown; resolves whether it exited with 0. */
+  run(command: string, args: string[]): Promise<boolean>;
   log(line: string): void;
 }
 
 const PATH_NAMES = ['chromium', 'chromium-browser'];
 
 export const INSTALL_COMMAND = 'npx playwright-core install chromium --no-shell';
+export const APT_COMMANDS: [string, string[]][] = [
+  ['apt-get', ['update']],
+  ['apt-get', ['install', '-y', 'chromium']],
+];
 
 export function noChromiumMessage(installError?: string): string {
   return [
@@ -61,7 +70,29 @@ export async function findChromium(sources: ChromiumSources = systemSources()): 
   } catch (e) {
     installError = e instanceof Error ? e.message : String(e);
   }
+  const fromApt = await installDebianChromium(sources);
+  if (fromApt) return fromApt;
   throw new Error(noChromiumMessage(installError));
+}
+
+/** As root with apt-get at hand, installs Debian's chromium and gives its path; else null. */
+async function installDebianChromium(sources: ChromiumSources): Promise<string | null> {
+  if (!sources.isRoot() || !sources.which('apt-get')) return null;
+  sources.log(
+    `Playwright's Chromium could not be had: installing Debian's chromium (${APT_COMMANDS.map(([c, a]) => [c, ...a].join(' ')).join('; ')}) ...`,
+  );
+  for (const [command, args] of APT_COMMANDS) {
+    if (!(await sources.run(command, args))) {
+      sources.log(`${[command, ...args].join(' ')} failed`);
+      return null;
+    }
+  }
+  for (const name of PATH_NAMES) {
+    const found = sources.which(name);
+    if (found) return found;
+  }
+  sources.log('apt-get installed chromium, but there is no chromium on PATH');
+  return null;
 }
 
 export function systemSources(): ChromiumSources {
@@ -98,6 +129,13 @@ export function systemSources(): ChromiumSources {
         });
       }),
     exists: (file) => fs.existsSync(file),
+    isRoot: () => process.getuid?.() === 0,
+    run: (command, args) =>
+      new Promise((resolve) => {
+        const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+        child.on('error', () => resolve(false));
+        child.on('exit', (code) => resolve(code === 0));
+      }),
     log: (line) => console.log(line),
   };
 }

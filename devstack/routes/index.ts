@@ -14,6 +14,7 @@ import { coinPageRoutes } from './coinPage';
 import { dappRoutes } from './dapps';
 import { adminRoutes } from './admin';
 import { wcRelayRoutes } from './wcRelay';
+import { wcVerifyRoutes } from './wcVerify';
 import { createSocialApiRoutes } from './socialApi';
 import { socialRouteSets } from './social';
 
@@ -29,6 +30,7 @@ export const routeModules: RouteModule[] = [
   priceRoutes,
   adminRoutes,
   wcRelayRoutes,
+  wcVerifyRoutes,
   dappRoutes,
   newsSiteRoutes,
   marketRoutes,

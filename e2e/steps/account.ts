@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
-import { BASE_URL } from '../helpers';
+import { baseUrl } from '../helpers';
 import { SAVED_TOKEN, savedUser, seedSavedState } from './savedState';
 
 /**
@@ -11,7 +11,7 @@ import { SAVED_TOKEN, savedUser, seedSavedState } from './savedState';
  */
 export async function signIn(page: Page, user: Record<string, unknown> = {}): Promise<string> {
   const recordKey = await seedSavedState(page, savedUser(user), SAVED_TOKEN);
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await page.getByTestId(TestIds.route('home_screen')).waitFor({ timeout: 20000 });
   return recordKey!;
 }

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
-import { ARTIFACTS, BASE_URL } from '../helpers';
+import { ARTIFACTS, baseUrl } from '../helpers';
 import { control } from './devstack';
 import { savedUser, seedSavedState } from './savedState';
 
@@ -23,7 +23,7 @@ export const setSocialBalance = (userId: number, balance: string, balanceLock = 
 /** Starts the app signed out, past the intro, on the community tab. */
 export async function openCommunitySignedOut(page: Page): Promise<void> {
   await seedSavedState(page, savedUser({ info: null, userName: '' }), null);
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await openCommunityTab(page);
 }
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { postJson } from '../../devstack/rpc';
-import { BASE_URL, devstackEnv } from '../helpers';
+import { baseUrl, devstackEnv } from '../helpers';
 
 /** Calls a control endpoint of the stand-in server (faults, resets). */
 export async function control(path: string, method: 'POST' | 'DELETE', payload?: unknown): Promise<void> {
@@ -28,7 +28,7 @@ export interface FaultOptions {
 // loading the app from a site of its own (scripts/e2e.ts). A file's faults are
 // scoped to its site's origin: only its own pages get them, and its clean-up
 // clears only them.
-const ownOrigin = () => new URL(BASE_URL).origin;
+const ownOrigin = () => new URL(baseUrl()).origin;
 
 /**
  * Makes this file's pages' requests whose path matches `path` ("/api-url/*")

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, BASE_URL } from '../helpers';
+import { ARTIFACTS, baseUrl } from '../helpers';
 import { TestIds } from '@/testIds';
 import { SAVED_TOKEN, savedUser, seedSavedState } from './savedState';
 
@@ -23,7 +23,7 @@ export async function openHome(page: Page, { signedIn = false, user = {} as Reco
     signedIn ? savedUser({ isShowTutorial: true, ...user }) : { ...savedUser({ isShowTutorial: true, ...user }), info: null, userName: '' },
     signedIn ? SAVED_TOKEN : null,
   );
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await page.getByTestId(TestIds.homeTabScreen).waitFor({ timeout: 30000 });
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { createWebSecureStore } from '@/platform/secureStore.web';
-import { BASE_URL } from '../helpers';
+import { baseUrl } from '../helpers';
 
 /** The stand-in main API accepts this saved session for the demo account. */
 export const SAVED_TOKEN = 'devstack-saved-session';
@@ -42,7 +42,7 @@ export async function seedSavedState(
   user: Record<string, unknown>,
   token: string | null,
   /** The site the app is loaded from (a benchmark's own site; the tests' by default). */
-  origin: string = BASE_URL,
+  origin: string = baseUrl(),
 ): Promise<string | null> {
   const sealed = token ? await sealToken(token) : null;
   const record = JSON.stringify({

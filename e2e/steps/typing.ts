@@ -6,20 +6,49 @@ import type { Locator, Page } from 'playwright-core';
 export interface TypeOptions {
   /** Select what the field holds and delete it before typing. */
   clear?: boolean;
+  /**
+   * The screen takes the focus away once the text is complete (a full code
+   * puts the keyboard away, a full address brings an alert): the focus is
+   * checked after the click and after every key but the last.
+   */
+  leavesWhenComplete?: boolean;
 }
 
 /** Clicks into the field (a test id or a locator) and types `text` on the keyboard. */
 export async function typeInto(page: Page, field: string | Locator, text: string, options: TypeOptions = {}): Promise<void> {
   const target = typeof field === 'string' ? page.getByTestId(field) : field;
   const name = typeof field === 'string' ? field : String(target);
+  await otherDialogsGone(target);
   await target.click();
   await expectFocus(target, name, 'after the click');
   if (options.clear) {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
   }
+  if (options.leavesWhenComplete && text) {
+    await page.keyboard.type(text.slice(0, -1));
+    await expectFocus(target, name, 'before the last key');
+    await page.keyboard.type(text.slice(-1));
+    return;
+  }
   if (text) await page.keyboard.type(text);
   await expectFocus(target, name, 'after typing');
+}
+
+/**
+ * Waits (a few seconds at most) until no dialog that does not hold the field
+ * is in the page. A dialog that is closing keeps its focus trap until it is
+ * gone: a click into a field of the screen beneath it is pulled back to the
+ * dialog, as it would be for a person who clicked that fast.
+ */
+async function otherDialogsGone(target: Locator): Promise<void> {
+  const element = await target.elementHandle();
+  await target
+    .page()
+    .waitForFunction((el) => !Array.from(document.querySelectorAll('[aria-modal="true"]')).some((dialog) => !dialog.contains(el)), element, {
+      timeout: 5000,
+    })
+    .catch(() => undefined);
 }
 
 /** True when the element itself, or an element inside it, has the focus two frames from now. */

@@ -2,8 +2,9 @@
 // (src/wallet/setup/testIds.ts, joined into src/testIds.ts).
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
-import { BASE_URL } from '../helpers';
+import { baseUrl } from '../helpers';
 import { savedUser, seedSavedState } from './savedState';
+import { typeInto } from './typing';
 
 export function demoPhrase(): string {
   const phrase = process.env.DEVSTACK_MNEMONIC;
@@ -36,10 +37,10 @@ export async function pressAlertButton(page: Page, text: string): Promise<void> 
  */
 export async function importDemoWallet(page: Page, pin = '123456'): Promise<void> {
   await seedSavedState(page, savedUser({ web3Model: true }), null);
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await page.getByTestId(TestIds.startImport).click({ timeout: 20000 });
   await page.getByTestId(TestIds.addImportPhrase).click();
-  await page.getByTestId(TestIds.importInput).fill(demoPhrase());
+  await typeInto(page, TestIds.importInput, demoPhrase(), { clear: true });
   await page.getByTestId(TestIds.importConfirm).click();
   await setUpPin(page, pin);
   await page.getByTestId(TestIds.tab('bottomtab_wallet')).waitFor({ timeout: 20000 });

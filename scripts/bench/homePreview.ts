@@ -70,7 +70,8 @@ export const homePreviewBench: Bench = {
       await seedSignedOut(page, base);
       await page.goto(base, { waitUntil: 'load' });
       await page.getByTestId('tab-market_tab').click();
-      await page.getByTestId('market-row-5').waitFor({ timeout: 60000 });
+      // The top list's own row: the other market tab may have drawn its rows too.
+      await page.getByTestId('market-list-1').getByTestId('market-row-5').waitFor({ timeout: 60000 });
       // Given as text: the test runner's transpiler would add helpers the page lacks.
       await page.evaluate(`(() => {
         const w = window;

@@ -12,6 +12,7 @@ import { useOpenSite } from './components/DappSheets';
 import { HistoryRow } from './components/HistoryRow';
 import { addressForInput } from './searchAddress';
 import { BrowserIds } from './testIds';
+import FieldBox from '@/components/DismissKeyboardView/FieldBox';
 
 const CELL = (OS.Width - 32) / 4;
 
@@ -47,7 +48,7 @@ export default function SearchScreen() {
   return (
     <SafeAreaView style={[styles.screen, { paddingTop: Platform.OS === 'android' ? insets.top : 0 }]} testID={BrowserIds.searchScreen}>
       <View style={styles.top}>
-        <View style={[styles.box, { backgroundColor: '#f2f3f5' }]}>
+        <FieldBox style={[styles.box, { backgroundColor: '#f2f3f5' }]}>
           <IconFont name="search-line" size={20} color={Colors.textGray} />
           <TextInput
             testID={BrowserIds.searchInput}
@@ -61,7 +62,7 @@ export default function SearchScreen() {
             returnKeyType="go"
             autoFocus
           />
-        </View>
+        </FieldBox>
         <TouchableOpacity onPress={back} testID={BrowserIds.searchCancel}>
           <Text>{t('searchwebScreen.label_cancel')}</Text>
         </TouchableOpacity>

@@ -13,6 +13,8 @@ export interface WalletClientMetadata {
 export interface WalletClientOptions {
   projectId: string;
   relayUrl: string;
+  /** A verify service in place of the SDK's public one (the local stack's stand-in); none: the public one. */
+  verifyUrl?: string;
   metadata: WalletClientMetadata;
   logLevel: 'debug' | 'error';
 }

@@ -1,6 +1,7 @@
 import { Core } from '@walletconnect/core';
 import { WalletKit } from '@reown/walletkit';
 import { getItem, removeItem, setItem } from './keyValueStore';
+import { serviceVerify } from './walletconnectVerify';
 import type { WalletClient, WalletClientOptions } from './walletconnectApi';
 
 // The wallet client shared by the phone and browser forms of the adapter. Its
@@ -62,8 +63,12 @@ export async function createWalletClient(options: WalletClientOptions): Promise<
     telemetryEnabled: false,
   });
   // With telemetry off the SDK still sends one start-up event to its analytics
-  // host from the wallet kit's set-up; the app talks to no host but the relay.
+  // host from the wallet kit's set-up; the app talks to no host but the relay
+  // (and the verify service below).
   core.eventClient.init = async () => undefined;
+  // The site checks of proposals and requests go to the verify service the
+  // settings name (the local stack's stand-in); without one, to the SDK's own.
+  if (options.verifyUrl) core.verify = serviceVerify(options.verifyUrl) as unknown as typeof core.verify;
   const kit = await WalletKit.init({ core, metadata: options.metadata });
   const signClient = kit.engine.signClient;
   return {

@@ -10,6 +10,7 @@ import { showToast } from '@/platform/toast';
 import { Screen_Name } from '@/wallet/setup/screenName';
 import {
   DEFAULT_RELAY_URL,
+  WC_VERIFY_URL,
   SUPPORTED_CHAIN_IDS_V2,
   WC_CLIENT_METADATA_V2,
   WC_PROJECT_ID,
@@ -558,6 +559,7 @@ export class WalletConnectV2 {
       const client = await clientFactory({
         projectId: WC_PROJECT_ID,
         relayUrl: DEFAULT_RELAY_URL,
+        ...(WC_VERIFY_URL ? { verifyUrl: WC_VERIFY_URL } : {}),
         metadata: { ...WC_CLIENT_METADATA_V2, icons: [...WC_CLIENT_METADATA_V2.icons] },
         logLevel: __DEV__ ? 'debug' : 'error',
       });

@@ -1,6 +1,6 @@
 import EventEmitter from 'eventemitter3';
 import { Config } from '@/app/config/Config';
-import { requireSetting } from '@/app/config/settings';
+import { optionalSetting, requireSetting } from '@/app/config/settings';
 import { ChainMainet, NonEVMChainId } from '@/wallet/engine/chains/chains';
 
 export const WC_VERSIONS = Object.freeze({ V1: 1, V2: 2 });
@@ -15,6 +15,8 @@ export const WC_CLIENT_METADATA = Object.freeze({ clientMeta: WC_CLIENT_METADATA
 
 export const DEFAULT_RELAY_URL = requireSetting('WC_RELAY_URL');
 export const WC_PROJECT_ID = requireSetting('WC_PROJECT_ID');
+/** The verify service of the local stack; empty in phone builds, which ask the SDK's public one. */
+export const WC_VERIFY_URL = optionalSetting('WC_VERIFY_URL');
 export const WC_SESSIONS = 'KESTROVA_WC_SESSIONS';
 
 export const SUPPORTED_CHAIN_IDS: ReadonlySet<number> = new Set(ChainMainet.filter((c) => c.type === 'evm').map((c) => c.chainId));

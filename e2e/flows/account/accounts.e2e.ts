@@ -10,8 +10,8 @@ import { after, afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
 import { totp } from '../../../devstack/totp';
-import { ARTIFACTS, BASE_URL, closeBrowser, devstackEnv, pageTest } from '../../helpers';
-import { pressAlertButton, resetDevstack, savedUser, seedSavedState, setFault, signIn } from '../../steps';
+import { ARTIFACTS, baseUrl, closeBrowser, devstackEnv, pageTest } from '../../helpers';
+import { pressAlertButton, resetDevstack, savedUser, seedSavedState, setFault, signIn, typeInto } from '../../steps';
 
 after(closeBrowser);
 afterEach(resetDevstack);
@@ -77,21 +77,21 @@ async function waitUntil(ready: () => boolean, timeout = 10000) {
 
 /** Types a 6-digit code into the code cells. */
 async function typeCode(page: Page, code: string) {
-  await byId(page, TestIds.codeCells).fill(code);
+  await typeInto(page, byId(page, TestIds.codeCells), code, { clear: true });
 }
 
 /** A signed-out start past the intro, then the sign-in screen through the wallet tab. */
 async function openSignIn(page: Page) {
   await seedSavedState(page, savedUser({ info: null, userName: '' }), null);
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await see(page, TestIds.tab('wallet_tab'));
   await byId(page, TestIds.tab('wallet_tab')).click();
   await see(page, TestIds.route('SignIn'));
 }
 
 async function signInWith(page: Page, email: string, password: string) {
-  await byId(page, TestIds.signInEmail).fill(email);
-  await byId(page, TestIds.signInPassword).fill(password);
+  await typeInto(page, byId(page, TestIds.signInEmail), email, { clear: true });
+  await typeInto(page, byId(page, TestIds.signInPassword), password, { clear: true });
   await byId(page, TestIds.signInSubmit).click();
 }
 
@@ -105,10 +105,10 @@ pageTest('register at an allowed domain, confirm the mailed code, sign in and co
   await shot('sign-in');
   await byId(page, TestIds.signInRegister).click();
   await see(page, TestIds.route('RegisterScreen'));
-  await byId(page, TestIds.registerEmail).fill(email);
-  await byId(page, TestIds.registerPassword).fill(password);
+  await typeInto(page, byId(page, TestIds.registerEmail), email, { clear: true });
+  await typeInto(page, byId(page, TestIds.registerPassword), password, { clear: true });
   await shot('password-check');
-  await byId(page, TestIds.registerRepeat).fill(password);
+  await typeInto(page, byId(page, TestIds.registerRepeat), password, { clear: true });
   await byId(page, TestIds.registerAgree).click();
   await see(page, 'agree-policy-agree');
   await shot('agreement');
@@ -130,8 +130,8 @@ pageTest('register at an allowed domain, confirm the mailed code, sign in and co
   await signInWith(page, email, password);
   await see(page, TestIds.route('AddUserNameScreen'));
   const userName = `e2e${String(Date.now()).slice(-8)}`;
-  await byId(page, TestIds.completeFullName).fill('E2E Person');
-  await byId(page, TestIds.completeUserName).fill(userName);
+  await typeInto(page, byId(page, TestIds.completeFullName), 'E2E Person', { clear: true });
+  await typeInto(page, byId(page, TestIds.completeUserName), userName, { clear: true });
   await shot('complete-account');
   await byId(page, TestIds.completeSubmit).click();
   await see(page, TestIds.route('home_screen'));
@@ -159,9 +159,9 @@ withHomeHeader('side menu, change the password, sign out and sign in with it', a
   await see(page, TestIds.route('setting_screen'));
   await shot('profile');
   await byId(page, TestIds.profilePassword).click();
-  await byId(page, TestIds.dialogField(1)).fill(password);
-  await byId(page, TestIds.dialogField(2)).fill('Newpass2?');
-  await byId(page, TestIds.dialogField(3)).fill('Newpass2?');
+  await typeInto(page, byId(page, TestIds.dialogField(1)), password, { clear: true });
+  await typeInto(page, byId(page, TestIds.dialogField(2)), 'Newpass2?', { clear: true });
+  await typeInto(page, byId(page, TestIds.dialogField(3)), 'Newpass2?', { clear: true });
   await shot('change-password');
   await byId(page, TestIds.dialogConfirm).click();
   await page.getByText('Password Updated!').waitFor({ timeout: 10000 });
@@ -274,7 +274,7 @@ pageTest('an unverified address: 405, resend, code screen, countdown on the sign
 pageTest('two-factor sign-in on and off through app links, with time-based codes', async ({ page }) => {
   const shot = shooter(page, 'twofa');
   await signIn(page, { isShowTutorial: true });
-  await page.goto(`${BASE_URL}/?link=${encodeURIComponent('app://AppStack/enable2fa')}`, { waitUntil: 'load' });
+  await page.goto(`${baseUrl()}/?link=${encodeURIComponent('app://AppStack/enable2fa')}`, { waitUntil: 'load' });
   await see(page, TestIds.twoFaQr);
   // The row's text is the secret and the copy icon's glyph.
   const secret = /[A-Z2-7]{32}/.exec((await byId(page, TestIds.twoFaSecret).textContent()) ?? '')?.[0] ?? '';
@@ -284,15 +284,15 @@ pageTest('two-factor sign-in on and off through app links, with time-based codes
     `otpauth://totp/Virello:demo_user?secret=${secret}&issuer=VirelloNetwork`,
   );
   await shot('enable');
-  await byId(page, TestIds.twoFaCode).fill(totp(secret));
+  await typeInto(page, byId(page, TestIds.twoFaCode), totp(secret), { clear: true, leavesWhenComplete: true });
   await byId(page, TestIds.twoFaSubmit).click();
   await page.getByText('Two-factor authentication has been successfully enable').waitFor({ timeout: 10000 });
   await shot('enabled');
   await byId(page, TestIds.alertConfirm).click();
 
-  await page.goto(`${BASE_URL}/?link=${encodeURIComponent('app://AppStack/disable2fa')}`, { waitUntil: 'load' });
+  await page.goto(`${baseUrl()}/?link=${encodeURIComponent('app://AppStack/disable2fa')}`, { waitUntil: 'load' });
   await see(page, TestIds.route('disable2fa'));
-  await byId(page, TestIds.twoFaCode).fill(totp(secret));
+  await typeInto(page, byId(page, TestIds.twoFaCode), totp(secret), { clear: true, leavesWhenComplete: true });
   await shot('disable');
   await byId(page, TestIds.twoFaSubmit).click();
   await page.getByText('Two-factor authentication has been successfully disabled').waitFor({ timeout: 10000 });
@@ -307,13 +307,13 @@ withHomeHeader('delete the account: the typed name must match; then the sign-in 
   await byId(page, TestIds.sideMenuItem(4)).click();
   await see(page, TestIds.route('setting_screen'));
   await byId(page, TestIds.profileDelete).click();
-  await byId(page, TestIds.dialogField(1)).fill('someone_else');
+  await typeInto(page, byId(page, TestIds.dialogField(1)), 'someone_else', { clear: true });
   await byId(page, TestIds.dialogConfirm).click();
   await page.getByText('Incorrect infomation').first().waitFor({ timeout: 5000 });
   await shot('refused');
   await byId(page, TestIds.alertConfirm).click();
   await byId(page, TestIds.profileDelete).click();
-  await byId(page, TestIds.dialogField(1)).fill('Demo_User');
+  await typeInto(page, byId(page, TestIds.dialogField(1)), 'Demo_User', { clear: true });
   await shot('confirm');
   await byId(page, TestIds.dialogConfirm).click();
   await see(page, TestIds.route('SignIn'));
@@ -322,7 +322,7 @@ withHomeHeader('delete the account: the typed name must match; then the sign-in 
 
 pageTest('the intro on a first start, then the app side', async ({ page }) => {
   const shot = shooter(page, 'intro');
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await see(page, TestIds.route('AppIntro'));
   await shot('slide-1');
   await byId(page, TestIds.introNext).click();
@@ -340,7 +340,7 @@ pageTest('a 503 of the main API opens the maintenance page', async ({ page }) =>
   const shot = shooter(page, 'maintenance');
   await setFault('/api-url/*', 503);
   await seedSavedState(page, savedUser(), 'devstack-saved-session');
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await see(page, TestIds.route('MaintainScreen'));
   await page.getByText('System Maintenance').waitFor({ timeout: 5000 });
   await shot('maintenance');

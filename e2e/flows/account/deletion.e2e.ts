@@ -9,7 +9,7 @@ import { after, afterEach } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
 import { totp } from '../../../devstack/totp';
-import { ARTIFACTS, BASE_URL, closeBrowser, pageTest } from '../../helpers';
+import { ARTIFACTS, baseUrl, closeBrowser, pageTest } from '../../helpers';
 import { resetDevstack, resetSocial, signIn, typeInto } from '../../steps';
 
 after(closeBrowser);
@@ -49,7 +49,7 @@ function wrongCode(secret: string): string {
 
 /** Switches two-factor sign-in on through its app link; gives the secret. */
 async function enableTwoFactor(page: Page): Promise<string> {
-  await page.goto(`${BASE_URL}/?link=${encodeURIComponent('app://AppStack/enable2fa')}`, { waitUntil: 'load' });
+  await page.goto(`${baseUrl()}/?link=${encodeURIComponent('app://AppStack/enable2fa')}`, { waitUntil: 'load' });
   await byId(page, TestIds.twoFaQr).waitFor({ timeout: 20000 });
   const secret = /[A-Z2-7]{32}/.exec((await byId(page, TestIds.twoFaSecret).textContent()) ?? '')?.[0] ?? '';
   assert.equal(secret.length, 32);
@@ -80,7 +80,7 @@ pageTest(
     });
 
     // The settings page, as the side menu opens it.
-    await page.goto(BASE_URL, { waitUntil: 'load' });
+    await page.goto(baseUrl(), { waitUntil: 'load' });
     await byId(page, TestIds.homeMenu).click({ timeout: 20000 });
     await byId(page, TestIds.sideMenuItem(4)).click();
     await byId(page, TestIds.route('setting_screen')).waitFor({ timeout: 20000 });

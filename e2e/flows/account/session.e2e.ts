@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, afterEach } from 'node:test';
 import { TestIds } from '@/testIds';
-import { ARTIFACTS, BASE_URL, closeBrowser, pageTest } from '../../helpers';
+import { ARTIFACTS, baseUrl, closeBrowser, pageTest } from '../../helpers';
 import {
   DEMO,
   SAVED_TOKEN,
@@ -33,7 +33,7 @@ pageTest('a restart with a saved session lands on the app side, signed in', asyn
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
 
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await page.getByTestId(TestIds.route('home_screen')).waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId(TestIds.route('AppIntro')).count(), 0);
 
@@ -63,7 +63,7 @@ pageTest('a refused saved session is signed out once, and the app goes on to the
     if (req.url().endsWith('/me')) seen.push(req.method());
   });
 
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   // Without a wallet the wallet side opens at its start page.
   await page.getByTestId(TestIds.startScreen).waitFor({ timeout: 20000 });
   await page.waitForFunction((k) => localStorage.getItem(k) === null, recordKey!, { timeout: 5000 });
@@ -88,7 +88,7 @@ pageTest('maintenance of the main API shows the maintenance page and keeps the s
   const recordKey = await seedSavedState(page, savedUser(), SAVED_TOKEN);
   await setFault('/api-url/*', 503);
 
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await page.getByTestId(TestIds.route('MaintainScreen')).waitFor({ timeout: 20000 });
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId(TestIds.route('home_screen')).count(), 0);

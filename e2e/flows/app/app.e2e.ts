@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after } from 'node:test';
-import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
+import { baseUrl, closeBrowser, pageTest } from '../../helpers';
 
 after(closeBrowser);
 
 pageTest('the preview loads and renders the app', async ({ page, pageErrors }) => {
-  const response = await page.goto(BASE_URL, { waitUntil: 'load' });
+  const response = await page.goto(baseUrl(), { waitUntil: 'load' });
   assert.equal(response?.status(), 200);
   assert.equal(await page.title(), 'Kestrova');
   // The bundle ran and React put the app into the page.
@@ -18,7 +18,7 @@ pageTest('the preview loads and renders the app', async ({ page, pageErrors }) =
 });
 
 pageTest('an app route loads the same app', async ({ page, pageErrors }) => {
-  const response = await page.goto(`${BASE_URL}/post?postId=1`, { waitUntil: 'load' });
+  const response = await page.goto(`${baseUrl()}/post?postId=1`, { waitUntil: 'load' });
   assert.equal(response?.status(), 200);
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, null, { timeout: 20000 });
   assert.deepEqual(

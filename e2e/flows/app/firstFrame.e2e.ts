@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after } from 'node:test';
-import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
+import { baseUrl, closeBrowser, pageTest } from '../../helpers';
 import { TestIds } from '@/testIds';
 import {
   FIRST_FRAME_READY,
@@ -20,10 +20,10 @@ after(closeBrowser);
  */
 async function servedModulePaths(loaded: readonly string[]): Promise<Map<number, string>> {
   const paths = new Map<number, string>();
-  const scripts = new Set([...scriptsOfPage(await (await fetch(BASE_URL)).text()), ...loaded.map((url) => new URL(url).pathname)]);
+  const scripts = new Set([...scriptsOfPage(await (await fetch(baseUrl())).text()), ...loaded.map((url) => new URL(url).pathname)]);
   for (const script of scripts) {
-    const bundle = await (await fetch(new URL(script, BASE_URL))).text();
-    const map = await (await fetch(new URL(`${script}.map`, BASE_URL))).json();
+    const bundle = await (await fetch(new URL(script, baseUrl()))).text();
+    const map = await (await fetch(new URL(`${script}.map`, baseUrl()))).json();
     for (const [id, file] of modulePaths(bundle, map)) paths.set(id, file);
   }
   return paths;
@@ -33,7 +33,7 @@ pageTest(
   'the start-up screen is drawn before the app itself runs: no store, navigation, translations, wallet engine, EVM toolkit or WalletConnect',
   async ({ page, pageErrors }) => {
     await page.addInitScript(firstFrameRecorder(TestIds.startupScreen));
-    await page.goto(BASE_URL);
+    await page.goto(baseUrl());
     await page.waitForFunction(FIRST_FRAME_READY, null, { timeout: 30000 });
     const frame = (await page.evaluate(FIRST_FRAME_READY)) as FirstFrame;
     const loaded = await page.evaluate(() =>
@@ -75,7 +75,7 @@ const HAND_OVER_WATCH = `(() => {
 
 pageTest('the app takes over the start-up screen in one frame: never two, never none, the logo in the same place', async ({ page, pageErrors }) => {
   await page.addInitScript(HAND_OVER_WATCH);
-  await page.goto(BASE_URL);
+  await page.goto(baseUrl());
   await page.waitForFunction('globalThis.__handOver?.some((f) => f.app)', null, { timeout: 30000 });
   const frames = (await page.evaluate('globalThis.__handOver')) as Array<{ screens: number; app: boolean; logo: string }>;
   assert.ok(frames.length >= 2, `the page's own start-up screen showed before the app's (${frames.length} frames)`);
@@ -96,7 +96,7 @@ pageTest('when the app script fails to arrive, the start-up screen stays and the
     if (refused++ === 0) return route.abort('connectionreset');
     return route.continue();
   });
-  await page.goto(BASE_URL);
+  await page.goto(baseUrl());
   await page.getByTestId(TestIds.startupScreen).waitFor({ timeout: 20000 });
   await page.getByTestId(TestIds.route('AppIntro')).waitFor({ timeout: 30000 });
   assert.equal(refused, 2, 'the app script was asked for twice');

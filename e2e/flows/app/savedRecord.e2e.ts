@@ -3,14 +3,14 @@ import path from 'node:path';
 import { after } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
-import { ARTIFACTS, BASE_URL, closeBrowser, pageTest } from '../../helpers';
+import { ARTIFACTS, baseUrl, closeBrowser, pageTest } from '../../helpers';
 import { savedUser } from '../../steps';
 
 after(closeBrowser);
 
 /** Puts `raw` as the saved record "root" on a blank page of the preview's origin, before the app runs. */
 async function seedRecord(page: Page, raw: string) {
-  const blank = `${BASE_URL}/__seed`;
+  const blank = `${baseUrl()}/__seed`;
   await page.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
   await page.goto(blank);
   await page.evaluate((record) => {
@@ -35,7 +35,7 @@ pageTest('a saved record with a damaged slice still starts the app where it was,
     _persist: JSON.stringify({ version: '1.0.0', rehydrated: true }),
   });
   await seedRecord(page, raw);
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   // The intro was seen in the last run: the app side opens, not the intro and not an empty page.
   await page.getByTestId(TestIds.route('home_screen')).waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId(TestIds.route('AppIntro')).count(), 0);
@@ -56,7 +56,7 @@ pageTest('a saved record with a damaged slice still starts the app where it was,
 pageTest('a saved record that cannot be read starts as a first run and is kept aside', async ({ page, pageErrors }) => {
   const raw = '{"user":"{\\"isShowIntro\\":tr';
   await seedRecord(page, raw);
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await page.getByTestId(TestIds.route('AppIntro')).waitFor({ timeout: 30000 });
   assert.deepEqual(await asideRecords(page), [raw]);
   assert.deepEqual(

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after } from 'node:test';
-import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
+import { baseUrl, closeBrowser, pageTest } from '../../helpers';
 import { TestIds } from '@/testIds';
 
 after(closeBrowser);
@@ -10,7 +10,7 @@ pageTest('first start shows the logo for about 1.5 s, then the intro, with nothi
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(`${message.text()} (${message.location().url})`);
   });
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await page.getByTestId(TestIds.brandLogo).waitFor({ timeout: 20000 });
   const shown = Date.now();
   // The pause is a lower bound; how soon the intro follows depends on how busy the machine is.
@@ -28,7 +28,7 @@ pageTest('first start shows the logo for about 1.5 s, then the intro, with nothi
 
 pageTest('an app link to a wallet route is refused', async ({ page, pageErrors }) => {
   const link = encodeURIComponent('app://Web3Stack/send_screen');
-  await page.goto(`${BASE_URL}/?link=${link}`, { waitUntil: 'load' });
+  await page.goto(`${baseUrl()}/?link=${link}`, { waitUntil: 'load' });
   await page.getByTestId(TestIds.route('AppIntro')).waitFor({ timeout: 20000 });
   await page.waitForTimeout(1000);
   assert.equal(await page.getByTestId(TestIds.route('send_screen')).count(), 0);

@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after } from 'node:test';
-import { ARTIFACTS, BASE_URL, closeBrowser, pageTest } from '../../helpers';
+import { ARTIFACTS, baseUrl, closeBrowser, pageTest } from '../../helpers';
 import { TestIds } from '@/testIds';
 
 after(closeBrowser);
 
 pageTest('the start-up screen draws the logo, the loading animation and the Inter fonts', async ({ page, pageErrors }) => {
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   const brand = page.getByTestId(TestIds.brandLogo);
   await brand.waitFor({ timeout: 20000 });
   const animation = page.getByTestId(TestIds.loadingAnimation);

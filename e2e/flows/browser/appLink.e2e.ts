@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, afterEach } from 'node:test';
 import { TestIds } from '@/testIds';
-import { ARTIFACTS, BASE_URL, closeBrowser, devstackEnv, pageTest } from '../../helpers';
+import { ARTIFACTS, baseUrl, closeBrowser, devstackEnv, pageTest } from '../../helpers';
 import { enterPin, importDemoWallet, resetDevstack } from '../../steps';
 
 after(closeBrowser);
@@ -22,7 +22,7 @@ pageTest('a start link with "url" opens that page in a new browser tab after the
   await page.waitForFunction((a) => (localStorage.getItem('persist:root') ?? '').includes(a), devstackEnv().address, { timeout: 10000 });
 
   const link = `kestrova://r?url=${encodeURIComponent(pageA)}`;
-  await page.goto(`${BASE_URL}/?link=${encodeURIComponent(link)}`, { waitUntil: 'load' });
+  await page.goto(`${baseUrl()}/?link=${encodeURIComponent(link)}`, { waitUntil: 'load' });
   await page.getByTestId(TestIds.loginScreen).waitFor({ timeout: 20000 });
   await enterPin(page, PIN);
 

@@ -11,7 +11,7 @@ import { after, afterEach } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
 import { ARTIFACTS, closeBrowser, devstackEnv, pageTest } from '../../helpers';
-import { clearFaults, importDemoWallet, resetDevstack, setFault } from '../../steps';
+import { clearFaults, importDemoWallet, resetDevstack, setFault, typeInto } from '../../steps';
 
 after(closeBrowser);
 afterEach(resetDevstack);
@@ -127,7 +127,7 @@ pageTest(
     assert.notEqual(new URL(pageB).origin, new URL(a.url()).origin);
     await page.getByTestId(TestIds.browserBack).click();
     await page.getByTestId(TestIds.dappSearchEntry).click();
-    await page.getByTestId(TestIds.searchInput).fill(pageB);
+    await typeInto(page, TestIds.searchInput, pageB, { clear: true });
     await page.getByTestId(TestIds.searchInput).press('Enter');
     const b = await pageFrame(page, '/dapp/b.html');
     assert.deepEqual(await b.evaluate(() => (window as any).ethereum.request({ method: 'eth_accounts' })), []);
@@ -137,7 +137,7 @@ pageTest(
     // An https address gets the padlock in the header (the address itself need not load).
     // Back from the browser is the search screen page B was opened from.
     await page.getByTestId(TestIds.browserBack).click();
-    await page.getByTestId(TestIds.searchInput).fill('https://127.0.0.1:9/');
+    await typeInto(page, TestIds.searchInput, 'https://127.0.0.1:9/', { clear: true });
     await page.getByTestId(TestIds.searchInput).press('Enter');
     await page.getByTestId(TestIds.browserLock).waitFor({ timeout: 20000 });
     await shot('https-padlock');

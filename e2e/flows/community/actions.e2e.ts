@@ -6,7 +6,7 @@ import { after, afterEach } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
 import { closeBrowser, devstackEnv, pageTest } from '../../helpers';
-import { card, openCommunityTab, resetDevstack, resetSocial, setFault, setSocialBalance, shot, signIn } from '../../steps';
+import { card, openCommunityTab, resetDevstack, resetSocial, setFault, setSocialBalance, shot, signIn, typeInto } from '../../steps';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { encodePng } = require('../../../scripts/png') as { encodePng(w: number, h: number, px: () => number[]): Buffer };
@@ -90,7 +90,7 @@ async function shareNow(page: Page, id: number, comment: string) {
   await card(page, id).scrollIntoViewIfNeeded();
   await card(page, id).getByTestId('post-share').first().click();
   await page.getByTestId('share-sheet').waitFor();
-  await page.getByTestId('share-comment').fill(comment);
+  await typeInto(page, 'share-comment', comment, { clear: true });
   await page.getByTestId('share-now').click();
   await page.getByTestId('confirm-posting').waitFor({ timeout: 10000 });
 }
@@ -143,7 +143,7 @@ pageTest('report with a photo, hide a post, and a refused session back to Startu
   await page.getByTestId('more-report').click();
   await page.getByTestId('report-form').waitFor({ timeout: 5000 });
   await page.getByTestId('reason-3').click();
-  await page.getByTestId('report-explanation').fill('Looks like a scam');
+  await typeInto(page, 'report-explanation', 'Looks like a scam', { clear: true });
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-report-')), 'evidence.png');
   fs.writeFileSync(
     file,

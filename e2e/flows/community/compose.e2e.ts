@@ -6,7 +6,7 @@ import { after, afterEach } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
 import { closeBrowser, devstackEnv, pageTest } from '../../helpers';
-import { card, clearFaults, openCommunityTab, resetDevstack, resetSocial, setFault, setSocialBalance, shot, signIn } from '../../steps';
+import { card, clearFaults, openCommunityTab, resetDevstack, resetSocial, setFault, setSocialBalance, shot, signIn, typeInto } from '../../steps';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { encodePng } = require('../../../scripts/png') as { encodePng(w: number, h: number, px: () => number[]): Buffer };
@@ -74,7 +74,7 @@ pageTest('a post with text, a photo and a tag, then edited with one more photo',
   await openComposer(page);
   await shot(page, 'compose', '01-composer-empty');
 
-  await page.getByTestId(TestIds.composeText).fill('My first photo post');
+  await typeInto(page, TestIds.composeText, 'My first photo post', { clear: true });
   // A large photo is fitted into 1080 × 1080 before it is sent.
   await pickPicture(page, pictureFile('red.png', [210, 40, 40], 1600, 1200));
   await page.getByTestId('media-remove').waitFor({ timeout: 10000 });
@@ -153,7 +153,7 @@ pageTest('a pasted link shows its preview at once and goes out with the post', a
   const link = `http://pages.kestrova.test:${port}/preview/title`;
   await page.evaluate((text) => navigator.clipboard.writeText(text), link);
   // The field now holds what the clipboard holds: a paste, so the link counts without a following blank.
-  await page.getByTestId(TestIds.composeText).fill(`Worth a read ${link}`);
+  await typeInto(page, TestIds.composeText, `Worth a read ${link}`, { clear: true });
   await page.getByTestId(TestIds.composeScreen).getByTestId('link-preview-title').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('fee-amount').innerText(), '0.2 DRV');
   await shot(page, 'link', '01-pasted-link-preview');
@@ -173,7 +173,7 @@ pageTest('a pasted link shows its preview at once and goes out with the post', a
 pageTest('a refused balance, refused words in the text and then in a tag, and leaving with content asks', async ({ page, pageErrors }) => {
   await openDiscover(page);
   await openComposer(page);
-  await page.getByTestId(TestIds.composeText).fill('Short of money');
+  await typeInto(page, TestIds.composeText, 'Short of money', { clear: true });
   // The server's balance check refuses this once, though the composer saw enough.
   await setFault(`${SOCIAL}/checkBalance`, { body: JSON.stringify({ code: 'NOT_ENOUGH_MONEY', message: 'NOT_ENOUGH_MONEY', data: null }), times: 1 });
   await submitPost(page, '0.2');
@@ -182,7 +182,7 @@ pageTest('a refused balance, refused words in the text and then in a tag, and le
   await shot(page, 'refusals', '01-not-enough-money');
   await page.getByTestId(TestIds.alertConfirm).click();
 
-  await page.getByTestId(TestIds.composeText).fill('this has a forbiddenword inside');
+  await typeInto(page, TestIds.composeText, 'this has a forbiddenword inside', { clear: true });
   await page.waitForTimeout(1100);
   await submitPost(page, '0.2');
   await page.getByTestId('confirm-posting-submit').click();
@@ -191,9 +191,9 @@ pageTest('a refused balance, refused words in the text and then in a tag, and le
   await shot(page, 'refusals', '02-refused-words-text');
   await page.getByTestId(TestIds.alertConfirm).click();
 
-  await page.getByTestId(TestIds.composeText).fill('a clean text');
+  await typeInto(page, TestIds.composeText, 'a clean text', { clear: true });
   await page.getByTestId(TestIds.composeTag).click();
-  await page.getByTestId(TestIds.tagSearch).fill('badtag');
+  await typeInto(page, TestIds.tagSearch, 'badtag', { clear: true });
   await page.getByTestId(TestIds.tagMake).click();
   await page.getByTestId(TestIds.tagOk).click();
   await page.getByTestId('tag-chip-badtag').waitFor();
@@ -219,7 +219,7 @@ pageTest('a create that fails with 500 brings the draft back into the composer',
   await openDiscover(page);
   await setFault(`${SOCIAL}/post/create`, { status: 500, times: 1 });
   await openComposer(page);
-  await page.getByTestId(TestIds.composeText).fill('Please keep me');
+  await typeInto(page, TestIds.composeText, 'Please keep me', { clear: true });
   await page.getByTestId(TestIds.composeTag).click();
   await page.getByTestId('tag-row-defi').click();
   await page.getByTestId(TestIds.tagOk).click();
@@ -247,7 +247,7 @@ pageTest('an upload answered with no media is tried five times, then the post wi
     if (r.url().includes('/uploadMedia?type=post')) uploads += 1;
   });
   await openComposer(page);
-  await page.getByTestId(TestIds.composeText).fill('With a photo that does not upload');
+  await typeInto(page, TestIds.composeText, 'With a photo that does not upload', { clear: true });
   await pickPicture(page, pictureFile('green.png', [40, 180, 60]));
   await page.getByTestId('media-remove').waitFor({ timeout: 10000 });
   await submitPost(page, '0.3');

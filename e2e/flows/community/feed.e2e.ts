@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { after } from 'node:test';
 import { TestIds } from '@/testIds';
-import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
+import { baseUrl, closeBrowser, pageTest } from '../../helpers';
 import { card, openCommunitySignedOut, openCommunityTab, savedUser, seedSavedState, shot } from '../../steps';
 import type { Page } from 'playwright-core';
 
 /** The app started again (its saved state kept), on the community tab. */
 async function reopen(page: Page) {
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await openCommunityTab(page);
 }
 
@@ -59,7 +59,7 @@ pageTest('the feed in Japanese and in Arabic', async ({ page, pageErrors }) => {
     ['ar', 'المجتمع', 'Good morning, community!'],
   ] as const) {
     await seedSavedState(page, savedUser({ info: null, userName: '', language }), null);
-    await page.goto(BASE_URL, { waitUntil: 'load' });
+    await page.goto(baseUrl(), { waitUntil: 'load' });
     await openCommunityTab(page);
     await page.getByText(title).first().waitFor({ timeout: 10000 });
     await page.getByTestId(TestIds.feedTabNews).click();

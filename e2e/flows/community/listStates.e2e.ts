@@ -3,7 +3,7 @@ import { after, afterEach } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
 import { listStateIds } from '@/components/ListState/listPhase';
-import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
+import { baseUrl, closeBrowser, pageTest } from '../../helpers';
 import { card, clearFaults, openCommunityTab, resetSocial, savedUser, seedSavedState, setFault, shot, signIn } from '../../steps';
 
 const SOCIAL = '/social-api-url/api/v1';
@@ -24,7 +24,7 @@ pageTest('a failed feed shows the failure with a retry, and the retry loads it',
   const feed = listStateIds(TestIds.feedList);
   await setFault(`${SOCIAL}/home/*`, 500);
   await seedSavedState(page, savedUser({ info: null, userName: '' }), null);
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await page.getByTestId(TestIds.tab('social_tab')).click({ timeout: 20000 });
   await page.getByTestId(feed.failed).waitFor({ timeout: 20000 });
   await dismissAlert(page);
@@ -111,7 +111,7 @@ pageTest('scrolled down and back up, the feed offers "See more" on the same post
   // A narrow phone: the first post's text runs past five lines; every other post is short.
   await page.setViewportSize({ width: 240, height: 700 });
   await seedSavedState(page, savedUser({ info: null, userName: '' }), null);
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await openCommunityTab(page);
   await page.getByTestId(TestIds.feedTabNews).click();
   await card(page, 1).getByTestId('see-more').waitFor({ timeout: 20000 });

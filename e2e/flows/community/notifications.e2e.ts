@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
-import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
+import { baseUrl, closeBrowser, pageTest } from '../../helpers';
 import { SAVED_TOKEN, clearFaults, openCommunityTab, resetSocial, savedUser, seedSavedState, setFault, shot, signIn } from '../../steps';
 
 after(closeBrowser);
@@ -111,7 +111,7 @@ pageTest('a notice of the team opens in full, its date in English, and "Ok" goes
 /** Starts the app signed in, straight into an app link as a tapped push would open it. */
 async function openLink(page: Page, link: string) {
   await seedSavedState(page, savedUser({ isShowTutorial: true }), SAVED_TOKEN);
-  await page.goto(`${BASE_URL}/?link=${encodeURIComponent(link)}`, { waitUntil: 'load' });
+  await page.goto(`${baseUrl()}/?link=${encodeURIComponent(link)}`, { waitUntil: 'load' });
 }
 
 pageTest('a notice opened by an app link; a link whose id is not a number asks for nothing', async ({ page, pageErrors }) => {

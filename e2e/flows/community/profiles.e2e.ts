@@ -5,8 +5,8 @@ import path from 'node:path';
 import { after, afterEach } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
-import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
-import { card, openCommunityTab, resetDevstack, resetSocial, SAVED_TOKEN, savedUser, seedSavedState, shot, signIn } from '../../steps';
+import { baseUrl, closeBrowser, pageTest } from '../../helpers';
+import { card, openCommunityTab, resetDevstack, resetSocial, SAVED_TOKEN, savedUser, seedSavedState, shot, signIn, typeInto } from '../../steps';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { encodePng } = require('../../../scripts/png') as { encodePng(w: number, h: number, px: (x: number, y: number) => number[]): Buffer };
@@ -97,7 +97,7 @@ pageTest(
     await sheetEntry(page, 'report');
     await page.getByTestId(TestIds.userReport).waitFor({ timeout: 5000 });
     await page.getByTestId('user-reason-2').click();
-    await page.getByTestId('user-report-explanation').fill('Not a real person');
+    await typeInto(page, 'user-report-explanation', 'Not a real person', { clear: true });
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('user-report-add-photo').click();
     await (await chooser).setFiles(pictureFile('evidence.png', 120, 120));
@@ -210,7 +210,7 @@ pageTest('own profile: a new avatar and a new biography', async ({ page, pageErr
 
   await own.getByTestId(TestIds.profilePencil).click();
   await page.getByTestId(TestIds.bioDialog).waitFor({ timeout: 5000 });
-  await page.getByTestId(TestIds.bioText).fill('  Hello from the browser  ');
+  await typeInto(page, TestIds.bioText, '  Hello from the browser  ', { clear: true });
   await shot(page, 'own-profile', '04-bio-dialog');
   const put = page.waitForRequest((r) => r.url().endsWith('/me') && r.method() === 'PUT');
   await page.getByTestId(TestIds.bioUpdate).click();
@@ -230,7 +230,7 @@ pageTest('a profile link with an id that is not a number shows "User not found" 
     if (/\/profile\//.test(r.url())) asked.push(r.url());
   });
   await seedSavedState(page, savedUser({ isShowTutorial: true }), SAVED_TOKEN);
-  await page.goto(`${BASE_URL}/?link=${encodeURIComponent('app://AppStack/ProfileScreen?id=12a%2F..')}`, { waitUntil: 'load' });
+  await page.goto(`${baseUrl()}/?link=${encodeURIComponent('app://AppStack/ProfileScreen?id=12a%2F..')}`, { waitUntil: 'load' });
   await page.getByTestId(TestIds.profileNotFound).waitFor({ timeout: 20000 });
   await page.getByText('User not found').waitFor();
   await shot(page, 'profile-link', '01-not-found');
@@ -246,13 +246,13 @@ pageTest(
   'app links: a follow push opens the follower tab with that follower first; the admin profile has no more button',
   async ({ page, pageErrors }) => {
     await seedSavedState(page, savedUser({ isShowTutorial: true }), SAVED_TOKEN);
-    await page.goto(`${BASE_URL}/?link=${encodeURIComponent('app://AppStack/ProfileScreen?tabIndex=1&followerId=3005')}`, { waitUntil: 'load' });
+    await page.goto(`${baseUrl()}/?link=${encodeURIComponent('app://AppStack/ProfileScreen?tabIndex=1&followerId=3005')}`, { waitUntil: 'load' });
     const list = page.locator(`[data-testid="${TestIds.profileFollowers}"]:visible`);
     await list.getByTestId(TestIds.followRow(0)).getByText('Eero Follower').waitFor({ timeout: 20000 });
     assert.equal(await list.getByText('Eero Follower').count(), 1);
     await shot(page, 'profile-link', '02-pinned-follower');
 
-    await page.goto(`${BASE_URL}/?link=${encodeURIComponent('app://AppStack/ProfileScreen?id=1')}`, { waitUntil: 'load' });
+    await page.goto(`${baseUrl()}/?link=${encodeURIComponent('app://AppStack/ProfileScreen?id=1')}`, { waitUntil: 'load' });
     await shownTab(page).getByTestId(TestIds.profileCardName).getByText('Kestrova Team').waitFor({ timeout: 20000 });
     await shownTab(page).getByTestId(TestIds.profileTick).waitFor();
     assert.equal(await shownTab(page).getByTestId(TestIds.profileMore).count(), 0);

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, afterEach } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
-import { BASE_URL, closeBrowser, pageTest } from '../../helpers';
-import { resetSocial, shot } from '../../steps';
+import { baseUrl, closeBrowser, pageTest } from '../../helpers';
+import { resetSocial, shot, typeInto } from '../../steps';
 import { SAVED_TOKEN, savedUser, seedSavedState } from '../../steps/savedState';
 
 after(closeBrowser);
@@ -11,7 +11,7 @@ afterEach(async () => {
   await resetSocial();
 });
 
-const threadLink = (query: string) => `${BASE_URL}/?link=${encodeURIComponent(`app://AppStack/PostDetailScreen?${query}`)}`;
+const threadLink = (query: string) => `${baseUrl()}/?link=${encodeURIComponent(`app://AppStack/PostDetailScreen?${query}`)}`;
 
 /** Starts the app signed in (the home tour taken as seen) straight on a thread opened by an app link. */
 async function openByLink(page: Page, query: string) {
@@ -88,7 +88,7 @@ pageTest(
     // A new comment shows at the end at once, and the card counts it.
     const input = page.getByTestId(TestIds.threadInput);
     await input.click();
-    await input.fill('A fresh comment from the browser');
+    await typeInto(page, input, 'A fresh comment from the browser', { clear: true });
     await page.getByTestId(TestIds.threadSend).click();
     const mine = page.locator(`[data-testid^="${TestIds.commentRow}-"]`, { hasText: 'A fresh comment from the browser' });
     await mine.waitFor({ timeout: 10000 });
@@ -105,7 +105,7 @@ pageTest(
     await page.getByTestId(TestIds.threadBanner).waitFor();
     assert.match(await page.getByTestId(TestIds.threadBanner).innerText(), /You are replying to Mira Stone's comment/);
     await shot(page, 'thread', '13-replying-to-a-reply');
-    await input.fill('Answering the author');
+    await typeInto(page, input, 'Answering the author', { clear: true });
     await page.getByTestId(TestIds.threadSend).click();
     const answered = asked.locator(`[data-testid^="${TestIds.replyRow}-"]`, { hasText: 'Answering the author' });
     await answered.waitFor({ timeout: 10000 });
@@ -120,7 +120,7 @@ pageTest(
       (id) => (document.querySelector(`[data-testid="${id}"]`) as HTMLTextAreaElement | null)?.value === 'A fresh comment from the browser',
       TestIds.threadInput,
     );
-    await input.fill('An edited comment');
+    await typeInto(page, input, 'An edited comment', { clear: true });
     await shot(page, 'thread', '15-editing');
     await page.getByTestId(TestIds.threadSend).click();
     const edited = page.locator(`[data-testid^="${TestIds.commentRow}-"]`, { hasText: 'An edited comment' });

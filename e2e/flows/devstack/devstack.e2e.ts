@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 import { Interface } from 'ethers';
 import { rpc } from '../../../devstack/rpc';
 import { DEV_TOKENS, toBaseUnits } from '../../../devstack/tokens';
-import { BASE_URL, closeBrowser, devstackEnv, pageTest } from '../../helpers';
+import { baseUrl, closeBrowser, devstackEnv, pageTest } from '../../helpers';
 import { clearFaults, setFault } from '../../steps';
 
 after(closeBrowser);
@@ -29,7 +29,7 @@ test('the demo account holds the demo token balances', async () => {
 // CORS answers included.
 pageTest('a switched-on fault is what the page gets, until it is cleared', async ({ page }) => {
   const { serverUrl, rpc56 } = devstackEnv();
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   const call = (path: string) =>
     page.evaluate(
       async ({ url }) => {

@@ -10,7 +10,7 @@ import { after, afterEach } from 'node:test';
 import { Wallet } from 'ethers';
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
-import { ARTIFACTS, BASE_URL, closeBrowser, devstackEnv, pageTest } from '../../helpers';
+import { ARTIFACTS, baseUrl, closeBrowser, devstackEnv, pageTest } from '../../helpers';
 import { coinBalance, demoPhrase, resetDevstack, savedUser, seedSavedState, setTokenBalance, setUpPin, typeInto } from '../../steps';
 
 after(closeBrowser);
@@ -29,7 +29,7 @@ async function shot(page: Page, name: string) {
 /** From a first start: the import page, the text typed into its field as given, Confirm, then the PIN twice. */
 async function importTyped(page: Page, text: string) {
   await seedSavedState(page, savedUser({ web3Model: true }), null);
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await page.getByTestId(TestIds.startImport).click({ timeout: 20000 });
   await page.getByTestId(TestIds.addImportPhrase).click();
   await typeInto(page, TestIds.importInput, text);

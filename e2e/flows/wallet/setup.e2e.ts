@@ -6,8 +6,8 @@ import path from 'node:path';
 import { after, afterEach } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
-import { ARTIFACTS, BASE_URL, closeBrowser, devstackEnv, pageTest } from '../../helpers';
-import { demoPhrase, enterPin, pressAlertButton, resetDevstack, savedUser, seedSavedState, setUpPin } from '../../steps';
+import { ARTIFACTS, baseUrl, closeBrowser, devstackEnv, pageTest } from '../../helpers';
+import { demoPhrase, enterPin, pressAlertButton, resetDevstack, savedUser, seedSavedState, setUpPin, typeInto } from '../../steps';
 
 after(closeBrowser);
 afterEach(resetDevstack);
@@ -42,7 +42,7 @@ async function secureRecordKeys(page: Page): Promise<string[]> {
 /** A wallet side with no wallet: the saved user has chosen it and seen the intro. */
 async function openWalletSide(page: Page) {
   await seedSavedState(page, savedUser({ web3Model: true, info: null, userName: null }), null);
-  await page.goto(BASE_URL, { waitUntil: 'load' });
+  await page.goto(baseUrl(), { waitUntil: 'load' });
   await page.getByTestId(TestIds.startScreen).waitFor({ timeout: 20000 });
 }
 
@@ -161,13 +161,13 @@ pageTest(
     await page.getByTestId(TestIds.addWalletScreen).waitFor();
     await shot('add-wallet');
     await page.getByTestId(TestIds.addImportPhrase).click();
-    await page.getByTestId(TestIds.importInput).fill('    ');
+    await typeInto(page, TestIds.importInput, '    ', { clear: true });
     await shot('blanks');
     await page.getByTestId(TestIds.importConfirm).click();
     await page.getByText('12 characters are incorrect, please try again').waitFor({ timeout: 10000 });
     await shot('alert');
     await pressAlertButton(page, 'OK');
-    await page.getByTestId(TestIds.importInput).fill(`  ${demoPhrase().toUpperCase()}  `);
+    await typeInto(page, TestIds.importInput, `  ${demoPhrase().toUpperCase()}  `, { clear: true });
     await shot('phrase');
     await page.getByTestId(TestIds.importConfirm).click();
     await setUpPin(page, PIN);

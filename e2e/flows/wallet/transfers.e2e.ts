@@ -11,7 +11,7 @@ import { after, afterEach, test } from 'node:test';
 import { BigNumber } from 'bignumber.js';
 import { chromium, type Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
-import { ARTIFACTS, BASE_URL, CHROMIUM_ARGS, closeBrowser, devstackEnv, pageTest } from '../../helpers';
+import { ARTIFACTS, baseUrl, CHROMIUM_ARGS, closeBrowser, devstackEnv, guardOutsideHosts, pageTest } from '../../helpers';
 import {
   coinBalance,
   demoPhrase,
@@ -29,6 +29,7 @@ import {
   setAutomine,
   setUpPin,
   tokenBalance,
+  typeInto,
 } from '../../steps';
 import prices from '../../../devstack/fixtures/price/tokenInfo.json';
 
@@ -105,6 +106,7 @@ test('coin send through a scanned QR code, then a token send to the recent addre
     args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['camera'] });
+  const outside = await guardOutsideHosts(context);
   const page = await context.newPage();
   const shot = shooter(page, 'send');
   try {
@@ -112,7 +114,7 @@ test('coin send through a scanned QR code, then a token send to the recent addre
     await page.getByTestId(TestIds.assetBalance('c56')).waitFor({ timeout: 20000 });
     await page.getByTestId(TestIds.homeSend).click();
     await page.getByTestId(TestIds.sendRow('c56')).click();
-    await page.getByTestId(TestIds.sendTo).fill('0x1234');
+    await typeInto(page, TestIds.sendTo, '0x1234', { clear: true });
     await page.getByTestId(TestIds.sendTo).blur();
     await waitText(page, TestIds.sendAddressLine, 'Invalid address format');
     await shot('bad-recipient');
@@ -122,7 +124,7 @@ test('coin send through a scanned QR code, then a token send to the recent addre
     await page.getByTestId(TestIds.sendNext).click();
     const before = new BigNumber(await coinBalance(rpc56, address));
     await page.getByTestId(TestIds.amountMax).waitFor({ timeout: 20000 });
-    await page.getByTestId(TestIds.amountInput).fill('0.25');
+    await typeInto(page, TestIds.amountInput, '0.25', { clear: true });
     await shot('amount');
     await page.getByTestId(TestIds.amountNext).click();
     await shot('confirm');
@@ -168,7 +170,7 @@ test('coin send through a scanned QR code, then a token send to the recent addre
     await page.getByTestId(TestIds.sendRecent(0)).click();
     await page.getByTestId(TestIds.sendNext).click();
     await page.getByTestId(TestIds.amountMax).waitFor({ timeout: 20000 });
-    await page.getByTestId(TestIds.amountInput).fill('12.5');
+    await typeInto(page, TestIds.amountInput, '12.5', { clear: true });
     await page.getByTestId(TestIds.amountNext).click();
     await page.getByTestId(TestIds.confirmSend).click();
     await enterPin(page, PIN);
@@ -180,6 +182,7 @@ test('coin send through a scanned QR code, then a token send to the recent addre
     await page.getByTestId(tokenRow(56, USDT_56.address)).click();
     await waitText(page, TestIds.historyRow(0), 'Sent USDT');
     await shot('token-history');
+    outside.check();
   } catch (e) {
     await page.screenshot({ path: path.join(SHOTS, 'send-failed.png') }).catch(() => undefined);
     throw e;
@@ -222,7 +225,7 @@ pageTest('a token added by its address on chain 56 lists with its chain balance;
   const { rpc56, address } = devstackEnv();
   await importDemoWallet(page, PIN);
   await page.getByTestId(TestIds.homeAddToken).click();
-  await page.getByTestId(TestIds.addTokenAddress).fill(CUSTOM.address);
+  await typeInto(page, TestIds.addTokenAddress, CUSTOM.address, { clear: true });
   await page
     .getByTestId(TestIds.addTokenSymbol)
     .and(page.locator(`[value="${CUSTOM.symbol}"]`))
@@ -235,7 +238,7 @@ pageTest('a token added by its address on chain 56 lists with its chain balance;
   await shot('listed');
 
   await page.getByTestId(TestIds.homeAddToken).click();
-  await page.getByTestId(TestIds.addTokenAddress).fill(CUSTOM.address);
+  await typeInto(page, TestIds.addTokenAddress, CUSTOM.address, { clear: true });
   await page
     .getByTestId(TestIds.addTokenSymbol)
     .and(page.locator(`[value="${CUSTOM.symbol}"]`))
@@ -244,7 +247,7 @@ pageTest('a token added by its address on chain 56 lists with its chain balance;
   await page.getByTestId(TestIds.systemAlert).getByText('Invalid address, please enter again').waitFor({ timeout: 5000 });
   await shot('duplicate');
   await pressAlertButton(page, 'Ok');
-  await page.getByTestId(TestIds.addTokenAddress).fill(RECIPIENT);
+  await typeInto(page, TestIds.addTokenAddress, RECIPIENT, { clear: true, leavesWhenComplete: true });
   await page.getByTestId(TestIds.systemAlert).getByText('Invalid address, please enter again').waitFor({ timeout: 15000 });
   await shot('plain-account');
   await pressAlertButton(page, 'Ok');
@@ -255,7 +258,7 @@ pageTest(
   async ({ page }) => {
     const shot = shooter(page, 'backup');
     await seedSavedState(page, savedUser({ web3Model: true, info: null, userName: null }), null);
-    await page.goto(BASE_URL, { waitUntil: 'load' });
+    await page.goto(baseUrl(), { waitUntil: 'load' });
     await page.getByTestId(TestIds.startCreate).click({ timeout: 20000 });
     await setUpPin(page, PIN);
     await page.getByTestId(TestIds.homeBackupCard).waitFor({ timeout: 20000 });
@@ -310,7 +313,7 @@ pageTest(
     const shot = shooter(page, 'manage');
     const { address } = devstackEnv();
     await seedSavedState(page, savedUser({ web3Model: true, info: null, userName: null }), null);
-    await page.goto(BASE_URL, { waitUntil: 'load' });
+    await page.goto(baseUrl(), { waitUntil: 'load' });
     await page.getByTestId(TestIds.startCreate).click({ timeout: 20000 });
     await setUpPin(page, PIN);
     await page.getByTestId(TestIds.homeBackupCard).waitFor({ timeout: 20000 });
@@ -322,7 +325,7 @@ pageTest(
     await page.getByTestId(TestIds.manageMenu).click();
     await page.getByTestId(TestIds.manageAdd).click();
     await page.getByTestId(TestIds.addImportPhrase).click();
-    await page.getByTestId(TestIds.importInput).fill(demoPhrase());
+    await typeInto(page, TestIds.importInput, demoPhrase(), { clear: true });
     await page.getByTestId(TestIds.importConfirm).click();
     await page.getByTestId(TestIds.assetRow('c56')).waitFor({ timeout: 20000 });
     await page.getByTestId(TestIds.homeWalletLine).filter({ hasText: '0xf39F' }).waitFor();
@@ -341,7 +344,7 @@ pageTest(
     await page.getByTestId(TestIds.manageMenu).click();
     await page.getByTestId(TestIds.manageEdit).click();
     await page.getByTestId(TestIds.editRename(1)).click();
-    await page.getByTestId(TestIds.renameInput).fill('Demo');
+    await typeInto(page, TestIds.renameInput, 'Demo', { clear: true });
     await page.getByTestId(TestIds.renameConfirm).click();
     await page.getByTestId(TestIds.renameModal).waitFor({ state: 'detached', timeout: 10000 });
     await shot('renamed');

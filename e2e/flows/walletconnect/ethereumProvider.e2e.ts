@@ -12,7 +12,7 @@ import { EthereumProvider } from '@walletconnect/ethereum-provider';
 import { createWalletClient, custom, defineChain, parseEther, parseTransaction, verifyTypedData, type Address } from 'viem';
 import { TestIds } from '@/testIds';
 import { memoryStorage } from '../../../devstack/testing/memoryStorage';
-import { ARTIFACTS, BASE_URL, closeBrowser, devstackEnv, pageTest } from '../../helpers';
+import { ARTIFACTS, baseUrl, closeBrowser, devstackEnv, pageTest } from '../../helpers';
 import { enterPin, importDemoWallet, resetDevstack } from '../../steps';
 
 after(async () => {
@@ -51,11 +51,6 @@ pageTest(
     fs.mkdirSync(SHOTS, { recursive: true });
     const shot = (step: string) => page.screenshot({ path: path.join(SHOTS, `provider-${step}.png`) });
     const { rpc1, rpc56, address, serverUrl } = devstackEnv();
-    // Only the local stack: the wallet client's verify and telemetry calls end at once.
-    await page.route(
-      (url) => !/^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(url.hostname),
-      (route) => route.abort(),
-    );
     const provider = await EthereumProvider.init({
       projectId: '0'.repeat(32),
       relayUrl: serverUrl.replace(/^http/, 'ws') + '/wc-relay-url',
@@ -75,7 +70,7 @@ pageTest(
       const connected = provider.connect();
       connected.catch(() => undefined);
       const link = `kestrova://wc?uri=${encodeURIComponent(await uri)}`;
-      await page.goto(`${BASE_URL}/?link=${encodeURIComponent(link)}`, { waitUntil: 'load' });
+      await page.goto(`${baseUrl()}/?link=${encodeURIComponent(link)}`, { waitUntil: 'load' });
       await page.getByTestId(TestIds.loginScreen).waitFor({ timeout: 20000 });
       await enterPin(page, PIN);
       await page.getByTestId(TestIds.wcConnect).click({ timeout: 30000 });

@@ -13,7 +13,7 @@ import SignClient from '@walletconnect/sign-client';
 import { JsonRpcProvider, Wallet, verifyMessage, verifyTypedData } from 'ethers';
 import { TestIds } from '@/testIds';
 import { memoryStorage } from '../../../devstack/testing/memoryStorage';
-import { ARTIFACTS, BASE_URL, closeBrowser, devstackEnv, pageTest } from '../../helpers';
+import { ARTIFACTS, baseUrl, closeBrowser, devstackEnv, pageTest } from '../../helpers';
 import { enterPin, importDemoWallet, resetDevstack } from '../../steps';
 
 after(async () => {
@@ -88,11 +88,6 @@ type Shot = (step: string) => Promise<void>;
  * wait for its session.
  */
 async function openProposal(page: Page, dapp: Awaited<ReturnType<typeof testDapp>>, shot: Shot) {
-  // Only the local stack: the client's verify and telemetry calls end at once.
-  await page.route(
-    (url) => !/^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(url.hostname),
-    (route) => route.abort(),
-  );
   await importDemoWallet(page, PIN);
   // The saved record holds the wallet before the app starts again.
   await page.waitForFunction((a) => (localStorage.getItem('persist:root') ?? '').includes(a), devstackEnv().address, { timeout: 10000 });
@@ -112,7 +107,7 @@ async function openProposal(page: Page, dapp: Awaited<ReturnType<typeof testDapp
   const approved = approval();
   approved.catch(() => undefined);
   const link = `kestrova://wc?uri=${encodeURIComponent(uri!)}`;
-  await page.goto(`${BASE_URL}/?link=${encodeURIComponent(link)}`, { waitUntil: 'load' });
+  await page.goto(`${baseUrl()}/?link=${encodeURIComponent(link)}`, { waitUntil: 'load' });
   await page.getByTestId(TestIds.loginScreen).waitFor({ timeout: 20000 });
   await shot('locked');
   await enterPin(page, PIN);

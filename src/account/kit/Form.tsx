@@ -18,6 +18,7 @@ import {
 import { Ionicons } from '@/platform/icons';
 import { SafeAreaView } from '@/platform/safeArea';
 import { useTheme } from '@/theme/useTheme';
+import FieldBox from '@/components/DismissKeyboardView/FieldBox';
 
 interface FieldProps extends TextInputProps {
   label?: string;
@@ -42,7 +43,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
   return (
     <View style={styles.fieldBlock}>
       {label ? <Text style={[styles.label, { color: Colors.text }]}>{label}</Text> : null}
-      <View
+      <FieldBox
         style={[styles.inputRow, { borderColor: bad ? Colors.error : Colors.borderGray, backgroundColor: Colors.white }]}
         testID={testID ? `${testID}-box` : undefined}
       >
@@ -62,7 +63,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
           </TouchableOpacity>
         ) : null}
         {trailing}
-      </View>
+      </FieldBox>
       {error ? (
         <Text style={[styles.error, { color: Colors.error }]} testID={testID ? `${testID}-error` : undefined}>
           {error}
@@ -150,8 +151,7 @@ const styles = StyleSheet.create({
   fieldBlock: { marginTop: 12 },
   label: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
   inputRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, minHeight: 48, paddingHorizontal: 12 },
-  // The field's box shows the focus; the browser's own outline is not drawn.
-  input: { flex: 1, fontSize: 15, paddingVertical: 10, ...(Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as object) : null) },
+  input: { flex: 1, fontSize: 15, paddingVertical: 10 },
   trailing: { paddingLeft: 8, paddingVertical: 8 },
   error: { fontSize: 13, marginTop: 4 },
   button: { height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginTop: 20 },

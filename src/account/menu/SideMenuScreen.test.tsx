@@ -7,7 +7,7 @@ import SideMenuScreen from './SideMenuScreen';
 afterEach(resetSystemAlertFake);
 
 const ROUTES = [
-  'wallet_tab',
+  'AppRootStack',
   'mining_screen',
   'invite_screen',
   'utils_screen',
@@ -36,7 +36,8 @@ describe('side menu', () => {
   });
 
   it.each([
-    [0, 'wallet_tab'],
+    // The tabs' navigator, down to its wallet tab (appTree.test.tsx follows it in the app's tree).
+    [0, 'AppRootStack'],
     [1, 'mining_screen'],
     [2, 'invite_screen'],
     [3, 'utils_screen'],

@@ -37,7 +37,11 @@ const SOCIAL = [
 
 /** Opens the target of a menu item. */
 export function pressItem(index: number): void {
-  navigate(sideMenuTarget(index));
+  const target = sideMenuTarget(index);
+  // The wallet tab is a tab of "AppRootStack", not a route of the app stack
+  // that holds the menu: the action names the way down to it.
+  if (target === 'wallet_tab') navigate('AppRootStack', { screen: 'wallet_tab' });
+  else navigate(target);
 }
 
 export default function SideMenuScreen(_props: AppScreenProps<'side_menu_screen'>) {

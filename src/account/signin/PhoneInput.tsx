@@ -1,10 +1,11 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { AsYouType, getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
+import { AsYouType, getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/max';
 import { SheetModal } from '@/platform/modal';
 import { Ionicons } from '@/platform/icons';
 import { useTheme } from '@/theme/useTheme';
 import { AccountIds } from '../testIds';
+import FieldBox from '@/components/DismissKeyboardView/FieldBox';
 
 export interface PhoneReport {
   /** The number in international form ("+8613800138000"), '' while nothing is typed. */
@@ -43,7 +44,7 @@ export default function PhoneInput({ initialCountry, onChange }: Props) {
   const report = useCallback((c: CountryCode, text: string) => onChange(readPhone(c, text)), [onChange]);
   const rows = useMemo(() => COUNTRIES.map((c) => ({ code: c, calling: getCountryCallingCode(c) })), []);
   return (
-    <View style={[styles.row, { borderColor: Colors.borderGray }]}>
+    <FieldBox style={[styles.row, { borderColor: Colors.borderGray }]}>
       <TouchableOpacity
         accessibilityRole="button"
         testID={`${AccountIds.phoneInput}-country`}
@@ -84,7 +85,7 @@ export default function PhoneInput({ initialCountry, onChange }: Props) {
           />
         </View>
       </SheetModal>
-    </View>
+    </FieldBox>
   );
 }
 

@@ -1,7 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -28,6 +27,7 @@ import { usePendingRecord } from '../shared/usePendingRecord';
 import type { SheetAlert } from '../shared/AlertPopup';
 import { acceptPhotos, reportAlert, reportOutcome } from './reportRules';
 import { useLater } from '../shared/useLater';
+import DismissKeyboardView from '@/components/DismissKeyboardView/DismissKeyboardView';
 
 const IOS = Platform.OS === 'ios';
 
@@ -218,7 +218,7 @@ export function ReportFormBody({ form, active, reasons, ids, submit, blurIntensi
   return (
     <ModalWithAlert modal={form.modal} isVisible={active} onBackdropPress={close} blurIntensity={blurIntensity} testID={ids.sheet}>
       <KeyboardLift lift={liftForKeyboard}>
-        <Pressable onPress={() => Keyboard.dismiss()} style={[styles.sheet, { backgroundColor: c.card }]}>
+        <DismissKeyboardView style={[styles.sheet, { backgroundColor: c.card }]}>
           <SheetHeader title={t('report')} onClose={close} style={styles.header} />
           <ScrollView keyboardShouldPersistTaps="handled">
             <Text style={[styles.label, { color: c.blueTangaroa }]}>
@@ -293,7 +293,7 @@ export function ReportFormBody({ form, active, reasons, ids, submit, blurIntensi
             </View>
           </ScrollView>
           {sending ? <ActivityIndicator style={spinnerStyle ?? StyleSheet.absoluteFill} size="large" color={c.blueTangaroa} /> : null}
-        </Pressable>
+        </DismissKeyboardView>
       </KeyboardLift>
     </ModalWithAlert>
   );

@@ -14,6 +14,7 @@ import ItemListTag from './ItemListTag';
 import ItemTagCustom from './ItemTagCustom';
 import { TagsIds } from './testIds';
 import { NEXT_PAGE_THRESHOLD, TAG_SEARCH_MAX, cleanSearch, customRows, makeTag, okList, showMakeRow, splitHostTags, toggleListed } from './tagRules';
+import FieldBox from '@/components/DismissKeyboardView/FieldBox';
 
 export interface PopupBotomListTagsProps {
   active: boolean;
@@ -188,7 +189,7 @@ export default function PopupBotomListTags({ active, tags, setTags, closeModal }
             <IconFont name="close-line" size={24} color={c.blueTangaroa} />
           </TouchableOpacity>
         </View>
-        <View style={[styles.searchBox, { backgroundColor: c.blueSolitude }]}>
+        <FieldBox style={[styles.searchBox, { backgroundColor: c.blueSolitude }]}>
           <IconFont name="search-line" size={18} color={c.blueMischka} />
           <TextInput
             testID={TagsIds.tagSearch}
@@ -206,7 +207,7 @@ export default function PopupBotomListTags({ active, tags, setTags, closeModal }
             onTouchEnd={ANDROID ? keyboardOff : undefined}
             style={[styles.input, { color: c.blueTangaroa }]}
           />
-        </View>
+        </FieldBox>
         <Text style={[styles.hot, { color: c.blueTangaroa }]}>{t('hot')}</Text>
         <FlatList
           testID={TagsIds.tagList}

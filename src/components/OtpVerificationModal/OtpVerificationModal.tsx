@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { AppState, Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { AppState, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useIsFocused } from '@react-navigation/native';
 import { SheetModal } from '@/platform/modal';
@@ -10,6 +10,7 @@ import { useTheme } from '@/theme/useTheme';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectIsLoading } from '@/app/store/selectors';
 import CodeCells, { CODE_LENGTH } from '../CodeCells/CodeCells';
+import DismissKeyboardView from '@/components/DismissKeyboardView/DismissKeyboardView';
 
 interface Props {
   phone: string;
@@ -54,39 +55,37 @@ export default function OtpVerificationModal({ phone, resendTime, modalDisplay, 
   const canVerify = !isLoading && code.length === CODE_LENGTH;
   return (
     <SheetModal isVisible={modalDisplay} animation="fade" testID="otp-verification-modal">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss}>
-        <View style={[styles.card, { backgroundColor: Colors.white }]}>
-          <TouchableOpacity testID="otp-close" accessibilityRole="button" style={styles.close} onPress={() => handOver(null)}>
-            <Ionicons name="close-circle-outline" size={26} color={Colors.darkGray} />
-          </TouchableOpacity>
-          {focused ? (
-            <LottieView key={replay} source={Images.loading_data as never} autoPlay loop style={styles.animation} />
-          ) : (
-            <View style={styles.animation} />
-          )}
-          <Text style={styles.title}>{keyOrText(t, 'auth.otp_verification')}</Text>
-          <Text style={[styles.prompt, { color: Colors.darkGray }]}>{`${keyOrText(t, 'auth.enter_otp')} ${phone}`}</Text>
-          <CodeCells key={round} testID="otp-cells" onComplete={(value) => handOver(value)} />
-          <TouchableOpacity testID="otp-resend" accessibilityRole="button" onPress={() => !counting && callbackResend()}>
-            <Text style={styles.resendRow}>
-              {t('auth.not_receive_otp')}{' '}
-              <Text style={{ color: Colors.error, fontWeight: 'bold' }}>
-                {t('auth.resend').toUpperCase()}
-                {counting ? ` (${resendTime})` : ''}
-              </Text>
+      <DismissKeyboardView style={[styles.card, { backgroundColor: Colors.white }]}>
+        <TouchableOpacity testID="otp-close" accessibilityRole="button" style={styles.close} onPress={() => handOver(null)}>
+          <Ionicons name="close-circle-outline" size={26} color={Colors.darkGray} />
+        </TouchableOpacity>
+        {focused ? (
+          <LottieView key={replay} source={Images.loading_data as never} autoPlay loop style={styles.animation} />
+        ) : (
+          <View style={styles.animation} />
+        )}
+        <Text style={styles.title}>{keyOrText(t, 'auth.otp_verification')}</Text>
+        <Text style={[styles.prompt, { color: Colors.darkGray }]}>{`${keyOrText(t, 'auth.enter_otp')} ${phone}`}</Text>
+        <CodeCells key={round} testID="otp-cells" onComplete={(value) => handOver(value)} />
+        <TouchableOpacity testID="otp-resend" accessibilityRole="button" onPress={() => !counting && callbackResend()}>
+          <Text style={styles.resendRow}>
+            {t('auth.not_receive_otp')}{' '}
+            <Text style={{ color: Colors.error, fontWeight: 'bold' }}>
+              {t('auth.resend').toUpperCase()}
+              {counting ? ` (${resendTime})` : ''}
             </Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="otp-verify"
-            accessibilityRole="button"
-            disabled={!canVerify}
-            style={[styles.verify, { backgroundColor: canVerify ? Colors.menuDark : Colors.darkGray }]}
-            onPress={() => handOver(code)}
-          >
-            <Text style={{ color: Colors.white, fontWeight: '600' }}>{t('auth.verify').toUpperCase()}</Text>
-          </TouchableOpacity>
-        </View>
-      </TouchableWithoutFeedback>
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="otp-verify"
+          accessibilityRole="button"
+          disabled={!canVerify}
+          style={[styles.verify, { backgroundColor: canVerify ? Colors.menuDark : Colors.darkGray }]}
+          onPress={() => handOver(code)}
+        >
+          <Text style={{ color: Colors.white, fontWeight: '600' }}>{t('auth.verify').toUpperCase()}</Text>
+        </TouchableOpacity>
+      </DismissKeyboardView>
     </SheetModal>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TextKey } from '@/app/i18n/keys';
 import { SafeAreaView } from '@/platform/safeArea';
@@ -17,6 +17,8 @@ import SelectChainModalRef from '../chainPicker/SelectChainModalRef';
 import ChainPickerButton from '../shared/ChainPickerButton';
 import { WalletIds } from '../testIds';
 import { useTokenLookup } from './useTokenLookup';
+import DismissKeyboardView from '@/components/DismissKeyboardView/DismissKeyboardView';
+import FieldBox from '@/components/DismissKeyboardView/FieldBox';
 
 /** Adds an ERC-20 token of the selected chain by its contract address. */
 export default function AddNewTokenScreen() {
@@ -65,26 +67,24 @@ export default function AddNewTokenScreen() {
   const field = (label: string, value: string, testID: string, editable: boolean) => (
     <View style={styles.field}>
       <Text style={[Fonts.textSmall, styles.label]}>{label}</Text>
-      <TextInput
-        testID={testID}
-        value={value}
-        editable={editable}
-        placeholder={label}
-        placeholderTextColor={Colors.color_text_tertiary}
-        autoCapitalize="none"
-        autoCorrect={false}
-        onChangeText={editable ? setAddressText : undefined}
-        style={[Fonts.textRegular, styles.input, { backgroundColor: editable ? Colors.white : Colors.color_surface_dark_1 }]}
-      />
+      <FieldBox style={styles.inputBox}>
+        <TextInput
+          testID={testID}
+          value={value}
+          editable={editable}
+          placeholder={label}
+          placeholderTextColor={Colors.color_text_tertiary}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={editable ? setAddressText : undefined}
+          style={[Fonts.textRegular, styles.input, { backgroundColor: editable ? Colors.white : Colors.color_surface_dark_1 }]}
+        />
+      </FieldBox>
     </View>
   );
 
   return (
-    <View
-      testID={WalletIds.addTokenScreen}
-      style={[styles.fill, Common.backgroundLight]}
-      onStartShouldSetResponder={() => (Keyboard.dismiss(), false)}
-    >
+    <DismissKeyboardView testID={WalletIds.addTokenScreen} style={[styles.fill, Common.backgroundLight]}>
       <SafeAreaView style={styles.fill}>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <CommonHeader
@@ -101,7 +101,7 @@ export default function AddNewTokenScreen() {
         </KeyboardAvoidingView>
       </SafeAreaView>
       <SelectChainModalRef ref={chainSheet} />
-    </View>
+    </DismissKeyboardView>
   );
 }
 
@@ -110,6 +110,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 16, gap: 16 },
   field: { gap: 8 },
   label: {},
+  inputBox: { borderRadius: 12 },
   input: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 12 },
   add: { margin: 16 },
 });

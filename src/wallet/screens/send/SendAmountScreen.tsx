@@ -4,7 +4,6 @@ import {
   KeyboardAvoidingView,
   LayoutAnimation,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,7 +13,6 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import IconFont from '@/components/IconFont/IconFont';
-import { dismissKeyboardOnBackground } from '@/platform/keyboard';
 import { SafeAreaView } from '@/platform/safeArea';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { back, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
@@ -34,6 +32,8 @@ import { copyWithToast } from '../shared/copyAddress';
 import { WalletIds } from '../testIds';
 import { balanceText, canGoNext, COIN_DECIMALS, confirmAmountText, feeText, isInsufficient, nextAmountText, usdLine } from './amount';
 import { useFeeEstimate } from './useFeeEstimate';
+import DismissKeyboardView from '@/components/DismissKeyboardView/DismissKeyboardView';
+import FieldBox from '@/components/DismissKeyboardView/FieldBox';
 
 const EMPTY_ASSET: AssetItem = { value: '0' };
 
@@ -138,7 +138,7 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
         </TouchableOpacity>
       ) : (
         <View style={styles.amountBlock}>
-          <View style={styles.amountRow}>
+          <FieldBox style={styles.amountRow}>
             <TextInput
               testID={WalletIds.amountInput}
               value={amountText}
@@ -149,7 +149,7 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
               style={[Fonts.textLarge, Fonts.fontInterBold, styles.amountInput]}
             />
             <Text style={[Fonts.textLarge, Fonts.fontInterSemiBold]}>{symbol}</Text>
-          </View>
+          </FieldBox>
           <Text
             testID={WalletIds.amountLine}
             style={[Fonts.textSmall, { color: insufficient ? Colors.color_icon_warning : Colors.color_text_tertiary }]}
@@ -233,11 +233,11 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
       <SafeAreaView style={styles.fill}>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           {header}
-          <Pressable style={styles.fill} onPress={dismissKeyboardOnBackground} accessible={false}>
+          <DismissKeyboardView style={styles.fill}>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
               {confirming ? confirmation : form}
             </ScrollView>
-          </Pressable>
+          </DismissKeyboardView>
           {confirming ? (
             <Button
               testID={WalletIds.confirmSend}

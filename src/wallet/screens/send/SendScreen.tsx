@@ -1,8 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import IconFont from '@/components/IconFont/IconFont';
-import { dismissKeyboardOnBackground } from '@/platform/keyboard';
 import { SafeAreaView } from '@/platform/safeArea';
 import { navigate } from '@/app/navigation/NavigationService';
 import type { Web3ScreenProps } from '@/app/navigation/routes';
@@ -17,6 +16,8 @@ import { Screen_Name } from '@/wallet/setup/screenName';
 import { useCameraScan } from '../home/useCameraScan';
 import { WalletIds } from '../testIds';
 import SelectWalletModalRef from './SelectWalletModalRef';
+import DismissKeyboardView from '@/components/DismissKeyboardView/DismissKeyboardView';
+import FieldBox from '@/components/DismissKeyboardView/FieldBox';
 
 /** The recipient step: sending wallet, recipient address (typed, scanned or recent). */
 export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
@@ -56,7 +57,7 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
       <SafeAreaView style={styles.fill}>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <CommonHeader title={t('send_screen.headerLabel')} />
-          <Pressable style={styles.fill} onPress={dismissKeyboardOnBackground} accessible={false}>
+          <DismissKeyboardView style={styles.fill}>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
               <Text style={[Fonts.textSmall, styles.label]}>{t('send_screen.label_from')}</Text>
               <TouchableOpacity
@@ -72,7 +73,7 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
                 <IconFont name="arrow-down-s-line" size={18} color={Colors.color_icon_default} />
               </TouchableOpacity>
               <Text style={[Fonts.textSmall, styles.label]}>{t('send_screen.label_to')}</Text>
-              <View style={[styles.box, { backgroundColor: Colors.white }]}>
+              <FieldBox style={[styles.box, { backgroundColor: Colors.white }]}>
                 <TextInput
                   testID={WalletIds.sendTo}
                   value={focused || !to ? to : formatAddressDisplay(to)}
@@ -100,7 +101,7 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
                 >
                   <IconFont name="qr-scan-2-line" size={20} color={Colors.color_icon_default} />
                 </TouchableOpacity>
-              </View>
+              </FieldBox>
               <Text
                 testID={WalletIds.sendAddressLine}
                 style={[Fonts.textSmall, styles.hint, { color: addressError ? Colors.error : Colors.color_text_tertiary }]}
@@ -125,7 +126,7 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
                 </View>
               )}
             </ScrollView>
-          </Pressable>
+          </DismissKeyboardView>
           <Button
             testID={WalletIds.sendNext}
             label={t('send_screen.label_next')}

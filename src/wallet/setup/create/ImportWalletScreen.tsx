@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { dismissKeyboardOnBackground } from '@/platform/keyboard';
 import { SafeAreaView } from '@/platform/safeArea';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { useTheme } from '@/theme/useTheme';
@@ -13,6 +12,8 @@ import LoadingVeil from '../kit/LoadingVeil';
 import { SetupIds } from '../testIds';
 import { useAddWallet } from './useAddWallet';
 import type { Web3ScreenProps } from '@/app/navigation/routes';
+import DismissKeyboardView from '@/components/DismissKeyboardView/DismissKeyboardView';
+import FieldBox from '@/components/DismissKeyboardView/FieldBox';
 
 /**
  * What is handed to the import: lower case, without outer white space, and
@@ -55,8 +56,8 @@ export default function ImportWalletScreen({ route }: Partial<Pick<Web3ScreenPro
       <SafeAreaView style={styles.fill}>
         <CommonHeader title={t(isKey ? 'import_wallet_screen.headerTitleImportPrivatekey' : 'import_wallet_screen.headerTitleImportSeedPharse')} />
         <KeyboardAvoidingView style={styles.fill} behavior={IS_ANDROID ? 'height' : 'padding'} keyboardVerticalOffset={heightScale(120)}>
-          <TouchableWithoutFeedback onPress={dismissKeyboardOnBackground} accessible={false}>
-            <View style={styles.body}>
+          <DismissKeyboardView style={styles.body}>
+            <FieldBox style={styles.inputBox}>
               <TextInput
                 testID={SetupIds.importInput}
                 value={text}
@@ -75,8 +76,8 @@ export default function ImportWalletScreen({ route }: Partial<Pick<Web3ScreenPro
                 keyboardType={IS_ANDROID ? 'visible-password' : 'default'}
                 style={[Fonts.textRegular, styles.input, { borderColor: Colors.color_border_default, backgroundColor: Colors.color_surface_dark_1 }]}
               />
-            </View>
-          </TouchableWithoutFeedback>
+            </FieldBox>
+          </DismissKeyboardView>
           <Button
             testID={SetupIds.importConfirm}
             label={t('import_wallet_screen.btnConfirm')}
@@ -94,6 +95,7 @@ export default function ImportWalletScreen({ route }: Partial<Pick<Web3ScreenPro
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { flex: 1, padding: 16 },
+  inputBox: { borderRadius: 12 },
   input: { minHeight: 6 * 24 + 24, borderWidth: 1, borderRadius: 12, padding: 12, textAlignVertical: 'top' },
   button: { marginHorizontal: 16, marginBottom: 16 },
 });

@@ -14,6 +14,7 @@ import type { WalletInfo } from '@/wallet/engine/types';
 import Button from '../kit/Button';
 import { useModalHandle, type ModalRef } from '../kit/modalRef';
 import { SetupIds } from '../testIds';
+import FieldBox from '@/components/DismissKeyboardView/FieldBox';
 
 export const NAME_LIMIT = 20;
 
@@ -69,7 +70,7 @@ const EditWalletModalRef = forwardRef<ModalRef, { wallet?: WalletInfo | null }>(
           </TouchableOpacity>
         </View>
         <Text style={[Fonts.textSmall, { color: Colors.color_text_secondary }]}>{t('edit_wallet_screen.text_placeholder')}</Text>
-        <View style={[styles.field, { borderColor: Colors.color_border_default }]}>
+        <FieldBox style={[styles.field, { borderColor: Colors.color_border_default }]}>
           <TextInput
             testID={SetupIds.renameInput}
             value={name}
@@ -90,7 +91,7 @@ const EditWalletModalRef = forwardRef<ModalRef, { wallet?: WalletInfo | null }>(
               <IconFont name="close-circle-fill" size={18} color={Colors.color_text_tertiary} />
             </TouchableOpacity>
           )}
-        </View>
+        </FieldBox>
         <Text testID={SetupIds.renameCounter} style={[Fonts.textTiny, styles.counter, { color: Colors.color_text_tertiary }]}>
           {`${name.length}/${NAME_LIMIT}`}
         </Text>
