@@ -77,6 +77,8 @@ export async function runAndroidStart(
   mapFile: string,
   /** The app config the native shell hands to expo-constants (the build's settings are in its `extra`). */
   appConfig: Record<string, unknown>,
+  /** The module whose screen makes a frame the first one; by default the app's start-up screen, null for the first frame at all. */
+  shownFirst: string | null = SHOWN_FIRST,
 ): Promise<AndroidStart> {
   const bundle = fs.readFileSync(bundleFile, 'utf8');
   const paths = modulePaths(bundle, JSON.parse(fs.readFileSync(mapFile, 'utf8')));
@@ -86,7 +88,7 @@ export async function runAndroidStart(
   let registeredAs: string | undefined;
   /** For each tree handed to the native side, how many modules had run by then. */
   const commits: number[] = [];
-  const shows = (count: number) => evaluated.slice(0, count).some((id) => paths.get(id) === SHOWN_FIRST);
+  const shows = (count: number) => shownFirst === null || evaluated.slice(0, count).some((id) => paths.get(id) === shownFirst);
   const firstFrameAt = () => commits.find(shows);
   let runnable: ((props: unknown) => void) | undefined;
 

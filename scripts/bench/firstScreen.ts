@@ -7,7 +7,8 @@ import { CHROMIUM_ARGS } from '../../e2e/helpers';
 import { findChromium } from '../chromium';
 import { savedUser, seedRecord } from '../../e2e/steps/savedState';
 import { TestIds } from '../../src/testIds';
-import { ROOT, exportPlatform, scriptSize, sizeOf } from './exportApp';
+import { ROOT, benchSettingsEnv, exportPlatform, scriptSize, sizeOf } from './exportApp';
+import { androidBundleOf, appConfigFor, runAndroidStart } from './androidStart';
 import { FIRST_FRAME_READY, firstFrameRecorder, scriptsOfPage, type FirstFrame } from './firstFrame';
 import { median, type Bench } from './types';
 
@@ -17,6 +18,8 @@ const RUNS = Math.max(7, Number(process.env.BENCH_FIRST_SCREEN_RUNS) || 7);
 export const TARGET_RATIO = 2.0;
 /** The largest Android bundle the app may ship. */
 export const ANDROID_LIMIT_BYTES = 10 * 1024 * 1024;
+/** The modules a phone may run before its first frame, as a multiple of the bare app's. */
+const ANDROID_START_RATIO = 1.5;
 /** How long the start-up screen stays on a first start before the intro. */
 const INTRO_WAIT_MS = 1500;
 
@@ -132,9 +135,13 @@ const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 /**
  * Start-up against a bare Expo app, side by side: both are exported in the
  * same run, served the same way, and opened in turn in fresh Chromium
- * contexts; the figure is the median time to each one's first screen (for
- * this app the start-up screen with its logo), with their ratio, the web
- * script sizes and the Android bundle sizes.
+ * contexts. Each of the app's first screens (the page's start-up cover, the
+ * app's own start-up screen, the intro less its wait, a returning user's
+ * unlock screen) is given as the median time to the frame that draws it,
+ * beside the bare app's first screen and as a ratio; then the long tasks of
+ * the first seconds, the web script sizes, the modules the phone runs before
+ * its first frame (Android export run over a stand-in native side) and the
+ * Android bundle sizes, each against the bare app's.
  */
 export const firstScreenBench: Bench = {
   name: 'first screen',
@@ -146,6 +153,8 @@ export const firstScreenBench: Bench = {
       appAndroid: path.join(scratch, 'app-android'),
       bareAndroid: path.join(scratch, 'bare-android'),
       bare: path.join(scratch, 'bare'),
+      appAndroidPlain: path.join(scratch, 'app-android-plain'),
+      bareAndroidPlain: path.join(scratch, 'bare-android-plain'),
     };
     const sites: Array<{ stop(): Promise<void> }> = [];
     let browser: Browser | undefined;
@@ -155,6 +164,13 @@ export const firstScreenBench: Bench = {
       await exportPlatform('web', out.bareWeb, { projectDir: out.bare, env: {} });
       await exportPlatform('android', out.appAndroid);
       await exportPlatform('android', out.bareAndroid, { projectDir: out.bare, env: {} });
+      // Plain-script exports with source maps, run over a stand-in of the native side to count what the phone runs before its first frame.
+      await exportPlatform('android', out.appAndroidPlain, { sourceMaps: true, noBytecode: true });
+      await exportPlatform('android', out.bareAndroidPlain, { projectDir: out.bare, env: {}, sourceMaps: true, noBytecode: true });
+      const appPlain = androidBundleOf(out.appAndroidPlain);
+      const barePlain = androidBundleOf(out.bareAndroidPlain);
+      const appStart = await runAndroidStart(appPlain.bundle, appPlain.map, appConfigFor(ROOT, benchSettingsEnv()));
+      const bareStart = await runAndroidStart(barePlain.bundle, barePlain.map, { name: 'Bare', slug: 'bare' }, null);
 
       const app = await serveStatic(out.appWeb, 0);
       sites.push(app);
@@ -203,6 +219,7 @@ export const firstScreenBench: Bench = {
         ...lines,
         `(medians of ${RUNS} fresh Chromium contexts each, taken in turn)`,
         `web script: ${kb(startScript(out.appWeb))} at start (${kb(scriptSize(out.appWeb))} in all, ${kb(allFiles(out.appWeb))} with assets), bare Expo app ${kb(startScript(out.bareWeb))}`,
+        `android start: ${appStart.beforeFirstFrame.length} modules run before the first frame (with the start-up screen; lower bound), bare Expo app ${bareStart.beforeFirstFrame.length}, ratio ${(appStart.beforeFirstFrame.length / bareStart.beforeFirstFrame.length).toFixed(2)} (target ${ANDROID_START_RATIO}x: ${appStart.beforeFirstFrame.length <= ANDROID_START_RATIO * bareStart.beforeFirstFrame.length ? 'met' : 'not met'}); push handlers at the entry: ${appStart.handlersAtEntry.length}/3`,
         `android bundle: ${mb(androidApp)} (${mb(allFiles(out.appAndroid))} with assets), bare Expo app ${mb(androidBare)}, ratio ${(androidApp / androidBare).toFixed(1)} (limit ${mb(ANDROID_LIMIT_BYTES)}: ${androidApp < ANDROID_LIMIT_BYTES ? 'under' : 'over'})`,
       ];
     } finally {
