@@ -81,6 +81,18 @@ export async function seedSavedState(
   return sealed?.recordKey ?? null;
 }
 
+/** Puts `raw` as the saved record "root" on a blank page of `origin` (the tests' site by default), before the app runs. */
+export async function seedRecord(page: Page, raw: string, origin: string = baseUrl()): Promise<void> {
+  const blank = `${origin.replace(/\/$/, '')}/__seed`;
+  await page.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await page.goto(blank);
+  await page.evaluate((record) => {
+    localStorage.clear();
+    localStorage.setItem('persist:root', record);
+  }, raw);
+  await page.unroute(blank);
+}
+
 /** `user` of the saved record of a signed-in demo user, with `overrides` over it. */
 export const savedUser = (overrides: Record<string, unknown> = {}) => ({
   info: { userName: DEMO.userName, name: 'Name From Last Run', email: 'demo@kestrova.test', password: '' },

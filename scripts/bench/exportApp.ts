@@ -19,13 +19,19 @@ export function benchSettingsEnv(): Record<string, string> {
 export function exportPlatform(
   platform: 'web' | 'android',
   outDir: string,
-  options: { projectDir?: string; sourceMaps?: boolean; env?: Record<string, string> } = {},
+  options: { projectDir?: string; sourceMaps?: boolean; noBytecode?: boolean; env?: Record<string, string> } = {},
 ): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const k of Object.keys(env)) if (k.startsWith('KESTROVA_')) delete env[k];
-  Object.assign(env, options.env ?? benchSettingsEnv(), { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' });
+  // Metro's cache lives under the temporary folder, which every checkout on
+  // the machine shares, and --clear empties it: each checkout's exports get
+  // a folder of their own (as devstack/webBuild.ts does).
+  const tmp = path.join(ROOT, 'node_modules', '.cache', 'kestrova-export-tmp');
+  fs.mkdirSync(tmp, { recursive: true });
+  Object.assign(env, options.env ?? benchSettingsEnv(), { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp, TMP: tmp, TEMP: tmp });
   const args = [require.resolve('expo/bin/cli'), 'export', '--platform', platform, '--clear', '--output-dir', outDir];
   if (options.sourceMaps) args.push('--source-maps');
+  if (options.noBytecode) args.push('--no-bytecode');
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { cwd: options.projectDir ?? ROOT, env, stdio: ['ignore', 'ignore', 'pipe'] });
     let err = '';

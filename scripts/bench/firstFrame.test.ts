@@ -1,4 +1,4 @@
-import { evaluatedTooEarly, firstSourceOfLines, modulePaths, scriptsOfPage } from './firstFrame';
+import { evaluatedBeforeRealScreen, evaluatedTooEarly, firstSourceOfLines, modulePaths, scriptsOfPage } from './firstFrame';
 
 // Three generated lines: line 0 maps to source 0, line 1 has no mapping, line 2
 // starts in source 2 (the source index moves by +2, then -1 within the line).
@@ -54,5 +54,32 @@ describe('what may run before the first frame', () => {
     'node_modules/react-dom/client.js',
   ])('%s may run at start', (file) => {
     expect(evaluatedTooEarly([file])).toEqual([]);
+  });
+});
+
+describe('what may run before the first real screen', () => {
+  it.each([
+    ['node_modules/ethers/lib.esm/providers/provider-jsonrpc.js', 'EVM toolkit (ethers)'],
+    ['node_modules/@reown/walletkit/dist/index.es.js', 'WalletConnect libraries'],
+    ['src/walletconnect/DeepLinkManager.ts', 'WalletConnect client'],
+    ['src/wallet/engine/sagas/watchWeb3.ts', 'request worker'],
+    ['src/community/workers/watchSocial.ts', 'request worker'],
+    ['src/browser/watchBrowser.ts', 'request worker'],
+    ['src/community/api/socialClient.ts', 'community'],
+    ['src/community/post/PostItem.tsx', 'community'],
+    ['node_modules/axios/lib/axios.js', 'request library (axios)'],
+  ])('%s is too early (%s)', (file, what) => {
+    expect(evaluatedBeforeRealScreen([file])).toEqual([`${file} (${what})`]);
+  });
+
+  it.each([
+    'src/community/state/socialSlice.ts',
+    'src/community/thread/testIds.ts',
+    'src/walletconnect/walletconnectSlice.ts',
+    'src/wallet/engine/state/web3Slice.ts',
+    'src/app/store/rootSaga.ts',
+    'node_modules/redux-saga/dist/redux-saga-core-npm-proxy.esm.js',
+  ])('%s may run before it', (file) => {
+    expect(evaluatedBeforeRealScreen([file])).toEqual([]);
   });
 });

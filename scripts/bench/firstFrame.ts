@@ -177,3 +177,30 @@ export function evaluatedTooEarly(paths: readonly string[]): string[] {
   }
   return out;
 }
+
+/**
+ * Modules that must not be evaluated before the first real screen (the one
+ * the start-up screen opens: the intro, the unlock screen, a tab) is drawn,
+ * on the web as on phones: the request workers and the clients they reach,
+ * the EVM toolkit, WalletConnect and the community side. The store's slices
+ * and the tables of test ids are no part of them: the restore needs the
+ * slices and the screens name their elements.
+ */
+export const LATER_THAN_REAL_SCREEN: ReadonlyArray<readonly [string, RegExp]> = [
+  ['EVM toolkit (ethers)', /^node_modules\/ethers\//],
+  ['WalletConnect libraries', /^node_modules\/@(walletconnect|reown)\//],
+  ['WalletConnect client', /^src\/walletconnect\/(?!walletconnectSlice\.ts$|testIds\.ts$)/],
+  ['request worker', /^src\/(wallet\/engine\/sagas\/|community\/workers\/watch|browser\/watchBrowser)/],
+  ['community', /^src\/community\/(?!state\/|(.*\/)?testIds\.ts$)/],
+  ['request library (axios)', /^node_modules\/axios\//],
+];
+
+/** The evaluated modules that break a rule of `LATER_THAN_REAL_SCREEN`, each as "path (what it is)". */
+export function evaluatedBeforeRealScreen(paths: readonly string[]): string[] {
+  const out: string[] = [];
+  for (const file of paths) {
+    const rule = LATER_THAN_REAL_SCREEN.find(([, pattern]) => pattern.test(file));
+    if (rule) out.push(`${file} (${rule[0]})`);
+  }
+  return out;
+}

@@ -4,6 +4,7 @@ import { communityThreadBench } from './communityThread';
 import { composeLinksBench } from './composeLinks';
 import { firstScreenBench } from './firstScreen';
 import { homePreviewBench } from './homePreview';
+import { sendBench } from './send';
 import type { Bench } from './types';
 import { walletKeysBench } from './walletKeys';
 import { transactionRestoreBench, walletHomeRefreshBench } from './walletHome';
@@ -13,6 +14,7 @@ import { walletBrowserBench } from './walletBrowser';
 export const BENCHES: Bench[] = [
   walletKeysBench,
   balanceRefreshBench,
+  sendBench,
   walletHomeRefreshBench,
   transactionRestoreBench,
   firstScreenBench,

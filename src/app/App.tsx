@@ -2,7 +2,7 @@ import '../platform/gestures';
 import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { SafeAreaProvider } from '../platform/safeArea';
+import { SafeAreaProvider, initialWindowMetrics } from '../platform/safeArea';
 import { store, persistor } from './store/instance';
 import './i18n';
 import Web3Container from './shell/Web3Container';
@@ -16,6 +16,8 @@ import { SystemAlertHost } from '../platform/systemAlert';
 
 /** The root component: error page guard, store, restore gate, app shell, alert dialog, navigation, toasts and system alerts. */
 export default function App() {
+  // The safe-area insets the native side knows at start are handed over, so
+  // the first frame under the restore gate does not wait for their event.
   // The fonts load while the start-up screen, which needs none, is shown;
   // the screens after it wait for them (FontsReady). The toast and system
   // alert hosts, which draw nothing at start, mount after the first frame.
@@ -26,7 +28,7 @@ export default function App() {
     <RootErrorBoundary>
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <Web3Container>
               <AlertProvider>
                 <ApplicationNavigator />

@@ -1,2 +1,4 @@
 // The device's safe-area insets.
-export { SafeAreaView, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+// `initialWindowMetrics`: the insets the native side knows at start (null in
+// the browser), so the first frame can draw without waiting for them.
+export { SafeAreaView, SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';

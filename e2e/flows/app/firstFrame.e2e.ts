@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { after } from 'node:test';
+import type { Page } from 'playwright-core';
 import { baseUrl, closeBrowser, pageTest } from '../../helpers';
 import { TestIds } from '@/testIds';
+import { savedUser, seedRecord } from '../../steps/savedState';
 import {
   FIRST_FRAME_READY,
+  evaluatedBeforeRealScreen,
   evaluatedTooEarly,
   firstFrameRecorder,
   modulePaths,
@@ -29,21 +32,65 @@ async function servedModulePaths(loaded: readonly string[]): Promise<Map<number,
   return paths;
 }
 
+/** The modules a page had evaluated when its recorder's element was drawn, by path. */
+async function evaluatedUntil(page: Page): Promise<string[]> {
+  await page.waitForFunction(FIRST_FRAME_READY, null, { timeout: 30000 });
+  const frame = (await page.evaluate(FIRST_FRAME_READY)) as FirstFrame;
+  const loaded = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.js')),
+  );
+  const paths = await servedModulePaths(loaded);
+  return frame.modules.map((id) => paths.get(id)).filter((p): p is string => Boolean(p));
+}
+
+const DEMO_WALLET = {
+  evmAddress: '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266',
+  solanaAddress: '',
+  polkadotAddress: '',
+  cardanoAddress: '',
+  tronAddress: '',
+  is_backup: true,
+  name: 'Wallet 1',
+};
+
+/** A returning user of the wallet side: the demo wallet and a PIN in the saved record. */
+const RETURNING = JSON.stringify({
+  user: JSON.stringify(savedUser({ info: null, userName: '', web3Model: true })),
+  web3: JSON.stringify({ wallet: DEMO_WALLET, listWallet: [DEMO_WALLET], isSetupPincode: true }),
+  _persist: JSON.stringify({ version: '1.0.0', rehydrated: true }),
+});
+
+for (const [start, testId, record, screenModule] of [
+  ['a first start, to the intro', TestIds.route('AppIntro'), null, 'src/account/intro/AppIntroScreen.tsx'],
+  ["a returning user's start, to the unlock screen", TestIds.loginScreen, RETURNING, 'src/wallet/setup/unlock/LoginWalletScreen.tsx'],
+] as const) {
+  pageTest(
+    `${start}: no request worker, EVM toolkit, WalletConnect or community module runs before the first real screen`,
+    async ({ page, pageErrors }) => {
+      if (record) await seedRecord(page, record);
+      await page.addInitScript(firstFrameRecorder(testId));
+      await page.goto(baseUrl());
+      const evaluated = await evaluatedUntil(page);
+      // The record holds what drew the screen, so it is the real list.
+      assert.ok(evaluated.includes(screenModule), `${screenModule} is among the modules evaluated`);
+      assert.deepEqual(evaluatedBeforeRealScreen(evaluated), []);
+      assert.deepEqual(
+        pageErrors.map((e) => e.message),
+        [],
+      );
+    },
+  );
+}
+
 pageTest(
   'the start-up screen is drawn before the app itself runs: no store, navigation, translations, wallet engine, EVM toolkit or WalletConnect',
   async ({ page, pageErrors }) => {
     await page.addInitScript(firstFrameRecorder(TestIds.startupScreen));
     await page.goto(baseUrl());
-    await page.waitForFunction(FIRST_FRAME_READY, null, { timeout: 30000 });
-    const frame = (await page.evaluate(FIRST_FRAME_READY)) as FirstFrame;
-    const loaded = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .filter((name) => name.endsWith('.js')),
-    );
-    const paths = await servedModulePaths(loaded);
-    const evaluated = frame.modules.map((id) => paths.get(id)).filter((p): p is string => Boolean(p));
+    const evaluated = await evaluatedUntil(page);
 
     // The record holds what drew the screen, so it is the real list.
     assert.ok(evaluated.includes('src/app/startup/StartupCover.tsx'), 'the module that draws the start-up screen is among those evaluated');

@@ -5,20 +5,9 @@ import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
 import { ARTIFACTS, baseUrl, closeBrowser, pageTest } from '../../helpers';
 import { savedUser } from '../../steps';
+import { seedRecord } from '../../steps/savedState';
 
 after(closeBrowser);
-
-/** Puts `raw` as the saved record "root" on a blank page of the preview's origin, before the app runs. */
-async function seedRecord(page: Page, raw: string) {
-  const blank = `${baseUrl()}/__seed`;
-  await page.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
-  await page.goto(blank);
-  await page.evaluate((record) => {
-    localStorage.clear();
-    localStorage.setItem('persist:root', record);
-  }, raw);
-  await page.unroute(blank);
-}
 
 const asideRecords = (page: Page) =>
   page.evaluate(() =>

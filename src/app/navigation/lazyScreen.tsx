@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { NavigationColors } from '@/theme/variables';
+import { realScreenShown } from '../shell/firstRealScreen';
 
 /** A screen module as `require` gives it (its default export), or the screen component itself. */
 type ScreenModule = { default: React.ComponentType<any> } | React.ComponentType<any>;
@@ -48,6 +49,9 @@ export function lazyScreen(load: () => ScreenModule | Promise<ScreenModule>): Re
       return () => {
         alive = false;
       };
+    }, [Loaded]);
+    useEffect(() => {
+      if (Loaded) realScreenShown();
     }, [Loaded]);
     if (!Loaded) return <View style={{ flex: 1, backgroundColor: NavigationColors.white }} />;
     return <Loaded {...props} />;

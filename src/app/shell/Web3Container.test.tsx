@@ -2,43 +2,98 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { makeScreenStore, renderScreen } from '../../../jest/renderScreen';
+import { deliverLink } from '../../../jest/fakes/linking';
 import Web3Container from './Web3Container';
+import { realScreenShown } from './firstRealScreen';
 import { getWalletController } from '@/wallet/engine/controllers/web3Controllers';
 import { DeepLinkManager } from '@/walletconnect/DeepLinkManager';
 import { WalletConnectV2 } from '@/walletconnect/WalletConnectV2';
+import { addWallet } from '@/wallet/engine/state/web3Slice';
+import { blankWalletInfo } from '@/wallet/engine/types';
 
 jest.useFakeTimers();
 
+const WALLET = { ...blankWalletInfo(), evmAddress: '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266', name: 'Wallet 1' };
+const WC_LINK = 'kestrova://wc?uri=wc%3Aabc%402';
+
+function nextFrame() {
+  act(() => {
+    jest.runOnlyPendingTimers(); // the animation frame
+  });
+  act(() => {
+    jest.runOnlyPendingTimers(); // the task queued from it
+  });
+}
+
+function setup(withWallet: boolean) {
+  const services = {
+    providers: jest.spyOn(getWalletController(), 'initProviders').mockResolvedValue(true),
+    links: jest.spyOn(DeepLinkManager, 'init').mockImplementation(() => {}),
+    parse: jest.spyOn(DeepLinkManager, 'parse').mockImplementation(() => undefined as never),
+    walletConnect: jest.spyOn(WalletConnectV2, 'init').mockImplementation(() => undefined as never),
+  };
+  const made = makeScreenStore();
+  if (withWallet) made.store.dispatch(addWallet({ wallet: WALLET }));
+  const dispatch = jest.spyOn(made.store, 'dispatch');
+  renderScreen(
+    <Web3Container>
+      <Text>first screen</Text>
+    </Web3Container>,
+    { store: made },
+  );
+  const types = () => dispatch.mock.calls.map(([action]) => (action as { type: string }).type);
+  return { services, made, types };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
 describe('the app shell', () => {
-  it('draws what it wraps at once and starts its services only after the first frame', () => {
-    const initProviders = jest.spyOn(getWalletController(), 'initProviders').mockResolvedValue(true);
-    const linkInit = jest.spyOn(DeepLinkManager, 'init');
-    const wcInit = jest.spyOn(WalletConnectV2, 'init');
-    const made = makeScreenStore();
-    const dispatch = jest.spyOn(made.store, 'dispatch');
-    renderScreen(
-      <Web3Container>
-        <Text>first screen</Text>
-      </Web3Container>,
-      { store: made },
-    );
-    const actionsAtMount = dispatch.mock.calls.length;
+  // The first test runs before any real screen of this process has been shown.
+  it('draws what it wraps at once; on a first start it loads the catalogue after the first real screen and connects nothing', () => {
+    const { services, types } = setup(false);
     expect(screen.getByText('first screen')).toBeTruthy();
-    expect(initProviders).not.toHaveBeenCalled();
-    expect(linkInit).not.toHaveBeenCalled();
-    expect(wcInit).not.toHaveBeenCalled();
+    // The start-up screen's frames go by: nothing starts.
+    nextFrame();
+    nextFrame();
+    expect(types()).toEqual([]);
+
+    act(() => realScreenShown());
+    nextFrame();
+    expect(types()).toEqual(expect.arrayContaining([expect.stringMatching(/dapp/i), expect.stringMatching(/banner/i)]));
+    expect(services.links).not.toHaveBeenCalled();
+    expect(services.walletConnect).not.toHaveBeenCalled();
+    expect(services.providers).not.toHaveBeenCalled();
+  });
+
+  it('a returning user with a wallet gets links, WalletConnect and the chains once the real screen is drawn', () => {
+    const { services } = setup(true);
+    deliverLink(WC_LINK);
+    expect(services.walletConnect).not.toHaveBeenCalled();
+    nextFrame();
+    expect(services.links).toHaveBeenCalledTimes(1);
+    expect(services.walletConnect).toHaveBeenCalledTimes(1);
+    expect(services.providers).toHaveBeenCalledTimes(1);
+    // The link that came first is handed over once the link manager is up.
+    expect(services.parse).toHaveBeenCalledWith(WC_LINK, { ignoreRedirect: false });
+  });
+
+  it('a wallet made on a first start brings the services up then, once, with the links that waited for them', () => {
+    const { services, made } = setup(false);
+    nextFrame();
+    deliverLink(WC_LINK);
+    expect(services.walletConnect).not.toHaveBeenCalled();
+    expect(services.parse).not.toHaveBeenCalled();
 
     act(() => {
-      jest.runOnlyPendingTimers(); // the animation frame
+      made.store.dispatch(addWallet({ wallet: WALLET }));
     });
     act(() => {
-      jest.runOnlyPendingTimers(); // the task queued from it
+      made.store.dispatch(addWallet({ wallet: { ...WALLET, evmAddress: '0x70997970C51812dc3A010C7d01b50e0d17dc79C8' } }));
     });
-    expect(linkInit).toHaveBeenCalledTimes(1);
-    expect(wcInit).toHaveBeenCalledTimes(1);
-    expect(initProviders).toHaveBeenCalledTimes(1);
-    expect(dispatch.mock.calls.slice(actionsAtMount).map(([action]) => (action as { type: string }).type)).toEqual(
-      expect.arrayContaining([expect.stringMatching(/dapp/i), expect.stringMatching(/banner/i)]),
-    );
+    expect(services.walletConnect).toHaveBeenCalledTimes(1);
+    expect(services.providers).toHaveBeenCalledTimes(1);
+    expect(services.parse).toHaveBeenCalledWith(WC_LINK, { ignoreRedirect: false });
+    deliverLink('kestrova://r?code=abc');
+    expect(services.parse).toHaveBeenLastCalledWith('kestrova://r?code=abc', { ignoreRedirect: false });
   });
 });

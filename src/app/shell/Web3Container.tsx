@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { DeepLinkManager } from '@/walletconnect/DeepLinkManager';
@@ -11,7 +11,7 @@ import { getInitialLink, subscribeToLinks } from '@/platform/linking';
 import { createNotificationChannel, requestNotificationPermission } from '@/platform/notifications';
 import { contractsWalletSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
 import { latestOnly } from './latestOnly';
-import { afterFirstFrame } from './afterFirstFrame';
+import { afterRealScreen } from './firstRealScreen';
 import { relistStoredWallets } from '@/wallet/engine/keys/walletIndex';
 
 export const PROVIDER_SETTLE_MS = 150;
@@ -24,50 +24,37 @@ const setupSignerAndContract = latestOnly(async ({ wallet, tokens }: { wallet: W
 });
 
 /**
- * Brings up, once per process, the services outside the screens: app links,
- * WalletConnect, the chain providers, the transfer notification channel and
- * the first load of the DApp catalogue and banners, all once the first screen
- * has been drawn. Draws its children at once.
+ * Brings up, once per process, the services outside the screens, none of
+ * them before the first real screen (the one after the start-up screen) has
+ * been drawn: then the transfer notification channel, the first load of the
+ * DApp catalogue and banners, and the relisting of stored wallets; and, once
+ * a wallet exists (at once for a returning user, after creation or import on
+ * a first start), app links, WalletConnect and the chain providers. A first
+ * start with no wallet thus connects nothing. A link that arrives before the
+ * link manager is up is kept and handed over once it is. Draws its children
+ * at once.
  */
 export default function Web3Container({ children }: { children: React.ReactNode }) {
   const dispatch = useAppDispatch();
   const store = useStore<{ web3: { listWallet: WalletInfo[] } }>();
   const [providerReady, setProviderReady] = useState(false);
+  const [screenShown, setScreenShown] = useState(false);
   const wallet = useAppSelector(mainWalletSelector);
+  const hasWallet = Boolean(wallet.evmAddress);
   // The filtered list is new on every read; its entries are the stored ones, so compare them.
   const tokens = useAppSelector(contractsWalletSelector, shallowEqual);
+  const links = useRef<{ started: boolean; early: string[] }>({ started: false, early: [] });
+  const alive = useRef(true);
 
   useEffect(() => {
-    // The services start after the first screen has been drawn; a link that
-    // arrives before then is kept and handed over once the link manager is up.
-    let started = false;
-    const early: string[] = [];
+    alive.current = true;
     const unsubscribe = subscribeToLinks((url) => {
-      if (started) DeepLinkManager.parse(url, { ignoreRedirect: false });
-      else early.push(url);
+      if (links.current.started) DeepLinkManager.parse(url, { ignoreRedirect: false });
+      else links.current.early.push(url);
     });
-    let alive = true;
-    const cancel = afterFirstFrame(() => {
-      DeepLinkManager.init();
-      WalletConnectV2.init();
+    const cancel = afterRealScreen(() => {
       // The saved state is back (this draws under the restore gate): list again any stored wallet it lost.
       void relistStoredWallets(store.getState().web3.listWallet, dispatch).catch(() => []);
-      started = true;
-      for (const url of early.splice(0)) DeepLinkManager.parse(url, { ignoreRedirect: false });
-
-      void getInitialLink()
-        .then((url) => {
-          if (url) DeepLinkManager.parse(url);
-        })
-        .catch(() => {});
-
-      void web3Controllers.wallet
-        .initProviders(ChainMainet)
-        .catch(() => false)
-        .then((ok) => new Promise<boolean>((r) => setTimeout(() => r(ok), PROVIDER_SETTLE_MS)))
-        .then((ok) => {
-          if (alive && ok) setProviderReady(true);
-        });
 
       void requestNotificationPermission()
         .catch(() => false)
@@ -76,13 +63,36 @@ export default function Web3Container({ children }: { children: React.ReactNode 
 
       dispatch(sagaListDapp());
       dispatch(sagaListBanner());
+      setScreenShown(true);
     });
     return () => {
-      alive = false;
+      alive.current = false;
       cancel();
       unsubscribe();
     };
   }, [dispatch, store]);
+
+  useEffect(() => {
+    if (!screenShown || !hasWallet || links.current.started) return;
+    DeepLinkManager.init();
+    WalletConnectV2.init();
+    links.current.started = true;
+    for (const url of links.current.early.splice(0)) DeepLinkManager.parse(url, { ignoreRedirect: false });
+
+    void getInitialLink()
+      .then((url) => {
+        if (url) DeepLinkManager.parse(url);
+      })
+      .catch(() => {});
+
+    void web3Controllers.wallet
+      .initProviders(ChainMainet)
+      .catch(() => false)
+      .then((ok) => new Promise<boolean>((r) => setTimeout(() => r(ok), PROVIDER_SETTLE_MS)))
+      .then((ok) => {
+        if (alive.current && ok) setProviderReady(true);
+      });
+  }, [screenShown, hasWallet]);
 
   useEffect(() => {
     if (providerReady) void setupSignerAndContract({ wallet, tokens });

@@ -5,6 +5,7 @@ import { Config } from '../config/Config';
 import { api } from '../api/api';
 import { savedRecordConfig, syncAuthToken, twoStepPersistor, type SessionLedger } from './persistence';
 import { rootSaga as defaultRootSaga } from './rootSaga';
+import { heldActionChannel } from './heldActions';
 import { rootReducer, type RootState } from './rootReducer';
 
 /** Every slice at its initial state: what a damaged saved slice falls back to. */
@@ -15,6 +16,11 @@ export interface MakeStoreOptions {
   tokenService?: string;
   /** State the store starts from before the saved record is restored over it (tests). */
   preloadedState?: Partial<RootState>;
+  /**
+   * When given, the root worker starts once this settles, not with the
+   * store; the actions dispatched until then reach it in order as it starts.
+   */
+  workersAfter?: Promise<unknown>;
 }
 
 /**
@@ -22,10 +28,11 @@ export interface MakeStoreOptions {
  * function runner → request cache → worker middleware (no plain-data checks:
  * request actions carry callbacks and `apiDatas` holds `Date`s), the
  * two-step restore started at once and the root worker started without
- * waiting for it.
+ * waiting for it (or, with `workersAfter`, once that settles).
  */
 export function makeStore(options: MakeStoreOptions = {}) {
-  const sagaMiddleware = createSagaMiddleware();
+  const held = options.workersAfter ? heldActionChannel() : undefined;
+  const sagaMiddleware = createSagaMiddleware(held ? { channel: held.channel } : {});
   const ledger: SessionLedger = { signedOut: undefined };
   const store = configureStore({
     reducer: persistReducer(savedRecordConfig(initialState(), ledger), rootReducer as any) as unknown as typeof rootReducer,
@@ -49,7 +56,12 @@ export function makeStore(options: MakeStoreOptions = {}) {
   const tokenDone = recordDone.then(() => token.restore());
   const persistor: Persistor = twoStepPersistor(inner, tokenDone);
 
-  sagaMiddleware.run(options.rootSaga ?? defaultRootSaga);
+  const runWorkers = () => {
+    sagaMiddleware.run(options.rootSaga ?? defaultRootSaga);
+    held?.release();
+  };
+  if (options.workersAfter) void options.workersAfter.then(runWorkers, runWorkers);
+  else runWorkers();
 
   return {
     store,

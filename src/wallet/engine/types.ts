@@ -82,6 +82,8 @@ export interface GasEstimate {
   fee: string;
   isInsuffientAmountFee: boolean;
   networkError: boolean;
+  /** The node's gas estimate behind `fee` (a coin transfer's gas does not depend on its amount), for the send to reuse. */
+  gasLimit?: bigint;
 }
 
 export function failedEstimate(networkError: boolean): GasEstimate {

@@ -204,6 +204,8 @@ describe('coin', () => {
       fee: formatUnits(fee, 18),
       isInsuffientAmountFee: false,
       networkError: false,
+      // The gas behind the fee, for the send to reuse.
+      gasLimit: 21000n,
     });
     const whole = await wallet.estimateGasTrasaction(to, '10', '56');
     expect(whole.isInsuffientAmountFee).toBe(true);
@@ -271,6 +273,24 @@ describe('coin', () => {
     expect(shownNotifications).toEqual([
       { title: 'Successful transaction', body: 'Congrats! The transfer of 0.5 BNB has completed', channelId: 'Dravik' },
     ]);
+  });
+
+  it("reuses the amount step's gas estimate and asks the node for the rest at once; back-to-back sends take the next nonces", async () => {
+    const proxy = await rpcProxy(chain.rpcUrl);
+    const { wallet, info } = await walletWithFunds(proxy.url, [proxy.url], 1500);
+    const to = Wallet.createRandom().address;
+    const estimate = await wallet.estimateGasTrasaction(to, '0.1', '56');
+    expect(estimate.gasLimit).toBe(21000n);
+    proxy.calls.length = 0;
+    const first = await wallet.sendTransaction(to, '0.1', '56', 'bnb', { gasLimit: estimate.gasLimit });
+    const second = await wallet.sendTransaction(to, '0.2', '56', 'bnb', { gasLimit: estimate.gasLimit });
+    expect(proxy.calls).not.toContain('eth_estimateGas');
+    await reader.waitForTransaction(first);
+    await reader.waitForTransaction(second);
+    expect([(await reader.getTransaction(first))!.nonce, (await reader.getTransaction(second))!.nonce]).toEqual([0, 1]);
+    expect(await reader.getTransactionCount(info.evmAddress)).toBe(2);
+    expect(await reader.getBalance(to)).toBe(parseUnits('0.3', 18));
+    await proxy.close();
   });
 
   it('rebroadcasts the same signed transfer after a lost answer, so it is mined exactly once', async () => {

@@ -342,6 +342,7 @@ export class VRLEvmWallet {
         fee: formatUnits(fee, 18),
         isInsuffientAmountFee: balance < value + fee,
         networkError: false,
+        gasLimit: gas,
       };
     } catch {
       return failedEstimate(true);
@@ -353,17 +354,27 @@ export class VRLEvmWallet {
    * error the same signed bytes are broadcast again (on the next node when the
    * budget allows), so a transfer whose answer was lost can never go out twice.
    */
-  async sendTransaction(to: string, amount: string, chainId: string, symbol: string): Promise<string> {
+  async sendTransaction(to: string, amount: string, chainId: string, symbol: string, known: { gasLimit?: bigint } = {}): Promise<string> {
     let signed: string;
     for (;;) {
       const signer = this.signers[chainId];
       if (!signer) return '';
       try {
         const request = { to, value: parseUnits(amount, 18), type: 0 };
-        const gasLimit = await signer.estimateGas(request);
-        const gasPrice = await this.getFeeChain(chainId);
-        const populated = await signer.populateTransaction({ ...request, gasLimit, gasPrice });
-        signed = await signer.signTransaction(populated);
+        // What the node must tell is asked at once: the gas (unless the
+        // amount step's estimate is given), the gas price, the next nonce
+        // (asked as such: the provider's short-lived answer cache would give
+        // a send right after another the same nonce) and the chain (fixed
+        // for the provider); the transaction is then put together and
+        // signed here.
+        const provider = this.providers[chainId];
+        const [gasLimit, gasPrice, nonce, network] = await Promise.all([
+          known.gasLimit ?? signer.estimateGas(request),
+          this.getFeeChain(chainId),
+          provider.send('eth_getTransactionCount', [signer.address, 'pending']).then((n: string) => Number(BigInt(n))),
+          provider.getNetwork(),
+        ]);
+        signed = await signer.signTransaction({ ...request, gasLimit, gasPrice, nonce, chainId: network.chainId });
         break;
       } catch (e) {
         // Nothing has left the phone yet, so starting over is safe.

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -60,6 +60,11 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
   const insufficient = isInsufficient(amountText, estimate, crypto.native ? 'coin' : 'token');
   const price = info.price?.price;
 
+  // The progress screen the send ends on is made ready while the amount is typed.
+  useEffect(() => {
+    void import('../progress/ProgressTransactionScreen').catch(() => {});
+  }, []);
+
   const toggle = (next: boolean) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setConfirming(next);
@@ -70,7 +75,10 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
     const amount = formatAmountInputNumber(amountText);
     let hash = '';
     try {
-      if (crypto.native) hash = await web3Controllers.wallet.sendTransaction(to, amount, String(chain.chainId), crypto.native.symbol);
+      if (crypto.native)
+        hash = await web3Controllers.wallet.sendTransaction(to, amount, String(chain.chainId), crypto.native.symbol, {
+          gasLimit: estimate?.gasLimit,
+        });
       else if (crypto.contract?.id)
         hash = await web3Controllers.contract.sendTokenContract(
           crypto.contract.id,
@@ -96,7 +104,7 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
     showSystemAlert(t('confirm_send_screen.alertTitle'), t('confirm_send_screen.alertInvalidTransactionBody'), [
       { text: t('confirm_send_screen.buttonOk'), onPress: back },
     ]);
-  }, [amountText, chain.chainId, crypto, t, to, wallet.evmAddress]);
+  }, [amountText, chain.chainId, crypto, estimate?.gasLimit, t, to, wallet.evmAddress]);
 
   const header = (
     <CommonHeader
