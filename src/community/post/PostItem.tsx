@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Config } from '@/app/config/Config';
 import { push } from '@/app/navigation/NavigationService';
-import type { PostRouteFields, RouteId } from '@/app/navigation/routes';
+import type { PostChanges, PostRouteFields, RouteId } from '@/app/navigation/routes';
 import { getIDYoutube } from '@/app/utils/links';
 import { useTheme } from '@/theme/useTheme';
 import { screenWidth } from '@/theme/metrics';
@@ -140,7 +140,7 @@ function PostItem(props: PostItemProps) {
         ...post,
         id: post.id as RouteId,
         showKeyBoard,
-        onCallBackUpdate: (changed: PostRouteFields) => {
+        onCallBackUpdate: (changed: PostChanges) => {
           update(changed);
           onCallBackUpdate?.(changed);
         },
