@@ -7,10 +7,10 @@ import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import type { Post } from '../post/postRules';
 import { getIsLogin, getUserSelector } from '../state/selectors';
 import { sagaDeletePost } from '../workers/actions';
+import { useReportThanks } from '../shared/useReportThanks';
 import type { Thread } from './useThread';
 
 const SHEET_GAP_MS = 500;
-const TOAST_MS = 2000;
 const signIn = () => push('AuthStack', { screen: 'SignIn' });
 
 /**
@@ -27,8 +27,7 @@ export function usePostMenu(thread: Thread, onDeletePost: OnPostDeleted | undefi
   const { post, postRef, mergePost, toggleReload, setPostGone, later, alive } = thread;
   const { postId } = thread.target;
   const [sheet, setSheet] = useState(false);
-  const [report, setReport] = useState(false);
-  const [thanks, setThanks] = useState(false);
+  const { report, setReport, thanks, setThanks, reported } = useReportThanks(later);
 
   const sheetOwner = me?.id !== undefined && me?.id !== null && String(me.id) === String(post.user?.id ?? post.users?.id ?? '');
   const openMenu = useCallback(() => (isLogin ? setSheet(true) : signIn()), [isLogin]);
@@ -72,17 +71,6 @@ export function usePostMenu(thread: Thread, onDeletePost: OnPostDeleted | undefi
         },
       }),
     );
-  const reported = useCallback(
-    (ok: boolean) => {
-      if (!ok) return;
-      setReport(false);
-      later(() => {
-        setThanks(true);
-        later(() => setThanks(false), TOAST_MS);
-      }, SHEET_GAP_MS);
-    },
-    [later],
-  );
 
   return {
     postId,
