@@ -25,8 +25,32 @@ export interface PostRouteFields {
 
 /** Reports a changed post back to the page that opened a post page. */
 export type OnPostUpdated = (post: PostRouteFields) => void;
+/** Changed fields of a post record (the whole record or a few of its fields). */
+export interface PostChanges {
+  id?: RouteId | null;
+  [field: string]: unknown;
+}
+
 /** Reports a deleted post back to the page that opened a post page. */
 export type OnPostDeleted = (id: RouteId) => void;
+
+/**
+ * The post page: `id` (null or none opens the not-found page) with the comment or reply to show, or a post
+ * record with its callbacks. `onCallBackUpdate` gets the changed fields (the comment count alone, or the
+ * whole record); `showKeyBoard` focuses the comment field; `screenName` marks a reopening from the kept
+ * pending record.
+ */
+export interface PostDetailParams {
+  id?: RouteId | null;
+  commentId?: RouteId;
+  replyId?: RouteId;
+  showKeyBoard?: boolean;
+  screenName?: string;
+  onCallBackUpdate?: (changed: PostChanges) => void;
+  onDeletePost?: OnPostDeleted;
+  /** The post record's other fields (the social API's). */
+  [field: string]: unknown;
+}
 
 /** A tag record (a coin tag carries `cmcTokenId`). */
 export type TagRouteRecord = Tag;
@@ -71,10 +95,7 @@ export type AppStackParamList = {
   ProfileScreen: { id?: RouteId; tabIndex?: number | string; followerId?: RouteId; isShowBack?: boolean; screenName?: string } | undefined;
   MessagesScreen: undefined;
   MessageDetailScreen: undefined;
-  /** `id` (null or none opens the not-found page) with the comment to show, or a post record with its callbacks. */
-  PostDetailScreen:
-    | { id?: RouteId | null; commentId?: RouteId; replyId?: RouteId }
-    | (PostRouteFields & { onCallBackUpdate?: OnPostUpdated; onDeletePost?: OnPostDeleted; showKeyBoard?: boolean });
+  PostDetailScreen: PostDetailParams;
   NotificationDetailScreen: { id?: RouteId };
   ChartScreen: { tag: TagRouteRecord };
   PostTagScreen: { tag: TagRouteRecord };

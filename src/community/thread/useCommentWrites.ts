@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, type TextInput } from 'react-native';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { push } from '@/app/navigation/NavigationService';
+import { useCustomAlert } from '@/components/Alert/useCustomAlert';
+import { getIsLogin, getUserSelector } from '../state/selectors';
+import { sagaDeleteComent, sagaEditComment, sagaPostComment } from '../workers/actions';
+import { editReplyId, sendReplyId, shownIndex, withEdit, withNewComment, withNewReply, writeOutcome, type CommentSelection } from './threadRules';
+import type { useCommentInput } from './useCommentInput';
+import type { Thread } from './useThread';
+import { SCROLL_WAIT_MS, type useThreadJump } from './useThreadJump';
+
+const signIn = () => push('AuthStack', { screen: 'SignIn' });
+
+/**
+ * What the comment field does: choosing a row to answer or edit, sending a
+ * comment or reply, saving an edit, deleting a comment, and the keyboard.
+ * A refused write leaves the held input for the next focus.
+ */
+export function useCommentWrites(
+  thread: Thread,
+  field: ReturnType<typeof useCommentInput>,
+  jump: ReturnType<typeof useThreadJump>,
+  showKeyBoard: boolean | undefined,
+) {
+  const dispatch = useAppDispatch();
+  const { triggerAlertError, triggerAlertSensitiveKeyWord } = useCustomAlert();
+  const me = useAppSelector(getUserSelector);
+  const isLogin = useAppSelector(getIsLogin);
+  const { postId } = thread.target;
+  const { rowsRef, setRows, setCount, setPostGone, setCommentGone, threadLoad, later, alive } = thread;
+  const { list, scrollTo } = jump;
+  const { text, selection, clear: clearInput, choose, commentOnPost, closeTarget } = field;
+  const [sending, setSending] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (!showKeyBoard) return;
+    const timer = setTimeout(() => input.current?.focus(), 500);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChooseComment = useCallback(
+    (chosen: CommentSelection, isEdit: boolean) => {
+      choose(chosen, isEdit);
+      input.current?.focus();
+      const at = rowsRef.current.paged.findIndex((r) => String(r.id) === String(chosen.idComment));
+      if (at >= 0) later(() => scrollTo(at + rowsRef.current.linked.length, 0), SCROLL_WAIT_MS);
+    },
+    [choose, later, scrollTo, rowsRef],
+  );
+
+  // The keyboard going away takes the focus from the field; what was typed stays.
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const sub = Keyboard.addListener('keyboardDidHide', () => input.current?.blur());
+    return () => sub.remove();
+  }, []);
+
+  const hideKeyboard = () => {
+    input.current?.blur();
+    if (Platform.OS !== 'web') Keyboard.dismiss();
+  };
+
+  const onCloseReply = useCallback(() => {
+    if (sending || saving) return;
+    closeTarget();
+  }, [sending, saving, closeTarget]);
+
+  const onPressComment = useCallback(() => {
+    input.current?.focus();
+    commentOnPost();
+    if (rowsRef.current.paged.length) later(() => scrollTo(0, 0), SCROLL_WAIT_MS);
+  }, [commentOnPost, later, scrollTo, rowsRef]);
+
+  const refused = (answer: unknown) => {
+    const words = (answer as { listKeyWords?: unknown }).listKeyWords;
+    triggerAlertSensitiveKeyWord(Array.isArray(words) ? words : []);
+  };
+
+  /** Answers a write that did not go through (kept input stays for the next focus); false on success. */
+  const writeRefused = (answer: unknown): boolean => {
+    const outcome = writeOutcome(answer);
+    if (outcome === 'ok') return false;
+    if (outcome === 'sensitive') refused(answer);
+    else if (outcome === 'postGone') {
+      field.release();
+      setPostGone(true);
+    } else if (outcome === 'commentGone') setCommentGone(true);
+    else triggerAlertError();
+    return true;
+  };
+
+  const send = () => {
+    if (!isLogin || !me) return signIn();
+    const chosen = selection;
+    const content = text.trim();
+    if (!content) return;
+    field.hold();
+    setSending(true);
+    hideKeyboard();
+    const data: Record<string, unknown> = { postId, commentParentId: chosen?.idComment, content };
+    const named = sendReplyId(chosen, me.id);
+    if (named !== undefined) data.replyId = named;
+    dispatch(
+      sagaPostComment({
+        data,
+        callBack: (answer: unknown) => {
+          if (!alive.current) return;
+          setSending(false);
+          if (writeRefused(answer)) return;
+          field.release();
+          const result = answer as { comment?: { id?: number | string }; total?: unknown };
+          const author = { id: me.id, full_name: me.name ?? '', avatar: me.avatar ?? '', isBlueTick: me.isBlueTick === true };
+          const id = result.comment?.id as number | string;
+          const createdAt = new Date().toISOString();
+          if (!chosen || chosen.idComment === undefined || chosen.idComment === null) {
+            setRows((r) => withNewComment(r, { id, user: author, content, likesCount: 0, createdAt, isLiked: false }));
+            later(() => list.current?.scrollToEnd({ animated: true }), SCROLL_WAIT_MS);
+          } else {
+            const replyUser = !chosen.user || String(chosen.user.id) === String(me.id) ? null : chosen.user;
+            setRows((r) =>
+              withNewReply(r, chosen.idComment, {
+                id,
+                commentParentId: chosen.idComment,
+                user: author,
+                content,
+                replyUser,
+                likesCount: 0,
+                isLiked: false,
+                createdAt,
+              }),
+            );
+            later(() => {
+              const at = shownIndex(rowsRef.current, chosen.idComment);
+              if (at >= 0) scrollTo(at, 1.02);
+            }, SCROLL_WAIT_MS);
+          }
+          if (typeof result.total === 'number') setCount(result.total, false);
+          clearInput();
+        },
+      }),
+    );
+  };
+
+  const saveEdit = () => {
+    if (!isLogin || !me) return signIn();
+    const chosen = selection;
+    const content = text.trim();
+    if (!chosen || !content) return;
+    field.hold();
+    setSaving(true);
+    hideKeyboard();
+    dispatch(
+      sagaEditComment({
+        data: { postId, commentId: chosen.idReply ?? chosen.idComment, replyId: editReplyId(chosen), content },
+        callBack: (answer: unknown) => {
+          if (!alive.current) return;
+          setSaving(false);
+          field.endEdit();
+          if (writeRefused(answer)) return;
+          field.release();
+          setRows((r) => withEdit(r, chosen, content));
+          clearInput();
+        },
+      }),
+    );
+  };
+
+  const onDeleteComent = useCallback(
+    (id: number | string) => {
+      dispatch(
+        sagaDeleteComent({
+          data: { postId, commentId: id },
+          callBack: (answer: unknown) => {
+            if (!alive.current) return;
+            if (typeof answer === 'number') {
+              clearInput();
+              setCount(answer, true);
+              // The reload starts over without the linked rows, so a deleted linked comment goes too.
+              setRows((r) => ({ ...r, linked: [] }));
+              threadLoad();
+            } else if (answer === null) setPostGone(true);
+            else if (answer === 'COMMENT_NOT_FOUND') setCommentGone(true);
+            else triggerAlertError();
+          },
+        }),
+      );
+    },
+    [postId, dispatch, clearInput, setCount, setRows, threadLoad, triggerAlertError, alive, setPostGone, setCommentGone],
+  );
+
+  return { input, sending, saving, onChooseComment, onCloseReply, onPressComment, send, saveEdit, onDeleteComent };
+}
+
+export type CommentWrites = ReturnType<typeof useCommentWrites>;
