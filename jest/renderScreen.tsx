@@ -1,9 +1,12 @@
 // Renders a screen or a kit component the way the app does: inside the real
-// store (idle workers), the app's own translation engine and the alert
-// provider, and, when a route is named, as the one screen of a real stack so
-// it receives its navigation handle and route with params. `renderAppNavigator`
-// mounts the app's real root navigator instead, with every navigator and
-// screen of the app, for tests of where an action really leads.
+// store (no workers; every action it takes is logged), the app's own
+// translation engine and the alert provider, and, when a route is named, as
+// the one screen of a real stack so it receives its navigation handle and
+// route with params. Without a route, a focus control (jest/support/
+// focusControl.ts) stands in for the navigation instead, so a test can blur
+// and focus the screen itself.
+// `renderAppNavigator` mounts the app's real root navigator instead, with every
+// navigator and screen of the app, for tests of where an action really leads.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { act, render, waitFor } from '@testing-library/react-native';
@@ -12,6 +15,8 @@ import type { Store } from '@reduxjs/toolkit';
 import { I18nextProvider } from 'react-i18next';
 import {
   NavigationContainer,
+  NavigationContext,
+  NavigationRouteContext,
   StackRouter,
   createNavigatorFactory,
   useNavigationBuilder,
@@ -21,6 +26,7 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { takeEvery } from 'redux-saga/effects';
 import { makeStore } from '../src/app/store/makeStore';
 import { rootReducer, type RootState } from '../src/app/store/rootReducer';
 import { api } from '../src/app/api/api';
@@ -32,11 +38,20 @@ import RoutePlaceholder from '../src/app/navigation/RoutePlaceholder';
 import type { AppRouteParams, RouteName } from '../src/app/navigation/routes';
 import { resetKeyValueStoreFake } from './fakes/keyValueStore';
 import { resetSecureStoreFake } from './fakes/secureStore';
+import { FOCUS_ROUTE_KEY, type FocusControl } from './support/focusControl';
 
 /** The state a test starts from: any slice, each given in part over its initial state. */
 export type PreloadedState = { [Slice in keyof RootState]?: Partial<RootState[Slice]> };
 
-export type ScreenStore = ReturnType<typeof makeStore>;
+/** An action the store took, as a test reads it back. */
+export interface LoggedAction {
+  type: string;
+  payload?: unknown;
+}
+
+type MadeStore = ReturnType<typeof makeStore>;
+/** A store of `makeScreenStore`: the app's store whose `log` holds every action it took, in order. */
+export type ScreenStore = Omit<MadeStore, 'store'> & { store: MadeStore['store'] & { log: LoggedAction[] } };
 
 const made: ScreenStore[] = [];
 
@@ -50,16 +65,26 @@ function fullSlices(preloaded: PreloadedState): Partial<RootState> {
   return out as Partial<RootState>;
 }
 
-function* idle(): Generator<never, void, unknown> {}
+/** In place of the app's workers: a root worker that only writes down every action the store takes. */
+function recorder(log: LoggedAction[]) {
+  return function* recordActions() {
+    yield takeEvery('*', (action: LoggedAction) => {
+      log.push({ type: action.type, payload: action.payload });
+    });
+  };
+}
 
 /**
- * The app's store with idle workers, starting from `preloadedState`; the
+ * The app's store without its workers, starting from `preloadedState`; the
  * saved record and the token are restored over it from the storage fakes as
- * in the app (empty fakes leave it as given). Stores made here are emptied
- * after each test.
+ * in the app (empty fakes leave it as given). Its `store.log` lists the
+ * actions taken, so a test can read what a screen asked the workers for.
+ * Stores made here are emptied after each test.
  */
 export function makeScreenStore(preloadedState: PreloadedState = {}): ScreenStore {
-  const store = makeStore({ rootSaga: idle, preloadedState: fullSlices(preloadedState) });
+  const log: LoggedAction[] = [];
+  const madeStore = makeStore({ rootSaga: recorder(log), preloadedState: fullSlices(preloadedState) });
+  const store: ScreenStore = { ...madeStore, store: Object.assign(madeStore.store, { log }) };
   made.push(store);
   return store;
 }
@@ -88,8 +113,17 @@ export interface RenderScreenOptions<Name extends RouteName> {
   store?: ScreenStore | Store;
   /** The route the element is the screen of; it then gets `navigation` and `route` props. */
   route?: Name;
-  /** The params of that route. */
+  /** The params of that route, or with `focus` those of the route the element reads. */
   params?: AppRouteParams[Name];
+  /**
+   * Without `route`: the navigation the element reads (`useNavigation`,
+   * `useIsFocused`, focus effects), a stand-in whose focus, blur and tab
+   * press the test drives; the element's route then is `routeName` with
+   * `params`. Ignored when `route` is given.
+   */
+  focus?: FocusControl;
+  /** With `focus`: the name of the element's route ("test_screen" when not given). */
+  routeName?: Name;
   /** Further routes of the stack, each drawn as its name (testID "route-NAME"), for screens that move on. */
   otherRoutes?: RouteName[];
   /** The interface language; English when not given. */
@@ -144,13 +178,14 @@ const KeepingStack: any = createNavigatorFactory(KeepingStackNavigator)();
  * that route's screen with its typed props.
  */
 export function renderScreen<Name extends RouteName>(ui: React.ReactElement | React.ComponentType<any>, options: RenderScreenOptions<Name> = {}) {
-  const { route, params, otherRoutes = [], language = START_LANGUAGE, keepMounted = false } = options;
+  const { route, params, focus, routeName, otherRoutes = [], language = START_LANGUAGE, keepMounted = false } = options;
   const Stack = keepMounted ? KeepingStack : FocusedStack;
   const given = options.store;
   const store: Store = given ? ('persistor' in given ? given.store : given) : makeScreenStore(options.preloadedState).store;
   act(() => {
     void i18n.changeLanguage(language);
   });
+  const element = React.isValidElement(ui) ? ui : React.createElement(ui);
   const content = route ? (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={route}>
@@ -166,10 +201,14 @@ export function renderScreen<Name extends RouteName>(ui: React.ReactElement | Re
         ))}
       </Stack.Navigator>
     </NavigationContainer>
-  ) : React.isValidElement(ui) ? (
-    ui
+  ) : focus ? (
+    <NavigationContext.Provider value={focus.navigation as any}>
+      <NavigationRouteContext.Provider value={{ key: FOCUS_ROUTE_KEY, name: routeName ?? 'test_screen', params } as any}>
+        {element}
+      </NavigationRouteContext.Provider>
+    </NavigationContext.Provider>
   ) : (
-    React.createElement(ui)
+    element
   );
   // The providers wrap every later `rerender` as well.
   const wrapper = ({ children }: { children: React.ReactNode }) => (

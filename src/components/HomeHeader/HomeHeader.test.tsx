@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import HomeHeader from './HomeHeader';
 import { KitIds } from '../testIds';
-import { disposeHomeStores, renderHome } from '@/home/testing/renderHome';
+import { renderScreen } from '../../../jest/renderScreen';
+import { makeFocusControl } from '../../../jest/support/focusControl';
 import { fakeFetch } from '../../../jest/support/mainApi';
 import { navigate, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
 import { interstitialFake, resetInterstitialFake } from '../../../jest/fakes/interstitial';
@@ -15,7 +16,6 @@ let fetcher: ReturnType<typeof fakeFetch> | null = null;
 afterEach(() => {
   fetcher?.restore();
   fetcher = null;
-  disposeHomeStores();
   resetTourFake();
   resetInterstitialFake();
   jest.clearAllMocks();
@@ -28,13 +28,13 @@ describe('HomeHeader', () => {
     [false, 'side_menu_screen'],
     [true, 'menu'],
   ])('menu button with web3Model %s opens %s', (web3Model, route) => {
-    renderHome(<HomeHeader />, { user: { web3Model } });
+    renderScreen(<HomeHeader />, { preloadedState: { user: { web3Model } }, focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId(KitIds.homeMenu));
     expect(navigate).toHaveBeenCalledWith(route);
   });
 
   it('the other side of the switch sets web3Model and resets to that side; the active side does nothing', () => {
-    const { store } = renderHome(<HomeHeader />);
+    const { store } = renderScreen(<HomeHeader />, { focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId(KitIds.homeSwitchApp));
     expect(navigateAndSimpleReset).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId(KitIds.homeSwitchWeb3));
@@ -43,7 +43,10 @@ describe('HomeHeader', () => {
   });
 
   it('isShowMenu false and renderRight null leave only the switch', () => {
-    renderHome(<HomeHeader isShowMenu={false} renderRight={null} isShowMining />, { user: signedIn });
+    renderScreen(<HomeHeader isShowMenu={false} renderRight={null} isShowMining />, {
+      preloadedState: { user: signedIn },
+      focus: makeFocusControl(),
+    });
     expect(screen.queryByTestId(KitIds.homeMenu)).toBeNull();
     expect(screen.getByTestId(KitIds.homeSwitchWeb3)).toBeTruthy();
     // renderRight null is "not given": a signed-in user still sees the mining button.
@@ -51,13 +54,16 @@ describe('HomeHeader', () => {
   });
 
   it('renderRight fills the right corner instead of the mining button', () => {
-    renderHome(<HomeHeader isShowMining renderRight={() => <Text>corner</Text>} />, { user: signedIn });
+    renderScreen(<HomeHeader isShowMining renderRight={() => <Text>corner</Text>} />, {
+      preloadedState: { user: signedIn },
+      focus: makeFocusControl(),
+    });
     expect(screen.getByText('corner')).toBeTruthy();
     expect(screen.queryByTestId(KitIds.homeMiningButton)).toBeNull();
   });
 
   it('signed out, the right corner is empty', () => {
-    renderHome(<HomeHeader isShowMining />);
+    renderScreen(<HomeHeader isShowMining />, { focus: makeFocusControl() });
     expect(screen.queryByTestId(KitIds.homeMiningButton)).toBeNull();
   });
 
@@ -66,13 +72,16 @@ describe('HomeHeader', () => {
     [true, 86400, 0],
     [false, 43200, 0],
   ])('ring with isMining %s and %i s left is %i %% full', (isMining, timeMining, percent) => {
-    renderHome(<HomeHeader isShowMining />, { user: signedIn, mining: { isMining, timeMining } });
+    renderScreen(<HomeHeader isShowMining />, { preloadedState: { user: signedIn, mining: { isMining, timeMining } }, focus: makeFocusControl() });
     expect(screen.getByTestId(KitIds.homeMiningButton).props.accessibilityValue?.now).toBe(percent);
   });
 
   it('a tap while mining opens the mining page and sends nothing', () => {
     fetcher = fakeFetch();
-    renderHome(<HomeHeader isShowMining />, { user: signedIn, mining: { isMining: true, timeMining: 100 } });
+    renderScreen(<HomeHeader isShowMining />, {
+      preloadedState: { user: signedIn, mining: { isMining: true, timeMining: 100 } },
+      focus: makeFocusControl(),
+    });
     fireEvent.press(screen.getByTestId(KitIds.homeMiningButton));
     expect(navigate).toHaveBeenCalledWith('mining_screen');
     expect(fetcher.sent).toHaveLength(0);
@@ -81,7 +90,7 @@ describe('HomeHeader', () => {
   it('a tap starts the tour first when it can start and was never ended, and sends nothing', () => {
     fetcher = fakeFetch();
     tourFake.canStart = true;
-    renderHome(<HomeHeader isShowMining />, { user: { authToken: 'tok', isShowTutorial: false } });
+    renderScreen(<HomeHeader isShowMining />, { preloadedState: { user: { authToken: 'tok', isShowTutorial: false } }, focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId(KitIds.homeMiningButton));
     expect(tourFake.starts).toBe(1);
     expect(fetcher.sent).toHaveLength(0);
@@ -91,7 +100,10 @@ describe('HomeHeader', () => {
     jest.useFakeTimers();
     try {
       tourFake.canStart = true;
-      const { store } = renderHome(<HomeHeader isShowMining />, { user: { authToken: 'tok', isShowTutorial: false } });
+      const { store } = renderScreen(<HomeHeader isShowMining />, {
+        preloadedState: { user: { authToken: 'tok', isShowTutorial: false } },
+        focus: makeFocusControl(),
+      });
       act(() => jest.advanceTimersByTime(999));
       expect(tourFake.starts).toBe(0);
       act(() => jest.advanceTimersByTime(1));
@@ -105,7 +117,10 @@ describe('HomeHeader', () => {
 
   it('a tap while the loading overlay shows does nothing and leaves the overlay up', async () => {
     fetcher = fakeFetch();
-    const { store } = renderHome(<HomeHeader isShowMining />, { user: signedIn, common: { isLoading: true } });
+    const { store } = renderScreen(<HomeHeader isShowMining />, {
+      preloadedState: { user: signedIn, common: { isLoading: true } },
+      focus: makeFocusControl(),
+    });
     fireEvent.press(screen.getByTestId(KitIds.homeMiningButton));
     // A request sent by the tap would go out on the next turn: wait that turn out.
     await act(async () => {});
@@ -116,7 +131,7 @@ describe('HomeHeader', () => {
   it('a successful start sets a full period, shows the animation and the loaded ad', async () => {
     fetcher = fakeFetch(() => ({ body: {} }));
     interstitialFake.loaded = true;
-    const { store } = renderHome(<HomeHeader isShowMining />, { user: signedIn });
+    const { store } = renderScreen(<HomeHeader isShowMining />, { preloadedState: { user: signedIn }, focus: makeFocusControl() });
     expect(interstitialFake.calls).toContain('load');
     fireEvent.press(screen.getByTestId(KitIds.homeMiningButton));
     await waitFor(() => expect(store.getState().mining.isMining).toBe(true));
@@ -130,7 +145,7 @@ describe('HomeHeader', () => {
 
   it('a failed start shows the server text and leaves the mining state', async () => {
     fetcher = fakeFetch(() => ({ status: 400, body: { errors: 'Already mining' } }));
-    const { store } = renderHome(<HomeHeader isShowMining />, { user: signedIn });
+    const { store } = renderScreen(<HomeHeader isShowMining />, { preloadedState: { user: signedIn }, focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId(KitIds.homeMiningButton));
     expect(await screen.findByText('Already mining')).toBeTruthy();
     expect(store.getState().mining.isMining).toBe(false);

@@ -1,13 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import BannerComponent from './BannerComponent';
-import { disposeHomeStores, renderHome } from '../testing/renderHome';
+import { renderScreen } from '../../../jest/renderScreen';
 import { linkingFake, resetLinkingFake } from '../../../jest/fakes/linking';
 import { bannersOf } from './bannerRules';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  disposeHomeStores();
   resetLinkingFake();
   jest.useRealTimers();
 });
@@ -21,7 +20,7 @@ const caption = () => screen.getByTestId('home-banner-caption').props.children;
 
 describe('BannerComponent', () => {
   it('moves on every 8 s and wraps round; the caption follows', () => {
-    renderHome(<BannerComponent data={three} />);
+    renderScreen(<BannerComponent data={three} />);
     expect(caption()).toBe('One');
     act(() => jest.advanceTimersByTime(8000));
     expect(caption()).toBe('Two');
@@ -30,7 +29,7 @@ describe('BannerComponent', () => {
   });
 
   it('a swipe to the third after 5 s is followed 3 s later by the first (the timer is not restarted)', () => {
-    renderHome(<BannerComponent data={three} />);
+    renderScreen(<BannerComponent data={three} />);
     act(() => jest.advanceTimersByTime(5000));
     act(() => screen.getByTestId('home-banner-pager').props.onPageSelected(2));
     expect(caption()).toBe('Three');
@@ -39,7 +38,7 @@ describe('BannerComponent', () => {
   });
 
   it('a new list restarts the count; one banner never moves', () => {
-    const { rerender } = renderHome(<BannerComponent data={three} />);
+    const { rerender } = renderScreen(<BannerComponent data={three} />);
     act(() => jest.advanceTimersByTime(7000));
     rerender(<BannerComponent data={[three[2]]} />);
     act(() => jest.advanceTimersByTime(20000));
@@ -47,7 +46,7 @@ describe('BannerComponent', () => {
   });
 
   it('opens a web link outside the app; an app-scheme or empty link opens nothing', () => {
-    renderHome(<BannerComponent data={three} />);
+    renderScreen(<BannerComponent data={three} />);
     fireEvent.press(screen.getByTestId('home-banner-0'));
     fireEvent.press(screen.getByTestId('home-banner-1'));
     fireEvent.press(screen.getByTestId('home-banner-2'));
@@ -55,7 +54,7 @@ describe('BannerComponent', () => {
   });
 
   it('no banners: the placeholder', () => {
-    renderHome(<BannerComponent data={[]} />);
+    renderScreen(<BannerComponent data={[]} />);
     expect(screen.getByTestId('home-banners-loading')).toBeTruthy();
   });
 

@@ -2,20 +2,21 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ChartScreen from './ChartScreen';
 import { HomeIds } from '../testIds';
-import { disposeHomeStores, renderHome, type HomeStore } from '../testing/renderHome';
+import { renderScreen, type ScreenStore } from '../../../jest/renderScreen';
+import { makeFocusControl } from '../../../jest/support/focusControl';
 import { push } from '@/app/navigation/NavigationService';
 import { finishListBatchesAfterEach } from '../../../jest/support/listBatches';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ push: jest.fn(), back: jest.fn(), navigate: jest.fn() }));
 
 afterEach(() => {
-  disposeHomeStores();
   jest.clearAllMocks();
 });
 
 const tag = { id: 77, cmcTokenId: 1, name: 'Bitcoin', symbol: 'BTC', logo: '' };
-const of = (store: HomeStore, type: string) => store.log.filter((a) => a.type === type) as { payload: any }[];
-const open = (params: Record<string, unknown> = { tag }) => renderHome(<ChartScreen />, { social: { user: { id: 5 } } }, { params });
+const of = (store: ScreenStore['store'], type: string) => store.log.filter((a) => a.type === type) as { payload: any }[];
+const open = (params: Record<string, unknown> = { tag }) =>
+  renderScreen(<ChartScreen />, { preloadedState: { social: { user: { id: 5 } } }, params, focus: makeFocusControl() });
 const rows = () => screen.getByTestId(HomeIds.coinList).props.data as { id: unknown }[];
 const article = (id: number) => ({ id, name: `News ${id}` });
 

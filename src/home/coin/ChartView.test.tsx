@@ -3,24 +3,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import ChartView from './ChartView';
 import { listStateIds } from '@/components/ListState/listPhase';
 import { HomeIds } from '../testIds';
-import { disposeHomeStores, renderHome, type HomeStore } from '../testing/renderHome';
+import { renderScreen, type ScreenStore } from '../../../jest/renderScreen';
 
 const NOW = Date.parse('2026-03-15T14:37:00Z');
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => {
-  disposeHomeStores();
   jest.useRealTimers();
 });
 
-const requests = (store: HomeStore, type: string) => store.log.filter((a) => a.type === type) as { payload: any }[];
-const lastLine = (store: HomeStore) => requests(store, 'saga/getLineChart').at(-1)!;
+const requests = (store: ScreenStore['store'], type: string) => store.log.filter((a) => a.type === type) as { payload: any }[];
+const lastLine = (store: ScreenStore['store']) => requests(store, 'saga/getLineChart').at(-1)!;
 const points = (values: (number | null)[]) => ({
   points: Object.fromEntries(values.map((v, i) => [String(1773500000 + i * 300), v === null ? {} : { v: [v, 1, 2] }])),
 });
 const text = (id: string) => screen.getByTestId(id).props.children;
 
 function view(props: Partial<React.ComponentProps<typeof ChartView>> = {}) {
-  return renderHome(
+  return renderScreen(
     <ChartView
       cmcTokenId={1}
       name="Bitcoin"

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import HomeHeaderComponent from './HomeHeaderComponent';
 import { HomeIds } from '../testIds';
-import { disposeHomeStores, makeFocusControl, makeHomeStore, renderHome } from '../testing/renderHome';
+import { renderScreen } from '../../../jest/renderScreen';
+import { makeFocusControl } from '../../../jest/support/focusControl';
 import { fakeFetch, type FakeAnswer, type SentRequest } from '../../../jest/support/mainApi';
 import { resetPushFake, state as pushFake } from '../../../jest/fakes/push';
 import { linkingFake, resetLinkingFake } from '../../../jest/fakes/linking';
@@ -45,7 +46,6 @@ const sentPathOf = (req: SentRequest) =>
 
 afterEach(() => {
   fetcher.restore();
-  disposeHomeStores();
   resetPushFake();
   resetLinkingFake();
   jest.useRealTimers();
@@ -67,7 +67,7 @@ describe('HomeHeaderComponent', () => {
   it('a signed-in start asks push permission, the banners, the version, the balance and the team, in that order', async () => {
     pushFake.permission = 'authorised';
     pushFake.token = 'device-1';
-    const { store } = renderHome(<HomeHeaderComponent />, signedIn);
+    const { store } = renderScreen(<HomeHeaderComponent />, { preloadedState: signedIn, focus: makeFocusControl() });
     await waitFor(() => expect(store.getState().user.fcmToken).toBe('device-1'));
     expect(pushFake.permissionAsked).toBe(1);
     const main = order.filter((p) => p !== '/cmc');
@@ -80,13 +80,13 @@ describe('HomeHeaderComponent', () => {
 
   it('denied permission sends nothing and shows nothing', async () => {
     pushFake.permission = 'denied';
-    renderHome(<HomeHeaderComponent />, signedIn);
+    renderScreen(<HomeHeaderComponent />, { preloadedState: signedIn, focus: makeFocusControl() });
     await waitFor(() => expect(order).toContain('/teams'));
     expect(order).not.toContain('/me');
   });
 
   it('a balance answer rebuilds the mining state and shows balance and team', async () => {
-    const { store } = renderHome(<HomeHeaderComponent />, signedIn);
+    const { store } = renderScreen(<HomeHeaderComponent />, { preloadedState: signedIn, focus: makeFocusControl() });
     await waitFor(() => expect(store.getState().mining.isMining).toBe(true));
     expect(store.getState().mining.timeMining).toBe(3600);
     // 10 + 2.5 from the answer, and the running period's one step for the new remaining time (36 an hour).
@@ -99,20 +99,23 @@ describe('HomeHeaderComponent', () => {
     ['null', null],
   ])('a session end %s means not mining', async (_name, end) => {
     answers['/balance'] = { body: { balanceCanWithdraw: 1, miningSessionEndAt: end } };
-    const { store } = renderHome(<HomeHeaderComponent />, { ...signedIn, mining: { isMining: true, timeMining: 50 } });
+    const { store } = renderScreen(<HomeHeaderComponent />, {
+      preloadedState: { ...signedIn, mining: { isMining: true, timeMining: 50 } },
+      focus: makeFocusControl(),
+    });
     await waitFor(() => expect(screen.getByTestId(HomeIds.homeMiningHeader)).toBeTruthy());
     expect(store.getState().mining).toMatchObject({ isMining: false, timeMining: 0 });
   });
 
   it('a failed balance shows the server text and the invitation, whose button does nothing while signed in', async () => {
     answers['/balance'] = { status: 500, body: { errors: 'Balance unavailable' } };
-    renderHome(<HomeHeaderComponent />, signedIn);
+    renderScreen(<HomeHeaderComponent />, { preloadedState: signedIn, focus: makeFocusControl() });
     expect(await screen.findByText('Balance unavailable')).toBeTruthy();
     expect(screen.getByTestId(HomeIds.homeMiningInvite)).toBeTruthy();
   });
 
   it('signed out: the invitation, and no account request', async () => {
-    renderHome(<HomeHeaderComponent />);
+    renderScreen(<HomeHeaderComponent />, { focus: makeFocusControl() });
     expect(await screen.findByTestId(HomeIds.homeMiningInvite)).toBeTruthy();
     await act(async () => {});
     expect(order.filter((p) => ['/balance', '/teams', '/check-version'].includes(p))).toEqual([]);
@@ -123,7 +126,7 @@ describe('HomeHeaderComponent', () => {
     [301, 1],
   ])('back on the tab %i s after the last refresh: %i more balance and version request(s)', async (seconds, more) => {
     const focus = makeFocusControl();
-    renderHome(<HomeHeaderComponent />, signedIn, { focus });
+    renderScreen(<HomeHeaderComponent />, { preloadedState: signedIn, focus });
     await waitFor(() => expect(order).toContain('/teams'));
     const balances = () => order.filter((p) => p === '/balance').length;
     const versions = () => order.filter((p) => p === '/check-version').length;
@@ -139,8 +142,10 @@ describe('HomeHeaderComponent', () => {
     const appState = AppState.addEventListener as unknown as jest.Mock;
     const before = appState.mock.calls.length;
     const listeners = () => appState.mock.calls.slice(before).map((c) => c[1] as (s: string) => void);
-    const store = makeHomeStore({ ...signedIn, apiDatas: { checkVersionStore: { success: true }, timeUpdateVersion: new Date(NOW) } });
-    renderHome(<HomeHeaderComponent />, store);
+    const { store } = renderScreen(<HomeHeaderComponent />, {
+      preloadedState: { ...signedIn, apiDatas: { checkVersionStore: { success: true }, timeUpdateVersion: new Date(NOW) } },
+      focus: makeFocusControl(),
+    });
     await waitFor(() => expect(order).toContain('/teams'));
     expect(order).not.toContain('/check-version');
     act(() => listeners().forEach((l) => l('background')));
@@ -154,7 +159,7 @@ describe('HomeHeaderComponent', () => {
 
   it('a negative version answer shows the update notice; its button opens the store listing (iOS here)', async () => {
     answers['/check-version'] = { body: { success: false } };
-    const { store } = renderHome(<HomeHeaderComponent />, signedIn);
+    const { store } = renderScreen(<HomeHeaderComponent />, { preloadedState: signedIn, focus: makeFocusControl() });
     fireEvent.press(await screen.findByTestId('home-update-button'));
     expect(linkingFake.opened).toEqual([Config.APP_STORE_URL]);
     expect(store.getState().apiDatas.checkVersionStore).toBeNull();
@@ -170,7 +175,7 @@ describe('HomeHeaderComponent', () => {
       return original(input);
     });
     const focus = makeFocusControl();
-    const { store } = renderHome(<HomeHeaderComponent />, signedIn, { focus });
+    const { store } = renderScreen(<HomeHeaderComponent />, { preloadedState: signedIn, focus });
     act(() => focus.blur());
     await act(async () => release());
     await waitFor(() => expect(store.getState().mining.isMining).toBe(true));
@@ -181,10 +186,12 @@ describe('HomeHeaderComponent', () => {
     [300, 0],
     [301, 1],
   ])('stored banners %i s old: %i banner request(s)', async (age, requests) => {
-    const store = makeHomeStore({
-      apiDatas: { listBanner: [{ image: '', description: 'Stored banner' }], timeUpdateBanner: new Date(NOW - age * 1000) },
+    renderScreen(<HomeHeaderComponent />, {
+      preloadedState: {
+        apiDatas: { listBanner: [{ image: '', description: 'Stored banner' }], timeUpdateBanner: new Date(NOW - age * 1000) },
+      },
+      focus: makeFocusControl(),
     });
-    renderHome(<HomeHeaderComponent />, store);
     await act(async () => {});
     expect(order.filter((p) => p === '/banners')).toHaveLength(requests);
     if (requests === 0) expect(screen.getByText('Stored banner')).toBeTruthy();
@@ -197,10 +204,12 @@ describe('stored home answers at 300 and 301 s', () => {
     [300, 0],
     [301, 1],
   ])('top coins stored %i s ago: %i request(s) on focus', async (age, requests) => {
-    const store = makeHomeStore({
-      apiDatas: { cmcData: [{ id: 't1', cmc_token_id: 1, symbol: 'BTC', usd_price: '1' }], timeUpdateCmc: new Date(NOW - age * 1000) },
+    renderScreen(<HomeHeaderComponent />, {
+      preloadedState: {
+        apiDatas: { cmcData: [{ id: 't1', cmc_token_id: 1, symbol: 'BTC', usd_price: '1' }], timeUpdateCmc: new Date(NOW - age * 1000) },
+      },
+      focus: makeFocusControl(),
     });
-    renderHome(<HomeHeaderComponent />, store);
     await act(async () => {});
     expect(order.filter((p) => p === '/cmc')).toHaveLength(requests);
     if (requests === 0) expect(screen.getByTestId('home-coin-1')).toBeTruthy();
@@ -210,8 +219,10 @@ describe('stored home answers at 300 and 301 s', () => {
     [300, 0],
     [301, 1],
   ])('a positive version stored %i s ago: %i version request(s) on the first focus', async (age, requests) => {
-    const store = makeHomeStore({ ...signedIn, apiDatas: { checkVersionStore: { success: true }, timeUpdateVersion: new Date(NOW - age * 1000) } });
-    renderHome(<HomeHeaderComponent />, store);
+    renderScreen(<HomeHeaderComponent />, {
+      preloadedState: { ...signedIn, apiDatas: { checkVersionStore: { success: true }, timeUpdateVersion: new Date(NOW - age * 1000) } },
+      focus: makeFocusControl(),
+    });
     await waitFor(() => expect(order).toContain('/teams'));
     expect(order.filter((p) => p === '/check-version')).toHaveLength(requests);
   });

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import HomeScreen from './HomeScreen';
 import { HomeIds } from '../testIds';
-import { disposeHomeStores, makeFocusControl, makeHomeStore, renderHome } from '../testing/renderHome';
+import { renderScreen } from '../../../jest/renderScreen';
+import { makeFocusControl } from '../../../jest/support/focusControl';
 import { fakeFetch, type SentRequest } from '../../../jest/support/mainApi';
 import { navigate } from '@/app/navigation/NavigationService';
 
@@ -29,7 +30,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   fetcher.restore();
-  disposeHomeStores();
   jest.useRealTimers();
   jest.clearAllMocks();
 });
@@ -39,7 +39,7 @@ const listed = () => (screen.getByTestId(HomeIds.homeList).props.data as any[]).
 
 describe('HomeScreen feed', () => {
   it('asks page 1 of the home category and places the ecosystem block and the ad in it, then stores it', async () => {
-    const { store } = renderHome(<HomeScreen />);
+    const { store } = renderScreen(<HomeScreen />, { focus: makeFocusControl() });
     await waitFor(() => expect(screen.getByTestId('home-news-101')).toBeTruthy());
     expect(newsCalls()[0]).toEqual({ page: 1, menu_id: 33, page_size: 10 });
     expect(store.getState().apiDatas.listNews).toHaveLength(12);
@@ -61,8 +61,10 @@ describe('HomeScreen feed', () => {
 
   it('shows a stored first page up to 300 s old without a request, then asks page 2 at the end', async () => {
     const stored = [{ id: 7, name: 'Stored' }, { type: 'headmap' }, { type: 'ads' }];
-    const store = makeHomeStore({ apiDatas: { listNews: stored, timeUpdateNews: new Date(NOW - 200_000) } });
-    renderHome(<HomeScreen />, store);
+    renderScreen(<HomeScreen />, {
+      preloadedState: { apiDatas: { listNews: stored, timeUpdateNews: new Date(NOW - 200_000) } },
+      focus: makeFocusControl(),
+    });
     expect(screen.getByTestId('home-news-7')).toBeTruthy();
     expect(newsCalls()).toHaveLength(0);
     fireEvent(screen.getByTestId(HomeIds.homeList), 'onEndReached');
@@ -74,7 +76,7 @@ describe('HomeScreen feed', () => {
     [301, 1],
   ])('back on the tab %i s after the last answer asks page 1 again %i time(s)', async (seconds, more) => {
     const focus = makeFocusControl();
-    renderHome(<HomeScreen />, {}, { focus });
+    renderScreen(<HomeScreen />, { focus });
     await waitFor(() => expect(screen.getByTestId('home-news-101')).toBeTruthy());
     const before = newsCalls().length;
     act(() => focus.blur());
@@ -85,7 +87,7 @@ describe('HomeScreen feed', () => {
   });
 
   it('later pages skip articles already shown; a page past the last adds nothing; after page 6 nothing is asked', async () => {
-    renderHome(<HomeScreen />);
+    renderScreen(<HomeScreen />, { focus: makeFocusControl() });
     await waitFor(() => expect(screen.getByTestId('home-news-101')).toBeTruthy());
     for (let page = 2; page <= 6; page += 1) {
       fireEvent(screen.getByTestId(HomeIds.homeList), 'onEndReached');
@@ -102,7 +104,7 @@ describe('HomeScreen feed', () => {
 
   it('a page that lands while another tab shows is dropped and asked again on return', async () => {
     const focus = makeFocusControl();
-    renderHome(<HomeScreen />, {}, { focus });
+    renderScreen(<HomeScreen />, { focus });
     await waitFor(() => expect(screen.getByTestId('home-news-101')).toBeTruthy());
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
@@ -123,7 +125,7 @@ describe('HomeScreen feed', () => {
 
   it('a failed page shows the server text and the same page is asked again at the next end', async () => {
     pages[2] = 'fail';
-    renderHome(<HomeScreen />);
+    renderScreen(<HomeScreen />, { focus: makeFocusControl() });
     await waitFor(() => expect(screen.getByTestId('home-news-101')).toBeTruthy());
     fireEvent(screen.getByTestId(HomeIds.homeList), 'onEndReached');
     expect(await screen.findByText('News are down')).toBeTruthy();
@@ -132,14 +134,14 @@ describe('HomeScreen feed', () => {
   });
 
   it('a community screen waiting to be reopened sends the user to the community tab', async () => {
-    renderHome(<HomeScreen />, { social: { currentScreen: { screenName: 'PostDetailScreen' } } });
+    renderScreen(<HomeScreen />, { preloadedState: { social: { currentScreen: { screenName: 'PostDetailScreen' } } }, focus: makeFocusControl() });
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('social_tab'));
   });
 
   it('a press on the home tab while it shows scrolls the feed back to its top', async () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
     const focus = makeFocusControl(true, { asTab: true });
-    renderHome(<HomeScreen />, {}, { focus });
+    renderScreen(<HomeScreen />, { focus });
     await waitFor(() => expect(screen.getByTestId('home-news-101')).toBeTruthy());
     act(() => focus.tabPress());
     await act(async () => void jest.advanceTimersByTime(50));
@@ -148,7 +150,7 @@ describe('HomeScreen feed', () => {
   });
 
   it('a tapped article opens its page', async () => {
-    renderHome(<HomeScreen />);
+    renderScreen(<HomeScreen />, { focus: makeFocusControl() });
     fireEvent.press(await screen.findByTestId('home-news-103'));
     expect(navigate).toHaveBeenCalledWith('news_detail', { newsData: { id: 103, name: 'Article 1-3' } });
   });

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MiningHeader from './MiningHeader';
 import { HomeIds } from '../testIds';
-import { disposeHomeStores, renderHome } from '../testing/renderHome';
+import { renderScreen } from '../../../jest/renderScreen';
 import { flushTicker, isTicking, startTicker, stopTicker } from '@/app/utils/ticker';
 import { navigate } from '@/app/navigation/NavigationService';
 import { setMining, setTimeMining } from '@/app/store/slices/miningSlice';
@@ -12,7 +12,6 @@ jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn() }))
 const NOW = Date.parse('2026-03-05T12:00:00Z');
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => {
-  disposeHomeStores();
   stopTicker('resend');
   jest.useRealTimers();
   jest.clearAllMocks();
@@ -22,7 +21,7 @@ const running = { mining: { isMining: true, timeMining: 5000, balance: 0 }, user
 
 describe('MiningHeader', () => {
   it('counts down once a second and grows the balance by avgRate / 3600 each second', () => {
-    const { store } = renderHome(<MiningHeader balanceInfo={{ avgRate: 36 }} teamInfo={null} setMining={jest.fn()} />, running);
+    const { store } = renderScreen(<MiningHeader balanceInfo={{ avgRate: 36 }} teamInfo={null} setMining={jest.fn()} />, { preloadedState: running });
     // One step for the remaining time it was built with, then one per second.
     expect(store.getState().mining.balance).toBeCloseTo(0.01, 8);
     act(() => jest.advanceTimersByTime(100_000));
@@ -32,7 +31,7 @@ describe('MiningHeader', () => {
   });
 
   it('600 s in the background: the time falls by 600 and the balance grows by 600 × rate / 3600 on return', () => {
-    const { store } = renderHome(<MiningHeader balanceInfo={{ avgRate: 36 }} teamInfo={null} setMining={jest.fn()} />, running);
+    const { store } = renderScreen(<MiningHeader balanceInfo={{ avgRate: 36 }} teamInfo={null} setMining={jest.fn()} />, { preloadedState: running });
     act(() => void jest.setSystemTime(NOW + 600_000));
     act(() => flushTicker());
     expect(store.getState().mining.timeMining).toBe(4400);
@@ -40,9 +39,11 @@ describe('MiningHeader', () => {
   });
 
   it('a start that sets a new remaining time adds one step at once; no rate, no step', () => {
-    const { store } = renderHome(<MiningHeader balanceInfo={{ avgRate: 36 }} teamInfo={null} setMining={jest.fn()} />, {
-      mining: { isMining: false, timeMining: 0, balance: 5 },
-      user: { authToken: 'tok' },
+    const { store } = renderScreen(<MiningHeader balanceInfo={{ avgRate: 36 }} teamInfo={null} setMining={jest.fn()} />, {
+      preloadedState: {
+        mining: { isMining: false, timeMining: 0, balance: 5 },
+        user: { authToken: 'tok' },
+      },
     });
     expect(store.getState().mining.balance).toBe(5);
     act(() => {
@@ -54,7 +55,9 @@ describe('MiningHeader', () => {
 
   it('the code-resend count and the mining count run side by side', () => {
     const resend: number[] = [];
-    const { store, unmount } = renderHome(<MiningHeader balanceInfo={{ avgRate: 0 }} teamInfo={null} setMining={jest.fn()} />, running);
+    const { store, unmount } = renderScreen(<MiningHeader balanceInfo={{ avgRate: 0 }} teamInfo={null} setMining={jest.fn()} />, {
+      preloadedState: running,
+    });
     startTicker('resend', (s) => resend.push(s));
     act(() => jest.advanceTimersByTime(3000));
     stopTicker('resend');
@@ -67,9 +70,11 @@ describe('MiningHeader', () => {
 
   it('a period reaching 0 ends once', () => {
     const setMining = jest.fn();
-    const { store } = renderHome(<MiningHeader balanceInfo={{ avgRate: 36 }} teamInfo={null} setMining={setMining} />, {
-      ...running,
-      mining: { isMining: true, timeMining: 2, balance: 0 },
+    const { store } = renderScreen(<MiningHeader balanceInfo={{ avgRate: 36 }} teamInfo={null} setMining={setMining} />, {
+      preloadedState: {
+        ...running,
+        mining: { isMining: true, timeMining: 2, balance: 0 },
+      },
     });
     act(() => jest.advanceTimersByTime(5000));
     expect(setMining).toHaveBeenCalledTimes(1);
@@ -78,7 +83,7 @@ describe('MiningHeader', () => {
   });
 
   it('without an account: the invitation opens sign-in for a signed-out user', () => {
-    renderHome(<MiningHeader balanceInfo={null} teamInfo={null} setMining={jest.fn()} />);
+    renderScreen(<MiningHeader balanceInfo={null} teamInfo={null} setMining={jest.fn()} />);
     expect(screen.getByTestId(HomeIds.homeMiningInvite)).toBeTruthy();
     fireEvent.press(screen.getByText('Login or Register'));
     expect(navigate).toHaveBeenCalledWith('AuthStack');

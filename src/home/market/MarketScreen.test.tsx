@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MarketScreen from './MarketScreen';
 import CryptoItem from './CryptoItem';
 import { HomeIds } from '../testIds';
-import { disposeHomeStores, makeFocusControl, renderHome } from '../testing/renderHome';
+import { renderScreen } from '../../../jest/renderScreen';
+import { makeFocusControl } from '../../../jest/support/focusControl';
 import { fakeFetch, type SentRequest } from '../../../jest/support/mainApi';
 import { push } from '@/app/navigation/NavigationService';
 
@@ -36,13 +37,12 @@ beforeEach(() => {
 });
 afterEach(() => {
   fetcher.restore();
-  disposeHomeStores();
   jest.clearAllMocks();
 });
 
 describe('MarketScreen', () => {
   it('the top list asks by rank, pages on at the end, appends repeats as they come, and stops at the last page', async () => {
-    renderHome(<MarketScreen menu={1} />);
+    renderScreen(<MarketScreen menu={1} />, { focus: makeFocusControl() });
     await waitFor(() => expect(listed(1)).toHaveLength(3));
     const first = sent()[0];
     expect(first.pathname.endsWith('/api/tokenList')).toBe(true);
@@ -62,7 +62,7 @@ describe('MarketScreen', () => {
   });
 
   it('the trending list asks its own list, numbered by place', async () => {
-    renderHome(<MarketScreen menu={2} />);
+    renderScreen(<MarketScreen menu={2} />, { focus: makeFocusControl() });
     await waitFor(() => expect(listed(2)).toHaveLength(3));
     expect(sent()[0].pathname.endsWith('/api/tokenTrendingList')).toBe(true);
     expect([...sent()[0].searchParams.keys()]).toEqual(['page', 'order']);
@@ -71,7 +71,7 @@ describe('MarketScreen', () => {
 
   it('a failed page shows the server text and keeps the rows', async () => {
     failPage = 2;
-    renderHome(<MarketScreen menu={1} />);
+    renderScreen(<MarketScreen menu={1} />, { focus: makeFocusControl() });
     await waitFor(() => expect(listed(1)).toHaveLength(3));
     fireEvent(screen.getByTestId(HomeIds.marketList(1)), 'onEndReached');
     expect(await screen.findByText('Market down')).toBeTruthy();
@@ -80,7 +80,7 @@ describe('MarketScreen', () => {
   });
 
   it('a pull during a further page takes only page 1', async () => {
-    renderHome(<MarketScreen menu={1} />);
+    renderScreen(<MarketScreen menu={1} />, { focus: makeFocusControl() });
     await waitFor(() => expect(listed(1)).toHaveLength(3));
     fireEvent(screen.getByTestId(HomeIds.marketList(1)), 'onEndReached');
     act(() => screen.getByTestId(HomeIds.marketList(1)).props.refreshControl.props.onRefresh());
@@ -100,7 +100,7 @@ describe('MarketScreen focus', () => {
     try {
       failPage = last === 'a failure' ? 1 : null;
       const focus = makeFocusControl();
-      renderHome(<MarketScreen menu={1} />, {}, { focus });
+      renderScreen(<MarketScreen menu={1} />, { focus });
       if (failPage) expect(await screen.findByText('Market down')).toBeTruthy();
       else await waitFor(() => expect(listed(1)).toHaveLength(3));
       act(() => focus.blur());
@@ -117,7 +117,7 @@ describe('MarketScreen focus', () => {
 describe('MarketScreen unfocused answers', () => {
   it('a pull whose answer lands while another tab shows leaves no indicator up, and the next focus asks again', async () => {
     const focus = makeFocusControl();
-    renderHome(<MarketScreen menu={1} />, {}, { focus });
+    renderScreen(<MarketScreen menu={1} />, { focus });
     await waitFor(() => expect(listed(1)).toHaveLength(3));
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
@@ -143,7 +143,7 @@ describe('CryptoItem', () => {
   const item = { id: 'b', cmc_token_id: 1, symbol: 'BTC', usd_price: '1.5E-7', percent_change_24h: 0, market_cap: 1234567000000 };
 
   it('shows place, market cap in billions, price by the rule, and a change of 0 in red going down', () => {
-    renderHome(<CryptoItem item={item} index={4} />);
+    renderScreen(<CryptoItem item={item} index={4} />);
     expect(screen.getByText('5')).toBeTruthy();
     expect(screen.getByText('1,234.57 Bn')).toBeTruthy();
     expect(screen.getByText('0.00000015')).toBeTruthy();
@@ -151,7 +151,7 @@ describe('CryptoItem', () => {
   });
 
   it('a tap looks the coin up and opens its page with the tag; a failed look-up opens nothing', () => {
-    const { store } = renderHome(<CryptoItem item={item} index={0} />);
+    const { store } = renderScreen(<CryptoItem item={item} index={0} />);
     fireEvent.press(screen.getByTestId(HomeIds.marketRow(0)));
     const lookup = store.log.find((a) => a.type === 'saga/getTagDetail') as { payload: any };
     expect(lookup.payload.data).toEqual({ id: 1 });

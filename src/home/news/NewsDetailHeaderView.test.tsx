@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import NewsDetailHeaderView from './NewsDetailHeaderView';
 import { HomeIds } from '../testIds';
-import { disposeHomeStores, renderHome } from '../testing/renderHome';
+import { renderScreen } from '../../../jest/renderScreen';
 import { clipboardFake, resetClipboardFake } from '../../../jest/fakes/clipboard';
 import { resetToastFake, toastFake } from '../../../jest/fakes/toast';
 
@@ -10,14 +10,13 @@ import { resetToastFake, toastFake } from '../../../jest/fakes/toast';
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.web'));
 
 afterEach(() => {
-  disposeHomeStores();
   resetClipboardFake();
   resetToastFake();
 });
 
 describe('article header in the browser preview', () => {
   it('share copies the article address and a toast says so', async () => {
-    renderHome(<NewsDetailHeaderView title="An article" shareLink="https://news.example/101.html" />);
+    renderScreen(<NewsDetailHeaderView title="An article" shareLink="https://news.example/101.html" />);
     await act(async () => fireEvent.press(screen.getByTestId(HomeIds.newsDetailShare)));
     expect(clipboardFake.written).toEqual(['https://news.example/101.html']);
     expect(toastFake.shown).toEqual([{ text: 'Copied', kind: 'success' }]);

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import NewsDetailWebview from './NewsDetailWebview';
 import { HomeIds } from '../testIds';
-import { disposeHomeStores, renderHome } from '../testing/renderHome';
+import { renderScreen } from '../../../jest/renderScreen';
+import { makeFocusControl } from '../../../jest/support/focusControl';
 import { showInAppBrowser } from '@/app/utils/links';
 import { Config } from '@/app/config/Config';
 
@@ -11,7 +12,6 @@ jest.mock('@/app/navigation/NavigationService', () => ({ back: jest.fn(), naviga
 jest.mock('@/app/utils/links', () => ({ showInAppBrowser: jest.fn(async () => undefined) }));
 
 afterEach(() => {
-  disposeHomeStores();
   jest.clearAllMocks();
 });
 
@@ -30,7 +30,7 @@ const detailRequests = (log: { type: string; payload?: unknown }[]) =>
 
 describe('NewsDetailWebview', () => {
   it('a record with a body opens at once, escaped, links made absolute, with no request', () => {
-    const { store } = renderHome(<NewsDetailWebview />, {}, { params: { newsData: withBody } });
+    const { store } = renderScreen(<NewsDetailWebview />, { params: { newsData: withBody }, focus: makeFocusControl() });
     const html: string = page().source.html;
     expect(html).toContain('Escaped &lt;b&gt;title&lt;/b&gt;');
     expect(html).toContain(`href="${Config.NEWS_SITE_URL}/a"`);
@@ -45,7 +45,10 @@ describe('NewsDetailWebview', () => {
   });
 
   it('a record without a body asks for it once by id and shows the answer', () => {
-    const { store } = renderHome(<NewsDetailWebview />, {}, { params: { newsData: { id: 7, name: 'Short', url: 'https://n.example/7' } } });
+    const { store } = renderScreen(<NewsDetailWebview />, {
+      params: { newsData: { id: 7, name: 'Short', url: 'https://n.example/7' } },
+      focus: makeFocusControl(),
+    });
     expect(screen.queryByTestId(HomeIds.newsDetailPage)).toBeNull();
     const [request] = detailRequests(store.log) as { payload: any }[];
     expect(detailRequests(store.log)).toHaveLength(1);
@@ -59,20 +62,20 @@ describe('NewsDetailWebview', () => {
     ['false keeps the header only', false, 'Short'],
     ['an answer without data clears the record', { code: 'OK' }, ''],
   ])('a detail answer %s', (_name, answer, title) => {
-    const { store } = renderHome(<NewsDetailWebview />, {}, { params: { newsData: { id: 7, name: 'Short' } } });
+    const { store } = renderScreen(<NewsDetailWebview />, { params: { newsData: { id: 7, name: 'Short' } }, focus: makeFocusControl() });
     act(() => (detailRequests(store.log)[0] as any).payload.callBack(answer));
     expect(screen.queryByTestId(HomeIds.newsDetailPage)).toBeNull();
     expect(screen.getByTestId(HomeIds.newsDetailTitle).props.children).toBe(title);
   });
 
   it('a record without created_at shows no date in its byline', () => {
-    renderHome(<NewsDetailWebview />, {}, { params: { newsData: { ...withBody, created_at: undefined } } });
+    renderScreen(<NewsDetailWebview />, { params: { newsData: { ...withBody, created_at: undefined } }, focus: makeFocusControl() });
     expect(page().source.html).toContain('<span style="color:#333"></span>');
   });
 
   it('a tapped web link leaves through the in-app browser and the page stays; other schemes are stopped', () => {
     const original = Platform.OS;
-    renderHome(<NewsDetailWebview />, {}, { params: { newsData: withBody } });
+    renderScreen(<NewsDetailWebview />, { params: { newsData: withBody }, focus: makeFocusControl() });
     const decide = page().onShouldStartLoadWithRequest;
     expect(decide({ url: 'about:blank', navigationType: 'other', isTopFrame: true })).toBe(true);
     expect(decide({ url: 'https://x.example/a', navigationType: 'click', isTopFrame: true })).toBe(false);
@@ -85,7 +88,7 @@ describe('NewsDetailWebview', () => {
   });
 
   it('the web view gets no bridge and shares no cookies', () => {
-    renderHome(<NewsDetailWebview />, {}, { params: { newsData: withBody } });
+    renderScreen(<NewsDetailWebview />, { params: { newsData: withBody }, focus: makeFocusControl() });
     const props = page();
     expect(props.onMessage).toBeUndefined();
     expect(props.injectedJavaScript).toBeUndefined();
@@ -94,7 +97,7 @@ describe('NewsDetailWebview', () => {
   });
 
   it('share passes the title and the article address', () => {
-    renderHome(<NewsDetailWebview />, {}, { params: { newsData: withBody } });
+    renderScreen(<NewsDetailWebview />, { params: { newsData: withBody }, focus: makeFocusControl() });
     const share = jest.spyOn(require('react-native').Share, 'share').mockResolvedValue({ action: 'dismissedAction' } as never);
     fireEvent.press(screen.getByTestId(HomeIds.newsDetailShare));
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: 'Escaped <b>title</b>', url: 'https://news.example/101.html' }));

@@ -4,7 +4,8 @@ import { FlatList } from 'react-native';
 import NewsScreen from './NewsScreen';
 import NewsTabViewScreen from './NewsTabViewScreen';
 import { HomeIds } from '../testIds';
-import { disposeHomeStores, makeFocusControl, renderHome } from '../testing/renderHome';
+import { renderScreen } from '../../../jest/renderScreen';
+import { makeFocusControl } from '../../../jest/support/focusControl';
 import { fakeFetch, type SentRequest } from '../../../jest/support/mainApi';
 import { navigate } from '@/app/navigation/NavigationService';
 
@@ -32,14 +33,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   fetcher.restore();
-  disposeHomeStores();
   jest.useRealTimers();
   jest.clearAllMocks();
 });
 
 describe('NewsScreen', () => {
   it('with last_page 3 asks pages 2 and 3 at the end and nothing after the third', async () => {
-    renderHome(<NewsScreen menu={6} />);
+    renderScreen(<NewsScreen menu={6} />, { focus: makeFocusControl() });
     await waitFor(() => expect(listed(6)).toHaveLength(10));
     for (const page of [2, 3, 4]) {
       fireEvent(screen.getByTestId(HomeIds.newsList(6)), 'onEndReached');
@@ -52,7 +52,7 @@ describe('NewsScreen', () => {
 
   it('with last_page 1 the first answer ends the list', async () => {
     shape[2] = { perPage: 6, last: 1 };
-    renderHome(<NewsScreen menu={2} />);
+    renderScreen(<NewsScreen menu={2} />, { focus: makeFocusControl() });
     await waitFor(() => expect(listed(2)).toHaveLength(6));
     fireEvent(screen.getByTestId(HomeIds.newsList(2)), 'onEndReached');
     await act(async () => {});
@@ -61,7 +61,7 @@ describe('NewsScreen', () => {
 
   it('a category with no articles says so instead of shimmering for good', async () => {
     shape[5] = { perPage: 0, last: 1 };
-    renderHome(<NewsScreen menu={5} />);
+    renderScreen(<NewsScreen menu={5} />, { focus: makeFocusControl() });
     expect(screen.getByTestId(HomeIds.newsSkeleton)).toBeTruthy();
     expect(await screen.findByText('News not found')).toBeTruthy();
   });
@@ -72,7 +72,7 @@ describe('NewsScreen', () => {
     ['without a body', 'failEmpty', ''],
   ] as const)('a failure %s shows the error alert', async (_name, kind, text) => {
     shape[1] = kind;
-    renderHome(<NewsScreen menu={1} />);
+    renderScreen(<NewsScreen menu={1} />, { focus: makeFocusControl() });
     expect(await screen.findByText('Error')).toBeTruthy();
     if (text) expect(screen.getByText(text)).toBeTruthy();
   });
@@ -82,7 +82,7 @@ describe('NewsScreen', () => {
     [301, 1],
   ])('back on the tab %i s after the last answer: %i more first-page request(s), replacing the rows', async (seconds, more) => {
     const focus = makeFocusControl();
-    renderHome(<NewsScreen menu={1} />, {}, { focus });
+    renderScreen(<NewsScreen menu={1} />, { focus });
     await waitFor(() => expect(listed(1)).toHaveLength(10));
     fireEvent(screen.getByTestId(HomeIds.newsList(1)), 'onEndReached');
     await waitFor(() => expect(listed(1)).toHaveLength(20));
@@ -96,7 +96,7 @@ describe('NewsScreen', () => {
 
   it('an answer that lands while another tab shows is dropped; a wanted next page is asked again on return', async () => {
     const focus = makeFocusControl();
-    renderHome(<NewsScreen menu={1} />, {}, { focus });
+    renderScreen(<NewsScreen menu={1} />, { focus });
     await waitFor(() => expect(listed(1)).toHaveLength(10));
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
@@ -117,7 +117,7 @@ describe('NewsScreen', () => {
   it('a press on the news tab while it shows scrolls the list back to its top', async () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
     const focus = makeFocusControl(true, { asTab: true });
-    renderHome(<NewsScreen menu={1} />, {}, { focus });
+    renderScreen(<NewsScreen menu={1} />, { focus });
     await waitFor(() => expect(listed(1)).toHaveLength(10));
     act(() => focus.tabPress());
     await act(async () => void jest.advanceTimersByTime(50));
@@ -126,7 +126,7 @@ describe('NewsScreen', () => {
   });
 
   it('a tapped article opens its page', async () => {
-    renderHome(<NewsScreen menu={4} />);
+    renderScreen(<NewsScreen menu={4} />, { focus: makeFocusControl() });
     fireEvent.press(await screen.findByTestId(HomeIds.newsRow(4000)));
     expect(navigate).toHaveBeenCalledWith('news_detail', { newsData: { id: 4000, name: 'n0' } });
   });
@@ -134,7 +134,7 @@ describe('NewsScreen', () => {
 
 describe('NewsTabViewScreen', () => {
   it('starts with the first two categories live, under the fixed heading', async () => {
-    renderHome(<NewsTabViewScreen />);
+    renderScreen(<NewsTabViewScreen />, { focus: makeFocusControl() });
     expect(screen.getByText('DRV News')).toBeTruthy();
     await waitFor(() =>
       expect(

@@ -49,6 +49,7 @@ export function WCRequestScreenHeader({ title, onCancel }: { title: string; onCa
 }
 
 type Props = StackScreenProps<Web3StackParamList, 'wcrequest_screen_v2'>;
+/** The route's params read as one record: a proposal or a request (the other absent), with its session. */
 type Params = { proposal?: WCProposal; request?: WCRequest; session?: WCSession };
 
 /** Where the user answers a proposal or a request, once; leaving unanswered rejects it. */
@@ -56,7 +57,7 @@ export default function WCRequestScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { Common } = useTheme();
   // Read once, when the screen is first drawn.
-  const params = useRef((route.params ?? {}) as Params).current;
+  const params = useRef<Params>(route.params ?? {}).current;
   const { proposal, request } = params;
   const [session, setSession] = useState<WCSession | undefined>(params.session);
   const wallet = useAppSelector(mainWalletSelector);
