@@ -12,7 +12,7 @@ import { captureScreenJpeg } from '@/platform/screenCapture';
 import type { WebViewHandle } from '@/platform/webviewProps';
 import { create_UUID } from '@/wallet/engine/chains/format';
 import { web3Controllers } from '@/wallet/engine/controllers/web3Controllers';
-import type { ModalRef } from '@/wallet/setup/kit';
+import { type ModalRef } from '@/components/hooks/modalRef';
 import {
   activeTabSeletor,
   chainIdDappInjectedSelector,

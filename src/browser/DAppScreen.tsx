@@ -21,7 +21,7 @@ import LottieView from '@/platform/lottie';
 import { openLink } from '@/platform/linking';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { useTheme } from '@/theme/useTheme';
-import type { ModalRef } from '@/wallet/setup/kit';
+import { type ModalRef } from '@/components/hooks/modalRef';
 import { bannersSelector, dappsSelector, historySimpleSelector, type BrowserTab, type DappRecord } from './browserSlice';
 import { DappRow, PreviewWeb3ModalRef, ShowAllDappModalRef, useOpenSite } from './components/DappSheets';
 import { HistoryRow } from './components/HistoryRow';

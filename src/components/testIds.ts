@@ -1,5 +1,9 @@
 /** Test ids of the shared UI kit (joined into src/testIds.ts). */
 export const KitIds = {
+  // Wallet-side header and veil
+  commonHeaderMenu: 'common-header-menu',
+  commonHeaderBack: 'common-header-back',
+  loadingVeil: 'loading-veil',
   // Home header
   homeHeader: 'home-header',
   homeMenu: 'home-header-menu',

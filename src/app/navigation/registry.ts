@@ -2,7 +2,7 @@
 // To add a screen: add one line that names its module,
 //   HomeEvmScreen: lazyScreen(() => require('@/wallet/screens/home/HomeEvmScreen')),
 // (default export), or for a named export
-//   WebViewScreen: lazyScreen(() => require('@/wallet/setup/kit').WebViewScreen),
+//   SomeScreen: lazyScreen(() => require('@/feature/folder/module').SomeScreen),
 // and import nothing of the screen at the top of this file: the screen's
 // module is then evaluated only when it first shows, never at start-up.
 import type React from 'react';
@@ -32,7 +32,7 @@ export const Screens = {
   EditListWalletScreen: lazyScreen(() => require('@/wallet/setup/manage/EditListWalletScreen')),
   BackupWalletScreen: lazyScreen(() => require('@/wallet/setup/backup/BackupWalletScreen')),
   SettingWalletScreen: lazyScreen(() => require('@/wallet/setup/legacy/SettingWalletScreen')),
-  WebViewScreen: lazyScreen(() => require('@/wallet/setup/kit').WebViewScreen),
+  WebViewScreen: lazyScreen(() => require('@/wallet/setup/kit/WebviewScreen')),
   // Wallet home and transfers
   HomeEvmScreen: lazyScreen(() => require('@/wallet/screens/home/HomeEvmScreen')),
   TokenDetailScreen: lazyScreen(() => require('@/wallet/screens/token/TokenDetailScreen')),

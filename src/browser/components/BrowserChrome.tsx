@@ -10,7 +10,9 @@ import { getDomain } from '@/app/utils/urls';
 import { Ionicons } from '@/platform/icons';
 import { PopoverMenu } from '@/platform/popover';
 import { useTheme } from '@/theme/useTheme';
-import { Button, CryptoIcon, useBlurScreen } from '@/wallet/setup/kit';
+import Button from '@/components/Button/Button';
+import CryptoIcon from '@/components/CryptoIcon/CryptoIcon';
+import { useBlurScreen } from '@/components/hooks/useBlurScreen';
 import { formatDisplayLongText } from '@/wallet/engine/chains/format';
 import { mainWalletSelector } from '@/wallet/engine/state/selectors';
 import {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeScreenStore, renderScreen } from '../../../jest/renderScreen';
 import { TestIds } from '@/testIds';
 import * as Navigation from '@/app/navigation/NavigationService';
-import type { ModalRef } from '@/wallet/setup/kit';
+import { type ModalRef } from '@/components/hooks/modalRef';
 import { OPEN_DELAY_MS, PreviewWeb3ModalRef, ShowAllDappModalRef } from './DappSheets';
 
 const DAPP = { id: 1, name: 'Dex', link_web3: 'https://dex.org/app', link_website: 'https://dex.org' };

@@ -8,7 +8,7 @@ import { OS } from '@/app/config/Config';
 import { SheetModal } from '@/platform/modal';
 import { SafeAreaView } from '@/platform/safeArea';
 import { useTheme } from '@/theme/useTheme';
-import { useModalHandle, type ModalRef } from '@/wallet/setup/kit';
+import { useModalHandle, type ModalRef } from '@/components/hooks/modalRef';
 import { create_UUID } from '@/wallet/engine/chains/format';
 import { dappsSelector, newTab, type DappRecord } from '../browserSlice';
 import { BrowserIds } from '../testIds';

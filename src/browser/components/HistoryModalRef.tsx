@@ -7,7 +7,7 @@ import { OS } from '@/app/config/Config';
 import { getDomain } from '@/app/utils/urls';
 import { SheetModal } from '@/platform/modal';
 import { useTheme } from '@/theme/useTheme';
-import { useModalHandle, type ModalRef } from '@/wallet/setup/kit';
+import { useModalHandle, type ModalRef } from '@/components/hooks/modalRef';
 import type { BrowserState, BrowserTab } from '../browserSlice';
 import { historySections } from '../historySections';
 import { BrowserIds } from '../testIds';

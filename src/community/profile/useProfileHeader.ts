@@ -8,7 +8,7 @@ import { useTheme } from '@/theme/useTheme';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import { pickSquarePhoto } from '@/platform/imagePicker';
 import { squareJpeg } from '@/platform/imageResize';
-import { PHOTO_PERMISSION, permissionHelper } from '@/wallet/setup/kit';
+import { PHOTO_PERMISSION, permissionHelper } from '@/components/hooks/permissionHelper';
 import { getIsLogin, getPostingStatusSelector } from '../state/selectors';
 import { setPostingStatus } from '../state/socialSlice';
 import { sagaFollow, sagaPostActionBlockUser, sagaUnFollow } from '../workers/actions';

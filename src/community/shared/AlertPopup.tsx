@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from '@/theme/useTheme';
 import { screenHeight, widthScale } from '@/theme/metrics';
-import { useBlurScreen } from '@/wallet/setup/kit';
+import { useBlurScreen } from '@/components/hooks/useBlurScreen';
 import { Blur } from '@/platform/blur';
 
 /** The alert a sheet shows above itself. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import Overlay from './Overlay';
-import { useBlurScreen } from '@/wallet/setup/kit';
+import { useBlurScreen } from '@/components/hooks/useBlurScreen';
 
 export interface AppDialogConfirmProps {
   active: boolean;

@@ -1,7 +1,5 @@
 /** Test ids of the wallet set-up screens (joined into the app's table). */
 export const SetupIds = {
-  commonHeaderBack: 'common-header-back',
-  commonHeaderMenu: 'common-header-menu',
   walletWebview: 'wallet-webview',
   walletWebviewEmpty: 'wallet-webview-empty',
   // PIN
@@ -20,7 +18,6 @@ export const SetupIds = {
   startScreen: 'start-evm-screen',
   startCreate: 'start-create',
   startImport: 'start-import',
-  loadingVeil: 'loading-veil',
   addWalletScreen: 'create-new-wallet-screen',
   addCreate: 'add-wallet-create',
   addImportPhrase: 'add-wallet-import-phrase',

@@ -5,7 +5,7 @@ import { useTheme } from '@/theme/useTheme';
 import { useAppSelector } from '@/app/store/hooks';
 import { formatAddressDisplay } from '@/wallet/engine/chains/format';
 import { mainWalletSelector } from '@/wallet/engine/state/selectors';
-import { Button } from '@/wallet/setup/kit';
+import Button from '@/components/Button/Button';
 import { WalletConnectIds } from '../testIds';
 import type { WCRequest, WCSession } from '../WalletConnectV2';
 import { isTypedDataMethod, typedDataParams } from '../requestRules';

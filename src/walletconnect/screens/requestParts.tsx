@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import IconFont from '@/components/IconFont/IconFont';
 import { useTheme } from '@/theme/useTheme';
 import { widthScale } from '@/theme/metrics';
-import CryptoIcon from '@/wallet/setup/kit/CryptoIcon';
+import CryptoIcon from '@/components/CryptoIcon/CryptoIcon';
 import { getDappLogo } from '../utils';
 import { WalletConnectIds } from '../testIds';
 import { withColon } from '@/app/i18n/joins';

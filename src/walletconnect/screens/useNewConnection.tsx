@@ -1,7 +1,8 @@
 import React, { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showSystemAlert } from '@/platform/systemAlert';
-import { CAMERA_PERMISSION, permissionHelper, type ModalRef } from '@/wallet/setup/kit';
+import { CAMERA_PERMISSION, permissionHelper } from '@/components/hooks/permissionHelper';
+import { type ModalRef } from '@/components/hooks/modalRef';
 import ScanModalRef from '@/wallet/setup/scan/ScanModalRef';
 import { DeepLinkManager } from '../DeepLinkManager';
 

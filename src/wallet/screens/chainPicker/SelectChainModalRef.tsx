@@ -10,7 +10,8 @@ import { ChainMainet } from '@/wallet/engine/chains/chains';
 import { chainSelectedSelector } from '@/wallet/engine/state/selectors';
 import { updateNetworkInApp } from '@/wallet/engine/state/web3Slice';
 import type { ChainEntry } from '@/wallet/engine/types';
-import { CryptoIcon, useModalHandle, type ModalRef } from '@/wallet/setup/kit';
+import CryptoIcon from '@/components/CryptoIcon/CryptoIcon';
+import { useModalHandle, type ModalRef } from '@/components/hooks/modalRef';
 import SheetBackdrop from '../shared/SheetBackdrop';
 import { WalletIds } from '../testIds';
 

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from '@/theme/useTheme';
 import type { AssetItem } from '@/wallet/engine/state/assets';
-import { CryptoIcon } from '@/wallet/setup/kit';
+import CryptoIcon from '@/components/CryptoIcon/CryptoIcon';
 import { balanceLine, priceLine, valueLine } from '../assets/display';
 import { assetKey, assetSymbol } from '../shared/assetText';
 import { WalletIds } from '../testIds';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showSystemAlert } from '@/platform/systemAlert';
-import { CAMERA_PERMISSION, permissionHelper } from '@/wallet/setup/kit';
+import { CAMERA_PERMISSION, permissionHelper } from '@/components/hooks/permissionHelper';
 
 export const CAMERA_NOTICE_TITLE = 'Notice';
 export const CAMERA_NOTICE = 'The camera is not granted permission to use in the application. Please allow the use of the camera in the application.';

@@ -6,7 +6,7 @@ import { SafeAreaView } from '@/platform/safeArea';
 import { getAppConfigVersion, getAppVersion } from '@/platform/device';
 import { navigate } from '@/app/navigation/NavigationService';
 import { useTheme } from '@/theme/useTheme';
-import { CommonHeader } from '@/wallet/setup/kit';
+import CommonHeader from '@/components/CommonHeader/CommonHeader';
 import { Screen_Name } from '@/wallet/setup/screenName';
 import { WalletIds } from '../testIds';
 import { versionLabel } from './version';

@@ -8,7 +8,8 @@ import { useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 import { TRANSACTION_STATUS, transactionEvents, type TransactionStatusEvent } from '@/wallet/engine/controllers/transactionEvents';
 import { transactionOutcomeSelector } from '@/wallet/engine/state/transactionSlice';
-import { Button, CommonHeader } from '@/wallet/setup/kit';
+import Button from '@/components/Button/Button';
+import CommonHeader from '@/components/CommonHeader/CommonHeader';
 import { Screen_Name } from '@/wallet/setup/screenName';
 import { WalletIds } from '../testIds';
 

@@ -9,7 +9,7 @@ import { useTheme } from '@/theme/useTheme';
 import { widthScale } from '@/theme/metrics';
 import { formatAddressDisplay } from '@/wallet/engine/chains/format';
 import { chainSelectedSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
-import { CommonHeader } from '@/wallet/setup/kit';
+import CommonHeader from '@/components/CommonHeader/CommonHeader';
 import AssetPicture from '../shared/AssetPicture';
 import { assetSymbol } from '../shared/assetText';
 import { copyWithToast } from '../shared/copyAddress';

@@ -8,7 +8,9 @@ import { useTheme } from '@/theme/useTheme';
 import { listWalletSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
 import { changeWallet } from '@/wallet/engine/state/web3Slice';
 import type { WalletInfo } from '@/wallet/engine/types';
-import { displayWalletName, useModalHandle, WalletNameLine, type ModalRef } from '@/wallet/setup/kit';
+import { displayWalletName } from '@/wallet/setup/kit/walletName';
+import { useModalHandle, type ModalRef } from '@/components/hooks/modalRef';
+import WalletNameLine from '@/wallet/setup/kit/WalletNameLine';
 import SheetBackdrop from '../shared/SheetBackdrop';
 import { WalletIds } from '../testIds';
 

@@ -23,7 +23,10 @@ import { formatAddressDisplay, formatAmountInputNumber, getCheckSumAddress } fro
 import { web3Controllers } from '@/wallet/engine/controllers/web3Controllers';
 import type { AssetItem } from '@/wallet/engine/state/assets';
 import { chainSelectedSelector, infoTokenSelector, mainWalletSelector, priceChainSelector } from '@/wallet/engine/state/selectors';
-import { Button, CommonHeader, CryptoIcon, type ModalRef } from '@/wallet/setup/kit';
+import Button from '@/components/Button/Button';
+import CommonHeader from '@/components/CommonHeader/CommonHeader';
+import CryptoIcon from '@/components/CryptoIcon/CryptoIcon';
+import { type ModalRef } from '@/components/hooks/modalRef';
 import ConfirmPincodeModalRef from '@/wallet/setup/pin/ConfirmPincodeModalRef';
 import { Screen_Name } from '@/wallet/setup/screenName';
 import AssetPicture from '../shared/AssetPicture';

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import IconFont from '@/components/IconFont/IconFont';
 import { useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
-import { CryptoIcon } from '@/wallet/setup/kit';
+import CryptoIcon from '@/components/CryptoIcon/CryptoIcon';
 import { chainSelectedSelector } from '@/wallet/engine/state/selectors';
 
 /** The selected chain's picture and a down arrow; opens the chain picker. */

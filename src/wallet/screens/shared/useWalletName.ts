@@ -1,7 +1,7 @@
 import { useAppSelector } from '@/app/store/hooks';
 import { listWalletSelector } from '@/wallet/engine/state/selectors';
 import type { WalletInfo } from '@/wallet/engine/types';
-import { displayWalletName } from '@/wallet/setup/kit';
+import { displayWalletName } from '@/wallet/setup/kit/walletName';
 
 /** A wallet's name, or "Wallet " and its letter in the list for one without a name. */
 export function useWalletName(wallet: Pick<WalletInfo, 'name' | 'evmAddress'>): string {

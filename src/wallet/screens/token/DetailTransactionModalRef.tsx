@@ -8,7 +8,7 @@ import { useTheme } from '@/theme/useTheme';
 import { formatAddressDisplay } from '@/wallet/engine/chains/format';
 import type { TransactionRecord } from '@/wallet/engine/state/transactionActions';
 import { chainSelectedSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
-import { useModalHandle, type ModalRef } from '@/wallet/setup/kit';
+import { useModalHandle, type ModalRef } from '@/components/hooks/modalRef';
 import { Screen_Name } from '@/wallet/setup/screenName';
 import { WalletIds } from '../testIds';
 import { cardDate, cardFigures, explorerTxUrl, type StatusTone } from './history';

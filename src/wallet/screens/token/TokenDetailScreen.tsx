@@ -20,7 +20,10 @@ import {
   sagaFetchTransaction,
   type FormQuery,
 } from '@/wallet/engine/state/transactionSlice';
-import { Button, CommonHeader, CryptoIcon, type ModalRef } from '@/wallet/setup/kit';
+import Button from '@/components/Button/Button';
+import CommonHeader from '@/components/CommonHeader/CommonHeader';
+import CryptoIcon from '@/components/CryptoIcon/CryptoIcon';
+import { type ModalRef } from '@/components/hooks/modalRef';
 import { Screen_Name } from '@/wallet/setup/screenName';
 import { roundHalfUp, shown, toDecimal } from '../assets/display';
 import { assetSymbol } from '../shared/assetText';

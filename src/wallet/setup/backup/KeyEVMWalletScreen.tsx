@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from '@/platform/safeArea';
 import { useTheme } from '@/theme/useTheme';
-import CommonHeader from '../kit/CommonHeader';
+import CommonHeader from '@/components/CommonHeader/CommonHeader';
 import { SetupIds } from '../testIds';
 import ShowPharseEVMWalletScreen from './ShowPharseEVMWalletScreen';
 import ShowPrivateKeyWalletScreen from './ShowPrivateKeyWalletScreen';

@@ -11,8 +11,8 @@ import IconFont from '@/components/IconFont/IconFont';
 import { useTheme } from '@/theme/useTheme';
 import { updateWallet } from '@/wallet/engine/state/web3Slice';
 import type { ChainEntry, WalletInfo } from '@/wallet/engine/types';
-import Button from '../kit/Button';
-import { useModalHandle, type ModalRef } from '../kit/modalRef';
+import Button from '@/components/Button/Button';
+import { useModalHandle, type ModalRef } from '@/components/hooks/modalRef';
 import { SetupIds } from '../testIds';
 
 export interface PrivakeyWalletModalProps {

@@ -7,7 +7,7 @@ import { useTheme } from '@/theme/useTheme';
 import { back, getParam, navigate } from '@/app/navigation/NavigationService';
 import { getWalletFromKeychain } from '@/wallet/engine/keys/keys';
 import { blankWalletInfo, type WalletInfo } from '@/wallet/engine/types';
-import Button from '../kit/Button';
+import Button from '@/components/Button/Button';
 import { Screen_Name } from '../screenName';
 import { SetupIds } from '../testIds';
 import { phraseColumns } from './phrase';

@@ -6,8 +6,8 @@ import { getParam } from '@/app/navigation/NavigationService';
 import { getWalletFromKeychain } from '@/wallet/engine/keys/keys';
 import { ChainMainet } from '@/wallet/engine/chains/chains';
 import { blankWalletInfo, type ChainEntry, type WalletInfo } from '@/wallet/engine/types';
-import CryptoIcon from '../kit/CryptoIcon';
-import type { ModalRef } from '../kit/modalRef';
+import CryptoIcon from '@/components/CryptoIcon/CryptoIcon';
+import type { ModalRef } from '@/components/hooks/modalRef';
 import { SetupIds } from '../testIds';
 import PrivakeyWalletModalRef from './PrivakeyWalletModalRef';
 

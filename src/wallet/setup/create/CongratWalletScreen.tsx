@@ -9,7 +9,7 @@ import MainHeader from '@/components/MainHeader/MainHeader';
 import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
 import { setOpenBsc } from '@/app/store/slices/commonSlice';
 import { Config } from '@/app/config/Config';
-import Button from '../kit/Button';
+import Button from '@/components/Button/Button';
 import { Screen_Name } from '../screenName';
 import { SetupIds } from '../testIds';
 import type { Web3ScreenProps } from '@/app/navigation/routes';

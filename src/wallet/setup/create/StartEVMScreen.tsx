@@ -6,7 +6,7 @@ import { useTheme } from '@/theme/useTheme';
 import { navigate } from '@/app/navigation/NavigationService';
 import { createWallet } from '@/wallet/engine/keys/keys';
 import { HomeHeader } from '@/components';
-import LoadingVeil from '../kit/LoadingVeil';
+import LoadingVeil from '@/components/LoadingVeil/LoadingVeil';
 import { Screen_Name } from '../screenName';
 import { SetupIds } from '../testIds';
 import { useAddWallet } from './useAddWallet';

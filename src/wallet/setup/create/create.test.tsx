@@ -12,6 +12,7 @@ import { items } from '../../../../jest/fakes/keyValueStore';
 import { LANGUAGE_CODES, loadTable } from '@/translations';
 import { SetupIds } from '../testIds';
 import { TestIds } from '@/testIds';
+import { KitIds } from '@/components/testIds';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
 
@@ -40,9 +41,9 @@ describe('creating a wallet', () => {
   ])('from %s leads to %s', async (_name, target, ui, isSetupPincode) => {
     const { store } = renderSetup(ui, { preloadedState: { web3: { isSetupPincode } } });
     fireEvent.press(screen.getByTestId(ui.type === StartEVMScreen ? SetupIds.startCreate : SetupIds.addCreate));
-    expect(screen.getByTestId(SetupIds.loadingVeil)).toHaveTextContent('Loading wallet...');
+    expect(screen.getByTestId(KitIds.loadingVeil)).toHaveTextContent('Loading wallet...');
     await waitFor(() => expect(reset).toHaveBeenCalledWith(target), WAIT);
-    expect(screen.queryByTestId(SetupIds.loadingVeil)).toBeNull();
+    expect(screen.queryByTestId(KitIds.loadingVeil)).toBeNull();
     const { wallet, listWallet } = store.getState().web3;
     expect(wallet).toMatchObject({ name: 'Wallet A', is_backup: false });
     expect(listWallet).toEqual([wallet]);
@@ -73,7 +74,7 @@ describe('creating a wallet', () => {
     failNext('set');
     const { store } = renderSetup(<StartEVMScreen />);
     fireEvent.press(screen.getByTestId(SetupIds.startCreate));
-    await waitFor(() => expect(screen.queryByTestId(SetupIds.loadingVeil)).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId(KitIds.loadingVeil)).toBeNull(), WAIT);
     expect(reset).not.toHaveBeenCalled();
     expect(store.getState().web3.listWallet).toEqual([]);
     expect(openAlerts()).toEqual([]);

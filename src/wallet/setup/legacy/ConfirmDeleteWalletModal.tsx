@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { SheetModal } from '@/platform/modal';
 import { MaterialIcons } from '@/platform/icons';
 import { useTheme } from '@/theme/useTheme';
-import Button from '../kit/Button';
+import Button from '@/components/Button/Button';
 import { SetupIds } from '../testIds';
 
 export interface ConfirmDeleteWalletModalProps {

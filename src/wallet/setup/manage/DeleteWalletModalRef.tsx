@@ -9,10 +9,10 @@ import { useTheme } from '@/theme/useTheme';
 import { useAppDispatch } from '@/app/store/hooks';
 import { removeWallet } from '@/wallet/engine/keys/walletRemoval';
 import type { WalletInfo } from '@/wallet/engine/types';
-import Button from '../kit/Button';
-import CheckBox from '../kit/CheckBox';
-import CommonHeader from '../kit/CommonHeader';
-import { useModalHandle, type ModalRef } from '../kit/modalRef';
+import Button from '@/components/Button/Button';
+import CheckBox from '@/components/CheckBox/CheckBox';
+import CommonHeader from '@/components/CommonHeader/CommonHeader';
+import { useModalHandle, type ModalRef } from '@/components/hooks/modalRef';
 import { SetupIds } from '../testIds';
 
 /**

@@ -9,8 +9,8 @@ import { back, navigateAndSimpleReset } from '@/app/navigation/NavigationService
 import { formatNumberic } from '@/wallet/engine/chains/format';
 import { listWalletSelector, mainWalletSelector, totalPriceSelector } from '@/wallet/engine/state/selectors';
 import type { WalletInfo } from '@/wallet/engine/types';
-import CommonHeader from '../kit/CommonHeader';
-import type { ModalRef } from '../kit/modalRef';
+import CommonHeader from '@/components/CommonHeader/CommonHeader';
+import type { ModalRef } from '@/components/hooks/modalRef';
 import { displayWalletName } from '../kit/walletName';
 import WalletNameLine from '../kit/WalletNameLine';
 import { Screen_Name } from '../screenName';

@@ -11,8 +11,8 @@ import { useTheme } from '@/theme/useTheme';
 import { useAppDispatch } from '@/app/store/hooks';
 import { updateWallet } from '@/wallet/engine/state/web3Slice';
 import type { WalletInfo } from '@/wallet/engine/types';
-import Button from '../kit/Button';
-import { useModalHandle, type ModalRef } from '../kit/modalRef';
+import Button from '@/components/Button/Button';
+import { useModalHandle, type ModalRef } from '@/components/hooks/modalRef';
 import { SetupIds } from '../testIds';
 import FieldBox from '@/components/DismissKeyboardView/FieldBox';
 

@@ -10,7 +10,7 @@ import { formatNumberic } from '@/wallet/engine/chains/format';
 import { listWalletSelector, mainWalletSelector, totalPriceSelector } from '@/wallet/engine/state/selectors';
 import { changeWallet } from '@/wallet/engine/state/web3Slice';
 import type { WalletInfo } from '@/wallet/engine/types';
-import type { ModalRef } from '../kit/modalRef';
+import type { ModalRef } from '@/components/hooks/modalRef';
 import { displayWalletName } from '../kit/walletName';
 import WalletNameLine from '../kit/WalletNameLine';
 import ConfirmPincodeModalRef from '../pin/ConfirmPincodeModalRef';

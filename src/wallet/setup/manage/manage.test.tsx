@@ -11,6 +11,7 @@ import EditListWalletScreen from './EditListWalletScreen';
 import WalletManagementScreen from './WalletManagementScreen';
 import { SetupIds } from '../testIds';
 import { finishListBatchesAfterEach } from '../../../../jest/support/listBatches';
+import { KitIds } from '@/components/testIds';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
 
@@ -46,7 +47,7 @@ describe('deleting a wallet', () => {
     expect(screen.getByTestId(SetupIds.deleteConfirm)).toBeDisabled();
     fireEvent.press(screen.getByTestId(SetupIds.riskBox));
     expect(screen.getByTestId(SetupIds.deleteConfirm)).toBeEnabled();
-    fireEvent.press(screen.getByTestId(SetupIds.commonHeaderBack));
+    fireEvent.press(screen.getByTestId(KitIds.commonHeaderBack));
     fireEvent.press(screen.getByTestId(SetupIds.editDelete(0)));
     expect(screen.getByTestId(SetupIds.riskBox).props.accessibilityState).toMatchObject({ checked: false });
     expect(screen.getByTestId(SetupIds.deleteConfirm)).toBeDisabled();

@@ -4,11 +4,12 @@ import * as keys from '@/wallet/engine/keys/keys';
 import { encryptMessageAES, storePincode } from '@/wallet/engine/keys/keys';
 import { resetSecureStoreFake } from '../../../../jest/fakes/secureStore';
 import { renderSetup } from '../testing/renderSetup';
-import type { ModalRef } from '../kit/modalRef';
+import type { ModalRef } from '@/components/hooks/modalRef';
 import ConfirmPincodeModalRef from './ConfirmPincodeModalRef';
 import { appendDigit, removeDigit } from './pinEntry';
 import { SetupIds } from '../testIds';
 import { filledDots, pressKeys } from '../testing/pinKeys';
+import { KitIds } from '@/components/testIds';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
 
@@ -96,7 +97,7 @@ describe('ConfirmPincodeModalRef', () => {
     await pressKeys('000000');
     await waitFor(() => expect(screen.getByTestId(SetupIds.confirmPincodeError)).toBeTruthy());
     await pressKeys('12');
-    fireEvent.press(screen.getByTestId(SetupIds.commonHeaderBack));
+    fireEvent.press(screen.getByTestId(KitIds.commonHeaderBack));
     expect(screen.queryByTestId(SetupIds.confirmPincodeModal)).toBeNull();
     act(() => ref.current!.showModal());
     expect(filledDots()).toBe(2);

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { reportCode } from '../../../../jest/fakes/camera';
 import { renderSetup, fakeNavigation } from '../testing/renderSetup';
-import type { ModalRef } from '../kit/modalRef';
+import type { ModalRef } from '@/components/hooks/modalRef';
 import ScanModalRef from './ScanModalRef';
 import { SetupIds } from '../testIds';
 

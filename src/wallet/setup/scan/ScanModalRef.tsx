@@ -10,8 +10,8 @@ import { Ionicons } from '@/platform/icons';
 import { useTheme } from '@/theme/useTheme';
 import { widthScale } from '@/theme/metrics';
 import { chainSelectedSelector } from '@/wallet/engine/state/selectors';
-import { useModalHandle, type ModalRef } from '../kit/modalRef';
-import { useBlurScreen } from '../kit/useBlurScreen';
+import { useModalHandle, type ModalRef } from '@/components/hooks/modalRef';
+import { useBlurScreen } from '@/components/hooks/useBlurScreen';
 import { SetupIds } from '../testIds';
 
 export interface ScanModalProps {

@@ -8,7 +8,7 @@ import { useTheme } from '@/theme/useTheme';
 import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
 import { encryptMessageAES, storePincode } from '@/wallet/engine/keys/keys';
 import { setupPincodeSuccess } from '@/wallet/engine/state/web3Slice';
-import CommonHeader from '../kit/CommonHeader';
+import CommonHeader from '@/components/CommonHeader/CommonHeader';
 import KeyboardVL from '../pin/KeyboardVL';
 import PinCode from '../pin/PinCode';
 import { PIN_LENGTH, usePinEntry } from '../pin/pinEntry';

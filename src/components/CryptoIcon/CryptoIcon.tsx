@@ -1,9 +1,9 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import Jazzicon from '@/components/Jazzicon/Jazzicon';
+import Jazzicon from '../Jazzicon/Jazzicon';
 import { widthScale } from '@/theme/metrics';
 import { avatarFor } from '@/app/config/chains';
-import { validHttpResource } from '@/wallet/engine/chains/format';
+import { validHttpResource } from '@/app/utils/urls';
 
 export interface CryptoIconProps {
   /** A key of the logo table (chain id, coin or token key) or an http(s) picture address. */

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import IconFont from '@/components/IconFont/IconFont';
+import IconFont from '../IconFont/IconFont';
 import { useTheme } from '@/theme/useTheme';
 import { widthScale } from '@/theme/metrics';
 import { back } from '@/app/navigation/NavigationService';
-import { SetupIds } from '../testIds';
+import { KitIds } from '@/components/testIds';
 
 export interface CommonHeaderProps {
   drawer?: boolean;
@@ -23,13 +23,13 @@ export default function CommonHeader({ drawer, isHideBack, title, onLeft, render
   let left: React.ReactNode = null;
   if (drawer) {
     left = (
-      <TouchableOpacity testID={SetupIds.commonHeaderMenu} accessibilityRole="button" accessibilityLabel="menu" onPress={onLeft} hitSlop={8}>
+      <TouchableOpacity testID={KitIds.commonHeaderMenu} accessibilityRole="button" accessibilityLabel="menu" onPress={onLeft} hitSlop={8}>
         <IconFont name="menu" size={20} color={Colors.color_icon_default} />
       </TouchableOpacity>
     );
   } else if (!isHideBack) {
     left = (
-      <TouchableOpacity testID={SetupIds.commonHeaderBack} accessibilityRole="button" accessibilityLabel="back" onPress={onLeft ?? back} hitSlop={8}>
+      <TouchableOpacity testID={KitIds.commonHeaderBack} accessibilityRole="button" accessibilityLabel="back" onPress={onLeft ?? back} hitSlop={8}>
         <IconFont name="arrow-left-s-line" size={20} color={Colors.color_icon_default} />
       </TouchableOpacity>
     );

@@ -1,14 +1,14 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/theme/useTheme';
-import { SetupIds } from '../testIds';
+import { KitIds } from '@/components/testIds';
 
 /** A layer over the whole screen with a large spinner and a line of text. */
 export default function LoadingVeil({ label }: { label: string }) {
   const { Colors, Fonts } = useTheme();
   return (
     <View
-      testID={SetupIds.loadingVeil}
+      testID={KitIds.loadingVeil}
       accessibilityRole="progressbar"
       style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: Colors.color_surface_dark_4 }]}
     >

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import IconFont from '@/components/IconFont/IconFont';
+import IconFont from '../IconFont/IconFont';
 import { useTheme } from '@/theme/useTheme';
 
 export interface CheckBoxProps {
