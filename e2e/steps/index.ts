@@ -6,4 +6,4 @@ export { demoPhrase, enterPin, importDemoWallet, pressAlertButton, setUpPin } fr
 export { card, openCommunitySignedOut, openCommunityTab, resetSocial, setSocialBalance, shot } from './community';
 export { coinBalance, lastSentHash, mineBlock, payFromNodeAccount, setAutomine, setTokenBalance, tokenBalance } from './chain';
 export { qrVideo, readQrCodes } from './qr';
-export { hasFocus, typeInto } from './typing';
+export { hasFocus, pasteInto, typeInto } from './typing';

@@ -36,6 +36,23 @@ export async function typeInto(page: Page, field: string | Locator, text: string
 }
 
 /**
+ * Puts `text` on the system clipboard, clicks into the field and pastes it
+ * with the keyboard shortcut, as a person pastes from another app.
+ */
+export async function pasteInto(page: Page, field: string | Locator, text: string): Promise<void> {
+  const target = typeof field === 'string' ? page.getByTestId(field) : field;
+  const name = typeof field === 'string' ? field : String(target);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+  // The clipboard of the machine, not a control of the app.
+  await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+  await otherDialogsGone(target);
+  await target.click();
+  await expectFocus(target, name, 'after the click');
+  await page.keyboard.press('ControlOrMeta+V');
+  await expectFocus(target, name, 'after pasting');
+}
+
+/**
  * Waits (a few seconds at most) until no dialog that does not hold the field
  * is in the page. A dialog that is closing keeps its focus trap until it is
  * gone: a click into a field of the screen beneath it is pulled back to the

@@ -11,7 +11,7 @@ import { Wallet } from 'ethers';
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
 import { ARTIFACTS, baseUrl, closeBrowser, devstackEnv, pageTest } from '../../helpers';
-import { coinBalance, demoPhrase, resetDevstack, savedUser, seedSavedState, setTokenBalance, setUpPin, typeInto } from '../../steps';
+import { coinBalance, demoPhrase, pasteInto, resetDevstack, savedUser, seedSavedState, setTokenBalance, setUpPin, typeInto } from '../../steps';
 
 after(closeBrowser);
 afterEach(resetDevstack);
@@ -26,23 +26,23 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-/** From a first start: the import page, the text typed into its field as given, Confirm, then the PIN twice. */
-async function importTyped(page: Page, text: string) {
+/** From a first start: the phrase import page. */
+async function openImport(page: Page) {
   await seedSavedState(page, savedUser({ web3Model: true }), null);
   await page.goto(baseUrl(), { waitUntil: 'load' });
   await page.getByTestId(TestIds.startImport).click({ timeout: 20000 });
   await page.getByTestId(TestIds.addImportPhrase).click();
-  await typeInto(page, TestIds.importInput, text);
 }
 
-pageTest('a recovery phrase typed over several lines with uneven blanks imports the demo wallet', async ({ page, pageErrors }) => {
+pageTest('a recovery phrase pasted over several lines with uneven blanks imports the demo wallet', async ({ page, pageErrors }) => {
   const words = demoPhrase().split(' ');
   // As it comes out of a notes app: leading blanks, lines of four words, double blanks, a blank line at the end.
-  const typed = `  ${words.slice(0, 4).join(' ')}\n${words.slice(4, 8).join('  ')}\n\t${words.slice(8).join(' ')} \n`;
-  await importTyped(page, typed);
+  const pasted = `  ${words.slice(0, 4).join(' ')}\n${words.slice(4, 8).join('  ')}\n\t${words.slice(8).join(' ')} \n`;
+  await openImport(page);
+  await pasteInto(page, TestIds.importInput, pasted);
   const value = await page.getByTestId(TestIds.importInput).inputValue();
-  assert.equal(value.split('\n').length, 4, 'the line breaks were typed into the field');
-  await shot(page, 'import-lines-01-typed');
+  assert.equal(value, pasted, 'the phrase was pasted into the field as it was copied');
+  await shot(page, 'import-lines-01-pasted');
   await page.getByTestId(TestIds.importConfirm).click();
   await setUpPin(page, '123456');
   await page.getByTestId(TestIds.tab('bottomtab_wallet')).waitFor({ timeout: 20000 });
@@ -63,7 +63,8 @@ pageTest('a token send from a wallet without coin for the fee warns at the amoun
   await setTokenBalance(rpc56, USDT_56.address, fresh.address, '25', USDT_56.decimals);
   assert.equal(await coinBalance(rpc56, fresh.address), '0');
 
-  await importTyped(page, fresh.privateKey);
+  await openImport(page);
+  await typeInto(page, TestIds.importInput, fresh.privateKey);
   await page.getByTestId(TestIds.importConfirm).click();
   await setUpPin(page, '123456');
   await page.getByTestId(TestIds.tab('bottomtab_wallet')).waitFor({ timeout: 20000 });
