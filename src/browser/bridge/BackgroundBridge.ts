@@ -182,21 +182,10 @@ export class BackgroundBridge {
   async onMessage(message: BridgeMessage, url: string): Promise<BridgeResult> {
     const hostname = originOf(url);
     if (!hostname) return { shouldSetUndefined: false };
-    const chainId = this.chainId;
-    if (message.type === 'api-request') {
-      if (message.permission === 'web3') {
-        if (this.isTrusted(hostname)) {
-          await this.onExecute(message, false, hostname);
-          return { shouldSetUndefined: true };
-        }
-        return { transaction: { type: 'connect', hostname, messageData: message, chainId }, shouldSetUndefined: true };
-      }
-      // No QR scanner in the browser: the page's request is cancelled.
-      this.postMessage({ messageId: message.messageId, jsonrpc: '2.0', type: 'api-response', chainId, isAllowed: true });
-      return { shouldSetUndefined: true };
-    }
+    if (message.type === 'api-request') return this.onApiRequest(message, hostname);
     if (message.type !== 'web3-send-async-read-only') return { shouldSetUndefined: true };
 
+    const chainId = this.chainId;
     const method = message.payload?.method;
     const params = paramsOf(message);
     const token = this.pageToken();
@@ -205,49 +194,80 @@ export class BackgroundBridge {
       // A request naming another chain than the pages' is refused before anything is shown.
       const mismatch = chainMismatch(method, params, chainId);
       if (mismatch) throw new PageError(mismatch);
-      if (method === 'eth_sendTransaction') {
-        const signer = this.signer;
-        if (!signer) throw new Error('NoAttachedSigner');
-        const tx = { ...((params[0] ?? {}) as RpcTransaction) };
-        delete tx.gas;
-        delete tx.type;
-        const estimatedGas = await signer.estimateGas(tx as TransactionRequest);
-        const request = (params[0] ?? {}) as RpcTransaction;
-        const data = request.data;
-        const hasData = typeof data === 'string' && data.length > 0;
-        const transaction: BridgeApproval = {
-          type: hasData ? 'smart_contract_interaction' : 'send_native',
-          hostname,
-          messageData: message,
-          chainId,
-          transaction: {
-            chainId,
-            from: request.from as string | undefined,
-            to: request.to as string | undefined,
-            estimatedGas,
-            // What the signed limit and price will be: the page's own when it set them.
-            gas: (isSet(request.gas) ? request.gas : isSet(request.gasLimit) ? request.gasLimit : undefined) as string | undefined,
-            gasPrice: (isSet(request.gasPrice) ? request.gasPrice : isSet(request.maxFeePerGas) ? request.maxFeePerGas : undefined) as
-              string | undefined,
-            data: typeof data === 'string' ? data : '',
-            value: (request.value as string | undefined) ?? '0x0',
-          },
-        };
-        return { transaction, shouldSetUndefined: false };
-      }
-      const sign = (transaction: Omit<ApprovalTransaction, 'chainId'>): BridgeResult => ({
-        transaction: { type: 'sign', hostname, messageData: message, chainId, transaction: { chainId, ...transaction } },
-        shouldSetUndefined: false,
-      });
-      if (isTypedDataMethod(method)) return sign({ data: typedDataParams(params).data, signKind: 'typedData' });
-      if (method === 'eth_signTransaction') return sign({ data: params[0], signKind: 'transaction', ...(await this.signedFee(params[0])) });
-      if (Object.hasOwn(SIGN_MESSAGE_INDEX, method)) return sign({ data: params[SIGN_MESSAGE_INDEX[method]], signKind: 'message' });
+      // Looked up without a pause: a request carried out at once answers the page that asked it.
+      const approval = this.approvalOf(method, message, params, hostname, chainId);
+      if (approval) return await approval;
     } catch (e) {
       this.postMessage({ ...this.base(message, chainId), isAllowed: false, error: answerOf(e) }, token);
       return { shouldSetUndefined: false };
     }
     await this.onExecute(message, false, hostname);
     return { shouldSetUndefined: false };
+  }
+
+  /** A page asking for the accounts: a trusted site gets them at once, another one is asked to connect. */
+  private async onApiRequest(message: BridgeMessage, hostname: string): Promise<BridgeResult> {
+    const chainId = this.chainId;
+    if (message.permission === 'web3') {
+      if (this.isTrusted(hostname)) {
+        await this.onExecute(message, false, hostname);
+        return { shouldSetUndefined: true };
+      }
+      return { transaction: { type: 'connect', hostname, messageData: message, chainId }, shouldSetUndefined: true };
+    }
+    // No QR scanner in the browser: the page's request is cancelled.
+    this.postMessage({ messageId: message.messageId, jsonrpc: '2.0', type: 'api-response', chainId, isAllowed: true });
+    return { shouldSetUndefined: true };
+  }
+
+  /** The approval a request needs before it is carried out; none for a request carried out at once. */
+  private approvalOf(
+    method: string,
+    message: BridgeMessage,
+    params: unknown[],
+    hostname: string,
+    chainId: number,
+  ): BridgeResult | Promise<BridgeResult> | undefined {
+    if (method === 'eth_sendTransaction') return this.sendApproval(message, params, hostname, chainId);
+    const sign = (transaction: Omit<ApprovalTransaction, 'chainId'>): BridgeResult => ({
+      transaction: { type: 'sign', hostname, messageData: message, chainId, transaction: { chainId, ...transaction } },
+      shouldSetUndefined: false,
+    });
+    if (isTypedDataMethod(method)) return sign({ data: typedDataParams(params).data, signKind: 'typedData' });
+    if (method === 'eth_signTransaction') return this.signedFee(params[0]).then((fee) => sign({ data: params[0], signKind: 'transaction', ...fee }));
+    if (Object.hasOwn(SIGN_MESSAGE_INDEX, method)) return sign({ data: params[SIGN_MESSAGE_INDEX[method]], signKind: 'message' });
+    return undefined;
+  }
+
+  /** The approval of a page's transaction to send, with the estimate and the limit and price it will carry. */
+  private async sendApproval(message: BridgeMessage, params: unknown[], hostname: string, chainId: number): Promise<BridgeResult> {
+    const signer = this.signer;
+    if (!signer) throw new Error('NoAttachedSigner');
+    const tx = { ...((params[0] ?? {}) as RpcTransaction) };
+    delete tx.gas;
+    delete tx.type;
+    const estimatedGas = await signer.estimateGas(tx as TransactionRequest);
+    const request = (params[0] ?? {}) as RpcTransaction;
+    const data = request.data;
+    const hasData = typeof data === 'string' && data.length > 0;
+    const transaction: BridgeApproval = {
+      type: hasData ? 'smart_contract_interaction' : 'send_native',
+      hostname,
+      messageData: message,
+      chainId,
+      transaction: {
+        chainId,
+        from: request.from as string | undefined,
+        to: request.to as string | undefined,
+        estimatedGas,
+        // What the signed limit and price will be: the page's own when it set them.
+        gas: (isSet(request.gas) ? request.gas : isSet(request.gasLimit) ? request.gasLimit : undefined) as string | undefined,
+        gasPrice: (isSet(request.gasPrice) ? request.gasPrice : isSet(request.maxFeePerGas) ? request.maxFeePerGas : undefined) as string | undefined,
+        data: typeof data === 'string' ? data : '',
+        value: (request.value as string | undefined) ?? '0x0',
+      },
+    };
+    return { transaction, shouldSetUndefined: false };
   }
 
   /**
@@ -343,28 +363,41 @@ export class BackgroundBridge {
         // (so a 32-byte hash is never signed bare). personal_sign does exactly
         // that with its parameters the other way round.
         return this.sign(method === 'eth_sign' ? { method: 'personal_sign', params: [params[1], params[0]] } : { method, params }, signer, provider);
-      case 'eth_getTransactionReceipt': {
-        if (!provider) throw new Error('NoAttachedProvider');
-        const hash = params[0];
-        if (typeof hash !== 'string') throw new Error('InternalError');
-        await provider.waitForTransaction(hash);
-        return provider.send('eth_getTransactionReceipt', [hash]);
-      }
-      case 'eth_call': {
-        if (!provider) throw new Error('NoAttachedProvider');
-        const call: RpcTransaction = { ...((params[0] ?? {}) as RpcTransaction), from: null };
-        delete call.gas;
-        return provider.send('eth_call', [call, params[1] ?? 'latest']);
-      }
+      case 'eth_getTransactionReceipt':
+        return this.receipt(params, provider);
+      case 'eth_call':
+        return this.call(params, provider);
       case 'eth_accounts':
         return signer && hostname && this.isTrusted(hostname) ? [signer.address] : [];
       case 'personal_ecRecover':
         return verifyMessage(messageBytes(params[0]), String(params[1]));
       default:
-        if (!READ_METHODS.has(method)) throw new PageError(UNSUPPORTED_METHOD);
-        if (!provider) throw new Error('NoAttachedProvider');
-        return provider.send(method, params);
+        return this.read(method, params, provider);
     }
+  }
+
+  /** The receipt of a transaction, once it is mined. */
+  private async receipt(params: unknown[], provider: JsonRpcProvider | undefined): Promise<unknown> {
+    if (!provider) throw new Error('NoAttachedProvider');
+    const hash = params[0];
+    if (typeof hash !== 'string') throw new Error('InternalError');
+    await provider.waitForTransaction(hash);
+    return provider.send('eth_getTransactionReceipt', [hash]);
+  }
+
+  /** A read-only call, made from no account. */
+  private async call(params: unknown[], provider: JsonRpcProvider | undefined): Promise<unknown> {
+    if (!provider) throw new Error('NoAttachedProvider');
+    const call: RpcTransaction = { ...((params[0] ?? {}) as RpcTransaction), from: null };
+    delete call.gas;
+    return provider.send('eth_call', [call, params[1] ?? 'latest']);
+  }
+
+  /** Any other method: passed to the node when it only reads. */
+  private async read(method: string, params: unknown[], provider: JsonRpcProvider | undefined): Promise<unknown> {
+    if (!READ_METHODS.has(method)) throw new PageError(UNSUPPORTED_METHOD);
+    if (!provider) throw new Error('NoAttachedProvider');
+    return provider.send(method, params);
   }
 
   private async sign(request: EthereumRequest, signer: Wallet | undefined, provider: JsonRpcProvider | undefined): Promise<unknown> {
