@@ -1,4 +1,4 @@
-import React, { memo, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
@@ -8,12 +8,13 @@ import { mainWalletSelector } from '@/wallet/engine/state/selectors';
 import Button from '@/components/Button/Button';
 import { WalletConnectIds } from '../testIds';
 import type { WCRequest, WCSession } from '../WalletConnectV2';
-import { isTypedDataMethod, typedDataParams } from '../requestRules';
+import { isTypedDataMethod } from '../requestRules';
 import RequestReview from '../review/RequestReview';
-import { transactionReview, typedDataReview } from '../review/requestReview';
-import { fullMessage, messageText, shortMessage } from './requestDisplay';
+import { transactionReview } from '../review/requestReview';
+import { fullMessage, messageText } from './requestDisplay';
 import { TRANSACTION_IDS, TRANSACTION_LABELS } from './WCTransaction';
 import { InfoRow, RequestHead, WarningBox, styles as parts } from './requestParts';
+import SignedMessageBox from './SignedMessageBox';
 
 export interface RequestViewProps {
   session: WCSession;
@@ -23,12 +24,6 @@ export interface RequestViewProps {
 }
 
 const SIGN_TRANSACTION_ROWS = ['to', 'amount', 'chain', 'fee', 'data'] as const;
-const TYPED_ROWS = ['typedName', 'chain', 'typedContract', 'typedType'] as const;
-const TYPED_LABELS = {
-  chain: 'wcSessionDetailScreen.network',
-  typedContract: 'browserScreen.to',
-  typedType: 'wcRequestTransactionModal.message',
-} as const;
 
 /** Anything to sign: the message, shortened, with the whole of it on demand. */
 export default memo(function WCSignMessage({ session, request, onRequestApprove, onRequestReject }: RequestViewProps) {
@@ -39,11 +34,11 @@ export default memo(function WCSignMessage({ session, request, onRequestApprove,
   const method = request?.params?.request?.method ?? '';
   const text = useMemo(() => messageText(method, request?.params?.request?.params), [method, request]);
   const full = useMemo(() => (whole ? fullMessage(method, text) : ''), [whole, method, text]);
+  const toggleWhole = useCallback(() => setWhole((w) => !w), []);
   if (!session || !request || !wallet?.evmAddress) return null;
   const metadata = session.peer?.metadata ?? {};
   const params = request.params?.request?.params;
   const isTransaction = method === 'eth_signTransaction';
-  const isTyped = isTypedDataMethod(method);
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
@@ -65,27 +60,15 @@ export default memo(function WCSignMessage({ session, request, onRequestApprove,
         />
       )}
       {!isTransaction && (
-        <View style={[parts.box, { borderColor: Colors.color_border_default }]}>
-          <Text style={[Fonts.textSmall, Fonts.fontInterSemiBold]}>{t('wcRequestTransactionModal.message')}</Text>
-          {isTyped && (
-            <RequestReview values={typedDataReview(typedDataParams(params).data, request.chainId)} rows={TYPED_ROWS} labels={TYPED_LABELS} />
-          )}
-          {!isTyped && (
-            <Text testID={WalletConnectIds.wcMessage} style={[Fonts.textSmall, { color: Colors.color_text_secondary }]}>
-              {shortMessage(text)}
-            </Text>
-          )}
-          {text.length > 40 && (
-            <TouchableOpacity testID={WalletConnectIds.wcShowFullMessage} accessibilityRole="button" onPress={() => setWhole((w) => !w)}>
-              <Text style={[Fonts.textSmall, { color: Colors.primary }]}>{t(whole ? 'hide_btn' : 'community.post.see_more')}</Text>
-            </TouchableOpacity>
-          )}
-          {whole && (
-            <Text testID={WalletConnectIds.wcFullMessage} selectable style={[Fonts.textSmall, { color: Colors.color_text_default }]}>
-              {full}
-            </Text>
-          )}
-        </View>
+        <SignedMessageBox
+          isTyped={isTypedDataMethod(method)}
+          params={params}
+          chainId={request.chainId}
+          text={text}
+          whole={whole}
+          full={full}
+          onToggleWhole={toggleWhole}
+        />
       )}
       <WarningBox text={t('wcRequestTransactionModal.makeSureYouTrustThisSite')} />
       <View style={parts.buttons}>
