@@ -31,19 +31,29 @@ export async function readPageWith(fetcher: Fetcher, url: string, options: ReadO
   const status = Number(answer.status) || 0;
   const redirected = status >= 300 && status < 400;
   if (redirected || (!/^text\//i.test(contentType) && !/html/i.test(contentType))) {
-    try {
-      await answer.body?.cancel?.();
-    } catch {
-      // Nothing to release.
-    }
-    const location = redirected ? answer.headers?.get?.('location') : null;
-    return location ? { status, contentType, text: '', location: String(location) } : { status, contentType, text: '' };
+    return leaveUnread(answer, status, contentType, redirected);
   }
   const reader = answer.body?.getReader?.();
   if (!reader) {
     const whole = String(await answer.text());
     return { status, contentType, text: whole.slice(0, options.maxBytes) };
   }
+  return { status, contentType, text: await readText(reader, options) };
+}
+
+/** Releases a body that is not read, and answers the redirect's `location` if there is one. */
+async function leaveUnread(answer: any, status: number, contentType: string, redirected: boolean): Promise<PageAnswer> {
+  try {
+    await answer.body?.cancel?.();
+  } catch {
+    // Nothing to release.
+  }
+  const location = redirected ? answer.headers?.get?.('location') : null;
+  return location ? { status, contentType, text: '', location: String(location) } : { status, contentType, text: '' };
+}
+
+/** Reads the stream until it ends, `maxBytes` have come or `stopAt` has arrived; the stream is closed after. */
+async function readText(reader: any, options: ReadOptions): Promise<string> {
   const decoder = new TextDecoder();
   let text = '';
   let bytes = 0;
@@ -64,5 +74,5 @@ export async function readPageWith(fetcher: Fetcher, url: string, options: ReadO
       // Already closed.
     }
   }
-  return { status, contentType, text };
+  return text;
 }

@@ -131,20 +131,42 @@ function parseIPv6(text: string): number[] | null {
 }
 
 function privateIPv6(bytes: number[]): boolean {
-  const v4 = (from: number) => bytes[from] * 2 ** 24 + bytes[from + 1] * 2 ** 16 + bytes[from + 2] * 2 ** 8 + bytes[from + 3];
-  const zeros = (from: number, to: number) => bytes.slice(from, to).every((b) => b === 0);
+  return mappedIPv4Private(bytes) ?? tunnelledIPv4Private(bytes) ?? privateIPv6Block(bytes);
+}
+
+/** The IPv4 address held in four bytes of an IPv6 address, from `from` on. */
+function ipv4At(bytes: number[], from: number): number {
+  return bytes[from] * 2 ** 24 + bytes[from + 1] * 2 ** 16 + bytes[from + 2] * 2 ** 8 + bytes[from + 3];
+}
+
+function zerosIn(bytes: number[], from: number, to: number): boolean {
+  return bytes.slice(from, to).every((b) => b === 0);
+}
+
+/** For the forms that write an IPv4 address after zeros: whether it is private; null for any other address. */
+function mappedIPv4Private(bytes: number[]): boolean | null {
   // Unspecified, loopback and the old IPv4-compatible form ::a.b.c.d.
-  if (zeros(0, 12)) return v4(12) <= 1 || privateIPv4(v4(12));
+  if (zerosIn(bytes, 0, 12)) return ipv4At(bytes, 12) <= 1 || privateIPv4(ipv4At(bytes, 12));
   // IPv4-mapped ::ffff:a.b.c.d and the translated ::ffff:0:a.b.c.d.
-  if (zeros(0, 10) && bytes[10] === 255 && bytes[11] === 255) return privateIPv4(v4(12));
-  if (zeros(0, 8) && bytes[8] === 255 && bytes[9] === 255 && zeros(10, 12)) return privateIPv4(v4(12));
+  if (zerosIn(bytes, 0, 10) && bytes[10] === 255 && bytes[11] === 255) return privateIPv4(ipv4At(bytes, 12));
+  if (zerosIn(bytes, 0, 8) && bytes[8] === 255 && bytes[9] === 255 && zerosIn(bytes, 10, 12)) return privateIPv4(ipv4At(bytes, 12));
+  return null;
+}
+
+/** For the translation and tunnel prefixes (NAT64, 6to4): whether the address is private; null for any other address. */
+function tunnelledIPv4Private(bytes: number[]): boolean | null {
   // NAT64 64:ff9b::a.b.c.d carries its IPv4 address; the local-use 64:ff9b:1::/48 is private.
   if (bytes[0] === 0 && bytes[1] === 0x64 && bytes[2] === 0xff && bytes[3] === 0x9b) {
-    if (zeros(4, 12)) return privateIPv4(v4(12));
+    if (zerosIn(bytes, 4, 12)) return privateIPv4(ipv4At(bytes, 12));
     if (bytes[4] === 0 && bytes[5] === 1) return true;
   }
   // 6to4 2002:a.b.c.d::/48 carries its IPv4 address.
-  if (bytes[0] === 0x20 && bytes[1] === 0x02) return privateIPv4(v4(2));
+  if (bytes[0] === 0x20 && bytes[1] === 0x02) return privateIPv4(ipv4At(bytes, 2));
+  return null;
+}
+
+/** The IPv6 blocks that are private in themselves. */
+function privateIPv6Block(bytes: number[]): boolean {
   return (
     (bytes[0] & 0xfe) === 0xfc || // unique local fc00::/7
     (bytes[0] === 0xfe && (bytes[1] & 0xc0) === 0x80) || // link-local fe80::/10

@@ -36,6 +36,17 @@ type Props = StackScreenProps<AppStackParamList, 'CreatePostScreen'>;
 
 const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
+type StartRecord = ReturnType<typeof usePendingRecord>['pending'] | null;
+
+const startText = (start: StartRecord): string => (typeof start?.content === 'string' ? start.content : '');
+
+const startLink = (start: StartRecord): string | null => (typeof start?.linkData === 'string' ? start.linkData : null);
+
+/** The tags to start with: those of the record left on iOS, else the route's tag. */
+function startTags(start: StartRecord, routeTag: unknown): Tag[] {
+  return start && list(start.tagData).length ? list<Tag>(start.tagData) : routeTag && typeof routeTag === 'object' ? [routeTag as Tag] : [];
+}
+
 /** The post composer: text, photos or one link, tags; the post is sent in the background after the paid chain. */
 export default function CreatePostScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
@@ -50,14 +61,11 @@ export default function CreatePostScreen({ navigation, route }: Props) {
 
   // Start values: a composer record left on iOS, else the route's tag.
   const [start] = useState(() => (pending?.screenName === 'CreatePostScreen' ? pending : null));
-  const [text, setText] = useState<string>(typeof start?.content === 'string' ? start.content : '');
+  const [text, setText] = useState<string>(startText(start));
   const [media, setMedia] = useState<PostMedia[]>(list(start?.mediaData));
   const routeTag = route.params?.tag;
-  const { tags, setTags, ...tagField } = useTagField(
-    start && list(start.tagData).length ? list<Tag>(start.tagData) : routeTag && typeof routeTag === 'object' ? [routeTag as Tag] : [],
-    clearPending,
-  );
-  const links = useLinkField(typeof start?.linkData === 'string' ? start.linkData : null);
+  const { tags, setTags, ...tagField } = useTagField(startTags(start, routeTag), clearPending);
+  const links = useLinkField(startLink(start));
   const [confirm, setConfirm] = useState(false);
   const [settingsTrip, setSettingsTrip] = useState(false);
 

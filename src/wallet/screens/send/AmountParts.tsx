@@ -1,0 +1,178 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import IconFont from '@/components/IconFont/IconFont';
+import { useTheme } from '@/theme/useTheme';
+import { formatAddressDisplay } from '@/wallet/engine/chains/format';
+import CommonHeader from '@/components/CommonHeader/CommonHeader';
+import CryptoIcon from '@/components/CryptoIcon/CryptoIcon';
+import FieldBox from '@/components/DismissKeyboardView/FieldBox';
+import AssetPicture from '../shared/AssetPicture';
+import { copyWithToast } from '../shared/copyAddress';
+import { WalletIds } from '../testIds';
+import { balanceText, confirmAmountText, feeText, nextAmountText, usdLine } from './amount';
+import type { AmountStep } from './useAmountStep';
+
+/** The step's header; while confirming it offers a close button back to the amount. */
+export function AmountHeader({ confirming, onClose }: { confirming: boolean; onClose: () => void }) {
+  const { t } = useTranslation();
+  const { Colors } = useTheme();
+  return (
+    <CommonHeader
+      title={t('send_amount_screen.label_header')}
+      renderRight={
+        confirming
+          ? () => (
+              <TouchableOpacity testID={WalletIds.amountClose} accessibilityRole="button" accessibilityLabel="close" onPress={onClose} hitSlop={8}>
+                <IconFont name="close-line" size={20} color={Colors.color_icon_default} />
+              </TouchableOpacity>
+            )
+          : undefined
+      }
+    />
+  );
+}
+
+function ChainLine({ chain }: { chain: AmountStep['chain'] }) {
+  const { Fonts } = useTheme();
+  return (
+    <View style={styles.chain}>
+      <CryptoIcon value={chain.chainId} address={chain.name} size={24} />
+      <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>{chain.name}</Text>
+    </View>
+  );
+}
+
+/** The amount field with its dollar line, or the network error with its retry. */
+function AmountField({ step }: { step: AmountStep }) {
+  const { t } = useTranslation();
+  const { Colors, Fonts } = useTheme();
+  const { estimate, retry, amountText, setAmountText, decimals, symbol, insufficient, price } = step;
+  if (estimate?.networkError) {
+    return (
+      <TouchableOpacity testID={WalletIds.amountNetworkError} accessibilityRole="button" onPress={() => void retry()} style={styles.amountBlock}>
+        <Text style={Fonts.textRegular}>
+          <Text style={{ color: Colors.color_icon_warning }}>{t('send_amount_screen.text_network_error')}</Text>
+          {` - ${t('send_amount_screen.label_reconnect')}`}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <View style={styles.amountBlock}>
+      <FieldBox style={styles.amountRow}>
+        <TextInput
+          testID={WalletIds.amountInput}
+          value={amountText}
+          onChangeText={(text) => setAmountText((prev) => nextAmountText(prev, text, decimals))}
+          keyboardType="decimal-pad"
+          placeholder="0"
+          placeholderTextColor={Colors.color_text_tertiary}
+          style={[Fonts.textLarge, Fonts.fontInterBold, styles.amountInput]}
+        />
+        <Text style={[Fonts.textLarge, Fonts.fontInterSemiBold]}>{symbol}</Text>
+      </FieldBox>
+      <Text testID={WalletIds.amountLine} style={[Fonts.textSmall, { color: insufficient ? Colors.color_icon_warning : Colors.color_text_tertiary }]}>
+        {insufficient ? t('send_screen.insufficientAmountFeeLabel') : usdLine(amountText || '0', price)}
+      </Text>
+    </View>
+  );
+}
+
+/** The amount form: chain, amount and the balance card with its max button. */
+export function AmountForm({ step }: { step: AmountStep }) {
+  const { t } = useTranslation();
+  const { Colors, Fonts } = useTheme();
+  const { crypto, chain, info, estimate, setAmountText, symbol } = step;
+  return (
+    <>
+      <ChainLine chain={chain} />
+      <AmountField step={step} />
+      <View style={[styles.card, styles.balance, { backgroundColor: Colors.white }]}>
+        <AssetPicture asset={crypto} size={28} />
+        <View style={styles.fill}>
+          <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{t('send_amount_screen.label_balance')}</Text>
+          <Text
+            testID={WalletIds.amountBalance}
+            style={[Fonts.textRegular, Fonts.fontInterSemiBold]}
+          >{`${balanceText(info.balance?.balance)} ${symbol}`}</Text>
+        </View>
+        {!estimate && Boolean(crypto.native || crypto.contract?.id) && (
+          <ActivityIndicator testID={WalletIds.amountEstimating} size="small" color={Colors.primary} />
+        )}
+        {estimate?.ok && (
+          <TouchableOpacity testID={WalletIds.amountMax} accessibilityRole="button" onPress={() => setAmountText(estimate.max ?? '0')}>
+            <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold, { color: Colors.color_border_brand }]}>
+              {t('send_amount_screen.label_max')}
+            </Text>
+          </TouchableOpacity>
+        )}
+      </View>
+    </>
+  );
+}
+
+/** The confirmation: amount and recipient, fee, the sending wallet and the network. */
+export function AmountConfirmation({ step }: { step: AmountStep }) {
+  const { t } = useTranslation();
+  const { Colors, Fonts } = useTheme();
+  const { crypto, to, chain, wallet, estimate, coinPrice, amountText, symbol, price } = step;
+  return (
+    <>
+      <View style={[styles.card, { backgroundColor: Colors.white }]}>
+        <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{t('send_amount_screen.label_send')}</Text>
+        <View style={styles.cardRow}>
+          <AssetPicture asset={crypto} size={28} />
+          <View>
+            <Text
+              testID={WalletIds.confirmAmount}
+              style={[Fonts.textRegular, Fonts.fontInterSemiBold]}
+            >{`${confirmAmountText(amountText)} ${symbol}`}</Text>
+            <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{usdLine(amountText || '0', price)}</Text>
+          </View>
+        </View>
+        <Text style={[Fonts.textSmall, styles.cardLabel, { color: Colors.color_text_tertiary }]}>{t('send_amount_screen.label_to')}</Text>
+        <View style={styles.cardRow}>
+          <IconFont name="wallet-line" size={18} color={Colors.color_icon_default} />
+          <Text style={[Fonts.textRegular, styles.fill]}>{formatAddressDisplay(to)}</Text>
+          <TouchableOpacity accessibilityRole="button" onPress={() => void copyWithToast(to, t('receive_screen.addressCopied'))}>
+            <Text style={[Fonts.textSmall, { color: Colors.primary }]}>{t('send_amount_screen.label_copy')}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      <View style={[styles.card, { backgroundColor: Colors.white }]}>
+        <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{t('send_amount_screen.label_est_fee')}</Text>
+        <Text
+          testID={WalletIds.confirmFee}
+          style={[Fonts.textRegular, Fonts.fontInterSemiBold]}
+        >{`${feeText(estimate?.fee)} ${chain.symbol.toUpperCase()}`}</Text>
+        <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{usdLine(estimate?.fee || '0', coinPrice?.price, 4)}</Text>
+      </View>
+      <View style={[styles.card, { backgroundColor: Colors.white }]}>
+        <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{t('send_amount_screen.label_wallet')}</Text>
+        <View style={styles.cardRow}>
+          <Text style={[Fonts.textRegular, styles.fill]}>{formatAddressDisplay(wallet.evmAddress)}</Text>
+          <TouchableOpacity accessibilityRole="button" onPress={() => void copyWithToast(wallet.evmAddress, t('receive_screen.addressCopied'))}>
+            <Text style={[Fonts.textSmall, { color: Colors.primary }]}>{t('send_amount_screen.label_copy')}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      <View style={[styles.card, { backgroundColor: Colors.white }]}>
+        <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{t('send_amount_screen.label_network')}</Text>
+        <ChainLine chain={chain} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  chain: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  amountBlock: { alignItems: 'center', paddingVertical: 24, gap: 8 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  amountInput: { minWidth: 60, textAlign: 'center', paddingVertical: 4 },
+  card: { borderRadius: 12, padding: 16, gap: 6 },
+  balance: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardLabel: { marginTop: 8 },
+});
