@@ -8,6 +8,11 @@ import QRCode from 'qrcode';
  * Writes a Y4M video (the format Chromium's fake camera plays) showing `text`
  * as a QR code, black on white, and answers its path.
  */
+/** Sets the luma bytes from `start` up to `end` to the dark value of a QR module. */
+function darken(luma: Buffer, start: number, end: number): void {
+  for (let i = start; i < end; i += 1) luma[i] = 16;
+}
+
 export function qrVideo(text: string, file: string, side = 480, frames = 10): string {
   const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const n = qr.modules.size;
@@ -19,7 +24,7 @@ export function qrVideo(text: string, file: string, side = 480, frames = 10): st
     for (let col = 0; col < n; col += 1)
       if (qr.modules.get(row, col))
         for (let dy = 0; dy < scale; dy += 1)
-          y.fill(16, (offset + row * scale + dy) * side + offset + col * scale, (offset + row * scale + dy) * side + offset + (col + 1) * scale);
+          darken(y, (offset + row * scale + dy) * side + offset + col * scale, (offset + row * scale + dy) * side + offset + (col + 1) * scale);
   const chroma = Buffer.alloc((side / 2) * (side / 2) * 2, 128);
   const header = Buffer.from(`YUV4MPEG2 W${side} H${side} F10:1 Ip A1:1 C420jpeg\n`);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma]);
