@@ -58,7 +58,12 @@ const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
+// The request screen takes the peer's details once it is up; without a
+// listener the service retries for seconds after a test has ended.
+const requestScreenUpdates = jest.fn();
+
 beforeEach(async () => {
+  walletConnectHubV2.on(WalletConnectEventsV2.ExistingSessionUpdate, requestScreenUpdates);
   resetWalletConnectFake();
   resetToastFake();
   pushMock.mockReset();
@@ -71,6 +76,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  walletConnectHubV2.off(WalletConnectEventsV2.ExistingSessionUpdate, requestScreenUpdates);
   jest.useRealTimers();
 });
 
