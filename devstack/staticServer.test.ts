@@ -76,3 +76,81 @@ describe('bad requests', () => {
     expect((await get(child.url + '/')).status).toBe(200);
   });
 });
+
+describe("the stack's settings in the app's page", () => {
+  const stack = {
+    API_URL: 'http://127.0.0.1:28547/api-url',
+    RPC_POOL_56: 'http://127.0.0.1:28545,http://127.0.0.1:28545',
+    WC_RELAY_URL: 'ws://127.0.0.1:28547/wc-relay-url',
+    NEWS_SITE_URL: 'http://127.0.0.1:28547/news?a=1&b={id}',
+    // Text that would close the element: no address of the stack.
+    SPARKLINE_URL: 'http://127.0.0.1:28547/x?</script><script>alert(1)</script>',
+    KEY_ENCRYPT: 'ExampleKeyOnlyForDevelopment00000',
+    DOMAIN: 'https://www.example.invalid',
+  };
+  const page = ['<html><head><title>app</title></head><body></body></html>'];
+  let withSettings: StaticServer;
+  let pageDir: string;
+  beforeAll(async () => {
+    pageDir = fs.mkdtempSync(path.join(os.tmpdir(), 'site-settings-'));
+    fs.writeFileSync(path.join(pageDir, 'index.html'), page[0]);
+    fs.mkdirSync(path.join(pageDir, 'docs'));
+    fs.writeFileSync(path.join(pageDir, 'docs', 'index.html'), '<html><head></head></html>');
+    fs.writeFileSync(path.join(pageDir, 'bundle.js'), 'run()');
+    withSettings = await serveStatic(pageDir, 0, { settings: stack });
+  });
+  afterAll(() => withSettings.stop());
+
+  // The settings element of a served page, parsed as the app parses it.
+  function settingsOf(html: string): unknown {
+    const found = /<script id="app-settings" type="application\/json">(.*?)<\/script>/.exec(html);
+    return found ? JSON.parse(found[1]) : undefined;
+  }
+
+  it.each(['/', '/index.html', '/wallet/send', '/post?postId=3&API_URL=http://127.0.0.1:1/'])(
+    'GET %s: the page carries the addresses of the stack alone, before its head ends',
+    async (url) => {
+      const res = await get(withSettings.url + url, { 'x-settings': '{"API_URL":"http://127.0.0.1:1/"}' });
+      expect(res.status).toBe(200);
+      expect(settingsOf(res.text)).toEqual({
+        API_URL: stack.API_URL,
+        RPC_POOL_56: stack.RPC_POOL_56,
+        WC_RELAY_URL: stack.WC_RELAY_URL,
+        NEWS_SITE_URL: stack.NEWS_SITE_URL,
+      });
+      expect(res.text).toMatch(/^<html><head><title>app<\/title><script id="app-settings" type="application\/json">[^<]*<\/script><\/head><body>/);
+      expect(res.text).not.toContain('alert');
+    },
+  );
+
+  it('changes no other file, and serves the page as built without settings', async () => {
+    expect((await get(withSettings.url + '/bundle.js')).text).toBe('run()');
+    expect((await get(withSettings.url + '/docs/')).text).toBe('<html><head></head></html>');
+    const plain = await serveStatic(pageDir, 0);
+    try {
+      expect((await get(plain.url + '/')).text).toBe(page[0]);
+    } finally {
+      await plain.stop();
+    }
+  });
+
+  it.each([
+    ['POST', 405],
+    ['PUT', 405],
+  ])('refuses %s with %i', async (method, status) => {
+    const res = await new Promise<number>((resolve, reject) => {
+      const req = http.request(withSettings.url + '/', { method }, (r) => {
+        r.resume();
+        resolve(r.statusCode!);
+      });
+      req.on('error', reject);
+      req.end('{"API_URL":"http://127.0.0.1:1/"}');
+    });
+    expect(res).toBe(status);
+    expect(settingsOf((await get(withSettings.url + '/')).text)).toMatchObject({ API_URL: stack.API_URL });
+  });
+
+  it('refuses a Host outside loopback', async () => {
+    expect((await get(withSettings.url + '/', { host: 'evil.example' })).status).toBe(403);
+  });
+});

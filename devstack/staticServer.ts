@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { PAGE_SETTINGS_ID, pageSettingsOf } from '../src/app/config/pageSettings';
 import { isLoopbackHost } from './httpGuard';
 import { listenOn } from './ports';
 
@@ -21,6 +22,31 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/**
+ * The page element holding the stack's addresses of `settings` (only the
+ * settings the app takes from a page), as JSON that no text in a value can
+ * close early.
+ */
+export function settingsElement(settings: Record<string, string>): string {
+  const json = JSON.stringify(pageSettingsOf(settings)).replace(/[<>&\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return `<script id="${PAGE_SETTINGS_ID}" type="application/json">${json}</script>`;
+}
+
+/** `html` with `element` at the end of its head (or at its start when it has none). */
+function withElement(html: string, element: string): string {
+  const head = html.search(/<\/head>/i);
+  return head < 0 ? element + html : html.slice(0, head) + element + html.slice(head);
+}
+
+export interface StaticOptions {
+  /**
+   * The running stack's settings: the app's page (index.html, whatever route
+   * it is served for) carries their addresses, which the preview's app takes
+   * over those of its build. Nothing of a request changes them.
+   */
+  settings?: Record<string, string>;
+}
+
 export interface StaticServer {
   url: string;
   port: number;
@@ -33,8 +59,10 @@ export interface StaticServer {
  * single-page app. Paths never leave `dir`; a request the server cannot make
  * sense of gets 400, and the server goes on.
  */
-export async function serveStatic(dir: string, port: number): Promise<StaticServer> {
+export async function serveStatic(dir: string, port: number, options: StaticOptions = {}): Promise<StaticServer> {
   const root = path.resolve(dir);
+  const appPage = path.join(root, 'index.html');
+  const element = options.settings ? settingsElement(options.settings) : undefined;
   const serve = (req: http.IncomingMessage, res: http.ServerResponse) => {
     if (!isLoopbackHost(req.headers.host)) {
       res.writeHead(403, { 'content-type': 'text/plain' }).end('this server answers only loopback Host names');
@@ -78,6 +106,10 @@ export async function serveStatic(dir: string, port: number): Promise<StaticServ
     res.writeHead(200, { 'content-type': type, 'cache-control': cache });
     if (req.method === 'HEAD') {
       res.end();
+      return;
+    }
+    if (element !== undefined && file === appPage) {
+      res.end(withElement(fs.readFileSync(file, 'utf8'), element));
       return;
     }
     fs.createReadStream(file)

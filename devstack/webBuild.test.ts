@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildSettings } from './settings';
-import { ROOT, webBuildEnv } from './webBuild';
+import { ROOT, buildHash, ensureWebBuild, webBuildEnv, webBuildSettings } from './webBuild';
 
 // A copy of the app's config beside a developer's .env, read by the Expo CLI as
 // the web export reads it.
@@ -36,3 +36,36 @@ it("a web build takes the stack settings and nothing of a developer's .env or KE
   const env = webBuildEnv(settings, { ...process.env, KESTROVA_API_PRICE: 'https://price.real.example', KESTROVA_SHELL_ONLY: 'x' });
   expect(builtSettings(dir, env)).toEqual(settings);
 }, 60000);
+
+describe('the web build for stacks on different ports', () => {
+  const stackOn = (base: number, key = 'ExampleKeyOnlyForDevelopment00000') => ({
+    ...buildSettings({
+      serverUrl: `http://127.0.0.1:${base}`,
+      rpc: { 56: `http://127.0.0.1:${base + 1}`, 1: `http://127.0.0.1:${base + 2}`, 137: `http://127.0.0.1:${base + 3}` },
+    }),
+    KEY_ENCRYPT: key,
+  });
+  const a = stackOn(18547);
+  const b = stackOn(41000);
+
+  it('bakes in the same settings, holding no port of either stack', () => {
+    expect(webBuildSettings(b)).toEqual(webBuildSettings(a));
+    const baked = JSON.stringify(webBuildSettings(a));
+    for (const port of ['18547', '18548', '18549', '18550']) expect(baked).not.toContain(port);
+    // Keys and ids stay as the stack gives them; addresses keep their kind and path.
+    expect(webBuildSettings(a)).toMatchObject({ KEY_ENCRYPT: a.KEY_ENCRYPT, API_URL: 'http://127.0.0.1:9/api-url' });
+    expect(webBuildSettings(a).WC_RELAY_URL).toMatch(/^ws:\/\/127\.0\.0\.1:9\//);
+  });
+
+  it('has one hash, which other settings than addresses still change', () => {
+    expect(buildHash(webBuildSettings(b))).toBe(buildHash(webBuildSettings(a)));
+    expect(buildHash(webBuildSettings(stackOn(18547, 'OtherKeyOnlyForDevelopment0000000')))).not.toBe(buildHash(webBuildSettings(a)));
+  });
+
+  it('is kept when the stack comes back on other ports', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-build-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<html></html>');
+    fs.writeFileSync(path.join(dir, '.build-hash'), buildHash(webBuildSettings(a)) + '\n');
+    expect(await ensureWebBuild(dir, b, () => undefined)).toBe('fresh');
+  });
+});

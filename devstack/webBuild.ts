@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { pageSettingsOf } from '../src/app/config/pageSettings';
 import { settingsEnv } from './settings';
 import { deferSharedScript } from './sharedScript';
 
@@ -36,6 +37,27 @@ function walk(file: string, out: string[]) {
   }
 }
 
+/** Where the web build's stack addresses point: a loopback port where nothing listens. */
+export const UNSET_ORIGIN_HOST = '127.0.0.1:9';
+
+/**
+ * The settings a web build bakes in: the stack's `settings` with every
+ * address of the stack on a port where nothing listens. The page gives the
+ * running stack's addresses at load (staticServer.ts), so one build serves a
+ * stack on any ports, and a page served without them reaches no other
+ * stack on the machine.
+ */
+export function webBuildSettings(settings: Record<string, string>): Record<string, string> {
+  const out = { ...settings };
+  for (const [name, value] of Object.entries(pageSettingsOf(settings))) {
+    out[name] = value
+      .split(',')
+      .map((item) => item.trim().replace(/^([a-z]+:\/\/)[^/?#]+/i, `$1${UNSET_ORIGIN_HOST}`))
+      .join(',');
+  }
+  return out;
+}
+
 /** A digest of the app's sources and the settings a build bakes in. */
 export function buildHash(settings: Record<string, string>): string {
   const hash = crypto.createHash('sha256');
@@ -62,11 +84,13 @@ export function webBuildEnv(settings: Record<string, string>, base: NodeJS.Proce
 }
 
 /**
- * Exports the web build into `outDir` with `settings`, unless the build there
- * was made from the same sources and settings. The export goes to a scratch
- * folder first, so a build being served is never half-written.
+ * Exports the web build into `outDir` for the stack's `settings` (its
+ * addresses left out: webBuildSettings), unless the build there was made from
+ * the same sources and settings. The export goes to a scratch folder first,
+ * so a build being served is never half-written.
  */
-export async function ensureWebBuild(outDir: string, settings: Record<string, string>, log = console.log): Promise<'fresh' | 'built'> {
+export async function ensureWebBuild(outDir: string, stackSettings: Record<string, string>, log = console.log): Promise<'fresh' | 'built'> {
+  const settings = webBuildSettings(stackSettings);
   const hash = buildHash(settings);
   const hashFile = path.join(outDir, HASH_FILE);
   if (fs.existsSync(path.join(outDir, 'index.html')) && fs.existsSync(hashFile) && fs.readFileSync(hashFile, 'utf8').trim() === hash) {

@@ -1,4 +1,4 @@
-// npm run test:e2e: starts the local stack and the web build made with its
+// npm run test:e2e: starts the local stack and serves the web build with its
 // settings, then runs e2e/*.e2e.ts on node's test runner, driving Chromium
 // through playwright-core. The last line is "e2e: N passed, N failed".
 import { spawn } from 'node:child_process';
@@ -11,9 +11,9 @@ import { serveStatic } from '../devstack/staticServer';
 import { settingsEnv } from '../devstack/settings';
 import { findChromium } from './chromium';
 
-// Preferred ports of their own, so that the browser tests and a running
-// preview keep each their own stable build. A port another process holds (a
-// second run on the machine) is swapped for a free one, never shared.
+// Preferred ports of their own, apart from a running preview's stack. A port
+// another process holds (a second run on the machine) is swapped for a free
+// one, never shared.
 const PORTS = { 56: 28545, 1: 28546, server: 28547, 137: 28548, 10: 28549, 42161: 28550, 324: 28551, 7001: 28552 } as const;
 
 export function countTap(tap: string): { passed: number; failed: number } {
@@ -59,7 +59,7 @@ async function main() {
     // pages' Origin (e2e/helpers.ts) and no file meets or clears another's.
     const siteOf: Record<string, string> = {};
     for (const file of selected) {
-      const site = await serveStatic(outDir, 0);
+      const site = await serveStatic(outDir, 0, { settings: stack.settings });
       sites.push(site);
       siteOf[path.join(ROOT, file)] = site.url;
     }
@@ -68,6 +68,7 @@ async function main() {
       ...process.env,
       ...settingsEnv(stack.settings),
       E2E_SITES: JSON.stringify(siteOf),
+      E2E_BUILD_DIR: outDir,
       CHROMIUM_PATH: chromium,
       DEVSTACK_RPC_56: stack.chains[56].rpcUrl,
       DEVSTACK_RPC_1: stack.chains[1].rpcUrl,

@@ -1,5 +1,6 @@
-// npm run preview: the local stack, the web build baked with its settings, and
-// the build served on http://127.0.0.1:8080 (or $PORT). Ctrl-C stops it all.
+// npm run preview: the local stack, the web build, and the build served on
+// http://127.0.0.1:8080 (or $PORT) with the stack's addresses in its page, so
+// that one build serves the stack on whatever ports it got. Ctrl-C stops it all.
 import path from 'node:path';
 import { startDevstack } from '../devstack';
 import { ROOT, ensureWebBuild } from '../devstack/webBuild';
@@ -22,7 +23,7 @@ async function main() {
   try {
     const result = await ensureWebBuild(path.join(ROOT, 'dist-web'), stack.settings);
     if (result === 'fresh') console.log('web build is up to date');
-    site = await serveStatic(path.join(ROOT, 'dist-web'), port);
+    site = await serveStatic(path.join(ROOT, 'dist-web'), port, { settings: stack.settings });
   } catch (e) {
     await stack.stop();
     throw e;

@@ -33,11 +33,12 @@ export async function pressAlertButton(page: Page, text: string): Promise<void> 
 /**
  * From a first start on the wallet side: imports the devstack's demo phrase
  * (start page -> add wallet -> import by phrase), sets `pin` twice on the PIN
- * page and waits for the wallet tabs.
+ * page and waits for the wallet tabs. `origin`: the site the app is loaded
+ * from (the tests' by default).
  */
-export async function importDemoWallet(page: Page, pin = '123456'): Promise<void> {
-  await seedSavedState(page, savedUser({ web3Model: true }), null);
-  await page.goto(baseUrl(), { waitUntil: 'load' });
+export async function importDemoWallet(page: Page, pin = '123456', origin = baseUrl()): Promise<void> {
+  await seedSavedState(page, savedUser({ web3Model: true }), null, origin);
+  await page.goto(origin, { waitUntil: 'load' });
   await page.getByTestId(TestIds.startImport).click({ timeout: 20000 });
   await page.getByTestId(TestIds.addImportPhrase).click();
   await typeInto(page, TestIds.importInput, demoPhrase(), { clear: true });

@@ -2,8 +2,8 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { startDevstack } from '../../devstack';
 
-// Ports of their own, one set for the community benchmarks, so that the web
-// build baked with them is made once, serves them all and is kept between runs.
+// Ports of their own, one set for the community benchmarks, apart from a
+// running preview's and the browser tests' stacks.
 const PORTS = { 56: 38545, 1: 38546, server: 38547, 137: 38548, 10: 38549, 42161: 38550, 324: 38551, 7001: 38552 } as const;
 const SITE_PORT = 38080;
 
@@ -28,7 +28,7 @@ export async function withCommunitySite<T>(run: (site: CommunitySite) => Promise
   try {
     const outDir = path.join(ROOT, 'dist-bench');
     await ensureWebBuild(outDir, stack.settings, () => undefined);
-    site = await serveStatic(outDir, SITE_PORT);
+    site = await serveStatic(outDir, SITE_PORT, { settings: stack.settings });
     process.env.E2E_BASE_URL = site.url;
     // A signed-in seed seals the saved session with the stack's settings, as the browser tests do.
     Object.assign(process.env, (await import('../../devstack/settings')).settingsEnv(stack.settings));

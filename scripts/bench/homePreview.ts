@@ -49,7 +49,7 @@ export const homePreviewBench: Bench = {
     });
     try {
       await ensureWebBuild(out, stack.settings, () => {});
-      site = await serveStatic(out, 0);
+      site = await serveStatic(out, 0, { settings: stack.settings });
       const base = site.url.replace(/\/$/, '');
       const paints: number[] = [];
       const contentful: number[] = [];

@@ -4,6 +4,7 @@ import { communityThreadBench } from './communityThread';
 import { composeLinksBench } from './composeLinks';
 import { firstScreenBench } from './firstScreen';
 import { homePreviewBench } from './homePreview';
+import { previewRestartBench } from './previewRestart';
 import { sendBench } from './send';
 import type { Bench } from './types';
 import { walletKeysBench } from './walletKeys';
@@ -23,4 +24,5 @@ export const BENCHES: Bench[] = [
   communityFeedBench,
   communityThreadBench,
   composeLinksBench,
+  previewRestartBench,
 ];

@@ -3,7 +3,7 @@ import { median, type Bench } from './types';
 
 const RUNS = 5;
 const PIN = '123456';
-// Ports of their own, so that the build baked with them stays fresh between runs.
+// Ports of their own, apart from a running preview's and the browser tests' stacks.
 const PORTS = { 56: 29545, 1: 29546, server: 29547, 137: 29548, 10: 29549, 42161: 29550, 324: 29551, 7001: 29552 } as const;
 
 /**
@@ -21,7 +21,7 @@ export const walletBrowserBench: Bench = {
     const stack = await startDevstack({ ports: PORTS });
     const outDir = path.join(ROOT, 'dist-bench');
     await ensureWebBuild(outDir, stack.settings, () => undefined);
-    const site = await serveStatic(outDir, 0);
+    const site = await serveStatic(outDir, 0, { settings: stack.settings });
     process.env.E2E_BASE_URL = site.url;
     process.env.DEVSTACK_MNEMONIC = stack.demo.mnemonic;
     const { TestIds } = await import('../../src/testIds');

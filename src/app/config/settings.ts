@@ -1,9 +1,12 @@
 import { Constants } from '@/platform/appConstants';
+import { withPageSettings } from './pageSource';
 
 /**
  * Build settings come from KESTROVA_* variables, gathered by app.config.ts
  * into `expo.extra.settings`. Nothing here has a built-in value: a build
- * without a required setting must not start half-configured.
+ * without a required setting must not start half-configured. In the browser
+ * preview the page gives the local stack's addresses over the build's
+ * (pageSource.web.ts).
  */
 export class MissingSettingError extends Error {
   readonly setting: string;
@@ -16,7 +19,7 @@ export class MissingSettingError extends Error {
 
 function allSettings(): Record<string, unknown> {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Record<string, unknown> };
-  return extra.settings ?? {};
+  return withPageSettings(extra.settings ?? {});
 }
 
 /** A required setting: throws `MissingSettingError` naming it when absent or empty. */
