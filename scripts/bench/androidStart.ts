@@ -1,19 +1,21 @@
 // What the phone's start runs, read from an Android export (plain script,
 // `--no-bytecode`, with its source map): the bundle is run in a Node VM over a
-// stand-in of the native side (every native module and the UI manager answer
-// every call with an inert value), up to the registration of the root
-// component and then through the synchronous part of its first render. The
-// modules evaluated until then are the ones a phone runs before its first
-// frame (a lower bound: the native side here answers at once and asks
-// nothing back), and the calls that register the push and notification
-// handlers show whether the entry registers them before the root component.
+// stand-in of the native side (every native module answers every call with an
+// inert value; the renderer's trees are kept as plain nodes), up to the
+// registration of the root component, through the first render and on, frame
+// by frame, until the app's own start-up screen is in a tree handed to the
+// native side. The modules evaluated until the first tree that holds anything
+// are the ones a phone runs before its first frame (a lower bound: the native
+// side here answers at once and asks nothing back), and the calls that
+// register the push and notification handlers show whether the entry
+// registers them before the root component.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 import { buildHash } from '../../devstack/webBuild';
 import { ROOT, benchSettingsEnv, exportPlatform } from './exportApp';
-import { modulePaths } from './firstFrame';
+import { evaluatedTooEarly, modulePaths } from './firstFrame';
 
 /** An inert stand-in: any property, call or construction gives another one; as a value it is 0 / "". */
 function inert(name = ''): unknown {
@@ -44,25 +46,109 @@ function inert(name = ''): unknown {
   return self;
 }
 
-/** The module of the first screen a phone draws. */
-const SHOWN_FIRST = 'src/app/startup/StartupContainer.tsx';
+/** A view as the native side keeps it. */
+interface ViewNode {
+  props: Record<string, unknown>;
+  children: ViewNode[];
+}
+
+/**
+ * The renderer's side of the native UI manager: views and their children as
+ * plain nodes (created, cloned with new props or new children), so that each
+ * tree handed over (`completeRoot`) can be read: how many views it holds and
+ * their test ids. Everything else it may ask is inert.
+ */
+function fabricStandIn(handOver: (tree: { testIds: string[]; views: number }) => void): Record<string, unknown> {
+  const withProps = (node: ViewNode, props: unknown) => ({ ...node.props, ...(props as Record<string, unknown> | null) });
+  const read = (nodes: ViewNode[], tree = { testIds: [] as string[], views: 0 }) => {
+    for (const node of nodes) {
+      tree.views++;
+      if (typeof node.props.testID === 'string') tree.testIds.push(node.props.testID);
+      read(node.children, tree);
+    }
+    return tree;
+  };
+  return {
+    createNode: (_tag: number, _viewName: string, _root: number, props: unknown): ViewNode => ({
+      props: withProps({ props: {}, children: [] }, props),
+      children: [],
+    }),
+    cloneNode: (node: ViewNode): ViewNode => ({ props: node.props, children: [...node.children] }),
+    cloneNodeWithNewChildren: (node: ViewNode): ViewNode => ({ props: node.props, children: [] }),
+    cloneNodeWithNewProps: (node: ViewNode, props: unknown): ViewNode => ({ props: withProps(node, props), children: [...node.children] }),
+    cloneNodeWithNewChildrenAndProps: (node: ViewNode, props: unknown): ViewNode => ({ props: withProps(node, props), children: [] }),
+    createChildSet: (): ViewNode[] => [],
+    appendChild: (parent: ViewNode, child: ViewNode) => void parent.children.push(child),
+    appendChildToSet: (set: ViewNode[], child: ViewNode) => void set.push(child),
+    completeRoot: (_root: number, set: ViewNode[]) => handOver(read(set)),
+  };
+}
+
+/** The module of the app's own start-up screen. */
+const APP_STARTUP_SCREEN = 'src/app/startup/StartupContainer.tsx';
+
+/**
+ * The app's own modules a phone may run before its first frame: the entry,
+ * the push and notification handlers it registers, the root that draws the
+ * start-up screen's look and loads the app after that frame, that look and
+ * the plain tables it reads (colours, test ids, the logo's bitmap).
+ */
+const PHONE_FIRST_STEP = new Set([
+  'index.ts',
+  'src/app/fontScalingOff.ts',
+  'src/app/fontScaling.ts',
+  'src/platform/randomValues.ts',
+  'src/app/Root.tsx',
+  'src/app/entryHandlers.ts',
+  'src/platform/push.ts',
+  'src/platform/notifications.ts',
+  'src/app/startup/StartupCover.native.tsx',
+  'src/app/startup/handOver.ts',
+  'src/app/startup/testIds.ts',
+  'src/app/shell/afterFirstFrame.ts',
+  'src/Assets/Images/logo_full_blue.png',
+  'src/theme/variables.ts',
+  'src/theme/metrics.ts',
+  'src/components/testIds.ts',
+]);
+
+/** The modules evaluated before a phone's first frame that its first step does not need, each as "path (what it is)". */
+export const evaluatedBeforePhoneFrame = (paths: readonly string[]) => evaluatedTooEarly(paths, PHONE_FIRST_STEP);
 
 /** The push and notification adapters whose calls are the entry's handlers. */
 const HANDLER_CALLS: Record<string, string[]> = {
   'src/platform/push.ts': ['onBackgroundMessage', 'onForegroundMessage', 'onNotificationPress'],
 };
 
+/** A tree handed to the native side. */
+export interface Frame {
+  /** How many modules had been evaluated by then. */
+  modules: number;
+  /** The test ids of its views, in tree order. */
+  testIds: string[];
+  /** How many views it holds. */
+  views: number;
+}
+
 export interface AndroidStart {
   /** Paths of the modules evaluated before the root component was registered. */
   beforeRegistration: string[];
   /**
-   * Paths of the modules evaluated until the first frame with the start-up
-   * screen was handed to the native side (the frames before it, under the
-   * restore gate, are empty); without one, all that ran.
+   * Paths of the modules evaluated until the first frame the phone shows (the
+   * first tree handed to the native side that holds a view; empty trees show
+   * nothing); without one, all that ran.
    */
   beforeFirstFrame: string[];
-  /** Whether a frame with the start-up screen was handed to the native side. */
+  /** Whether a tree with a view was handed to the native side. */
   firstFrameShown: boolean;
+  /** Every tree handed to the native side, in order. */
+  frames: Frame[];
+  /** The index in `frames` of the first frame the phone shows. */
+  firstFrame?: number;
+  /** The index in `frames` of the first one holding the app's own start-up screen (not looked for when none is named). */
+  appScreenFrame?: number;
+  /** Paths of the modules evaluated until the app's own start-up screen was handed over; without it, all that ran. */
+  beforeAppScreen: string[];
   /** The push and notification handlers registered before the root component, as "module: function". */
   handlersAtEntry: string[];
   /** The name the root component was registered under, if it was. */
@@ -77,8 +163,8 @@ export async function runAndroidStart(
   mapFile: string,
   /** The app config the native shell hands to expo-constants (the build's settings are in its `extra`). */
   appConfig: Record<string, unknown>,
-  /** The module whose screen makes a frame the first one; by default the app's start-up screen, null for the first frame at all. */
-  shownFirst: string | null = SHOWN_FIRST,
+  /** The module of the app's own start-up screen, run to; null to stop at the first frame shown. */
+  appScreen: string | null = APP_STARTUP_SCREEN,
 ): Promise<AndroidStart> {
   const bundle = fs.readFileSync(bundleFile, 'utf8');
   const paths = modulePaths(bundle, JSON.parse(fs.readFileSync(mapFile, 'utf8')));
@@ -86,14 +172,21 @@ export async function runAndroidStart(
   const errors: string[] = [];
   const handlerCalls: string[] = [];
   let registeredAs: string | undefined;
-  /** For each tree handed to the native side, how many modules had run by then. */
-  const commits: number[] = [];
-  const shows = (count: number) => shownFirst === null || evaluated.slice(0, count).some((id) => paths.get(id) === shownFirst);
-  const firstFrameAt = () => commits.find(shows);
+  const frames: Frame[] = [];
+  const firstFrameAt = () => {
+    const at = frames.findIndex((frame) => frame.views > 0);
+    return at < 0 ? undefined : at;
+  };
+  const appScreenAt = () => {
+    if (appScreen === null) return undefined;
+    const at = frames.findIndex((frame) => evaluated.slice(0, frame.modules).some((id) => paths.get(id) === appScreen));
+    return at < 0 ? undefined : at;
+  };
+  const done = () => (appScreen === null ? firstFrameAt() !== undefined : appScreenAt() !== undefined);
   let runnable: ((props: unknown) => void) | undefined;
 
-  // Timers: those due at once run between the steps below; later ones (and
-  // animation frames, which come only with a frame) never do.
+  // Timers: those due at once run between the steps below; later ones never
+  // do. Animation frames come once a frame has been shown.
   const tasks = new Map<number, () => void>();
   let nextTask = 1;
   const later = (fn: () => void, ms: number) => {
@@ -101,6 +194,8 @@ export async function runAndroidStart(
     if (!ms) tasks.set(id, fn);
     return id;
   };
+  const animationFrames = new Map<number, (time: number) => void>();
+  const fabric = fabricStandIn((tree) => frames.push({ modules: evaluated.length, ...tree }));
   // A release build links no development client: those modules are absent.
   const ABSENT = /^(ExpoGo|EXDevLauncher|EXDevMenu|ExpoDevMenu|DevLauncher|DevMenu)/;
   const given: Record<string, unknown> = {
@@ -156,17 +251,17 @@ export async function runAndroidStart(
     setImmediate: (fn: () => void) => later(fn, 0),
     clearImmediate: (id: number) => tasks.delete(id),
     queueMicrotask: (fn: () => void) => Promise.resolve().then(fn),
-    requestAnimationFrame: () => 0,
-    cancelAnimationFrame: () => {},
+    requestAnimationFrame: (fn: (time: number) => void) => {
+      const id = nextTask++;
+      animationFrames.set(id, fn);
+      return id;
+    },
+    cancelAnimationFrame: (id: number) => animationFrames.delete(id),
     nativePerformanceNow: () => performance.now(),
     nativeModuleProxy: modules,
     __turboModuleProxy: (name: string) => modules[name],
-    nativeFabricUIManager: new Proxy({} as Record<string, unknown>, {
-      get: (t, key) => {
-        // The first tree handed to the native side is the first frame.
-        if (key === 'completeRoot') return () => void commits.push(evaluated.length);
-        return typeof key === 'string' ? (t[key] ??= inert(key)) : undefined;
-      },
+    nativeFabricUIManager: new Proxy(fabric, {
+      get: (t, key) => (typeof key === 'string' ? (t[key] ??= inert(key)) : undefined),
     }),
     __fbBatchedBridgeConfig: { remoteModuleConfig: [] },
     nativeFlushQueueImmediate: () => {},
@@ -253,15 +348,21 @@ export async function runAndroidStart(
     // the stand-in renderer gave up: what the first render ran so far still counts
     errors.push(String(error));
   }
-  // The work the render queued for at once (promises, zero-delay timers), a few rounds deep.
-  // Rounds go on while there is work; a few idle ones let promise chains
-  // that wait on the stand-in native side (storage, secure store) settle.
-  for (let round = 0, idle = 0; round < 200 && idle < 5 && firstFrameAt() === undefined; round++) {
+  // The work the render queued for at once (promises, zero-delay timers,
+  // animation frames once a frame is shown), a few rounds deep. Rounds go on
+  // while there is work; a few idle ones let promise chains that wait on the
+  // stand-in native side (storage, secure store) settle.
+  for (let round = 0, idle = 0; round < 200 && idle < 5 && !done(); round++) {
     await new Promise((resolve) => setImmediate(resolve));
-    const due = [...tasks];
+    const due: Array<() => void> = [...tasks.values()];
     tasks.clear();
+    if (firstFrameAt() !== undefined) {
+      const time = performance.now();
+      for (const fn of animationFrames.values()) due.push(() => fn(time));
+      animationFrames.clear();
+    }
     idle = due.length ? 0 : idle + 1;
-    for (const [, task] of due) {
+    for (const task of due) {
       try {
         task();
       } catch (error) {
@@ -270,10 +371,17 @@ export async function runAndroidStart(
     }
   }
   const toPaths = (ids: number[]) => ids.map((id) => paths.get(id)).filter((p): p is string => Boolean(p));
+  const firstFrame = firstFrameAt();
+  const appScreenFrame = appScreenAt();
+  const modulesUntil = (frame: number | undefined) => toPaths(evaluated.slice(0, frame === undefined ? evaluated.length : frames[frame].modules));
   return {
     beforeRegistration: toPaths(evaluated.slice(0, registeredAt)),
-    beforeFirstFrame: toPaths(evaluated.slice(0, firstFrameAt() ?? evaluated.length)),
-    firstFrameShown: firstFrameAt() !== undefined,
+    beforeFirstFrame: modulesUntil(firstFrame),
+    firstFrameShown: firstFrame !== undefined,
+    frames,
+    firstFrame,
+    appScreenFrame,
+    beforeAppScreen: modulesUntil(appScreenFrame),
     handlersAtEntry: [...new Set(handlerCalls.slice(0, handlersAtRegistration))].sort(),
     registeredAs,
     errors,

@@ -167,11 +167,11 @@ export const LATER_THAN_FIRST_FRAME: ReadonlyArray<readonly [string, RegExp]> = 
   ['the app beyond the start-up screen', /^src\//],
 ];
 
-/** The evaluated modules that break a rule above, each as "path (what it is)". */
-export function evaluatedTooEarly(paths: readonly string[]): string[] {
+/** The evaluated modules that break a rule above, each as "path (what it is)"; `firstStep` lists the app's own modules the first step may run (by default the page's). */
+export function evaluatedTooEarly(paths: readonly string[], firstStep: ReadonlySet<string> = FIRST_STEP): string[] {
   const out: string[] = [];
   for (const file of paths) {
-    if (FIRST_STEP.has(file)) continue;
+    if (firstStep.has(file)) continue;
     const rule = LATER_THAN_FIRST_FRAME.find(([, pattern]) => pattern.test(file));
     if (rule) out.push(`${file} (${rule[0]})`);
   }

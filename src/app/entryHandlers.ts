@@ -18,11 +18,14 @@ function open(data: Record<string, unknown> | null | undefined): void {
     .catch(() => {});
 }
 
+let registered = false;
+
 /**
  * The process-wide push and notification handlers, registered by the bundle
  * entry once per process, before the root component first renders.
  */
 export function registerEntryHandlers(): void {
+  registered = true;
   // A press on one of the app's notifications while the app is not in the
   // foreground opens the screen its data names, once. The press that started
   // the app comes before any screen exists: its link waits in one place until
@@ -46,4 +49,9 @@ export function registerEntryHandlers(): void {
 
   // A message received in the background opens the screen its data names.
   onBackgroundMessage(async (message) => open(message.data));
+}
+
+/** Registers the handlers unless the entry has done so already. */
+export function ensureEntryHandlers(): void {
+  if (!registered) registerEntryHandlers();
 }

@@ -1,15 +1,15 @@
 import { LogBox, Platform } from 'react-native';
-import { registerEntryHandlers } from './entryHandlers';
+import { ensureEntryHandlers } from './entryHandlers';
 import { checkAndInstallUpdate, checkUpdatesOnResume } from '../platform/updates';
 
 /**
  * Process-wide set-up, once, before the app's root component first renders:
- * push and notification handlers, the over-the-air update check and the
- * console settings.
+ * push and notification handlers (on phones the entry has registered them
+ * already), the over-the-air update check and the console settings.
  */
 export function startProcess(): void {
-  // Push and notification handlers, before any screen exists.
-  registerEntryHandlers();
+  // Push and notification handlers, before any screen of the app exists.
+  ensureEntryHandlers();
 
   // Over-the-air updates: one check now, then on every return to the foreground.
   void checkAndInstallUpdate();
