@@ -23,7 +23,7 @@ config.transformer.getTransformOptions = async () => ({
 
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = redirectFor(context.originModulePath, moduleName);
+  const standIn = redirectFor(context.originModulePath, moduleName, platform);
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
 };

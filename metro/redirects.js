@@ -1,6 +1,8 @@
 // Modules that a library imports for a feature the app never uses, sent to a
 // small stand-in so the phone bundle does not carry them. Each entry names
-// the importing package as well, so nothing else is redirected.
+// the importing package as well (or `app` for the app's own sources), so
+// nothing else is redirected; `request` is the import's text or a pattern of
+// it, and `native` keeps an entry to the phone builds.
 const path = require('path');
 
 const REDIRECTS = [
@@ -13,13 +15,39 @@ const REDIRECTS = [
   // WalletKit sets up a payment client when one is available; the app makes
   // no payments through WalletConnect.
   { from: '@reown/walletkit', request: '@walletconnect/pay', to: 'walletConnectPay.js' },
+  // WalletConnect's core compares with one function of es-toolkit's
+  // compatibility index.
+  { from: '@walletconnect/core', request: 'es-toolkit/compat', to: 'esToolkitForWalletConnect.js' },
+  // The ads library decodes the stored consent string only for its
+  // consent-model and user-choice calls; the app asks for the consent form
+  // and its status, never for those.
+  { from: 'react-native-google-mobile-ads', request: '@iabtcf/core', to: 'consentStringUnread.js' },
+  // ethers' hosted-service, browser and socket providers and its encrypted
+  // JSON wallets (metro/ethersUnused.js).
+  ...Object.keys(require('./ethersUnused').ETHERS_UNUSED).map((request) => ({ from: 'ethers', request, to: 'ethersUnused.js' })),
+  // date-fns locales carry the patterns that read dates back from text
+  // (`parse`); the app only formats dates.
+  { from: 'date-fns', request: /^\.\/[A-Za-z-]+\/_lib\/match\.js$/, to: 'dateParsingUnused.js' },
+  // Reanimated's entering/exiting/layout presets; the app and the libraries
+  // on reanimated animate with their own worklets and use none of them.
+  { from: 'react-native-reanimated', request: /^\.\/default(Animations|Transitions)$/, to: 'layoutPresetsUnused.js' },
+  // The charts read three helpers of redash's index.
+  { from: 'react-native-wagmi-charts', request: 'react-native-redash', to: 'redashForCharts.js' },
+  // The phone-number field uses three functions of the "max" metadata set
+  // (the one with full length rules); the package's index brings every
+  // parser and the text search with them.
+  { from: 'app', request: 'libphonenumber-js/max', to: 'phoneNumbersMax.js' },
 ];
 
-const inPackage = (file, name) => file.split(path.sep).join('/').includes(`/node_modules/${name}/`);
+const APP_SOURCES = path.join(__dirname, '..', 'src') + path.sep;
+const inPackage = (file, name) => (name === 'app' ? file.startsWith(APP_SOURCES) : file.split(path.sep).join('/').includes(`/node_modules/${name}/`));
+const requested = (entry, request) => (typeof entry.request === 'string' ? entry.request === request : entry.request.test(request));
 
-/** The stand-in file for `request` imported from `originFile`, if it is one of the redirects. */
-function redirectFor(originFile, request) {
-  const hit = REDIRECTS.find((r) => r.request === request && inPackage(originFile, r.from));
+/** The stand-in file for `request` imported from `originFile` in a build for `platform`, if it is one of the redirects. */
+function redirectFor(originFile, request, platform) {
+  const hit = REDIRECTS.find(
+    (r) => requested(r, request) && inPackage(originFile, r.from) && (!r.native || platform === 'android' || platform === 'ios'),
+  );
   return hit ? path.join(__dirname, hit.to) : undefined;
 }
 
