@@ -22,6 +22,8 @@ const REDIRECTS = [
   // consent-model and user-choice calls; the app asks for the consent form
   // and its status, never for those.
   { from: 'react-native-google-mobile-ads', request: '@iabtcf/core', to: 'consentStringUnread.js' },
+  // The fast-crypto hash as a stream (metro/hashWithoutStreams.js).
+  { from: 'react-native-quick-crypto', request: 'readable-stream', to: 'hashWithoutStreams.js' },
   // ethers' hosted-service, browser and socket providers and its encrypted
   // JSON wallets (metro/ethersUnused.js).
   ...Object.keys(require('./ethersUnused').ETHERS_UNUSED).map((request) => ({ from: 'ethers', request, to: 'ethersUnused.js' })),

@@ -189,6 +189,31 @@ describe('imports sent to stand-ins', () => {
     }
   });
 
+  it('lets the fast-crypto hash update and digest without the stream library, which only its stream interface uses', () => {
+    const QUICK = path.join(NODE_MODULES, 'react-native-quick-crypto', 'lib', 'module');
+    const adapter = fs.readFileSync(path.join(__dirname, '..', 'src', 'platform', 'crypto.ts'), 'utf8');
+    // The adapter loads the hash and PBKDF2 modules only, and hashes in one go.
+    expect([...adapter.matchAll(/require\('(react-native-quick-crypto[^']*)'\)/g)].map((m) => m[1]).sort()).toEqual([
+      'react-native-quick-crypto/lib/module/hash',
+      'react-native-quick-crypto/lib/module/pbkdf2',
+    ]);
+    expect([...adapter.matchAll(/createHash\(\w*'?\w*'?\)(\.\w+\(\w*\))*/g)].map((m) => m[0])).toEqual([
+      "createHash('sha512').update(data).digest()",
+    ]);
+    // Of those two (and what they import), only the hash reads the stream library: as its base class, and `push` in its stream callbacks.
+    const loaded = ['hash.js', 'pbkdf2.js', ...fs.readdirSync(path.join(QUICK, 'utils')).map((f) => `utils/${f}`)].filter((f) => f.endsWith('.js'));
+    expect(loaded.filter((f) => fs.readFileSync(path.join(QUICK, f), 'utf8').includes('readable-stream'))).toEqual(['hash.js']);
+    const hash = fs.readFileSync(path.join(QUICK, 'hash.js'), 'utf8');
+    expect(namesFrom(hash, 'readable-stream')).toEqual(['Stream']);
+    expect([...hash.matchAll(/\bStream\.\w+/g)].map((m) => m[0])).toEqual(['Stream.Transform']);
+    const body = (name: string) => hash.slice(hash.indexOf(`  ${name}(`), hash.indexOf('\n  }\n', hash.indexOf(`  ${name}(`)));
+    for (const method of ['update', 'digest']) expect(body(method)).not.toMatch(/this\.(push|emit|write|_read|_write)\b/);
+    const { Stream } = require('./hashWithoutStreams');
+    class Hash extends Stream.Transform {}
+    expect(() => new Hash({ outputLength: 64 })).not.toThrow();
+    expect(() => new Hash().pipe()).toThrow('hash streams are not part of this app');
+  });
+
   it('gives the phone-number field what the max index gives: the same countries, calling codes and number readings', () => {
     const slim = require('./phoneNumbersMax');
     const max = require('libphonenumber-js/max');
