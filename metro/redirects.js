@@ -53,4 +53,22 @@ function redirectFor(originFile, request, platform) {
   return hit ? path.join(__dirname, hit.to) : undefined;
 }
 
-module.exports = { REDIRECTS, redirectFor };
+/**
+ * Nested copies of one package that npm keeps apart because their parents
+ * pin different patch versions. An import inside `within` of `name` is
+ * resolved from `use` as well, and that copy's file is taken when it is
+ * byte for byte the same as the nested one (metro.config.js): the bundle
+ * then holds the package once where the copies agree.
+ */
+const SHARED_COPIES = [{ name: '@noble/hashes', within: ['ox'], use: '@walletconnect/utils' }];
+
+/** The origin to resolve `request` from instead, if it may come from a shared copy. */
+function sharedCopyOrigin(originFile, request) {
+  const hit = SHARED_COPIES.find(
+    (c) =>
+      (request === c.name || request.startsWith(`${c.name}/`)) && c.within.some((pkg) => inPackage(originFile, pkg)) && !inPackage(originFile, c.use),
+  );
+  return hit ? path.join(__dirname, '..', 'node_modules', hit.use, 'package.json') : undefined;
+}
+
+module.exports = { REDIRECTS, SHARED_COPIES, redirectFor, sharedCopyOrigin };

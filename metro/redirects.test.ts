@@ -1,8 +1,10 @@
 import fs from 'fs';
 import path from 'path';
 
-const { REDIRECTS, redirectFor } = require('./redirects') as {
+const { REDIRECTS, SHARED_COPIES, redirectFor, sharedCopyOrigin } = require('./redirects') as {
   REDIRECTS: Array<{ from: string; request: string | RegExp; to: string }>;
+  SHARED_COPIES: Array<{ name: string; within: string[]; use: string }>;
+  sharedCopyOrigin(originFile: string, request: string): string | undefined;
   redirectFor(originFile: string, request: string, platform?: string): string | undefined;
 };
 
@@ -237,6 +239,50 @@ describe('imports sent to stand-ins', () => {
       ['GB', '7400123456'],
     ];
     for (const [country, typed] of cases) expect(read(slim, country, typed)).toEqual(read(max, country, typed));
+  });
+
+  describe.each(SHARED_COPIES.map((c) => [c.name, c]))('nested copies of %s', (name, copy) => {
+    const shared = path.join(NODE_MODULES, copy.use, 'node_modules', name);
+    // The copies inside the listed packages, and inside their own nested packages.
+    const copiesIn = (dir: string, depth: number): string[] => {
+      const modules = path.join(dir, 'node_modules');
+      if (depth < 0 || !fs.existsSync(modules)) return [];
+      const own = fs.existsSync(path.join(modules, name)) ? [path.join(modules, name)] : [];
+      const inner = fs
+        .readdirSync(modules)
+        .flatMap((entry) =>
+          entry.startsWith('@') ? fs.readdirSync(path.join(modules, entry)).map((n) => path.join(modules, entry, n)) : [path.join(modules, entry)],
+        );
+      return [...own, ...inner.flatMap((d) => copiesIn(d, depth - 1))];
+    };
+    const nested = [...new Set(copy.within.flatMap((pkg) => copiesIn(path.join(NODE_MODULES, pkg), 1)))];
+
+    it('are resolved from the shared copy for imports inside the listed packages only', () => {
+      expect(nested.length).toBeGreaterThan(0);
+      for (const dir of nested)
+        expect(path.dirname(sharedCopyOrigin(path.join(dir, '..', 'x.js'), `${name}/utils`) ?? '')).toBe(path.join(NODE_MODULES, copy.use));
+      expect(sharedCopyOrigin(path.join(NODE_MODULES, 'ethers', 'lib.esm', 'index.js'), `${name}/utils`)).toBeUndefined();
+      expect(sharedCopyOrigin(path.join(shared, 'sha2.js'), `${name}/utils`)).toBeUndefined();
+      expect(sharedCopyOrigin(path.join(nested[0], '..', 'x.js'), 'some-other-package')).toBeUndefined();
+    });
+
+    it('differ only in files that no shared file imports, so a file taken from the shared copy finds the same neighbours', () => {
+      const scripts = (dir: string) => filesUnder(dir, (f) => /\.js$/.test(f)).map((f) => path.relative(dir, f));
+      for (const dir of nested) {
+        const differing = scripts(dir).filter(
+          (f) => !fs.existsSync(path.join(shared, f)) || !fs.readFileSync(path.join(dir, f)).equals(fs.readFileSync(path.join(shared, f))),
+        );
+        const same = scripts(dir).filter((f) => !differing.includes(f));
+        expect(same.length).toBeGreaterThan(differing.length);
+        for (const f of same) {
+          const text = fs.readFileSync(path.join(dir, f), 'utf8');
+          const imported = [...text.matchAll(/(?:from\s*|require\()["'](\.{1,2}\/[^"']+)["']/g)].map((m) =>
+            path.normalize(path.join(path.dirname(f), m[1])),
+          );
+          expect([f, imported.filter((i) => differing.includes(i))]).toEqual([f, []]);
+        }
+      }
+    });
   });
 
   it('leaves WalletKit without a payment client: it asks whether one is available and gets no', () => {
