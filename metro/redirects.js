@@ -33,6 +33,13 @@ const REDIRECTS = [
   // Reanimated's entering/exiting/layout presets; the app and the libraries
   // on reanimated animate with their own worklets and use none of them.
   { from: 'react-native-reanimated', request: /^\.\/default(Animations|Transitions)$/, to: 'layoutPresetsUnused.js' },
+  // Reanimated's browser layout animations, on phones (metro/webLayoutAnimationsUnused.js).
+  {
+    from: 'react-native-reanimated',
+    request: /^\.\.\/layoutReanimation\/web(\/domUtils)?$/,
+    to: 'webLayoutAnimationsUnused.js',
+    native: true,
+  },
   // The charts read three helpers of redash's index.
   { from: 'react-native-wagmi-charts', request: 'react-native-redash', to: 'redashForCharts.js' },
   // The phone-number field uses three functions of the "max" metadata set

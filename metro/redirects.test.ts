@@ -61,17 +61,20 @@ describe('imports sent to stand-ins', () => {
   const SAMPLES: Record<string, [string, string]> = {
     'dateParsingUnused.js': ['./ru/_lib/match.js', './ru/_lib/localize.js'],
     'layoutPresetsUnused.js': ['./defaultAnimations', './animationBuilder'],
+    'webLayoutAnimationsUnused.js': ['../layoutReanimation/web', '../layoutReanimation/web/config'],
   };
   const APP_FILE = path.join(__dirname, '..', 'src', 'app', 'App.tsx');
 
   it.each(REDIRECTS.map((r) => [String(r.request), r.from, r.to, r]))('%s from %s goes to %s, and only from there', (_, from, to, entry) => {
     const [request, other] = typeof entry.request === 'string' ? [entry.request, undefined] : SAMPLES[to];
     const origin = from === 'app' ? APP_FILE : path.join(NODE_MODULES, from, 'dist', 'index.js');
-    expect(redirectFor(origin, request)).toBe(path.join(__dirname, to));
+    expect(redirectFor(origin, request, 'android')).toBe(path.join(__dirname, to));
+    expect(redirectFor(origin, request, 'ios')).toBe(path.join(__dirname, to));
+    expect(redirectFor(origin, request, 'web')).toBe((entry as { native?: boolean }).native ? undefined : path.join(__dirname, to));
     expect(fs.existsSync(path.join(__dirname, to))).toBe(true);
-    if (other) expect(redirectFor(origin, other)).toBeUndefined();
-    if (from !== 'app') expect(redirectFor(APP_FILE, request)).toBeUndefined();
-    expect(redirectFor(path.join(NODE_MODULES, 'some-other-package', 'index.js'), request)).toBeUndefined();
+    if (other) expect(redirectFor(origin, other, 'android')).toBeUndefined();
+    if (from !== 'app') expect(redirectFor(APP_FILE, request, 'android')).toBeUndefined();
+    expect(redirectFor(path.join(NODE_MODULES, 'some-other-package', 'index.js'), request, 'android')).toBeUndefined();
   });
 
   it('the QR code reads only the local-asset logo from the CSS module, and the stand-in says why it cannot draw one', () => {
@@ -189,6 +192,39 @@ describe('imports sent to stand-ins', () => {
         .find((f) => f !== 'index.js' && fs.readFileSync(path.join(REDASH, f), 'utf8').includes(`export var ${name}=`));
       expect([name, shim.includes(`require('react-native-redash/lib/module/${owner?.replace(/\.js$/, '')}')`)]).toEqual([name, true]);
     }
+  });
+
+  it("reaches reanimated's browser layout animations only when running in a browser", () => {
+    const { parse } = require('@babel/parser');
+    const traverse = require('@babel/traverse').default;
+    const REANIMATED = path.join(NODE_MODULES, 'react-native-reanimated', 'src');
+    const importers = filesUnder(REANIMATED, (f) => /\.tsx?$/.test(f) && !/\.web\.tsx?$/.test(f) && !f.includes(`${path.sep}web${path.sep}`)).filter(
+      (f) => /from '\.\.\/layoutReanimation\/web(\/domUtils)?'/.test(fs.readFileSync(f, 'utf8')),
+    );
+    expect(importers.map((f) => path.relative(REANIMATED, f))).toEqual([path.join('createAnimatedComponent', 'AnimatedComponent.tsx')]);
+    const text = fs.readFileSync(importers[0], 'utf8');
+    const names = [...namesFrom(text, '../layoutReanimation/web'), ...namesFrom(text, '../layoutReanimation/web/domUtils')];
+    const standIn = require('./webLayoutAnimationsUnused');
+    expect(Object.keys(standIn).sort()).toEqual([...names].sort());
+    // Every call sits under a test of IS_WEB.
+    const calls: Array<[string, boolean]> = [];
+    const underWebTest = (p: { parentPath: any; node: any } | null): boolean => {
+      for (let at = p; at?.parentPath; at = at.parentPath) {
+        const parent = at.parentPath.node;
+        const guarded = (test: any) => /\bIS_WEB\b/.test(text.slice(test.start, test.end));
+        if (parent.type === 'IfStatement' && at.node === parent.consequent && guarded(parent.test)) return true;
+        if (parent.type === 'LogicalExpression' && parent.operator === '&&' && at.node === parent.right && guarded(parent.left)) return true;
+      }
+      return false;
+    };
+    traverse(parse(text, { sourceType: 'module', plugins: ['typescript', 'jsx', 'classProperties'] }), {
+      CallExpression(p: any) {
+        if (p.node.callee.type === 'Identifier' && names.includes(p.node.callee.name)) calls.push([p.node.callee.name, underWebTest(p)]);
+      },
+    });
+    expect(calls.length).toBeGreaterThanOrEqual(names.length);
+    expect(calls.filter(([, guarded]) => !guarded)).toEqual([]);
+    expect(() => standIn.saveSnapshot()).toThrow('browser layout animations run only in the web build');
   });
 
   it('lets the fast-crypto hash update and digest without the stream library, which only its stream interface uses', () => {
