@@ -247,7 +247,7 @@ describe('imports sent to stand-ins', () => {
     const body = (name: string) => hash.slice(hash.indexOf(`  ${name}(`), hash.indexOf('\n  }\n', hash.indexOf(`  ${name}(`)));
     for (const method of ['update', 'digest']) expect(body(method)).not.toMatch(/this\.(push|emit|write|_read|_write)\b/);
     const { Stream } = require('./hashWithoutStreams');
-    class Hash extends Stream.Transform {}
+    const Hash = class extends Stream.Transform {} as unknown as new (options?: object) => { pipe(): void };
     expect(() => new Hash({ outputLength: 64 })).not.toThrow();
     expect(() => new Hash().pipe()).toThrow('hash streams are not part of this app');
   });
