@@ -1,4 +1,4 @@
-// Metro as Expo sets it up, with two changes:
+// Metro as Expo sets it up, with these changes:
 // - the QR reader's WebAssembly module is an asset, so the browser build
 //   serves it itself instead of fetching it;
 // - requires are inlined: every `import` then runs the imported module where
@@ -7,9 +7,11 @@
 //   exports alike). The transformer beside this file keeps default imports
 //   inlinable too;
 // - a few imports that libraries make for features the app does not use go
-//   to small stand-ins (metro/redirects.js).
+//   to small stand-ins (metro/redirects.js), and a few nested copies of one
+//   package are taken once where their files are the same.
 const { getDefaultConfig } = require('expo/metro-config');
-const { redirectFor } = require('./metro/redirects');
+const fs = require('fs');
+const { redirectFor, sharedCopyOrigin } = require('./metro/redirects');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
@@ -23,9 +25,17 @@ config.transformer.getTransformOptions = async () => ({
 
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = redirectFor(context.originModulePath, moduleName);
+  const standIn = redirectFor(context.originModulePath, moduleName, platform);
   if (standIn) return { type: 'sourceFile', filePath: standIn };
-  return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = resolveUpstream ?? context.resolveRequest;
+  const own = resolve(context, moduleName, platform);
+  const sharedOrigin = sharedCopyOrigin(context.originModulePath, moduleName);
+  if (sharedOrigin && own.type === 'sourceFile') {
+    const shared = resolve({ ...context, originModulePath: sharedOrigin }, moduleName, platform);
+    if (shared.type === 'sourceFile' && shared.filePath !== own.filePath && fs.readFileSync(shared.filePath).equals(fs.readFileSync(own.filePath)))
+      return shared;
+  }
+  return own;
 };
 
 config.transformerPath = require.resolve('./metro.transformer.js');

@@ -1,6 +1,8 @@
 // Modules that a library imports for a feature the app never uses, sent to a
 // small stand-in so the phone bundle does not carry them. Each entry names
-// the importing package as well, so nothing else is redirected.
+// the importing package as well (or `app` for the app's own sources), so
+// nothing else is redirected; `request` is the import's text or a pattern of
+// it, and `native` keeps an entry to the phone builds.
 const path = require('path');
 
 const REDIRECTS = [
@@ -13,14 +15,67 @@ const REDIRECTS = [
   // WalletKit sets up a payment client when one is available; the app makes
   // no payments through WalletConnect.
   { from: '@reown/walletkit', request: '@walletconnect/pay', to: 'walletConnectPay.js' },
+  // WalletConnect's core compares with one function of es-toolkit's
+  // compatibility index.
+  { from: '@walletconnect/core', request: 'es-toolkit/compat', to: 'esToolkitForWalletConnect.js' },
+  // The ads library decodes the stored consent string only for its
+  // consent-model and user-choice calls; the app asks for the consent form
+  // and its status, never for those.
+  { from: 'react-native-google-mobile-ads', request: '@iabtcf/core', to: 'consentStringUnread.js' },
+  // The fast-crypto hash as a stream (metro/hashWithoutStreams.js).
+  { from: 'react-native-quick-crypto', request: 'readable-stream', to: 'hashWithoutStreams.js' },
+  // ethers' hosted-service, browser and socket providers and its encrypted
+  // JSON wallets (metro/ethersUnused.js).
+  ...Object.keys(require('./ethersUnused').ETHERS_UNUSED).map((request) => ({ from: 'ethers', request, to: 'ethersUnused.js' })),
+  // date-fns locales carry the patterns that read dates back from text
+  // (`parse`); the app only formats dates.
+  { from: 'date-fns', request: /^\.\/[A-Za-z-]+\/_lib\/match\.js$/, to: 'dateParsingUnused.js' },
+  // Reanimated's entering/exiting/layout presets; the app and the libraries
+  // on reanimated animate with their own worklets and use none of them.
+  { from: 'react-native-reanimated', request: /^\.\/default(Animations|Transitions)$/, to: 'layoutPresetsUnused.js' },
+  // Reanimated's browser layout animations, on phones (metro/webLayoutAnimationsUnused.js).
+  {
+    from: 'react-native-reanimated',
+    request: /^\.\.\/layoutReanimation\/web(\/domUtils)?$/,
+    to: 'webLayoutAnimationsUnused.js',
+    native: true,
+  },
+  // The charts read three helpers of redash's index.
+  { from: 'react-native-wagmi-charts', request: 'react-native-redash', to: 'redashForCharts.js' },
+  // The phone-number field uses three functions of the "max" metadata set
+  // (the one with full length rules); the package's index brings every
+  // parser and the text search with them.
+  { from: 'app', request: 'libphonenumber-js/max', to: 'phoneNumbersMax.js' },
 ];
 
-const inPackage = (file, name) => file.split(path.sep).join('/').includes(`/node_modules/${name}/`);
+const APP_SOURCES = path.join(__dirname, '..', 'src') + path.sep;
+const inPackage = (file, name) => (name === 'app' ? file.startsWith(APP_SOURCES) : file.split(path.sep).join('/').includes(`/node_modules/${name}/`));
+const requested = (entry, request) => (typeof entry.request === 'string' ? entry.request === request : entry.request.test(request));
 
-/** The stand-in file for `request` imported from `originFile`, if it is one of the redirects. */
-function redirectFor(originFile, request) {
-  const hit = REDIRECTS.find((r) => r.request === request && inPackage(originFile, r.from));
+/** The stand-in file for `request` imported from `originFile` in a build for `platform`, if it is one of the redirects. */
+function redirectFor(originFile, request, platform) {
+  const hit = REDIRECTS.find(
+    (r) => requested(r, request) && inPackage(originFile, r.from) && (!r.native || platform === 'android' || platform === 'ios'),
+  );
   return hit ? path.join(__dirname, hit.to) : undefined;
 }
 
-module.exports = { REDIRECTS, redirectFor };
+/**
+ * Nested copies of one package that npm keeps apart because their parents
+ * pin different patch versions. An import inside `within` of `name` is
+ * resolved from `use` as well, and that copy's file is taken when it is
+ * byte for byte the same as the nested one (metro.config.js): the bundle
+ * then holds the package once where the copies agree.
+ */
+const SHARED_COPIES = [{ name: '@noble/hashes', within: ['ox'], use: '@walletconnect/utils' }];
+
+/** The origin to resolve `request` from instead, if it may come from a shared copy. */
+function sharedCopyOrigin(originFile, request) {
+  const hit = SHARED_COPIES.find(
+    (c) =>
+      (request === c.name || request.startsWith(`${c.name}/`)) && c.within.some((pkg) => inPackage(originFile, pkg)) && !inPackage(originFile, c.use),
+  );
+  return hit ? path.join(__dirname, '..', 'node_modules', hit.use, 'package.json') : undefined;
+}
+
+module.exports = { REDIRECTS, SHARED_COPIES, redirectFor, sharedCopyOrigin };

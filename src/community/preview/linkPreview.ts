@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import { isPublicHttpUrl, readFollowingGuarded } from '@/app/utils/urlGuard';
 import { readPage, type PageAnswer } from '@/platform/pageReader';
 import { getImageSize as probeImageSize } from '@/platform/image';
