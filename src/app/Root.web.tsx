@@ -15,8 +15,8 @@ import { afterFirstFrame } from './shell/afterFirstFrame';
 
 type AppModule = { default: React.ComponentType };
 
-/** Must match devstack/sharedScript.ts. */
-const SHARED_SCRIPT_ID = 'app-shared-script';
+/** Marks the parts of the shared script in the page; must match devstack/sharedScript.ts. */
+const SHARED_SCRIPT_PARTS = 'link[data-app-shared-script]';
 
 function runScript(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -38,14 +38,15 @@ let loading: Promise<AppModule> | undefined;
 let sharedRan = false;
 
 /**
- * The app's root module, with the shared script first when the page names
- * one; loaded once. A failed load is forgotten, so the next call asks again.
+ * The app's root module, with the parts of the shared script first when the
+ * page names them (they only define modules, so they run in any order);
+ * loaded once. A failed load is forgotten, so the next call asks again.
  */
 function loadApp(): Promise<AppModule> {
   loading ??= (async () => {
-    const shared = document.getElementById(SHARED_SCRIPT_ID)?.getAttribute('href');
-    if (shared && !sharedRan) {
-      await runScript(shared);
+    if (!sharedRan) {
+      const parts = Array.from(document.querySelectorAll(SHARED_SCRIPT_PARTS), (link) => link.getAttribute('href'));
+      await Promise.all(parts.filter((href): href is string => Boolean(href)).map(runScript));
       sharedRan = true;
     }
     return import('./appRoot');
