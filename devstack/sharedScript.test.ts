@@ -65,6 +65,8 @@ describe('the exported page without its shared script at start', () => {
       '__common-e87e80b7.js': `${text}//# sourceMappingURL=${JS}__common-e87e80b7.js.map\n//# debugId=1\n`,
       '__common-e87e80b7.js.map': JSON.stringify(map),
       'appRoot-9a0b.js': '',
+      'AppIntroScreen-31d2.js': '',
+      'LoginWalletScreen-c3a1.js': '',
       'HomeScreen-77c1.js': '',
     });
     expect(deferSharedScript(dir)).toBe(true);
@@ -74,7 +76,9 @@ describe('the exported page without its shared script at start', () => {
       RUNTIME +
         ENTRY +
         parts.map((name) => `<link ${SHARED_SCRIPT_ATTRIBUTE} rel="preload" as="script" href="${JS}${name}" />`).join('') +
-        `<link rel="preload" as="script" href="${JS}appRoot-9a0b.js" />`,
+        ['appRoot-9a0b.js', 'AppIntroScreen-31d2.js', 'LoginWalletScreen-c3a1.js']
+          .map((name) => `<link rel="preload" as="script" href="${JS}${name}" />`)
+          .join(''),
     );
     expect(html).not.toContain('HomeScreen');
 

@@ -4,8 +4,13 @@ import path from 'node:path';
 /** Marks the page elements that name the parts of the app's shared script (read by src/app/Root.web.tsx). */
 export const SHARED_SCRIPT_ATTRIBUTE = 'data-app-shared-script';
 
-/** The app's own script (src/app/appRoot.ts), which the page's entry loads once its first frame is drawn. */
-const APP_SCRIPT = /^appRoot-[0-9a-f]+\.js$/;
+/**
+ * Scripts the page asks for early besides the shared one: the app's own
+ * (src/app/appRoot.ts), which the page's entry loads once its first frame is
+ * drawn, and those of the screens the start-up screen opens (the intro, the
+ * wallet's unlock screen), so that they are in when it opens them.
+ */
+const EARLY_SCRIPTS = [/^appRoot-[0-9a-f]+\.js$/, /^AppIntroScreen-[0-9a-f]+\.js$/, /^LoginWalletScreen-[0-9a-f]+\.js$/];
 
 /**
  * How many parts the shared script is cut into. The browser compiles each
@@ -109,8 +114,8 @@ export function cutScript(text: string, count: number): Array<{ text: string; fi
  * entry. On this app that is most of the app (store, navigation, kit), while
  * the page's entry draws only the start-up screen and then loads the app.
  * The shared script is cut into parts (it only defines modules, one a line,
- * so the parts may run in any order) and they and the app's own script
- * become preloads, named after the entry: the browser fetches and compiles
+ * so the parts may run in any order) and they, the app's own script and
+ * those of the first screens become preloads, named after the entry: the browser fetches and compiles
  * them on its own threads while the entry runs and draws, and the entry runs the parts and then the
  * app's script once its first frame is drawn. Each part gets its own slice
  * of the source map. A page without a shared script is left as it is. Gives
@@ -144,9 +149,10 @@ export function deferSharedScript(outDir: string): boolean {
   });
   fs.rmSync(sharedFile);
   fs.rmSync(mapFile, { force: true });
-  const app = fs.readdirSync(scripts).find((name) => APP_SCRIPT.test(name));
+  const files = fs.readdirSync(scripts);
+  const early = EARLY_SCRIPTS.flatMap((pattern) => files.filter((name) => pattern.test(name)));
   const links = names.map((name) => `<link ${SHARED_SCRIPT_ATTRIBUTE} rel="preload" as="script" href="${dir}${name}" />`);
-  if (app) links.push(`<link rel="preload" as="script" href="${dir}${app}" />`);
+  for (const name of early) links.push(`<link rel="preload" as="script" href="${dir}${name}" />`);
   // After the entry's own tag, so that the browser asks for the entry first.
   const rest = html.replace(whole, '');
   const entry = /<script src="[^"]*\/index-[0-9a-f]+\.js" defer><\/script>/.exec(rest);
