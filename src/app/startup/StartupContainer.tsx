@@ -11,8 +11,6 @@ import { selectAuthToken, selectIsShowIntro, selectWeb3Model } from '../store/se
 import { checkSessionOnce, decideStartupTarget, type SessionVerdict } from './sessionCheck';
 import StartupBrand from './StartupBrand';
 import { appHasDrawn } from './handOver';
-import { afterFirstFrame } from '../shell/afterFirstFrame';
-import { loadFonts } from '@/theme/appFonts';
 import { TestIds } from '@/testIds';
 
 export const INTRO_DELAY_MS = 1500;
@@ -37,12 +35,6 @@ export default function StartupContainer() {
 
   // In the browser preview a copy of this screen was drawn first; it leaves now.
   useLayoutEffect(appHasDrawn, []);
-  // The fonts are for the screens after this one, which wait for them; their
-  // loading starts once this screen is drawn, so it never delays that. It is
-  // not undone when the screen goes (it may go before its frame is drawn).
-  useEffect(() => {
-    afterFirstFrame(() => void loadFonts());
-  }, []);
 
   useEffect(() => {
     mounted.current = true;
