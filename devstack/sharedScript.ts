@@ -21,7 +21,8 @@ export const SHARED_SCRIPT_PARTS = 4;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-function decodeSegment(segment: string): number[] {
+/** Decodes one source map segment (base64 VLQ, "AAgBC") into its fields. */
+export function decodeSegment(segment: string): number[] {
   const out: number[] = [];
   let value = 0;
   let shift = 0;
