@@ -1,31 +1,123 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { SHARED_SCRIPT_ID, deferSharedScript } from './sharedScript';
+import { SHARED_SCRIPT_ATTRIBUTE, SHARED_SCRIPT_PARTS, cutMappings, deferSharedScript } from './sharedScript';
+import { modulePaths } from '../scripts/bench/firstFrame';
 
-const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
-const SHARED = '<script src="/_expo/static/js/web/__common-e87e80b7.js" defer></script>';
-const ENTRY = '<script src="/_expo/static/js/web/index-376e.js" defer></script>';
+const JS = '/_expo/static/js/web/';
+const RUNTIME = `<script src="${JS}__expo-metro-runtime-1f8f.js" defer></script>`;
+const SHARED = `<script src="${JS}__common-e87e80b7.js" defer></script>`;
+const ENTRY = `<script src="${JS}index-376e.js" defer></script>`;
 
-function page(body: string): string {
+/** A shared script of `count` modules, one a line (the third spans two lines), with a source map naming each module's file. */
+function sharedScript(count: number) {
+  const lines: string[] = [];
+  const mappings: string[] = [];
+  const sources: string[] = [];
+  const names: string[] = [];
+  const seg = (fields: number[]) => fields.map((f) => encode(f)).join('');
+  let prev = [0, 0, 0, 0];
+  for (let id = 0; id < count; id++) {
+    sources.push(`src/module${id}.ts`);
+    names.push(`fn${id}`);
+    const body = id === 2 ? `__d(function(){var t=\`two\nlines\`},${id},[]);` : `__d(function(){return ${id}},${id},[]);`;
+    for (const [n, line] of body.split('\n').entries()) {
+      lines.push(line);
+      // Each line: a segment into its module's file (line id, column n) and one with a name.
+      const a = [id, id + n, 3];
+      const first = seg([0, a[0] - prev[0], a[1] - prev[1], a[2] - prev[2]]);
+      const second = seg([5, 0, 0, 4, id - prev[3]]);
+      prev = [a[0], a[1], a[2] + 4, id];
+      mappings.push(`${first},${second}`);
+    }
+  }
+  return { text: lines.join('\n') + '\n', map: { version: 3, sources, names, mappings: mappings.join(';') } };
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+function encode(field: number): string {
+  let value = field < 0 ? (-field << 1) | 1 : field << 1;
+  let out = '';
+  do {
+    let digit = value & 31;
+    value >>>= 5;
+    if (value) digit |= 32;
+    out += BASE64[digit];
+  } while (value);
+  return out;
+}
+
+function exported(body: string, files: Record<string, string> = {}): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shared-script-'));
   fs.writeFileSync(path.join(dir, 'index.html'), `<html><head></head><body><div id="root"></div>${body}</body></html>`);
+  const js = path.join(dir, ...JS.split('/').filter(Boolean));
+  fs.mkdirSync(js, { recursive: true });
+  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(js, name), text);
   return dir;
 }
 
+const read = (dir: string, file: string) => fs.readFileSync(path.join(dir, ...JS.split('/').filter(Boolean), file), 'utf8');
+
 describe('the exported page without its shared script at start', () => {
-  it('turns the shared script into a prefetch the entry finds, keeping the runtime and entry in order', () => {
-    const dir = page(RUNTIME + SHARED + ENTRY);
+  it('cuts the shared script into parts preloaded after the entry that define every module once, each with its slice of the source map', () => {
+    const { text, map } = sharedScript(40);
+    const dir = exported(RUNTIME + SHARED + ENTRY, {
+      '__common-e87e80b7.js': `${text}//# sourceMappingURL=${JS}__common-e87e80b7.js.map\n//# debugId=1\n`,
+      '__common-e87e80b7.js.map': JSON.stringify(map),
+      'appRoot-9a0b.js': '',
+      'AppIntroScreen-31d2.js': '',
+      'LoginWalletScreen-c3a1.js': '',
+      'HomeScreen-77c1.js': '',
+    });
     expect(deferSharedScript(dir)).toBe(true);
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const parts = Array.from({ length: SHARED_SCRIPT_PARTS }, (_, k) => `__common-e87e80b7-${k + 1}.js`);
     expect(html).toContain(
-      `${RUNTIME}<link id="${SHARED_SCRIPT_ID}" rel="prefetch" as="script" href="/_expo/static/js/web/__common-e87e80b7.js" />${ENTRY}`,
+      RUNTIME +
+        ENTRY +
+        parts.map((name) => `<link ${SHARED_SCRIPT_ATTRIBUTE} rel="preload" as="script" href="${JS}${name}" />`).join('') +
+        ['appRoot-9a0b.js', 'AppIntroScreen-31d2.js', 'LoginWalletScreen-c3a1.js']
+          .map((name) => `<link rel="preload" as="script" href="${JS}${name}" />`)
+          .join(''),
     );
-    expect(html).not.toContain('<script src="/_expo/static/js/web/__common');
+    expect(html).not.toContain('HomeScreen');
+
+    const whole = modulePaths(text, map);
+    const found = new Map<number, string>();
+    let joined = '';
+    for (const name of parts) {
+      const part = read(dir, name);
+      expect(part.startsWith('__d(')).toBe(true);
+      expect(part).toContain(`//# sourceMappingURL=${JS}${name}.map`);
+      joined += part.replace(/\/\/# sourceMappingURL=.*\n$/, '');
+      for (const [id, file] of modulePaths(part, JSON.parse(read(dir, `${name}.map`)))) {
+        expect(found.has(id)).toBe(false);
+        found.set(id, file);
+      }
+    }
+    expect(joined).toBe(text);
+    expect(found).toEqual(whole);
+    expect(found.size).toBeGreaterThan(30);
+  });
+
+  it('gives each part the mappings of its lines as if they were the whole script', () => {
+    // Three lines into sources 0, 1, 2 at lines 10, 20, 30; cut before the second and the third.
+    const mappings = ['AAUA', 'ACUA', 'ACUA'].join(';');
+    expect(cutMappings(mappings, [0, 1, 2])).toEqual(['AAUA', 'ACoBA', 'AE8BA']);
+  });
+
+  it('names only the shared script when the export has no app script, and writes no map without one', () => {
+    const { text } = sharedScript(8);
+    const dir = exported(RUNTIME + SHARED + ENTRY, { '__common-e87e80b7.js': text });
+    expect(deferSharedScript(dir)).toBe(true);
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(html).not.toContain('appRoot');
+    expect(html).toContain(`<link ${SHARED_SCRIPT_ATTRIBUTE} rel="preload" as="script" href="${JS}__common-e87e80b7-1.js" />`);
+    expect(fs.existsSync(path.join(dir, ...JS.split('/').filter(Boolean), '__common-e87e80b7-1.js.map'))).toBe(false);
   });
 
   it('leaves a page with no shared script as it is', () => {
-    const dir = page(RUNTIME + ENTRY);
+    const dir = exported(RUNTIME + ENTRY);
     expect(deferSharedScript(dir)).toBe(false);
     expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toContain(RUNTIME + ENTRY);
   });

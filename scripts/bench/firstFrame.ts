@@ -2,6 +2,7 @@
 // ahead of the bundle notes every module factory Metro runs, and the moment
 // the element of the first screen enters the page it takes a copy of that
 // list and the time. The bundle's source map turns module ids into paths.
+import { decodeSegment } from '../../devstack/sharedScript';
 
 /** What the page recorded when the first screen's element appeared. */
 export interface FirstFrame {
@@ -57,28 +58,6 @@ export function firstFrameRecorder(testId: string): string {
 /** Reads the page's record once the first frame is drawn; the expression for `waitForFunction`. */
 export const FIRST_FRAME_READY = 'globalThis.__firstFrame';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Decodes one base64 VLQ field list ("AAgBC") into numbers. */
-function decodeVlq(segment: string): number[] {
-  const out: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const ch of segment) {
-    const digit = BASE64.indexOf(ch);
-    if (digit < 0) throw new Error(`not a source map digit: ${ch}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return out;
-}
-
 /** For each generated line (0-based), the source of its first mapped segment. */
 export function firstSourceOfLines(map: { sources: string[]; mappings: string }): Array<string | undefined> {
   const lines = map.mappings.split(';');
@@ -88,7 +67,7 @@ export function firstSourceOfLines(map: { sources: string[]; mappings: string })
     let first: string | undefined;
     if (line) {
       for (const segment of line.split(',')) {
-        const fields = decodeVlq(segment);
+        const fields = decodeSegment(segment);
         if (fields.length >= 4) {
           source += fields[1];
           first ??= map.sources[source];

@@ -2,7 +2,7 @@
 // screen's copy (StartupCover) need only the view layer, so they are all the
 // page's entry script holds. Once that copy is drawn, the app itself (store,
 // restore, navigation, screens) is loaded: the shared script the export
-// names in the page (prefetched once the page has loaded), then the app's own. The
+// names in the page, then the app's own (both preloaded with the page). The
 // copy stays over the app until the app's own start-up screen is in place
 // (handOver.ts) and leaves in that same frame. The restore, the start-up
 // decision and its waits are the app's own and run as on phones, from the
@@ -15,8 +15,8 @@ import { afterFirstFrame } from './shell/afterFirstFrame';
 
 type AppModule = { default: React.ComponentType };
 
-/** Must match devstack/sharedScript.ts. */
-const SHARED_SCRIPT_ID = 'app-shared-script';
+/** Marks the parts of the shared script in the page; must match devstack/sharedScript.ts. */
+const SHARED_SCRIPT_PARTS = 'link[data-app-shared-script]';
 
 function runScript(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -38,14 +38,15 @@ let loading: Promise<AppModule> | undefined;
 let sharedRan = false;
 
 /**
- * The app's root module, with the shared script first when the page names
- * one; loaded once. A failed load is forgotten, so the next call asks again.
+ * The app's root module, with the parts of the shared script first when the
+ * page names them (they only define modules, so they run in any order);
+ * loaded once. A failed load is forgotten, so the next call asks again.
  */
 function loadApp(): Promise<AppModule> {
   loading ??= (async () => {
-    const shared = document.getElementById(SHARED_SCRIPT_ID)?.getAttribute('href');
-    if (shared && !sharedRan) {
-      await runScript(shared);
+    if (!sharedRan) {
+      const parts = Array.from(document.querySelectorAll(SHARED_SCRIPT_PARTS), (link) => link.getAttribute('href'));
+      await Promise.all(parts.filter((href): href is string => Boolean(href)).map(runScript));
       sharedRan = true;
     }
     return import('./appRoot');
