@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SheetModal } from '@/platform/modal';
@@ -44,7 +44,8 @@ const ConfirmPincodeModalRef = forwardRef<ModalRef, ConfirmPincodeModalProps>(fu
   const closeModal = useCallback(() => setVisible(false), []);
   useModalHandle(ref, showModal, closeModal);
 
-  useEffect(() => {
+  // Checked as soon as the sixth digit is drawn, not a frame later: a send waits on it.
+  useLayoutEffect(() => {
     if (entry.length !== PIN_LENGTH || checking.current) return;
     checking.current = true;
     void checkPincodeValid(entry).then((right) => {
