@@ -95,10 +95,16 @@ export const walletBrowserBench: Bench = {
         await page.evaluate(() => (window as unknown as { __sendTimer: { reset(): void } }).__sendTimer.reset());
         const start = Date.now();
         await page.getByTestId(TestIds.keypadKey(PIN[5])).click();
-        await page.getByText('Successful transaction.', { exact: true }).waitFor({ timeout: 60000 });
+        // Waited for through the page's own note (a cheap check each frame), so that
+        // Playwright's text search does not take the page's time while it is timed.
+        const inPage = await page.waitForFunction(
+          () => (window as unknown as { __sendTimer: { took(): number | null } }).__sendTimer.took(),
+          undefined,
+          { polling: 'raf', timeout: 60000 },
+        );
         const outer = Date.now() - start;
-        const inPage = await page.waitForFunction(() => (window as unknown as { __sendTimer: { took(): number | null } }).__sendTimer.took());
         const ms = Math.round((await inPage.jsonValue()) as number);
+        await page.getByText('Successful transaction.', { exact: true }).waitFor({ timeout: 5000 });
         await page.getByTestId(TestIds.progressDone).click();
         await page.getByTestId(TestIds.homeSend).waitFor();
         return { ms, outer };
