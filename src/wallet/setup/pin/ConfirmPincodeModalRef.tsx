@@ -22,7 +22,7 @@ export interface ConfirmPincodeModalProps {
    * it gives a promise, the modal stays, showing that it works, until that
    * promise settles.
    */
-  onConfirm: () => void | Promise<unknown>;
+  onConfirm: () => unknown;
 }
 
 /**

@@ -33,7 +33,7 @@ describe('ConfirmPincodeModalRef', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  async function open(onConfirm: () => void | Promise<unknown>) {
+  async function open(onConfirm: () => unknown) {
     const ref = createRef<ModalRef>();
     const utils = renderSetup(<ConfirmPincodeModalRef ref={ref} onConfirm={onConfirm} />);
     expect(screen.queryByTestId(SetupIds.confirmPincodeModal)).toBeNull();
