@@ -129,7 +129,7 @@ export const walletBrowserBench: Bench = {
       const figure = (kind: string, runs: { ms: number; outer: number }[]) => {
         const ms = median(runs.map((r) => r.ms));
         const ratio = ms / bareMs;
-        return `send to receipt, ${kind} (Chromium, local chain): last PIN digit to receipt shown ${ms} ms (${runs.map((r) => r.ms).join(', ')}); bare ethers send + wait ${bareMs.toFixed(1)} ms; ratio ${ratio.toFixed(2)} (target ${SEND_TARGET_RATIO}x: ${ratio <= SEND_TARGET_RATIO ? 'met' : 'not met'}); seen from Playwright ${median(runs.map((r) => r.outer))} ms; medians of ${SEND_RUNS}, taken in turn`;
+        return `send to receipt, ${kind} (Chromium, local chain): last PIN digit to receipt shown ${ms} ms (${runs.map((r) => r.ms).join(', ')}); bare ethers send + wait ${bareMs.toFixed(1)} ms (${bareRuns.map((r) => r.toFixed(0)).join(', ')}); ratio ${ratio.toFixed(2)} (target ${SEND_TARGET_RATIO}x: ${ratio <= SEND_TARGET_RATIO ? 'met' : 'not met'}); seen from Playwright ${median(runs.map((r) => r.outer))} ms; medians of ${SEND_RUNS}, taken in turn`;
       };
       lines.push(figure('coin', coin));
       lines.push(figure('token', token));
