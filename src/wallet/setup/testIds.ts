@@ -10,6 +10,7 @@ export const SetupIds = {
   pinDot: (i: number) => `pin-dot-${i}`,
   confirmPincodeModal: 'confirm-pincode-modal',
   confirmPincodeError: 'confirm-pincode-error',
+  confirmPincodeWorking: 'confirm-pincode-working',
   // Scanner
   scanModal: 'scan-modal',
   scanClose: 'scan-close',

@@ -1,10 +1,10 @@
-import { Contract, Transaction, formatUnits, getAddress, parseUnits } from 'ethers';
+import { Contract, formatUnits, getAddress, keccak256, parseUnits } from 'ethers';
 import { calculateEtherGasMargin } from '../chains/format';
 import { tokenId } from '../chains/chains';
 import { addPendingTransaction } from '../state/transactionActions';
 import { failedEstimate, type AssetBalance, type GasEstimate, type TokenContract } from '../types';
 import { addRecentAddress } from '../state/web3Slice';
-import { pendingTransferRecord, type Dispatch, type SentTransaction, type TransferExtra, type VRLEvmWallet } from './walletController';
+import { askNode, pendingTransferRecord, type Dispatch, type SentTransaction, type TransferExtra, type VRLEvmWallet } from './walletController';
 import { staticDispatch } from '@/app/store/staticDispatch';
 
 export const ERC20_ABI = [
@@ -159,33 +159,45 @@ export class VRLContract {
   ): Promise<string> {
     const contract = this.contractInApp[id];
     const signer = this.vrlEvmWallet.signers[chainId];
-    if (!contract || !signer) return '';
+    const provider = this.vrlEvmWallet.providers[chainId];
+    if (!contract || !signer || !provider) return '';
     try {
-      const connected = contract.connect(signer) as Contract;
-      const reported = await reportedDecimals(connected);
+      const token = String(contract.target);
       // A listed value of 0 defers to the contract; 18 only when nobody knows.
-      const used = decimals ? decimals : (reported ?? decimals ?? 18);
-      const value = parseUnits(amount, used);
-      const gasPrice = await this.vrlEvmWallet.getFeeChain(chainId);
-      const gas = (await connected.transfer.estimateGas(to, value)) as bigint;
-      const request = await connected.transfer.populateTransaction(to, value, {
-        gasPrice,
-        gasLimit: calculateEtherGasMargin(gas),
-        type: 0,
-      });
+      const used = decimals ? decimals : ((await reportedDecimals(contract.connect(signer) as Contract)) ?? decimals ?? 18);
+      const data = contract.interface.encodeFunctionData('transfer', [to, parseUnits(amount, used)]);
+      // Gas price, next nonce (asked as such, never from the provider's
+      // short-lived answer cache) and the transfer's gas in one request; the
+      // transaction is then put together and signed here.
+      const [[gasPriceHex, nonceHex, gasHex], network] = await Promise.all([
+        askNode(provider, [
+          { method: 'eth_gasPrice', params: [] },
+          { method: 'eth_getTransactionCount', params: [signer.address, 'pending'] },
+          { method: 'eth_estimateGas', params: [{ from: signer.address, to: token, data }] },
+        ]),
+        provider.getNetwork(),
+      ]);
+      const gasPrice = BigInt(String(gasPriceHex));
       // Signed once: if the answer to the broadcast is lost, the same bytes go
       // out again, so the transfer can never be made twice.
-      const signed = await signer.signTransaction(await signer.populateTransaction(request));
-      const tx = Transaction.from(signed);
-      if (!(await this.vrlEvmWallet.broadcast(signed, tx.hash!, chainId))) return '';
+      const signed = await signer.signTransaction({
+        to: token,
+        data,
+        type: 0,
+        gasPrice,
+        gasLimit: calculateEtherGasMargin(BigInt(String(gasHex))),
+        nonce: Number(BigInt(String(nonceHex))),
+        chainId: network.chainId,
+      });
       const sent: SentTransaction = {
-        hash: tx.hash!,
-        from: tx.from!,
-        chainId: Number(tx.chainId),
-        gasPrice: tx.gasPrice === null ? '' : tx.gasPrice.toString(),
+        hash: keccak256(signed),
+        from: signer.address,
+        chainId: Number(network.chainId),
+        gasPrice: gasPrice.toString(),
       };
+      if (!(await this.vrlEvmWallet.broadcast(signed, sent.hash, chainId))) return '';
       // The transfer is out: whatever happens to its record, the caller gets its hash.
-      await this.addPendingTransaction(amount, symbol, String(contract.target), to, sent).catch(() => undefined);
+      await this.addPendingTransaction(amount, symbol, token, to, sent).catch(() => undefined);
       return sent.hash;
     } catch {
       return '';
@@ -201,17 +213,18 @@ export class VRLContract {
     extra: TransferExtra = {},
   ): Promise<void> {
     try {
+      // The receipt is asked for first, so that its request is out before the store and the screens take the new record.
+      this.vrlEvmWallet.addListenerTransaction(sent.hash, amount, String(sent.chainId), {
+        tokenAddress,
+        symbol,
+        ...extra,
+      });
       addPendingTransaction(
         { wallet: sent.from, chainId: sent.chainId, tokenAddress },
         { transaction: pendingTransferRecord(sent, to, amount, { address: tokenAddress, symbol }) },
         this.dispatch,
       );
       this.dispatch(addRecentAddress({ address: to }));
-      this.vrlEvmWallet.addListenerTransaction(sent.hash, amount, String(sent.chainId), {
-        tokenAddress,
-        symbol,
-        ...extra,
-      });
     } catch {
       // The transfer is out; a lost record is settled later from the history.
     }

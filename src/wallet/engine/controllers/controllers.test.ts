@@ -5,7 +5,7 @@ import { VRLContract, ERC20_ABI } from './contractController';
 import { importWallet } from '../keys/keys';
 import { TRANSACTION_STATUS, transactionEvents } from './transactionEvents';
 import { blankWalletInfo, type ChainEntry, type WalletInfo } from '../types';
-import { VRLEvmWallet } from './walletController';
+import { VRLEvmWallet, readReceipt } from './walletController';
 import { deadUrl, fundedKey, localChain56, placeToken, rpc, rpcProxy, type TestChain } from '../../../../jest/support/chain';
 import * as secure from '../../../../jest/fakes/secureStore';
 import { shownNotifications, resetNotificationsFake } from '@/platform/notifications.fake';
@@ -305,6 +305,61 @@ describe('coin', () => {
     expect(await reader.getTransactionCount(info.evmAddress)).toBe(1);
     expect(await reader.getBalance(to)).toBe(parseUnits('1', 18));
     await proxy.close();
+  });
+});
+
+describe('a send, request by request', () => {
+  it.each(['coin', 'token'] as const)(
+    'a %s transfer asks the node three times (what the transaction needs in one request, the broadcast, the receipt); the next one right after takes the next nonce',
+    async (kind) => {
+      const proxy = await rpcProxy(chain.rpcUrl);
+      try {
+        const made = await walletWithFunds(proxy.url, [proxy.url], 1500);
+        const to = Wallet.createRandom().address;
+        let send: (amount: string) => Promise<string>;
+        if (kind === 'coin') {
+          const estimate = await made.wallet.estimateGasTrasaction(to, '0.1', '56');
+          send = (amount) => made.wallet.sendTransaction(to, amount, '56', 'bnb', { gasLimit: estimate.gasLimit });
+        } else {
+          const address = await placeToken(chain.rpcUrl, { symbol: 'TKN', decimals: 6, holder: made.info.evmAddress, amount: 9_000_000n });
+          const contract = new VRLContract(made.wallet, { dispatch: () => undefined });
+          const id = `56_${address.toLowerCase()}`;
+          contract.initContract({ id, address, symbol: 'tkn', chainId: 56, decimal: 6 });
+          send = (amount) => contract.sendTokenContract(id, to, amount, 6, 'tkn', '56');
+        }
+        proxy.calls.length = 0;
+        proxy.requests = 0;
+        const first = await send('0.1');
+        expect(await statusOf(first)).toEqual({ status: 'success', hash: first });
+        expect(proxy.requests).toBe(3);
+        expect(proxy.calls).toEqual([
+          'eth_gasPrice',
+          'eth_getTransactionCount',
+          ...(kind === 'token' ? ['eth_estimateGas'] : []),
+          'eth_sendRawTransaction',
+          'eth_getTransactionReceipt',
+        ]);
+        const second = await send('0.2');
+        expect(await statusOf(second)).toEqual({ status: 'success', hash: second });
+        expect([(await reader.getTransaction(first))!.nonce, (await reader.getTransaction(second))!.nonce]).toEqual([0, 1]);
+        expect((await reader.getTransaction(first))!.from).toBe(made.info.evmAddress);
+      } finally {
+        await proxy.close();
+      }
+    },
+  );
+
+  it.each([
+    ['nothing', null],
+    ['a text', 'receipt'],
+    ['a receipt without a readable sender', { from: 'nobody', status: '0x1', gasUsed: '0x5208' }],
+  ])('reads %s from the node as no receipt yet', (_, raw) => {
+    expect(readReceipt(raw)).toBeNull();
+  });
+
+  it('reads the outcome, the gas used and the sender of a receipt', () => {
+    const from = Wallet.createRandom().address;
+    expect(readReceipt({ from: from.toLowerCase(), status: '0x0', gasUsed: '0x5208' })).toEqual({ status: 0, gasUsed: 21000n, from });
   });
 });
 

@@ -3,14 +3,18 @@ import {
   FetchRequest,
   JsonRpcProvider,
   Network,
-  Transaction,
   Wallet,
   formatUnits,
+  getAddress,
   isError,
+  keccak256,
   makeError,
   parseUnits,
+  toQuantity,
   type FetchGetUrlFunc,
-  type TransactionReceipt,
+  type JsonRpcError,
+  type JsonRpcPayload,
+  type JsonRpcResult,
 } from 'ethers';
 import { staticDispatch } from '@/app/store/staticDispatch';
 import { ListRpc, coinAssetKey, tokenId, type RpcPool } from '../chains/chains';
@@ -116,6 +120,55 @@ function withNetworkErrors(getUrl: FetchGetUrlFunc): FetchGetUrlFunc {
       throw makeError('node unreachable', 'NETWORK_ERROR', { event: 'request', error: e instanceof Error ? e : undefined });
     }
   };
+}
+
+/** One JSON-RPC call: its method and its parameters. */
+export interface NodeCall {
+  method: string;
+  params: unknown[];
+}
+
+/**
+ * Asks the node the calls in one HTTP request (one JSON-RPC batch for
+ * several), sent before this returns: the provider's own batching holds
+ * every request back for a moment, which a send would pay at each of its
+ * steps. Each answer is that call's result; a call the node refuses fails the
+ * whole ask with the error `provider.send` gives for it.
+ */
+export async function askNode(provider: JsonRpcProvider, calls: NodeCall[]): Promise<unknown[]> {
+  if (provider.destroyed) {
+    throw makeError('provider destroyed; cancelled request', 'UNSUPPORTED_OPERATION', { operation: calls[0]?.method });
+  }
+  const payloads: JsonRpcPayload[] = calls.map((c, i) => ({ jsonrpc: '2.0', id: i + 1, method: c.method, params: c.params }));
+  const answers = await provider._send(payloads.length === 1 ? payloads[0] : payloads);
+  return payloads.map((payload) => {
+    const answer = (Array.isArray(answers) ? answers : []).find((a) => a && a.id === payload.id);
+    if (!answer) throw makeError('missing response for request', 'BAD_DATA', { value: answers, info: { payload } });
+    if ('error' in answer) throw provider.getRpcError(payload, answer as JsonRpcError);
+    return (answer as JsonRpcResult).result;
+  });
+}
+
+/** What a transfer's outcome needs of its receipt. */
+export interface ReceiptFacts {
+  /** 1 mined and succeeded, 0 mined and reverted. */
+  status: number | null;
+  gasUsed: bigint | null;
+  from: string;
+}
+
+/** The node's receipt of a transaction, or null while it has none (or gives a receipt that cannot be read). */
+export function readReceipt(raw: unknown): ReceiptFacts | null {
+  if (!raw || typeof raw !== 'object') return null;
+  const r = raw as Record<string, unknown>;
+  try {
+    const from = getAddress(String(r.from));
+    const status = typeof r.status === 'string' ? Number(BigInt(r.status)) : null;
+    const gasUsed = typeof r.gasUsed === 'string' ? BigInt(r.gasUsed) : null;
+    return { status, gasUsed, from };
+  } catch {
+    return null;
+  }
 }
 
 const codeOf = (e: unknown) => (e && typeof e === 'object' ? (e as { code?: unknown }).code : undefined);
@@ -356,39 +409,39 @@ export class VRLEvmWallet {
    */
   async sendTransaction(to: string, amount: string, chainId: string, symbol: string, known: { gasLimit?: bigint } = {}): Promise<string> {
     let signed: string;
+    let sent: SentTransaction;
     for (;;) {
       const signer = this.signers[chainId];
-      if (!signer) return '';
+      const provider = this.providers[chainId];
+      if (!signer || !provider) return '';
       try {
-        const request = { to, value: parseUnits(amount, 18), type: 0 };
-        // What the node must tell is asked at once: the gas (unless the
-        // amount step's estimate is given), the gas price, the next nonce
-        // (asked as such: the provider's short-lived answer cache would give
-        // a send right after another the same nonce) and the chain (fixed
-        // for the provider); the transaction is then put together and
+        const value = parseUnits(amount, 18);
+        // What the node must tell is asked at once, in one request: the gas
+        // price, the next nonce (asked as such: the provider's short-lived
+        // answer cache would give a send right after another the same nonce)
+        // and the gas, unless the amount step's estimate is given. The chain
+        // is fixed for the provider; the transaction is put together and
         // signed here.
-        const provider = this.providers[chainId];
-        const [gasLimit, gasPrice, nonce, network] = await Promise.all([
-          known.gasLimit ?? signer.estimateGas(request),
-          this.getFeeChain(chainId),
-          provider.send('eth_getTransactionCount', [signer.address, 'pending']).then((n: string) => Number(BigInt(n))),
-          provider.getNetwork(),
-        ]);
-        signed = await signer.signTransaction({ ...request, gasLimit, gasPrice, nonce, chainId: network.chainId });
+        const calls: NodeCall[] = [
+          { method: 'eth_gasPrice', params: [] },
+          { method: 'eth_getTransactionCount', params: [signer.address, 'pending'] },
+        ];
+        if (known.gasLimit === undefined) calls.push({ method: 'eth_estimateGas', params: [{ from: signer.address, to, value: toQuantity(value) }] });
+        const [[gasPriceHex, nonceHex, gasHex], network] = await Promise.all([askNode(provider, calls), provider.getNetwork()]);
+        const gasPrice = BigInt(String(gasPriceHex));
+        const gasLimit = known.gasLimit ?? BigInt(String(gasHex));
+        const nonce = Number(BigInt(String(nonceHex)));
+        signed = await signer.signTransaction({ to, value, type: 0, gasLimit, gasPrice, nonce, chainId: network.chainId });
+        // The hash is that of the signed bytes and the sender is the signer:
+        // nothing to recover from the signature.
+        sent = { hash: keccak256(signed), from: signer.address, chainId: Number(network.chainId), gasPrice: gasPrice.toString() };
         break;
       } catch (e) {
         // Nothing has left the phone yet, so starting over is safe.
         if (!(await this.reconnectAfter(e, chainId))) return '';
       }
     }
-    const tx = Transaction.from(signed);
-    if (!(await this.broadcast(signed, tx.hash!, chainId))) return '';
-    const sent: SentTransaction = {
-      hash: tx.hash!,
-      from: tx.from!,
-      chainId: Number(tx.chainId),
-      gasPrice: tx.gasPrice === null ? '' : tx.gasPrice.toString(),
-    };
+    if (!(await this.broadcast(signed, sent.hash, chainId))) return '';
     // The transfer is out: whatever happens to its record, the caller gets its hash.
     await this.addPendingTransactionWallet(amount, to, sent, { gasPrice: sent.gasPrice, symbol: String(symbol ?? '').toUpperCase() }).catch(
       () => undefined,
@@ -407,7 +460,7 @@ export class VRLEvmWallet {
       const provider = this.providers[chainId];
       if (!provider) return false;
       try {
-        await provider.send('eth_sendRawTransaction', [signed]);
+        await askNode(provider, [{ method: 'eth_sendRawTransaction', params: [signed] }]);
         return true;
       } catch (e) {
         const claimsSent = isAlreadyKnown(e) || isNonceTooLow(e);
@@ -429,9 +482,10 @@ export class VRLEvmWallet {
 
   async addPendingTransactionWallet(amount: string, to: string, sent: SentTransaction, extra: TransferExtra): Promise<void> {
     try {
+      // The receipt is asked for first, so that its request is out before the store and the screens take the new record.
+      this.addListenerTransaction(sent.hash, amount, String(sent.chainId), extra);
       addPendingTransaction({ wallet: sent.from, chainId: sent.chainId }, { transaction: pendingTransferRecord(sent, to, amount) }, this.dispatch);
       this.dispatch(addRecentAddress({ address: to }));
-      this.addListenerTransaction(sent.hash, amount, String(sent.chainId), extra);
     } catch {
       // The transfer is out; a lost record is settled later from the history.
     }
@@ -440,11 +494,12 @@ export class VRLEvmWallet {
   addListenerTransaction(hash: string, amount: string, chainId: string, extra: TransferExtra = {}): void {
     const provider = this.providers[chainId];
     if (!provider) return;
-    // A transfer mined at once (the common case on fast chains) has its receipt
-    // already; waiting for the next block would hold the outcome back until
-    // the chain makes one.
-    provider
-      .getTransactionReceipt(hash)
+    // A transfer mined at once (the common case on fast chains) has its
+    // receipt already: it is asked for straight away, its request leaving
+    // before the screens redraw for the sent transfer. Waiting for the next
+    // block would hold the outcome back until the chain makes one.
+    askNode(provider, [{ method: 'eth_getTransactionReceipt', params: [hash] }])
+      .then(([raw]) => readReceipt(raw))
       .catch(() => null)
       .then((receipt) => receipt ?? provider.waitForTransaction(hash))
       .then((receipt) => {
@@ -453,15 +508,8 @@ export class VRLEvmWallet {
       .catch(() => undefined);
   }
 
-  private onReceipt(receipt: TransactionReceipt, hash: string, amount: string, chainId: string, extra: TransferExtra) {
+  private onReceipt(receipt: ReceiptFacts, hash: string, amount: string, chainId: string, extra: TransferExtra) {
     const success = receipt.status === 1;
-    void transactionNotification(success, Number(chainId), amount, extra.tokenAddress, extra.symbol);
-    const wallet = this.walletInfo;
-    if (wallet) {
-      this.dispatch(
-        extra.tokenAddress ? sagaGetTokenBalance({ wallet, idContract: tokenId(chainId, extra.tokenAddress) }) : sagaGetNativeBalance({ wallet }),
-      );
-    }
     const data: PendingSettlement['data'] = {
       id: hash,
       status: success ? 'successful' : 'failed',
@@ -478,6 +526,14 @@ export class VRLEvmWallet {
     // Raised after the record is settled, so a listener that reads the store finds the outcome there too.
     const event: TransactionStatusEvent = { status: success ? 'success' : 'failed', hash };
     transactionEvents.emit(TRANSACTION_STATUS, event);
+    // The outcome is shown first; the balance refresh and the notice follow it.
+    void transactionNotification(success, Number(chainId), amount, extra.tokenAddress, extra.symbol);
+    const wallet = this.walletInfo;
+    if (wallet) {
+      this.dispatch(
+        extra.tokenAddress ? sagaGetTokenBalance({ wallet, idContract: tokenId(chainId, extra.tokenAddress) }) : sagaGetNativeBalance({ wallet }),
+      );
+    }
   }
 
   /** Stops every provider's timers (tests and shutdown). */

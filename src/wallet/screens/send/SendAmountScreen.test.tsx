@@ -6,6 +6,11 @@ import type { GasEstimate } from '@/wallet/engine/types';
 import { BSC, W, resetScreenFakes } from '../testing/screenFixtures';
 import { WalletIds } from '../testIds';
 import SendAmountScreen from './SendAmountScreen';
+import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
+import { encryptMessageAES, storePincode } from '@/wallet/engine/keys/keys';
+import { SetupIds } from '@/wallet/setup/testIds';
+import { pressKeys } from '@/wallet/setup/testing/pinKeys';
+import { openAlerts } from '../../../../jest/fakes/systemAlert';
 
 jest.mock('@/app/navigation/NavigationService', () => require('../testing/navigationMock').navigationServiceMock());
 
@@ -52,6 +57,35 @@ describe('amount step', () => {
     fireEvent.changeText(screen.getByTestId(WalletIds.amountInput), '1');
     expect(screen.getByTestId(WalletIds.amountLine)).toHaveTextContent('Insufficient balance');
     expect(screen.getByTestId(WalletIds.amountNext)).toBeDisabled();
+  });
+
+  it.each([
+    ['sent: the progress screen of its hash follows', '0x' + 'ab'.repeat(32)],
+    ['refused: the PIN modal closes and the alert says so', ''],
+  ])('a send after the right PIN, %s', async (_, hash) => {
+    await storePincode(encryptMessageAES('123456'));
+    jest.spyOn(web3Controllers.wallet, 'estimateGasTrasaction').mockResolvedValue(estimate({ gasLimit: 21000n }));
+    let answer!: (hash: string) => void;
+    const send = jest.spyOn(web3Controllers.wallet, 'sendTransaction').mockImplementation(() => new Promise((r) => (answer = r)));
+    render();
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId(WalletIds.amountInput), '0.5');
+    fireEvent.press(screen.getByTestId(WalletIds.amountNext));
+    fireEvent.press(screen.getByTestId(WalletIds.confirmSend));
+    await pressKeys('123456');
+    await act(async () => {});
+    expect(send).toHaveBeenCalledWith(W.evmAddress, '0.5', String(BSC.chainId), BSC.symbol, { gasLimit: 21000n });
+    // The modal stays while the send is under way.
+    expect(screen.getByTestId(SetupIds.confirmPincodeModal)).toBeTruthy();
+    await act(async () => answer(hash));
+    if (hash) {
+      expect(navigateAndSimpleReset).toHaveBeenCalledWith('progress_transaction_screen', 0, expect.objectContaining({ hash, chainId: BSC.chainId }));
+      expect(openAlerts()).toEqual([]);
+    } else {
+      expect(navigateAndSimpleReset).not.toHaveBeenCalled();
+      expect(screen.queryByTestId(SetupIds.confirmPincodeModal)).toBeNull();
+      expect(openAlerts().map((a) => a.message)).toEqual(['Transaction failed, please try again later']);
+    }
   });
 
   it('a network error offers Reconnect, which estimates again', async () => {

@@ -49,7 +49,7 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
           )}
         </KeyboardAvoidingView>
       </SafeAreaView>
-      <ConfirmPincodeModalRef ref={pin} onConfirm={() => void send()} />
+      <ConfirmPincodeModalRef ref={pin} onConfirm={send} />
     </View>
   );
 }

@@ -82,6 +82,7 @@ export function useAmountStep(params: AmountParams) {
       });
       return;
     }
+    pin.current?.closeModal();
     showSystemAlert(t('confirm_send_screen.alertTitle'), t('confirm_send_screen.alertInvalidTransactionBody'), [
       { text: t('confirm_send_screen.buttonOk'), onPress: back },
     ]);

@@ -1,5 +1,5 @@
-import React, { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SheetModal } from '@/platform/modal';
 import { SafeAreaView } from '@/platform/safeArea';
@@ -13,9 +13,16 @@ import PinCode from './PinCode';
 import { PIN_LENGTH, usePinEntry } from './pinEntry';
 import { SetupIds } from '../testIds';
 
+/** How long the holder's work may take before the modal shows that it works. */
+export const WORKING_SHOWN_AFTER_MS = 300;
+
 export interface ConfirmPincodeModalProps {
-  /** Called once the right PIN has been entered, before the modal hides. */
-  onConfirm: () => void;
+  /**
+   * Called once the right PIN has been entered, before the modal hides; when
+   * it gives a promise, the modal stays, showing that it works, until that
+   * promise settles.
+   */
+  onConfirm: () => unknown;
 }
 
 /**
@@ -27,6 +34,8 @@ const ConfirmPincodeModalRef = forwardRef<ModalRef, ConfirmPincodeModalProps>(fu
   const { Colors, Fonts, Common } = useTheme();
   const [visible, setVisible] = useState(false);
   const [error, setError] = useState(false);
+  // Shown only when the holder's work after the right PIN takes long, so a quick one draws nothing more.
+  const [working, setWorking] = useState(false);
   const { entry, setEntry, addDigit, deleteDigit } = usePinEntry();
   // The latest callback, so a holder that redraws mid-check starts no second check.
   const onConfirmRef = useRef(onConfirm);
@@ -44,19 +53,41 @@ const ConfirmPincodeModalRef = forwardRef<ModalRef, ConfirmPincodeModalProps>(fu
   const closeModal = useCallback(() => setVisible(false), []);
   useModalHandle(ref, showModal, closeModal);
 
-  useEffect(() => {
+  // Checked as soon as the sixth digit is drawn, not a frame later: a send waits on it.
+  useLayoutEffect(() => {
     if (entry.length !== PIN_LENGTH || checking.current) return;
     checking.current = true;
     void checkPincodeValid(entry).then((right) => {
-      checking.current = false;
-      if (!mounted.current) return;
-      setEntry('');
-      if (right) {
-        onConfirmRef.current();
+      if (!right) {
+        checking.current = false;
+        if (!mounted.current) return;
+        setEntry('');
+        setError(true);
+        return;
+      }
+      if (!mounted.current) {
+        checking.current = false;
+        return;
+      }
+      let slow: ReturnType<typeof setTimeout> | undefined;
+      const hide = () => {
+        clearTimeout(slow);
+        checking.current = false;
+        if (!mounted.current) return;
+        setWorking(false);
+        setEntry('');
         setError(false);
         setVisible(false);
+      };
+      // A holder whose work follows at once (a send) keeps the modal up until
+      // that work is done: no second check can start meanwhile, and closing
+      // it does not redraw the screens while the work runs.
+      const work = onConfirmRef.current();
+      if (work instanceof Promise) {
+        slow = setTimeout(() => mounted.current && setWorking(true), WORKING_SHOWN_AFTER_MS);
+        void work.catch(() => undefined).then(hide);
       } else {
-        setError(true);
+        hide();
       }
     });
   }, [entry, setEntry]);
@@ -73,6 +104,7 @@ const ConfirmPincodeModalRef = forwardRef<ModalRef, ConfirmPincodeModalProps>(fu
         <Text style={[Fonts.textSmall, styles.centre]}>{t('confirm_pincode_modal.title')}</Text>
         <View style={styles.gap} />
         <PinCode value={entry} />
+        {working && <ActivityIndicator testID={SetupIds.confirmPincodeWorking} style={styles.working} color={Colors.primary} />}
         {error && (
           <Text
             testID={SetupIds.confirmPincodeError}
@@ -83,7 +115,7 @@ const ConfirmPincodeModalRef = forwardRef<ModalRef, ConfirmPincodeModalProps>(fu
         )}
       </View>
     ),
-    [Colors, Fonts, entry, error, t],
+    [Colors, Fonts, entry, error, working, t],
   );
 
   return (
@@ -113,6 +145,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center' },
   centre: { textAlign: 'center' },
   gap: { height: 32 },
+  working: { marginTop: 12 },
 });
 
 export default ConfirmPincodeModalRef;

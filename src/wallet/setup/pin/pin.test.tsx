@@ -33,7 +33,7 @@ describe('ConfirmPincodeModalRef', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  async function open(onConfirm: () => void) {
+  async function open(onConfirm: () => unknown) {
     const ref = createRef<ModalRef>();
     const utils = renderSetup(<ConfirmPincodeModalRef ref={ref} onConfirm={onConfirm} />);
     expect(screen.queryByTestId(SetupIds.confirmPincodeModal)).toBeNull();
@@ -72,6 +72,25 @@ describe('ConfirmPincodeModalRef', () => {
     await act(async () => answer(true));
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays up, its six digits shown and no second check started, until the work its holder gives settles; shows that it works only when that takes long', async () => {
+    let done!: () => void;
+    const onConfirm = jest.fn(() => new Promise<void>((r) => (done = r)));
+    const check = jest.spyOn(keys, 'checkPincodeValid');
+    await open(onConfirm);
+    await pressKeys('123456');
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId(SetupIds.confirmPincodeModal)).toBeTruthy();
+    expect(filledDots()).toBe(6);
+    expect(screen.queryByTestId(SetupIds.confirmPincodeWorking)).toBeNull();
+    fireEvent.press(screen.getByTestId(SetupIds.keypadDelete));
+    await pressKeys('6');
+    expect(check).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.getByTestId(SetupIds.confirmPincodeWorking)).toBeTruthy(), { timeout: 5000 });
+    await act(async () => done());
+    await waitFor(() => expect(screen.queryByTestId(SetupIds.confirmPincodeModal)).toBeNull());
+    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
   it('with no PIN digest stored every PIN is wrong', async () => {
