@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { AppRouteProp } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store/hooks';
@@ -55,20 +55,19 @@ export default function PostDetailScreen() {
   );
   const renderItem = useCallback(
     ({ item, index }: { item: PostComment; index: number }) => (
-      <View style={index > 0 ? [styles.separator, { borderTopColor: c.blueSolitude2 }] : undefined}>
-        <Comment
-          {...item}
-          commentId={commentId}
-          replyId={replyId}
-          myPost={myPost}
-          onChooseComment={onChooseComment}
-          onDeleteComent={onDeleteComent}
-          setNodata={setNodata}
-          setNoComment={setNoComment}
-        />
-      </View>
+      <Comment
+        {...item}
+        separated={index > 0}
+        commentId={commentId}
+        replyId={replyId}
+        myPost={myPost}
+        onChooseComment={onChooseComment}
+        onDeleteComent={onDeleteComent}
+        setNodata={setNodata}
+        setNoComment={setNoComment}
+      />
     ),
-    [c.blueSolitude2, commentId, replyId, myPost, onChooseComment, onDeleteComent, setNodata, setNoComment],
+    [commentId, replyId, myPost, onChooseComment, onDeleteComent, setNodata, setNoComment],
   );
 
   let body: React.ReactNode;
@@ -120,5 +119,4 @@ export default function PostDetailScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  separator: { borderTopWidth: StyleSheet.hairlineWidth },
 });

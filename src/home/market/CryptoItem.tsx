@@ -47,6 +47,12 @@ function CryptoItem({ item, index }: { item: MarketToken; index: number }) {
   );
 }
 
+/**
+ * Every row is this tall (8 points above and below the tallest column, the
+ * sparkline over its change), so the list places rows without measuring them.
+ */
+export const MARKET_ROW_HEIGHT = 62;
+
 export const columns = StyleSheet.create({
   place: { width: 40 },
   wide: { flex: 3 },
@@ -54,7 +60,7 @@ export const columns = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, height: MARKET_ROW_HEIGHT },
   place: { ...columns.place, fontSize: 16 },
   coin: { ...columns.wide, flexDirection: 'row', alignItems: 'center' },
   logo: { width: 30, height: 30 },
