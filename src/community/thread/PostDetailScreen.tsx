@@ -5,6 +5,7 @@ import type { AppRouteProp } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store/hooks';
 import { NUMBER_TO_RENDER_LIST } from '@/app/config/constants';
 import { useTheme } from '@/theme/useTheme';
+import { ListCell } from '@/platform/listCell';
 import PostItem from '../post/PostItem';
 import { getUserSelector } from '../state/selectors';
 import Comment from './Comment';
@@ -85,10 +86,14 @@ export default function PostDetailScreen() {
           data={shown}
           keyExtractor={rowKey}
           renderItem={renderItem}
+          // Rows vary in height: each cell's size is reported without a layout of the page per row.
+          CellRendererComponent={ListCell}
           ListHeaderComponent={head}
           ListFooterComponent={<LoadingComment firstLoading={firstLoading} loading={loading} loadingMore={loadingMore} />}
           ListEmptyComponent={loading || firstLoading ? null : <Empty />}
           initialNumToRender={NUMBER_TO_RENDER_LIST}
+          // Three screens of rows above and below the shown one: fewer rows kept in the page to lay out and draw again.
+          windowSize={7}
           onEndReached={thread.nextPage}
           onEndReachedThreshold={0.5}
           // Scroll ticks while scrolling (the browser's list otherwise reports only the start and the end of a scroll).
