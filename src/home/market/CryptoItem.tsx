@@ -4,7 +4,7 @@ import { useAppDispatch } from '@/app/store/hooks';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { Ionicons } from '@/platform/icons';
-import { CachedImage } from '@/platform/image';
+import { ListImage } from '@/platform/listImage';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { openCoinPage } from '../coinLink';
 import Sparkline from './Sparkline';
@@ -23,7 +23,7 @@ function CryptoItem({ item, index }: { item: MarketToken; index: number }) {
     <ButtonOpacity testID={`market-row-${index}`} style={styles.row} onPress={onPress}>
       <Text style={[styles.place, { color: Colors.text }]}>{index + 1}</Text>
       <View style={styles.coin}>
-        {logo ? <CachedImage source={{ uri: logo }} style={styles.logo} contentFit="contain" /> : <View style={styles.logo} />}
+        {logo ? <ListImage source={{ uri: logo }} style={styles.logo} contentFit="contain" /> : <View style={styles.logo} />}
         <View style={styles.names}>
           <Text numberOfLines={1} style={[styles.symbol, { color: Colors.text }]}>
             {item.symbol ?? ''}
