@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from '@/platform/svg';
+import { SvgText } from '@/platform/svgText';
 import { Config } from '@/app/config/Config';
 import { fetchSparkline } from '../homeApi';
 import { EMPTY_SVG, rewriteSparkline, sparklineAddress } from './marketRules';
@@ -47,7 +47,7 @@ function Sparkline({ cmcTokenId, change, strokeWidth, width, height = 30, style 
   }, [cmcTokenId, change, strokeWidth]);
   return (
     <View style={[{ width, height }, style]} testID="sparkline">
-      <SvgXml xml={xml} width="100%" height={height} preserveAspectRatio="none" />
+      <SvgText xml={xml} width="100%" height={height} />
     </View>
   );
 }
