@@ -99,8 +99,8 @@ function MarketScreen({ menu = 1 }: { menu?: number }) {
       onEndReachedThreshold={Platform.OS === 'ios' ? 1 : 2}
       initialNumToRender={15}
       maxToRenderPerBatch={15}
-      // Two screens of rows above and below the shown one: fewer rows kept in the page to lay out and draw again.
-      windowSize={5}
+      // Three screens of rows above and below the shown one: fewer rows kept in the page to lay out and draw again.
+      windowSize={7}
       showsVerticalScrollIndicator={false}
     />
   );
