@@ -94,6 +94,8 @@ export default function PostDetailScreen() {
           initialNumToRender={NUMBER_TO_RENDER_LIST}
           // Three screens of rows above and below the shown one: fewer rows kept in the page to lay out and draw again.
           windowSize={7}
+          // Rows are built five at a time, so no one task of the scroll builds many of them.
+          maxToRenderPerBatch={5}
           onEndReached={thread.nextPage}
           onEndReachedThreshold={0.5}
           // Scroll ticks while scrolling (the browser's list otherwise reports only the start and the end of a scroll).
