@@ -1,4 +1,5 @@
-import { launchChromium, phonePage, scrollUntilText, watchLongTasks, withCommunitySite } from './communitySite';
+import { launchChromium, phonePage, withCommunitySite } from './communitySite';
+import { LIST_RUNS, listLines, scrollList, withListReference, type ScrollFigures } from './listScroll';
 import { median, type Bench } from './types';
 
 const FEED_POSTS = 1000;
@@ -8,8 +9,8 @@ const RUNS = 5;
 /**
  * The community feed in Chromium against the local stack: the time from the
  * tab press to the first drawn card, then a "news" feed of 1,000 posts (200
- * pages) scrolled to its end, page by page, with the long tasks the page
- * reports on the way; and the link-preview reader on a page of 20 MB that
+ * pages) scrolled to its end, counted in frames beside a plain FlatList of
+ * as many rows (scripts/bench/listScroll.ts); and the link-preview reader on a page of 20 MB that
  * it must stop reading at 1 MB.
  */
 export const communityFeedBench: Bench = {
@@ -37,39 +38,43 @@ export const communityFeedBench: Bench = {
         }
         lines.push(`community feed: first card after the tab press ${Math.round(median(firstCard))} ms (median of ${RUNS})`);
 
-        // 1,000 posts, scrolled to the end.
+        // 1,000 posts scrolled to the end, beside a plain FlatList of as many rows, in turn.
         await postJson(`${stack.serverUrl}/__devstack/social/feed`, { posts: FEED_POSTS });
-        const page = await phonePage(browser);
-        await seedSavedState(page, savedUser({ info: null, userName: '' }), null, url);
-        const tasks = await watchLongTasks(page);
+        const card = '[data-testid^="post-"]:not([data-testid^="post-loading"])';
         const pageTimes: number[] = [];
-        let asked = 0;
-        page.on('request', (r) => {
-          if (/\/home\/news\?currentPage=/.test(r.url())) asked = Date.now();
+        const scrolls: ScrollFigures[] = [];
+        const references: ScrollFigures[] = [];
+        await withListReference(async (scrollReference) => {
+          for (let i = 0; i < LIST_RUNS; i++) {
+            for (const which of i % 2 === 0 ? ['app', 'reference'] : ['reference', 'app']) {
+              const page = await phonePage(browser);
+              if (which === 'reference') references.push(await scrollReference(page));
+              else {
+                await seedSavedState(page, savedUser({ info: null, userName: '' }), null, url);
+                let asked = 0;
+                page.on('request', (r) => {
+                  if (/\/home\/news\?currentPage=/.test(r.url())) asked = Date.now();
+                });
+                page.on('requestfinished', (r) => {
+                  if (/\/home\/news\?currentPage=/.test(r.url()) && asked) pageTimes.push(Date.now() - asked);
+                });
+                await page.goto(`${url}/`, { waitUntil: 'load' });
+                await page.getByTestId('tab-social_tab').click({ timeout: 30000 });
+                await page.getByTestId('feed-tab-news').click({ timeout: 30000 });
+                await page.locator(card).first().waitFor({ timeout: 30000 });
+                scrolls.push(
+                  await scrollList(page, {
+                    atEnd: async () => (await page.getByText(`(#${FEED_POSTS})`).count()) > 0,
+                    rows: '[data-testid^="post-"]:not([data-testid^="post-loading"]):not([data-testid^="post-"] [data-testid^="post-"])',
+                  }),
+                );
+              }
+              await page.context().close();
+            }
+          }
         });
-        page.on('requestfinished', (r) => {
-          if (/\/home\/news\?currentPage=/.test(r.url()) && asked) pageTimes.push(Date.now() - asked);
-        });
-        await page.goto(`${url}/`, { waitUntil: 'load' });
-        await page.getByTestId('tab-social_tab').click({ timeout: 30000 });
-        await page.getByTestId('feed-tab-news').click({ timeout: 30000 });
-        await page.locator('[data-testid^="post-"]:not([data-testid^="post-loading"])').first().waitFor({ timeout: 30000 });
-        await tasks.clear();
-        const scrollStart = Date.now();
-        const pages = FEED_POSTS / PAGE_SIZE;
-        const done = await scrollUntilText(page, `(#${FEED_POSTS})`, { step: 1600, pause: 40, lookEvery: 25 });
-        const scrolled = Date.now() - scrollStart;
-        const longTasks = await tasks.read();
-        const total = longTasks.reduce((a, b) => a + b, 0);
-        lines.push(
-          `community feed: ${FEED_POSTS} posts (${pages} pages) scrolled to the end in ${(scrolled / 1000).toFixed(1)} s${done ? '' : ' (end not reached)'}; ` +
-            `page answer median ${Math.round(median(pageTimes))} ms over ${pageTimes.length} pages`,
-        );
-        lines.push(
-          `community feed: long tasks while scrolling ${longTasks.length} (${Math.round(total)} ms in all, longest ${Math.round(Math.max(0, ...longTasks))} ms, ` +
-            `${(longTasks.length / Math.max(1, pageTimes.length)).toFixed(2)} per page)`,
-        );
-        await page.context().close();
+        lines.push(...listLines(`community feed (${FEED_POSTS} posts, ${FEED_POSTS / PAGE_SIZE} pages)`, scrolls, references));
+        lines.push(`community feed: page answer median ${Math.round(median(pageTimes))} ms over ${pageTimes.length} pages`);
       } finally {
         await browser.close();
       }

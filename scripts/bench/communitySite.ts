@@ -53,35 +53,3 @@ export async function launchChromium(): Promise<Browser> {
 export async function phonePage(browser: Browser): Promise<Page> {
   return (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
 }
-
-/** Keeps the long tasks the page reports from its next load on: `clear` forgets those so far, `read` gives their durations. */
-export async function watchLongTasks(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({
-      type: 'longtask',
-      buffered: true,
-    });
-  });
-  return {
-    clear: () => page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = [])),
-    read: () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks),
-  };
-}
-
-/**
- * Scrolls the list in the middle of the page by `step` pixels, `pause` ms
- * apart, looking for `text` every `lookEvery` steps; true once it is drawn,
- * false when 20,000 steps did not reach it.
- */
-export async function scrollUntilText(page: Page, text: string, { step, pause, lookEvery }: { step: number; pause: number; lookEvery: number }) {
-  let done = false;
-  for (let i = 0; i < 20000 && !done; i++) {
-    await page.mouse.move(195, 420);
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(pause);
-    if (i % lookEvery === 0) done = (await page.getByText(text).count()) > 0;
-  }
-  return done;
-}

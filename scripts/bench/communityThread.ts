@@ -1,4 +1,5 @@
-import { launchChromium, phonePage, scrollUntilText, watchLongTasks, withCommunitySite } from './communitySite';
+import { launchChromium, phonePage, withCommunitySite } from './communitySite';
+import { LIST_RUNS, listLines, scrollList, withListReference, type ScrollFigures } from './listScroll';
 import { median, type Bench } from './types';
 
 const COMMENTS = 1000;
@@ -10,7 +11,8 @@ const RUNS = 5;
  * stack: the first comment row after an app link opens the thread (the app's
  * start included), the thread scrolled to its last comment page by page, and
  * the jump to a linked reply on page 100 (the thread waits 1500 ms for its
- * rows before it scrolls).
+ * rows before it scrolls). The scroll is counted in frames beside a plain
+ * FlatList of as many rows (scripts/bench/listScroll.ts).
  */
 export const communityThreadBench: Bench = {
   name: 'community thread',
@@ -45,34 +47,35 @@ export const communityThreadBench: Bench = {
         }
         lines.push(`community thread: first comment row after an app link ${Math.round(median(first))} ms, app start included (median of ${RUNS})`);
 
-        // 100 pages: scrolled to the last comment.
-        const page = await fresh(false);
-        const tasks = await watchLongTasks(page);
-        const answers: number[] = [];
-        const asked = new Map<string, number>();
-        page.on('request', (r) => {
-          if (/\/comments\?currentPage=/.test(r.url())) asked.set(r.url(), Date.now());
-        });
-        page.on('requestfinished', (r) => {
-          const at = asked.get(r.url());
-          if (at) answers.push(Date.now() - at);
-        });
-        await page.goto(link(`id=${made.postId}`), { waitUntil: 'load' });
-        await page.locator(firstRow).first().waitFor({ timeout: 30000 });
-        await tasks.clear();
+        // 100 pages scrolled to the last comment, beside a plain FlatList of as many rows, in turn.
         const pages = COMMENTS / PAGE_SIZE;
-        const started = Date.now();
-        const done = await scrollUntilText(page, `(#${COMMENTS})`, { step: 2400, pause: 30, lookEvery: 20 });
-        const scrolled = Date.now() - started;
-        const longTasks = await tasks.read();
-        lines.push(
-          `community thread: ${COMMENTS} comments (${pages} pages) scrolled to the last in ${(scrolled / 1000).toFixed(1)} s${done ? '' : ' (end not reached)'}, ` +
-            `${Math.round(scrolled / pages)} ms a page; page answer median ${Math.round(median(answers))} ms over ${answers.length} pages`,
-        );
-        lines.push(
-          `community thread: long tasks while scrolling ${longTasks.length} (${Math.round(longTasks.reduce((a, b) => a + b, 0))} ms in all, longest ${Math.round(Math.max(0, ...longTasks))} ms)`,
-        );
-        await page.context().close();
+        const answers: number[] = [];
+        const scrolls: ScrollFigures[] = [];
+        const references: ScrollFigures[] = [];
+        await withListReference(async (scrollReference) => {
+          for (let i = 0; i < LIST_RUNS; i++) {
+            for (const which of i % 2 === 0 ? ['app', 'reference'] : ['reference', 'app']) {
+              const page = await fresh(false);
+              if (which === 'reference') references.push(await scrollReference(page));
+              else {
+                const asked = new Map<string, number>();
+                page.on('request', (r) => {
+                  if (/\/comments\?currentPage=/.test(r.url())) asked.set(r.url(), Date.now());
+                });
+                page.on('requestfinished', (r) => {
+                  const at = asked.get(r.url());
+                  if (at) answers.push(Date.now() - at);
+                });
+                await page.goto(link(`id=${made.postId}`), { waitUntil: 'load' });
+                await page.locator(firstRow).first().waitFor({ timeout: 30000 });
+                scrolls.push(await scrollList(page, { atEnd: async () => (await page.getByText(`(#${COMMENTS})`).count()) > 0, rows: firstRow }));
+              }
+              await page.context().close();
+            }
+          }
+        });
+        lines.push(...listLines(`community thread (${COMMENTS} comments, ${pages} pages)`, scrolls, references));
+        lines.push(`community thread: page answer median ${Math.round(median(answers))} ms over ${answers.length} pages`);
 
         // The jump: signed in, a link to a reply on page 100; the linked comment loads first and the list goes to the reply.
         const jumps: number[] = [];

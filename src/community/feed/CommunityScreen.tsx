@@ -176,6 +176,8 @@ export default function CommunityScreen() {
   );
 
   const rows = useMemo(() => withoutBlocked(feed.rows, blocked), [feed.rows, blocked]);
+  // One header element while only the rows change, so a page that arrives does not draw the header again.
+  const header = useMemo(() => <Header type={type} onChangeType={onChangeType} onCallBack={onCallBack} />, [type, onChangeType, onCallBack]);
   const phase = listPhase({ loading: feed.firstLoad, failed: feed.failed, count: rows.length });
 
   return (
@@ -186,9 +188,9 @@ export default function CommunityScreen() {
         testID={CommunityIds.feedList}
         data={rows}
         keyExtractor={rowKey}
-        getItemType={(row) => (isAdRow(row) ? 'ad' : 'post')}
+        getItemType={itemType}
         renderItem={renderItem}
-        ListHeaderComponent={<Header type={type} onChangeType={onChangeType} onCallBack={onCallBack} />}
+        ListHeaderComponent={header}
         ListEmptyComponent={
           <ListState
             phase={phase}
@@ -216,6 +218,8 @@ export default function CommunityScreen() {
     </View>
   );
 }
+
+const itemType = (row: FeedRow) => (isAdRow(row) ? 'ad' : 'post');
 
 const FEED_PLACEHOLDER = (
   <View>

@@ -6,7 +6,7 @@ import { useTheme } from '@/theme/useTheme';
 import { screenWidth } from '@/theme/metrics';
 import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
-import { CachedImage } from '@/platform/image';
+import { ListImage } from '@/platform/listImage';
 import AppDialogConfirm from '../shared/AppDialogConfirm';
 import AppAlertSuccess from '../shared/AppAlertSuccess';
 import ImageViewComponent from '../media/ImageViewComponent';
@@ -41,7 +41,7 @@ export function AuthorRow({
   return (
     <View style={styles.authorRow}>
       <ButtonOpacity disabled={isProfile} style={styles.author} onPress={() => push('ProfileScreen', profileParams(post, meId))} testID="post-author">
-        <CachedImage source={avatar ? { uri: avatar } : Images.avatar_default} style={styles.avatar} contentFit="cover" />
+        <ListImage source={avatar ? { uri: avatar } : Images.avatar_default} style={styles.avatar} contentFit="cover" />
         <View style={{ marginLeft: 8 }}>
           <View style={styles.row}>
             <Text numberOfLines={1} style={[styles.name, { color: c.blueTangaroa, maxWidth: screenWidth() - (admin ? 132 : 112) }]}>

@@ -1,5 +1,5 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { openLink } from '@/platform/linking';
@@ -7,6 +7,8 @@ import ButtonWithoutFeedback from '../shared/ButtonWithoutFeedback';
 import { layoutText, linkTarget } from './textLayout';
 
 const LINE_HEIGHT = 19.6;
+/** In the browser a drawn text is a page element whose height can be read at once. */
+const READ_IN_PAGE = Platform.OS === 'web';
 const MAX_LINES = 5;
 
 export interface TextHyperlinkProps {
@@ -21,7 +23,10 @@ export interface TextHyperlinkProps {
  * A post's text with its web links coloured and pressable, cut to five lines
  * with "See more" outside the detail view. Whether the text is longer than
  * five lines is measured once on a hidden full copy (the browser has no
- * text-layout event, so this goes by height everywhere).
+ * text-layout event, so this goes by height everywhere). In the browser the
+ * copy's height is read as soon as it is in the page, in the same pass for
+ * every card drawn at once: a layout event would measure each card on its
+ * own, after the list has placed it, and make the page lay out again each time.
  */
 function TextHyperlink({ value, isDetail, onPress, disabled, testID }: TextHyperlinkProps) {
   const { t } = useTranslation();
@@ -31,11 +36,23 @@ function TextHyperlink({ value, isDetail, onPress, disabled, testID }: TextHyper
   const [collapsed, setCollapsed] = useState(!isDetail);
   const [long, setLong] = useState<boolean | null>(isDetail ? false : null);
 
-  const measure = useCallback((e: LayoutChangeEvent) => {
-    const lines = Math.round(e.nativeEvent.layout.height / LINE_HEIGHT);
+  const hidden = useRef<Text>(null);
+  // A copy not laid out yet (in a list or tab not drawn) has no height to read: it waits for its layout event.
+  const [readNow, setReadNow] = useState(READ_IN_PAGE);
+
+  const settle = useCallback((height: number) => {
+    const lines = Math.round(height / LINE_HEIGHT);
     setLong(lines > MAX_LINES);
     if (lines <= MAX_LINES) setCollapsed(false);
   }, []);
+  const measure = useCallback((e: LayoutChangeEvent) => settle(e.nativeEvent.layout.height), [settle]);
+  const measured = collapsed && long === null && pieces.length > 0;
+  useLayoutEffect(() => {
+    if (!readNow || !measured) return;
+    const height = (hidden.current as unknown as { offsetHeight?: unknown } | null)?.offsetHeight;
+    if (typeof height === 'number' && height > 0) settle(height);
+    else setReadNow(false);
+  }, [readNow, measured, settle]);
 
   const open = useCallback(
     (word: string) => {
@@ -60,8 +77,8 @@ function TextHyperlink({ value, isDetail, onPress, disabled, testID }: TextHyper
 
   return (
     <View>
-      {collapsed && long === null ? (
-        <Text style={[styles.text, styles.hidden, { color: c.blueTangaroa }]} onLayout={measure} aria-hidden>
+      {measured ? (
+        <Text ref={hidden} style={[styles.text, styles.hidden, { color: c.blueTangaroa }]} onLayout={readNow ? undefined : measure} aria-hidden>
           {pieces.map((p) => p.text).join('')}
         </Text>
       ) : null}

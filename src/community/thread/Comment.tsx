@@ -18,12 +18,14 @@ export interface CommentProps extends PostComment, RowCallbacks {
   commentId?: number;
   replyId?: number;
   myPost: boolean;
+  /** A thin line above the row: every row of the thread but the first. */
+  separated?: boolean;
   onChooseComment: (selection: CommentSelection, isEdit: boolean) => void;
 }
 
 /** One top-level comment with its like, Reply, its replies as one block, and its "More" sheet. */
 function Comment(props: CommentProps) {
-  const { commentId, replyId, myPost, onChooseComment, setNodata, setNoComment, onDeleteComent, ...comment } = props;
+  const { commentId, replyId, myPost, separated, onChooseComment, setNodata, setNoComment, onDeleteComent, ...comment } = props;
   const { t } = useTranslation();
   const c = useTheme().NavigationTheme.colors;
   const me = useAppSelector(getUserSelector);
@@ -34,7 +36,10 @@ function Comment(props: CommentProps) {
   const selection = useCallback(() => commentSelection(comment), [comment]);
 
   return (
-    <View testID={`${ThreadIds.commentRow}-${comment.id}`} style={styles.row}>
+    <View
+      testID={`${ThreadIds.commentRow}-${comment.id}`}
+      style={separated ? [styles.row, styles.separator, { borderTopColor: c.blueSolitude2 }] : styles.row}
+    >
       <RowHeader user={comment.user} createdAt={comment.createdAt} nameRoom={rights.edit ? 104 : 84} showMore={rights.more} onMore={row.openSheet} />
       <Text style={[rowStyles.body, { color: c.blueTangaroa }]}>
         <TextHyperlink value={comment.content} />
@@ -75,20 +80,23 @@ function Comment(props: CommentProps) {
           </TouchableOpacity>
         )
       ) : null}
-      <BottomActionPost
-        action={t('edit_comment')}
-        myComment={rights.edit}
-        active={row.sheet}
-        closeModal={row.closeSheet}
-        actionCall={() => onChooseComment(selection(), true)}
-        actionDel={row.askDelete}
-      />
+      {row.sheetBuilt ? (
+        <BottomActionPost
+          action={t('edit_comment')}
+          myComment={rights.edit}
+          active={row.sheet}
+          closeModal={row.closeSheet}
+          actionCall={() => onChooseComment(selection(), true)}
+          actionDel={row.askDelete}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 12 },
+  separator: { borderTopWidth: StyleSheet.hairlineWidth },
   replies: { marginLeft: 44, marginTop: 8 },
   toggle: { flexDirection: 'row', alignItems: 'center', marginLeft: 44, marginTop: 8 },
   toggleText: { fontSize: 13, fontWeight: '600', marginRight: 2 },

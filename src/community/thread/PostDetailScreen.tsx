@@ -1,10 +1,11 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { AppRouteProp } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store/hooks';
 import { NUMBER_TO_RENDER_LIST } from '@/app/config/constants';
 import { useTheme } from '@/theme/useTheme';
+import { ListCell } from '@/platform/listCell';
 import PostItem from '../post/PostItem';
 import { getUserSelector } from '../state/selectors';
 import Comment from './Comment';
@@ -55,20 +56,19 @@ export default function PostDetailScreen() {
   );
   const renderItem = useCallback(
     ({ item, index }: { item: PostComment; index: number }) => (
-      <View style={index > 0 ? [styles.separator, { borderTopColor: c.blueSolitude2 }] : undefined}>
-        <Comment
-          {...item}
-          commentId={commentId}
-          replyId={replyId}
-          myPost={myPost}
-          onChooseComment={onChooseComment}
-          onDeleteComent={onDeleteComent}
-          setNodata={setNodata}
-          setNoComment={setNoComment}
-        />
-      </View>
+      <Comment
+        {...item}
+        separated={index > 0}
+        commentId={commentId}
+        replyId={replyId}
+        myPost={myPost}
+        onChooseComment={onChooseComment}
+        onDeleteComent={onDeleteComent}
+        setNodata={setNodata}
+        setNoComment={setNoComment}
+      />
     ),
-    [c.blueSolitude2, commentId, replyId, myPost, onChooseComment, onDeleteComent, setNodata, setNoComment],
+    [commentId, replyId, myPost, onChooseComment, onDeleteComent, setNodata, setNoComment],
   );
 
   let body: React.ReactNode;
@@ -86,10 +86,16 @@ export default function PostDetailScreen() {
           data={shown}
           keyExtractor={rowKey}
           renderItem={renderItem}
+          // Rows vary in height: each cell's size is reported without a layout of the page per row.
+          CellRendererComponent={ListCell}
           ListHeaderComponent={head}
           ListFooterComponent={<LoadingComment firstLoading={firstLoading} loading={loading} loadingMore={loadingMore} />}
           ListEmptyComponent={loading || firstLoading ? null : <Empty />}
           initialNumToRender={NUMBER_TO_RENDER_LIST}
+          // Three screens of rows above and below the shown one: fewer rows kept in the page to lay out and draw again.
+          windowSize={7}
+          // Rows are built five at a time, so no one task of the scroll builds many of them.
+          maxToRenderPerBatch={5}
           onEndReached={thread.nextPage}
           onEndReachedThreshold={0.5}
           // Scroll ticks while scrolling (the browser's list otherwise reports only the start and the end of a scroll).
@@ -120,5 +126,4 @@ export default function PostDetailScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  separator: { borderTopWidth: StyleSheet.hairlineWidth },
 });

@@ -46,14 +46,16 @@ function Reply(props: ReplyProps) {
         <TextHyperlink value={reply.content} />
       </Text>
       <RowActions liked={row.liked} count={row.count} pending={row.pending} onLike={row.like} onReply={() => onChooseComment(selection(), false)} />
-      <BottomActionPost
-        action={t('edit_comment')}
-        myComment={rights.edit}
-        active={row.sheet}
-        closeModal={row.closeSheet}
-        actionCall={() => onChooseComment(selection(), true)}
-        actionDel={row.askDelete}
-      />
+      {row.sheetBuilt ? (
+        <BottomActionPost
+          action={t('edit_comment')}
+          myComment={rights.edit}
+          active={row.sheet}
+          closeModal={row.closeSheet}
+          actionCall={() => onChooseComment(selection(), true)}
+          actionDel={row.askDelete}
+        />
+      ) : null}
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { useTheme } from '@/theme/useTheme';
 import { screenWidth } from '@/theme/metrics';
 import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
-import { CachedImage } from '@/platform/image';
+import { ListImage } from '@/platform/listImage';
 import { timeSince, type PostAuthor } from '../post/postRules';
 import { ThreadIds } from './testIds';
 
@@ -34,7 +34,7 @@ export const RowHeader = React.memo(function RowHeader({
   return (
     <View style={styles.header}>
       <ButtonOpacity onPress={() => openProfile(user)}>
-        <CachedImage source={user?.avatar ? { uri: user.avatar } : Images.avatar_default} style={styles.avatar} contentFit="cover" />
+        <ListImage source={user?.avatar ? { uri: user.avatar } : Images.avatar_default} style={styles.avatar} contentFit="cover" />
       </ButtonOpacity>
       <View style={styles.who}>
         <ButtonOpacity style={styles.nameRow} onPress={() => openProfile(user)}>

@@ -31,6 +31,20 @@ export function commentRuns(value: unknown): Run[] {
   return out;
 }
 
+/**
+ * The runs as they are drawn: each link a run of its own, the plain words
+ * between links joined into one text, so a row is not one element a word.
+ */
+export function drawnRuns(runs: readonly Run[]): Run[] {
+  const out: Run[] = [];
+  for (const r of runs) {
+    const last = out[out.length - 1];
+    if (!r.link && last && !last.link) out[out.length - 1] = { ...last, text: last.text + r.text, word: last.word + r.text };
+    else out.push(r);
+  }
+  return out;
+}
+
 const open = (word: string) => {
   // Only an http(s) address from the word's first "http(s)://" is handed to the system.
   const target = linkTarget(word);
@@ -40,7 +54,7 @@ const open = (word: string) => {
 /** The text of a comment or reply, with its web links coloured and pressable; never cut short. */
 function TextHyperlink({ value }: { value?: unknown }) {
   const c = useTheme().NavigationTheme.colors;
-  const runs = useMemo(() => commentRuns(value), [value]);
+  const runs = useMemo(() => drawnRuns(commentRuns(value)), [value]);
   return (
     <>
       {runs.map((r) =>
@@ -49,7 +63,7 @@ function TextHyperlink({ value }: { value?: unknown }) {
             {r.text}
           </Text>
         ) : (
-          <Text key={r.key}>{r.text}</Text>
+          <React.Fragment key={r.key}>{r.text}</React.Fragment>
         ),
       )}
     </>

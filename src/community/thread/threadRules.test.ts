@@ -22,7 +22,7 @@ import {
   type PostComment,
   type ThreadRows,
 } from './threadRules';
-import { commentRuns } from './TextHyperlink';
+import { commentRuns, drawnRuns } from './TextHyperlink';
 
 const page = (...ids: number[]) => ({ commentsData: ids.map((id) => ({ id, content: `c${id}` })), paginationOptions: { maxPage: 3 } });
 const ids = (list: PostComment[]) => list.map((r) => r.id);
@@ -255,5 +255,13 @@ describe('comment text', () => {
 
   it('keys runs by line and word number', () => {
     expect(commentRuns('a b\nc').map((r) => r.key)).toEqual(['0-0', '0-1', '1-0']);
+  });
+
+  it.each([
+    ['see https://docs.example/a now and then', ['see ', '[https://docs.example/a ]', 'now and then']],
+    ['one two\nthree', ['one two\nthree']],
+    ['https://a.test/x https://b.test/y', ['[https://a.test/x ]', '[https://b.test/y]']],
+  ])('drawn, the plain words between links are one text: %j', (value, expected) => {
+    expect(drawnRuns(commentRuns(value)).map((r) => (r.link ? `[${r.text}]` : r.text))).toEqual(expected);
   });
 });

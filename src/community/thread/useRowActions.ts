@@ -35,6 +35,9 @@ export function useRowActions(
   const [count, setCount] = useState(typeof record.likesCount === 'number' ? record.likesCount : 0);
   const [pending, setPending] = useState(false);
   const [sheet, setSheet] = useState(false);
+  // The sheet's modal layer is built on its first opening only (each one is a layer of the page of its own),
+  // then kept, so it can fade out when closed.
+  const [sheetBuilt, setSheetBuilt] = useState(false);
   const pendingRef = useRef(false);
   const alive = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -73,7 +76,10 @@ export function useRowActions(
     );
   }, [isLogin, liked, count, dispatch, record.id, kind, setNodata, setNoComment, triggerAlertError]);
 
-  const openSheet = useCallback(() => setSheet(true), []);
+  const openSheet = useCallback(() => {
+    setSheetBuilt(true);
+    setSheet(true);
+  }, []);
   const closeSheet = useCallback(() => setSheet(false), []);
   const askDelete = useCallback(() => {
     setSheet(false);
@@ -84,5 +90,5 @@ export function useRowActions(
     );
   }, [triggerAlertYesNoWarning, t, onDeleteComent, record.id]);
 
-  return { liked, count, pending, like, sheet, openSheet, closeSheet, askDelete };
+  return { liked, count, pending, like, sheet, sheetBuilt, openSheet, closeSheet, askDelete };
 }

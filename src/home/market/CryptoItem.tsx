@@ -4,7 +4,7 @@ import { useAppDispatch } from '@/app/store/hooks';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { Ionicons } from '@/platform/icons';
-import { CachedImage } from '@/platform/image';
+import { ListImage } from '@/platform/listImage';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { openCoinPage } from '../coinLink';
 import Sparkline from './Sparkline';
@@ -23,7 +23,7 @@ function CryptoItem({ item, index }: { item: MarketToken; index: number }) {
     <ButtonOpacity testID={`market-row-${index}`} style={styles.row} onPress={onPress}>
       <Text style={[styles.place, { color: Colors.text }]}>{index + 1}</Text>
       <View style={styles.coin}>
-        {logo ? <CachedImage source={{ uri: logo }} style={styles.logo} contentFit="contain" /> : <View style={styles.logo} />}
+        {logo ? <ListImage source={{ uri: logo }} style={styles.logo} contentFit="contain" /> : <View style={styles.logo} />}
         <View style={styles.names}>
           <Text numberOfLines={1} style={[styles.symbol, { color: Colors.text }]}>
             {item.symbol ?? ''}
@@ -47,6 +47,12 @@ function CryptoItem({ item, index }: { item: MarketToken; index: number }) {
   );
 }
 
+/**
+ * Every row is this tall (8 points above and below the tallest column, the
+ * sparkline over its change), so the list places rows without measuring them.
+ */
+export const MARKET_ROW_HEIGHT = 62;
+
 export const columns = StyleSheet.create({
   place: { width: 40 },
   wide: { flex: 3 },
@@ -54,7 +60,7 @@ export const columns = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, height: MARKET_ROW_HEIGHT },
   place: { ...columns.place, fontSize: 16 },
   coin: { ...columns.wide, flexDirection: 'row', alignItems: 'center' },
   logo: { width: 30, height: 30 },

@@ -8,7 +8,7 @@ import { listPhase } from '@/components/ListState/listPhase';
 import { useLazyGetListTopQuery, useLazyGetTrendingQuery } from '../homeApi';
 import { usePagedList } from '../usePagedList';
 import { uniqueKeys } from '../home/homeRules';
-import CryptoItem, { columns } from './CryptoItem';
+import CryptoItem, { MARKET_ROW_HEIGHT, columns } from './CryptoItem';
 import { HomeIds } from '../testIds';
 import type { MarketListAnswer, MarketToken } from './marketRules';
 
@@ -20,6 +20,13 @@ const lastPageOf = (answer: unknown): number => {
   const last = Number((answer as MarketListAnswer | null)?.data?.last_page);
   return Number.isFinite(last) ? last : 0;
 };
+
+// Rows are all one height: the list places them without measuring each one as it scrolls.
+const getItemLayout = (_: ArrayLike<MarketToken> | null | undefined, index: number) => ({
+  length: MARKET_ROW_HEIGHT,
+  offset: MARKET_ROW_HEIGHT * index,
+  index,
+});
 
 /** The column header the rows share. */
 export const HeaderMarketList = React.memo(function HeaderMarketList() {
@@ -67,6 +74,7 @@ function MarketScreen({ menu = 1 }: { menu?: number }) {
       data={rows}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={HeaderMarketList}
       ListEmptyComponent={
         <ListState
@@ -91,7 +99,8 @@ function MarketScreen({ menu = 1 }: { menu?: number }) {
       onEndReachedThreshold={Platform.OS === 'ios' ? 1 : 2}
       initialNumToRender={15}
       maxToRenderPerBatch={15}
-      windowSize={9}
+      // Three screens of rows above and below the shown one: fewer rows kept in the page to lay out and draw again.
+      windowSize={7}
       showsVerticalScrollIndicator={false}
     />
   );

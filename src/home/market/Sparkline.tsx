@@ -1,9 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from '@/platform/svg';
+import { SvgText } from '@/platform/svgText';
 import { Config } from '@/app/config/Config';
 import { fetchSparkline } from '../homeApi';
 import { EMPTY_SVG, rewriteSparkline, sparklineAddress } from './marketRules';
+
+// Pictures that arrive within one frame are drawn together, in one update of
+// the page, rather than one update (and layout) per row as each answer lands.
+const arrived: Array<() => void> = [];
+function drawNextFrame(draw: () => void) {
+  arrived.push(draw);
+  if (arrived.length === 1)
+    requestAnimationFrame(() => {
+      for (const next of arrived.splice(0)) next();
+    });
+}
 
 interface Props {
   cmcTokenId: unknown;
@@ -26,13 +37,17 @@ function Sparkline({ cmcTokenId, change, strokeWidth, width, height = 30, style 
     if (!address) return undefined;
     const controller = new AbortController();
     fetchSparkline(address, controller.signal)
-      .then((text) => setXml(rewriteSparkline(text, change, strokeWidth)))
+      .then((text) =>
+        drawNextFrame(() => {
+          if (!controller.signal.aborted) setXml(rewriteSparkline(text, change, strokeWidth));
+        }),
+      )
       .catch(() => {});
     return () => controller.abort();
   }, [cmcTokenId, change, strokeWidth]);
   return (
     <View style={[{ width, height }, style]} testID="sparkline">
-      <SvgXml xml={xml} width="100%" height={height} preserveAspectRatio="none" />
+      <SvgText xml={xml} width="100%" height={height} />
     </View>
   );
 }

@@ -1,0 +1,17 @@
+import React from 'react';
+import { View, type ViewProps } from 'react-native';
+
+/** What a plain list hands its cell component besides the View's own props. */
+export interface ListCellProps extends ViewProps {
+  cellKey?: string;
+  index?: number;
+  item?: unknown;
+}
+
+/**
+ * The cell of a plain list whose rows vary in height: on the phone the
+ * View's own layout event reports the cell's place and size.
+ */
+export function ListCell({ cellKey: _key, index: _index, item: _item, ...view }: ListCellProps) {
+  return <View {...view} />;
+}

@@ -1,0 +1,53 @@
+import React, { useLayoutEffect, useRef } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import type { ListCellProps } from './listCell';
+
+export type { ListCellProps } from './listCell';
+
+type Report = (event: LayoutChangeEvent) => void;
+
+const reports = new WeakMap<Element, Report>();
+let watcher: ResizeObserver | null | undefined;
+
+/**
+ * One size watcher for every cell. The browser calls it after its own
+ * layout with all the cells whose size changed, and each one's place and
+ * size are read there, where reading forces no new layout: the list learns of
+ * a whole batch of new rows at once. (The View's layout event measures each
+ * cell in a task of its own, and the list's answer to one cell makes the next
+ * measure lay the page out again.)
+ */
+function sizeWatcher(): ResizeObserver | null {
+  if (watcher !== undefined) return watcher;
+  watcher =
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          for (const entry of entries) {
+            const node = entry.target as HTMLElement;
+            const report = reports.get(node);
+            if (!report || !node.isConnected) continue;
+            // Relative to the list's content, as the layout event gives it (a View is its children's offset parent).
+            const layout = { x: node.offsetLeft, y: node.offsetTop, width: node.offsetWidth, height: node.offsetHeight };
+            report({ nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
+          }
+        });
+  return watcher;
+}
+
+/** The cell of a plain list whose rows vary in height: its place and size come from the shared size watcher. */
+export function ListCell({ cellKey: _key, index: _index, item: _item, onLayout, ...view }: ListCellProps) {
+  const node = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = node.current as unknown as Element | null;
+    const observer = sizeWatcher();
+    if (!element || !observer || !onLayout) return undefined;
+    reports.set(element, onLayout);
+    observer.observe(element);
+    return () => {
+      observer.unobserve(element);
+      reports.delete(element);
+    };
+  }, [onLayout]);
+  return <View ref={node} {...view} onLayout={sizeWatcher() ? undefined : onLayout} />;
+}
