@@ -1,14 +1,13 @@
 type DeviceFacts = { modelId: string | null; modelName: string | null; deviceType: number | null };
 
 function loadWith(device: DeviceFacts, locales: object[], applicationId: string | null = 'com.kestrova.app') {
-  let mod!: typeof import('./device');
-  jest.isolateModules(() => {
-    jest.doMock('expo-device', () => ({ ...device, DeviceType: { UNKNOWN: 0, PHONE: 1, TABLET: 2 } }));
-    jest.doMock('expo-localization', () => ({ getLocales: () => locales }));
-    jest.doMock('expo-application', () => ({ applicationId, nativeApplicationVersion: '1.1.8' }));
-    mod = require('./device');
-  });
-  return mod;
+  // A fresh registry per case (not an isolated one): the device module is
+  // loaded on the first question, after this returns.
+  jest.resetModules();
+  jest.doMock('expo-device', () => ({ ...device, DeviceType: { UNKNOWN: 0, PHONE: 1, TABLET: 2 } }));
+  jest.doMock('expo-localization', () => ({ getLocales: () => locales }));
+  jest.doMock('expo-application', () => ({ applicationId, nativeApplicationVersion: '1.1.8' }));
+  return require('./device') as typeof import('./device');
 }
 
 const enUS = { languageTag: 'en-US', languageCode: 'en', regionCode: 'US' };

@@ -1,11 +1,17 @@
 import { Dimensions, Platform } from 'react-native';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import * as Localization from 'expo-localization';
+import type * as DeviceModule from 'expo-device';
 
 // Facts about the device the app runs on. Values the platform does not give
 // are '' (never a made-up value), so callers can leave them out.
+
+// The device module reads its facts when it is loaded (in the browser it
+// parses the user agent), so it is loaded on the first question, not with
+// the start-up path.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const device = (): typeof DeviceModule => require('expo-device');
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -39,11 +45,13 @@ export function getAppConfigVersion(): string {
  * phone. iOS gives it as the model id; Android's model name is that code.
  */
 export function getModelCode(): string {
-  return Device.modelId ?? Device.modelName ?? '';
+  const { modelId, modelName } = device();
+  return modelId ?? modelName ?? '';
 }
 
 export function isTablet(): boolean {
-  return Device.deviceType === Device.DeviceType.TABLET;
+  const { deviceType, DeviceType } = device();
+  return deviceType === DeviceType.TABLET;
 }
 
 export interface DeviceLocale {

@@ -4,13 +4,17 @@ import { useAppSelector } from '@/app/store/hooks';
 import { selectIsUnlockWallet } from '@/app/store/selectors';
 import { isSetupPincodeSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
 import { Screen_Name as S } from '@/wallet/setup/screenName';
-import AppBottomTab from './AppBottomTab';
 import { Screens } from '../registry';
 import { noHeader, standard, still } from '../stackOptions';
 import { web3EntryRoute } from './web3Entry';
 import type { Web3StackParamList } from '../routes';
 
 const Stack = createStackNavigator<Web3StackParamList>();
+
+// The tabs (and their navigator library) are loaded when first shown: a
+// returning user sees the unlock screen before them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const appBottomTab = () => require('./AppBottomTab').default;
 
 /** The wallet side. Its first route is chosen once, when the stack is made. */
 export default function Web3StackNavigator() {
@@ -21,7 +25,7 @@ export default function Web3StackNavigator() {
   const [initialRouteName] = useState(() => web3EntryRoute({ evmAddress, isSetupPincode, isUnlockWallet }));
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={noHeader}>
-      <Stack.Screen name={S.apptab} component={AppBottomTab} options={still} />
+      <Stack.Screen name={S.apptab} getComponent={appBottomTab} options={still} />
       <Stack.Screen name={S.search_web_dapp} component={Screens.SearchScreen} options={still} />
       <Stack.Screen name={S.setting_wallet_screen} component={Screens.SettingWalletScreen} options={standard} />
       <Stack.Screen name={S.edit_list_wallet_screen} component={Screens.EditListWalletScreen} options={standard} />

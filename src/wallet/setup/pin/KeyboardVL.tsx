@@ -1,5 +1,5 @@
-import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '@/platform/icons';
 import { isTablet } from '@/platform/device';
 import { useTheme } from '@/theme/useTheme';
@@ -55,33 +55,31 @@ const Key = memo(function Key({ value, onDigit, onDelete }: KeyProps) {
   );
 });
 
-/** The PIN keypad: 1-9, a blank key, 0 and backspace; it keeps no entry itself. */
+/** The rows of the keypad, three keys each. */
+const ROWS = [0, 3, 6, 9].map((start) => KEYS.slice(start, start + 3));
+
+/**
+ * The PIN keypad: 1-9, a blank key, 0 and backspace; it keeps no entry itself.
+ * Twelve fixed keys that never scroll: plain rows, no list to measure.
+ */
 export default function KeyboardVL({ renderHeader, onChangeText, onDeleteText }: KeyboardVLProps) {
-  const renderItem = useCallback(
-    ({ item }: { item: string }) => <Key value={item} onDigit={onChangeText} onDelete={onDeleteText} />,
-    [onChangeText, onDeleteText],
-  );
   return (
-    <FlatList
-      testID={SetupIds.keypad}
-      data={KEYS}
-      numColumns={3}
-      keyExtractor={(item, index) => `${item}-${index}`}
-      renderItem={renderItem}
-      ListHeaderComponent={renderHeader}
-      columnWrapperStyle={styles.row}
-      showsVerticalScrollIndicator={false}
-      scrollEnabled={false}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-    />
+    <View testID={SetupIds.keypad} style={styles.list}>
+      {renderHeader?.()}
+      {ROWS.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((item, k) => (
+            <Key key={`${item}-${r * 3 + k}`} value={item} onDigit={onChangeText} onDelete={onDeleteText} />
+          ))}
+        </View>
+      ))}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
-  content: { flexGrow: 0 },
-  row: { justifyContent: 'center', marginTop: 24 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
   key: { width: KEY_SIZE, height: KEY_SIZE, borderRadius: KEY_SIZE / 2, marginHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   blank: { backgroundColor: 'transparent' },
 });
