@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { useScrollToTop } from '@react-navigation/native';
 import { useTheme } from '@/theme/useTheme';
 import ListState, { ListFooter } from '@/components/ListState/ListState';
-import { ListCell } from '@/platform/listCell';
 import { listPhase } from '@/components/ListState/listPhase';
 import { useLazyGetListTopQuery, useLazyGetTrendingQuery } from '../homeApi';
 import { usePagedList } from '../usePagedList';
@@ -77,8 +76,6 @@ function MarketScreen({ menu = 1 }: { menu?: number }) {
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      // In the browser the cells report their size from one shared size watcher, not a layout event each.
-      CellRendererComponent={ListCell}
       ListHeaderComponent={HeaderMarketList}
       ListEmptyComponent={
         <ListState
