@@ -99,8 +99,7 @@ function MarketScreen({ menu = 1 }: { menu?: number }) {
       onEndReached={onEndReached}
       onEndReachedThreshold={Platform.OS === 'ios' ? 1 : 2}
       initialNumToRender={15}
-      // A page of 15 arrives at once but is built 5 rows a task, so no one task of the scroll builds many rows.
-      maxToRenderPerBatch={5}
+      maxToRenderPerBatch={15}
       // Three screens of rows above and below the shown one: fewer rows kept in the page to lay out and draw again.
       windowSize={7}
       showsVerticalScrollIndicator={false}
