@@ -213,6 +213,9 @@ export default function CommunityScreen() {
         }
         onEndReached={loadMore}
         onEndReachedThreshold={1}
+        // Half a screen of cards drawn beyond each edge (the browser's default is twice that): fewer cards
+        // kept in the page and measured again after each update while the feed scrolls.
+        drawDistance={250}
         refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={onRefresh} />}
       />
     </View>

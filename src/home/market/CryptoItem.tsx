@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '@/app/store/hooks';
-import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { Ionicons } from '@/platform/icons';
 import { ListImage } from '@/platform/listImage';
@@ -10,9 +9,11 @@ import { openCoinPage } from '../coinLink';
 import Sparkline from './Sparkline';
 import { billionsText, changeIsUp, listChangeText, logoOf, priceText, type MarketToken } from './marketRules';
 
-/** One coin of the market list: place, logo, symbol and market cap, price, sparkline and change. */
-function CryptoItem({ item, index }: { item: MarketToken; index: number }) {
-  const { t } = useTranslation();
+/**
+ * One coin of the market list: place, logo, symbol and market cap, price, sparkline and change.
+ * `unit` is the market cap's unit ("bn" in the shown language), looked up once by the list for all its rows.
+ */
+function CryptoItem({ item, index, unit }: { item: MarketToken; index: number; unit: string }) {
   const dispatch = useAppDispatch();
   const { Colors } = useTheme();
   const up = changeIsUp(item.percent_change_24h);
@@ -29,7 +30,7 @@ function CryptoItem({ item, index }: { item: MarketToken; index: number }) {
             {item.symbol ?? ''}
           </Text>
           <Text numberOfLines={1} style={[styles.cap, { color: Colors.textDes }]}>
-            {`${billionsText(item.market_cap)} ${t('bn')}`}
+            {`${billionsText(item.market_cap)} ${unit}`}
           </Text>
         </View>
       </View>

@@ -143,7 +143,7 @@ describe('CryptoItem', () => {
   const item = { id: 'b', cmc_token_id: 1, symbol: 'BTC', usd_price: '1.5E-7', percent_change_24h: 0, market_cap: 1234567000000 };
 
   it('shows place, market cap in billions, price by the rule, and a change of 0 in red going down', () => {
-    renderScreen(<CryptoItem item={item} index={4} />);
+    renderScreen(<CryptoItem item={item} index={4} unit="Bn" />);
     expect(screen.getByText('5')).toBeTruthy();
     expect(screen.getByText('1,234.57 Bn')).toBeTruthy();
     expect(screen.getByText('0.00000015')).toBeTruthy();
@@ -151,7 +151,7 @@ describe('CryptoItem', () => {
   });
 
   it('a tap looks the coin up and opens its page with the tag; a failed look-up opens nothing', () => {
-    const { store } = renderScreen(<CryptoItem item={item} index={0} />);
+    const { store } = renderScreen(<CryptoItem item={item} index={0} unit="Bn" />);
     fireEvent.press(screen.getByTestId(HomeIds.marketRow(0)));
     const lookup = store.log.find((a) => a.type === 'saga/getTagDetail') as { payload: any };
     expect(lookup.payload.data).toEqual({ id: 1 });

@@ -63,7 +63,8 @@ function MarketScreen({ menu = 1 }: { menu?: number }) {
 
   const keys = useMemo(() => uniqueKeys(rows, (r) => String(r.id)), [rows]);
   const keyExtractor = useCallback((_: MarketToken, index: number) => keys[index] ?? String(index), [keys]);
-  const renderItem: ListRenderItem<MarketToken> = useCallback(({ item, index }) => <CryptoItem item={item} index={index} />, []);
+  const unit = t('bn');
+  const renderItem: ListRenderItem<MarketToken> = useCallback(({ item, index }) => <CryptoItem item={item} index={index} unit={unit} />, [unit]);
 
   return (
     <FlatList
