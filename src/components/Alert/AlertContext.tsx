@@ -68,7 +68,8 @@ export function AlertProvider({ children }: { children?: React.ReactNode }) {
   return (
     <AlertContext.Provider value={value}>
       {children}
-      <AlertDialogCustom />
+      {/* Nothing to draw until the first alert: the dialog mounts with it, so the first frame skips it. */}
+      {held.id > 0 && <AlertDialogCustom />}
     </AlertContext.Provider>
   );
 }
