@@ -68,8 +68,7 @@ export function AlertProvider({ children }: { children?: React.ReactNode }) {
   return (
     <AlertContext.Provider value={value}>
       {children}
-      {/* Nothing to draw until the first alert: the dialog mounts with it, so the first frame skips it. */}
-      {held.id > 0 && <AlertDialogCustom />}
+      <AlertDialogCustom />
     </AlertContext.Provider>
   );
 }
