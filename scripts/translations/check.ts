@@ -1,4 +1,4 @@
-import { SUPPORT_EMAIL_MARKER } from '../../src/translations/en';
+import { SUPPORT_EMAIL_KEY, SUPPORT_EMAIL_MARKER } from '../../src/translations/en';
 import { flattenTable } from './flatten';
 import type { Failure, LanguageRules, TextTable } from './types';
 
@@ -29,7 +29,7 @@ export const PRODUCT_WORD_EXEMPT = ['mining.base_rate_des'] as const;
 /** Pairs of keys that hold the same words in every table. */
 export const SAME_TEXT_PAIRS = [['import_token_modal.alertErrorDupilcateTokenBody', 'import_token_modal.alertInvalidTokenBody']] as const;
 /** The text that names the support address (through the marker). */
-export const SUPPORT_EMAIL_KEY = 'profiles.delete_des';
+export { SUPPORT_EMAIL_KEY };
 /** Notification verbs that the "others" phrase is put straight in front of. */
 export const CONTENT_VERB_KEYS = [
   'community.post.like_post',

@@ -9,6 +9,8 @@
 
 /** Stands in for the support e-mail address inside `profiles.delete_des`. */
 export const SUPPORT_EMAIL_MARKER = '%SUPPORT_EMAIL%';
+/** The one text that holds the marker (every table is checked for this). */
+export const SUPPORT_EMAIL_KEY = 'profiles.delete_des';
 
 const en = {
   home: 'Home',

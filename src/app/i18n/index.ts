@@ -1,7 +1,7 @@
 import i18next, { type BackendModule, type i18n as I18nEngine, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { loadTable, type LanguageCode, type TranslationTable } from '@/translations';
-import { SUPPORT_EMAIL_MARKER } from '@/translations/en';
+import { SUPPORT_EMAIL_KEY, SUPPORT_EMAIL_MARKER } from '@/translations/en';
 import { requireSetting } from '@/app/config/settings';
 
 export { LANGUAGE_CODES, isLanguageCode, loadTable } from '@/translations';
@@ -16,13 +16,20 @@ export const START_LANGUAGE: LanguageCode = 'en';
  */
 const NO_VARIANT_SEPARATOR = '\u0000variant\u0000';
 
-/** The support address is a build setting; the tables carry a marker in its place. */
-function withSupportEmail(table: TranslationTable, email: string): TranslationTable {
-  const out: Record<string, string | TranslationTable> = {};
-  for (const [name, value] of Object.entries(table)) {
-    out[name] = typeof value === 'string' ? value.split(SUPPORT_EMAIL_MARKER).join(email) : withSupportEmail(value, email);
-  }
-  return out;
+const SUPPORT_EMAIL_PATH = SUPPORT_EMAIL_KEY.split('.');
+
+/**
+ * The support address is a build setting; the tables carry a marker in its
+ * place, in one text only (the translation check holds every table to that).
+ * Only the groups on that text's path are copied, so the table is not walked
+ * and the rest is handed to the engine as it is.
+ */
+function withSupportEmail(table: TranslationTable, email: string, path: readonly string[] = SUPPORT_EMAIL_PATH): TranslationTable {
+  const [name, ...rest] = path;
+  const value = table[name];
+  if (value === undefined) return table;
+  if (typeof value === 'string') return rest.length > 0 ? table : { ...table, [name]: value.split(SUPPORT_EMAIL_MARKER).join(email) };
+  return { ...table, [name]: withSupportEmail(value, email, rest) };
 }
 
 /** One entry per language code, each holding its table as the one namespace "translation". */
