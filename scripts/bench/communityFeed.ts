@@ -1,5 +1,5 @@
 import { launchChromium, phonePage, withCommunitySite } from './communitySite';
-import { LIST_RUNS, listLines, scrollList, withListReference, type ScrollFigures } from './listScroll';
+import { listLines, scrollInTurns, scrollList } from './listScroll';
 import { median, type Bench } from './types';
 
 const FEED_POSTS = 1000;
@@ -42,37 +42,27 @@ export const communityFeedBench: Bench = {
         await postJson(`${stack.serverUrl}/__devstack/social/feed`, { posts: FEED_POSTS });
         const card = '[data-testid^="post-"]:not([data-testid^="post-loading"])';
         const pageTimes: number[] = [];
-        const scrolls: ScrollFigures[] = [];
-        const references: ScrollFigures[] = [];
-        await withListReference(async (scrollReference) => {
-          for (let i = 0; i < LIST_RUNS; i++) {
-            for (const which of i % 2 === 0 ? ['app', 'reference'] : ['reference', 'app']) {
-              const page = await phonePage(browser);
-              if (which === 'reference') references.push(await scrollReference(page));
-              else {
-                await seedSavedState(page, savedUser({ info: null, userName: '' }), null, url);
-                let asked = 0;
-                page.on('request', (r) => {
-                  if (/\/home\/news\?currentPage=/.test(r.url())) asked = Date.now();
-                });
-                page.on('requestfinished', (r) => {
-                  if (/\/home\/news\?currentPage=/.test(r.url()) && asked) pageTimes.push(Date.now() - asked);
-                });
-                await page.goto(`${url}/`, { waitUntil: 'load' });
-                await page.getByTestId('tab-social_tab').click({ timeout: 30000 });
-                await page.getByTestId('feed-tab-news').click({ timeout: 30000 });
-                await page.locator(card).first().waitFor({ timeout: 30000 });
-                scrolls.push(
-                  await scrollList(page, {
-                    atEnd: async () => (await page.getByText(`(#${FEED_POSTS})`).count()) > 0,
-                    rows: '[data-testid^="post-"]:not([data-testid^="post-loading"]):not([data-testid^="post-"] [data-testid^="post-"])',
-                  }),
-                );
-              }
-              await page.context().close();
-            }
-          }
-        });
+        const { app: scrolls, reference: references } = await scrollInTurns(
+          () => phonePage(browser),
+          async (page) => {
+            await seedSavedState(page, savedUser({ info: null, userName: '' }), null, url);
+            let asked = 0;
+            page.on('request', (r) => {
+              if (/\/home\/news\?currentPage=/.test(r.url())) asked = Date.now();
+            });
+            page.on('requestfinished', (r) => {
+              if (/\/home\/news\?currentPage=/.test(r.url()) && asked) pageTimes.push(Date.now() - asked);
+            });
+            await page.goto(`${url}/`, { waitUntil: 'load' });
+            await page.getByTestId('tab-social_tab').click({ timeout: 30000 });
+            await page.getByTestId('feed-tab-news').click({ timeout: 30000 });
+            await page.locator(card).first().waitFor({ timeout: 30000 });
+            return scrollList(page, {
+              atEnd: async () => (await page.getByText(`(#${FEED_POSTS})`).count()) > 0,
+              rows: '[data-testid^="post-"]:not([data-testid^="post-loading"]):not([data-testid^="post-"] [data-testid^="post-"])',
+            });
+          },
+        );
         lines.push(...listLines(`community feed (${FEED_POSTS} posts, ${FEED_POSTS / PAGE_SIZE} pages)`, scrolls, references));
         lines.push(`community feed: page answer median ${Math.round(median(pageTimes))} ms over ${pageTimes.length} pages`);
       } finally {

@@ -1,5 +1,5 @@
 import { launchChromium, phonePage, withCommunitySite } from './communitySite';
-import { LIST_RUNS, listLines, scrollList, withListReference, type ScrollFigures } from './listScroll';
+import { listLines, scrollInTurns, scrollList } from './listScroll';
 import { median, type Bench } from './types';
 
 const COMMENTS = 1000;
@@ -50,30 +50,22 @@ export const communityThreadBench: Bench = {
         // 100 pages scrolled to the last comment, beside a plain FlatList of as many rows, in turn.
         const pages = COMMENTS / PAGE_SIZE;
         const answers: number[] = [];
-        const scrolls: ScrollFigures[] = [];
-        const references: ScrollFigures[] = [];
-        await withListReference(async (scrollReference) => {
-          for (let i = 0; i < LIST_RUNS; i++) {
-            for (const which of i % 2 === 0 ? ['app', 'reference'] : ['reference', 'app']) {
-              const page = await fresh(false);
-              if (which === 'reference') references.push(await scrollReference(page));
-              else {
-                const asked = new Map<string, number>();
-                page.on('request', (r) => {
-                  if (/\/comments\?currentPage=/.test(r.url())) asked.set(r.url(), Date.now());
-                });
-                page.on('requestfinished', (r) => {
-                  const at = asked.get(r.url());
-                  if (at) answers.push(Date.now() - at);
-                });
-                await page.goto(link(`id=${made.postId}`), { waitUntil: 'load' });
-                await page.locator(firstRow).first().waitFor({ timeout: 30000 });
-                scrolls.push(await scrollList(page, { atEnd: async () => (await page.getByText(`(#${COMMENTS})`).count()) > 0, rows: firstRow }));
-              }
-              await page.context().close();
-            }
-          }
-        });
+        const { app: scrolls, reference: references } = await scrollInTurns(
+          () => fresh(false),
+          async (page) => {
+            const asked = new Map<string, number>();
+            page.on('request', (r) => {
+              if (/\/comments\?currentPage=/.test(r.url())) asked.set(r.url(), Date.now());
+            });
+            page.on('requestfinished', (r) => {
+              const at = asked.get(r.url());
+              if (at) answers.push(Date.now() - at);
+            });
+            await page.goto(link(`id=${made.postId}`), { waitUntil: 'load' });
+            await page.locator(firstRow).first().waitFor({ timeout: 30000 });
+            return scrollList(page, { atEnd: async () => (await page.getByText(`(#${COMMENTS})`).count()) > 0, rows: firstRow });
+          },
+        );
         lines.push(...listLines(`community thread (${COMMENTS} comments, ${pages} pages)`, scrolls, references));
         lines.push(`community thread: page answer median ${Math.round(median(answers))} ms over ${answers.length} pages`);
 

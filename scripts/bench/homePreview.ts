@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { launchChromium, phonePage, withCommunitySite } from './communitySite';
-import { LIST_ROWS, LIST_RUNS, listLines, scrollList, withListReference, type ScrollFigures } from './listScroll';
+import { LIST_ROWS, listLines, scrollInTurns, scrollList } from './listScroll';
 import { median, type Bench } from './types';
 
 // The home side in the browser preview against the local stack: how long the
@@ -55,31 +55,21 @@ export const homePreviewBench: Bench = {
         }
 
         // The market's top list scrolled to its last row, beside a plain FlatList of as many rows, in turn.
-        const scrolls: ScrollFigures[] = [];
-        const references: ScrollFigures[] = [];
-        await withListReference(async (scrollReference) => {
-          for (let i = 0; i < LIST_RUNS; i++) {
-            for (const which of i % 2 === 0 ? ['app', 'reference'] : ['reference', 'app']) {
-              const page = await phonePage(browser);
-              if (which === 'reference') references.push(await scrollReference(page));
-              else {
-                await seedSignedOut(page, base);
-                await page.goto(base, { waitUntil: 'load' });
-                await page.getByTestId('tab-market_tab').click({ timeout: 60000 });
-                // The top list's own row: the other market tab may have drawn its rows too.
-                const list = page.getByTestId('market-list-1');
-                await list.getByTestId('market-row-5').waitFor({ timeout: 60000 });
-                scrolls.push(
-                  await scrollList(page, {
-                    atEnd: async () => (await list.getByTestId(`market-row-${LIST_ROWS - 1}`).count()) > 0,
-                    rows: '[data-testid="market-list-1"] [data-testid^="market-row-"]',
-                  }),
-                );
-              }
-              await page.context().close();
-            }
-          }
-        });
+        const { app: scrolls, reference: references } = await scrollInTurns(
+          () => phonePage(browser),
+          async (page) => {
+            await seedSignedOut(page, base);
+            await page.goto(base, { waitUntil: 'load' });
+            await page.getByTestId('tab-market_tab').click({ timeout: 60000 });
+            // The top list's own row: the other market tab may have drawn its rows too.
+            const list = page.getByTestId('market-list-1');
+            await list.getByTestId('market-row-5').waitFor({ timeout: 60000 });
+            return scrollList(page, {
+              atEnd: async () => (await list.getByTestId(`market-row-${LIST_ROWS - 1}`).count()) > 0,
+              rows: '[data-testid="market-list-1"] [data-testid^="market-row-"]',
+            });
+          },
+        );
         return [
           `home first news row in the preview (cold load, median of ${RUNS}): ${median(paints).toFixed(0)} ms (first contentful paint ${median(contentful).toFixed(0)} ms)`,
           ...listLines(`market top list (${LIST_ROWS} rows, 10 pages)`, scrolls, references),

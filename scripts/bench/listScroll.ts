@@ -180,6 +180,29 @@ export async function withListReference<T>(run: (scrollReference: (page: Page) =
   }
 }
 
+/**
+ * The list scrolled LIST_RUNS times in turn with the reference (the app first
+ * on even runs, the reference first on odd ones), each on a fresh page.
+ */
+export function scrollInTurns(
+  newPage: () => Promise<Page>,
+  scrollApp: (page: Page) => Promise<ScrollFigures>,
+): Promise<{ app: ScrollFigures[]; reference: ScrollFigures[] }> {
+  return withListReference(async (scrollReference) => {
+    const app: ScrollFigures[] = [];
+    const reference: ScrollFigures[] = [];
+    for (let i = 0; i < LIST_RUNS; i++) {
+      for (const which of i % 2 === 0 ? ['app', 'reference'] : ['reference', 'app']) {
+        const page = await newPage();
+        if (which === 'reference') reference.push(await scrollReference(page));
+        else app.push(await scrollApp(page));
+        await page.context().close();
+      }
+    }
+    return { app, reference };
+  });
+}
+
 /** The printed lines of a list against the reference: medians of the runs. */
 export function listLines(label: string, app: ScrollFigures[], reference: ScrollFigures[], limit = 2): string[] {
   const m = (runs: ScrollFigures[], pick: (f: ScrollFigures) => number) => median(runs.map(pick));

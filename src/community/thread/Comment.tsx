@@ -5,10 +5,9 @@ import { useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 import IconFont from '@/components/IconFont/IconFont';
 import { getUserSelector } from '../state/selectors';
-import BottomActionPost from './BottomActionPost';
 import Reply from './Reply';
 import TextHyperlink from './TextHyperlink';
-import { RowActions, RowHeader, rowStyles } from './RowParts';
+import { RowActions, RowHeader, RowSheet, rowStyles } from './RowParts';
 import { commentSelection, rowRights, type CommentSelection, type PostComment } from './threadRules';
 import { useRowActions, type RowCallbacks } from './useRowActions';
 import { ThreadIds } from './testIds';
@@ -80,16 +79,7 @@ function Comment(props: CommentProps) {
           </TouchableOpacity>
         )
       ) : null}
-      {row.sheetBuilt ? (
-        <BottomActionPost
-          action={t('edit_comment')}
-          myComment={rights.edit}
-          active={row.sheet}
-          closeModal={row.closeSheet}
-          actionCall={() => onChooseComment(selection(), true)}
-          actionDel={row.askDelete}
-        />
-      ) : null}
+      <RowSheet row={row} canEdit={rights.edit} onEdit={() => onChooseComment(selection(), true)} />
     </View>
   );
 }

@@ -1,13 +1,11 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/app/store/hooks';
 import { push } from '@/app/navigation/NavigationService';
 import { useTheme } from '@/theme/useTheme';
 import { getUserSelector } from '../state/selectors';
-import BottomActionPost from './BottomActionPost';
 import TextHyperlink from './TextHyperlink';
-import { RowActions, RowHeader, rowStyles } from './RowParts';
+import { RowActions, RowHeader, RowSheet, rowStyles } from './RowParts';
 import { replySelection, rowRights, type CommentReply, type CommentSelection } from './threadRules';
 import { useRowActions, type RowCallbacks } from './useRowActions';
 import { ThreadIds } from './testIds';
@@ -20,7 +18,6 @@ export interface ReplyProps extends CommentReply, RowCallbacks {
 /** One reply under a comment: it may name the user it answers; its like count moves by one on its own. */
 function Reply(props: ReplyProps) {
   const { myPost, onChooseComment, setNodata, setNoComment, onDeleteComent, ...reply } = props;
-  const { t } = useTranslation();
   const c = useTheme().NavigationTheme.colors;
   const me = useAppSelector(getUserSelector);
   const rights = rowRights(reply, me?.id, myPost);
@@ -46,16 +43,7 @@ function Reply(props: ReplyProps) {
         <TextHyperlink value={reply.content} />
       </Text>
       <RowActions liked={row.liked} count={row.count} pending={row.pending} onLike={row.like} onReply={() => onChooseComment(selection(), false)} />
-      {row.sheetBuilt ? (
-        <BottomActionPost
-          action={t('edit_comment')}
-          myComment={rights.edit}
-          active={row.sheet}
-          closeModal={row.closeSheet}
-          actionCall={() => onChooseComment(selection(), true)}
-          actionDel={row.askDelete}
-        />
-      ) : null}
+      <RowSheet row={row} canEdit={rights.edit} onEdit={() => onChooseComment(selection(), true)} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { ListImage } from '@/platform/listImage';
 import { timeSince, type PostAuthor } from '../post/postRules';
+import BottomActionPost from './BottomActionPost';
 import { ThreadIds } from './testIds';
 
 const openProfile = (user?: PostAuthor | null) => {
@@ -91,6 +92,30 @@ export const RowActions = React.memo(function RowActions({
     </View>
   );
 });
+
+/** A row's "More" sheet (edit, delete), built on its first opening and kept for its fade-out. */
+export function RowSheet({
+  row,
+  canEdit,
+  onEdit,
+}: {
+  row: { sheet: boolean; sheetBuilt: boolean; closeSheet: () => void; askDelete: () => void };
+  canEdit: boolean;
+  onEdit: () => void;
+}) {
+  const { t } = useTranslation();
+  if (!row.sheetBuilt) return null;
+  return (
+    <BottomActionPost
+      action={t('edit_comment')}
+      myComment={canEdit}
+      active={row.sheet}
+      closeModal={row.closeSheet}
+      actionCall={onEdit}
+      actionDel={row.askDelete}
+    />
+  );
+}
 
 export const rowStyles = StyleSheet.create({
   body: { marginLeft: 44, marginTop: 4, fontSize: 14, lineHeight: 19.6 },
