@@ -26,6 +26,31 @@ describe('device facts', () => {
     expect(loadWith({ modelId: null, modelName: 'x', deviceType: 1 }, [enUS]).isTablet()).toBe(false);
   });
 
+  // The browser answers from the display; the user agent is not parsed.
+  it.each([
+    ['a desktop (no touch)', false, 0, 1920, 1080],
+    ['a phone', false, 5, 390, 844],
+    ['a tablet', true, 5, 768, 1024],
+    ['a tablet held sideways', true, 5, 1180, 820],
+  ])('in the browser, %s is a tablet: %s', (_name, tablet, touchPoints, width, height) => {
+    jest.resetModules();
+    jest.doMock('expo-device', () => {
+      throw new Error('the device module was loaded');
+    });
+    const { Platform, Dimensions } = require('react-native') as typeof import('react-native');
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    const screen = jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    Object.defineProperty(globalThis, 'navigator', { value: { maxTouchPoints: touchPoints }, configurable: true });
+    try {
+      const device = require('./device') as typeof import('./device');
+      expect(device.isTablet()).toBe(tablet);
+    } finally {
+      os.restore();
+      screen.mockRestore();
+      Reflect.deleteProperty(globalThis, 'navigator');
+    }
+  });
+
   it('gives the first preferred locale, and empty values when there is none', () => {
     const phone = { modelId: null, modelName: 'x', deviceType: 1 };
     expect(loadWith(phone, [{ languageTag: 'vi-VN', languageCode: 'vi', regionCode: 'VN' }, enUS]).getLocale()).toEqual({

@@ -49,7 +49,21 @@ export function getModelCode(): string {
   return modelId ?? modelName ?? '';
 }
 
+/** Shorter side of a tablet's display, in points (the usual small-tablet width). */
+const TABLET_SHORT_SIDE = 600;
+
+/**
+ * Whether the app runs on a tablet. Phones ask the device module. The browser
+ * answers from the display instead of parsing the user agent: a touch screen
+ * whose shorter side is at least a small tablet's; a desktop (no touch) is
+ * never one.
+ */
 export function isTablet(): boolean {
+  if (Platform.OS === 'web') {
+    const touchPoints = typeof navigator === 'undefined' ? 0 : (navigator.maxTouchPoints ?? 0);
+    const { width, height } = getScreenSize();
+    return touchPoints > 0 && Math.min(width, height) >= TABLET_SHORT_SIDE;
+  }
   const { deviceType, DeviceType } = device();
   return deviceType === DeviceType.TABLET;
 }
