@@ -26,4 +26,12 @@ describe('system alert in the browser', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByTestId('system-alert')).toBeNull();
   });
+
+  it('an alert asked for before the host mounts shows when it mounts', () => {
+    showSystemAlert('Early', 'Before the host');
+    renderScreen(<SystemAlertHost />);
+    expect(screen.getByText('Before the host')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Before the host')).toBeNull();
+  });
 });

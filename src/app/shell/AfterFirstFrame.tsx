@@ -1,13 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { afterFirstFrame } from './afterFirstFrame';
+import { afterRealScreen } from './firstRealScreen';
 
 /**
- * Mounts what it wraps once the first frame under it has been drawn: for
- * hosts that draw nothing at start (toasts, system alerts), so that their
- * modules stay out of the first screen's frame.
+ * Mounts what it wraps once the first real screen (the one the start-up
+ * decision opens) has been drawn: for hosts that draw nothing at start
+ * (toasts, system alerts), so that neither they nor their modules' work
+ * delays that screen. What they are asked to show before holds until then.
  */
 export default function AfterFirstFrame({ children }: { children: React.ReactNode }) {
   const [shown, setShown] = useState(false);
-  useEffect(() => afterFirstFrame(() => setShown(true)), []);
+  useEffect(() => afterRealScreen(() => setShown(true)), []);
   return shown ? <>{children}</> : null;
 }
