@@ -57,6 +57,12 @@ function MainHeader({
   // The legacy single-wallet address: only a record saved by an earlier version holds one.
   const walletAddress = useAppSelector(addressWalletSelector);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // The picker is built on its first opening (kept after, so it can fade out).
+  const [pickerBuilt, setPickerBuilt] = useState(false);
+  const openPicker = useCallback(() => {
+    setPickerBuilt(true);
+    setPickerOpen(true);
+  }, []);
 
   const onBack = useCallback(() => {
     if (customBackAction) customBackAction();
@@ -85,7 +91,7 @@ function MainHeader({
     right = <View />;
   } else {
     right = (
-      <TouchableOpacity testID={TestIds.headerLanguage} style={styles.language} onPress={() => setPickerOpen(true)}>
+      <TouchableOpacity testID={TestIds.headerLanguage} style={styles.language} onPress={openPicker}>
         <Text style={[styles.code, { color: colors.black }]}>{String(language).toUpperCase()}</Text>
         <Ionicons name="caret-down" size={15} color={colors.blackPrimary} />
       </TouchableOpacity>
@@ -125,7 +131,7 @@ function MainHeader({
         </TouchableOpacity>
       )}
       <View style={[styles.side, styles.right]}>{right}</View>
-      <SelectLanguageModal modalDisplay={pickerOpen} callbackClosedModal={onPicked} />
+      {pickerBuilt && <SelectLanguageModal modalDisplay={pickerOpen} callbackClosedModal={onPicked} />}
     </View>
   );
 }
