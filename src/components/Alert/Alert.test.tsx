@@ -185,6 +185,24 @@ describe('alert dialog', () => {
     raise(() => api.triggerAlert('Kept', 'text'));
     raise(() => api.dismissAlert());
     expect(screen.queryByTestId(TestIds.alertCard)).toBeNull();
-    expect(api.alert).toMatchObject({ isOpen: false, title: 'Kept', description: 'text' });
+    expect(raw.alert).toMatchObject({ isOpen: false, title: 'Kept', description: 'text' });
+  });
+
+  it('a screen that only raises dialogs does not draw again when one opens or closes', () => {
+    let draws = 0;
+    let raiser: Api | undefined;
+    function Raiser() {
+      draws += 1;
+      raiser = useCustomAlert();
+      return null;
+    }
+    screen.unmount();
+    renderScreen(<Raiser />);
+    const before = draws;
+    raise(() => raiser!.triggerAlert('Saved', 'Done'));
+    expect(screen.getByTestId(TestIds.alertTitle)).toHaveTextContent('Saved');
+    fireEvent.press(screen.getByTestId(TestIds.alertConfirm));
+    expect(screen.queryByTestId(TestIds.alertCard)).toBeNull();
+    expect(draws).toBe(before);
   });
 });

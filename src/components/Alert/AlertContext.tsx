@@ -1,9 +1,9 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import AlertDialogCustom from './AlertDialogCustom';
-import { AlertContext, initialAlertState, type AlertContextValue, type AlertState } from './alertState';
+import { AlertActionsContext, AlertContext, initialAlertState, type AlertActions, type AlertState } from './alertState';
 
-export { initialAlertState, useAlert } from './alertState';
-export type { AlertContextValue, AlertState, AlertType } from './alertState';
+export { initialAlertState, useAlert, useAlertActions } from './alertState';
+export type { AlertActions, AlertContextValue, AlertState, AlertType } from './alertState';
 
 interface Held {
   id: number;
@@ -16,7 +16,7 @@ export function AlertProvider({ children }: { children?: React.ReactNode }) {
   const nextId = useRef(0);
   const shownId = useRef(0);
 
-  const showAlert = useCallback<AlertContextValue['showAlert']>(
+  const showAlert = useCallback<AlertActions['showAlert']>(
     (
       title,
       description,
@@ -64,11 +64,14 @@ export function AlertProvider({ children }: { children?: React.ReactNode }) {
 
   const currentId = useCallback(() => shownId.current, []);
 
-  const value = useMemo(() => ({ alert: held.state, showAlert, closeAlert, currentId }), [held, showAlert, closeAlert, currentId]);
+  const actions = useMemo(() => ({ showAlert, closeAlert, currentId }), [showAlert, closeAlert, currentId]);
+  const value = useMemo(() => ({ alert: held.state, ...actions }), [held, actions]);
   return (
-    <AlertContext.Provider value={value}>
-      {children}
-      <AlertDialogCustom />
-    </AlertContext.Provider>
+    <AlertActionsContext.Provider value={actions}>
+      <AlertContext.Provider value={value}>
+        {children}
+        <AlertDialogCustom />
+      </AlertContext.Provider>
+    </AlertActionsContext.Provider>
   );
 }

@@ -1,8 +1,10 @@
 import { createContext, useContext } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-// The record of the app's one dialog and the context that carries it; the
-// provider (AlertContext.tsx) holds it and the dialog (AlertDialogCustom.tsx) draws it.
+// The record of the app's one dialog and the contexts that carry it; the
+// provider (AlertContext.tsx) holds it and the dialog (AlertDialogCustom.tsx)
+// draws it. Screens that only raise or close the dialog read the actions,
+// which never change, so they do not draw again when a dialog opens or closes.
 
 /** 1: one button; 2: cancel and confirm; 3: body, keyword list and one button. */
 export type AlertType = 1 | 2 | 3 | number;
@@ -39,8 +41,7 @@ export const initialAlertState: AlertState = {
   keyWords: [],
 };
 
-export interface AlertContextValue {
-  alert: AlertState;
+export interface AlertActions {
   showAlert: (
     title: string,
     description?: unknown,
@@ -61,10 +62,22 @@ export interface AlertContextValue {
   currentId: () => number;
 }
 
+export interface AlertContextValue extends AlertActions {
+  alert: AlertState;
+}
+
 export const AlertContext = createContext<AlertContextValue | null>(null);
+export const AlertActionsContext = createContext<AlertActions | null>(null);
 
 export function useAlert(): AlertContextValue {
   const value = useContext(AlertContext);
   if (!value) throw new Error('useAlert must be used inside AlertProvider');
+  return value;
+}
+
+/** The dialog's actions alone: stable for the provider's lifetime. */
+export function useAlertActions(): AlertActions {
+  const value = useContext(AlertActionsContext);
+  if (!value) throw new Error('useAlertActions must be used inside AlertProvider');
   return value;
 }

@@ -1,4 +1,4 @@
-export { AlertProvider, useAlert, initialAlertState } from './AlertContext';
-export type { AlertState, AlertType, AlertContextValue } from './AlertContext';
+export { AlertProvider, useAlert, useAlertActions, initialAlertState } from './AlertContext';
+export type { AlertActions, AlertState, AlertType, AlertContextValue } from './AlertContext';
 export { default as AlertDialogCustom, alertContent } from './AlertDialogCustom';
 export { useCustomAlert } from './useCustomAlert';

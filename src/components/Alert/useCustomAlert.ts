@@ -2,12 +2,12 @@ import { useCallback, useMemo } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
-import { useAlert } from './alertState';
+import { useAlertActions } from './alertState';
 
 /** The set forms in which screens raise the app's dialog. */
 export function useCustomAlert() {
   const { t } = useTranslation();
-  const { alert, showAlert, closeAlert } = useAlert();
+  const { showAlert, closeAlert } = useAlertActions();
   const colors = useTheme().NavigationTheme.colors;
 
   const triggerAlert = useCallback(
@@ -94,7 +94,6 @@ export function useCustomAlert() {
 
   return useMemo(
     () => ({
-      alert,
       triggerAlert,
       triggerAlertYesNo,
       triggerAlertWarning,
@@ -103,16 +102,7 @@ export function useCustomAlert() {
       triggerAlertSensitiveKeyWord,
       dismissAlert,
     }),
-    [
-      alert,
-      triggerAlert,
-      triggerAlertYesNo,
-      triggerAlertWarning,
-      triggerAlertYesNoWarning,
-      triggerAlertError,
-      triggerAlertSensitiveKeyWord,
-      dismissAlert,
-    ],
+    [triggerAlert, triggerAlertYesNo, triggerAlertWarning, triggerAlertYesNoWarning, triggerAlertError, triggerAlertSensitiveKeyWord, dismissAlert],
   );
 }
 
