@@ -2,13 +2,14 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useScrollToTop } from '@react-navigation/native';
+import { ListCell } from '@/platform/listCell';
 import { useTheme } from '@/theme/useTheme';
 import ListState, { ListFooter } from '@/components/ListState/ListState';
 import { listPhase } from '@/components/ListState/listPhase';
 import { useLazyGetListTopQuery, useLazyGetTrendingQuery } from '../homeApi';
 import { usePagedList } from '../usePagedList';
 import { uniqueKeys } from '../home/homeRules';
-import CryptoItem, { MARKET_ROW_HEIGHT, columns } from './CryptoItem';
+import CryptoItem, { MARKET_ROW_HEIGHT, columns, useMarketRowShared } from './CryptoItem';
 import { HomeIds } from '../testIds';
 import type { MarketListAnswer, MarketToken } from './marketRules';
 
@@ -63,8 +64,11 @@ function MarketScreen({ menu = 1 }: { menu?: number }) {
 
   const keys = useMemo(() => uniqueKeys(rows, (r) => String(r.id)), [rows]);
   const keyExtractor = useCallback((_: MarketToken, index: number) => keys[index] ?? String(index), [keys]);
-  const unit = t('bn');
-  const renderItem: ListRenderItem<MarketToken> = useCallback(({ item, index }) => <CryptoItem item={item} index={index} unit={unit} />, [unit]);
+  const shared = useMarketRowShared(t('bn'));
+  const renderItem: ListRenderItem<MarketToken> = useCallback(
+    ({ item, index }) => <CryptoItem item={item} index={index} shared={shared} />,
+    [shared],
+  );
 
   return (
     <FlatList
@@ -76,6 +80,7 @@ function MarketScreen({ menu = 1 }: { menu?: number }) {
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      CellRendererComponent={ListCell}
       ListHeaderComponent={HeaderMarketList}
       ListEmptyComponent={
         <ListState
