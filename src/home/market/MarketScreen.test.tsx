@@ -61,6 +61,23 @@ describe('MarketScreen', () => {
     expect(sent().map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '3']);
   });
 
+  it.each([
+    ['less than a screen from the end', 2000, ['1', '2']],
+    ['more than two screens from the end', 1000, ['1']],
+  ])('a scroll %s asks the next page (or not) without waiting for the last row to be built', async (_, offset, pages) => {
+    renderScreen(<MarketScreen menu={1} />, { focus: makeFocusControl() });
+    await waitFor(() => expect(listed(1)).toHaveLength(3));
+    const nativeEvent = {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: 3000 },
+      layoutMeasurement: { width: 390, height: 600 },
+    };
+    fireEvent.scroll(screen.getByTestId(HomeIds.marketList(1)), { nativeEvent });
+    await waitFor(() => expect(sent().map((u) => u.searchParams.get('page'))).toEqual(pages));
+    await act(async () => {});
+    expect(sent()).toHaveLength(pages.length);
+  });
+
   it('the trending list asks its own list, numbered by place', async () => {
     renderScreen(<MarketScreen menu={2} />, { focus: makeFocusControl() });
     await waitFor(() => expect(listed(2)).toHaveLength(3));
