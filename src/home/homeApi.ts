@@ -1,5 +1,6 @@
 import { api } from '../app/api/api';
 import { Config } from '../app/config/Config';
+import { fetchPlainText } from '@/platform/plainText';
 import type { MarketListAnswer, MarketToken } from './market/marketRules';
 import type { NewsPageAnswer } from './news/newsRules';
 
@@ -71,7 +72,4 @@ export const { useLazyGetListBannerQuery } = bannerApi;
  * A coin's sparkline picture (SVG text) by plain GET, with no app headers: the
  * picture host is a static file server. '' when it does not answer well.
  */
-export async function fetchSparkline(address: string, signal: AbortSignal): Promise<string> {
-  const res = await fetch(address, { signal });
-  return res.ok ? res.text() : '';
-}
+export const fetchSparkline = fetchPlainText;

@@ -9,8 +9,8 @@ export interface ListCellProps extends ViewProps {
 }
 
 /**
- * The cell of a plain list whose rows vary in height: on the phone the
- * View's own layout event reports the cell's place and size.
+ * The cell of a plain list: on the phone a View, whose own layout event
+ * reports the cell's place and size when the list asks for it.
  */
 export function ListCell({ cellKey: _key, index: _index, item: _item, ...view }: ListCellProps) {
   return <View {...view} />;

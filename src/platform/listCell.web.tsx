@@ -35,7 +35,31 @@ function sizeWatcher(): ResizeObserver | null {
   return watcher;
 }
 
-/** The cell of a plain list whose rows vary in height: its place and size come from the shared size watcher. */
+// A View's own box, for a cell drawn as a plain page element.
+const CELL_BOX: React.CSSProperties = {
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  zIndex: 0,
+};
+
+/**
+ * The cell of a plain list. Rows that vary in height get their place and size
+ * from the shared size watcher. A list that knows its rows' heights (it asks
+ * for no layout) gets a plain page element: the list draws every cell again
+ * on each batch of rows, and a View would work out its props and styles again
+ * for each one.
+ */
 export function ListCell({ cellKey: _key, index: _index, item: _item, onLayout, ...view }: ListCellProps) {
   const node = useRef<View>(null);
   useLayoutEffect(() => {
@@ -49,5 +73,11 @@ export function ListCell({ cellKey: _key, index: _index, item: _item, onLayout, 
       reports.delete(element);
     };
   }, [onLayout]);
+  if (!onLayout && view.style == null)
+    return (
+      <div style={CELL_BOX} onFocusCapture={(view as { onFocusCapture?: React.FocusEventHandler }).onFocusCapture}>
+        {view.children}
+      </div>
+    );
   return <View ref={node} {...view} onLayout={sizeWatcher() ? undefined : onLayout} />;
 }

@@ -11,12 +11,17 @@ export function stretched(xml: string): string {
   );
 }
 
+const EMPTY_DOCUMENT = /^\s*<svg(\s[^>]*)?>\s*<\/svg>\s*$/;
+
 /**
  * The browser draws the document as one page image: no script parses it and
  * no element is made per shape, which matters in rows that scroll past by the
  * hundred. A document that is no SVG draws nothing.
  */
 export function SvgText({ xml, width, height }: SvgTextProps) {
-  const src = useMemo(() => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(stretched(xml))}`, [xml]);
+  const empty = EMPTY_DOCUMENT.test(xml);
+  const src = useMemo(() => (empty ? '' : `data:image/svg+xml;charset=utf-8,${encodeURIComponent(stretched(xml))}`), [empty, xml]);
+  // A document with nothing in it draws nothing: an empty box of its size, with no picture to load.
+  if (empty) return <div style={{ display: 'block', width, height }} />;
   return <img src={src} alt="" draggable={false} style={{ display: 'block', width, height }} />;
 }

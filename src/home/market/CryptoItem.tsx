@@ -1,7 +1,7 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '@/app/store/hooks';
-import { useTheme } from '@/theme/useTheme';
+import { useTheme, type Theme } from '@/theme/useTheme';
 import { Ionicons } from '@/platform/icons';
 import { ListImage } from '@/platform/listImage';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
@@ -9,39 +9,86 @@ import { openCoinPage } from '../coinLink';
 import Sparkline from './Sparkline';
 import { billionsText, changeIsUp, listChangeText, logoOf, priceText, type MarketToken } from './marketRules';
 
-/**
- * One coin of the market list: place, logo, symbol and market cap, price, sparkline and change.
- * `unit` is the market cap's unit ("bn" in the shown language), looked up once by the list for all its rows.
- */
-function CryptoItem({ item, index, unit }: { item: MarketToken; index: number; unit: string }) {
+/** The theme's colours of a row, as styles made once a theme (not new objects each row). */
+function lookOf(Colors: Theme['Colors']) {
+  return StyleSheet.create({
+    text: { color: Colors.text },
+    des: { color: Colors.textDes },
+    up: { color: Colors.green },
+    down: { color: Colors.red },
+  });
+}
+type RowLook = ReturnType<typeof lookOf>;
+const looks = new WeakMap<Theme['Colors'], RowLook>();
+
+/** What every row of a list shares, made once by the list: the cap's unit ("bn" in the shown language), the colours, the tap. */
+export interface MarketRowShared {
+  unit: string;
+  look: RowLook;
+  colours: { up: string; down: string };
+  open: (cmcTokenId: unknown) => void;
+}
+
+export function useMarketRowShared(unit: string): MarketRowShared {
   const dispatch = useAppDispatch();
   const { Colors } = useTheme();
-  const up = changeIsUp(item.percent_change_24h);
-  const colour = up ? Colors.green : Colors.red;
+  return useMemo(() => {
+    let look = looks.get(Colors);
+    if (!look) {
+      look = lookOf(Colors);
+      looks.set(Colors, look);
+    }
+    return { unit, look, colours: { up: Colors.green, down: Colors.red }, open: (id: unknown) => openCoinPage(dispatch, id) };
+  }, [Colors, dispatch, unit]);
+}
+
+/** A row's texts, worked out once a record (a row scrolled back into view draws them again). */
+const textsOf = new WeakMap<MarketToken, { cap: string; price: string; change: string; up: boolean }>();
+function rowTexts(item: MarketToken) {
+  let texts = textsOf.get(item);
+  if (!texts) {
+    texts = {
+      cap: billionsText(item.market_cap),
+      price: priceText(item.usd_price),
+      change: listChangeText(item.percent_change_24h),
+      up: changeIsUp(item.percent_change_24h),
+    };
+    textsOf.set(item, texts);
+  }
+  return texts;
+}
+
+/**
+ * One coin of the market list: place, logo, symbol and market cap, price, sparkline and change.
+ * The list hands every row the same `shared` (see `useMarketRowShared`), so a row subscribes to nothing itself.
+ */
+function CryptoItem({ item, index, shared }: { item: MarketToken; index: number; shared: MarketRowShared }) {
+  const { unit, look, colours, open } = shared;
+  const { cap, price, change, up } = rowTexts(item);
   const logo = logoOf(item);
-  const onPress = useCallback(() => openCoinPage(dispatch, item.cmc_token_id), [dispatch, item.cmc_token_id]);
+  const onPress = useCallback(() => open(item.cmc_token_id), [open, item.cmc_token_id]);
   return (
     <ButtonOpacity testID={`market-row-${index}`} style={styles.row} onPress={onPress}>
-      <Text style={[styles.place, { color: Colors.text }]}>{index + 1}</Text>
+      <Text style={[styles.place, look.text]}>{index + 1}</Text>
       <View style={styles.coin}>
         {logo ? <ListImage source={{ uri: logo }} style={styles.logo} contentFit="contain" /> : <View style={styles.logo} />}
         <View style={styles.names}>
-          <Text numberOfLines={1} style={[styles.symbol, { color: Colors.text }]}>
+          <Text numberOfLines={1} style={[styles.symbol, look.text]}>
             {item.symbol ?? ''}
           </Text>
-          <Text numberOfLines={1} style={[styles.cap, { color: Colors.textDes }]}>
-            {`${billionsText(item.market_cap)} ${unit}`}
+          <Text numberOfLines={1} style={[styles.cap, look.des]}>
+            {`${cap} ${unit}`}
           </Text>
         </View>
       </View>
-      <Text numberOfLines={1} style={[styles.price, { color: Colors.text }]}>
-        {priceText(item.usd_price)}
+      <Text numberOfLines={1} style={[styles.price, look.text]}>
+        {price}
       </Text>
       <View style={styles.change}>
         <Sparkline cmcTokenId={item.cmc_token_id} change={item.percent_change_24h} strokeWidth={5} width="80%" />
         <View style={styles.changeRow}>
-          <Ionicons name={up ? 'caret-up' : 'caret-down'} size={15} color={colour} />
-          <Text style={[styles.changeText, { color: colour }]}>{listChangeText(item.percent_change_24h)}</Text>
+          <Ionicons name={up ? 'caret-up' : 'caret-down'} size={15} color={up ? colours.up : colours.down} />
+          <Text style={[styles.changeText, up ? look.up : look.down]}>{change}</Text>
         </View>
       </View>
     </ButtonOpacity>

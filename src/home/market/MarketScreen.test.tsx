@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MarketScreen from './MarketScreen';
-import CryptoItem from './CryptoItem';
+import CryptoItem, { useMarketRowShared } from './CryptoItem';
 import { HomeIds } from '../testIds';
 import { renderScreen } from '../../../jest/renderScreen';
 import { makeFocusControl } from '../../../jest/support/focusControl';
@@ -59,6 +59,23 @@ describe('MarketScreen', () => {
     fireEvent(screen.getByTestId(HomeIds.marketList(1)), 'onEndReached');
     await act(async () => {});
     expect(sent().map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '3']);
+  });
+
+  it.each([
+    ['less than a screen from the end', 2000, ['1', '2']],
+    ['more than two screens from the end', 1000, ['1']],
+  ])('a scroll %s asks the next page (or not) without waiting for the last row to be built', async (_, offset, pages) => {
+    renderScreen(<MarketScreen menu={1} />, { focus: makeFocusControl() });
+    await waitFor(() => expect(listed(1)).toHaveLength(3));
+    const nativeEvent = {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: 3000 },
+      layoutMeasurement: { width: 390, height: 600 },
+    };
+    fireEvent.scroll(screen.getByTestId(HomeIds.marketList(1)), { nativeEvent });
+    await waitFor(() => expect(sent().map((u) => u.searchParams.get('page'))).toEqual(pages));
+    await act(async () => {});
+    expect(sent()).toHaveLength(pages.length);
   });
 
   it('the trending list asks its own list, numbered by place', async () => {
@@ -140,10 +157,14 @@ describe('MarketScreen unfocused answers', () => {
 });
 
 describe('CryptoItem', () => {
+  // A row as the list draws it, with what the list shares among its rows.
+  function Row({ index }: { index: number }) {
+    return <CryptoItem item={item} index={index} shared={useMarketRowShared('Bn')} />;
+  }
   const item = { id: 'b', cmc_token_id: 1, symbol: 'BTC', usd_price: '1.5E-7', percent_change_24h: 0, market_cap: 1234567000000 };
 
   it('shows place, market cap in billions, price by the rule, and a change of 0 in red going down', () => {
-    renderScreen(<CryptoItem item={item} index={4} unit="Bn" />);
+    renderScreen(<Row index={4} />);
     expect(screen.getByText('5')).toBeTruthy();
     expect(screen.getByText('1,234.57 Bn')).toBeTruthy();
     expect(screen.getByText('0.00000015')).toBeTruthy();
@@ -151,7 +172,7 @@ describe('CryptoItem', () => {
   });
 
   it('a tap looks the coin up and opens its page with the tag; a failed look-up opens nothing', () => {
-    const { store } = renderScreen(<CryptoItem item={item} index={0} unit="Bn" />);
+    const { store } = renderScreen(<Row index={0} />);
     fireEvent.press(screen.getByTestId(HomeIds.marketRow(0)));
     const lookup = store.log.find((a) => a.type === 'saga/getTagDetail') as { payload: any };
     expect(lookup.payload.data).toEqual({ id: 1 });

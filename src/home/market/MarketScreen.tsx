@@ -1,14 +1,26 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useScrollToTop } from '@react-navigation/native';
+import { ListCell } from '@/platform/listCell';
 import { useTheme } from '@/theme/useTheme';
 import ListState, { ListFooter } from '@/components/ListState/ListState';
 import { listPhase } from '@/components/ListState/listPhase';
 import { useLazyGetListTopQuery, useLazyGetTrendingQuery } from '../homeApi';
 import { usePagedList } from '../usePagedList';
 import { uniqueKeys } from '../home/homeRules';
-import CryptoItem, { MARKET_ROW_HEIGHT, columns } from './CryptoItem';
+import CryptoItem, { MARKET_ROW_HEIGHT, columns, useMarketRowShared } from './CryptoItem';
 import { HomeIds } from '../testIds';
 import type { MarketListAnswer, MarketToken } from './marketRules';
 
@@ -27,6 +39,9 @@ const getItemLayout = (_: ArrayLike<MarketToken> | null | undefined, index: numb
   offset: MARKET_ROW_HEIGHT * index,
   index,
 });
+
+/** The next page is asked once the view is this many screens from the end. */
+const END_THRESHOLD = Platform.OS === 'ios' ? 1 : 2;
 
 /** The column header the rows share. */
 export const HeaderMarketList = React.memo(function HeaderMarketList() {
@@ -63,8 +78,21 @@ function MarketScreen({ menu = 1 }: { menu?: number }) {
 
   const keys = useMemo(() => uniqueKeys(rows, (r) => String(r.id)), [rows]);
   const keyExtractor = useCallback((_: MarketToken, index: number) => keys[index] ?? String(index), [keys]);
-  const unit = t('bn');
-  const renderItem: ListRenderItem<MarketToken> = useCallback(({ item, index }) => <CryptoItem item={item} index={index} unit={unit} />, [unit]);
+  // The rows' heights are known, so the scroll position alone tells when the end
+  // is near: the list's own end event waits until its last row is built, and a
+  // fast scroll can reach the end before that, after its last scroll event.
+  const onScroll = useCallback(
+    ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (layoutMeasurement.height > 0 && left < END_THRESHOLD * layoutMeasurement.height) onEndReached();
+    },
+    [onEndReached],
+  );
+  const shared = useMarketRowShared(t('bn'));
+  const renderItem: ListRenderItem<MarketToken> = useCallback(
+    ({ item, index }) => <CryptoItem item={item} index={index} shared={shared} />,
+    [shared],
+  );
 
   return (
     <FlatList
@@ -76,6 +104,7 @@ function MarketScreen({ menu = 1 }: { menu?: number }) {
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      CellRendererComponent={ListCell}
       ListHeaderComponent={HeaderMarketList}
       ListEmptyComponent={
         <ListState
@@ -97,7 +126,9 @@ function MarketScreen({ menu = 1 }: { menu?: number }) {
       }
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       onEndReached={onEndReached}
-      onEndReachedThreshold={Platform.OS === 'ios' ? 1 : 2}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       initialNumToRender={15}
       maxToRenderPerBatch={15}
       // Three screens of rows above and below the shown one: fewer rows kept in the page to lay out and draw again.

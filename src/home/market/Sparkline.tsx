@@ -6,14 +6,17 @@ import { fetchSparkline } from '../homeApi';
 import { EMPTY_SVG, rewriteSparkline, sparklineAddress } from './marketRules';
 
 // Pictures that arrive within one frame are drawn together, in one update of
-// the page, rather than one update (and layout) per row as each answer lands.
+// the page, rather than one update (and layout) per row as each answer lands;
+// at most a few a frame, so a burst of answers does not hold up one frame.
+const PICTURES_A_FRAME = 6;
 const arrived: Array<() => void> = [];
+function drawArrived() {
+  for (const next of arrived.splice(0, PICTURES_A_FRAME)) next();
+  if (arrived.length > 0) requestAnimationFrame(drawArrived);
+}
 function drawNextFrame(draw: () => void) {
   arrived.push(draw);
-  if (arrived.length === 1)
-    requestAnimationFrame(() => {
-      for (const next of arrived.splice(0)) next();
-    });
+  if (arrived.length === 1) requestAnimationFrame(drawArrived);
 }
 
 interface Props {
