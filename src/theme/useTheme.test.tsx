@@ -180,4 +180,13 @@ describe('image map', () => {
     expect(a.ic_fb_round).not.toBe(a.ic_facebook);
     expect(a.loading_data).toMatchObject({ v: '4.8.0' });
   });
+
+  it('the built theme reads an animation document only when it is asked for, and then gives the document', () => {
+    const theme = buildTheme('default');
+    for (const name of ['loading_data', 'invite_info', 'maintenance', 'lightning']) {
+      expect(Object.getOwnPropertyDescriptor(theme.Images, name)?.get).toEqual(expect.any(Function));
+    }
+    expect(theme.Images.loading_data).toEqual(Images().loading_data);
+    expect(theme.Images.loading_animation).toMatchObject({ v: expect.any(String) });
+  });
 });

@@ -47,6 +47,17 @@ function formatPieces(pieces: Record<string, unknown>, variables: ThemeVariables
   return out;
 }
 
+/**
+ * The members of `layers` laid over each other as a spread would, except
+ * that a getter stays a getter: an entry built when first read (the image
+ * map's animation documents) is not built by the merge.
+ */
+function overlay(...layers: Array<Record<string, unknown> | undefined>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const layer of layers) if (layer) Object.defineProperties(out, Object.getOwnPropertyDescriptors(layer));
+  return out;
+}
+
 /** Builds the theme of a name; a name the table lacks (such as "default") gives the defaults. */
 export function buildTheme(name: string | null | undefined, table: Record<string, ThemeEntry> = defaultThemes): Theme {
   const themeName = name ? name : 'default';
@@ -75,7 +86,7 @@ export function buildTheme(name: string | null | undefined, table: Record<string
   const theme: Record<string, unknown> = {};
   // One level deep: a nested record such as Common.button is replaced whole.
   for (const [member, value] of Object.entries(base)) {
-    theme[member] = { ...value, ...(formattedNamed[member] ?? {}), ...(formattedDark[member] ?? {}) };
+    theme[member] = overlay(value, formattedNamed[member], formattedDark[member]);
   }
   theme.darkMode = false;
   theme.NavigationTheme = {

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme';
 import FullSpinner from '@/components/Spinner/FullSpinner';
@@ -20,6 +19,7 @@ import { useIncomingLinks } from './links/useIncomingLinks';
 import { requestInfoUpdate } from './adSetup';
 import { Screens } from './registry';
 import FontsReady from './FontsReady';
+import { createRootStack } from './rootStack';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The navigators behind the start-up screen are loaded when first shown.
@@ -28,7 +28,7 @@ const appStack = () => require('./app/AppStackNavigator').default;
 const web3Stack = () => require('./wallet/Web3StackNavigator').default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createRootStack<RootStackParamList>();
 
 /** The start-up screen draws at once (it has no text); every other root route waits for the fonts. */
 function withFonts({ route, children }: { route: { name: string }; children: React.ReactElement }) {
