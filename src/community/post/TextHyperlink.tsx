@@ -29,7 +29,6 @@ export interface TextHyperlinkProps {
  * own, after the list has placed it, and make the page lay out again each time.
  */
 function TextHyperlink({ value, isDetail, onPress, disabled, testID }: TextHyperlinkProps) {
-  const { t } = useTranslation();
   const { NavigationTheme } = useTheme();
   const c = NavigationTheme.colors;
   const pieces = useMemo(() => layoutText(value), [value]);
@@ -87,13 +86,19 @@ function TextHyperlink({ value, isDetail, onPress, disabled, testID }: TextHyper
           {body}
         </Text>
       </ButtonWithoutFeedback>
-      {showMore ? (
-        <Text testID="see-more" style={[styles.more, { backgroundColor: c.bgWhite ?? '#fff' }]} onPress={() => setCollapsed(false)}>
-          <Text style={{ color: c.blueTangaroa }}>{'... '}</Text>
-          <Text style={{ color: c.blueMischka }}>{t('community.post.see_more')}</Text>
-        </Text>
-      ) : null}
+      {showMore ? <SeeMore c={c} onPress={() => setCollapsed(false)} /> : null}
     </View>
+  );
+}
+
+/** "... See more" over the end of a cut text; only long texts draw it, so only they look its words up. */
+function SeeMore({ c, onPress }: { c: Record<string, string | undefined>; onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Text testID="see-more" style={[styles.more, { backgroundColor: c.bgWhite ?? '#fff' }]} onPress={onPress}>
+      <Text style={{ color: c.blueTangaroa }}>{'... '}</Text>
+      <Text style={{ color: c.blueMischka }}>{t('community.post.see_more')}</Text>
+    </Text>
   );
 }
 
