@@ -84,10 +84,8 @@ export function PostBody({ post, isDetail, idCoin, videoId, openThread, openVide
   return (
     <>
       {post.content ? (
-        <View style={styles.text}>
-          {/* Keyed by the post: a reused card measures the new text afresh. */}
-          <TextHyperlink key={String(post.id)} value={post.content} isDetail={isDetail} onPress={() => openThread(true)} />
-        </View>
+        // Keyed by the post: a reused card measures the new text afresh.
+        <TextHyperlink key={String(post.id)} style={styles.text} value={post.content} isDetail={isDetail} onPress={() => openThread(true)} />
       ) : null}
       {noShare ? (
         hasMedia ? (
@@ -225,7 +223,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: '600' },
   time: { fontSize: 12, marginTop: 2 },
   moreButton: { padding: 4 },
-  text: { paddingHorizontal: 16, marginBottom: 8 },
+  // Margins, not padding: the text's hidden copy spans its box from edge to edge.
+  text: { marginHorizontal: 16, marginBottom: 8 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, marginTop: 4 },
   counters: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   thumb: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', marginRight: 6 },

@@ -21,8 +21,14 @@ function PostItem(props: PostItemProps) {
 
   return (
     <View testID={`post-${post.id}`}>
-      {isDetail ? null : <View style={{ height: index === 0 ? 8 : 4, backgroundColor: c.blueSolitude2 }} />}
-      <View style={[styles.card, { backgroundColor: c.card }]}>
+      {/* In lists the gaps above and below the card are its borders (no elements of their own). */}
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: c.card },
+          isDetail ? null : { borderTopWidth: index === 0 ? 8 : 4, borderBottomWidth: 4, borderColor: c.blueSolitude2 },
+        ]}
+      >
         <ButtonWithoutFeedback disabled={isDetail} onPress={() => openThread(true)}>
           <AuthorRow
             post={post}
@@ -53,7 +59,6 @@ function PostItem(props: PostItemProps) {
           c={c}
         />
       </View>
-      {isDetail ? null : <View style={{ height: 4, backgroundColor: c.blueSolitude2 }} />}
       <PostSheets s={card.sheets} postId={post.id} myPost={card.myPost} isHome={isHome} t={t} />
       {videoId && !hasMedia ? <Video visible={card.player} setVisible={card.setPlayer} youtubeID={videoId} /> : null}
     </View>
