@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import type { ListCellProps } from './listCell';
 
@@ -35,9 +35,18 @@ function sizeWatcher(): ResizeObserver | null {
   return watcher;
 }
 
-/** The cell of a plain list whose rows vary in height: its place and size come from the shared size watcher. */
-export function ListCell({ cellKey: _key, index: _index, item: _item, onLayout, ...view }: ListCellProps) {
-  const node = useRef<View>(null);
+/** The cell of a list whose rows vary in height: its place and size come from the shared size watcher. */
+export function ListCell({ cellKey: _key, index: _index, item: _item, onLayout, ref, ...view }: ListCellProps) {
+  const node = useRef<View | null>(null);
+  // The list may hold the cell's view too (a list that measures its cells itself).
+  const setNode = useCallback(
+    (v: View | null) => {
+      node.current = v;
+      if (typeof ref === 'function') ref(v);
+      else if (ref) (ref as React.RefObject<View | null>).current = v;
+    },
+    [ref],
+  );
   useLayoutEffect(() => {
     const element = node.current as unknown as Element | null;
     const observer = sizeWatcher();
@@ -49,5 +58,5 @@ export function ListCell({ cellKey: _key, index: _index, item: _item, onLayout, 
       reports.delete(element);
     };
   }, [onLayout]);
-  return <View ref={node} {...view} onLayout={sizeWatcher() ? undefined : onLayout} />;
+  return <View ref={setNode} {...view} onLayout={sizeWatcher() ? undefined : onLayout} />;
 }
