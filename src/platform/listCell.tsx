@@ -6,6 +6,8 @@ export interface ListCellProps extends ViewProps {
   cellKey?: string;
   index?: number;
   item?: unknown;
+  /** The cell's view, for a list that measures its cells itself. */
+  ref?: React.Ref<View>;
 }
 
 /**

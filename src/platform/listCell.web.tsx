@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import type { ListCellProps } from './listCell';
 
@@ -60,8 +60,17 @@ const CELL_BOX: React.CSSProperties = {
  * on each batch of rows, and a View would work out its props and styles again
  * for each one.
  */
-export function ListCell({ cellKey: _key, index: _index, item: _item, onLayout, ...view }: ListCellProps) {
-  const node = useRef<View>(null);
+export function ListCell({ cellKey: _key, index: _index, item: _item, onLayout, ref, ...view }: ListCellProps) {
+  const node = useRef<View | null>(null);
+  // The list may hold the cell's view too (a list that measures its cells itself).
+  const setNode = useCallback(
+    (v: View | null) => {
+      node.current = v;
+      if (typeof ref === 'function') ref(v);
+      else if (ref) (ref as React.RefObject<View | null>).current = v;
+    },
+    [ref],
+  );
   useLayoutEffect(() => {
     const element = node.current as unknown as Element | null;
     const observer = sizeWatcher();
@@ -73,11 +82,11 @@ export function ListCell({ cellKey: _key, index: _index, item: _item, onLayout, 
       reports.delete(element);
     };
   }, [onLayout]);
-  if (!onLayout && view.style == null)
+  if (!onLayout && !ref && view.style == null)
     return (
       <div style={CELL_BOX} onFocusCapture={(view as { onFocusCapture?: React.FocusEventHandler }).onFocusCapture}>
         {view.children}
       </div>
     );
-  return <View ref={node} {...view} onLayout={sizeWatcher() ? undefined : onLayout} />;
+  return <View ref={setNode} {...view} onLayout={sizeWatcher() ? undefined : onLayout} />;
 }

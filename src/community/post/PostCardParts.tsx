@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { push } from '@/app/navigation/NavigationService';
-import { useTheme } from '@/theme/useTheme';
+import type { Theme } from '@/theme/useTheme';
 import { screenWidth } from '@/theme/metrics';
 import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
@@ -20,6 +20,10 @@ import FromReport from './FromReport';
 import { authorAvatar, authorName, countOf, hasBlueTick, isAdminPost, profileParams, tagKey, timeSince, type Post } from './postRules';
 import type { PostSheetsState } from './usePostItem';
 
+// The card's texts and colours are looked up once by the card (PostItem) and handed to its parts,
+// so a card that scrolls in adds one translation and one theme subscription, not one a part.
+type Colors = Theme['NavigationTheme']['colors'];
+
 /** The author's avatar, name, tick and time, and the "More" button. */
 export function AuthorRow({
   post,
@@ -27,21 +31,23 @@ export function AuthorRow({
   isDetail,
   isProfile,
   onMore,
+  c,
+  avatarDefault,
 }: {
   post: Post;
   meId: unknown;
   isDetail?: boolean;
   isProfile?: boolean;
   onMore: () => void;
+  c: Colors;
+  avatarDefault: Theme['Images']['avatar_default'];
 }) {
-  const { NavigationTheme, Images } = useTheme();
-  const c = NavigationTheme.colors;
   const avatar = authorAvatar(post);
   const admin = isAdminPost(post);
   return (
     <View style={styles.authorRow}>
       <ButtonOpacity disabled={isProfile} style={styles.author} onPress={() => push('ProfileScreen', profileParams(post, meId))} testID="post-author">
-        <ListImage source={avatar ? { uri: avatar } : Images.avatar_default} style={styles.avatar} contentFit="cover" />
+        <ListImage source={avatar ? { uri: avatar } : avatarDefault} style={styles.avatar} contentFit="cover" />
         <View style={{ marginLeft: 8 }}>
           <View style={styles.row}>
             <Text numberOfLines={1} style={[styles.name, { color: c.blueTangaroa, maxWidth: screenWidth() - (admin ? 132 : 112) }]}>
@@ -78,10 +84,8 @@ export function PostBody({ post, isDetail, idCoin, videoId, openThread, openVide
   return (
     <>
       {post.content ? (
-        <View style={styles.text}>
-          {/* Keyed by the post: a reused card measures the new text afresh. */}
-          <TextHyperlink key={String(post.id)} value={post.content} isDetail={isDetail} onPress={() => openThread(true)} />
-        </View>
+        // Keyed by the post: a reused card measures the new text afresh.
+        <TextHyperlink key={String(post.id)} style={styles.text} value={post.content} isDetail={isDetail} onPress={() => openThread(true)} />
       ) : null}
       {noShare ? (
         hasMedia ? (
@@ -103,9 +107,7 @@ export function PostBody({ post, isDetail, idCoin, videoId, openThread, openVide
 }
 
 /** The like count, and the comment and share counts. */
-export function PostCounters({ post }: { post: Post }) {
-  const { t } = useTranslation();
-  const c = useTheme().NavigationTheme.colors;
+export function PostCounters({ post, t, c }: { post: Post; t: TFunction; c: Colors }) {
   return (
     <View style={styles.counters}>
       <View style={styles.row}>
@@ -130,15 +132,17 @@ export function PostActions({
   like,
   comment,
   share,
+  t,
+  c,
 }: {
   isLiked?: boolean;
   liking: boolean;
   like: () => void;
   comment: () => void;
   share: () => void;
+  t: TFunction;
+  c: Colors;
 }) {
-  const { t } = useTranslation();
-  const c = useTheme().NavigationTheme.colors;
   return (
     <View style={[styles.actions, { borderTopColor: c.blueSolitude2 }]}>
       <ButtonOpacity testID="post-like" accessibilityState={{ selected: Boolean(isLiked) }} disabled={liking} style={styles.action} onPress={like}>
@@ -158,8 +162,19 @@ export function PostActions({
 }
 
 /** The card's sheets and dialogs: "More", the report form, the delete confirmation, the thanks and the share sheet. */
-export function PostSheets({ s, postId, myPost, isHome }: { s: PostSheetsState; postId: Post['id']; myPost: boolean; isHome?: boolean }) {
-  const { t } = useTranslation();
+export function PostSheets({
+  s,
+  postId,
+  myPost,
+  isHome,
+  t,
+}: {
+  s: PostSheetsState;
+  postId: Post['id'];
+  myPost: boolean;
+  isHome?: boolean;
+  t: TFunction;
+}) {
   return (
     <>
       {s.more ? (
@@ -208,7 +223,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: '600' },
   time: { fontSize: 12, marginTop: 2 },
   moreButton: { padding: 4 },
-  text: { paddingHorizontal: 16, marginBottom: 8 },
+  // Margins, not padding: the text's hidden copy spans its box from edge to edge.
+  text: { marginHorizontal: 16, marginBottom: 8 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, marginTop: 4 },
   counters: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   thumb: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', marginRight: 6 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import ButtonWithoutFeedback from '../shared/ButtonWithoutFeedback';
 import Video from './Video';
@@ -11,17 +12,33 @@ export type { PostItemProps } from './usePostItem';
 /** The card of one post wherever posts are listed. */
 function PostItem(props: PostItemProps) {
   const { isDetail, idCoin, isHome, isProfile, index, onCallBackUpdate: _u, onPressComment, onDeletePost: _d, ...fields } = props;
-  const c = useTheme().NavigationTheme.colors;
-  const card = usePostItem(fields, props);
+  const { t } = useTranslation();
+  const { NavigationTheme, Images } = useTheme();
+  const c = NavigationTheme.colors;
+  const card = usePostItem(fields, props, t);
   const { post, openThread, videoId } = card;
   const hasMedia = Array.isArray(post.media) && post.media.length > 0;
 
   return (
     <View testID={`post-${post.id}`}>
-      {isDetail ? null : <View style={{ height: index === 0 ? 8 : 4, backgroundColor: c.blueSolitude2 }} />}
-      <View style={[styles.card, { backgroundColor: c.card }]}>
+      {/* In lists the gaps above and below the card are its borders (no elements of their own). */}
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: c.card },
+          isDetail ? null : { borderTopWidth: index === 0 ? 8 : 4, borderBottomWidth: 4, borderColor: c.blueSolitude2 },
+        ]}
+      >
         <ButtonWithoutFeedback disabled={isDetail} onPress={() => openThread(true)}>
-          <AuthorRow post={post} meId={card.me?.id} isDetail={isDetail} isProfile={isProfile} onMore={card.onMore} />
+          <AuthorRow
+            post={post}
+            meId={card.me?.id}
+            isDetail={isDetail}
+            isProfile={isProfile}
+            onMore={card.onMore}
+            c={c}
+            avatarDefault={Images.avatar_default}
+          />
           <PostBody
             post={post}
             isDetail={isDetail}
@@ -30,7 +47,7 @@ function PostItem(props: PostItemProps) {
             openThread={openThread}
             openVideo={() => card.setPlayer(true)}
           />
-          <PostCounters post={post} />
+          <PostCounters post={post} t={t} c={c} />
         </ButtonWithoutFeedback>
         <PostActions
           isLiked={post.isLiked}
@@ -38,10 +55,11 @@ function PostItem(props: PostItemProps) {
           like={card.like}
           comment={onPressComment ?? (() => openThread(true))}
           share={card.onShare}
+          t={t}
+          c={c}
         />
       </View>
-      {isDetail ? null : <View style={{ height: 4, backgroundColor: c.blueSolitude2 }} />}
-      <PostSheets s={card.sheets} postId={post.id} myPost={card.myPost} isHome={isHome} />
+      <PostSheets s={card.sheets} postId={post.id} myPost={card.myPost} isHome={isHome} t={t} />
       {videoId && !hasMedia ? <Video visible={card.player} setVisible={card.setPlayer} youtubeID={videoId} /> : null}
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { openLink } from '@/platform/linking';
@@ -17,6 +17,8 @@ export interface TextHyperlinkProps {
   onPress?: () => void;
   disabled?: boolean;
   testID?: string;
+  /** The box around the text (its place in the card). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -28,8 +30,7 @@ export interface TextHyperlinkProps {
  * every card drawn at once: a layout event would measure each card on its
  * own, after the list has placed it, and make the page lay out again each time.
  */
-function TextHyperlink({ value, isDetail, onPress, disabled, testID }: TextHyperlinkProps) {
-  const { t } = useTranslation();
+function TextHyperlink({ value, isDetail, onPress, disabled, testID, style }: TextHyperlinkProps) {
   const { NavigationTheme } = useTheme();
   const c = NavigationTheme.colors;
   const pieces = useMemo(() => layoutText(value), [value]);
@@ -76,7 +77,7 @@ function TextHyperlink({ value, isDetail, onPress, disabled, testID }: TextHyper
   const showMore = collapsed && long === true;
 
   return (
-    <View>
+    <View style={style}>
       {measured ? (
         <Text ref={hidden} style={[styles.text, styles.hidden, { color: c.blueTangaroa }]} onLayout={readNow ? undefined : measure} aria-hidden>
           {pieces.map((p) => p.text).join('')}
@@ -87,13 +88,19 @@ function TextHyperlink({ value, isDetail, onPress, disabled, testID }: TextHyper
           {body}
         </Text>
       </ButtonWithoutFeedback>
-      {showMore ? (
-        <Text testID="see-more" style={[styles.more, { backgroundColor: c.bgWhite ?? '#fff' }]} onPress={() => setCollapsed(false)}>
-          <Text style={{ color: c.blueTangaroa }}>{'... '}</Text>
-          <Text style={{ color: c.blueMischka }}>{t('community.post.see_more')}</Text>
-        </Text>
-      ) : null}
+      {showMore ? <SeeMore c={c} onPress={() => setCollapsed(false)} /> : null}
     </View>
+  );
+}
+
+/** "... See more" over the end of a cut text; only long texts draw it, so only they look its words up. */
+function SeeMore({ c, onPress }: { c: Record<string, string | undefined>; onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Text testID="see-more" style={[styles.more, { backgroundColor: c.bgWhite ?? '#fff' }]} onPress={onPress}>
+      <Text style={{ color: c.blueTangaroa }}>{'... '}</Text>
+      <Text style={{ color: c.blueMischka }}>{t('community.post.see_more')}</Text>
+    </Text>
   );
 }
 

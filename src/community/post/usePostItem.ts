@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Share } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Config } from '@/app/config/Config';
 import { push } from '@/app/navigation/NavigationService';
@@ -35,10 +35,9 @@ const hasAuthor = (p: Post) => Boolean(p.user || p.users || p.admin);
  * The state of one post card: the post as shown (with the changes made here),
  * the like, the share and its count, the "More" sheet and what it opens
  * (edit, delete, hide, report), and the video of a linked post. Answers for a
- * post the recycled card no longer shows are dropped.
+ * post the recycled card no longer shows are dropped. `t` is the card's translation.
  */
-export function usePostItem(fields: Post, { isDetail, onCallBackUpdate, onDeletePost }: PostItemProps) {
-  const { t } = useTranslation();
+export function usePostItem(fields: Post, { isDetail, onCallBackUpdate, onDeletePost }: PostItemProps, t: TFunction) {
   const dispatch = useAppDispatch();
   const { triggerAlertError, triggerAlertYesNoWarning } = useCustomAlert();
   const me = useAppSelector(getUserSelector);

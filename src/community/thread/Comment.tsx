@@ -1,15 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-import { useAppSelector } from '@/app/store/hooks';
-import { useTheme } from '@/theme/useTheme';
 import IconFont from '@/components/IconFont/IconFont';
-import { getUserSelector } from '../state/selectors';
 import Reply from './Reply';
 import TextHyperlink from './TextHyperlink';
 import { RowActions, RowHeader, RowSheet, rowStyles } from './RowParts';
 import { commentSelection, rowRights, type CommentSelection, type PostComment } from './threadRules';
 import { useRowActions, type RowCallbacks } from './useRowActions';
+import { useRowEnv } from './rowEnv';
 import { ThreadIds } from './testIds';
 
 export interface CommentProps extends PostComment, RowCallbacks {
@@ -25,11 +22,10 @@ export interface CommentProps extends PostComment, RowCallbacks {
 /** One top-level comment with its like, Reply, its replies as one block, and its "More" sheet. */
 function Comment(props: CommentProps) {
   const { commentId, replyId, myPost, separated, onChooseComment, setNodata, setNoComment, onDeleteComent, ...comment } = props;
-  const { t } = useTranslation();
-  const c = useTheme().NavigationTheme.colors;
-  const me = useAppSelector(getUserSelector);
-  const rights = rowRights(comment, me?.id, myPost);
-  const row = useRowActions('comment', comment, { setNodata, setNoComment, onDeleteComent });
+  const env = useRowEnv();
+  const { t, colors: c } = env;
+  const rights = rowRights(comment, env.meId, myPost);
+  const row = useRowActions('comment', comment, { setNodata, setNoComment, onDeleteComent }, env);
   const [open, setOpen] = useState(() => commentId !== undefined && String(commentId) === String(comment.id) && replyId !== undefined);
   const replies = Array.isArray(comment.replies) ? comment.replies : [];
   const selection = useCallback(() => commentSelection(comment), [comment]);

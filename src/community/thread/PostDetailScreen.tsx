@@ -12,6 +12,7 @@ import Comment from './Comment';
 import CommentField from './CommentField';
 import { Empty, Header, LoadingComment, NewLoad } from './DetailPieces';
 import ThreadMenu from './ThreadMenu';
+import { ThreadRows } from './rowEnv';
 import { ownsPostRows, rowKey, shownRows, type PostComment } from './threadRules';
 import { ThreadIds } from './testIds';
 import { useCommentInput } from './useCommentInput';
@@ -79,34 +80,36 @@ export default function PostDetailScreen() {
     body = (
       <>
         <Header user={post.user} users={post.users} admin={post.admin} onOpenAction={menu.openMenu} />
-        <FlatList
-          ref={jump.list}
-          testID={ThreadIds.threadList}
-          style={styles.fill}
-          data={shown}
-          keyExtractor={rowKey}
-          renderItem={renderItem}
-          // Rows vary in height: each cell's size is reported without a layout of the page per row.
-          CellRendererComponent={ListCell}
-          ListHeaderComponent={head}
-          ListFooterComponent={<LoadingComment firstLoading={firstLoading} loading={loading} loadingMore={loadingMore} />}
-          ListEmptyComponent={loading || firstLoading ? null : <Empty />}
-          initialNumToRender={NUMBER_TO_RENDER_LIST}
-          // Three screens of rows above and below the shown one: fewer rows kept in the page to lay out and draw again.
-          windowSize={7}
-          // Rows are built five at a time, so no one task of the scroll builds many of them.
-          maxToRenderPerBatch={5}
-          onEndReached={thread.nextPage}
-          onEndReachedThreshold={0.5}
-          // Scroll ticks while scrolling (the browser's list otherwise reports only the start and the end of a scroll).
-          scrollEventThrottle={16}
-          onScroll={thread.onScroll}
-          onScrollToIndexFailed={jump.onScrollToIndexFailed}
-          onLayout={jump.onLayout}
-          keyboardShouldPersistTaps="handled"
-          refreshing={false}
-          onRefresh={thread.refresh}
-        />
+        <ThreadRows>
+          <FlatList
+            ref={jump.list}
+            testID={ThreadIds.threadList}
+            style={styles.fill}
+            data={shown}
+            keyExtractor={rowKey}
+            renderItem={renderItem}
+            // Rows vary in height: each cell's size is reported without a layout of the page per row.
+            CellRendererComponent={ListCell}
+            ListHeaderComponent={head}
+            ListFooterComponent={<LoadingComment firstLoading={firstLoading} loading={loading} loadingMore={loadingMore} />}
+            ListEmptyComponent={loading || firstLoading ? null : <Empty />}
+            initialNumToRender={NUMBER_TO_RENDER_LIST}
+            // Three screens of rows above and below the shown one: fewer rows kept in the page to lay out and draw again.
+            windowSize={7}
+            // Rows are built five at a time, so no one task of the scroll builds many of them.
+            maxToRenderPerBatch={5}
+            onEndReached={thread.nextPage}
+            onEndReachedThreshold={0.5}
+            // Scroll ticks while scrolling (the browser's list otherwise reports only the start and the end of a scroll).
+            scrollEventThrottle={16}
+            onScroll={thread.onScroll}
+            onScrollToIndexFailed={jump.onScrollToIndexFailed}
+            onLayout={jump.onLayout}
+            keyboardShouldPersistTaps="handled"
+            refreshing={false}
+            onRefresh={thread.refresh}
+          />
+        </ThreadRows>
         <CommentField field={field} writes={writes} />
       </>
     );

@@ -1,13 +1,11 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '@/app/store/hooks';
 import { push } from '@/app/navigation/NavigationService';
-import { useTheme } from '@/theme/useTheme';
-import { getUserSelector } from '../state/selectors';
 import TextHyperlink from './TextHyperlink';
 import { RowActions, RowHeader, RowSheet, rowStyles } from './RowParts';
 import { replySelection, rowRights, type CommentReply, type CommentSelection } from './threadRules';
 import { useRowActions, type RowCallbacks } from './useRowActions';
+import { useRowEnv } from './rowEnv';
 import { ThreadIds } from './testIds';
 
 export interface ReplyProps extends CommentReply, RowCallbacks {
@@ -18,10 +16,10 @@ export interface ReplyProps extends CommentReply, RowCallbacks {
 /** One reply under a comment: it may name the user it answers; its like count moves by one on its own. */
 function Reply(props: ReplyProps) {
   const { myPost, onChooseComment, setNodata, setNoComment, onDeleteComent, ...reply } = props;
-  const c = useTheme().NavigationTheme.colors;
-  const me = useAppSelector(getUserSelector);
-  const rights = rowRights(reply, me?.id, myPost);
-  const row = useRowActions('reply', reply, { setNodata, setNoComment, onDeleteComent });
+  const env = useRowEnv();
+  const c = env.colors;
+  const rights = rowRights(reply, env.meId, myPost);
+  const row = useRowActions('reply', reply, { setNodata, setNoComment, onDeleteComent }, env);
   const selection = useCallback(() => replySelection(reply), [reply]);
   const named = reply.replyUser?.full_name;
   const replyUserId = reply.replyUser?.id;

@@ -1,14 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { push } from '@/app/navigation/NavigationService';
-import { useTheme } from '@/theme/useTheme';
 import { screenWidth } from '@/theme/metrics';
 import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { ListImage } from '@/platform/listImage';
 import { timeSince, type PostAuthor } from '../post/postRules';
 import BottomActionPost from './BottomActionPost';
+import { useRowEnv } from './rowEnv';
 import { ThreadIds } from './testIds';
 
 const openProfile = (user?: PostAuthor | null) => {
@@ -30,12 +29,11 @@ export const RowHeader = React.memo(function RowHeader({
   showMore: boolean;
   onMore: () => void;
 }) {
-  const { NavigationTheme, Images } = useTheme();
-  const c = NavigationTheme.colors;
+  const { colors: c, avatarDefault } = useRowEnv();
   return (
     <View style={styles.header}>
       <ButtonOpacity onPress={() => openProfile(user)}>
-        <ListImage source={user?.avatar ? { uri: user.avatar } : Images.avatar_default} style={styles.avatar} contentFit="cover" />
+        <ListImage source={user?.avatar ? { uri: user.avatar } : avatarDefault} style={styles.avatar} contentFit="cover" />
       </ButtonOpacity>
       <View style={styles.who}>
         <ButtonOpacity style={styles.nameRow} onPress={() => openProfile(user)}>
@@ -69,8 +67,7 @@ export const RowActions = React.memo(function RowActions({
   onLike: () => void;
   onReply: () => void;
 }) {
-  const { t } = useTranslation();
-  const c = useTheme().NavigationTheme.colors;
+  const { t, colors: c } = useRowEnv();
   return (
     <View style={styles.actions}>
       <ButtonOpacity
@@ -103,7 +100,7 @@ export function RowSheet({
   canEdit: boolean;
   onEdit: () => void;
 }) {
-  const { t } = useTranslation();
+  const { t } = useRowEnv();
   if (!row.sheetBuilt) return null;
   return (
     <BottomActionPost

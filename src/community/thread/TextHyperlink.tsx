@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { Text } from 'react-native';
-import { useTheme } from '@/theme/useTheme';
 import { openLink } from '@/platform/linking';
 import { linkTarget } from '../post/textLayout';
+import { useRowEnv } from './rowEnv';
 
 /** One line's words with what follows each: a blank, a line break, or nothing at the very end. */
 interface Run {
@@ -53,7 +53,7 @@ const open = (word: string) => {
 
 /** The text of a comment or reply, with its web links coloured and pressable; never cut short. */
 function TextHyperlink({ value }: { value?: unknown }) {
-  const c = useTheme().NavigationTheme.colors;
+  const c = useRowEnv().colors;
   const runs = useMemo(() => drawnRuns(commentRuns(value)), [value]);
   return (
     <>

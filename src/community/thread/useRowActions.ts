@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { push } from '@/app/navigation/NavigationService';
-import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import { COMMENT_NOT_FOUND } from '@/app/config/constants';
-import { getIsLogin } from '../state/selectors';
 import { sagaPostLike } from '../workers/actions';
+import type { RowEnv } from './rowEnv';
 import { commentLikeCount, replyLikeCount } from './threadRules';
 
 const SHEET_GAP_MS = 500;
@@ -20,17 +17,14 @@ export interface RowCallbacks {
  * The like toggle and the "More" sheet of a comment or reply row. A comment
  * shows the server's total after a like; a reply moves its own count by one.
  * Likes run in a slot per comment, so a like elsewhere never leaves this
- * row's button disabled.
+ * row's button disabled. `env` is the thread's shared lookups (rowEnv.tsx).
  */
 export function useRowActions(
   kind: 'comment' | 'reply',
   record: { id: number | string; isLiked?: boolean; likesCount?: number },
   { setNodata, setNoComment, onDeleteComent }: RowCallbacks,
+  { t, dispatch, isLogin, alertError: triggerAlertError, alertYesNoWarning: triggerAlertYesNoWarning }: RowEnv,
 ) {
-  const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const isLogin = useAppSelector(getIsLogin);
-  const { triggerAlertError, triggerAlertYesNoWarning } = useCustomAlert();
   const [liked, setLiked] = useState(record.isLiked === true);
   const [count, setCount] = useState(typeof record.likesCount === 'number' ? record.likesCount : 0);
   const [pending, setPending] = useState(false);

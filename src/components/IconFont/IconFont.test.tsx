@@ -6,6 +6,13 @@ import { Text } from 'react-native';
 import { GLYPH_CODES, ICON_NAMES, ICON_FONT_FAMILY, iconSelection } from './glyphs';
 import IconFont from './IconFont';
 
+// Whether the font counts as registered; unset, the real answer.
+const mockFont: { registered?: boolean } = {};
+jest.mock('@/platform/fonts', () => {
+  const real = jest.requireActual('@/platform/fonts');
+  return { ...real, isLoaded: (family: string) => mockFont.registered ?? real.isLoaded(family) };
+});
+
 // opentype.js is a build tool; the test reads the packaged font with it.
 const opentype = require('opentype.js');
 const fontFile = path.join(__dirname, '../../Assets/Fonts/kestrova-icons.otf');
@@ -57,5 +64,25 @@ describe('icon font', () => {
     const text = screen.UNSAFE_getByType(Text);
     const style = Object.assign({}, ...[].concat(text.props.style).flat(Infinity).filter(Boolean));
     expect(style).toMatchObject({ fontSize: 24, color: '#FF4443', fontFamily: ICON_FONT_FAMILY, marginLeft: 4 });
+  });
+
+  it('draws the same text whether the font is registered (one text) or still loading (through the icon set)', async () => {
+    const drawn = async (registered: boolean) => {
+      mockFont.registered = registered;
+      const view = render(<IconFont name="thumb-up-fill" size={16} color="#123456" style={{ marginLeft: 4 }} />);
+      await waitFor(() => expect(screen.UNSAFE_queryByType(Text)?.props.children).toBeTruthy());
+      const text = screen.UNSAFE_getByType(Text);
+      const out = {
+        glyph: [].concat(text.props.children).filter(Boolean).join(''),
+        selectable: text.props.selectable,
+        style: Object.assign({}, ...[].concat(text.props.style).flat(Infinity).filter(Boolean)),
+      };
+      view.unmount();
+      delete mockFont.registered;
+      return out;
+    };
+    const direct = await drawn(true);
+    expect(direct.glyph).toBe(String.fromCodePoint(GLYPH_CODES['thumb-up-fill']));
+    expect(direct).toEqual(await drawn(false));
   });
 });
