@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useAppDispatch } from '@/app/store/hooks';
 import { useTheme, type Theme } from '@/theme/useTheme';
 import { Ionicons } from '@/platform/icons';
 import { isLoaded } from '@/platform/fonts';
 import { ListImage } from '@/platform/listImage';
+import { RowBox } from '@/platform/listCell';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { openCoinPage } from '../coinLink';
 import Sparkline from './Sparkline';
@@ -103,23 +104,23 @@ function CryptoItem({ item, index, shared }: { item: MarketToken; index: number;
   return (
     <ButtonOpacity testID={`market-row-${index}`} style={styles.row} onPress={onPress}>
       <Text style={look.place}>{index + 1}</Text>
-      <View style={styles.coin}>
-        {logo ? <ListImage source={{ uri: logo }} style={styles.logo} contentFit="contain" /> : <View style={styles.logo} />}
-        <View style={styles.names}>
+      <RowBox style={styles.coin}>
+        {logo ? <ListImage source={{ uri: logo }} style={styles.logo} contentFit="contain" /> : <RowBox style={styles.logo} />}
+        <RowBox style={styles.names}>
           <Text numberOfLines={1} style={look.symbol}>
             {item.symbol ?? ''}
           </Text>
           <Text numberOfLines={1} style={look.cap}>
             {`${cap} ${unit}`}
           </Text>
-        </View>
-      </View>
+        </RowBox>
+      </RowBox>
       <Text numberOfLines={1} style={look.price}>
         {price}
       </Text>
-      <View style={styles.change}>
+      <RowBox style={styles.change}>
         <Sparkline cmcTokenId={item.cmc_token_id} change={item.percent_change_24h} strokeWidth={5} width="80%" />
-        <View style={styles.changeRow}>
+        <RowBox style={styles.changeRow}>
           {caretFont ? (
             <Text selectable={false} allowFontScaling={false} style={up ? look.caretUp : look.caretDown}>
               {up ? CARET.up : CARET.down}
@@ -128,8 +129,8 @@ function CryptoItem({ item, index, shared }: { item: MarketToken; index: number;
             <Text />
           )}
           <Text style={up ? look.changeUp : look.changeDown}>{change}</Text>
-        </View>
-      </View>
+        </RowBox>
+      </RowBox>
     </ButtonOpacity>
   );
 }
