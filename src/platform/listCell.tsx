@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type ViewProps } from 'react-native';
+import { View, type ViewProps, type ViewStyle } from 'react-native';
 
 /** What a plain list hands its cell component besides the View's own props. */
 export interface ListCellProps extends ViewProps {
@@ -16,4 +16,15 @@ export interface ListCellProps extends ViewProps {
  */
 export function ListCell({ cellKey: _key, index: _index, item: _item, ...view }: ListCellProps) {
   return <View {...view} />;
+}
+
+export interface RowBoxProps {
+  /** One style made by StyleSheet.create, of layout only: flex, direction, alignment, margins, sizes. */
+  style: ViewStyle;
+  children?: React.ReactNode;
+}
+
+/** A box that lays out part of a list row: on the phone a View. */
+export function RowBox({ style, children }: RowBoxProps) {
+  return <View style={style}>{children}</View>;
 }

@@ -1,8 +1,8 @@
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
-import type { ListCellProps } from './listCell';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { ListCellProps, RowBoxProps } from './listCell';
 
-export type { ListCellProps } from './listCell';
+export type { ListCellProps, RowBoxProps } from './listCell';
 
 type Report = (event: LayoutChangeEvent) => void;
 
@@ -89,4 +89,22 @@ export function ListCell({ cellKey: _key, index: _index, item: _item, onLayout, 
       </div>
     );
   return <View ref={setNode} {...view} onLayout={sizeWatcher() ? undefined : onLayout} />;
+}
+
+const boxes = new WeakMap<object, React.CSSProperties>();
+
+/**
+ * A box that lays out part of a list row, as a plain page element with a
+ * View's box: rows scroll past by the hundred, and a View works out its props,
+ * styles and events for each. Its layout style names things as the page does
+ * (flex, flexDirection, alignItems, margins, sizes in pixels), so it is the
+ * element's own style, made once for each style.
+ */
+export function RowBox({ style, children }: RowBoxProps) {
+  let box = boxes.get(style);
+  if (!box) {
+    box = { ...CELL_BOX, ...(StyleSheet.flatten(style) as React.CSSProperties) };
+    boxes.set(style, box);
+  }
+  return <div style={box}>{children}</div>;
 }

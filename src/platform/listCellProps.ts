@@ -1,7 +1,8 @@
 // The list cell's forms take the same props (the type is the phone form's own).
-import type { ListCell as Phone, ListCellProps } from './listCell';
-import type { ListCell as Browser } from './listCell.web';
+import type { ListCell as Phone, ListCellProps, RowBox as PhoneBox, RowBoxProps } from './listCell';
+import type { ListCell as Browser, RowBox as BrowserBox } from './listCell.web';
 import type { Holds, PropsAcceptedBy } from './parity';
 
-export type { ListCellProps };
+export type { ListCellProps, RowBoxProps };
 export type ListCellForms = Holds<PropsAcceptedBy<ListCellProps, [typeof Phone, typeof Browser]>>;
+export type RowBoxForms = Holds<PropsAcceptedBy<RowBoxProps, [typeof PhoneBox, typeof BrowserBox]>>;

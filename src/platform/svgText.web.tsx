@@ -16,12 +16,13 @@ const EMPTY_DOCUMENT = /^\s*<svg(\s[^>]*)?>\s*<\/svg>\s*$/;
 /**
  * The browser draws the document as one page image: no script parses it and
  * no element is made per shape, which matters in rows that scroll past by the
- * hundred. A document that is no SVG draws nothing.
+ * hundred. A document that is no SVG draws nothing. The picture is its own
+ * box (it does not shrink, as a View would not): no View around it.
  */
-export function SvgText({ xml, width, height }: SvgTextProps) {
+export function SvgText({ xml, width, height, testID }: SvgTextProps) {
   const empty = EMPTY_DOCUMENT.test(xml);
   const src = useMemo(() => (empty ? '' : `data:image/svg+xml;charset=utf-8,${encodeURIComponent(stretched(xml))}`), [empty, xml]);
   // A document with nothing in it draws nothing: an empty box of its size, with no picture to load.
-  if (empty) return <div style={{ display: 'block', width, height }} />;
-  return <img src={src} alt="" draggable={false} style={{ display: 'block', width, height }} />;
+  if (empty) return <div data-testid={testID} style={{ display: 'block', flexShrink: 0, width, height }} />;
+  return <img data-testid={testID} src={src} alt="" draggable={false} style={{ display: 'block', flexShrink: 0, width, height }} />;
 }

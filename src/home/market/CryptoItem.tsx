@@ -1,45 +1,79 @@
-import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { useAppDispatch } from '@/app/store/hooks';
 import { useTheme, type Theme } from '@/theme/useTheme';
 import { Ionicons } from '@/platform/icons';
+import { isLoaded } from '@/platform/fonts';
 import { ListImage } from '@/platform/listImage';
+import { RowBox } from '@/platform/listCell';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { openCoinPage } from '../coinLink';
 import Sparkline from './Sparkline';
 import { billionsText, changeIsUp, listChangeText, logoOf, priceText, type MarketToken } from './marketRules';
 
-/** The theme's colours of a row, as styles made once a theme (not new objects each row). */
+// The change's caret: the icon set's glyph drawn by the row's own text, as the
+// icon component would draw it (its font, no bold or italic, no font scaling),
+// without the two components it puts around that text in every row.
+const CARET_FONT = Ionicons.getFontFamily();
+const caretGlyph = (name: 'caret-up' | 'caret-down') => {
+  const glyph = Ionicons.glyphMap[name];
+  return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
+};
+const CARET = { up: caretGlyph('caret-up'), down: caretGlyph('caret-down') };
+
+/** A row's styles with the theme's colours, made once a theme (not new objects and arrays each row). */
 function lookOf(Colors: Theme['Colors']) {
+  const caret = { fontSize: 15, fontFamily: CARET_FONT, fontWeight: 'normal', fontStyle: 'normal' } as const;
   return StyleSheet.create({
-    text: { color: Colors.text },
-    des: { color: Colors.textDes },
-    up: { color: Colors.green },
-    down: { color: Colors.red },
+    place: { ...styles.place, color: Colors.text },
+    symbol: { ...styles.symbol, color: Colors.text },
+    cap: { ...styles.cap, color: Colors.textDes },
+    price: { ...styles.price, color: Colors.text },
+    caretUp: { ...caret, color: Colors.green },
+    caretDown: { ...caret, color: Colors.red },
+    changeUp: { ...styles.changeText, color: Colors.green },
+    changeDown: { ...styles.changeText, color: Colors.red },
   });
 }
 type RowLook = ReturnType<typeof lookOf>;
 const looks = new WeakMap<Theme['Colors'], RowLook>();
 
-/** What every row of a list shares, made once by the list: the cap's unit ("bn" in the shown language), the colours, the tap. */
+/**
+ * What every row of a list shares, made once by the list: the cap's unit ("bn"
+ * in the shown language), the styles, the tap, and whether the caret's font is
+ * there (until it is, the caret is an empty text, as the icon draws itself).
+ */
 export interface MarketRowShared {
   unit: string;
   look: RowLook;
-  colours: { up: string; down: string };
+  caretFont: boolean;
   open: (cmcTokenId: unknown) => void;
 }
 
 export function useMarketRowShared(unit: string): MarketRowShared {
   const dispatch = useAppDispatch();
   const { Colors } = useTheme();
+  const [caretFont, setCaretFont] = useState(() => isLoaded(CARET_FONT));
+  useEffect(() => {
+    if (caretFont) return undefined;
+    let live = true;
+    Ionicons.loadFont()
+      .then(() => {
+        if (live) setCaretFont(true);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [caretFont]);
   return useMemo(() => {
     let look = looks.get(Colors);
     if (!look) {
       look = lookOf(Colors);
       looks.set(Colors, look);
     }
-    return { unit, look, colours: { up: Colors.green, down: Colors.red }, open: (id: unknown) => openCoinPage(dispatch, id) };
-  }, [Colors, dispatch, unit]);
+    return { unit, look, caretFont, open: (id: unknown) => openCoinPage(dispatch, id) };
+  }, [Colors, caretFont, dispatch, unit]);
 }
 
 /** A row's texts, worked out once a record (a row scrolled back into view draws them again). */
@@ -63,34 +97,40 @@ function rowTexts(item: MarketToken) {
  * The list hands every row the same `shared` (see `useMarketRowShared`), so a row subscribes to nothing itself.
  */
 function CryptoItem({ item, index, shared }: { item: MarketToken; index: number; shared: MarketRowShared }) {
-  const { unit, look, colours, open } = shared;
+  const { unit, look, caretFont, open } = shared;
   const { cap, price, change, up } = rowTexts(item);
   const logo = logoOf(item);
   const onPress = useCallback(() => open(item.cmc_token_id), [open, item.cmc_token_id]);
   return (
     <ButtonOpacity testID={`market-row-${index}`} style={styles.row} onPress={onPress}>
-      <Text style={[styles.place, look.text]}>{index + 1}</Text>
-      <View style={styles.coin}>
-        {logo ? <ListImage source={{ uri: logo }} style={styles.logo} contentFit="contain" /> : <View style={styles.logo} />}
-        <View style={styles.names}>
-          <Text numberOfLines={1} style={[styles.symbol, look.text]}>
+      <Text style={look.place}>{index + 1}</Text>
+      <RowBox style={styles.coin}>
+        {logo ? <ListImage source={{ uri: logo }} style={styles.logo} contentFit="contain" /> : <RowBox style={styles.logo} />}
+        <RowBox style={styles.names}>
+          <Text numberOfLines={1} style={look.symbol}>
             {item.symbol ?? ''}
           </Text>
-          <Text numberOfLines={1} style={[styles.cap, look.des]}>
+          <Text numberOfLines={1} style={look.cap}>
             {`${cap} ${unit}`}
           </Text>
-        </View>
-      </View>
-      <Text numberOfLines={1} style={[styles.price, look.text]}>
+        </RowBox>
+      </RowBox>
+      <Text numberOfLines={1} style={look.price}>
         {price}
       </Text>
-      <View style={styles.change}>
+      <RowBox style={styles.change}>
         <Sparkline cmcTokenId={item.cmc_token_id} change={item.percent_change_24h} strokeWidth={5} width="80%" />
-        <View style={styles.changeRow}>
-          <Ionicons name={up ? 'caret-up' : 'caret-down'} size={15} color={up ? colours.up : colours.down} />
-          <Text style={[styles.changeText, up ? look.up : look.down]}>{change}</Text>
-        </View>
-      </View>
+        <RowBox style={styles.changeRow}>
+          {caretFont ? (
+            <Text selectable={false} allowFontScaling={false} style={up ? look.caretUp : look.caretDown}>
+              {up ? CARET.up : CARET.down}
+            </Text>
+          ) : (
+            <Text />
+          )}
+          <Text style={up ? look.changeUp : look.changeDown}>{change}</Text>
+        </RowBox>
+      </RowBox>
     </ButtonOpacity>
   );
 }

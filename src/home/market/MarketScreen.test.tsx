@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MarketScreen from './MarketScreen';
 import CryptoItem, { useMarketRowShared } from './CryptoItem';
@@ -168,7 +169,7 @@ describe('CryptoItem', () => {
     expect(screen.getByText('5')).toBeTruthy();
     expect(screen.getByText('1,234.57 Bn')).toBeTruthy();
     expect(screen.getByText('0.00000015')).toBeTruthy();
-    expect(screen.getByText('0%').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#CF4730' })]));
+    expect(StyleSheet.flatten(screen.getByText('0%').props.style)).toEqual(expect.objectContaining({ color: '#CF4730' }));
   });
 
   it('a tap looks the coin up and opens its page with the tag; a failed look-up opens nothing', () => {

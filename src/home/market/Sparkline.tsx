@@ -1,5 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgText } from '@/platform/svgText';
 import { Config } from '@/app/config/Config';
 import { fetchSparkline } from '../homeApi';
@@ -25,14 +24,13 @@ interface Props {
   strokeWidth: 3 | 5;
   width: number | `${number}%`;
   height?: number;
-  style?: StyleProp<ViewStyle>;
 }
 
 /**
  * A coin's one-day sparkline, fetched by plain GET (no app headers) each time
  * the row is given another coin, recoloured by the change and widened.
  */
-function Sparkline({ cmcTokenId, change, strokeWidth, width, height = 30, style }: Props) {
+function Sparkline({ cmcTokenId, change, strokeWidth, width, height = 30 }: Props) {
   const [xml, setXml] = useState(EMPTY_SVG);
   useEffect(() => {
     const address = sparklineAddress(Config.SPARKLINE_URL, cmcTokenId);
@@ -48,11 +46,7 @@ function Sparkline({ cmcTokenId, change, strokeWidth, width, height = 30, style 
       .catch(() => {});
     return () => controller.abort();
   }, [cmcTokenId, change, strokeWidth]);
-  return (
-    <View style={[{ width, height }, style]} testID="sparkline">
-      <SvgText xml={xml} width="100%" height={height} />
-    </View>
-  );
+  return <SvgText xml={xml} width={width} height={height} testID="sparkline" />;
 }
 
 export default React.memo(Sparkline);
