@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createPageStack } from '../pageStack';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectIsUnlockWallet } from '@/app/store/selectors';
 import { isSetupPincodeSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
@@ -9,7 +9,8 @@ import { noHeader, standard, still } from '../stackOptions';
 import { web3EntryRoute } from './web3Entry';
 import type { Web3StackParamList } from '../routes';
 
-const Stack = createStackNavigator<Web3StackParamList>();
+// Every route here has no header and, in the browser, no animation.
+const Stack = createPageStack<Web3StackParamList>();
 
 // The tabs (and their navigator library) are loaded when first shown: a
 // returning user sees the unlock screen before them.
