@@ -23,7 +23,8 @@ jest.mock('@expo/vector-icons/Feather', () => {
   return jest.requireActual('@expo/vector-icons/Feather');
 });
 
-import { Feather, Ionicons } from './icons.web';
+// Loaded after the records above exist (an import would run first).
+const { Feather, Ionicons } = require('./icons.web') as typeof import('./icons.web');
 
 beforeEach(() => {
   mockFonts.clear();
