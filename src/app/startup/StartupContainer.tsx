@@ -2,6 +2,8 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useTheme } from '@/theme';
+import { loadFonts } from '@/theme/appFonts';
+import { afterFirstFrame } from '../shell/afterFirstFrame';
 import { userApi } from '../api/userApi';
 import { navigateAndSimpleReset } from '../navigation/NavigationService';
 import { setUserInfo, setUserName } from '../store/slices/userSlice';
@@ -34,6 +36,15 @@ export default function StartupContainer() {
 
   // In the browser preview a copy of this screen was drawn first; it leaves now.
   useLayoutEffect(appHasDrawn, []);
+  // This screen draws no text: the fonts the next screens wait for
+  // (FontsReady) register once it is on screen, or when one of them asks first.
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        void loadFonts();
+      }),
+    [],
+  );
 
   useEffect(() => {
     mounted.current = true;
