@@ -1,5 +1,5 @@
 import '../platform/gestures';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider, initialWindowMetrics } from '../platform/safeArea';
@@ -9,7 +9,6 @@ import Web3Container from './shell/Web3Container';
 import AfterFirstFrame from './shell/AfterFirstFrame';
 import ApplicationNavigator from './navigation/ApplicationNavigator';
 import { AlertProvider } from '../components/Alert/AlertContext';
-import { loadFonts } from '../theme/appFonts';
 import RootErrorBoundary from '../components/ErrorBoundary/RootErrorBoundary';
 import { ToastHost } from '../platform/toast';
 import { SystemAlertHost } from '../platform/systemAlert';
@@ -18,12 +17,10 @@ import { SystemAlertHost } from '../platform/systemAlert';
 export default function App() {
   // The safe-area insets the native side knows at start are handed over, so
   // the first frame under the restore gate does not wait for their event.
-  // The fonts load while the start-up screen, which needs none, is shown;
-  // the screens after it wait for them (FontsReady). The toast and system
-  // alert hosts, which draw nothing at start, mount after the first frame.
-  useEffect(() => {
-    void loadFonts();
-  }, []);
+  // The fonts load while the start-up screen, which needs none, is shown
+  // (StartupContainer); the screens after it wait for them (FontsReady). The
+  // toast and system alert hosts, which draw nothing at start, mount after
+  // the first real screen.
   return (
     <RootErrorBoundary>
       <Provider store={store}>

@@ -1,15 +1,7 @@
-import React from 'react';
-import { SvgXml, type SvgProps } from '../platform/svg';
+import { vectorPicture as vector, type VectorPicture } from '../platform/vectorPicture';
 import * as vectors from '../Assets/Images/vector';
 
-/** A vector picture: a component drawn at the width and height it is given. */
-export type VectorPicture = React.ComponentType<SvgProps>;
-
-function vector(xml: string, name: string): VectorPicture {
-  const Picture = (props: SvgProps) => <SvgXml xml={xml} {...props} />;
-  Picture.displayName = name;
-  return Picture;
-}
+export type { VectorPicture } from '../platform/vectorPicture';
 
 // Built once; every call of the builder hands out a new map of these same entries.
 const LOGO_FULL_BLUE = vector(vectors.logo_full_blue, 'logo_full_blue');

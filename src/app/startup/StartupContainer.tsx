@@ -2,7 +2,9 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useTheme } from '@/theme';
-import { useLazyGetMeQuery } from '../api';
+import { loadFonts } from '@/theme/appFonts';
+import { afterFirstFrame } from '../shell/afterFirstFrame';
+import { userApi } from '../api/userApi';
 import { navigateAndSimpleReset } from '../navigation/NavigationService';
 import { setUserInfo, setUserName } from '../store/slices/userSlice';
 import { signOutActions } from '../store/signOut';
@@ -30,15 +32,24 @@ export default function StartupContainer() {
   const isShowIntro = useAppSelector(selectIsShowIntro);
   const web3Model = useAppSelector(selectWeb3Model);
   const [ready, setReady] = useState(false);
-  const [getMe] = useLazyGetMeQuery();
   const mounted = useRef(true);
 
   // In the browser preview a copy of this screen was drawn first; it leaves now.
   useLayoutEffect(appHasDrawn, []);
+  // This screen draws no text: the fonts the next screens wait for
+  // (FontsReady) register once it is on screen, or when one of them asks first.
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        void loadFonts();
+      }),
+    [],
+  );
 
   useEffect(() => {
     mounted.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let request: { unsubscribe(): void } | undefined;
     const settle = () => {
       if (mounted.current) setReady(true);
     };
@@ -51,7 +62,15 @@ export default function StartupContainer() {
           for (const action of signOutActions()) dispatch(action);
         }
       };
-      void checkSessionOnce(authToken, async () => getMe(), applyVerdict).then(settle);
+      // The request is made through the store, so the request layer loads
+      // only when there is a session to check; the answer is kept while this
+      // screen is shown, as a screen's own query would keep it.
+      const getMe = async () => {
+        const sent = dispatch(userApi.endpoints.getMe.initiate(undefined, { forceRefetch: true }));
+        request = sent;
+        return sent;
+      };
+      void checkSessionOnce(authToken, getMe, applyVerdict).then(settle);
     } else if (isShowIntro) {
       settle();
     } else {
@@ -60,6 +79,7 @@ export default function StartupContainer() {
     return () => {
       mounted.current = false;
       if (timer) clearTimeout(timer);
+      request?.unsubscribe();
     };
     // The check runs once per instance, with the state restored at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

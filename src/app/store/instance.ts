@@ -7,8 +7,9 @@ import { realScreenDrawn } from '../shell/firstRealScreen';
 // (hooks.ts), code outside screens through `staticDispatch`. Its request
 // workers start once the first real screen has been drawn, so neither they
 // nor the clients they load delay it; what is dispatched before then waits
-// for them.
-const made = makeStore({ workersAfter: realScreenDrawn() });
+// for them. The request layer joins it when first used (the start-up
+// screen's session check, a screen's request) or, at the latest, then too.
+const made = makeStore({ workersAfter: realScreenDrawn(), requestLayerAfter: realScreenDrawn() });
 
 /** The single store of the process. */
 export const store = made.store;

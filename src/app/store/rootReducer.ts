@@ -1,5 +1,6 @@
-import { combineReducers } from '@reduxjs/toolkit';
-import { api } from '../api/api';
+import { combineReducers, type Reducer } from '@reduxjs/toolkit';
+import type { api } from '../api/api';
+import { requestCacheReducer } from './lateParts';
 import themeReducer from './slices/themeSlice';
 import userReducer from './slices/userSlice';
 import commonReducer from './slices/commonSlice';
@@ -13,7 +14,10 @@ import browserReducer from '@/browser/browserSlice';
 import walletconnectReducer from '@/walletconnect/walletconnectSlice';
 
 // Slices and the request cache only: no workers, so selectors and workers can
-// type themselves on `RootState` without importing the store they run in.
+// type themselves on `RootState` without importing the store they run in. The
+// request cache is the request layer's once that has loaded (lateParts).
+
+type RequestCacheState = ReturnType<typeof api.reducer>;
 
 /** The twelve slices, joined in this order. */
 export const rootReducer = combineReducers({
@@ -22,7 +26,7 @@ export const rootReducer = combineReducers({
   common: commonReducer,
   apiDatas: apiDataReducer,
   mining: miningReducer,
-  [api.reducerPath]: api.reducer,
+  api: requestCacheReducer as Reducer<RequestCacheState>,
   wallet: walletReducer,
   reactiveTransaction: transactionReducer,
   web3: web3Reducer,

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/renderScreen';
 import { i18n } from '@/app/i18n';
@@ -29,6 +29,15 @@ beforeEach(() => {
 
 describe('alert dialog', () => {
   it('is closed at start', () => {
+    expect(screen.queryByTestId(TestIds.alertCard)).toBeNull();
+  });
+
+  it('is built when the first dialog is raised, and then stays', () => {
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    raise(() => api.triggerAlert('Title', 'Body'));
+    expect(screen.getByTestId(TestIds.alertBody)).toHaveTextContent('Body');
+    raise(() => api.dismissAlert());
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
     expect(screen.queryByTestId(TestIds.alertCard)).toBeNull();
   });
 

@@ -10,7 +10,11 @@ interface Held {
   state: AlertState;
 }
 
-/** Holds the app's one dialog and draws it above everything it wraps. */
+/**
+ * Holds the app's one dialog and draws it above everything it wraps, from
+ * the first time one is raised on (until then there is nothing to draw, so
+ * the dialog's views are not built at start).
+ */
 export function AlertProvider({ children }: { children?: React.ReactNode }) {
   const [held, setHeld] = useState<Held>({ id: 0, state: initialAlertState });
   const nextId = useRef(0);
@@ -70,7 +74,7 @@ export function AlertProvider({ children }: { children?: React.ReactNode }) {
     <AlertActionsContext.Provider value={actions}>
       <AlertContext.Provider value={value}>
         {children}
-        <AlertDialogCustom />
+        {held.id > 0 ? <AlertDialogCustom /> : null}
       </AlertContext.Provider>
     </AlertActionsContext.Provider>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import ButtonOpacity from '../ButtonOpacity/ButtonOpacity';
-import { buildTheme } from '@/theme/useTheme';
+import { themeFor } from '@/theme/useTheme';
 import { i18n } from '@/app/i18n';
 import { recordError } from '@/platform/crash';
 import { restartApp } from '@/platform/updates';
@@ -16,9 +16,6 @@ interface Props {
 interface State {
   failed: boolean;
 }
-
-// Drawn outside the store, so the theme comes from its builder, not the hook.
-const theme = buildTheme(null);
 
 /**
  * The outermost guard of the app: an error while drawing any screen shows a
@@ -47,7 +44,8 @@ export default class RootErrorBoundary extends React.Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const { Layout, Common, Fonts, Gutters, Colors } = theme;
+    // Drawn outside the store, so the theme comes from its builder (the default look), not the hook.
+    const { Layout, Common, Fonts, Gutters, Colors } = themeFor(null);
     return (
       <View testID="root-error" style={[Layout.fill, Layout.colCenter, Common.backgroundLight, Gutters.regularHPadding]}>
         <Text style={[Fonts.textRegular, Fonts.textCenter, { color: Colors.text }]}>{i18n.t('alert.unknown_error')}</Text>
