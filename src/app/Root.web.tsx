@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import StartupCover from './startup/StartupCover';
 import { onAppDrawn } from './startup/handOver';
 import { afterFirstFrame } from './shell/afterFirstFrame';
+import { installLaterScript, readLaterScript, type ModuleRuntime } from './shell/laterScript';
 
 type AppModule = { default: React.ComponentType };
 
@@ -36,6 +37,7 @@ export const APP_RETRY_MS = 2000;
 
 let loading: Promise<AppModule> | undefined;
 let sharedRan = false;
+let runLater: (() => Promise<void>) | undefined;
 
 /**
  * The app's root module, with the parts of the shared script first when the
@@ -45,6 +47,8 @@ let sharedRan = false;
 function loadApp(): Promise<AppModule> {
   loading ??= (async () => {
     if (!sharedRan) {
+      const later = readLaterScript(document);
+      if (later && !runLater) runLater = installLaterScript(later, runScript, globalThis as ModuleRuntime);
       const parts = Array.from(document.querySelectorAll(SHARED_SCRIPT_PARTS), (link) => link.getAttribute('href'));
       await Promise.all(parts.filter((href): href is string => Boolean(href)).map(runScript));
       sharedRan = true;
@@ -67,10 +71,14 @@ export default function Root() {
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     let reported = false;
+    let cancelLater = () => {};
     const attempt = () =>
       loadApp().then(
         (loaded) => {
-          if (live) setApp(() => loaded.default);
+          if (!live) return;
+          setApp(() => loaded.default);
+          // The rest of the shared script, once the app has drawn; the screens that need it wait for it.
+          if (runLater) cancelLater = afterFirstFrame(() => void runLater?.().catch(() => {}));
         },
         (error: unknown) => {
           if (!reported) console.error('The app did not load; trying again', error);
@@ -82,6 +90,7 @@ export default function Root() {
     return () => {
       live = false;
       cancel();
+      cancelLater();
       if (retry !== undefined) clearTimeout(retry);
     };
   }, []);
