@@ -99,6 +99,7 @@ const FIRST_STEP = new Set([
   'src/app/startup/testIds.ts',
   'src/app/shell/afterFirstFrame.ts',
   'src/app/shell/laterScript.ts',
+  'src/app/shell/firstRealScreen.ts',
   'src/Assets/Images/vector/index.ts',
   'src/theme/variables.ts',
   'src/theme/metrics.ts',

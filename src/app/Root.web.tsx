@@ -13,6 +13,7 @@ import StartupCover from './startup/StartupCover';
 import { onAppDrawn } from './startup/handOver';
 import { afterFirstFrame } from './shell/afterFirstFrame';
 import { installLaterScript, readLaterScript, type ModuleRuntime } from './shell/laterScript';
+import { prepareRealScreenWork } from './shell/firstRealScreen';
 
 type AppModule = { default: React.ComponentType };
 
@@ -48,7 +49,11 @@ function loadApp(): Promise<AppModule> {
   loading ??= (async () => {
     if (!sharedRan) {
       const later = readLaterScript(document);
-      if (later && !runLater) runLater = installLaterScript(later, runScript, globalThis as ModuleRuntime);
+      if (later && !runLater) {
+        runLater = installLaterScript(later, runScript, globalThis as ModuleRuntime);
+        // The rest of the shared script once the first real screen is in place; the work that waits for that screen needs it.
+        prepareRealScreenWork(runLater);
+      }
       const parts = Array.from(document.querySelectorAll(SHARED_SCRIPT_PARTS), (link) => link.getAttribute('href'));
       await Promise.all(parts.filter((href): href is string => Boolean(href)).map(runScript));
       sharedRan = true;
@@ -71,14 +76,10 @@ export default function Root() {
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     let reported = false;
-    let cancelLater = () => {};
     const attempt = () =>
       loadApp().then(
         (loaded) => {
-          if (!live) return;
-          setApp(() => loaded.default);
-          // The rest of the shared script, once the app has drawn; the screens that need it wait for it.
-          if (runLater) cancelLater = afterFirstFrame(() => void runLater?.().catch(() => {}));
+          if (live) setApp(() => loaded.default);
         },
         (error: unknown) => {
           if (!reported) console.error('The app did not load; trying again', error);
@@ -90,7 +91,6 @@ export default function Root() {
     return () => {
       live = false;
       cancel();
-      cancelLater();
       if (retry !== undefined) clearTimeout(retry);
     };
   }, []);
