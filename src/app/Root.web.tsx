@@ -1,9 +1,10 @@
 // Browser preview: the page draws in two steps. This module and the start-up
 // screen's copy (StartupCover) need only the view layer, so they are all the
 // page's entry script holds. Once that copy is drawn, the app itself (store,
-// restore, navigation, screens) is loaded: the shared script the export
-// names in the page, then the app's own (both preloaded with the page). The
-// copy stays over the app until the app's own start-up screen is in place
+// restore, navigation, screens) is loaded: the start part of the shared
+// script the export names in the page, then the app's own (both preloaded
+// with the page); the later part comes with the first real screen
+// (shell/laterScript.ts). The copy stays over the app until the app's own start-up screen is in place
 // (handOver.ts) and leaves in that same frame. The restore, the start-up
 // decision and its waits are the app's own and run as on phones, from the
 // moment its script has run.
