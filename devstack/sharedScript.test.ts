@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { SHARED_SCRIPT_ATTRIBUTE, SHARED_SCRIPT_PARTS, cutMappings, deferSharedScript } from './sharedScript';
+import { SHARED_SCRIPT_ATTRIBUTE, SHARED_SCRIPT_PARTS, cutMappings, deferSharedScript, modulesOf, sliceMappings } from './sharedScript';
+import { LATER_SCRIPT_ID, type LaterScript } from '../src/app/shell/laterScript';
 import { modulePaths } from '../scripts/bench/firstFrame';
 
 const JS = '/_expo/static/js/web/';
@@ -100,6 +101,17 @@ describe('the exported page without its shared script at start', () => {
     expect(found.size).toBeGreaterThan(30);
   });
 
+  it('gives a part made of lines taken out of order the mappings of those lines', () => {
+    // Lines into sources 0, 1, 2 at lines 10, 20, 30; a part of the third line, then the first.
+    const mappings = ['AAUA', 'ACUA', 'ACUA'].join(';');
+    expect(
+      sliceMappings(mappings, [
+        [2, 3],
+        [0, 1],
+      ]),
+    ).toBe('AE8BA;AFpBA');
+  });
+
   it('gives each part the mappings of its lines as if they were the whole script', () => {
     // Three lines into sources 0, 1, 2 at lines 10, 20, 30; cut before the second and the third.
     const mappings = ['AAUA', 'ACUA', 'ACUA'].join(';');
@@ -120,5 +132,115 @@ describe('the exported page without its shared script at start', () => {
     const dir = exported(RUNTIME + ENTRY);
     expect(deferSharedScript(dir)).toBe(false);
     expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toContain(RUNTIME + ENTRY);
+  });
+});
+
+/**
+ * A shared script whose modules are named by path, one a line, and the
+ * page's other scripts: `modules` is id → [path, ids it requires].
+ */
+function sharedOf(modules: Record<number, [string, number[]]>) {
+  const lines: string[] = [];
+  const mappings: string[] = [];
+  const sources: string[] = [];
+  let prevSource = 0;
+  for (const [id, [file, deps]] of Object.entries(modules)) {
+    sources.push(file);
+    lines.push(`__d(function(g,r,i,a,m,e,d){r(d[0])},${id},[${deps.join(',')}]);`);
+    mappings.push(`A${encode(sources.length - 1 - prevSource)}AA`);
+    prevSource = sources.length - 1;
+  }
+  return { text: lines.join('\n') + '\n', map: { version: 3, sources, names: [], mappings: mappings.join(';') } };
+}
+
+const moduleLine = (id: number, deps: number[], loads: Record<number, string> = {}) => {
+  const map = Object.fromEntries(deps.map((dep, k) => [String(k), dep]));
+  const json = Object.keys(loads).length ? JSON.stringify({ ...map, paths: loads }) : `[${deps.join(',')}]`;
+  return `__d(function(g,r,i,a,m,e,d){r(d[0])},${id},${json});\n`;
+};
+
+describe('the shared script split by what the start reaches', () => {
+  // The app reaches the store (10 → 11) and the keys module (22), which requires the EVM toolkit
+  // (20 → 21) only in a function; the home screen alone needs the list (30); the intro its slides (40).
+  const SPLIT = sharedOf({
+    10: ['src/app/store.ts', [11]],
+    11: ['node_modules/redux/index.js', []],
+    20: ['node_modules/ethers/index.js', [21]],
+    21: ['node_modules/@noble/hashes/index.js', []],
+    22: ['src/wallet/keys.ts', [20]],
+    30: ['src/home/List.tsx', [11]],
+    31: ['node_modules/@walletconnect/core/index.js', []],
+    40: ['src/intro/Slides.tsx', []],
+  });
+  const SCRIPTS = {
+    'index-376e.js': `${moduleLine(1, [])}__r(1);\n`,
+    'appRoot-9a0b.js': moduleLine(100, [10, 22, 200], { 200: `${JS}HomeScreen-77c1.js` }),
+    'AppIntroScreen-31d2.js': moduleLine(300, [40]),
+    'LoginWalletScreen-c3a1.js': moduleLine(500, [10]),
+    'HomeScreen-77c1.js': moduleLine(200, [30, 31]),
+    'ja-5e02.js': moduleLine(400, []),
+  };
+
+  function split() {
+    const dir = exported(RUNTIME + SHARED + ENTRY, {
+      '__common-e87e80b7.js': `${SPLIT.text}//# sourceMappingURL=${JS}__common-e87e80b7.js.map\n`,
+      '__common-e87e80b7.js.map': JSON.stringify(SPLIT.map),
+      ...SCRIPTS,
+    });
+    expect(deferSharedScript(dir)).toBe(true);
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const element = new RegExp(`<script id="${LATER_SCRIPT_ID}" type="application/json">(.*?)</script>`).exec(html);
+    const later = JSON.parse(element![1]) as LaterScript;
+    const starts = [...html.matchAll(new RegExp(`<link ${SHARED_SCRIPT_ATTRIBUTE} rel="preload" as="script" href="${JS}([^"]+)"`, 'g'))].map(
+      (m) => m[1],
+    );
+    /** Module id → path, of the named parts, from their own source maps. */
+    const defined = (names: string[]) => {
+      const out = new Map<number, string>();
+      for (const name of names) {
+        for (const [id, file] of modulePaths(read(dir, name), JSON.parse(read(dir, `${name}.map`)))) {
+          expect(out.has(id)).toBe(false);
+          out.set(id, file);
+        }
+      }
+      return out;
+    };
+    return { html, later, start: defined(starts), laterModules: defined(later.scripts.map((src) => src.slice(JS.length))) };
+  }
+
+  it('puts what the start reaches in the preloaded parts and the rest, with what only it requires, in the later part the page names', () => {
+    const { html, later, start, laterModules } = split();
+    expect([...start.keys()].sort()).toEqual([10, 11, 22, 40]);
+    expect(start.get(22)).toBe('src/wallet/keys.ts');
+    expect(Object.fromEntries(laterModules)).toEqual({
+      20: 'node_modules/ethers/index.js',
+      21: 'node_modules/@noble/hashes/index.js',
+      30: 'src/home/List.tsx',
+      31: 'node_modules/@walletconnect/core/index.js',
+    });
+    expect([...later.modules].sort()).toEqual([20, 21, 30, 31]);
+    // The later part is not fetched with the page.
+    for (const src of later.scripts) expect(html).not.toContain(`href="${src}"`);
+  });
+
+  it('lets only the screen scripts that need no later module load without waiting for it', () => {
+    const { later, start } = split();
+    expect([...later.free].sort()).toEqual(
+      ['AppIntroScreen-31d2.js', 'LoginWalletScreen-c3a1.js', 'appRoot-9a0b.js', 'ja-5e02.js'].map((name) => JS + name).sort(),
+    );
+    // Every free screen script other than the app's own finds all it requires in the start part.
+    const entry = new Set(modulesOf(SCRIPTS['index-376e.js'])!.modules.map((m) => m.id));
+    for (const src of later.free.filter((s) => !s.includes('appRoot'))) {
+      const own = modulesOf(SCRIPTS[src.slice(JS.length) as keyof typeof SCRIPTS])!.modules;
+      for (const module of own) for (const dep of module.deps) expect(start.has(dep) || entry.has(dep)).toBe(true);
+    }
+  });
+
+  it('cuts the shared script whole when no source map names its modules', () => {
+    const dir = exported(RUNTIME + SHARED + ENTRY, { '__common-e87e80b7.js': SPLIT.text, ...SCRIPTS });
+    expect(deferSharedScript(dir)).toBe(true);
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(html).not.toContain(LATER_SCRIPT_ID);
+    expect(html).toContain(`href="${JS}__common-e87e80b7-1.js"`);
   });
 });

@@ -30,7 +30,8 @@ export function exportPlatform(
   fs.mkdirSync(tmp, { recursive: true });
   Object.assign(env, options.env ?? benchSettingsEnv(), { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp, TMP: tmp, TEMP: tmp });
   const args = [require.resolve('expo/bin/cli'), 'export', '--platform', platform, '--clear', '--output-dir', outDir];
-  if (options.sourceMaps) args.push('--source-maps');
+  // Web pages always with source maps: they name the modules, which the page's shared script is split by (devstack/sharedScript.ts).
+  if (options.sourceMaps || platform === 'web') args.push('--source-maps');
   if (options.noBytecode) args.push('--no-bytecode');
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { cwd: options.projectDir ?? ROOT, env, stdio: ['ignore', 'ignore', 'pipe'] });

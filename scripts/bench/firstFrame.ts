@@ -2,7 +2,9 @@
 // ahead of the bundle notes every module factory Metro runs, and the moment
 // the element of the first screen enters the page it takes a copy of that
 // list and the time. The bundle's source map turns module ids into paths.
-import { decodeSegment } from '../../devstack/sharedScript';
+import { firstSourceOfLines } from '../../devstack/sharedScript';
+
+export { firstSourceOfLines };
 
 /** What the page recorded when the first screen's element appeared. */
 export interface FirstFrame {
@@ -58,27 +60,6 @@ export function firstFrameRecorder(testId: string): string {
 /** Reads the page's record once the first frame is drawn; the expression for `waitForFunction`. */
 export const FIRST_FRAME_READY = 'globalThis.__firstFrame';
 
-/** For each generated line (0-based), the source of its first mapped segment. */
-export function firstSourceOfLines(map: { sources: string[]; mappings: string }): Array<string | undefined> {
-  const lines = map.mappings.split(';');
-  const out: Array<string | undefined> = [];
-  let source = 0;
-  for (const line of lines) {
-    let first: string | undefined;
-    if (line) {
-      for (const segment of line.split(',')) {
-        const fields = decodeSegment(segment);
-        if (fields.length >= 4) {
-          source += fields[1];
-          first ??= map.sources[source];
-        }
-      }
-    }
-    out.push(first);
-  }
-  return out;
-}
-
 /**
  * Module id to source path, from a Metro bundle (one `__d(factory,id,[deps])`
  * per line) and its source map.
@@ -117,6 +98,8 @@ const FIRST_STEP = new Set([
   'src/app/startup/handOver.ts',
   'src/app/startup/testIds.ts',
   'src/app/shell/afterFirstFrame.ts',
+  'src/app/shell/laterScript.ts',
+  'src/app/shell/firstRealScreen.ts',
   'src/Assets/Images/vector/index.ts',
   'src/theme/variables.ts',
   'src/theme/metrics.ts',

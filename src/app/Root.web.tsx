@@ -1,9 +1,10 @@
 // Browser preview: the page draws in two steps. This module and the start-up
 // screen's copy (StartupCover) need only the view layer, so they are all the
 // page's entry script holds. Once that copy is drawn, the app itself (store,
-// restore, navigation, screens) is loaded: the shared script the export
-// names in the page, then the app's own (both preloaded with the page). The
-// copy stays over the app until the app's own start-up screen is in place
+// restore, navigation, screens) is loaded: the start part of the shared
+// script the export names in the page, then the app's own (both preloaded
+// with the page); the later part comes with the first real screen
+// (shell/laterScript.ts). The copy stays over the app until the app's own start-up screen is in place
 // (handOver.ts) and leaves in that same frame. The restore, the start-up
 // decision and its waits are the app's own and run as on phones, from the
 // moment its script has run.
@@ -12,6 +13,8 @@ import { StyleSheet, View } from 'react-native';
 import StartupCover from './startup/StartupCover';
 import { onAppDrawn } from './startup/handOver';
 import { afterFirstFrame } from './shell/afterFirstFrame';
+import { installLaterScript, readLaterScript, type ModuleRuntime } from './shell/laterScript';
+import { prepareRealScreenWork } from './shell/firstRealScreen';
 
 type AppModule = { default: React.ComponentType };
 
@@ -36,6 +39,7 @@ export const APP_RETRY_MS = 2000;
 
 let loading: Promise<AppModule> | undefined;
 let sharedRan = false;
+let runLater: (() => Promise<void>) | undefined;
 
 /**
  * The app's root module, with the parts of the shared script first when the
@@ -45,6 +49,12 @@ let sharedRan = false;
 function loadApp(): Promise<AppModule> {
   loading ??= (async () => {
     if (!sharedRan) {
+      const later = readLaterScript(document);
+      if (later && !runLater) {
+        runLater = installLaterScript(later, runScript, globalThis as ModuleRuntime);
+        // The rest of the shared script once the first real screen is in place; the work that waits for that screen needs it.
+        prepareRealScreenWork(runLater);
+      }
       const parts = Array.from(document.querySelectorAll(SHARED_SCRIPT_PARTS), (link) => link.getAttribute('href'));
       await Promise.all(parts.filter((href): href is string => Boolean(href)).map(runScript));
       sharedRan = true;
