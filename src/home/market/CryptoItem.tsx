@@ -5,8 +5,7 @@ import { useTheme, type Theme } from '@/theme/useTheme';
 import { Ionicons } from '@/platform/icons';
 import { isLoaded } from '@/platform/fonts';
 import { ListImage } from '@/platform/listImage';
-import { RowBox } from '@/platform/listCell';
-import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import { RowBox, RowPress } from '@/platform/listCell';
 import { openCoinPage } from '../coinLink';
 import Sparkline from './Sparkline';
 import { billionsText, changeIsUp, listChangeText, logoOf, priceText, type MarketToken } from './marketRules';
@@ -102,7 +101,7 @@ function CryptoItem({ item, index, shared }: { item: MarketToken; index: number;
   const logo = logoOf(item);
   const onPress = useCallback(() => open(item.cmc_token_id), [open, item.cmc_token_id]);
   return (
-    <ButtonOpacity testID={`market-row-${index}`} style={styles.row} onPress={onPress}>
+    <RowPress testID={`market-row-${index}`} style={styles.row} onPress={onPress}>
       <Text style={look.place}>{index + 1}</Text>
       <RowBox style={styles.coin}>
         {logo ? <ListImage source={{ uri: logo }} style={styles.logo} contentFit="contain" /> : <RowBox style={styles.logo} />}
@@ -131,7 +130,7 @@ function CryptoItem({ item, index, shared }: { item: MarketToken; index: number;
           <Text style={up ? look.changeUp : look.changeDown}>{change}</Text>
         </RowBox>
       </RowBox>
-    </ButtonOpacity>
+    </RowPress>
   );
 }
 
