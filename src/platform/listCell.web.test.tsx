@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import React, { act } from 'react';
 import { StyleSheet } from 'react-native';
-import { RowPress } from './listCell.web';
+import { RowPress, RowText } from './listCell.web';
 
 // The page's own renderer (the project has no type package for it).
 interface Root {
@@ -11,7 +11,10 @@ interface Root {
 const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', paddingVertical: 8, paddingTop: 3, height: 62 } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 8, paddingTop: 3, height: 62 },
+  text: { fontSize: 16, fontFamily: 'Inter-SemiBold', color: '#CF4730', flex: 3 },
+});
 
 let root: Root;
 let host: HTMLDivElement;
@@ -44,12 +47,10 @@ describe('a list row that answers a tap, in the browser', () => {
   it('is one focusable element with its test id and its layout as the page names it', () => {
     const row = drawRow(jest.fn());
     expect(row.tabIndex).toBe(0);
-    expect(row.style.flexDirection).toBe('row');
-    expect(row.style.cursor).toBe('pointer');
-    expect(row.style.userSelect).toBe('none');
-    expect(row.style.height).toBe('62px');
+    const look = getComputedStyle(row);
+    expect([look.display, look.flexDirection, look.cursor, look.height]).toEqual(['flex', 'row', 'pointer', '62px']);
     // The vertical padding as its two sides, the side named on its own still winning.
-    expect([row.style.paddingTop, row.style.paddingBottom]).toEqual(['3px', '8px']);
+    expect([look.paddingTop, look.paddingBottom]).toEqual(['3px', '8px']);
   });
 
   it.each([
@@ -136,5 +137,30 @@ describe('a list row that answers a tap, in the browser', () => {
     key(other, 'keyup', 'Enter');
     expect(row.style.opacity).toBe('');
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text', {}, 'pre-wrap', '', 'auto'],
+    ['a one-line text', { oneLine: true }, 'nowrap', 'hidden', 'auto'],
+    ['a glyph', { glyph: true }, 'pre-wrap', '', 'none'],
+  ])("%s has a Text's look with its own font, colour and place", (_, flags, whiteSpace, overflow, userSelect) => {
+    act(() =>
+      root.render(
+        <RowText style={styles.text} {...flags}>
+          12.5
+        </RowText>,
+      ),
+    );
+    const text = host.firstElementChild as HTMLElement;
+    expect([text.textContent, text.dir]).toEqual(['12.5', 'auto']);
+    const look = getComputedStyle(text);
+    expect([look.fontSize, look.fontFamily, look.color, look.flexGrow, look.position]).toEqual([
+      '16px',
+      'Inter-SemiBold',
+      'rgb(207, 71, 48)',
+      '3',
+      'relative',
+    ]);
+    expect([look.whiteSpace, look.overflow, look.getPropertyValue('user-select') || 'auto']).toEqual([whiteSpace, overflow, userSelect]);
   });
 });

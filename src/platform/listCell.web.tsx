@@ -1,9 +1,9 @@
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { TIME_DISABLED_NEXT_PRESS } from '@/app/config/constants';
-import type { ListCellProps, RowBoxProps, RowPressProps } from './listCell';
+import type { ListCellProps, RowBoxProps, RowPressProps, RowTextProps } from './listCell';
 
-export type { ListCellProps, RowBoxProps, RowPressProps } from './listCell';
+export type { ListCellProps, RowBoxProps, RowPressProps, RowTextProps } from './listCell';
 
 type Report = (event: LayoutChangeEvent) => void;
 
@@ -54,6 +54,37 @@ const CELL_BOX: React.CSSProperties = {
   zIndex: 0,
 };
 
+// Properties whose plain numbers the page takes as they are; every other number is in pixels.
+const UNITLESS = new Set(['flex', 'flexGrow', 'flexShrink', 'fontWeight', 'opacity', 'order', 'zIndex']);
+const classes = new WeakMap<object, string>();
+let sheet: CSSStyleSheet | null = null;
+
+/**
+ * A page class with the given look, made once for each look object: rows by
+ * the hundred then share a few classes, as Views and Texts do, where a style
+ * of each element's own would be worked out again for every element.
+ */
+function classFor(look: React.CSSProperties): string {
+  let name = classes.get(look);
+  if (name) return name;
+  if (!sheet) {
+    const element = document.createElement('style');
+    document.head.appendChild(element);
+    sheet = element.sheet as CSSStyleSheet;
+  }
+  name = `kr-row-${sheet.cssRules.length}`;
+  const body = Object.entries(look)
+    .filter(([, value]) => value != null)
+    .map(([key, value]) => {
+      const property = key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+      return `${property}:${typeof value === 'number' && value !== 0 && !UNITLESS.has(key) ? `${value}px` : String(value)}`;
+    })
+    .join(';');
+  sheet.insertRule(`.${name}{${body}}`, sheet.cssRules.length);
+  classes.set(look, name);
+  return name;
+}
+
 /**
  * The cell of a plain list. Rows that vary in height get their place and size
  * from the shared size watcher. A list that knows its rows' heights (it asks
@@ -85,7 +116,7 @@ export function ListCell({ cellKey: _key, index: _index, item: _item, onLayout, 
   }, [onLayout]);
   if (!onLayout && !ref && view.style == null)
     return (
-      <div style={CELL_BOX} onFocusCapture={(view as { onFocusCapture?: React.FocusEventHandler }).onFocusCapture}>
+      <div className={classFor(CELL_BOX)} onFocusCapture={(view as { onFocusCapture?: React.FocusEventHandler }).onFocusCapture}>
         {view.children}
       </div>
     );
@@ -125,7 +156,7 @@ const rowBoxes = new WeakMap<object, React.CSSProperties>();
  * styles and events for each.
  */
 export function RowBox({ style, children }: RowBoxProps) {
-  return <div style={pageBoxOf(rowBoxes, style, CELL_BOX)}>{children}</div>;
+  return <div className={classFor(pageBoxOf(rowBoxes, style, CELL_BOX))}>{children}</div>;
 }
 
 // The opacity button's own look: a pointer, no text selection, and its opacity changes as a transition.
@@ -220,7 +251,7 @@ export function RowPress({ testID, style, onPress, children }: RowPressProps) {
     <div
       data-testid={testID}
       tabIndex={0}
-      style={pageBoxOf(pressBoxes, style, PRESS_BOX)}
+      className={classFor(pageBoxOf(pressBoxes, style, PRESS_BOX))}
       onPointerDown={holdStart}
       onKeyDown={(event) => keyDown(event, onPress)}
       onClick={(event) => {
@@ -228,6 +259,48 @@ export function RowPress({ testID, style, onPress, children }: RowPressProps) {
         if (!event.altKey) press(event.currentTarget, onPress);
       }}
     >
+      {children}
+    </div>
+  );
+}
+
+// A Text's own look: a line of the system font in black, as the page draws a Text.
+const TEXT_BOX: React.CSSProperties = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  font: '14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+};
+const ONE_LINE: React.CSSProperties = { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' };
+const GLYPH: React.CSSProperties = { userSelect: 'none' };
+const textBoxes = [0, 1, 2, 3].map(() => new WeakMap<object, React.CSSProperties>());
+
+/**
+ * A text of a list row, as a plain page element with a Text's look: five of
+ * them in every row, and a Text works out its props, styles, direction and
+ * events for each. Its style names things as the page does (font size and
+ * family, weight, colour, flex, width), so it becomes a page class, made
+ * once for each style.
+ */
+export function RowText({ style, oneLine, glyph, children }: RowTextProps) {
+  const kind = (oneLine ? 1 : 0) + (glyph ? 2 : 0);
+  let box = textBoxes[kind].get(style);
+  if (!box) {
+    box = { ...TEXT_BOX, ...(oneLine && ONE_LINE), ...(StyleSheet.flatten(style) as React.CSSProperties), ...(glyph && GLYPH) };
+    textBoxes[kind].set(style, box);
+  }
+  return (
+    <div dir="auto" className={classFor(box)}>
       {children}
     </div>
   );
