@@ -5,8 +5,7 @@ import { useTheme, type Theme } from '@/theme/useTheme';
 import { Ionicons } from '@/platform/icons';
 import { isLoaded } from '@/platform/fonts';
 import { ListImage } from '@/platform/listImage';
-import { RowBox } from '@/platform/listCell';
-import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
+import { RowBox, RowPress, RowText } from '@/platform/listCell';
 import { openCoinPage } from '../coinLink';
 import Sparkline from './Sparkline';
 import { billionsText, changeIsUp, listChangeText, logoOf, priceText, type MarketToken } from './marketRules';
@@ -102,36 +101,36 @@ function CryptoItem({ item, index, shared }: { item: MarketToken; index: number;
   const logo = logoOf(item);
   const onPress = useCallback(() => open(item.cmc_token_id), [open, item.cmc_token_id]);
   return (
-    <ButtonOpacity testID={`market-row-${index}`} style={styles.row} onPress={onPress}>
-      <Text style={look.place}>{index + 1}</Text>
+    <RowPress testID={`market-row-${index}`} style={styles.row} onPress={onPress}>
+      <RowText style={look.place}>{index + 1}</RowText>
       <RowBox style={styles.coin}>
         {logo ? <ListImage source={{ uri: logo }} style={styles.logo} contentFit="contain" /> : <RowBox style={styles.logo} />}
         <RowBox style={styles.names}>
-          <Text numberOfLines={1} style={look.symbol}>
+          <RowText oneLine style={look.symbol}>
             {item.symbol ?? ''}
-          </Text>
-          <Text numberOfLines={1} style={look.cap}>
+          </RowText>
+          <RowText oneLine style={look.cap}>
             {`${cap} ${unit}`}
-          </Text>
+          </RowText>
         </RowBox>
       </RowBox>
-      <Text numberOfLines={1} style={look.price}>
+      <RowText oneLine style={look.price}>
         {price}
-      </Text>
+      </RowText>
       <RowBox style={styles.change}>
         <Sparkline cmcTokenId={item.cmc_token_id} change={item.percent_change_24h} strokeWidth={5} width="80%" />
         <RowBox style={styles.changeRow}>
           {caretFont ? (
-            <Text selectable={false} allowFontScaling={false} style={up ? look.caretUp : look.caretDown}>
+            <RowText glyph style={up ? look.caretUp : look.caretDown}>
               {up ? CARET.up : CARET.down}
-            </Text>
+            </RowText>
           ) : (
             <Text />
           )}
-          <Text style={up ? look.changeUp : look.changeDown}>{change}</Text>
+          <RowText style={up ? look.changeUp : look.changeDown}>{change}</RowText>
         </RowBox>
       </RowBox>
-    </ButtonOpacity>
+    </RowPress>
   );
 }
 
