@@ -1,22 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { SvgText } from '@/platform/svgText';
+import React, { useMemo } from 'react';
+import { SvgPicture } from '@/platform/svgText';
 import { Config } from '@/app/config/Config';
 import { fetchSparkline } from '../homeApi';
-import { EMPTY_SVG, rewriteSparkline, sparklineAddress } from './marketRules';
-
-// Pictures that arrive within one frame are drawn together, in one update of
-// the page, rather than one update (and layout) per row as each answer lands;
-// at most a few a frame, so a burst of answers does not hold up one frame.
-const PICTURES_A_FRAME = 6;
-const arrived: Array<() => void> = [];
-function drawArrived() {
-  for (const next of arrived.splice(0, PICTURES_A_FRAME)) next();
-  if (arrived.length > 0) requestAnimationFrame(drawArrived);
-}
-function drawNextFrame(draw: () => void) {
-  arrived.push(draw);
-  if (arrived.length === 1) requestAnimationFrame(drawArrived);
-}
+import { rewriteSparkline, sparklineAddress } from './marketRules';
 
 interface Props {
   cmcTokenId: unknown;
@@ -31,22 +17,12 @@ interface Props {
  * the row is given another coin, recoloured by the change and widened.
  */
 function Sparkline({ cmcTokenId, change, strokeWidth, width, height = 30 }: Props) {
-  const [xml, setXml] = useState(EMPTY_SVG);
-  useEffect(() => {
+  const load = useMemo(() => {
     const address = sparklineAddress(Config.SPARKLINE_URL, cmcTokenId);
-    setXml(EMPTY_SVG);
-    if (!address) return undefined;
-    const controller = new AbortController();
-    fetchSparkline(address, controller.signal)
-      .then((text) =>
-        drawNextFrame(() => {
-          if (!controller.signal.aborted) setXml(rewriteSparkline(text, change, strokeWidth));
-        }),
-      )
-      .catch(() => {});
-    return () => controller.abort();
+    if (!address) return null;
+    return (signal: AbortSignal) => fetchSparkline(address, signal).then((text) => rewriteSparkline(text, change, strokeWidth));
   }, [cmcTokenId, change, strokeWidth]);
-  return <SvgText xml={xml} width={width} height={height} testID="sparkline" />;
+  return <SvgPicture load={load} width={width} height={height} testID="sparkline" />;
 }
 
 export default React.memo(Sparkline);
