@@ -314,7 +314,9 @@ describe('a send, request by request', () => {
     async (kind) => {
       const proxy = await rpcProxy(chain.rpcUrl);
       try {
-        const made = await walletWithFunds(proxy.url, [proxy.url], 1500);
+        // The wallet's own request time-out: a shorter one would let a slow answer
+        // on a busy machine count as lost and add a request to the count.
+        const made = await walletWithFunds(proxy.url, [proxy.url]);
         const to = Wallet.createRandom().address;
         let send: (amount: string) => Promise<string>;
         if (kind === 'coin') {
