@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider, initialWindowMetrics } from '../platform/safeArea';
 import { store, persistor } from './store/instance';
-import './i18n';
 import Web3Container from './shell/Web3Container';
 import AfterFirstFrame from './shell/AfterFirstFrame';
 import ApplicationNavigator from './navigation/ApplicationNavigator';
@@ -17,8 +16,9 @@ import { SystemAlertHost } from '../platform/systemAlert';
 export default function App() {
   // The safe-area insets the native side knows at start are handed over, so
   // the first frame under the restore gate does not wait for their event.
-  // The fonts load while the start-up screen, which needs none, is shown
-  // (StartupContainer); the screens after it wait for them (FontsReady). The
+  // The fonts and the translation engine load while the start-up screen,
+  // which draws no text, is shown (StartupContainer); the screens after it
+  // wait for them (FontsReady). The
   // toast and system alert hosts, which draw nothing at start, mount after
   // the first real screen.
   return (

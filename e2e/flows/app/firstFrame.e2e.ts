@@ -102,6 +102,28 @@ pageTest(
   },
 );
 
+/** The translation engine, its set-up and its language tables (the list of language codes is none of them). */
+const TRANSLATIONS = /^(node_modules\/(i18next|react-i18next)\/|src\/app\/i18n\/index\.ts$|src\/translations\/(?!codes\.ts$))/;
+
+pageTest(
+  "the app's own start-up screen, which draws no text, is drawn before the translation engine or a language table is loaded",
+  async ({ page, pageErrors }) => {
+    await page.addInitScript(firstFrameRecorder(TestIds.loadingAnimation));
+    await page.goto(baseUrl());
+    const evaluated = await evaluatedUntil(page);
+
+    assert.ok(evaluated.includes('src/app/startup/StartupContainer.tsx'), 'the start-up screen is among the modules evaluated');
+    assert.deepEqual(
+      evaluated.filter((file) => TRANSLATIONS.test(file)),
+      [],
+    );
+    assert.deepEqual(
+      pageErrors.map((e) => e.message),
+      [],
+    );
+  },
+);
+
 pageTest('the scripts the page preloads are each fetched once, and the intro is drawn from them', async ({ page, pageErrors }) => {
   const html = await (await fetch(baseUrl())).text();
   const preloaded = [...html.matchAll(/<link[^>]* rel="preload" as="script" href="([^"]+)"/g)].map((m) => m[1]);

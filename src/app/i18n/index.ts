@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 import { loadTable, type LanguageCode, type TranslationTable } from '@/translations';
 import { SUPPORT_EMAIL_KEY, SUPPORT_EMAIL_MARKER } from '@/translations/en';
 import { requireSetting } from '@/app/config/settings';
+import { translationEngineReady } from './engineState';
 
 export { LANGUAGE_CODES, isLanguageCode, loadTable } from '@/translations';
 export type { LanguageCode, TranslationTable } from '@/translations';
@@ -140,6 +141,7 @@ export const i18n: I18nEngine = createTranslationEngine(buildResources({ en: loa
   forScreens: true,
   loadLanguage: loadTable,
 });
+translationEngineReady(i18n);
 
 /** The engine's current language, "en" when it has none. */
 export function currentLanguage(): string {

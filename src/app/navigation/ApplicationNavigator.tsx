@@ -1,10 +1,9 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme';
 import FullSpinner from '@/components/Spinner/FullSpinner';
-import i18n from '../i18n';
+import { translationEngine, useEngineLanguage, whenTranslationEngine } from '../i18n/engineState';
 import { setShowAds } from '../store/slices/userSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectIsLoading, selectIsShowAds, selectLanguage } from '../store/selectors';
@@ -35,20 +34,42 @@ function withFonts({ route, children }: { route: { name: string }; children: Rea
   return route.name === 'Startup' ? children : <FontsReady>{children}</FontsReady>;
 }
 
+/**
+ * The guided tour, with its button labels in the engine's language once the
+ * engine is set up (the tour only runs on text screens, which wait for it).
+ */
+function TranslatedTour({ children }: { children: React.ReactNode }) {
+  const language = useEngineLanguage();
+  const labels = useMemo(() => {
+    const engine = translationEngine();
+    if (language === undefined || !engine) return undefined;
+    return { previous: engine.t('previous'), next: engine.t('next'), skip: engine.t('skip'), finish: engine.t('finish') };
+  }, [language]);
+  return (
+    <TourGuideProvider androidStatusBarVisible labels={labels}>
+      {children}
+    </TourGuideProvider>
+  );
+}
+
 /** The root of the screens: the root stack, links, notification taps, screen views, tour and loading overlay. */
 export default function ApplicationNavigator() {
-  const { t } = useTranslation();
   const { NavigationColors } = useTheme();
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector(selectIsLoading);
   const language = useAppSelector(selectLanguage);
   const isShowAds = useAppSelector(selectIsShowAds);
   useWallet();
+  const savedLanguage = useRef(language);
+  savedLanguage.current = language;
 
   useEffect(() => {
-    void i18n.changeLanguage(language);
+    // The engine is set up after the start-up screen has drawn; it then
+    // switches to the saved language before any text screen draws.
+    const stopWaiting = whenTranslationEngine((engine) => void engine.changeLanguage(savedLanguage.current));
     void requestInfoUpdate(isShowAds, () => dispatch(setShowAds({ isShowAds: true })));
 
+    return stopWaiting;
     // Mount steps run once per start, with the restored state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -62,7 +83,7 @@ export default function ApplicationNavigator() {
   }, []);
 
   return (
-    <TourGuideProvider androidStatusBarVisible labels={{ previous: t('previous'), next: t('next'), skip: t('skip'), finish: t('finish') }}>
+    <TranslatedTour>
       <View style={[styles.fill, { backgroundColor: NavigationColors.white }]}>
         <NavigationContainer theme={DefaultTheme} ref={navigationRef} onStateChange={onStateChange}>
           <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
@@ -77,7 +98,7 @@ export default function ApplicationNavigator() {
         </NavigationContainer>
         <FullSpinner isLoading={isLoading} />
       </View>
-    </TourGuideProvider>
+    </TranslatedTour>
   );
 }
 

@@ -4,6 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useTheme } from '@/theme';
 import { loadFonts } from '@/theme/appFonts';
 import { afterFirstFrame } from '../shell/afterFirstFrame';
+import { loadTranslationEngine } from '../i18n/loadEngine';
 import { userApi } from '../api/userApi';
 import { navigateAndSimpleReset } from '../navigation/NavigationService';
 import { setUserInfo, setUserName } from '../store/slices/userSlice';
@@ -36,12 +37,14 @@ export default function StartupContainer() {
 
   // In the browser preview a copy of this screen was drawn first; it leaves now.
   useLayoutEffect(appHasDrawn, []);
-  // This screen draws no text: the fonts the next screens wait for
-  // (FontsReady) register once it is on screen, or when one of them asks first.
+  // This screen draws no text: the fonts and the translation engine the next
+  // screens wait for (FontsReady) load once it is on screen, or when one of
+  // them asks first.
   useEffect(
     () =>
       afterFirstFrame(() => {
         void loadFonts();
+        loadTranslationEngine();
       }),
     [],
   );
