@@ -13,7 +13,7 @@ import { ToastHost } from '../platform/toast';
 import { SystemAlertHost } from '../platform/systemAlert';
 
 /** The root component: error page guard, store, restore gate, app shell, alert dialog, navigation, toasts and system alerts. */
-export default function App() {
+function App() {
   // The safe-area insets the native side knows at start are handed over, so
   // the first frame under the restore gate does not wait for their event.
   // The fonts and the translation engine load while the start-up screen,
@@ -41,3 +41,9 @@ export default function App() {
     </RootErrorBoundary>
   );
 }
+
+// The entry draws the app beside its own copy of the start-up screen and
+// draws again when that copy leaves, in the frame that first shows the app's
+// start-up screen. The app takes no props, so that draw stops here instead of
+// going through the whole tree again before the frame.
+export default React.memo(App);
