@@ -1,9 +1,10 @@
-import type { Action, Middleware, MiddlewareAPI, Reducer } from '@reduxjs/toolkit';
+import { freeze, type Action, type Middleware, type MiddlewareAPI, type Reducer } from '@reduxjs/toolkit';
+import { PERSIST, REHYDRATE } from 'redux-persist';
 
 // Parts of the store that join it after it is made, so that neither they nor
 // their libraries run before the start-up screen is drawn: the request layer
-// (its cache and middleware) and the request workers' middleware. Nothing
-// here imports them; they are handed in.
+// (its cache and middleware), the request workers' middleware and the slices'
+// reducers. Nothing here imports them; they are handed in.
 
 /**
  * A place in the middleware chain that a middleware fills later. Until then
@@ -79,3 +80,31 @@ export const requestCacheReducer: Reducer = (state: unknown, action: Action) =>
 
 /** The action a store takes once the request layer has joined it, so its cache slice is in place at once. */
 export const REQUEST_LAYER_JOINED = '@@kestrova/requestLayerJoined';
+
+/**
+ * Whether an action is the store's own bookkeeping: its set-up (Redux's own
+ * actions and this app's `@@kestrova/` ones) and the restore's two steps.
+ * No slice handles these; each gives its state back unchanged.
+ */
+export function isStoreBookkeeping(action: Action): boolean {
+  const { type } = action;
+  return typeof type === 'string' && (type.startsWith('@@redux/') || type.startsWith('@@kestrova/') || type === PERSIST || type === REHYDRATE);
+}
+
+/**
+ * A slice's place among the slices, with its module loaded on the store's
+ * first action that is not its bookkeeping (`load`): the slices' modules and
+ * their set-up then run after the first screens. Until then the slice holds
+ * its initial state (frozen, as the slice's own is) or what the restore put
+ * there, which is what the slice's reducer would give for those actions.
+ * From that action on every action reaches the slice's reducer.
+ */
+export function sliceOnFirstAction<R extends Reducer>(load: () => R, initial: () => ReturnType<R>): R {
+  let reducer: R | undefined;
+  const slice = (state: ReturnType<R> | undefined, action: Action) => {
+    if (!reducer && isStoreBookkeeping(action)) return state === undefined ? freeze(initial(), true) : state;
+    reducer ??= load();
+    return reducer(state, action);
+  };
+  return slice as R;
+}
