@@ -1,5 +1,5 @@
 import '../platform/gestures';
-import React from 'react';
+import React, { memo } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider, initialWindowMetrics } from '../platform/safeArea';
@@ -13,7 +13,7 @@ import { ToastHost } from '../platform/toast';
 import { SystemAlertHost } from '../platform/systemAlert';
 
 /** The root component: error page guard, store, restore gate, app shell, alert dialog, navigation, toasts and system alerts. */
-export default function App() {
+function App() {
   // The safe-area insets the native side knows at start are handed over, so
   // the first frame under the restore gate does not wait for their event.
   // The fonts and the translation engine load while the start-up screen,
@@ -41,3 +41,8 @@ export default function App() {
     </RootErrorBoundary>
   );
 }
+
+// The root draws App with no props; when it draws again (the browser's start-up
+// copy leaving, right after the app's first frame), the whole tree is not
+// drawn a second time.
+export default memo(App);
