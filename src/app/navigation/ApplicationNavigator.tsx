@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useTheme } from '@/theme';
+import { useTheme } from '@/theme/useTheme';
 import FullSpinner from '@/components/Spinner/FullSpinner';
 import { translationEngine, useEngineLanguage, whenTranslationEngine } from '../i18n/engineState';
 import { setShowAds } from '../store/slices/userSlice';
@@ -96,7 +96,7 @@ export default function ApplicationNavigator() {
             <Stack.Screen name="webviewGlobal" component={Screens.WebViewPage} />
           </Stack.Navigator>
         </NavigationContainer>
-        <FullSpinner isLoading={isLoading} />
+        {isLoading ? <FullSpinner isLoading /> : null}
       </View>
     </TranslatedTour>
   );

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useTheme } from '@/theme';
+import { useTheme } from '@/theme/useTheme';
 import { loadFonts } from '@/theme/appFonts';
 import { afterFirstFrame } from '../shell/afterFirstFrame';
 import { loadTranslationEngine } from '../i18n/loadEngine';
@@ -17,6 +17,10 @@ import { appHasDrawn } from './handOver';
 import { TestIds } from '@/testIds';
 
 export const INTRO_DELAY_MS = 1500;
+
+// Drawn once: the screen drawing again when its wait ends leaves the logo and
+// the animation as they are.
+const BRAND = <StartupBrand />;
 
 /**
  * First route of the app: confirms a saved sign-in with the main API, then
@@ -94,7 +98,7 @@ export default function StartupContainer() {
 
   return (
     <View style={[Layout.fill, Layout.colCenter, Common.backgroundLight]} testID={TestIds.startupScreen}>
-      <StartupBrand />
+      {BRAND}
     </View>
   );
 }
