@@ -14,7 +14,7 @@ import { selectAuthToken, selectIsShowIntro, selectWeb3Model } from '../store/se
 import { checkSessionOnce, decideStartupTarget, type SessionVerdict } from './sessionCheck';
 import StartupBrand from './StartupBrand';
 import { appHasDrawn } from './handOver';
-import { TestIds } from '@/testIds';
+import { StartupIds } from './testIds';
 
 export const INTRO_DELAY_MS = 1500;
 
@@ -97,7 +97,7 @@ export default function StartupContainer() {
   }, [ready, focused, isShowIntro, web3Model]);
 
   return (
-    <View style={[Layout.fill, Layout.colCenter, Common.backgroundLight]} testID={TestIds.startupScreen}>
+    <View style={[Layout.fill, Layout.colCenter, Common.backgroundLight]} testID={StartupIds.startupScreen}>
       {BRAND}
     </View>
   );
