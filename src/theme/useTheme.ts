@@ -68,13 +68,15 @@ export function buildTheme(name: string | null | undefined, table: Record<string
   const darkPieces = {};
 
   const variables = mergeVariables(namedVariables as Groups, darkVariables);
+  const gutters = Gutters(variables);
+  const layout = Layout(variables);
   const base: Record<string, Record<string, unknown>> = {
     Fonts: Fonts(variables),
-    Gutters: Gutters(variables),
+    Gutters: gutters,
     Images: Images(variables),
     Files: Files(variables),
-    Layout: Layout(variables),
-    Common: Common({ ...variables, Layout: Layout(variables), Gutters: Gutters(variables) }),
+    Layout: layout,
+    Common: Common({ ...variables, Layout: layout, Gutters: gutters }),
     Colors: variables.Colors,
     NavigationColors: variables.NavigationColors,
     FontSize: variables.FontSize,
@@ -86,7 +88,10 @@ export function buildTheme(name: string | null | undefined, table: Record<string
   const theme: Record<string, unknown> = {};
   // One level deep: a nested record such as Common.button is replaced whole.
   for (const [member, value] of Object.entries(base)) {
-    theme[member] = overlay(value, formattedNamed[member], formattedDark[member]);
+    const named = formattedNamed[member];
+    const dark = formattedDark[member];
+    // A member no piece lays over is the built record itself.
+    theme[member] = named || dark ? overlay(value, named, dark) : value;
   }
   theme.darkMode = false;
   theme.NavigationTheme = {

@@ -104,9 +104,11 @@ pageTest(
 
 /** The translation engine, its set-up and its language tables (the list of language codes is none of them). */
 const TRANSLATIONS = /^(node_modules\/(i18next|react-i18next)\/|src\/app\/i18n\/index\.ts$|src\/translations\/(?!codes\.ts$))/;
+/** The text fonts and the icon font's glyph table, which the start-up screen loads once it is drawn. */
+const FONTS = /^(node_modules\/@expo-google-fonts\/|src\/theme\/appFonts\.ts$|src\/components\/IconFont\/glyphs\.ts$)/;
 
 pageTest(
-  "the app's own start-up screen, which draws no text, is drawn before the translation engine or a language table is loaded",
+  "the app's own start-up screen, which draws no text, is drawn before the translation engine, a language table or a font is loaded",
   async ({ page, pageErrors }) => {
     await page.addInitScript(firstFrameRecorder(TestIds.loadingAnimation));
     await page.goto(baseUrl());
@@ -114,7 +116,7 @@ pageTest(
 
     assert.ok(evaluated.includes('src/app/startup/StartupContainer.tsx'), 'the start-up screen is among the modules evaluated');
     assert.deepEqual(
-      evaluated.filter((file) => TRANSLATIONS.test(file)),
+      evaluated.filter((file) => TRANSLATIONS.test(file) || FONTS.test(file)),
       [],
     );
     assert.deepEqual(

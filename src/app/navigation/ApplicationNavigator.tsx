@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useTheme } from '@/theme';
+import { useTheme } from '@/theme/useTheme';
 import FullSpinner from '@/components/Spinner/FullSpinner';
 import { translationEngine, useEngineLanguage, whenTranslationEngine } from '../i18n/engineState';
 import { setShowAds } from '../store/slices/userSlice';
@@ -52,11 +52,19 @@ function TranslatedTour({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** Root routes have no header and are shown and removed at once. */
+const ROOT_SCREEN_OPTIONS = { headerShown: false, animation: 'none' } as const;
+
+/** The app-wide loading layer, drawn only while the app is loading; its changes redraw nothing else. */
+function LoadingLayer() {
+  const isLoading = useAppSelector(selectIsLoading);
+  return isLoading ? <FullSpinner isLoading /> : null;
+}
+
 /** The root of the screens: the root stack, links, notification taps, screen views, tour and loading overlay. */
 export default function ApplicationNavigator() {
   const { NavigationColors } = useTheme();
   const dispatch = useAppDispatch();
-  const isLoading = useAppSelector(selectIsLoading);
   const language = useAppSelector(selectLanguage);
   const isShowAds = useAppSelector(selectIsShowAds);
   useWallet();
@@ -87,7 +95,7 @@ export default function ApplicationNavigator() {
       <View style={[styles.fill, { backgroundColor: NavigationColors.white }]}>
         <NavigationContainer theme={DefaultTheme} ref={navigationRef} onStateChange={onStateChange}>
           <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-          <Stack.Navigator initialRouteName="Startup" screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={withFonts}>
+          <Stack.Navigator initialRouteName="Startup" screenOptions={ROOT_SCREEN_OPTIONS} screenLayout={withFonts}>
             <Stack.Screen name="Startup" component={Screens.StartupContainer} />
             <Stack.Screen name="AppMaintain" getComponent={maintainStack} />
             <Stack.Screen name="AppIntro" component={Screens.AppIntroScreen} />
@@ -96,7 +104,7 @@ export default function ApplicationNavigator() {
             <Stack.Screen name="webviewGlobal" component={Screens.WebViewPage} />
           </Stack.Navigator>
         </NavigationContainer>
-        <FullSpinner isLoading={isLoading} />
+        <LoadingLayer />
       </View>
     </TranslatedTour>
   );

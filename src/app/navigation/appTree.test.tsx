@@ -8,6 +8,7 @@ import { APP_LINK_PATHS } from './links/appLinks';
 import { navigationRef } from './NavigationService';
 import { offerAppLink } from './links/launchLink';
 import type { RouteName } from './routes';
+import { setLoading } from '../store/slices/commonSlice';
 
 afterEach(resetSystemAlertFake);
 
@@ -111,5 +112,23 @@ describe('app links', () => {
       expect(offerAppLink(`app://${path}?id=7`)).toBe(true);
     });
     await expectPath(['AppStack', route]);
+  });
+});
+
+describe('loading layer', () => {
+  it('covers the screens while the app is loading and leaves them as they were', async () => {
+    const { store } = await renderAppNavigator({ preloadedState: SIGNED_IN });
+    await expectPath(HOME);
+    expect(screen.queryByTestId(TestIds.fullSpinner)).toBeNull();
+    act(() => {
+      store.dispatch(setLoading({ isLoading: true }));
+    });
+    expect(screen.getByTestId(TestIds.fullSpinner)).toBeTruthy();
+    act(() => {
+      store.dispatch(setLoading({ isLoading: false }));
+    });
+    expect(screen.queryByTestId(TestIds.fullSpinner)).toBeNull();
+    expect(focusedPath()).toEqual(HOME);
+    expect(screen.getByTestId(TestIds.homeMenu)).toBeTruthy();
   });
 });

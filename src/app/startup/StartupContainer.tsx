@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useTheme } from '@/theme';
+import { useTheme } from '@/theme/useTheme';
 import { loadFonts } from '@/theme/appFonts';
 import { afterFirstFrame } from '../shell/afterFirstFrame';
 import { loadTranslationEngine } from '../i18n/loadEngine';
@@ -14,9 +14,13 @@ import { selectAuthToken, selectIsShowIntro, selectWeb3Model } from '../store/se
 import { checkSessionOnce, decideStartupTarget, type SessionVerdict } from './sessionCheck';
 import StartupBrand from './StartupBrand';
 import { appHasDrawn } from './handOver';
-import { TestIds } from '@/testIds';
+import { StartupIds } from './testIds';
 
 export const INTRO_DELAY_MS = 1500;
+
+// Drawn once: the screen drawing again when its wait ends leaves the logo and
+// the animation as they are.
+const BRAND = <StartupBrand />;
 
 /**
  * First route of the app: confirms a saved sign-in with the main API, then
@@ -93,8 +97,8 @@ export default function StartupContainer() {
   }, [ready, focused, isShowIntro, web3Model]);
 
   return (
-    <View style={[Layout.fill, Layout.colCenter, Common.backgroundLight]} testID={TestIds.startupScreen}>
-      <StartupBrand />
+    <View style={[Layout.fill, Layout.colCenter, Common.backgroundLight]} testID={StartupIds.startupScreen}>
+      {BRAND}
     </View>
   );
 }
