@@ -57,6 +57,11 @@ export function loadFonts(): Promise<void> {
   return loading;
 }
 
+/** Whether the fonts are ready now (see `loadFonts`). */
+export function fontsLoaded(): boolean {
+  return ready;
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

@@ -3,12 +3,12 @@ import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationRouteContext } from '@react-navigation/native';
 import type { i18n as Engine } from 'i18next';
-import { FONT_WAIT_LIMIT_MS, loadFonts } from '@/theme/appFonts';
+import { FONT_WAIT_LIMIT_MS, fontsLoaded, loadFonts } from '@/theme/appFonts';
 import { NavigationColors } from '@/theme/variables';
 import type { RootState } from '@/app/store/rootReducer';
 import { selectLanguage } from '@/app/store/selectors';
 import { isLanguageCode } from '@/translations/codes';
-import { whenTranslationEngine } from '@/app/i18n/engineState';
+import { translationEngine, whenTranslationEngine } from '@/app/i18n/engineState';
 import { loadTranslationEngine } from '@/app/i18n/loadEngine';
 import type { preloadWeb3Entry } from './wallet/web3Entry';
 
@@ -28,12 +28,15 @@ const FIRST_SCREENS: Record<string, ((state: RootState) => Promise<unknown> | un
   Web3Stack: (state) => (require('./wallet/web3Entry') as { preloadWeb3Entry: typeof preloadWeb3Entry }).preloadWeb3Entry(state),
 };
 
-/** Resolves once the translation engine is set up and speaks `saved` (when that is a language of the app). */
+/** Whether the engine speaks `saved` now (any language will do when `saved` is none of the app's). */
+const speaksNow = (engine: Engine | undefined, saved: unknown) => engine !== undefined && (!isLanguageCode(saved) || engine.language === saved);
+
+/** Resolves once the translation engine is set up and speaks `saved` (see `speaksNow`). */
 function speaks(saved: unknown): Promise<void> {
   return new Promise((resolve) => {
     whenTranslationEngine((engine: Engine) => {
       const check = () => {
-        if (isLanguageCode(saved) && engine.language !== saved) return;
+        if (!speaksNow(engine, saved)) return;
         engine.off('languageChanged', check);
         resolve();
       };
@@ -59,10 +62,13 @@ function speaks(saved: unknown): Promise<void> {
 export default function FontsReady({ children }: { children: React.ReactElement }) {
   const route = useContext(NavigationRouteContext);
   const store = useStore<RootState>();
-  const [firstScreen] = useState(() => (opened || !route ? undefined : FIRST_SCREENS[route.name]?.(store.getState())));
-  const [ready, setReady] = useState(opened);
   // The screens below read their texts from the engine as they draw.
   loadTranslationEngine();
+  const [firstScreen] = useState(() => (opened || !route ? undefined : FIRST_SCREENS[route.name]?.(store.getState())));
+  // With everything there already (a later route, or fonts and engine set up while the start-up screen was shown), at once.
+  const [ready, setReady] = useState(
+    () => opened || (firstScreen === undefined && fontsLoaded() && speaksNow(translationEngine(), selectLanguage(store.getState()))),
+  );
   if (ready) opened = true;
 
   useEffect(() => {
