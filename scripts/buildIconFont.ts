@@ -8,6 +8,8 @@ import opentype from 'opentype.js';
 const ROOT = path.join(__dirname, '..');
 const SOURCES = path.join(ROOT, 'src', 'Assets', 'Fonts', 'icons');
 const FONT_OUT = path.join(ROOT, 'src', 'Assets', 'Fonts', 'kestrova-icons.otf');
+/** The browser page's copy, which its head declares and prefetches (public/index.html). */
+const PAGE_FONT_OUT = path.join(ROOT, 'public', 'fonts', 'kestrova-icons.otf');
 const TABLE_OUT = path.join(ROOT, 'src', 'Assets', 'Fonts', 'selection.json');
 export const FAMILY = 'kestrova-icons';
 
@@ -157,7 +159,9 @@ function main() {
     // A fixed date keeps the build byte-for-byte repeatable.
     createdTimestamp: BUILD_TIME_MS / 1000,
   } as ConstructorParameters<typeof opentype.Font>[0] & { createdTimestamp: number });
-  fs.writeFileSync(FONT_OUT, Buffer.from(atFixedTime(() => font.toArrayBuffer() as ArrayBuffer)));
+  const built = Buffer.from(atFixedTime(() => font.toArrayBuffer() as ArrayBuffer));
+  fs.writeFileSync(FONT_OUT, built);
+  fs.writeFileSync(PAGE_FONT_OUT, built);
 
   const table = {
     IcoMoonType: 'selection',

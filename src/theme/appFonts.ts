@@ -4,7 +4,7 @@ import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
-import { HOST_DECLARED_FAMILIES, hostFontsReady, loadAsync } from '../platform/fonts';
+import { hostDeclares, hostFontsReady, loadAsync } from '../platform/fonts';
 import { FontFamily } from './Fonts';
 import { ICON_FONT_FAMILY, ICON_FONT_FILE } from '../components/IconFont/glyphs';
 
@@ -29,9 +29,11 @@ let loading: Promise<void> | undefined;
 let ready = false;
 const listeners = new Set<() => void>();
 
+/** The families the host (the browser page) declares itself are waited for; the others are registered. */
 function register(): Promise<unknown> {
-  if (!HOST_DECLARED_FAMILIES) return loadAsync(APP_FONTS);
-  return Promise.all([hostFontsReady(Object.keys(INTER_FONTS)), loadAsync({ [ICON_FONT_FAMILY]: ICON_FONT_FILE })]);
+  const declared = Object.keys(APP_FONTS).filter(hostDeclares);
+  const own = Object.fromEntries(Object.entries(APP_FONTS).filter(([family]) => !declared.includes(family)));
+  return Promise.all([hostFontsReady(declared), loadAsync(own)]);
 }
 
 /**
@@ -53,6 +55,11 @@ export function loadFonts(): Promise<void> {
     listeners.forEach((listener) => listener());
   });
   return loading;
+}
+
+/** Whether the fonts are ready now (see `loadFonts`). */
+export function fontsLoaded(): boolean {
+  return ready;
 }
 
 function subscribe(listener: () => void): () => void {

@@ -56,12 +56,31 @@ export function lazyScreen(load: () => ScreenModule | Promise<ScreenModule>): Re
     if (!Loaded) return <View style={{ flex: 1, backgroundColor: NavigationColors.white }} />;
     return <Loaded {...props} />;
   }
+  /**
+   * Starts loading the screen before it is opened (its script, in the
+   * browser), so that it draws in the frame it is opened. Gives a promise
+   * that settles once it is loaded or its load failed, or nothing when it is
+   * loaded already.
+   */
+  LazyScreen.preload = (): Promise<unknown> | undefined => {
+    try {
+      if (current()) return undefined;
+    } catch {
+      return undefined; // a module in the bundle that fails: the screen's own draw reports it
+    }
+    return pending?.catch(() => undefined);
+  };
   LazyScreen.load = () => {
     const screen = current();
     if (!screen) throw new Error('this screen loads asynchronously here');
     return screen;
   };
   return LazyScreen;
+}
+
+/** Starts loading the screen behind a registry entry (see `preload` above); nothing for a screen that is not lazy. */
+export function preloadScreen(entry: React.ComponentType<any>): Promise<unknown> | undefined {
+  return (entry as { preload?: () => Promise<unknown> | undefined }).preload?.();
 }
 
 /** The screen behind a registry entry, loading it if it is lazy (tests, and pages shown inside another screen). */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Screens } from './registry';
-import { lazyScreen, loadScreen } from './lazyScreen';
+import { lazyScreen, loadScreen, preloadScreen } from './lazyScreen';
 
 describe('lazy registry entries', () => {
   it('evaluate their module only when the screen first renders, once', () => {
@@ -47,5 +47,52 @@ describe('a screen that comes as a script of its own (browser build)', () => {
     expect(screen.queryByText('arrived')).toBeNull();
     await act(async () => arrive({ default: () => <Text>arrived</Text> }));
     expect(screen.getByText('arrived')).toBeTruthy();
+  });
+});
+
+describe('a screen loaded before it is opened', () => {
+  it('starts its script once and, once in, draws in the first render with no blank background', async () => {
+    let arrive!: (module: { default: React.ComponentType }) => void;
+    const load = jest.fn(() => new Promise<{ default: React.ComponentType }>((resolve) => (arrive = resolve)));
+    const Entry = lazyScreen(load);
+    const loaded = preloadScreen(Entry);
+    expect(preloadScreen(Entry)).toBeDefined();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      arrive({ default: () => <Text>arrived</Text> });
+      await loaded;
+    });
+    // Loaded: nothing left to wait for, and the screen's first render is the screen itself.
+    expect(preloadScreen(Entry)).toBeUndefined();
+    const renders: string[] = [];
+    const Probe = () => {
+      renders.push('probe');
+      return <Entry />;
+    };
+    render(<Probe />);
+    expect(screen.getByText('arrived')).toBeTruthy();
+    expect(renders).toEqual(['probe']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('settles when its script fails, and the next open asks for it again', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ default: () => <Text>second try</Text> });
+    const Entry = lazyScreen(load);
+    await expect(preloadScreen(Entry)).resolves.toBeUndefined();
+    render(<Entry />);
+    expect(await screen.findByText('second try')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives nothing to wait for when the screen is in the bundle or not lazy', () => {
+    const Eager = () => <Text>eager</Text>;
+    const Entry = lazyScreen(() => ({ default: Eager }));
+    expect(preloadScreen(Entry)).toBeUndefined();
+    expect(preloadScreen(Eager)).toBeUndefined();
+    render(<Entry />);
+    expect(screen.getByText('eager')).toBeTruthy();
   });
 });

@@ -10,6 +10,12 @@ import { resetKeyValueStoreFake } from '../../../jest/fakes/keyValueStore';
 import StartupContainer, { INTRO_DELAY_MS } from './StartupContainer';
 import { MAIN_API_TIMEOUT_MS } from '../api/api';
 import { TestIds } from '@/testIds';
+import { loadFonts } from '@/theme/appFonts';
+
+jest.mock('@/theme/appFonts', () => {
+  const actual = jest.requireActual('@/theme/appFonts');
+  return { ...actual, loadFonts: jest.fn(actual.loadFonts) };
+});
 
 // The root stack's routes the start-up screen resets to, each drawn as its name.
 const TARGETS: (keyof RootStackParamList)[] = ['AppMaintain', 'AppIntro', 'AppStack', 'Web3Stack'];
@@ -124,6 +130,28 @@ describe('start-up decision', () => {
       // The answer replaces the account record and the user name; the session stays.
       expect(user(run)).toMatchObject({ authToken: token, info: ACCOUNT, userName: 'ann' });
     }
+  });
+});
+
+describe('the fonts of the next screen', () => {
+  it.each([
+    // what comes next, token, intro seen, fonts asked for at mount (else once the start-up screen is drawn)
+    ['the wallet side at once', '', true, true, 'Web3Stack'],
+    ['a session check first', 'tok-1', true, false, 'Web3Stack'],
+    ['the intro pause first', '', false, false, 'AppIntro'],
+  ] as [string, string, boolean, boolean, Target][])('%s (token "%s", intro seen %s): at mount %s', async (_next, token, intro, atOnce, target) => {
+    const asked = loadFonts as jest.Mock;
+    asked.mockClear();
+    await start({ token, intro, web3: true }, { fakeTimers: true });
+    expect(asked).toHaveBeenCalledTimes(atOnce ? 1 : 0);
+    act(() => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(asked).toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(INTRO_DELAY_MS);
+    });
+    await endsAt(target);
   });
 });
 

@@ -79,6 +79,8 @@ export default function StartupContainer() {
       };
       void checkSessionOnce(authToken, getMe, applyVerdict).then(settle);
     } else if (isShowIntro) {
+      // The next screen opens at once, before this one is drawn: its fonts start now.
+      void loadFonts();
       settle();
     } else {
       timer = setTimeout(settle, INTRO_DELAY_MS);

@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
 import { createPageStack } from '../pageStack';
-import { useAppSelector } from '@/app/store/hooks';
-import { selectIsUnlockWallet } from '@/app/store/selectors';
-import { isSetupPincodeSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
+import { useStore } from 'react-redux';
+import type { RootState } from '@/app/store/rootReducer';
 import { Screen_Name as S } from '@/wallet/setup/screenName';
 import { Screens } from '../registry';
 import { noHeader, standard, still } from '../stackOptions';
-import { web3EntryRoute } from './web3Entry';
+import { web3EntryInputs, web3EntryRoute } from './web3Entry';
 import type { Web3StackParamList } from '../routes';
 
 // Every route here has no header and, in the browser, no animation.
@@ -19,11 +18,9 @@ const appBottomTab = () => require('./AppBottomTab').default;
 
 /** The wallet side. Its first route is chosen once, when the stack is made. */
 export default function Web3StackNavigator() {
-  const evmAddress = useAppSelector(mainWalletSelector).evmAddress;
-  const isSetupPincode = useAppSelector(isSetupPincodeSelector);
-  const isUnlockWallet = useAppSelector(selectIsUnlockWallet);
+  const store = useStore<RootState>();
   // Later changes of these inputs never move the user: the wallet pages do that.
-  const [initialRouteName] = useState(() => web3EntryRoute({ evmAddress, isSetupPincode, isUnlockWallet }));
+  const [initialRouteName] = useState(() => web3EntryRoute(web3EntryInputs(store.getState())));
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={noHeader}>
       <Stack.Screen name={S.apptab} getComponent={appBottomTab} options={still} />
