@@ -10,6 +10,7 @@ import { resetKeyValueStoreFake } from '../../../jest/fakes/keyValueStore';
 import StartupContainer, { INTRO_DELAY_MS } from './StartupContainer';
 import { MAIN_API_TIMEOUT_MS } from '../api/api';
 import { TestIds } from '@/testIds';
+import { AppIntroEntry } from '@/account/intro/introEntry';
 
 // The root stack's routes the start-up screen resets to, each drawn as its name.
 const TARGETS: (keyof RootStackParamList)[] = ['AppMaintain', 'AppIntro', 'AppStack', 'Web3Stack'];
@@ -123,6 +124,30 @@ describe('start-up decision', () => {
       expect(meCalls()[0].headers.authorization).toBe(`Bearer ${token}`);
       // The answer replaces the account record and the user name; the session stays.
       expect(user(run)).toMatchObject({ authToken: token, info: ACCOUNT, userName: 'ann' });
+    }
+  });
+});
+
+describe('the intro, when it comes next', () => {
+  it.each([
+    // token, intro seen, intro loaded during the wait
+    ['', false, true],
+    ['tok-1', false, true],
+    ['', true, false],
+    ['tok-1', true, false],
+  ])('token "%s", intro seen %s: its screen is loaded while the logo shows: %s', async (token, intro, loaded) => {
+    answerMe({ hang: true });
+    const preload = jest.spyOn(AppIntroEntry, 'preload');
+    try {
+      await start({ token, intro, web3: false }, { fakeTimers: true });
+      expect(preload).not.toHaveBeenCalled();
+      // The start-up screen's first frame, well before the pause or the answer ends.
+      act(() => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(preload).toHaveBeenCalledTimes(loaded ? 1 : 0);
+    } finally {
+      preload.mockRestore();
     }
   });
 });

@@ -14,6 +14,7 @@ import { selectAuthToken, selectIsShowIntro, selectWeb3Model } from '../store/se
 import { checkSessionOnce, decideStartupTarget, type SessionVerdict } from './sessionCheck';
 import StartupBrand from './StartupBrand';
 import { appHasDrawn } from './handOver';
+import { AppIntroEntry } from '@/account/intro/introEntry';
 import { TestIds } from '@/testIds';
 
 export const INTRO_DELAY_MS = 1500;
@@ -39,13 +40,16 @@ export default function StartupContainer() {
   useLayoutEffect(appHasDrawn, []);
   // This screen draws no text: the fonts and the translation engine the next
   // screens wait for (FontsReady) load once it is on screen, or when one of
-  // them asks first.
+  // them asks first; so does the intro when the decision will go there, so
+  // that it draws in the frame of the reset.
   useEffect(
     () =>
       afterFirstFrame(() => {
         void loadFonts();
         loadTranslationEngine();
+        if (!isShowIntro) AppIntroEntry.preload();
       }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 
@@ -88,7 +92,9 @@ export default function StartupContainer() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
+  // Made as the render that sets `ready` is put in place, so the next screen
+  // is drawn in the frame after this one rather than a frame later.
+  useLayoutEffect(() => {
     if (ready && focused) navigateAndSimpleReset(decideStartupTarget(isShowIntro, web3Model));
   }, [ready, focused, isShowIntro, web3Model]);
 
