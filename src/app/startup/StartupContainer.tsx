@@ -92,9 +92,7 @@ export default function StartupContainer() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Made as the render that sets `ready` is put in place, so the next screen
-  // is drawn in the frame after this one rather than a frame later.
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (ready && focused) navigateAndSimpleReset(decideStartupTarget(isShowIntro, web3Model));
   }, [ready, focused, isShowIntro, web3Model]);
 
