@@ -52,8 +52,12 @@ function loadApp(): Promise<AppModule> {
       const later = readLaterScript(document);
       if (later && !runLater) {
         runLater = installLaterScript(later, runScript, globalThis as ModuleRuntime);
-        // The rest of the shared script once the first real screen is in place; the work that waits for that screen needs it.
-        prepareRealScreenWork(runLater);
+        // The rest of the shared script once the first real screen is drawn
+        // (asked for after its frame, so that even a screen drawn in the
+        // frame of its reset is not held up); the work that waits for that
+        // screen needs it.
+        const fetchLater = runLater;
+        prepareRealScreenWork(() => new Promise<void>((drawn) => afterFirstFrame(drawn)).then(fetchLater));
       }
       const parts = Array.from(document.querySelectorAll(SHARED_SCRIPT_PARTS), (link) => link.getAttribute('href'));
       await Promise.all(parts.filter((href): href is string => Boolean(href)).map(runScript));

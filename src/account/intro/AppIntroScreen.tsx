@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
+  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -16,6 +16,7 @@ import { setLanguage, setShowIntro } from '@/app/store/slices/userSlice';
 import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { i18n } from '@/app/i18n';
+import { afterFirstFrame } from '@/app/shell/afterFirstFrame';
 import { getLocale } from '@/platform/device';
 import { SafeAreaView } from '@/platform/safeArea';
 import { useTheme } from '@/theme/useTheme';
@@ -35,30 +36,35 @@ export default function AppIntroScreen(_props: RootScreenProps<'AppIntro'>) {
   const { width, height } = useWindowDimensions();
   const [side, setSide] = useState(0.9 * width);
   const [index, setIndex] = useState(0);
-  const list = useRef<FlatList>(null);
+  const pager = useRef<ScrollView>(null);
 
-  useEffect(() => {
-    setSide(pictureSide(width, height));
-    let code: string | undefined;
-    try {
-      code = getLocale().languageCode;
-    } catch {
-      code = undefined;
-    }
-    const language = introLanguage(code);
-    if (language) {
-      dispatch(setLanguage({ language }));
-      void i18n.changeLanguage(language);
-    }
-    // Once, when the screen opens.
+  // Once, when the screen opens: after its first frame, so that the screen
+  // is drawn before it is drawn again with these.
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        setSide(pictureSide(width, height));
+        let code: string | undefined;
+        try {
+          code = getLocale().languageCode;
+        } catch {
+          code = undefined;
+        }
+        const language = introLanguage(code);
+        if (language) {
+          dispatch(setLanguage({ language }));
+          void i18n.changeLanguage(language);
+        }
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => setIndex(Math.round(e.nativeEvent.contentOffset.x / width)), [width]);
   const last = index === SLIDES.length - 1;
   const onButton = () => {
     if (!last) {
-      list.current?.scrollToIndex({ index: index + 1 });
+      pager.current?.scrollTo({ x: width * (index + 1), animated: true });
       setIndex(index + 1);
       return;
     }
@@ -69,23 +75,16 @@ export default function AppIntroScreen(_props: RootScreenProps<'AppIntro'>) {
   return (
     <View testID={TestIds.route('AppIntro')} style={[styles.fill, { backgroundColor: Colors.white }]}>
       <SafeAreaView style={styles.fill}>
-        <FlatList
-          ref={list}
-          data={SLIDES}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(s) => s.key}
-          onMomentumScrollEnd={onScroll}
-          getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
-          renderItem={({ item }) => (
-            <View style={[styles.slide, { width }]}>
+        {/* Three pages: a paging scroll view draws them at once, with none of a list's virtualising. */}
+        <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScroll}>
+          {SLIDES.map((item) => (
+            <View key={item.key} style={[styles.slide, { width }]}>
               <Image source={Images[item.image]} style={{ width: side, height: side }} resizeMode="contain" />
               <Text style={[styles.title, { color: Colors.text }]}>{t(item.title)}</Text>
               <Text style={[styles.text, { color: Colors.textDes }]}>{t(item.text)}</Text>
             </View>
-          )}
-        />
+          ))}
+        </ScrollView>
         <View style={styles.dots}>
           {SLIDES.map((s, i) => (
             <View key={s.key} style={[styles.dot, { backgroundColor: i === index ? Colors.primary : Colors.borderGray }]} />

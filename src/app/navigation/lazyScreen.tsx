@@ -14,6 +14,9 @@ function screenOf(loaded: ScreenModule): React.ComponentType<any> {
   return screen as React.ComponentType<any>;
 }
 
+/** A registry entry: the screen's stand-in, which draws the screen once its module is in. */
+export type LazyScreenEntry = React.ComponentType<any> & { preload(): Promise<unknown> | undefined; load(): React.ComponentType<any> };
+
 const isPromise = (value: unknown): value is Promise<ScreenModule> => typeof (value as Promise<unknown> | null)?.then === 'function';
 
 /**
@@ -24,9 +27,9 @@ const isPromise = (value: unknown): value is Promise<ScreenModule> => typeof (va
  * frame it is opened, with no loading state. In the browser build the same
  * line becomes an `import()` (scripts/babel/lazyScreensOnWeb.js): the screen
  * is a script of its own, and until it is in the route shows the blank
- * navigation background.
+ * navigation background; `preload` asks for it ahead of time.
  */
-export function lazyScreen(load: () => ScreenModule | Promise<ScreenModule>): React.ComponentType<any> {
+export function lazyScreen(load: () => ScreenModule | Promise<ScreenModule>): LazyScreenEntry {
   let Screen: React.ComponentType<any> | undefined;
   let pending: Promise<React.ComponentType<any>> | undefined;
   /** The screen if it is loaded (loading it now when that is synchronous). */

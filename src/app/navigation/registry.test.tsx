@@ -48,6 +48,18 @@ describe('a screen that comes as a script of its own (browser build)', () => {
     await act(async () => arrive({ default: () => <Text>arrived</Text> }));
     expect(screen.getByText('arrived')).toBeTruthy();
   });
+
+  it('draws at once when it was asked for ahead of its opening, and is fetched once', async () => {
+    const load = jest.fn(() => Promise.resolve({ default: () => <Text>ready at once</Text> }));
+    const Entry = lazyScreen(load);
+    Entry.preload();
+    Entry.preload();
+    await act(async () => {});
+    render(<Entry />);
+    // The first render already draws the screen, with no blank frame first.
+    expect(screen.getByText('ready at once')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('a screen loaded before it is opened', () => {

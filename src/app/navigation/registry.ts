@@ -7,6 +7,7 @@
 // module is then evaluated only when it first shows, never at start-up.
 import type React from 'react';
 import StartupContainer from '../startup/StartupContainer';
+import { AppIntroEntry } from '@/account/intro/introEntry';
 import { lazyScreen } from './lazyScreen';
 
 // Every screen a navigator can show, by its registered name. Only the start-up
@@ -54,7 +55,7 @@ export const Screens = {
   SearchScreen: lazyScreen(() => require('@/browser/SearchScreen')),
   DAppScreen: lazyScreen(() => require('@/browser/DAppScreen')),
   // Accounts, sign-in and points mining
-  AppIntroScreen: lazyScreen(() => require('@/account/intro/AppIntroScreen')),
+  AppIntroScreen: AppIntroEntry, // entry kept beside the screen: the start-up screen loads it ahead
   MaintenanceScreen: lazyScreen(() => require('@/account/intro/MaintenanceScreen')),
   SignInScreen: lazyScreen(() => require('@/account/signin/SignInScreen')),
   SignInPhoneScreen: lazyScreen(() => require('@/account/signin/SignInPhoneScreen')),

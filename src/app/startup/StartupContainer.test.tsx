@@ -16,6 +16,7 @@ jest.mock('@/theme/appFonts', () => {
   const actual = jest.requireActual('@/theme/appFonts');
   return { ...actual, loadFonts: jest.fn(actual.loadFonts) };
 });
+import { AppIntroEntry } from '@/account/intro/introEntry';
 
 // The root stack's routes the start-up screen resets to, each drawn as its name.
 const TARGETS: (keyof RootStackParamList)[] = ['AppMaintain', 'AppIntro', 'AppStack', 'Web3Stack'];
@@ -152,6 +153,30 @@ describe('the fonts of the next screen', () => {
       jest.advanceTimersByTime(INTRO_DELAY_MS);
     });
     await endsAt(target);
+  });
+});
+
+describe('the intro, when it comes next', () => {
+  it.each([
+    // token, intro seen, intro loaded during the wait
+    ['', false, true],
+    ['tok-1', false, true],
+    ['', true, false],
+    ['tok-1', true, false],
+  ])('token "%s", intro seen %s: its screen is loaded while the logo shows: %s', async (token, intro, loaded) => {
+    answerMe({ hang: true });
+    const preload = jest.spyOn(AppIntroEntry, 'preload');
+    try {
+      await start({ token, intro, web3: false }, { fakeTimers: true });
+      expect(preload).not.toHaveBeenCalled();
+      // The start-up screen's first frame, well before the pause or the answer ends.
+      act(() => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(preload).toHaveBeenCalledTimes(loaded ? 1 : 0);
+    } finally {
+      preload.mockRestore();
+    }
   });
 });
 

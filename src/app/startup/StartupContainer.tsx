@@ -15,6 +15,7 @@ import { checkSessionOnce, decideStartupTarget, type SessionVerdict } from './se
 import StartupBrand from './StartupBrand';
 import { appHasDrawn } from './handOver';
 import { StartupIds } from './testIds';
+import { AppIntroEntry } from '@/account/intro/introEntry';
 
 export const INTRO_DELAY_MS = 1500;
 
@@ -43,13 +44,16 @@ export default function StartupContainer() {
   useLayoutEffect(appHasDrawn, []);
   // This screen draws no text: the fonts and the translation engine the next
   // screens wait for (FontsReady) load once it is on screen, or when one of
-  // them asks first.
+  // them asks first; so does the intro when the decision will go there, so
+  // that it draws in the frame of the reset.
   useEffect(
     () =>
       afterFirstFrame(() => {
         void loadFonts();
         loadTranslationEngine();
+        if (!isShowIntro) AppIntroEntry.preload();
       }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 
