@@ -74,7 +74,10 @@ export default function ApplicationNavigator() {
   useEffect(() => {
     // The engine is set up after the start-up screen has drawn; it then
     // switches to the saved language before any text screen draws.
-    const stopWaiting = whenTranslationEngine((engine) => void engine.changeLanguage(savedLanguage.current));
+    // When it speaks that language already, switching again would only draw every text once more.
+    const stopWaiting = whenTranslationEngine((engine) => {
+      if (engine.language !== savedLanguage.current) void engine.changeLanguage(savedLanguage.current);
+    });
     void requestInfoUpdate(isShowAds, () => dispatch(setShowAds({ isShowAds: true })));
 
     return stopWaiting;
