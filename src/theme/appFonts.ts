@@ -6,7 +6,7 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
 import { hostDeclares, hostFontsReady, loadAsync } from '../platform/fonts';
 import { FontFamily } from './Fonts';
-import { ICON_FONT_FAMILY, ICON_FONT_FILE } from '../components/IconFont/glyphs';
+import { ICON_FONT_FAMILY, ICON_FONT_FILE } from '../components/IconFont/fontFile';
 
 const INTER_FONTS = {
   [FontFamily.regular]: Inter_400Regular,

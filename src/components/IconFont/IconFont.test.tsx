@@ -56,6 +56,8 @@ describe('icon font', () => {
     expect(font.charToGlyph(String.fromCodePoint(59649)).advanceWidth).toBe(1067);
     expect(font.charToGlyph(String.fromCodePoint(59663)).advanceWidth).toBe(1024);
     expect((font.names.unicode ?? font.names).fontFamily.en).toBe(ICON_FONT_FAMILY);
+    // The family the app registers is the one the glyph table names.
+    expect(iconSelection.preferences.fontPref.metadata.fontFamily).toBe(ICON_FONT_FAMILY);
   });
 
   it('draws the glyph character in the family at the given size and colour', async () => {

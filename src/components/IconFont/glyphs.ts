@@ -1,8 +1,6 @@
 import selection from '@/Assets/Fonts/selection.json';
 
-/** The family the glyph table names; the packaged font is registered under it. */
-export const ICON_FONT_FAMILY: string = selection.preferences.fontPref.metadata.fontFamily;
-export const ICON_FONT_FILE = require('@/Assets/Fonts/kestrova-icons.otf');
+export { ICON_FONT_FAMILY, ICON_FONT_FILE } from './fontFile';
 export const iconSelection = selection;
 
 /** The glyph names the app draws. */

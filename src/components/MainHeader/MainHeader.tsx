@@ -14,7 +14,7 @@ import NumberCustom from '../NumberCustom/NumberCustom';
 import Jazzicon from '../Jazzicon/Jazzicon';
 import SelectLanguageModal from '../SelectLanguageModal/SelectLanguageModal';
 import type { LanguageEntry } from '../SelectLanguageModal/languages';
-import { TestIds } from '@/testIds';
+import { KitIds as TestIds } from '../testIds';
 import { keyOrText } from '@/app/i18n/keys';
 
 export interface MainHeaderProps {
