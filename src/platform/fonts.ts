@@ -7,6 +7,6 @@ export function hostDeclares(_family: string): boolean {
 }
 
 /** Resolves once the host's own declarations of `families` are loaded (nothing to wait for on phones). */
-export function hostFontsReady(_families: readonly string[]): Promise<void> {
+export function hostFontsReady(_families: readonly string[], _text?: string): Promise<void> {
   return Promise.resolve();
 }

@@ -16,12 +16,15 @@ interface Face {
 }
 let faces: Face[] = [];
 const loads: string[] = [];
+// Loads asked for with a sample text settle when this does (at once when unset).
+let textLoads: Promise<unknown> | undefined;
 Object.defineProperty(document, 'fonts', {
   configurable: true,
   value: {
     forEach: (visit: (face: Face) => void) => faces.forEach(visit),
-    load: (font: string) => {
-      loads.push(font);
+    load: (font: string, text?: string) => {
+      loads.push(text === undefined ? font : `${font} ${text}`);
+      if (text !== undefined) return (textLoads ?? Promise.resolve()).then(() => []);
       for (const face of faces) if (font.includes(`"${face.family.replace(/"/g, '')}"`)) face.status = 'loaded';
       return Promise.resolve([]);
     },
@@ -30,8 +33,12 @@ Object.defineProperty(document, 'fonts', {
 
 beforeEach(() => {
   jest.resetModules();
+  jest.useRealTimers();
   loads.length = 0;
+  textLoads = undefined;
 });
+
+const INTER = ['Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold', 'Inter-Black'];
 
 const fontsWeb = () => jest.requireActual<typeof FontsWeb>('./fonts.web');
 
@@ -48,10 +55,7 @@ it('knows a family by the page’s own rules, quoted or not, and counts it loade
 });
 
 it('the app waits for the families the page declares and registers only the others', async () => {
-  faces = ['Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold', 'Inter-Black', 'kestrova-icons'].map((family) => ({
-    family,
-    status: 'unloaded',
-  }));
+  faces = [...INTER, 'kestrova-icons'].map((family) => ({ family, status: 'unloaded' }));
   const { loadFonts, APP_FONTS } = jest.requireActual<typeof AppFonts>('@/theme/appFonts');
   const { loadAsync: register } = jest.requireMock<{ loadAsync: typeof loadAsync }>('expo-font');
   await loadFonts();
@@ -64,8 +68,37 @@ it('the app waits for the families the page declares and registers only the othe
   expect(faces.every((face) => face.status === 'loaded')).toBe(true);
 });
 
+it('a language whose texts use letters beyond Latin waits for the Inter faces that hold them too, another does not', async () => {
+  faces = [...INTER, 'kestrova-icons'].map((family) => ({ family, status: 'unloaded' }));
+  const { loadFonts, fontsLoaded, BEYOND_LATIN_SAMPLE } = jest.requireActual<typeof AppFonts>('@/theme/appFonts');
+  await loadFonts('es');
+  expect([fontsLoaded('es'), fontsLoaded('ru')]).toEqual([true, false]);
+  expect(loads).toHaveLength(6);
+  await loadFonts('ru');
+  expect(loads.slice(6)).toEqual(INTER.map((family) => `16px "${family}" ${BEYOND_LATIN_SAMPLE}`));
+  expect(fontsLoaded('ru')).toBe(true);
+  // Once loaded, another such language waits for nothing more.
+  await loadFonts('vi');
+  expect(loads).toHaveLength(11);
+});
+
+it('faces beyond Latin that never load hold the wait no longer than the limit', async () => {
+  jest.useFakeTimers();
+  faces = INTER.map((family) => ({ family, status: 'unloaded' }));
+  textLoads = new Promise(() => {});
+  const { loadFonts, fontsLoaded, FONT_WAIT_LIMIT_MS } = jest.requireActual<typeof AppFonts>('@/theme/appFonts');
+  let done = false;
+  void loadFonts('ru').then(() => {
+    done = true;
+  });
+  await jest.advanceTimersByTimeAsync(FONT_WAIT_LIMIT_MS - 1);
+  expect([done, fontsLoaded(), fontsLoaded('ru')]).toEqual([false, true, false]);
+  await jest.advanceTimersByTimeAsync(1);
+  expect([done, fontsLoaded('ru')]).toEqual([true, true]);
+});
+
 it('registers the icon font itself when the page does not declare it', async () => {
-  faces = ['Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold', 'Inter-Black'].map((family) => ({ family, status: 'unloaded' }));
+  faces = INTER.map((family) => ({ family, status: 'unloaded' }));
   const { loadFonts } = jest.requireActual<typeof AppFonts>('@/theme/appFonts');
   const { loadAsync: register } = jest.requireMock<{ loadAsync: jest.Mock }>('expo-font');
   await loadFonts();

@@ -27,11 +27,15 @@ export function hostDeclares(family: string): boolean {
   return facesOf(family).length > 0;
 }
 
-/** Resolves once the page's fonts of `families` are loaded (or failed). */
-export function hostFontsReady(families: readonly string[]): Promise<void> {
+/**
+ * Resolves once the page's fonts of `families` are loaded (or failed): the
+ * faces that draw `text`, by default a space (a family split into parts by
+ * unicode-range loads only the part holding the text's letters).
+ */
+export function hostFontsReady(families: readonly string[], text?: string): Promise<void> {
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
   if (!fonts) return Promise.resolve();
-  return Promise.all(families.map((family) => fonts.load(`16px "${family}"`))).then(() => undefined);
+  return Promise.all(families.map((family) => fonts.load(`16px "${family}"`, text))).then(() => undefined);
 }
 
 /** Whether text in `family` draws with its own face now: registered through expo-font, or the page's face has loaded. */

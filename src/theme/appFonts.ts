@@ -25,8 +25,21 @@ export const APP_FONTS = {
 /** Longest wait for the fonts: past it text draws with what is there. */
 export const FONT_WAIT_LIMIT_MS = 3000;
 
+/**
+ * The languages whose texts use letters that the Inter faces hold beyond
+ * their Latin part. The browser page serves that part of each weight as a
+ * file of its own, which it fetches only for text that needs one of its
+ * letters (public/index.html); texts in these languages wait for it too.
+ */
+export const BEYOND_LATIN_LANGUAGES: ReadonlySet<string> = new Set(['ru', 'tr', 'vi']);
+
+/** A letter of that part: a face load asked for with it loads the weight's file of that part. */
+export const BEYOND_LATIN_SAMPLE = '\u0416';
+
 let loading: Promise<void> | undefined;
+let loadingBeyondLatin: Promise<void> | undefined;
 let ready = false;
+let beyondLatinReady = false;
 const listeners = new Set<() => void>();
 
 /** The families the host (the browser page) declares itself are waited for; the others are registered. */
@@ -36,30 +49,41 @@ function register(): Promise<unknown> {
   return Promise.all([hostFontsReady(declared), loadAsync(own)]);
 }
 
-/**
- * Starts registering the fonts, once per process; resolves when they are
- * ready, when loading failed (text then draws with the system face) or
- * when the wait limit has passed.
- */
-export function loadFonts(): Promise<void> {
-  loading ??= new Promise<void>((resolve) => {
+/** Resolves when `work` is done or has failed, or when the wait limit has passed. */
+function limited(work: () => Promise<unknown>): Promise<void> {
+  return new Promise<void>((resolve) => {
     const limit = setTimeout(resolve, FONT_WAIT_LIMIT_MS);
-    void register()
+    void work()
       .catch(() => undefined)
       .then(() => {
         clearTimeout(limit);
         resolve();
       });
-  }).then(() => {
+  });
+}
+
+/**
+ * Starts registering the fonts, once per process; resolves when they are
+ * ready, when loading failed (text then draws with the system face) or
+ * when the wait limit has passed. With a language whose texts need the
+ * Inter faces' letters beyond Latin (`BEYOND_LATIN_LANGUAGES`), those are
+ * waited for as well.
+ */
+export function loadFonts(language?: string): Promise<void> {
+  loading ??= limited(register).then(() => {
     ready = true;
     listeners.forEach((listener) => listener());
   });
-  return loading;
+  if (!BEYOND_LATIN_LANGUAGES.has(language ?? '')) return loading;
+  loadingBeyondLatin ??= limited(() => hostFontsReady(Object.keys(INTER_FONTS).filter(hostDeclares), BEYOND_LATIN_SAMPLE)).then(() => {
+    beyondLatinReady = true;
+  });
+  return Promise.all([loading, loadingBeyondLatin]).then(() => undefined);
 }
 
-/** Whether the fonts are ready now (see `loadFonts`). */
-export function fontsLoaded(): boolean {
-  return ready;
+/** Whether the fonts (for the texts of `language`) are ready now (see `loadFonts`). */
+export function fontsLoaded(language?: string): boolean {
+  return ready && (beyondLatinReady || !BEYOND_LATIN_LANGUAGES.has(language ?? ''));
 }
 
 function subscribe(listener: () => void): () => void {

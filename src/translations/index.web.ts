@@ -7,6 +7,7 @@
 import type { LanguageCode } from './codes';
 import { isLanguageCode } from './codes';
 import type { TranslationTable } from './index';
+import type * as AppFonts from '@/theme/appFonts';
 
 export { LANGUAGE_CODES, isLanguageCode } from './codes';
 export type { LanguageCode } from './codes';
@@ -35,9 +36,17 @@ const tables: Readonly<Record<LanguageCode, () => TranslationTable | Loaded>> = 
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The table of `code` (English at once, any other once its script is in); nothing for a code that is not a language of the app. */
+/**
+ * The table of `code` (English at once, any other once its script is in,
+ * and the fonts its texts need: the engine switches to the language when
+ * the table is given, so its texts never draw before their letters'
+ * faces); nothing for a code that is not a language of the app.
+ */
 export function loadTable(code: string): TranslationTable | Promise<TranslationTable> | undefined {
   if (!isLanguageCode(code)) return undefined;
   const table = tables[code]();
-  return table instanceof Promise ? table.then((m) => m.default) : table;
+  if (!(table instanceof Promise)) return table;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { loadFonts } = require('@/theme/appFonts') as typeof AppFonts;
+  return Promise.all([table, loadFonts(code)]).then(([m]) => m.default);
 }

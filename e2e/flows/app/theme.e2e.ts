@@ -44,6 +44,24 @@ pageTest('the start-up screen draws the logo, the loading animation and the Inte
     assert.deepEqual(fonts[family], { loaded: true, differs: true }, family);
   }
   assert.equal(fonts['kestrova-icons'].loaded, true);
+  // Each weight's letters beyond Latin (Cyrillic, Vietnamese, Turkish) come
+  // from a second file: text in them loads it and draws in Inter as well.
+  const beyondLatin = (await page.evaluate(`(async () => {
+    const out = {};
+    const text = 'Введите пароль Khôi phục ví Şifre İptal';
+    for (const family of ['Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold', 'Inter-Black']) {
+      const faces = await document.fonts.load('16px "' + family + '"', text);
+      const ctx = document.createElement('canvas').getContext('2d');
+      ctx.font = '16px monospace';
+      const fallback = ctx.measureText(text).width;
+      ctx.font = '16px "' + family + '", monospace';
+      out[family] = { faces: faces.length, loaded: faces.every((f) => f.status === 'loaded'), differs: ctx.measureText(text).width !== fallback };
+    }
+    return out;
+  })()`)) as Record<string, { faces: number; loaded: boolean; differs: boolean }>;
+  for (const family of ['Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold', 'Inter-Black']) {
+    assert.deepEqual(beyondLatin[family], { faces: 2, loaded: true, differs: true }, family);
+  }
 
   // The animation moves: its drawing changes between two moments.
   const frame = () => animation.locator('svg').first().innerHTML();
