@@ -4,7 +4,7 @@ import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
-import { hostDeclares, hostFontsReady, loadAsync } from '../platform/fonts';
+import { hostDeclares, hostFontsReady, isLoaded, loadAsync } from '../platform/fonts';
 import { FontFamily } from './Fonts';
 import { ICON_FONT_FAMILY, ICON_FONT_FILE } from '../components/IconFont/fontFile';
 
@@ -70,10 +70,7 @@ function limited(work: () => Promise<unknown>): Promise<void> {
  * waited for as well.
  */
 export function loadFonts(language?: string): Promise<void> {
-  loading ??= limited(register).then(() => {
-    ready = true;
-    listeners.forEach((listener) => listener());
-  });
+  loading ??= limited(register).then(markReady);
   if (!BEYOND_LATIN_LANGUAGES.has(language ?? '')) return loading;
   loadingBeyondLatin ??= limited(() => hostFontsReady(Object.keys(INTER_FONTS).filter(hostDeclares), BEYOND_LATIN_SAMPLE)).then(() => {
     beyondLatinReady = true;
@@ -81,8 +78,24 @@ export function loadFonts(language?: string): Promise<void> {
   return Promise.all([loading, loadingBeyondLatin]).then(() => undefined);
 }
 
-/** Whether the fonts (for the texts of `language`) are ready now (see `loadFonts`). */
+function markReady(): void {
+  if (ready) return;
+  ready = true;
+  listeners.forEach((listener) => listener());
+}
+
+/**
+ * Whether the fonts (for the texts of `language`) are ready now (see
+ * `loadFonts`). Faces that draw with their own font already count at once,
+ * before a wait for them has resolved: the browser page loads its Latin
+ * faces as soon as its script has run (public/index.html).
+ */
 export function fontsLoaded(language?: string): boolean {
+  if (!ready && Object.keys(APP_FONTS).every(isLoaded)) {
+    ready = true;
+    // Asked while a screen draws: the hooks that follow the fonts hear of it after that.
+    queueMicrotask(() => listeners.forEach((listener) => listener()));
+  }
   return ready && (beyondLatinReady || !BEYOND_LATIN_LANGUAGES.has(language ?? ''));
 }
 
