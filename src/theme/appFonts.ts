@@ -86,9 +86,9 @@ function markReady(): void {
 
 /**
  * Whether the fonts (for the texts of `language`) are ready now (see
- * `loadFonts`). Faces that draw with their own font already count at once,
- * before a wait for them has resolved: the browser page loads its Latin
- * faces as soon as its script has run (public/index.html).
+ * `loadFonts`). Faces that draw with their own font already count at once:
+ * in the browser a face is loaded a task or more before the page answers
+ * the wait for it, and a screen opened in between draws at once.
  */
 export function fontsLoaded(language?: string): boolean {
   if (!ready && Object.keys(APP_FONTS).every(isLoaded)) {
