@@ -94,6 +94,17 @@ export async function seedRecord(page: Page, raw: string, origin: string = baseU
 }
 
 /** `user` of the saved record of a signed-in demo user, with `overrides` over it. */
+/** The wallet record of the demo wallet, as the wallet side saves it. */
+export const DEMO_WALLET = {
+  evmAddress: '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266',
+  solanaAddress: '',
+  polkadotAddress: '',
+  cardanoAddress: '',
+  tronAddress: '',
+  is_backup: true,
+  name: 'Wallet 1',
+};
+
 export const savedUser = (overrides: Record<string, unknown> = {}) => ({
   info: { userName: DEMO.userName, name: 'Name From Last Run', email: 'demo@kestrova.test', password: '' },
   fcmToken: null,

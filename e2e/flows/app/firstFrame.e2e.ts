@@ -3,7 +3,7 @@ import { after } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, closeBrowser, pageTest } from '../../helpers';
 import { TestIds } from '@/testIds';
-import { savedUser, seedRecord } from '../../steps/savedState';
+import { savedUser, seedRecord, DEMO_WALLET } from '../../steps/savedState';
 import {
   FIRST_FRAME_READY,
   evaluatedBeforeRealScreen,
@@ -45,16 +45,6 @@ async function evaluatedUntil(page: Page): Promise<string[]> {
   const paths = await servedModulePaths(loaded);
   return frame.modules.map((id) => paths.get(id)).filter((p): p is string => Boolean(p));
 }
-
-const DEMO_WALLET = {
-  evmAddress: '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266',
-  solanaAddress: '',
-  polkadotAddress: '',
-  cardanoAddress: '',
-  tronAddress: '',
-  is_backup: true,
-  name: 'Wallet 1',
-};
 
 /** A returning user of the wallet side: the demo wallet and a PIN in the saved record. */
 const RETURNING = JSON.stringify({

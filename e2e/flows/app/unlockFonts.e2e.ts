@@ -2,25 +2,15 @@ import assert from 'node:assert/strict';
 import { after } from 'node:test';
 import { baseUrl, closeBrowser, pageTest } from '../../helpers';
 import { TestIds } from '@/testIds';
-import { savedUser, seedRecord } from '../../steps/savedState';
+import { savedUser, seedRecord, DEMO_WALLET } from '../../steps/savedState';
 
 after(closeBrowser);
-
-const WALLET = {
-  evmAddress: '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266',
-  solanaAddress: '',
-  polkadotAddress: '',
-  cardanoAddress: '',
-  tronAddress: '',
-  is_backup: true,
-  name: 'Wallet 1',
-};
 
 /** A returning user of the wallet side whose saved language is `language`. */
 const returning = (language: string) =>
   JSON.stringify({
     user: JSON.stringify(savedUser({ info: null, userName: '', web3Model: true, language })),
-    web3: JSON.stringify({ wallet: WALLET, listWallet: [WALLET], isSetupPincode: true }),
+    web3: JSON.stringify({ wallet: DEMO_WALLET, listWallet: [DEMO_WALLET], isSetupPincode: true }),
     _persist: JSON.stringify({ version: '1.0.0', rehydrated: true }),
   });
 
