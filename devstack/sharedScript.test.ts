@@ -1,7 +1,15 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { SHARED_SCRIPT_ATTRIBUTE, SHARED_SCRIPT_PARTS, cutMappings, deferSharedScript, modulesOf, sliceMappings } from './sharedScript';
+import {
+  COMPILE_ALL_HINT,
+  SHARED_SCRIPT_ATTRIBUTE,
+  SHARED_SCRIPT_PARTS,
+  cutMappings,
+  deferSharedScript,
+  modulesOf,
+  sliceMappings,
+} from './sharedScript';
 import { LATER_SCRIPT_ID, type LaterScript } from '../src/app/shell/laterScript';
 import { modulePaths } from '../scripts/bench/firstFrame';
 
@@ -9,6 +17,8 @@ const JS = '/_expo/static/js/web/';
 const RUNTIME = `<script src="${JS}__expo-metro-runtime-1f8f.js" defer></script>`;
 const SHARED = `<script src="${JS}__common-e87e80b7.js" defer></script>`;
 const ENTRY = `<script src="${JS}index-376e.js" defer></script>`;
+/** The entry's tag once the shared script is out of the page's start: asked for ahead of the preloads. */
+const ENTRY_FIRST = `<script src="${JS}index-376e.js" defer fetchpriority="high"></script>`;
 
 /** A shared script of `count` modules, one a line (the third spans two lines), with a source map naming each module's file. */
 function sharedScript(count: number) {
@@ -75,7 +85,7 @@ describe('the exported page without its shared script at start', () => {
     const parts = Array.from({ length: SHARED_SCRIPT_PARTS }, (_, k) => `__common-e87e80b7-${k + 1}.js`);
     expect(html).toContain(
       RUNTIME +
-        ENTRY +
+        ENTRY_FIRST +
         parts.map((name) => `<link ${SHARED_SCRIPT_ATTRIBUTE} rel="preload" as="script" href="${JS}${name}" />`).join('') +
         ['appRoot-9a0b.js', 'AppIntroScreen-31d2.js', 'LoginWalletScreen-c3a1.js']
           .map((name) => `<link rel="preload" as="script" href="${JS}${name}" />`)
@@ -181,13 +191,13 @@ describe('the shared script split by what the start reaches', () => {
     'ja-5e02.js': moduleLine(400, []),
   };
 
-  function split() {
+  function split(firstRun: ReadonlySet<string> = new Set(), scripts: Record<string, string> = SCRIPTS) {
     const dir = exported(RUNTIME + SHARED + ENTRY, {
       '__common-e87e80b7.js': `${SPLIT.text}//# sourceMappingURL=${JS}__common-e87e80b7.js.map\n`,
       '__common-e87e80b7.js.map': JSON.stringify(SPLIT.map),
-      ...SCRIPTS,
+      ...scripts,
     });
-    expect(deferSharedScript(dir)).toBe(true);
+    expect(deferSharedScript(dir, firstRun)).toBe(true);
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     const element = new RegExp(`<script id="${LATER_SCRIPT_ID}" type="application/json">(.*?)</script>`).exec(html);
     const later = JSON.parse(element![1]) as LaterScript;
@@ -205,7 +215,7 @@ describe('the shared script split by what the start reaches', () => {
       }
       return out;
     };
-    return { html, later, start: defined(starts), laterModules: defined(later.scripts.map((src) => src.slice(JS.length))) };
+    return { dir, html, starts, later, start: defined(starts), laterModules: defined(later.scripts.map((src) => src.slice(JS.length))) };
   }
 
   it('puts what the start reaches in the preloaded parts and the rest, with what only it requires, in the later part the page names', () => {
@@ -234,6 +244,54 @@ describe('the shared script split by what the start reaches', () => {
       const own = modulesOf(SCRIPTS[src.slice(JS.length) as keyof typeof SCRIPTS])!.modules;
       for (const module of own) for (const dep of module.deps) expect(start.has(dep) || entry.has(dep)).toBe(true);
     }
+  });
+
+  it('gives the modules the start runs first a part of their own, preloaded first and compiled whole as it streams in', () => {
+    const { dir, html, starts, start, later } = split(
+      new Set(['src/app/store.ts', 'node_modules/redux/index.js', 'src/intro/Slides.tsx', 'src/home/List.tsx']),
+    );
+    expect(starts[0]).toBe('__common-e87e80b7-first.js');
+    expect(html).toContain(ENTRY_FIRST);
+    const first = read(dir, starts[0]);
+    expect(first.startsWith(`${COMPILE_ALL_HINT}\n__d(`)).toBe(true);
+    // Its own map still names each of its modules; the other parts keep the rest of the start.
+    expect(Object.fromEntries(modulePaths(first, JSON.parse(read(dir, `${starts[0]}.map`))))).toEqual({
+      10: 'src/app/store.ts',
+      11: 'node_modules/redux/index.js',
+      40: 'src/intro/Slides.tsx',
+    });
+    expect([...start.keys()].sort()).toEqual([10, 11, 22, 40]);
+    for (const name of starts.slice(1)) expect(read(dir, name)).not.toContain(COMPILE_ALL_HINT);
+    // A module the start never reaches stays in the later part, listed or not.
+    expect([...later.modules].sort()).toEqual([20, 21, 30, 31]);
+  });
+
+  it("moves the app script's modules the start runs first to a part of their own, keeping those the page loads it for", () => {
+    const app = sharedOf({
+      100: ['src/app/appRoot.ts', [101, 102]],
+      101: ['src/app/navigation/Navigator.tsx', [10]],
+      102: ['src/app/navigation/LaterScreen.tsx', []],
+    });
+    const { dir, starts, later } = split(new Set(['src/app/appRoot.ts', 'src/app/navigation/Navigator.tsx']), {
+      ...SCRIPTS,
+      'index-376e.js': `${moduleLine(1, [100], { 100: `${JS}appRoot-9a0b.js` })}__r(1);\n`,
+      'appRoot-9a0b.js': `${app.text}//# sourceMappingURL=${JS}appRoot-9a0b.js.map\n`,
+      'appRoot-9a0b.js.map': JSON.stringify(app.map),
+    });
+    expect(starts).toContain('appRoot-9a0b-first.js');
+    const first = read(dir, 'appRoot-9a0b-first.js');
+    expect(first.startsWith(`${COMPILE_ALL_HINT}\n`)).toBe(true);
+    expect(Object.fromEntries(modulePaths(first, JSON.parse(read(dir, 'appRoot-9a0b-first.js.map'))))).toEqual({
+      101: 'src/app/navigation/Navigator.tsx',
+    });
+    // The module the page loads the script for stays in it (else the script would never be fetched), with the map still right.
+    const rest = read(dir, 'appRoot-9a0b.js');
+    expect(rest).toContain(`//# sourceMappingURL=${JS}appRoot-9a0b.js.map`);
+    expect(Object.fromEntries(modulePaths(rest, JSON.parse(read(dir, 'appRoot-9a0b.js.map'))))).toEqual({
+      100: 'src/app/appRoot.ts',
+      102: 'src/app/navigation/LaterScreen.tsx',
+    });
+    expect(later.free).toContain(`${JS}appRoot-9a0b.js`);
   });
 
   it('cuts the shared script whole when no source map names its modules', () => {

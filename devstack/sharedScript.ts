@@ -20,6 +20,28 @@ const EARLY_SCRIPTS = [/^appRoot-[0-9a-f]+\.js$/, /^AppIntroScreen-[0-9a-f]+\.js
  */
 export const SHARED_SCRIPT_PARTS = 4;
 
+/**
+ * The modules the start runs before its first screens (the start-up screen,
+ * the intro of a first start, a returning user's unlock screen), by source
+ * path, as `npm run start-modules` measured them in the browser. Nearly every
+ * require in the bundle is inline, so which of the modules the start reaches
+ * it actually runs cannot be read from the bundle itself.
+ */
+export const START_MODULES_FILE = path.join(__dirname, 'startModules.json');
+
+/** Read by V8 at the top of a script: compile all its functions as it streams the script in, on the browser's own thread. */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The module paths in `START_MODULES_FILE`; none when it is missing or unreadable. */
+export function startModules(file: string = START_MODULES_FILE): Set<string> {
+  try {
+    const { modules } = JSON.parse(fs.readFileSync(file, 'utf8')) as { modules?: unknown };
+    return new Set(Array.isArray(modules) ? modules.filter((m): m is string => typeof m === 'string') : []);
+  } catch {
+    return new Set();
+  }
+}
+
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** Decodes one source map segment (base64 VLQ, "AAgBC") into its fields. */
@@ -287,6 +309,8 @@ interface Part {
   text: string;
   /** Generated lines of the shared script it is made of. */
   lines: Array<[number, number]>;
+  /** A first line of its own (not of the shared script) to put above them. */
+  top?: string;
 }
 
 /**
@@ -294,7 +318,7 @@ interface Part {
  * map (it names the modules) and an app script to start from; undefined
  * when the script cannot be split (then it is cut as a whole).
  */
-function splitParts(text: string, scripts: string, map: { sources: string[]; mappings: string } | undefined) {
+function splitParts(text: string, scripts: string, map: { sources: string[]; mappings: string } | undefined, firstRun: ReadonlySet<string>) {
   const files = fs.readdirSync(scripts).filter((name) => name.endsWith('.js') && !name.startsWith('__'));
   const app = files.find((name) => APP_SCRIPT.test(name));
   const shared = modulesOf(text);
@@ -315,6 +339,9 @@ function splitParts(text: string, scripts: string, map: { sources: string[]; map
     }
   }
   if (!start.length) return undefined;
+  // The modules a script asks for as scripts of their own (`import()`): the
+  // page loads a script only for a module it does not have yet.
+  const targets = new Set([...start, ...[...others.values()].flat(), ...shared.modules].flatMap((m) => m.loaded));
   const sources = firstSourceOfLines(map);
   const pathOf = new Map(shared.modules.map((m) => [m.id, (sources[m.firstLine] ?? '').replace(/^\/+/, '')]));
   const { later, free } = splitShared(shared.modules, start, others, (id) => LATER_MODULES.some((rule) => rule.test(pathOf.get(id) ?? '')));
@@ -324,18 +351,59 @@ function splitParts(text: string, scripts: string, map: { sources: string[]; map
     lines: modules.map((m) => [m.firstLine, m.firstLine + m.lineCount]),
   });
   const headLines = shared.head.split('\n').length - 1;
+  const runsFirst = (m: ScriptModule) => firstRun.has(pathOf.get(m.id) ?? '');
+  const runFirst = shared.modules.filter((m) => !later.has(m.id) && runsFirst(m));
   const startParts = cutModules(
-    shared.modules.filter((m) => !later.has(m.id)),
+    shared.modules.filter((m) => !later.has(m.id) && !runsFirst(m)),
     SHARED_SCRIPT_PARTS,
   ).map(asPart);
+  if (!startParts.length) startParts.push({ text: '', lines: [] });
   startParts[0] = { text: shared.head + startParts[0].text, lines: [[0, headLines], ...startParts[0].lines] };
   const laterModules = shared.modules.filter((m) => later.has(m.id));
   return {
     start: startParts,
+    first: runFirst.length ? asPart(runFirst) : undefined,
+    app,
+    targets,
     later: cutModules(laterModules, LATER_SCRIPT_PARTS).map(asPart),
     modules: laterModules.map((m) => m.id),
     free: [...first, ...free],
   };
+}
+
+/**
+ * Takes the modules of the app's own script (`app`, in `scripts`, served at `dir`) that the
+ * start runs first (`firstRun`) out of it into a part of their own, marked
+ * to be compiled whole as it streams in, with its slice of the script's
+ * source map; the script keeps the rest and every module the page loads it
+ * for (`targets`), so that it is still fetched. Gives the part's file name,
+ * or nothing when no module moves.
+ */
+function takeAppFirstRun(scripts: string, dir: string, app: string, firstRun: ReadonlySet<string>, targets: ReadonlySet<number>): string | undefined {
+  const file = path.join(scripts, app);
+  const mapFile = `${file}.map`;
+  if (!fs.existsSync(mapFile)) return undefined;
+  const source = fs.readFileSync(file, 'utf8');
+  const trailer = source.search(/\n\/\/# (sourceMappingURL|debugId)=/);
+  const text = trailer < 0 ? source : source.slice(0, trailer + 1);
+  const own = modulesOf(text);
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+  if (!own) return undefined;
+  const sources = firstSourceOfLines(map);
+  const moves = (m: ScriptModule) => !targets.has(m.id) && firstRun.has((sources[m.firstLine] ?? '').replace(/^\/+/, ''));
+  const moved = own.modules.filter(moves);
+  if (!moved.length) return undefined;
+  const kept = own.modules.filter((m) => !moves(m));
+  const lines = decodeLines(map.mappings);
+  const span = (m: ScriptModule): [number, number] => [m.firstLine, m.firstLine + m.lineCount];
+  const headLines = own.head.split('\n').length - 1;
+  const name = app.replace(/\.js$/, '-first.js');
+  const body = `${COMPILE_ALL_HINT}\n${moved.map((m) => m.text).join('')}`;
+  fs.writeFileSync(path.join(scripts, name), `${body}//# sourceMappingURL=${dir}${name}.map\n`);
+  fs.writeFileSync(path.join(scripts, `${name}.map`), JSON.stringify({ ...map, mappings: `;${sliceMappings(lines, moved.map(span))}` }));
+  fs.writeFileSync(file, own.head + kept.map((m) => m.text).join('') + (trailer < 0 ? '' : source.slice(trailer + 1)));
+  fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: sliceMappings(lines, [[0, headLines], ...kept.map(span)]) }));
+  return name;
 }
 
 /** The page element naming the later part, as JSON that no text in it can close early. */
@@ -368,7 +436,7 @@ function laterElement(later: LaterScript): string {
  * a page without a shared script is left as it is. Gives whether the page
  * changed.
  */
-export function deferSharedScript(outDir: string): boolean {
+export function deferSharedScript(outDir: string, firstRun: ReadonlySet<string> = startModules()): boolean {
   const file = path.join(outDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
   const tag = /<script src="([^"]*\/)(__common-[0-9a-f]+)\.js" defer><\/script>/.exec(html);
@@ -381,14 +449,17 @@ export function deferSharedScript(outDir: string): boolean {
   const text = trailer < 0 ? source : source.slice(0, trailer + 1);
   const mapFile = `${sharedFile}.map`;
   const map = fs.existsSync(mapFile) ? (JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string }) : undefined;
-  const split = splitParts(text, scripts, map);
+  const split = splitParts(text, scripts, map, firstRun);
   const cut = (parts: Part[], name: (k: number) => string) => {
     const lines = map ? decodeLines(map.mappings) : [];
     return parts.map((part, k) => {
       const partName = name(k);
-      const body = part.text.endsWith('\n') ? part.text : `${part.text}\n`;
+      const text = part.top === undefined ? part.text : `${part.top}\n${part.text}`;
+      const body = text.endsWith('\n') ? text : `${text}\n`;
       fs.writeFileSync(path.join(scripts, partName), map ? `${body}//# sourceMappingURL=${dir}${partName}.map\n` : body);
-      if (map) fs.writeFileSync(path.join(scripts, `${partName}.map`), JSON.stringify({ ...map, mappings: sliceMappings(lines, part.lines) }));
+      // A top line of its own maps to nothing.
+      const mappings = (part.top === undefined ? '' : ';') + sliceMappings(lines, part.lines);
+      if (map) fs.writeFileSync(path.join(scripts, `${partName}.map`), JSON.stringify({ ...map, mappings }));
       return partName;
     });
   };
@@ -398,7 +469,9 @@ export function deferSharedScript(outDir: string): boolean {
       const end = k + 1 < all.length ? all[k + 1].firstLine : Number.MAX_SAFE_INTEGER;
       return { text: part.text, lines: [[part.firstLine, end]] };
     });
-  const names = cut(startParts, (k) => `${shared}-${k + 1}.js`);
+  const firstNames = split?.first ? cut([{ ...split.first, top: COMPILE_ALL_HINT }], () => `${shared}-first.js`) : [];
+  const appFirst = split ? takeAppFirstRun(scripts, dir, split.app, firstRun, split.targets) : undefined;
+  const names = [...firstNames, ...(appFirst ? [appFirst] : []), ...cut(startParts, (k) => `${shared}-${k + 1}.js`)];
   const laterNames = split ? cut(split.later, (k) => `${shared}-later-${k + 1}.js`) : [];
   fs.rmSync(sharedFile);
   fs.rmSync(mapFile, { force: true });
@@ -415,10 +488,14 @@ export function deferSharedScript(outDir: string): boolean {
       }),
     );
   }
-  // After the entry's own tag, so that the browser asks for the entry first.
+  // After the entry's own tag, so that the browser asks for the entry first;
+  // the entry is asked for ahead of them (a deferred script is otherwise
+  // fetched after preloads), so that its own compile is not held up by theirs.
   const rest = html.replace(whole, '');
   const entry = /<script src="[^"]*\/index-[0-9a-f]+\.js" defer><\/script>/.exec(rest);
   const at = entry ? entry.index + entry[0].length : tag.index;
-  fs.writeFileSync(file, rest.slice(0, at) + links.join('') + rest.slice(at));
+  const entryTag = entry ? entry[0].replace(' defer>', ` defer fetchpriority="high">`) : '';
+  const before = entry ? rest.slice(0, entry.index) + entryTag : rest.slice(0, at);
+  fs.writeFileSync(file, before + links.join('') + rest.slice(at));
   return true;
 }

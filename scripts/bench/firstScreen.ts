@@ -103,7 +103,7 @@ const DEMO_ADDRESS = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
  * PIN set: the app's own record of a first visit to the wallet side, with the
  * wallet put into it, so every slice is as the app writes it.
  */
-async function returningUserRecord(browser: Browser, url: string): Promise<string> {
+export async function returningUserRecord(browser: Browser, url: string): Promise<string> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
