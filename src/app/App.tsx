@@ -17,7 +17,8 @@ function App() {
   // The safe-area insets the native side knows at start are handed over, so
   // the first frame under the restore gate does not wait for their event.
   // The fonts and the translation engine load while the start-up screen,
-  // which draws no text, is shown (StartupContainer); the screens after it
+  // which draws no text, is shown (StartupContainer; in the browser the fonts
+  // are asked for as the app's script runs, appRoot.ts); the screens after it
   // wait for them (FontsReady). The
   // toast and system alert hosts, which draw nothing at start, mount after
   // the first real screen.

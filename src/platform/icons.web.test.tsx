@@ -26,6 +26,8 @@ jest.mock('@expo/vector-icons/Feather', () => {
 // Loaded after the records above exist (an import would run first).
 const { Feather, Ionicons } = require('./icons.web') as typeof import('./icons.web');
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   mockFonts.clear();
   mockFontFails = false;
@@ -41,10 +43,18 @@ function drawnBySet(element: React.ReactElement) {
   return tree;
 }
 
-it('loads a set on its first glyph; the glyph is an empty text until the font is there, then what the set draws', async () => {
+it('loads a set once the frame with its first glyph is drawn; the glyph is an empty text until the font is there, then what the set draws', async () => {
+  jest.useFakeTimers();
   expect(mockLoadedSets).toEqual([]);
   const { toJSON, rerender } = render(<Ionicons name="backspace-outline" size={28} color="red" />);
   expect(toJSON()).toEqual(render(<Text />).toJSON());
+  await act(async () => {});
+  // Nothing of the set is loaded before the screen's frame.
+  expect(mockLoadedSets).toEqual([]);
+  await act(async () => {
+    jest.runAllTimers();
+  });
+  jest.useRealTimers();
   await act(async () => {});
   expect(mockLoadedSets).toEqual(['ionicons']);
   expect(mockFonts.has('ionicons')).toBe(true);
@@ -58,7 +68,12 @@ it('loads a set on its first glyph; the glyph is an empty text until the font is
 
 it('keeps the empty text when the font cannot be loaded', async () => {
   mockFontFails = true;
+  jest.useFakeTimers();
   const { toJSON } = render(<Ionicons name="add" size={12} />);
+  await act(async () => {
+    jest.runAllTimers();
+  });
+  jest.useRealTimers();
   await act(async () => {});
   expect(toJSON()).toEqual(render(<Text />).toJSON());
 });

@@ -7,6 +7,7 @@
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { isLoaded } from 'expo-font';
+import { afterFirstFrame } from '@/app/shell/afterFirstFrame';
 import type IoniconsSet from '@expo/vector-icons/Ionicons';
 import type FeatherSet from '@expo/vector-icons/Feather';
 import type MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
@@ -24,16 +25,19 @@ function onFirstUse<Set extends React.ComponentType<any> & { loadFont: () => Pro
   function Icon(props: object) {
     const [ready, setReady] = useState(() => isLoaded(family));
     useEffect(() => {
-      if (ready) return;
+      if (ready) return undefined;
       let live = true;
-      loaded()
-        .loadFont()
-        .then(
-          () => live && setReady(true),
-          () => undefined,
-        );
+      const cancel = afterFirstFrame(() => {
+        loaded()
+          .loadFont()
+          .then(
+            () => live && setReady(true),
+            () => undefined,
+          );
+      });
       return () => {
         live = false;
+        cancel();
       };
     }, [ready]);
     return ready ? React.createElement(loaded(), props as React.ComponentProps<Set>) : React.createElement(Text);

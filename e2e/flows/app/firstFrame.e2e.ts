@@ -94,11 +94,15 @@ pageTest(
 
 /** The translation engine, its set-up and its language tables (the list of language codes is none of them). */
 const TRANSLATIONS = /^(node_modules\/(i18next|react-i18next)\/|src\/app\/i18n\/index\.ts$|src\/translations\/(?!codes\.ts$))/;
-/** The text fonts and the icon font's glyph table, which the start-up screen loads once it is drawn. */
-const FONTS = /^(node_modules\/@expo-google-fonts\/|src\/theme\/appFonts\.ts$|src\/components\/IconFont\/glyphs\.ts$)/;
+/**
+ * The icon font's glyph table, which the start-up screen loads once it is
+ * drawn. (The text fonts are asked for as the app's script runs: their files
+ * come with the page, and the first text screen then need not wait for them.)
+ */
+const FONTS = /^src\/components\/IconFont\/glyphs\.ts$/;
 
 pageTest(
-  "the app's own start-up screen, which draws no text, is drawn before the translation engine, a language table or a font is loaded",
+  "the app's own start-up screen, which draws no text, is drawn before the translation engine, a language table or the icon glyphs are loaded",
   async ({ page, pageErrors }) => {
     await page.addInitScript(firstFrameRecorder(TestIds.loadingAnimation));
     await page.goto(baseUrl());
