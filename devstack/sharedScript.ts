@@ -425,7 +425,12 @@ function laterElement(later: LaterScript): string {
  * through one of `LATER_MODULES`; the later part holds the rest. The start
  * part is cut into parts (they only define modules, one a line, so the parts
  * may run in any order) and they, the app's own script and those of the
- * first screens become preloads, named after the entry: the browser fetches
+ * first screens become preloads, named after the entry. The modules the
+ * start runs before its first screens (`START_MODULES_FILE`) go first into a
+ * part of their own (those of the app's own script into one of its own,
+ * `takeAppFirstRun`), marked for the browser to compile every function in it
+ * as it streams the part in, so that the page's thread does not compile them
+ * one by one as they first run. The browser fetches
  * and compiles them on its own threads while the entry runs and draws, and
  * the entry runs the parts and then the app's script once its first frame
  * is drawn. The later part is named in a page element (src/app/shell/laterScript.ts
