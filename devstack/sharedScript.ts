@@ -29,6 +29,12 @@ export const SHARED_SCRIPT_PARTS = 4;
  */
 export const START_MODULES_FILE = path.join(__dirname, 'startModules.json');
 
+/** A script's text and what follows it (its source map and debug id lines, possibly none). */
+function splitTrailer(source: string): { text: string; trailer: string } {
+  const at = source.search(/\n\/\/# (sourceMappingURL|debugId)=/);
+  return at < 0 ? { text: source, trailer: '' } : { text: source.slice(0, at + 1), trailer: source.slice(at + 1) };
+}
+
 /** Read by V8 at the top of a script: compile all its functions as it streams the script in, on the browser's own thread. */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -327,9 +333,7 @@ function splitParts(text: string, scripts: string, map: { sources: string[]; map
   const first: string[] = [];
   const others = new Map<string, ScriptModule[]>();
   for (const name of files) {
-    const modules = modulesOf(
-      fs.readFileSync(path.join(scripts, name), 'utf8').replace(/\n\/\/# (sourceMappingURL|debugId)=[\s\S]*$/, '\n'),
-    )?.modules;
+    const modules = modulesOf(splitTrailer(fs.readFileSync(path.join(scripts, name), 'utf8')).text)?.modules;
     if (!modules) return undefined;
     if (ENTRY_SCRIPT.test(name) || [APP_SCRIPT, ...EARLY_SCRIPTS].some((pattern) => pattern.test(name))) {
       start.push(...modules);
@@ -383,9 +387,7 @@ function takeAppFirstRun(scripts: string, dir: string, app: string, firstRun: Re
   const file = path.join(scripts, app);
   const mapFile = `${file}.map`;
   if (!fs.existsSync(mapFile)) return undefined;
-  const source = fs.readFileSync(file, 'utf8');
-  const trailer = source.search(/\n\/\/# (sourceMappingURL|debugId)=/);
-  const text = trailer < 0 ? source : source.slice(0, trailer + 1);
+  const { text, trailer } = splitTrailer(fs.readFileSync(file, 'utf8'));
   const own = modulesOf(text);
   const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
   if (!own) return undefined;
@@ -401,7 +403,7 @@ function takeAppFirstRun(scripts: string, dir: string, app: string, firstRun: Re
   const body = `${COMPILE_ALL_HINT}\n${moved.map((m) => m.text).join('')}`;
   fs.writeFileSync(path.join(scripts, name), `${body}//# sourceMappingURL=${dir}${name}.map\n`);
   fs.writeFileSync(path.join(scripts, `${name}.map`), JSON.stringify({ ...map, mappings: `;${sliceMappings(lines, moved.map(span))}` }));
-  fs.writeFileSync(file, own.head + kept.map((m) => m.text).join('') + (trailer < 0 ? '' : source.slice(trailer + 1)));
+  fs.writeFileSync(file, own.head + kept.map((m) => m.text).join('') + trailer);
   fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: sliceMappings(lines, [[0, headLines], ...kept.map(span)]) }));
   return name;
 }
@@ -449,9 +451,7 @@ export function deferSharedScript(outDir: string, firstRun: ReadonlySet<string> 
   const [whole, dir, shared] = tag;
   const scripts = path.join(outDir, ...dir.split('/').filter(Boolean));
   const sharedFile = path.join(scripts, `${shared}.js`);
-  const source = fs.readFileSync(sharedFile, 'utf8');
-  const trailer = source.search(/\n\/\/# (sourceMappingURL|debugId)=/);
-  const text = trailer < 0 ? source : source.slice(0, trailer + 1);
+  const { text } = splitTrailer(fs.readFileSync(sharedFile, 'utf8'));
   const mapFile = `${sharedFile}.map`;
   const map = fs.existsSync(mapFile) ? (JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string }) : undefined;
   const split = splitParts(text, scripts, map, firstRun);

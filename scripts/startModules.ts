@@ -12,12 +12,11 @@ import { chromium, type Browser } from 'playwright-core';
 import { serveStatic } from '../devstack/staticServer';
 import { START_MODULES_FILE } from '../devstack/sharedScript';
 import { CHROMIUM_ARGS } from '../e2e/helpers';
-import { seedRecord } from '../e2e/steps/savedState';
 import { TestIds } from '../src/testIds';
 import { findChromium } from './chromium';
 import { exportPlatform } from './bench/exportApp';
-import { FIRST_FRAME_READY, firstFrameRecorder, modulePaths, type FirstFrame } from './bench/firstFrame';
-import { returningUserRecord } from './bench/firstScreen';
+import { modulePaths } from './bench/firstFrame';
+import { openFirstScreen, returningUserRecord } from './bench/firstScreen';
 
 /** Each screen is opened this many times in fresh contexts; the list is what any of them ran. */
 const ROUNDS = 2;
@@ -33,21 +32,6 @@ function modulesOfExport(dir: string): Map<number, string> {
       paths.set(id, source);
   }
   return paths;
-}
-
-/** The module ids run before the element `testId` was drawn, in a fresh context (with a saved record put in place first when given). */
-async function runBefore(browser: Browser, url: string, testId: string, record?: string): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    if (record) await seedRecord(page, record, url);
-    await page.addInitScript(firstFrameRecorder(testId));
-    await page.goto(url);
-    await page.waitForFunction(FIRST_FRAME_READY, null, { timeout: 60000 });
-    return ((await page.evaluate(FIRST_FRAME_READY)) as FirstFrame).modules;
-  } finally {
-    await context.close();
-  }
 }
 
 async function main() {
@@ -68,7 +52,7 @@ async function main() {
     const run = new Set<string>();
     for (let round = 0; round < ROUNDS; round++) {
       for (const [testId, record] of screens) {
-        for (const id of await runBefore(browser, site.url, testId, record)) {
+        for (const id of await openFirstScreen(browser, site.url, testId, record, [], (_page, frame) => frame.modules)) {
           const source = paths.get(id);
           if (source) run.add(source);
         }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { serveStatic } from '../../devstack/staticServer';
 import { CHROMIUM_ARGS } from '../../e2e/helpers';
 import { findChromium } from '../chromium';
@@ -78,18 +78,36 @@ interface Timed {
 
 /** Time to the frame that draws the element `testId`, in a fresh context; a saved record is put in place first when given. */
 async function timeFirstScreen(browser: Browser, url: string, testId: string, record?: string): Promise<Timed> {
+  return openFirstScreen(browser, url, testId, record, [LONG_TASK_RECORDER], async (page, { drawnAt }) => {
+    await page.waitForFunction(`performance.now() > ${LONG_TASK_WINDOW_MS + 100}`, null, { timeout: 60000 });
+    const tasks = (await page.evaluate('globalThis.__longTasks')) as Array<[number, number]>;
+    return { drawnAt, longTasks: tasks.filter(([start]) => start < LONG_TASK_WINDOW_MS).map(([, duration]) => duration) };
+  });
+}
+
+/**
+ * Opens `url` in a fresh context (a saved record put in place first when
+ * given, `scripts` run ahead of the page's own) and hands the page and what
+ * it recorded when the element `testId` was drawn to `then`, before the
+ * context is closed.
+ */
+export async function openFirstScreen<T>(
+  browser: Browser,
+  url: string,
+  testId: string,
+  record: string | undefined,
+  scripts: readonly string[],
+  then: (page: Page, frame: FirstFrame) => Promise<T> | T,
+): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     if (record) await seedRecord(page, record, url);
     await page.addInitScript(firstFrameRecorder(testId));
-    await page.addInitScript(LONG_TASK_RECORDER);
+    for (const script of scripts) await page.addInitScript(script);
     await page.goto(url);
     await page.waitForFunction(FIRST_FRAME_READY, null, { timeout: 60000 });
-    const { drawnAt } = (await page.evaluate(FIRST_FRAME_READY)) as FirstFrame;
-    await page.waitForFunction(`performance.now() > ${LONG_TASK_WINDOW_MS + 100}`, null, { timeout: 60000 });
-    const tasks = (await page.evaluate('globalThis.__longTasks')) as Array<[number, number]>;
-    return { drawnAt, longTasks: tasks.filter(([start]) => start < LONG_TASK_WINDOW_MS).map(([, duration]) => duration) };
+    return await then(page, (await page.evaluate(FIRST_FRAME_READY)) as FirstFrame);
   } finally {
     await context.close();
   }
