@@ -181,9 +181,9 @@ describe('image map', () => {
     expect(a.loading_data).toMatchObject({ v: '4.8.0' });
   });
 
-  it('the built theme reads an animation document only when it is asked for, and then gives the document', () => {
+  it('the built theme reads a picture or an animation document only when it is asked for, and then gives it', () => {
     const theme = buildTheme('default');
-    for (const name of ['loading_data', 'invite_info', 'maintenance', 'lightning']) {
+    for (const name of ['loading_data', 'loading_animation', 'invite_info', 'maintenance', 'lightning', 'logo_trans', 'intro_1', 'duckduckgo']) {
       expect(Object.getOwnPropertyDescriptor(theme.Images, name)?.get).toEqual(expect.any(Function));
     }
     expect(theme.Images.loading_data).toEqual(Images().loading_data);

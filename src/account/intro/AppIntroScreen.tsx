@@ -23,6 +23,10 @@ import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
 import { introLanguage, pictureSide } from './introRules';
 
+// The intro's script loads during the start-up screen's wait: the views and
+// hooks it draws with are evaluated with it, not in the frame it opens.
+void [Image, ScrollView, Text, TouchableOpacity, SafeAreaView, useWindowDimensions, useTranslation, TestIds];
+
 const SLIDES = [
   { key: '1', image: 'intro_1', title: 'intro_title_1', text: 'intro_des_1' },
   { key: '2', image: 'intro_2', title: 'intro_title_2', text: 'intro_des_2' },

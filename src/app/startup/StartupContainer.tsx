@@ -39,6 +39,10 @@ export default function StartupContainer() {
   const web3Model = useAppSelector(selectWeb3Model);
   const [ready, setReady] = useState(false);
   const mounted = useRef(true);
+  // With no session to check and the intro seen, the next screen opens as
+  // this one first settles, before a frame shows it: its logo and animation
+  // are left out.
+  const [passing] = useState(() => !authToken && isShowIntro);
 
   // In the browser preview a copy of this screen was drawn first; it leaves now.
   useLayoutEffect(appHasDrawn, []);
@@ -104,7 +108,7 @@ export default function StartupContainer() {
 
   return (
     <View style={[Layout.fill, Layout.colCenter, Common.backgroundLight]} testID={StartupIds.startupScreen}>
-      {BRAND}
+      {passing ? null : BRAND}
     </View>
   );
 }
