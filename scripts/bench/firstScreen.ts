@@ -12,8 +12,8 @@ import { androidBundleOf, appConfigFor, runAndroidStart } from './androidStart';
 import { FIRST_FRAME_READY, firstFrameRecorder, scriptsOfPage, type FirstFrame } from './firstFrame';
 import { median, type Bench } from './types';
 
-/** Fresh browser contexts per app; at least 7. */
-const RUNS = Math.max(7, Number(process.env.BENCH_FIRST_SCREEN_RUNS) || 7);
+/** Fresh browser contexts per app; at least 7. A median of 15 moves by a few ms between runs on a busy machine, one of 7 by about 15. */
+const RUNS = Math.max(7, Number(process.env.BENCH_FIRST_SCREEN_RUNS) || 15);
 /** The time to each of the app's first real screens may take, as a multiple of the bare app's first screen. */
 export const TARGET_RATIO = 2.0;
 /** The largest Android bundle the app may ship. */
