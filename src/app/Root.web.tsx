@@ -1,14 +1,17 @@
 // Browser preview: the page draws in two steps. This module and the start-up
 // screen's copy (StartupCover) need only the view layer, so they are all the
-// page's entry script holds. Once that copy is drawn, the app itself (store,
-// restore, navigation, screens) is loaded: the start part of the shared
-// script the export names in the page, then the app's own (both preloaded
-// with the page); the later part comes with the first real screen
+// page's entry script holds. As that copy is put in place, the app itself
+// (store, restore, navigation, screens) is asked for: the start part of the
+// shared script the export names in the page, then the app's own (both
+// preloaded with the page). The browser draws a page's first frame before it
+// runs scripts put into the page after it, so the copy still shows first and
+// the app's scripts run right after that frame, not a frame later. The later
+// part comes with the first real screen
 // (shell/laterScript.ts). The copy stays over the app until the app's own start-up screen is in place
 // (handOver.ts) and leaves in that same frame. The restore, the start-up
 // decision and its waits are the app's own and run as on phones, from the
 // moment its script has run.
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import StartupCover from './startup/StartupCover';
 import { onAppDrawn } from './startup/handOver';
@@ -75,7 +78,7 @@ export default function Root() {
   const [App, setApp] = useState<React.ComponentType | null>(null);
   const [covered, setCovered] = useState(true);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     // The start-up screen stays while the app's scripts are fetched; a
     // failed fetch (the connection dropped) is tried again until it works.
     let live = true;
@@ -92,10 +95,9 @@ export default function Root() {
           if (live) retry = setTimeout(attempt, APP_RETRY_MS);
         },
       );
-    const cancel = afterFirstFrame(attempt);
+    attempt();
     return () => {
       live = false;
-      cancel();
       if (retry !== undefined) clearTimeout(retry);
     };
   }, []);
