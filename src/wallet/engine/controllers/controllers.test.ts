@@ -5,7 +5,7 @@ import { VRLContract, ERC20_ABI } from './contractController';
 import { importWallet } from '../keys/keys';
 import { TRANSACTION_STATUS, transactionEvents } from './transactionEvents';
 import { blankWalletInfo, type ChainEntry, type WalletInfo } from '../types';
-import { VRLEvmWallet, readReceipt } from './walletController';
+import { RPC_TIMEOUT_MS, VRLEvmWallet, readReceipt } from './walletController';
 import { deadUrl, fundedKey, localChain56, placeToken, rpc, rpcProxy, type TestChain } from '../../../../jest/support/chain';
 import * as secure from '../../../../jest/fakes/secureStore';
 import { shownNotifications, resetNotificationsFake } from '@/platform/notifications.fake';
@@ -316,7 +316,7 @@ describe('a send, request by request', () => {
       try {
         // The wallet's own request time-out: a shorter one would let a slow answer
         // on a busy machine count as lost and add a request to the count.
-        const made = await walletWithFunds(proxy.url, [proxy.url]);
+        const made = await walletWithFunds(proxy.url, [proxy.url], RPC_TIMEOUT_MS);
         const to = Wallet.createRandom().address;
         let send: (amount: string) => Promise<string>;
         if (kind === 'coin') {
@@ -332,6 +332,7 @@ describe('a send, request by request', () => {
         proxy.calls.length = 0;
         proxy.requests = 0;
         const first = await send('0.1');
+        expect(first).toMatch(/^0x[0-9a-f]{64}$/);
         expect(await statusOf(first)).toEqual({ status: 'success', hash: first });
         expect(proxy.requests).toBe(3);
         expect(proxy.calls).toEqual([
@@ -342,6 +343,7 @@ describe('a send, request by request', () => {
           'eth_getTransactionReceipt',
         ]);
         const second = await send('0.2');
+        expect(second).toMatch(/^0x[0-9a-f]{64}$/);
         expect(await statusOf(second)).toEqual({ status: 'success', hash: second });
         expect([(await reader.getTransaction(first))!.nonce, (await reader.getTransaction(second))!.nonce]).toEqual([0, 1]);
         expect((await reader.getTransaction(first))!.from).toBe(made.info.evmAddress);
