@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useTheme } from '@/theme/useTheme';
 import { loadFonts } from '@/theme/appFonts';
@@ -39,10 +39,11 @@ export default function StartupContainer() {
   const web3Model = useAppSelector(selectWeb3Model);
   const [ready, setReady] = useState(false);
   const mounted = useRef(true);
-  // With no session to check and the intro seen, the next screen opens as
-  // this one first settles, before a frame shows it: its logo and animation
-  // are left out.
-  const [passing] = useState(() => !authToken && isShowIntro);
+  // In the browser, with no session to check and the intro seen, the next
+  // screen opens as this one first settles and is drawn in the same frame
+  // that the page's copy of this screen leaves: its logo and animation,
+  // which no frame would show, are left out.
+  const [passing] = useState(() => Platform.OS === 'web' && !authToken && isShowIntro);
 
   // In the browser preview a copy of this screen was drawn first; it leaves now.
   useLayoutEffect(appHasDrawn, []);
