@@ -4,7 +4,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pageSettingsOf } from '../src/app/config/pageSettings';
 import { settingsEnv } from './settings';
-import { deferSharedScript } from './sharedScript';
 
 export const ROOT = path.join(__dirname, '..');
 const HASH_FILE = '.build-hash';
@@ -20,7 +19,6 @@ const INPUTS = [
   'metro.config.js',
   'metro.transformer.js',
   'metro',
-  'devstack/sharedScript.ts',
   'scripts/babel',
   'package-lock.json',
   'package.json',
@@ -123,7 +121,6 @@ export async function ensureWebBuild(outDir: string, stackSettings: Record<strin
     fs.rmSync(scratch, { recursive: true, force: true });
     throw new Error(`expo export failed (${code}):\n${output.join('').slice(-4000)}`);
   }
-  deferSharedScript(scratch);
   fs.writeFileSync(path.join(scratch, HASH_FILE), hash + '\n');
   fs.rmSync(outDir, { recursive: true, force: true });
   fs.renameSync(scratch, outDir);

@@ -87,33 +87,8 @@ function fabricStandIn(handOver: (tree: { testIds: string[]; views: number }) =>
 /** The module of the app's own start-up screen. */
 const APP_STARTUP_SCREEN = 'src/app/startup/StartupContainer.tsx';
 
-/**
- * The app's own modules a phone may run before its first frame: the entry,
- * the push and notification handlers it registers, the root that draws the
- * start-up screen's look and loads the app after that frame, that look and
- * the plain tables it reads (colours, test ids, the logo's bitmap).
- */
-const PHONE_FIRST_STEP = new Set([
-  'index.ts',
-  'src/app/fontScalingOff.ts',
-  'src/app/fontScaling.ts',
-  'src/platform/randomValues.ts',
-  'src/app/Root.tsx',
-  'src/app/entryHandlers.ts',
-  'src/platform/push.ts',
-  'src/platform/notifications.ts',
-  'src/app/startup/StartupCover.native.tsx',
-  'src/app/startup/handOver.ts',
-  'src/app/startup/testIds.ts',
-  'src/app/shell/afterFirstFrame.ts',
-  'src/Assets/Images/logo_full_blue.png',
-  'src/theme/variables.ts',
-  'src/theme/metrics.ts',
-  'src/components/testIds.ts',
-]);
-
 /** The modules evaluated before a phone's first frame that its first step does not need, each as "path (what it is)". */
-export const evaluatedBeforePhoneFrame = (paths: readonly string[]) => evaluatedTooEarly(paths, PHONE_FIRST_STEP);
+export const evaluatedBeforePhoneFrame = (paths: readonly string[]) => evaluatedTooEarly(paths);
 
 /** The push and notification adapters whose calls are the entry's handlers. */
 const HANDLER_CALLS: Record<string, string[]> = {

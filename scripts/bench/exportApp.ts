@@ -2,7 +2,6 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { buildSettings, settingsEnv } from '../../devstack/settings';
-import { deferSharedScript } from '../../devstack/sharedScript';
 
 export const ROOT = path.join(__dirname, '..', '..');
 
@@ -15,7 +14,7 @@ export function benchSettingsEnv(): Record<string, string> {
   return settingsEnv(buildSettings({ serverUrl: 'http://127.0.0.1:9', rpc: {} }));
 }
 
-/** `expo export` of the project in `projectDir` for one platform into `outDir`; a web page then loads its shared script after its first screen, as the preview's build does. */
+/** `expo export` of the project in `projectDir` for one platform into `outDir`, as the preview's build makes it. */
 export function exportPlatform(
   platform: 'web' | 'android',
   outDir: string,
@@ -30,7 +29,7 @@ export function exportPlatform(
   fs.mkdirSync(tmp, { recursive: true });
   Object.assign(env, options.env ?? benchSettingsEnv(), { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp, TMP: tmp, TEMP: tmp });
   const args = [require.resolve('expo/bin/cli'), 'export', '--platform', platform, '--clear', '--output-dir', outDir];
-  // Web pages always with source maps: they name the modules, which the page's shared script is split by (devstack/sharedScript.ts).
+  // Web pages always with source maps: they name the modules the page runs.
   if (options.sourceMaps || platform === 'web') args.push('--source-maps');
   if (options.noBytecode) args.push('--no-bytecode');
   return new Promise((resolve, reject) => {
@@ -40,7 +39,6 @@ export function exportPlatform(
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code !== 0) return reject(new Error(`expo export ${platform} failed: ${err.slice(-800)}`));
-      if (platform === 'web') deferSharedScript(outDir);
       resolve();
     });
   });

@@ -47,9 +47,9 @@ describe('what may run before the first frame', () => {
 
   it.each([
     'index.ts',
-    'src/app/Root.web.tsx',
+    'src/app/Root.tsx',
     'src/app/startup/StartupCover.tsx',
-    'src/Assets/Images/vector/index.ts',
+    'src/Assets/Images/logo_full_blue.png',
     'node_modules/react-native-web/dist/exports/View/index.js',
     'node_modules/react-dom/client.js',
   ])('%s may run at start', (file) => {

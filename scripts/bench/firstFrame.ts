@@ -2,9 +2,48 @@
 // ahead of the bundle notes every module factory Metro runs, and the moment
 // the element of the first screen enters the page it takes a copy of that
 // list and the time. The bundle's source map turns module ids into paths.
-import { firstSourceOfLines } from '../../devstack/sharedScript';
 
-export { firstSourceOfLines };
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Decodes one source map segment (base64 VLQ, "AAgBC") into its fields. */
+function decodeSegment(segment: string): number[] {
+  const out: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const ch of segment) {
+    const digit = BASE64.indexOf(ch);
+    if (digit < 0) throw new Error(`not a source map digit: ${ch}`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return out;
+}
+
+/** For each generated line (0-based), the source of its first mapped segment. */
+export function firstSourceOfLines(map: { sources: string[]; mappings: string }): Array<string | undefined> {
+  const out: Array<string | undefined> = [];
+  let source = 0;
+  for (const line of map.mappings.split(';')) {
+    let first: string | undefined;
+    if (line) {
+      for (const segment of line.split(',')) {
+        const fields = decodeSegment(segment);
+        if (fields.length >= 4) {
+          source += fields[1];
+          first ??= map.sources[source];
+        }
+      }
+    }
+    out.push(first);
+  }
+  return out;
+}
 
 /** What the page recorded when the first screen's element appeared. */
 export interface FirstFrame {
@@ -84,23 +123,29 @@ export function scriptsOfPage(html: string): string[] {
 }
 
 /**
- * The app's own modules the page's entry may run before its first screen:
- * the entry, the root that draws the start-up screen's copy and loads the
- * app, that copy and the plain tables it reads (logo markup, colours, test
- * ids).
+ * The app's own modules the entry may run before its first frame, on phones
+ * and in the browser (each adapter in both its forms): the entry, the push
+ * and notification handlers it registers, the root that draws the start-up
+ * screen's look and loads the app after that frame, that look and the plain
+ * tables it reads (colours, test ids, the logo's bitmap).
  */
 const FIRST_STEP = new Set([
-  'src/app/Root.web.tsx',
+  'index.ts',
   'src/app/fontScalingOff.ts',
   'src/app/fontScaling.ts',
+  'src/platform/randomValues.ts',
   'src/platform/randomValues.web.ts',
+  'src/app/Root.tsx',
+  'src/app/entryHandlers.ts',
+  'src/platform/push.ts',
+  'src/platform/push.web.ts',
+  'src/platform/notifications.ts',
+  'src/platform/notifications.web.ts',
   'src/app/startup/StartupCover.tsx',
   'src/app/startup/handOver.ts',
   'src/app/startup/testIds.ts',
   'src/app/shell/afterFirstFrame.ts',
-  'src/app/shell/laterScript.ts',
-  'src/app/shell/firstRealScreen.ts',
-  'src/Assets/Images/vector/index.ts',
+  'src/Assets/Images/logo_full_blue.png',
   'src/theme/variables.ts',
   'src/theme/metrics.ts',
   'src/components/testIds.ts',
@@ -129,11 +174,11 @@ export const LATER_THAN_FIRST_FRAME: ReadonlyArray<readonly [string, RegExp]> = 
   ['the app beyond the start-up screen', /^src\//],
 ];
 
-/** The evaluated modules that break a rule above, each as "path (what it is)"; `firstStep` lists the app's own modules the first step may run (by default the page's). */
-export function evaluatedTooEarly(paths: readonly string[], firstStep: ReadonlySet<string> = FIRST_STEP): string[] {
+/** The evaluated modules that break a rule above, each as "path (what it is)". */
+export function evaluatedTooEarly(paths: readonly string[]): string[] {
   const out: string[] = [];
   for (const file of paths) {
-    if (firstStep.has(file)) continue;
+    if (FIRST_STEP.has(file)) continue;
     const rule = LATER_THAN_FIRST_FRAME.find(([, pattern]) => pattern.test(file));
     if (rule) out.push(`${file} (${rule[0]})`);
   }

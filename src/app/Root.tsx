@@ -1,6 +1,6 @@
-// Phones: the entry draws in two steps. This module and the start-up
-// screen's look (StartupCover) need only the view layer, so the phone's
-// first frame comes before the app's modules are evaluated. Once that frame
+// The entry draws in two steps. This module and the start-up screen's look
+// (StartupCover) need only the view layer, so the first frame comes before
+// the app's modules are evaluated. Once that frame
 // is shown, the app itself (store, restore, navigation, screens) is loaded
 // from the bundle and drawn under the cover, which stays until the app's own
 // start-up screen is in place (startup/handOver.ts) and leaves in that same

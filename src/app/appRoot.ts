@@ -1,7 +1,6 @@
 // The app's root module: sets the process up (once, before the root
-// component first renders) and hands over the root component. Both entries
-// load it right after their first frame: phones from the bundle (Root.tsx),
-// the browser preview as a script of its own (Root.web.tsx).
+// component first renders) and hands over the root component. The entry
+// loads it right after its first frame (Root.tsx).
 import { Platform } from 'react-native';
 import { loadFonts } from '@/theme/appFonts';
 import App from './App';

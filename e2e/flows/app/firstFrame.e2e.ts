@@ -120,28 +120,6 @@ pageTest(
   },
 );
 
-pageTest('the scripts the page preloads are each fetched once, and the intro is drawn from them', async ({ page, pageErrors }) => {
-  const html = await (await fetch(baseUrl())).text();
-  const preloaded = [...html.matchAll(/<link[^>]* rel="preload" as="script" href="([^"]+)"/g)].map((m) => m[1]);
-  assert.ok(
-    preloaded.some((href) => /\/appRoot-[0-9a-f]+\.js$/.test(href)),
-    'the app script is among the preloads',
-  );
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('.js')) asked.push(new URL(request.url()).pathname);
-  });
-  await page.goto(baseUrl());
-  await page.getByTestId(TestIds.route('AppIntro')).waitFor({ timeout: 30000 });
-  for (const href of preloaded) {
-    assert.equal(asked.filter((path) => path === href).length, 1, `${href} was fetched once`);
-  }
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
-});
-
 /**
  * Watches every frame from the page's start until the app's own start-up
  * screen (the one with the animation) is in place: how many start-up screens
@@ -171,27 +149,6 @@ pageTest('the app takes over the start-up screen in one frame: never two, never 
     [],
   );
   assert.deepEqual([...new Set(frames.map((f) => f.logo))], [frames[0].logo]);
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
-});
-
-pageTest('when the app script fails to arrive, the start-up screen stays and the app loads on the next try', async ({ page, pageErrors }) => {
-  // A page that preloads the app script asks for it once more: the preload
-  // and the entry's own load both fail, so the entry's next try is the one
-  // that brings the app.
-  const preloaded = /<link rel="preload" as="script" href="[^"]*\/appRoot-/.test(await (await fetch(baseUrl())).text());
-  const failing = preloaded ? 2 : 1;
-  let asked = 0;
-  await page.route(/\/appRoot-[0-9a-f]+\.js$/, (route) => {
-    if (asked++ < failing) return route.abort('connectionreset');
-    return route.continue();
-  });
-  await page.goto(baseUrl());
-  await page.getByTestId(TestIds.startupScreen).waitFor({ timeout: 20000 });
-  await page.getByTestId(TestIds.route('AppIntro')).waitFor({ timeout: 30000 });
-  assert.equal(asked, failing + 1, 'the app script was asked for again after its load failed');
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],

@@ -8,18 +8,6 @@ import { afterFirstFrame } from './afterFirstFrame';
 
 let shown = false;
 const waiting = new Set<() => void>();
-let prepare: (() => Promise<unknown>) | undefined;
-let prepared: Promise<unknown> | undefined;
-
-/**
- * Browser preview: `task` runs when the first real screen is put in place,
- * and the work waiting for that screen starts once it has settled (the page
- * loads there the rest of its shared script, which that work needs:
- * Root.web.tsx).
- */
-export function prepareRealScreenWork(task: () => Promise<unknown>): void {
-  prepare = task;
-}
 
 /** A screen past the start-up screen has been put in place (called by the lazy screen entries once their screen renders). */
 export function realScreenShown(): void {
@@ -27,15 +15,7 @@ export function realScreenShown(): void {
   shown = true;
   const tasks = [...waiting];
   waiting.clear();
-  const run = () => {
-    for (const task of tasks) task();
-  };
-  if (!prepare) return run();
-  prepared = prepare().then(
-    () => undefined,
-    () => undefined,
-  );
-  void prepared.then(run);
+  for (const task of tasks) task();
 }
 
 /** Whether a screen past the start-up screen has been put in place in this process. */
@@ -54,8 +34,7 @@ export function afterRealScreen(task: () => void): () => void {
   const start = () => {
     if (!cancelled) cancelFrame = afterFirstFrame(task);
   };
-  if (shown && prepared) void prepared.then(start);
-  else if (shown) start();
+  if (shown) start();
   else waiting.add(start);
   return () => {
     cancelled = true;

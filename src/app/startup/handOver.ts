@@ -1,8 +1,7 @@
-// The browser preview draws a copy of the start-up screen before the app's
-// own script has arrived (Root.web.tsx). The app says here when its own
-// first picture (the start-up screen, or the error page) is in place, so
-// the copy leaves in the same frame. Phones draw the app at once: nobody
-// listens and the call does nothing.
+// The entry draws the start-up screen's look before the app's modules are
+// evaluated (Root.tsx). The app says here when its own first picture (the
+// start-up screen, or the error page) is in place, so the look leaves in the
+// same frame.
 
 let drawn = false;
 let listener: (() => void) | null = null;
