@@ -4,14 +4,20 @@
 // - requires are inlined: every `import` then runs the imported module where
 //   its binding is first used instead of when the importing module loads, so
 //   start-up evaluates only what the first screen reaches (web and native
-//   exports alike). The transformer beside this file keeps default imports
-//   inlinable too;
+//   exports alike). Expo's live bindings are turned off with its own setting
+//   (EXPO_UNSTABLE_LIVE_BINDINGS): their form wraps each default import in a
+//   helper call, which leaves default imports evaluated when their importer
+//   loads, where Metro's own form is inlined like any require;
+// - in the phone builds the string tables are packed (metro/babelTransformer.js);
 // - a few imports that libraries make for features the app does not use go
 //   to small stand-ins (metro/redirects.js), and a few nested copies of one
 //   package are taken once where their files are the same.
 const { getDefaultConfig } = require('expo/metro-config');
 const fs = require('fs');
 const { redirectFor, sharedCopyOrigin } = require('./metro/redirects');
+
+// Read by Expo's CLI when it sets up each bundle, after this file is loaded.
+process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= 'false';
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
@@ -38,6 +44,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return own;
 };
 
-config.transformerPath = require.resolve('./metro.transformer.js');
+config.transformer.babelTransformerPath = require.resolve('./metro/babelTransformer.js');
 
 module.exports = config;

@@ -17,7 +17,6 @@ const INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
-  'metro.transformer.js',
   'metro',
   'scripts/babel',
   'package-lock.json',

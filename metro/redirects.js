@@ -1,8 +1,9 @@
 // Modules that a library imports for a feature the app never uses, sent to a
 // small stand-in so the phone bundle does not carry them. Each entry names
-// the importing package as well (or `app` for the app's own sources), so
-// nothing else is redirected; `request` is the import's text or a pattern of
-// it, and `native` keeps an entry to the phone builds.
+// the importing package as well (or `app` for the app's own sources), and
+// `files` the importing files inside it where only those may be sent there,
+// so nothing else is redirected; `request` is the import's text or a pattern
+// of it, and `native` keeps an entry to the phone builds.
 const path = require('path');
 
 const REDIRECTS = [
@@ -22,8 +23,9 @@ const REDIRECTS = [
   // consent-model and user-choice calls; the app asks for the consent form
   // and its status, never for those.
   { from: 'react-native-google-mobile-ads', request: '@iabtcf/core', to: 'consentStringUnread.js' },
-  // The fast-crypto hash as a stream (metro/hashWithoutStreams.js).
-  { from: 'react-native-quick-crypto', request: 'readable-stream', to: 'hashWithoutStreams.js' },
+  // The fast-crypto hash as a stream (metro/hashWithoutStreams.js); the
+  // package's other stream users (ciphers, HMAC) keep the real library.
+  { from: 'react-native-quick-crypto', files: ['lib/module/hash.js'], request: 'readable-stream', to: 'hashWithoutStreams.js' },
   // ethers' hosted-service, browser and socket providers and its encrypted
   // JSON wallets (metro/ethersUnused.js).
   ...Object.keys(require('./ethersUnused').ETHERS_UNUSED).map((request) => ({ from: 'ethers', request, to: 'ethersUnused.js' })),
@@ -42,20 +44,18 @@ const REDIRECTS = [
   },
   // The charts read three helpers of redash's index.
   { from: 'react-native-wagmi-charts', request: 'react-native-redash', to: 'redashForCharts.js' },
-  // The phone-number field uses three functions of the "max" metadata set
-  // (the one with full length rules); the package's index brings every
-  // parser and the text search with them.
-  { from: 'app', request: 'libphonenumber-js/max', to: 'phoneNumbersMax.js' },
 ];
 
 const APP_SOURCES = path.join(__dirname, '..', 'src') + path.sep;
 const inPackage = (file, name) => (name === 'app' ? file.startsWith(APP_SOURCES) : file.split(path.sep).join('/').includes(`/node_modules/${name}/`));
+const inFiles = (file, entry) => !entry.files || entry.files.some((f) => file.split(path.sep).join('/').endsWith(`/node_modules/${entry.from}/${f}`));
 const requested = (entry, request) => (typeof entry.request === 'string' ? entry.request === request : entry.request.test(request));
 
 /** The stand-in file for `request` imported from `originFile` in a build for `platform`, if it is one of the redirects. */
 function redirectFor(originFile, request, platform) {
   const hit = REDIRECTS.find(
-    (r) => requested(r, request) && inPackage(originFile, r.from) && (!r.native || platform === 'android' || platform === 'ios'),
+    (r) =>
+      requested(r, request) && inPackage(originFile, r.from) && inFiles(originFile, r) && (!r.native || platform === 'android' || platform === 'ios'),
   );
   return hit ? path.join(__dirname, hit.to) : undefined;
 }

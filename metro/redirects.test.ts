@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 
 const { REDIRECTS, SHARED_COPIES, redirectFor, sharedCopyOrigin } = require('./redirects') as {
-  REDIRECTS: Array<{ from: string; request: string | RegExp; to: string }>;
+  REDIRECTS: Array<{ from: string; files?: string[]; request: string | RegExp; to: string; native?: boolean }>;
   SHARED_COPIES: Array<{ name: string; within: string[]; use: string }>;
   sharedCopyOrigin(originFile: string, request: string): string | undefined;
   redirectFor(originFile: string, request: string, platform?: string): string | undefined;
@@ -54,6 +54,59 @@ function readShim(text: string): Record<string, true> {
   return Object.fromEntries([...body.matchAll(/^\s+(\w+)[:,]/gm)].map((m) => [m[1], true]));
 }
 
+/** How a module file binds an import: its default, named members, or the whole module, and the members it then reads of each. */
+interface Binding {
+  /** 'default', '*' (the whole module) or a named export. */
+  name: string;
+  /** Members read of the bound value (`X.member`). */
+  members: string[];
+}
+
+/** `text` with its string literals emptied, so that an import's path reads as no member access. */
+const codeOnly = (text: string) => text.replace(/(["'`])(?:\\.|(?!\1)[^\\\n])*\1/g, '""');
+
+const membersOf = (text: string, local: string) => [
+  ...new Set([...codeOnly(text).matchAll(new RegExp(`(?<![\\w$.])${local.replace(/\$/g, '\\$')}\\.([A-Za-z_$][\\w$]*)`, 'g'))].map((m) => m[1])),
+];
+
+/** What `text` binds from every import whose text `pick` accepts: ES imports and re-exports, and CommonJS requires. */
+function bindingsOf(text: string, pick: (request: string) => boolean): Binding[] {
+  const out: Binding[] = [];
+  for (const m of text.matchAll(/\b(import|export)(?=[\s{*])\s*(type\s+)?([\w$\s{},*]*?)\s*from\s*["']([^"']+)["']/g)) {
+    const [, keyword, typeOnly, clause, request] = m;
+    if (typeOnly || !pick(request)) continue;
+    const named = /\{([^}]*)\}/.exec(clause)?.[1];
+    for (const item of named?.split(',') ?? []) {
+      const [name, local = name] = item.trim().split(/\s+as\s+/);
+      if (name && !name.startsWith('type ')) out.push({ name, members: keyword === 'import' ? membersOf(text, local) : [] });
+    }
+    const namespace = /\*\s+as\s+([\w$]+)/.exec(clause)?.[1];
+    if (namespace) out.push({ name: '*', members: keyword === 'import' ? membersOf(text, namespace) : [] });
+    if (clause.trim() === '*') out.push({ name: '*', members: [] });
+    const first = /^([\w$]+)\s*(,|$)/.exec(clause.trim())?.[1];
+    if (keyword === 'import' && first) out.push({ name: 'default', members: membersOf(text, first) });
+  }
+  for (const m of text.matchAll(/([\w$]+)\s*=\s*(_interopRequireDefault\()?require\(["']([^"']+)["']\)/g)) {
+    const [, local, interop, request] = m;
+    if (!pick(request)) continue;
+    const members = membersOf(text, local);
+    if (interop) out.push({ name: 'default', members: membersOf(text, `${local}.default`) });
+    else out.push(...members.map((name) => ({ name, members: membersOf(text, `${local}.${name}`) })));
+  }
+  return out;
+}
+
+/**
+ * A module's binding as Metro's import transform gives it: a CommonJS
+ * module's default is the module itself unless it marks itself as an ES
+ * module; a named member is read off the module.
+ */
+function bound(module: Record<string, unknown>, name: string): unknown {
+  if (name === '*') return module;
+  if (name === 'default') return module.__esModule ? module.default : module;
+  return module[name];
+}
+
 const APP_SOURCES = filesUnder(path.join(__dirname, '..', 'src'), (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f));
 
 describe('imports sent to stand-ins', () => {
@@ -67,7 +120,7 @@ describe('imports sent to stand-ins', () => {
 
   it.each(REDIRECTS.map((r) => [String(r.request), r.from, r.to, r]))('%s from %s goes to %s, and only from there', (_, from, to, entry) => {
     const [request, other] = typeof entry.request === 'string' ? [entry.request, undefined] : SAMPLES[to];
-    const origin = from === 'app' ? APP_FILE : path.join(NODE_MODULES, from, 'dist', 'index.js');
+    const origin = from === 'app' ? APP_FILE : path.join(NODE_MODULES, from, entry.files?.[0] ?? path.join('dist', 'index.js'));
     expect(redirectFor(origin, request, 'android')).toBe(path.join(__dirname, to));
     expect(redirectFor(origin, request, 'ios')).toBe(path.join(__dirname, to));
     expect(redirectFor(origin, request, 'web')).toBe((entry as { native?: boolean }).native ? undefined : path.join(__dirname, to));
@@ -76,6 +129,40 @@ describe('imports sent to stand-ins', () => {
     if (from !== 'app') expect(redirectFor(APP_FILE, request, 'android')).toBeUndefined();
     expect(redirectFor(path.join(NODE_MODULES, 'some-other-package', 'index.js'), request, 'android')).toBeUndefined();
   });
+
+  it.each(REDIRECTS.map((r) => [String(r.request), r.from, r.to, r]))(
+    '%s from %s: every importer the redirect reaches gets each binding it loads, and each member it reads of it',
+    (_, from, to, entry) => {
+      // The package's files Metro bundles: those the entry names, else those under the folder of the package's entry.
+      const pkg = JSON.parse(fs.readFileSync(path.join(NODE_MODULES, from, 'package.json'), 'utf8'));
+      const entryFile: string = pkg['react-native'] ?? pkg.module ?? pkg.main;
+      const root = path.join(
+        NODE_MODULES,
+        from,
+        entry.files
+          ? ''
+          : (path
+              .dirname(entryFile)
+              .split('/')
+              .filter((p) => p !== '.')[0] ?? ''),
+      );
+      const standIn = path.join(__dirname, to);
+      const picked = (file: string) => (request: string) => redirectFor(file, request, 'android') === standIn;
+      const importers = filesUnder(root, (f) => /\.(m|c)?[jt]sx?$/.test(f) && !/\.d\.[mc]?ts$/.test(f) && !/[\\/]__tests__[\\/]/.test(f))
+        .map((file) => ({ file, bindings: bindingsOf(fs.readFileSync(file, 'utf8'), picked(file)) }))
+        .filter(({ bindings }) => bindings.length);
+      expect(importers.length).toBeGreaterThan(0);
+      const module = require(standIn) as Record<string, unknown>;
+      const missing = importers.flatMap(({ file, bindings }) =>
+        bindings.flatMap(({ name, members }) => {
+          const value = bound(module, name) as Record<string, unknown> | undefined;
+          if (value === undefined) return [`${path.relative(root, file)}: ${name}`];
+          return members.filter((member) => value[member] === undefined).map((member) => `${path.relative(root, file)}: ${name}.${member}`);
+        }),
+      );
+      expect(missing).toEqual([]);
+    },
+  );
 
   it('the QR code reads only the local-asset logo from the CSS module, and the stand-in says why it cannot draw one', () => {
     const logo = fs.readFileSync(path.join(NODE_MODULES, 'react-native-qrcode-svg', 'src', 'LogoSVG', 'index.native.js'), 'utf8');
@@ -250,31 +337,6 @@ describe('imports sent to stand-ins', () => {
     const Hash = class extends Stream.Transform {} as unknown as new (options?: object) => { pipe(): void };
     expect(() => new Hash({ outputLength: 64 })).not.toThrow();
     expect(() => new Hash().pipe()).toThrow('hash streams are not part of this app');
-  });
-
-  it('gives the phone-number field what the max index gives: the same countries, calling codes and number readings', () => {
-    const slim = require('./phoneNumbersMax');
-    const max = require('libphonenumber-js/max');
-    const used = APP_SOURCES.flatMap((f) => namesFrom(fs.readFileSync(f, 'utf8'), 'libphonenumber-js/max')).filter((n) => n !== 'CountryCode');
-    expect(Object.keys(slim).sort()).toEqual([...new Set(used)].sort());
-    expect(slim.getCountries()).toEqual(max.getCountries());
-    for (const country of max.getCountries()) expect(slim.getCountryCallingCode(country)).toBe(max.getCountryCallingCode(country));
-    const read = (lib: typeof max, country: string, typed: string) => {
-      const parser = new lib.AsYouType(country);
-      const shown = parser.input(typed);
-      const number = parser.getNumber();
-      return { shown, number: number?.number, valid: number?.isValid(), possible: number?.isPossible(), code: number?.countryCallingCode };
-    };
-    // Lengths that only the max metadata tells apart, and a partial number.
-    const cases: Array<[string, string]> = [
-      ['CN', '13800138000'],
-      ['CN', '1380013800'],
-      ['US', '2133734253'],
-      ['DE', '15123456789'],
-      ['RU', '9123456'],
-      ['GB', '7400123456'],
-    ];
-    for (const [country, typed] of cases) expect(read(slim, country, typed)).toEqual(read(max, country, typed));
   });
 
   describe.each(SHARED_COPIES.map((c) => [c.name, c]))('nested copies of %s', (name, copy) => {

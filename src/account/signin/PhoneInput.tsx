@@ -1,6 +1,9 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { AsYouType, getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/max';
+// The package's own way to its functions with the "max" metadata (full
+// length rules), without the parsers and the text search of its indexes.
+import { AsYouType, getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/core';
+import metadata from 'libphonenumber-js/metadata.max.json';
 import { SheetModal } from '@/platform/modal';
 import { Ionicons } from '@/platform/icons';
 import { useTheme } from '@/theme/useTheme';
@@ -17,13 +20,13 @@ export interface PhoneReport {
 
 /** What a typed national number is, for the picked country. */
 export function readPhone(country: CountryCode, typed: string): PhoneReport {
-  const parser = new AsYouType(country);
+  const parser = new AsYouType(country, metadata);
   parser.input(typed);
   const parsed = parser.getNumber();
   return {
     number: parsed?.number ?? '',
     valid: Boolean(parsed?.isValid()),
-    callingCode: parsed?.countryCallingCode ?? getCountryCallingCode(country),
+    callingCode: parsed?.countryCallingCode ?? getCountryCallingCode(country, metadata),
   };
 }
 
@@ -32,7 +35,7 @@ interface Props {
   onChange: (report: PhoneReport) => void;
 }
 
-const COUNTRIES = getCountries();
+const COUNTRIES = getCountries(metadata);
 
 /** A phone-number field with a country picker; reports each change with its validity and calling code. */
 export default function PhoneInput({ initialCountry, onChange }: Props) {
@@ -42,7 +45,7 @@ export default function PhoneInput({ initialCountry, onChange }: Props) {
   const [typed, setTyped] = useState('');
   const [picking, setPicking] = useState(false);
   const report = useCallback((c: CountryCode, text: string) => onChange(readPhone(c, text)), [onChange]);
-  const rows = useMemo(() => COUNTRIES.map((c) => ({ code: c, calling: getCountryCallingCode(c) })), []);
+  const rows = useMemo(() => COUNTRIES.map((c) => ({ code: c, calling: getCountryCallingCode(c, metadata) })), []);
   return (
     <FieldBox style={[styles.row, { borderColor: Colors.borderGray }]}>
       <TouchableOpacity
@@ -51,7 +54,7 @@ export default function PhoneInput({ initialCountry, onChange }: Props) {
         style={styles.country}
         onPress={() => setPicking(true)}
       >
-        <Text style={{ color: Colors.text }}>{`${country} +${getCountryCallingCode(country)}`}</Text>
+        <Text style={{ color: Colors.text }}>{`${country} +${getCountryCallingCode(country, metadata)}`}</Text>
         <Ionicons name="chevron-down" size={14} color={Colors.darkGray} />
       </TouchableOpacity>
       <TextInput
