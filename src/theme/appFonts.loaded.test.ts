@@ -1,10 +1,8 @@
-// Faces the page has loaded before anything waited for them count at once.
+// Faces that draw with their own font before anything waited for them count at once.
 const mockLoadedFamilies = new Set<string>();
 jest.mock('@/platform/fonts', () => ({
-  hostDeclares: () => true,
-  // The page's own wait never ends here: only the faces' state can make the fonts ready.
-  hostFontsReady: () => new Promise<void>(() => {}),
-  loadAsync: () => Promise.resolve(),
+  // The registration never ends here: only the faces' state can make the fonts ready.
+  loadAsync: () => new Promise<void>(() => {}),
   isLoaded: (family: string) => mockLoadedFamilies.has(family),
 }));
 
@@ -25,8 +23,6 @@ it('counts the fonts ready as soon as every family draws with its own face, befo
   expect(fontsLoaded()).toBe(false);
   Object.keys(APP_FONTS).forEach((family) => mockLoadedFamilies.add(family));
   expect(fontsLoaded()).toBe(true);
-  // A language whose texts need the letters beyond Latin still waits for those faces.
-  expect(fontsLoaded('ru')).toBe(false);
 });
 
 it('is not ready while one family is still without its face', () => {

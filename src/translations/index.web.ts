@@ -48,5 +48,5 @@ export function loadTable(code: string): TranslationTable | Promise<TranslationT
   if (!(table instanceof Promise)) return table;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { loadFonts } = require('@/theme/appFonts') as typeof AppFonts;
-  return Promise.all([table, loadFonts(code)]).then(([m]) => m.default);
+  return Promise.all([table, loadFonts()]).then(([m]) => m.default);
 }

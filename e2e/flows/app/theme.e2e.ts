@@ -26,8 +26,14 @@ pageTest('the start-up screen draws the logo, the loading animation and the Inte
   assert.ok(drawn.brandShapes >= 3, `logo shapes drawn: ${drawn.brandShapes}`);
   assert.equal(drawn.animationBox, 100 * 100);
   assert.ok(drawn.animationShapes >= 1, `animation shapes drawn: ${drawn.animationShapes}`);
-  // The app registers the Inter weights under their family names; each one's
-  // file loads, and text set in it measures unlike the fallback face.
+  // The app registers the Inter weights under their family names while the
+  // start-up screen shows; each one's file loads, and text set in it
+  // measures unlike the fallback face.
+  await page.waitForFunction(
+    `(() => { const names = new Set(); document.fonts.forEach((f) => names.add(f.family.replace(/"/g, ''))); return ['Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold', 'Inter-Black', 'kestrova-icons'].every((n) => names.has(n)); })()`,
+    null,
+    { timeout: 10000 },
+  );
   const fonts = (await page.evaluate(`(async () => {
     const out = {};
     for (const family of ['Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold', 'Inter-Black', 'kestrova-icons']) {
@@ -44,8 +50,8 @@ pageTest('the start-up screen draws the logo, the loading animation and the Inte
     assert.deepEqual(fonts[family], { loaded: true, differs: true }, family);
   }
   assert.equal(fonts['kestrova-icons'].loaded, true);
-  // Each weight's letters beyond Latin (Cyrillic, Vietnamese, Turkish) come
-  // from a second file: text in them loads it and draws in Inter as well.
+  // Each weight's file holds the letters beyond Latin (Cyrillic, Vietnamese,
+  // Turkish) as well: text in them draws in Inter from the same face.
   const beyondLatin = (await page.evaluate(`(async () => {
     const out = {};
     const text = 'Введите пароль Khôi phục ví Şifre İptal';
@@ -60,7 +66,7 @@ pageTest('the start-up screen draws the logo, the loading animation and the Inte
     return out;
   })()`)) as Record<string, { faces: number; loaded: boolean; differs: boolean }>;
   for (const family of ['Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold', 'Inter-Black']) {
-    assert.deepEqual(beyondLatin[family], { faces: 2, loaded: true, differs: true }, family);
+    assert.deepEqual(beyondLatin[family], { faces: 1, loaded: true, differs: true }, family);
   }
 
   // The animation moves: its drawing changes between two moments.

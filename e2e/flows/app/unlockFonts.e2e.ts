@@ -16,8 +16,7 @@ const returning = (language: string) =>
 
 /**
  * Put into the page ahead of the app: the moment the unlock screen's element
- * enters the page, it notes the state of each Inter face, by part (the
- * Latin part's range holds the letters a–z).
+ * enters the page, it notes the state of each Inter face.
  */
 const FACES_WHEN_SHOWN = `(() => {
   const selector = '[data-testid=' + JSON.stringify(${JSON.stringify(TestIds.loginScreen)}) + ']';
@@ -26,17 +25,19 @@ const FACES_WHEN_SHOWN = `(() => {
     observer.disconnect();
     const faces = [];
     document.fonts.forEach((face) => {
-      if (face.family.replace(/"/g, '').startsWith('Inter-')) faces.push((face.unicodeRange.includes('U+20-7E') ? 'latin ' : 'rest ') + face.status);
+      if (face.family.replace(/"/g, '').startsWith('Inter-')) faces.push(face.family.replace(/"/g, '') + ' ' + face.status);
     });
     globalThis.__facesShown = faces;
   });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-for (const [language, rest, text] of [
-  ['en', 'unloaded', 'Enter your password'],
-  ['ru', 'loaded', 'Введите пароль'],
-  ['vi', 'loaded', 'Nhập mật khẩu'],
+const INTER = ['Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold', 'Inter-Black'];
+
+for (const [language, text] of [
+  ['en', 'Enter your password'],
+  ['ru', 'Введите пароль'],
+  ['vi', 'Nhập mật khẩu'],
 ] as const) {
   pageTest(
     `a returning user in "${language}": the unlock screen is shown with the Inter faces its letters need loaded`,
@@ -46,10 +47,7 @@ for (const [language, rest, text] of [
       await page.goto(baseUrl());
       await page.getByText(text, { exact: false }).first().waitFor({ timeout: 30000 });
       const faces = (await page.evaluate('globalThis.__facesShown')) as string[];
-      assert.deepEqual(faces, Array.from({ length: 5 }, () => ['latin loaded', `rest ${rest}`]).flat());
-      // The files of the letters beyond Latin are fetched only for a language that uses them.
-      const fetched = (await page.evaluate(`performance.getEntriesByType('resource').map((entry) => entry.name)`)) as string[];
-      assert.equal(fetched.filter((name) => name.endsWith('-rest.woff2')).length, rest === 'loaded' ? 5 : 0);
+      assert.deepEqual([...faces].sort(), INTER.map((family) => `${family} loaded`).sort());
       assert.deepEqual(
         pageErrors.map((e) => e.message),
         [],

@@ -8,7 +8,6 @@ import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import ListState, { ListFooter } from '@/components/ListState/ListState';
 import { listPhase } from '@/components/ListState/listPhase';
 import { FlashList, type FlashListRef } from '@/platform/list';
-import { ListCell } from '@/platform/listCell';
 import BannerInline from '@/components/Banner/BannerInline';
 import PostItem from '../post/PostItem';
 import { withoutBlocked } from '../post/postRules';
@@ -192,7 +191,6 @@ export default function CommunityScreen() {
         getItemType={itemType}
         renderItem={renderItem}
         // Each card's size is checked against the list's own measure without a layout of the page per card.
-        CellRendererComponent={ListCell}
         ListHeaderComponent={header}
         ListEmptyComponent={
           <ListState

@@ -5,7 +5,6 @@ import type { AppRouteProp } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store/hooks';
 import { NUMBER_TO_RENDER_LIST } from '@/app/config/constants';
 import { useTheme } from '@/theme/useTheme';
-import { ListCell } from '@/platform/listCell';
 import PostItem from '../post/PostItem';
 import { getUserSelector } from '../state/selectors';
 import Comment from './Comment';
@@ -89,7 +88,6 @@ export default function PostDetailScreen() {
             keyExtractor={rowKey}
             renderItem={renderItem}
             // Rows vary in height: each cell's size is reported without a layout of the page per row.
-            CellRendererComponent={ListCell}
             ListHeaderComponent={head}
             ListFooterComponent={<LoadingComment firstLoading={firstLoading} loading={loading} loadingMore={loadingMore} />}
             ListEmptyComponent={loading || firstLoading ? null : <Empty />}

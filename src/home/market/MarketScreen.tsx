@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useScrollToTop } from '@react-navigation/native';
-import { ListCell } from '@/platform/listCell';
 import { useTheme } from '@/theme/useTheme';
 import ListState, { ListFooter } from '@/components/ListState/ListState';
 import { listPhase } from '@/components/ListState/listPhase';
@@ -104,7 +103,6 @@ function MarketScreen({ menu = 1 }: { menu?: number }) {
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      CellRendererComponent={ListCell}
       ListHeaderComponent={HeaderMarketList}
       ListEmptyComponent={
         <ListState
