@@ -18,7 +18,7 @@ import { useIncomingLinks } from './links/useIncomingLinks';
 import { requestInfoUpdate } from './adSetup';
 import { Screens } from './registry';
 import FontsReady from './FontsReady';
-import { createRootStack } from './rootStack';
+import { createStackNavigator } from '@react-navigation/stack';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The navigators behind the start-up screen are loaded when first shown.
@@ -27,7 +27,7 @@ const appStack = () => require('./app/AppStackNavigator').default;
 const web3Stack = () => require('./wallet/Web3StackNavigator').default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const Stack = createRootStack<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** The start-up screen draws at once (it has no text); every other root route waits for the fonts. */
 function withFonts({ route, children }: { route: { name: string }; children: React.ReactElement }) {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { createPageStack } from '../pageStack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import type { RootState } from '@/app/store/rootReducer';
 import { Screen_Name as S } from '@/wallet/setup/screenName';
@@ -9,7 +9,7 @@ import { web3EntryInputs, web3EntryRoute } from './web3Entry';
 import type { Web3StackParamList } from '../routes';
 
 // Every route here has no header and, in the browser, no animation.
-const Stack = createPageStack<Web3StackParamList>();
+const Stack = createStackNavigator<Web3StackParamList>();
 
 // The tabs (and their navigator library) are loaded when first shown: a
 // returning user sees the unlock screen before them.
