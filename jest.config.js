@@ -12,7 +12,7 @@ module.exports = {
   // .mjs files go through babel like the rest.
   resolver: 'react-native-worklets/jest/resolver.js',
   transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
-  // "@/x" is src/x (tsconfig.json paths; babel rewrites it too).
+  // "@/x" is src/x, as tsconfig.json's paths say (which Metro and tsx read).
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns: [

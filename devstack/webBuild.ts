@@ -18,7 +18,6 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'metro',
-  'scripts/babel',
   'package-lock.json',
   'package.json',
   'tsconfig.json',

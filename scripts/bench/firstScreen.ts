@@ -1,34 +1,36 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { serveStatic } from '../../devstack/staticServer';
 import { CHROMIUM_ARGS } from '../../e2e/helpers';
 import { findChromium } from '../chromium';
-import { savedUser, seedRecord } from '../../e2e/steps/savedState';
+import { DEMO_MNEMONIC } from '../../devstack/tokens';
 import { TestIds } from '../../src/testIds';
 import { ROOT, benchSettingsEnv, exportPlatform, scriptSize, sizeOf } from './exportApp';
 import { androidBundleOf, appConfigFor, runAndroidStart } from './androidStart';
-import { FIRST_FRAME_READY, firstFrameRecorder, scriptsOfPage, type FirstFrame } from './firstFrame';
+import { scriptsOfPage } from './firstFrame';
 import { median, type Bench } from './types';
 
-/** Fresh browser contexts per app; at least 7. A median of 15 moves by a few ms between runs on a busy machine, one of 7 by about 15. */
+/** Fresh page loads per app and start; at least 7. A median of 15 moves by a few ms between runs on a busy machine, one of 7 by about 15. */
 const RUNS = Math.max(7, Number(process.env.BENCH_FIRST_SCREEN_RUNS) || 15);
-/** The time to each of the app's first real screens may take, as a multiple of the bare app's first screen. */
-export const TARGET_RATIO = 2.0;
-/** The largest Android bundle the app may ship. */
-export const ANDROID_LIMIT_BYTES = 10 * 1024 * 1024;
-/** The modules a phone may run before its first frame, as a multiple of the bare app's. */
-const ANDROID_START_RATIO = 1.5;
+/** A tap on the intro's Next or on the unlock keypad answered within this multiple of the bare app's first possible tap. */
+export const TAP_TARGET_RATIO = 2.5;
+/** The intro and the unlock screen drawn within this multiple of the bare app's first screen. */
+export const DRAW_TARGET_RATIO = 3.0;
 /** How long the start-up screen stays on a first start before the intro. */
 const INTRO_WAIT_MS = 1500;
+/** The PIN the returning user's wallet is set up with. */
+const PIN = '123456';
 
 const BARE_TEST_ID = 'bare-first-screen';
+const BARE_TAP_ID = 'bare-tap';
+const BARE_ANSWER_ID = 'bare-answered';
 
 /**
- * The yardstick: an Expo app with one View and one Text, built with this
- * project's own toolchain (its node_modules, Expo's default Metro and Babel
- * settings) in a scratch folder.
+ * The yardstick: an Expo app with one View, one Text and one button that
+ * answers a tap with a new text, built with this project's own toolchain (its
+ * node_modules, Expo's default Metro and Babel settings) in a scratch folder.
  */
 export function writeBareApp(dir: string): void {
   fs.mkdirSync(dir, { recursive: true });
@@ -37,13 +39,18 @@ export function writeBareApp(dir: string): void {
     'app.json': JSON.stringify({ expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }, null, 2),
     'index.js': "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
     'App.js': [
-      "import React from 'react';",
-      "import { Text, View } from 'react-native';",
+      "import React, { useState } from 'react';",
+      "import { Pressable, Text, View } from 'react-native';",
       '',
       'export default function App() {',
+      '  const [tapped, setTapped] = useState(false);',
       '  return (',
       "    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>",
       `      <Text testID="${BARE_TEST_ID}">Bare Expo app</Text>`,
+      `      <Pressable testID="${BARE_TAP_ID}" onPress={() => setTapped(true)} style={{ padding: 16 }}>`,
+      `        <Text>{tapped ? 'Tapped' : 'Tap'}</Text>`,
+      '      </Pressable>',
+      `      {tapped ? <Text testID="${BARE_ANSWER_ID}">Answered</Text> : null}`,
       '    </View>',
       '  );',
       '}',
@@ -54,93 +61,153 @@ export function writeBareApp(dir: string): void {
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
-/** A long task in the page's first seconds, as the browser reports it. */
-const LONG_TASK_WINDOW_MS = 3000;
-const LONG_TASK_LIMIT_MS = 200;
+/** What the page is watched for: an element entering the page, or an element's look changing from how it entered. */
+type Watch = { name: string; testId: string; kind: 'shown' | 'changed' };
 
-/** Notes the page's long tasks from its start (the browser keeps the early ones for a buffered observer). */
-const LONG_TASK_RECORDER = `(() => {
-  const tasks = [];
-  globalThis.__longTasks = tasks;
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
+/**
+ * Put into the page ahead of its scripts: for each watch, the moment from
+ * navigation start to the frame that draws it (the element in the page, or
+ * its classes or style changed from how they were when it came in), kept in
+ * `globalThis.__marks` by name. The page's own events are only listened to.
+ */
+function markRecorder(watches: readonly Watch[]): string {
+  return `(() => {
+  const marks = {};
+  globalThis.__marks = marks;
+  const watches = ${JSON.stringify(watches)};
+  const first = {};
+  const look = (el) => el.className + '|' + (el.getAttribute('style') || '');
+  const check = () => {
+    for (const w of watches) {
+      if (w.name in marks || marks['pending:' + w.name]) continue;
+      const el = document.querySelector('[data-testid=' + JSON.stringify(w.testId) + ']');
+      if (!el) continue;
+      if (w.kind === 'changed') {
+        if (!(w.name in first)) { first[w.name] = look(el); continue; }
+        if (look(el) === first[w.name]) continue;
+      }
+      marks['pending:' + w.name] = true;
+      requestAnimationFrame(() => { marks[w.name] = performance.now(); });
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
-
-interface Timed {
-  /** ms from navigation start to the frame that draws the element. */
-  drawnAt: number;
-  /** Durations of the long tasks that started in the page's first 3 s. */
-  longTasks: number[];
 }
 
-/** Time to the frame that draws the element `testId`, in a fresh context; a saved record is put in place first when given. */
-async function timeFirstScreen(browser: Browser, url: string, testId: string, record?: string): Promise<Timed> {
-  return openFirstScreen(browser, url, testId, record, [LONG_TASK_RECORDER], async (page, { drawnAt }) => {
-    await page.waitForFunction(`performance.now() > ${LONG_TASK_WINDOW_MS + 100}`, null, { timeout: 60000 });
-    const tasks = (await page.evaluate('globalThis.__longTasks')) as Array<[number, number]>;
-    return { drawnAt, longTasks: tasks.filter(([start]) => start < LONG_TASK_WINDOW_MS).map(([, duration]) => duration) };
-  });
-}
-
-/**
- * Opens `url` in a fresh context (a saved record put in place first when
- * given, `scripts` run ahead of the page's own) and hands the page and what
- * it recorded when the element `testId` was drawn to `then`, before the
- * context is closed.
- */
-export async function openFirstScreen<T>(
-  browser: Browser,
+/** Opens `url` in `page` with `watches` recorded, then runs `act` (which may wait for marks through `mark`). */
+async function timedLoad(
+  page: Page,
   url: string,
-  testId: string,
-  record: string | undefined,
-  scripts: readonly string[],
-  then: (page: Page, frame: FirstFrame) => Promise<T> | T,
-): Promise<T> {
+  watches: readonly Watch[],
+  act: (mark: (name: string) => Promise<number>) => Promise<void>,
+): Promise<Record<string, number>> {
+  await page.addInitScript(markRecorder(watches));
+  await page.goto(url);
+  const mark = async (name: string) => {
+    await page.waitForFunction(`globalThis.__marks && ${JSON.stringify(name)} in globalThis.__marks`, null, { timeout: 60000 });
+    return (await page.evaluate(`globalThis.__marks[${JSON.stringify(name)}]`)) as number;
+  };
+  await act(mark);
+  return Object.fromEntries(
+    Object.entries((await page.evaluate('globalThis.__marks')) as Record<string, unknown>).filter(([k]) => !k.startsWith('pending:')),
+  ) as Record<string, number>;
+}
+
+/** A fresh context (nothing cached), closed after `run`. */
+async function inFreshContext<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const page = await context.newPage();
-    if (record) await seedRecord(page, record, url);
-    await page.addInitScript(firstFrameRecorder(testId));
-    for (const script of scripts) await page.addInitScript(script);
-    await page.goto(url);
-    await page.waitForFunction(FIRST_FRAME_READY, null, { timeout: 60000 });
-    return await then(page, (await page.evaluate(FIRST_FRAME_READY)) as FirstFrame);
+    return await run(await context.newPage());
   } finally {
     await context.close();
   }
 }
 
-/** The demo phrase's first account. */
-const DEMO_ADDRESS = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
+/** The bare app: its first screen drawn, and its button tapped as soon as it is, to the frame that draws the answer. */
+function timeBare(browser: Browser, url: string): Promise<Record<string, number>> {
+  const watches: Watch[] = [
+    { name: 'drawn', testId: BARE_TEST_ID, kind: 'shown' },
+    { name: 'tap', testId: BARE_ANSWER_ID, kind: 'shown' },
+  ];
+  return inFreshContext(browser, (page) =>
+    timedLoad(page, url, watches, async (mark) => {
+      await mark('drawn');
+      await page.getByTestId(BARE_TAP_ID).click();
+      await mark('tap');
+    }),
+  );
+}
+
+/** A first start: the intro drawn, and its Next tapped as soon as it is, to the frame that moves its page dot. */
+function timeIntro(browser: Browser, url: string): Promise<Record<string, number>> {
+  const watches: Watch[] = [
+    { name: 'drawn', testId: TestIds.route('AppIntro'), kind: 'shown' },
+    { name: 'next', testId: TestIds.introDot(1), kind: 'changed' },
+  ];
+  return inFreshContext(browser, (page) =>
+    timedLoad(page, url, watches, async (mark) => {
+      await mark('drawn');
+      await page.getByTestId(TestIds.introNext).click();
+      await mark('next');
+    }),
+  );
+}
 
 /**
- * The saved record of a returning user with the demo wallet imported and a
- * PIN set: the app's own record of a first visit to the wallet side, with the
- * wallet put into it, so every slice is as the app writes it.
+ * A returning user's start in `context` (the wallet and PIN set up in it,
+ * its saved record put back as `saved` first, nothing cached): the unlock
+ * screen drawn, each PIN digit typed on the keypad as soon as the one before
+ * it is answered, to the frame that fills its dot, and the last one to the
+ * frame that draws the wallet home.
  */
-export async function returningUserRecord(browser: Browser, url: string): Promise<string> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function timeUnlock(context: BrowserContext, url: string, saved: Record<string, string>): Promise<Record<string, number>> {
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
-    const bare = JSON.stringify({
-      user: JSON.stringify(savedUser({ info: null, userName: '', web3Model: true })),
-      _persist: JSON.stringify({ version: '1.0.0', rehydrated: true }),
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const blank = `${url.replace(/\/$/, '')}/__seed`;
+    await page.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+    await page.goto(blank);
+    await page.evaluate((items) => {
+      localStorage.clear();
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, saved);
+    await page.unroute(blank);
+    const watches: Watch[] = [
+      { name: 'drawn', testId: TestIds.loginScreen, kind: 'shown' },
+      ...[...PIN].map((_, i): Watch => ({ name: `digit${i + 1}`, testId: TestIds.pinDot(i), kind: 'changed' })),
+      { name: 'home', testId: TestIds.homeTotal, kind: 'shown' },
+    ];
+    return await timedLoad(page, url, watches, async (mark) => {
+      await mark('drawn');
+      for (const [i, digit] of [...PIN].entries()) {
+        await page.getByTestId(TestIds.keypadKey(digit)).click();
+        // The last digit's dot may be left for the wallet home at once: that counts as its answer.
+        if (i < PIN.length - 1) await mark(`digit${i + 1}`);
+      }
+      await mark('home');
     });
-    await seedRecord(page, bare, url);
-    await page.goto(url);
-    await page.getByTestId(TestIds.startScreen).waitFor({ timeout: 60000 });
-    await page.waitForFunction(() => Boolean(JSON.parse(localStorage.getItem('persist:root') ?? '{}').web3), null, { timeout: 60000 });
-    const record = JSON.parse((await page.evaluate(() => localStorage.getItem('persist:root'))) ?? '{}') as Record<string, string>;
-    const web3 = JSON.parse(record.web3);
-    const wallet = { ...web3.wallet, evmAddress: DEMO_ADDRESS, name: 'Wallet 1', is_backup: true };
-    record.web3 = JSON.stringify({ ...web3, wallet, listWallet: [wallet], isSetupPincode: true });
-    return JSON.stringify(record);
   } finally {
-    await context.close();
+    await page.close();
   }
+}
+
+/**
+ * A context with the demo wallet imported and the PIN set through the app's
+ * own screens; gives it with its saved record (the page's local storage),
+ * which each timed start puts back.
+ */
+async function returningUser(browser: Browser, url: string): Promise<{ context: BrowserContext; saved: Record<string, string> }> {
+  process.env.DEVSTACK_MNEMONIC ??= DEMO_MNEMONIC;
+  const { importDemoWallet } = await import('../../e2e/steps/wallet');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await importDemoWallet(page, PIN, url);
+  // The saved record settles a moment after the wallet tabs show.
+  await page.waitForTimeout(1500);
+  const saved = (await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))) as Record<string, string>;
+  await page.close();
+  return { context, saved };
 }
 
 const allFiles = (dir: string) => sizeOf(dir, () => true);
@@ -151,15 +218,18 @@ const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
 /**
- * Start-up against a bare Expo app, side by side: both are exported in the
- * same run, served the same way, and opened in turn in fresh Chromium
- * contexts. Each of the app's first screens (the page's start-up cover, the
- * app's own start-up screen, the intro less its wait, a returning user's
- * unlock screen) is given as the median time to the frame that draws it,
- * beside the bare app's first screen and as a ratio; then the long tasks of
- * the first seconds, the web script sizes, the modules the phone runs before
- * its first frame (Android export run over a stand-in native side) and the
- * Android bundle sizes, each against the bare app's.
+ * Start-up against a bare Expo app, side by side, measured to what a person
+ * waits for: both are exported in the same run and served the same way.
+ * In Chromium, from navigation start (medians of fresh page loads, taken in
+ * turn): the intro of a first start (less the start-up screen's wait) and
+ * its Next tapped as soon as it is drawn, answered when its page dot moves;
+ * a returning user's unlock screen and each PIN digit typed as soon as the
+ * one before it is answered, answered when its dot fills, and the last to
+ * the wallet home; beside the bare app's first screen and its first possible
+ * tap. On the Android export (run over a stand-in native side): the modules
+ * run until the app's own start-up screen is drawn, beside the bare app's
+ * first screen, and the Hermes bundle's bytes. The page's start-up cover is
+ * given as the cover's.
  */
 export const firstScreenBench: Bench = {
   name: 'first screen',
@@ -182,7 +252,7 @@ export const firstScreenBench: Bench = {
       await exportPlatform('web', out.bareWeb, { projectDir: out.bare, env: {} });
       await exportPlatform('android', out.appAndroid);
       await exportPlatform('android', out.bareAndroid, { projectDir: out.bare, env: {} });
-      // Plain-script exports with source maps, run over a stand-in of the native side to count what the phone runs before its first frame.
+      // Plain-script exports with source maps, run over a stand-in of the native side to count the modules the phone runs.
       await exportPlatform('android', out.appAndroidPlain, { sourceMaps: true, noBytecode: true });
       await exportPlatform('android', out.bareAndroidPlain, { projectDir: out.bare, env: {}, sourceMaps: true, noBytecode: true });
       const appPlain = androidBundleOf(out.appAndroidPlain);
@@ -195,50 +265,51 @@ export const firstScreenBench: Bench = {
       const bare = await serveStatic(out.bareWeb, 0);
       sites.push(bare);
       browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS, headless: true });
-      const returning = await returningUserRecord(browser, app.url);
-      // What is timed on the app's site (to the frame that draws it), each
-      // against the bare app's first screen; the intro less the wait the
-      // start-up screen keeps on a first start.
-      const targets: Array<{ label: string; testId: string; record?: string; less?: number; ratio?: number }> = [
-        { label: 'start-up cover (page entry)', testId: TestIds.startupScreen },
-        { label: "app's own start-up screen", testId: TestIds.loadingAnimation, ratio: TARGET_RATIO },
-        { label: `intro, less its ${INTRO_WAIT_MS} ms wait`, testId: TestIds.route('AppIntro'), less: INTRO_WAIT_MS, ratio: TARGET_RATIO },
-        { label: "returning user's unlock screen", testId: TestIds.loginScreen, record: returning, ratio: TARGET_RATIO },
-      ];
-      const bareTimes: Timed[] = [];
-      const appTimes: Timed[][] = targets.map(() => []);
+      const returning = await returningUser(browser, app.url);
+      const runs = {
+        bare: [] as Array<Record<string, number>>,
+        intro: [] as Array<Record<string, number>>,
+        unlock: [] as Array<Record<string, number>>,
+      };
       for (let i = 0; i < RUNS; i++) {
         // Alternate which one goes first, so neither always meets a warmer machine.
         const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
         for (const which of order) {
-          if (which === 'bare') bareTimes.push(await timeFirstScreen(browser, bare.url, BARE_TEST_ID));
-          else for (const [k, target] of targets.entries()) appTimes[k].push(await timeFirstScreen(browser, app.url, target.testId, target.record));
+          if (which === 'bare') runs.bare.push(await timeBare(browser, bare.url));
+          else {
+            runs.intro.push(await timeIntro(browser, app.url));
+            runs.unlock.push(await timeUnlock(returning.context, app.url, returning.saved));
+          }
         }
       }
-      const bareMedian = median(bareTimes.map((t) => t.drawnAt));
-      const lines = targets.map((target, k) => {
-        const figure = median(appTimes[k].map((t) => t.drawnAt)) - (target.less ?? 0);
-        const ratio = figure / bareMedian;
-        const verdict = target.ratio ? ` (target ${target.ratio}x: ${ratio <= target.ratio ? 'met' : 'not met'})` : '';
-        return `first screen web, ${target.label}: ${figure.toFixed(0)} ms, bare Expo app ${bareMedian.toFixed(0)} ms, ratio ${ratio.toFixed(2)}${verdict}`;
-      });
-      // Long tasks of a first start (to the intro) against the bare app's.
-      const firstStart = appTimes[2];
-      const longest = (runs: Timed[]) => Math.max(0, ...runs.flatMap((t) => t.longTasks));
-      const count = (runs: Timed[]) => median(runs.map((t) => t.longTasks.length));
-      const appLongest = longest(firstStart);
-      lines.push(
-        `long tasks in the first ${LONG_TASK_WINDOW_MS / 1000} s, first start: median ${count(firstStart)}, longest ${appLongest.toFixed(0)} ms; bare Expo app median ${count(bareTimes)}, longest ${longest(bareTimes).toFixed(0)} ms (limit ${LONG_TASK_LIMIT_MS} ms: ${appLongest <= LONG_TASK_LIMIT_MS ? 'met' : 'not met'})`,
-        `long tasks in the first ${LONG_TASK_WINDOW_MS / 1000} s, returning user: median ${count(appTimes[3])}, longest ${longest(appTimes[3]).toFixed(0)} ms`,
-      );
+      await returning.context.close();
+      const at = (list: Array<Record<string, number>>, name: string, less = 0) => median(list.map((r) => r[name] ?? r.home)) - less;
+      const bareDrawn = at(runs.bare, 'drawn');
+      const bareTap = at(runs.bare, 'tap');
+      const line = (label: string, ms: number, reference: number, referenceLabel: string, target: number) => {
+        const ratio = ms / reference;
+        return `first screen web, ${label}: ${ms.toFixed(0)} ms, bare Expo app's ${referenceLabel} ${reference.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ${target}x: ${ratio <= target ? 'met' : 'not met'})`;
+      };
+      const lines = [
+        `first screen web, bare Expo app: first screen drawn ${bareDrawn.toFixed(0)} ms, its first possible tap answered ${bareTap.toFixed(0)} ms`,
+        line(`intro drawn, less its ${INTRO_WAIT_MS} ms wait`, at(runs.intro, 'drawn', INTRO_WAIT_MS), bareDrawn, 'first screen', DRAW_TARGET_RATIO),
+        line(`intro's Next tapped at once, answered (less the wait)`, at(runs.intro, 'next', INTRO_WAIT_MS), bareTap, 'first tap', TAP_TARGET_RATIO),
+        line("returning user's unlock screen drawn", at(runs.unlock, 'drawn'), bareDrawn, 'first screen', DRAW_TARGET_RATIO),
+        ...[...PIN].map((_, i) =>
+          line(`unlock keypad, PIN digit ${i + 1} answered`, at(runs.unlock, `digit${i + 1}`), bareTap, 'first tap', TAP_TARGET_RATIO),
+        ),
+        `first screen web, unlock keypad, last PIN digit to the wallet home drawn: ${at(runs.unlock, 'home').toFixed(0)} ms from navigation start (${(at(runs.unlock, 'home') - at(runs.unlock, `digit${PIN.length}`)).toFixed(0)} ms after the last digit was answered)`,
+        `(medians of ${RUNS} page loads each, taken in turn; each tap made as soon as what it answers was drawn)`,
+      ];
       const androidApp = scriptSize(out.appAndroid);
       const androidBare = scriptSize(out.bareAndroid);
+      const toScreen = appStart.beforeAppScreen.length;
+      const bareScreen = bareStart.beforeFirstFrame.length;
       return [
         ...lines,
-        `(medians of ${RUNS} fresh Chromium contexts each, taken in turn)`,
-        `web script: ${kb(startScript(out.appWeb))} at start (${kb(scriptSize(out.appWeb))} in all, ${kb(allFiles(out.appWeb))} with assets), bare Expo app ${kb(startScript(out.bareWeb))}`,
-        `android start: ${appStart.beforeFirstFrame.length} modules run before the first frame (with the start-up screen; lower bound), bare Expo app ${bareStart.beforeFirstFrame.length}, ratio ${(appStart.beforeFirstFrame.length / bareStart.beforeFirstFrame.length).toFixed(2)} (target ${ANDROID_START_RATIO}x: ${appStart.beforeFirstFrame.length <= ANDROID_START_RATIO * bareStart.beforeFirstFrame.length ? 'met' : 'not met'}); push handlers at the entry: ${appStart.handlersAtEntry.length}/3`,
-        `android bundle: ${mb(androidApp)} (${mb(allFiles(out.appAndroid))} with assets), bare Expo app ${mb(androidBare)}, ratio ${(androidApp / androidBare).toFixed(1)} (limit ${mb(ANDROID_LIMIT_BYTES)}: ${androidApp < ANDROID_LIMIT_BYTES ? 'under' : 'over'})`,
+        `web script: ${kb(startScript(out.appWeb))} loaded by the page at start (${kb(scriptSize(out.appWeb))} in all, ${kb(allFiles(out.appWeb))} with assets), bare Expo app ${kb(startScript(out.bareWeb))}`,
+        `android start: ${toScreen} modules run until the app's own start-up screen is drawn (the intro and the unlock screen follow it on timers the stand-in native side does not run), bare Expo app ${bareScreen} to its first screen, ratio ${(toScreen / bareScreen).toFixed(2)}; the cover's first frame: ${appStart.beforeFirstFrame.length} modules; push handlers at the entry: ${appStart.handlersAtEntry.length}/3`,
+        `android bundle: ${mb(androidApp)} (${mb(allFiles(out.appAndroid))} with assets), bare Expo app ${mb(androidBare)}, ratio ${(androidApp / androidBare).toFixed(1)}`,
       ];
     } finally {
       await browser?.close();

@@ -31,6 +31,8 @@ export const AccountIds = {
   phoneSubmit: 'phone-submit',
   phoneOther: 'phone-other',
   introNext: 'intro-next',
+  /** One of the intro's page dots (the current page's drawn in the primary colour). */
+  introDot: (i: number) => `intro-dot-${i}`,
   introStart: 'intro-start',
   sideMenuAccount: 'side-menu-account',
   sideMenuInvite: 'side-menu-invite',

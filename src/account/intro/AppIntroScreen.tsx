@@ -91,7 +91,11 @@ export default function AppIntroScreen(_props: RootScreenProps<'AppIntro'>) {
         </ScrollView>
         <View style={styles.dots}>
           {SLIDES.map((s, i) => (
-            <View key={s.key} style={[styles.dot, { backgroundColor: i === index ? Colors.primary : Colors.borderGray }]} />
+            <View
+              key={s.key}
+              testID={TestIds.introDot(i)}
+              style={[styles.dot, { backgroundColor: i === index ? Colors.primary : Colors.borderGray }]}
+            />
           ))}
         </View>
         <TouchableOpacity

@@ -3,7 +3,7 @@ import { lazyScreen } from '@/app/navigation/lazyScreen';
 /**
  * The intro's registry entry. It lives here so that the start-up screen,
  * which knows from the restored state that the intro comes next, can have
- * the intro's script loaded during its wait and the intro drawn in the
+ * the intro's module evaluated during its wait and the intro drawn in the
  * frame of the reset.
  */
 // eslint-disable-next-line @typescript-eslint/no-require-imports

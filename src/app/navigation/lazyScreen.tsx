@@ -22,12 +22,12 @@ const isPromise = (value: unknown): value is Promise<ScreenModule> => typeof (va
 /**
  * A registry entry whose module is evaluated only when the screen first
  * renders: `load` is `() => require('path/to/Screen')` (its default export
- * is the screen) or `() => require('path/to/module').NamedScreen`. On phones
- * the require runs synchronously from the bundle, so the screen draws in the
- * frame it is opened, with no loading state. In the browser build the same
- * line becomes an `import()` (scripts/babel/lazyScreensOnWeb.js): the screen
- * is a script of its own, and until it is in the route shows the blank
- * navigation background; `preload` asks for it ahead of time.
+ * is the screen) or `() => require('path/to/module').NamedScreen`. The
+ * require runs synchronously from the bundle, on phones and in the browser,
+ * so the screen draws in the frame it is opened, with no loading state. A
+ * loader that gives a promise (an `import()`) is waited for: until the
+ * module is in, the route shows the blank navigation background, and
+ * `preload` asks for it ahead of time.
  */
 export function lazyScreen(load: () => ScreenModule | Promise<ScreenModule>): LazyScreenEntry {
   let Screen: React.ComponentType<any> | undefined;

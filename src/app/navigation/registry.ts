@@ -10,13 +10,6 @@ import StartupContainer from '../startup/StartupContainer';
 import { AppIntroEntry } from '@/account/intro/introEntry';
 import { lazyScreen } from './lazyScreen';
 
-// The unlock screen is a returning user's first real screen: its module comes
-// with the start script in the browser too (a loader that is not an inline
-// arrow stays a plain require there), so that it draws in the frame of the
-// start-up screen's reset instead of after a script of its own has come in.
-// It is still evaluated only when it first shows.
-const loadLoginWallet = () => require('@/wallet/setup/unlock/LoginWalletScreen');
-
 // Every screen a navigator can show, by its registered name. Only the start-up
 // screen, the first one drawn, is imported eagerly.
 
@@ -27,7 +20,7 @@ export const Screens = {
   WebViewPage: lazyScreen(() => require('@/components/WebViewPage/WebViewPage')),
   // Wallet set-up and security
   StartEVMScreen: lazyScreen(() => require('@/wallet/setup/create/StartEVMScreen')),
-  LoginWalletScreen: lazyScreen(loadLoginWallet),
+  LoginWalletScreen: lazyScreen(() => require('@/wallet/setup/unlock/LoginWalletScreen')),
   SetupPasswordWalletScreen: lazyScreen(() => require('@/wallet/setup/unlock/SetupPasswordWalletScreen')),
   CreateNewWalletScreen: lazyScreen(() => require('@/wallet/setup/create/CreateNewWalletScreen')),
   ImportWalletScreen: lazyScreen(() => require('@/wallet/setup/create/ImportWalletScreen')),
