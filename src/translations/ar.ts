@@ -241,6 +241,7 @@ const ar = {
     label_recents: 'الأحدث',
     errorEmptyAddressLabel: 'يرجى إدخال عنوان المستلم',
     errorAddressInvalidLabel: 'تنسيق العنوان غير صالح',
+    errorQrOtherAsset: 'رمز QR هذا مخصص لشبكة أو رمز مميز آخر',
     insufficientAmountFeeLabel: 'الرصيد غير كافٍ',
     invalidFeeLabel: 'الرسوم غير كافية',
     title: 'إرسال',

@@ -244,6 +244,7 @@ const bn = {
     label_recents: 'সাম্প্রতিক',
     errorEmptyAddressLabel: 'অনুগ্রহ করে প্রাপকের ঠিকানা লিখুন',
     errorAddressInvalidLabel: 'ঠিকানার ফরম্যাট সঠিক নয়',
+    errorQrOtherAsset: 'এই QR কোডটি অন্য চেইন বা টোকেনের জন্য',
     insufficientAmountFeeLabel: 'পর্যাপ্ত ব্যালেন্স নেই',
     invalidFeeLabel: 'পর্যাপ্ত ফি নেই',
     title: 'পাঠান',

@@ -252,6 +252,7 @@ const en = {
     label_recents: 'Recents',
     errorEmptyAddressLabel: "Please enter the recipient's address",
     errorAddressInvalidLabel: 'Invalid address format',
+    errorQrOtherAsset: 'This QR code is for another chain or token',
     insufficientAmountFeeLabel: 'Insufficient balance',
     invalidFeeLabel: 'Insufficient fee',
     title: 'Send',

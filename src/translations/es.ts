@@ -246,6 +246,7 @@ const es = {
     label_recents: 'Recientes',
     errorEmptyAddressLabel: 'Ingresa la dirección del destinatario',
     errorAddressInvalidLabel: 'Formato de dirección no válido',
+    errorQrOtherAsset: 'Este código QR es para otra red o token',
     insufficientAmountFeeLabel: 'Saldo insuficiente',
     invalidFeeLabel: 'Comisión insuficiente',
     title: 'Enviar',

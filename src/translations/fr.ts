@@ -245,6 +245,7 @@ const fr = {
     label_recents: 'Récents',
     errorEmptyAddressLabel: "Veuillez saisir l'adresse du destinataire",
     errorAddressInvalidLabel: "Format d'adresse non valide",
+    errorQrOtherAsset: 'Ce code QR est destiné à une autre chaîne ou à un autre jeton',
     insufficientAmountFeeLabel: 'Solde insuffisant',
     invalidFeeLabel: 'Frais insuffisants',
     title: 'Envoyer',

@@ -240,6 +240,7 @@ const hi = {
     label_recents: 'हाल के',
     errorEmptyAddressLabel: 'कृपया प्राप्तकर्ता का पता दर्ज करें',
     errorAddressInvalidLabel: 'पते का प्रारूप अमान्य है',
+    errorQrOtherAsset: 'यह QR कोड किसी दूसरी चेन या टोकन के लिए है',
     insufficientAmountFeeLabel: 'बैलेंस अपर्याप्त है',
     invalidFeeLabel: 'शुल्क अपर्याप्त है',
     title: 'भेजें',

@@ -247,6 +247,7 @@ const id = {
     label_recents: 'Terbaru',
     errorEmptyAddressLabel: 'Silakan masukkan alamat penerima',
     errorAddressInvalidLabel: 'Format alamat tidak valid',
+    errorQrOtherAsset: 'Kode QR ini untuk jaringan atau token lain',
     insufficientAmountFeeLabel: 'Saldo tidak mencukupi',
     invalidFeeLabel: 'Biaya tidak mencukupi',
     title: 'Kirim',

@@ -240,6 +240,7 @@ const ko = {
     label_recents: '최근',
     errorEmptyAddressLabel: '받는 사람의 주소를 입력해 주세요',
     errorAddressInvalidLabel: '주소 형식이 올바르지 않습니다',
+    errorQrOtherAsset: '이 QR 코드는 다른 체인 또는 토큰용입니다',
     insufficientAmountFeeLabel: '잔액이 부족합니다',
     invalidFeeLabel: '수수료가 부족합니다',
     title: '보내기',

@@ -246,6 +246,7 @@ const pt = {
     label_recents: 'Recentes',
     errorEmptyAddressLabel: 'Insira o endereço do destinatário',
     errorAddressInvalidLabel: 'Formato de endereço inválido',
+    errorQrOtherAsset: 'Este código QR é para outra rede ou token',
     insufficientAmountFeeLabel: 'Saldo insuficiente',
     invalidFeeLabel: 'Taxa insuficiente',
     title: 'Enviar',

@@ -245,6 +245,7 @@ const ru = {
     label_recents: 'Недавние',
     errorEmptyAddressLabel: 'Пожалуйста, введите адрес получателя',
     errorAddressInvalidLabel: 'Неверный формат адреса',
+    errorQrOtherAsset: 'Этот QR-код предназначен для другой сети или токена',
     insufficientAmountFeeLabel: 'Недостаточно средств',
     invalidFeeLabel: 'Недостаточно средств для комиссии',
     title: 'Отправьте токены',

@@ -247,6 +247,7 @@ const tl = {
     label_recents: 'Kamakailan',
     errorEmptyAddressLabel: 'Pakilagay ang address ng tatanggap',
     errorAddressInvalidLabel: 'Hindi wastong format ng address',
+    errorQrOtherAsset: 'Ang QR code na ito ay para sa ibang chain o token',
     insufficientAmountFeeLabel: 'Kulang ang balanse',
     invalidFeeLabel: 'Kulang ang bayad',
     title: 'Ipadala',

@@ -245,6 +245,7 @@ const tr = {
     label_recents: 'Son kullanılanlar',
     errorEmptyAddressLabel: 'Lütfen alıcının adresini girin',
     errorAddressInvalidLabel: 'Geçersiz adres biçimi',
+    errorQrOtherAsset: 'Bu QR kodu başka bir ağ veya token içindir',
     insufficientAmountFeeLabel: 'Yetersiz bakiye',
     invalidFeeLabel: 'Yetersiz ücret',
     title: 'Gönderin',

@@ -242,6 +242,7 @@ const vi = {
     label_recents: 'Gần đây',
     errorEmptyAddressLabel: 'Vui lòng nhập địa chỉ người nhận',
     errorAddressInvalidLabel: 'Định dạng địa chỉ không hợp lệ',
+    errorQrOtherAsset: 'Mã QR này dành cho chuỗi hoặc token khác',
     insufficientAmountFeeLabel: 'Số dư không đủ',
     invalidFeeLabel: 'Không đủ phí',
     title: 'Gửi',

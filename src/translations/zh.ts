@@ -242,6 +242,7 @@ const zh = {
     label_recents: '最近',
     errorEmptyAddressLabel: '请输入收款人地址',
     errorAddressInvalidLabel: '地址格式无效',
+    errorQrOtherAsset: '此二维码适用于其他链或代币',
     insufficientAmountFeeLabel: '余额不足',
     invalidFeeLabel: '手续费不足',
     title: '发送',
