@@ -247,7 +247,7 @@ const ph = {
     label_recents: 'Kamakailan',
     errorEmptyAddressLabel: 'Pakilagay ang address ng tatanggap',
     errorAddressInvalidLabel: 'Hindi valid ang format ng address',
-    errorQrOtherAsset: 'Ang QR code na ito ay para sa ibang chain o token',
+    errorQrOtherAsset: 'Para sa ibang chain o token ang QR code na ito',
     insufficientAmountFeeLabel: 'Hindi sapat ang balanse',
     invalidFeeLabel: 'Hindi sapat ang bayad',
     title: 'Ipadala',
