@@ -241,7 +241,7 @@ const ar = {
     label_recents: 'الأحدث',
     errorEmptyAddressLabel: 'يرجى إدخال عنوان المستلم',
     errorAddressInvalidLabel: 'تنسيق العنوان غير صالح',
-    errorQrOtherAsset: 'رمز QR هذا مخصص لشبكة أو رمز مميز آخر',
+    errorQrOtherAsset: 'رمز الاستجابة السريعة هذا مخصص لشبكة أو رمز مميز آخر',
     insufficientAmountFeeLabel: 'الرصيد غير كافٍ',
     invalidFeeLabel: 'الرسوم غير كافية',
     title: 'إرسال',
@@ -782,6 +782,7 @@ const ar = {
   wcRequestScreen: {
     connectDApp: 'ربط التطبيق',
     dAppInteraction: 'التفاعل مع التطبيق',
+    chainRefused: 'تم رفض هذا الطلب: إنه مخصص لـ {{asked}}، لكن التطبيق أرسله على {{current}}. لم يتم توقيع أو إرسال أي شيء.',
     cancel: 'إلغاء',
   },
   wcRequestTransactionModal: {

@@ -244,7 +244,7 @@ const bn = {
     label_recents: 'সাম্প্রতিক',
     errorEmptyAddressLabel: 'অনুগ্রহ করে প্রাপকের ঠিকানা লিখুন',
     errorAddressInvalidLabel: 'ঠিকানার ফরম্যাট সঠিক নয়',
-    errorQrOtherAsset: 'এই QR কোডটি অন্য চেইন বা টোকেনের জন্য',
+    errorQrOtherAsset: 'এই কিউআর কোডটি অন্য চেইন বা টোকেনের জন্য',
     insufficientAmountFeeLabel: 'পর্যাপ্ত ব্যালেন্স নেই',
     invalidFeeLabel: 'পর্যাপ্ত ফি নেই',
     title: 'পাঠান',
@@ -784,6 +784,7 @@ const bn = {
   wcRequestScreen: {
     connectDApp: 'ডিঅ্যাপ সংযুক্ত করুন',
     dAppInteraction: 'ডিঅ্যাপ ইন্টারঅ্যাকশন',
+    chainRefused: 'এই অনুরোধটি প্রত্যাখ্যান করা হয়েছে: এটি {{asked}}-এর জন্য, কিন্তু ডিঅ্যাপ এটি {{current}}-এ পাঠিয়েছে। কিছুই স্বাক্ষর বা পাঠানো হয়নি।',
     cancel: 'বাতিল',
   },
   wcRequestTransactionModal: {

@@ -794,6 +794,7 @@ const en = {
   wcRequestScreen: {
     connectDApp: 'Connect DApp',
     dAppInteraction: 'DApp interaction',
+    chainRefused: 'This request was refused: it is for {{asked}}, but the DApp sent it on {{current}}. Nothing was signed or sent.',
     cancel: 'Cancel',
   },
   wcRequestTransactionModal: {

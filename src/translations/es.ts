@@ -791,6 +791,7 @@ const es = {
   wcRequestScreen: {
     connectDApp: 'Conectar DApp',
     dAppInteraction: 'Interacción con DApp',
+    chainRefused: 'Se rechazó esta solicitud: es para {{asked}}, pero la DApp la envió en {{current}}. No se firmó ni se envió nada.',
     cancel: 'Cancelar',
   },
   wcRequestTransactionModal: {

@@ -795,6 +795,7 @@ const fr = {
   wcRequestScreen: {
     connectDApp: 'Connecter une DApp',
     dAppInteraction: 'Interaction avec une DApp',
+    chainRefused: "Cette demande a été refusée : elle concerne {{asked}}, mais la DApp l'a envoyée sur {{current}}. Rien n'a été signé ni envoyé.",
     cancel: 'Annuler',
   },
   wcRequestTransactionModal: {

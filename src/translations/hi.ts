@@ -240,7 +240,7 @@ const hi = {
     label_recents: 'हाल के',
     errorEmptyAddressLabel: 'कृपया प्राप्तकर्ता का पता दर्ज करें',
     errorAddressInvalidLabel: 'पते का प्रारूप अमान्य है',
-    errorQrOtherAsset: 'यह QR कोड किसी दूसरी चेन या टोकन के लिए है',
+    errorQrOtherAsset: 'यह क्यूआर कोड किसी दूसरी चेन या टोकन के लिए है',
     insufficientAmountFeeLabel: 'बैलेंस अपर्याप्त है',
     invalidFeeLabel: 'शुल्क अपर्याप्त है',
     title: 'भेजें',
@@ -779,6 +779,7 @@ const hi = {
   wcRequestScreen: {
     connectDApp: 'डीऐप कनेक्ट करें',
     dAppInteraction: 'डीऐप इंटरैक्शन',
+    chainRefused: 'यह अनुरोध अस्वीकार कर दिया गया: यह {{asked}} के लिए है, लेकिन डीऐप ने इसे {{current}} पर भेजा। कुछ भी हस्ताक्षरित या भेजा नहीं गया।',
     cancel: 'रद्द करें',
   },
   wcRequestTransactionModal: {

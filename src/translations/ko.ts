@@ -778,6 +778,7 @@ const ko = {
   wcRequestScreen: {
     connectDApp: 'DApp 연결',
     dAppInteraction: 'DApp 상호작용',
+    chainRefused: '이 요청은 거부되었습니다. {{asked}}용 요청이지만 DApp이 {{current}}에서 보냈습니다. 서명하거나 전송한 것은 없습니다.',
     cancel: '취소',
   },
   wcRequestTransactionModal: {

@@ -801,6 +801,7 @@ const ph = {
   wcRequestScreen: {
     connectDApp: 'Ikonekta ang DApp',
     dAppInteraction: 'Interaksyon sa DApp',
+    chainRefused: 'Tinanggihan ang request na ito: para ito sa {{asked}}, pero ipinadala ito ng DApp sa {{current}}. Walang na-sign o naipadala.',
     cancel: 'Kanselahin',
   },
   wcRequestTransactionModal: {

@@ -791,6 +791,7 @@ const pt = {
   wcRequestScreen: {
     connectDApp: 'Conectar DApp',
     dAppInteraction: 'Interação com DApp',
+    chainRefused: 'Esta solicitação foi recusada: ela é para {{asked}}, mas a DApp a enviou em {{current}}. Nada foi assinado ou enviado.',
     cancel: 'Cancelar',
   },
   wcRequestTransactionModal: {

@@ -791,6 +791,7 @@ const ru = {
   wcRequestScreen: {
     connectDApp: 'Подключить DApp',
     dAppInteraction: 'Взаимодействие с DApp',
+    chainRefused: 'Этот запрос отклонен: он предназначен для {{asked}}, но DApp отправило его в {{current}}. Ничего не подписано и не отправлено.',
     cancel: 'Отмена',
   },
   wcRequestTransactionModal: {

@@ -792,6 +792,7 @@ const tr = {
   wcRequestScreen: {
     connectDApp: 'DApp Bağla',
     dAppInteraction: 'DApp etkileşimi',
+    chainRefused: 'Bu istek reddedildi: {{asked}} için, ancak DApp bunu {{current}} üzerinden gönderdi. Hiçbir şey imzalanmadı veya gönderilmedi.',
     cancel: 'İptal',
   },
   wcRequestTransactionModal: {

@@ -785,6 +785,7 @@ const vi = {
   wcRequestScreen: {
     connectDApp: 'Kết nối DApp',
     dAppInteraction: 'Tương tác DApp',
+    chainRefused: 'Yêu cầu này đã bị từ chối: yêu cầu dành cho {{asked}}, nhưng DApp đã gửi trên {{current}}. Không có gì được ký hoặc gửi đi.',
     cancel: 'Hủy',
   },
   wcRequestTransactionModal: {

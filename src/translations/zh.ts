@@ -778,6 +778,7 @@ const zh = {
   wcRequestScreen: {
     connectDApp: '连接 DApp',
     dAppInteraction: 'DApp 交互',
+    chainRefused: '此请求已被拒绝：它适用于{{asked}}，但DApp在{{current}}上发送了它。没有签名或发送任何内容。',
     cancel: '取消',
   },
   wcRequestTransactionModal: {
