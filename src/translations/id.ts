@@ -793,7 +793,8 @@ const id = {
   wcRequestScreen: {
     connectDApp: 'Hubungkan DApp',
     dAppInteraction: 'Interaksi DApp',
-    chainRefused: 'Permintaan ini ditolak: permintaan ini untuk {{asked}}, tetapi DApp mengirimkannya di {{current}}. Tidak ada yang ditandatangani atau dikirim.',
+    chainRefused:
+      'Permintaan ini ditolak: permintaan ini untuk {{asked}}, tetapi DApp mengirimkannya di {{current}}. Tidak ada yang ditandatangani atau dikirim.',
     cancel: 'Batal',
   },
   wcRequestTransactionModal: {

@@ -786,7 +786,8 @@ const ja = {
   wcRequestScreen: {
     connectDApp: 'DAppに接続',
     dAppInteraction: 'DAppの操作',
-    chainRefused: 'このリクエストは拒否されました。{{asked}} 向けのリクエストですが、DAppは {{current}} で送信しました。署名や送信は行われていません。',
+    chainRefused:
+      'このリクエストは拒否されました。{{asked}} 向けのリクエストですが、DAppは {{current}} で送信しました。署名や送信は行われていません。',
     cancel: 'キャンセル',
   },
   wcRequestTransactionModal: {

@@ -798,7 +798,8 @@ const tl = {
   wcRequestScreen: {
     connectDApp: 'Ikonekta ang DApp',
     dAppInteraction: 'Interaksyon sa DApp',
-    chainRefused: 'Tinanggihan ang kahilingang ito: para ito sa {{asked}}, ngunit ipinadala ito ng DApp sa {{current}}. Walang nilagdaan o ipinadala.',
+    chainRefused:
+      'Tinanggihan ang kahilingang ito: para ito sa {{asked}}, ngunit ipinadala ito ng DApp sa {{current}}. Walang nilagdaan o ipinadala.',
     cancel: 'Kanselahin',
   },
   wcRequestTransactionModal: {

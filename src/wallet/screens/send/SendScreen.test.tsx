@@ -5,6 +5,7 @@ import { permissionsFake } from '../../../../jest/fakes/permissions';
 import { walletFixture } from '@/wallet/setup/testing/renderSetup';
 import { BSC, W, resetScreenFakes } from '../testing/screenFixtures';
 import { WalletIds } from '../testIds';
+import type { AssetItem } from '@/wallet/engine/state/assets';
 import SendScreen from './SendScreen';
 
 jest.mock('@/app/navigation/NavigationService', () => require('../testing/navigationMock').navigationServiceMock());
@@ -15,7 +16,7 @@ describe('recipient step', () => {
   const RECENT = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
   const TOKEN = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
   const USDT = { id: '56_usdt', address: TOKEN, symbol: 'USDT', chainId: 56 };
-  const render = (crypto: object = { native: BSC, value: '0' }) =>
+  const render = (crypto: AssetItem = { native: BSC, value: '0' }) =>
     renderScreen(SendScreen, {
       route: 'send_screen',
       params: { crypto },
