@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform } from 'react-native';
-import { makeClipboard } from './clipboard.shared';
+import { makeClipboard, type SecretRecordStore } from './clipboard.shared';
+import { getGenericPassword, resetGenericPassword, setGenericPassword } from './secureStore';
 
 export { SECRET_CLIPBOARD_MS } from './clipboard.shared';
 
@@ -37,7 +38,18 @@ async function canReadQuietly(): Promise<boolean> {
   }
 }
 
-const clipboard = makeClipboard({ setText: writeText, getText: getClipboardText, canReadQuietly });
+/** The secure-store record of the secret on the clipboard: its digest as the user name, its deadline as the password. */
+const CLEAR_RECORD = 'clipboardClear';
+const secretRecord: SecretRecordStore = {
+  save: async ({ digest, deadline }) => void (await setGenericPassword(CLEAR_RECORD, digest, String(deadline))),
+  load: async () => {
+    const found = await getGenericPassword(CLEAR_RECORD);
+    return found ? { digest: found.username, deadline: Number(found.password) } : undefined;
+  },
+  remove: async () => void (await resetGenericPassword(CLEAR_RECORD)),
+};
+
+const clipboard = makeClipboard({ setText: writeText, getText: getClipboardText, canReadQuietly, record: secretRecord });
 
 /** Puts text on the system clipboard (the browser's clipboard in the preview); false when refused. */
 export const setClipboardText = clipboard.setText;
@@ -47,3 +59,6 @@ export const setClipboardText = clipboard.setText;
  * and takes it off again after a minute; false when refused.
  */
 export const copySecret = clipboard.copySecret;
+
+/** At start: clears a secret that a copy before the app stopped left on the clipboard past its minute. */
+export const clearLeftoverSecret = clipboard.clearLeftover;

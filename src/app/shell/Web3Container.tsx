@@ -8,6 +8,7 @@ import { web3Controllers } from '@/wallet/engine/controllers/web3Controllers';
 import { ChainMainet } from '@/wallet/engine/chains/chains';
 import type { TokenContract, WalletInfo } from '@/wallet/engine/types';
 import { getInitialLink, subscribeToLinks } from '@/platform/linking';
+import { clearLeftoverSecret } from '@/platform/clipboard';
 import { createNotificationChannel, requestNotificationPermission } from '@/platform/notifications';
 import { contractsWalletSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
 import { latestOnly } from './latestOnly';
@@ -45,6 +46,9 @@ export default function Web3Container({ children }: { children: React.ReactNode 
   const tokens = useAppSelector(contractsWalletSelector, shallowEqual);
   const links = useRef<{ started: boolean; early: string[] }>({ started: false, early: [] });
   const alive = useRef(true);
+
+  // A secret copied before the app last stopped still leaves the clipboard on time.
+  useEffect(() => afterRealScreen(() => void clearLeftoverSecret()), []);
 
   useEffect(() => {
     alive.current = true;
