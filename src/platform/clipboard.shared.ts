@@ -23,6 +23,8 @@ export const digestOf = (text: string): string => sha256(toUtf8Bytes(text));
 /** What the secret copier needs of a clipboard. */
 export interface ClipboardPort {
   setText: (text: string) => Promise<boolean>;
+  /** How a secret is put on the clipboard, where that differs from `setText` (marked sensitive). */
+  setSecretText?: (text: string) => Promise<boolean>;
   getText: () => Promise<string>;
   /**
    * Whether the clipboard can be read without the system asking the user
@@ -90,7 +92,7 @@ export function makeClipboard(port: ClipboardPort, clearAfterMs = SECRET_CLIPBOA
     /** Puts a secret on the clipboard and takes it off after the set time; false when refused. */
     async copySecret(secret: string): Promise<boolean> {
       dropPending();
-      const copied = await port.setText(secret);
+      const copied = await (port.setSecretText ?? port.setText)(secret);
       if (copied && secret) {
         pending = setTimeout(() => {
           pending = undefined;

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import { makeClipboard, type SecretRecordStore } from './clipboard.shared';
 import { getGenericPassword, resetGenericPassword, setGenericPassword } from './secureStore';
 
@@ -8,6 +8,25 @@ export { SECRET_CLIPBOARD_MS } from './clipboard.shared';
 async function writeText(text: string): Promise<boolean> {
   try {
     return await Clipboard.setStringAsync(text);
+  } catch {
+    return false;
+  }
+}
+
+/** The app's own Android module (plugins/withSensitiveClipboard.js) that copies with the system's sensitive mark. */
+interface SensitiveClipboard {
+  setSensitiveText(text: string): Promise<boolean>;
+}
+
+/**
+ * Copies a secret. On Android it is marked sensitive, so the copy preview and
+ * keyboards show dots; elsewhere, or in a build without the module, a plain copy.
+ */
+async function writeSecret(text: string): Promise<boolean> {
+  const sensitive = Platform.OS === 'android' ? (NativeModules.SensitiveClipboard as SensitiveClipboard | undefined) : undefined;
+  if (!sensitive) return writeText(text);
+  try {
+    return await sensitive.setSensitiveText(text);
   } catch {
     return false;
   }
@@ -49,7 +68,13 @@ const secretRecord: SecretRecordStore = {
   remove: async () => void (await resetGenericPassword(CLEAR_RECORD)),
 };
 
-const clipboard = makeClipboard({ setText: writeText, getText: getClipboardText, canReadQuietly, record: secretRecord });
+const clipboard = makeClipboard({
+  setText: writeText,
+  setSecretText: writeSecret,
+  getText: getClipboardText,
+  canReadQuietly,
+  record: secretRecord,
+});
 
 /** Puts text on the system clipboard (the browser's clipboard in the preview); false when refused. */
 export const setClipboardText = clipboard.setText;
