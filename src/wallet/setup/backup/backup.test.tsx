@@ -5,12 +5,14 @@ import { encryptMessageAES, storePincode } from '@/wallet/engine/keys/keys';
 import { records, resetSecureStoreFake } from '../../../../jest/fakes/secureStore';
 import { clipboardFake, resetClipboardFake } from '../../../../jest/fakes/clipboard';
 import { resetToastFake, toastFake } from '../../../../jest/fakes/toast';
-import { renderSetup, walletFixture } from '../testing/renderSetup';
+import { walletFixture } from '../testing/fixtures';
 import { pressKeys } from '../testing/pinKeys';
 import BackupWalletScreen from './BackupWalletScreen';
 import KeyEVMWalletScreen from './KeyEVMWalletScreen';
 import { phraseColumns } from './phrase';
 import { SetupIds } from '../testIds';
+import { renderScreen } from '../../../../jest/renderScreen';
+import { makeFocusControl } from '../../../../jest/support/focusControl';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), back: jest.fn(), getParam: jest.fn() }));
 
@@ -43,7 +45,7 @@ it.each([
 describe('KeyEVMWalletScreen', () => {
   const open = (wallet = NEW) => {
     jest.mocked(getParam).mockImplementation(((name: string) => (name === 'wallet' ? wallet : null)) as any);
-    return renderSetup(<KeyEVMWalletScreen />, { preloadedState: { web3: { listWallet: [NEW, KEYED], wallet: NEW } } });
+    return renderScreen(<KeyEVMWalletScreen />, { preloadedState: { web3: { listWallet: [NEW, KEYED], wallet: NEW } }, focus: makeFocusControl() });
   };
 
   it('shows an imported 24-word phrase as 1-6 and 7-24; copying it toasts and leaves is_backup alone', async () => {
@@ -134,7 +136,10 @@ describe('KeyEVMWalletScreen', () => {
 describe('BackupWalletScreen', () => {
   it('gates the list behind the risk box; a row opens the key screen after the right PIN', async () => {
     await storePincode(encryptMessageAES('123456'));
-    renderSetup(<BackupWalletScreen />, { preloadedState: { web3: { listWallet: [NEW, { ...KEYED, name: '' }], wallet: NEW } } });
+    renderScreen(<BackupWalletScreen />, {
+      preloadedState: { web3: { listWallet: [NEW, { ...KEYED, name: '' }], wallet: NEW } },
+      focus: makeFocusControl(),
+    });
     expect(screen.getByTestId(SetupIds.backupStatement(1))).toHaveTextContent(
       "If I lose my Seed phrase or Private key, I won't be able to recover my assets.",
     );

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigate, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
 import { records, resetSecureStoreFake, failNext } from '../../../../jest/fakes/secureStore';
 import { openAlerts, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
-import { renderSetup, routeOf, walletFixture } from '../testing/renderSetup';
+import { routeOf, walletFixture } from '../testing/fixtures';
 import StartEVMScreen from './StartEVMScreen';
 import CreateNewWalletScreen from './CreateNewWalletScreen';
 import ImportWalletScreen, { importText } from './ImportWalletScreen';
@@ -13,6 +13,8 @@ import { LANGUAGE_CODES, loadTable } from '@/translations';
 import { SetupIds } from '../testIds';
 import { TestIds } from '@/testIds';
 import { KitIds } from '@/components/testIds';
+import { renderScreen } from '../../../../jest/renderScreen';
+import { makeFocusControl } from '../../../../jest/support/focusControl';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
 
@@ -39,7 +41,7 @@ describe('creating a wallet', () => {
     ['the add-wallet page, without a PIN', 'setup_password_screen', <CreateNewWalletScreen />, false],
     ['the add-wallet page, with a PIN', 'apptab', <CreateNewWalletScreen />, true],
   ])('from %s leads to %s', async (_name, target, ui, isSetupPincode) => {
-    const { store } = renderSetup(ui, { preloadedState: { web3: { isSetupPincode } } });
+    const { store } = renderScreen(ui, { preloadedState: { web3: { isSetupPincode } }, focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId(ui.type === StartEVMScreen ? SetupIds.startCreate : SetupIds.addCreate));
     expect(screen.getByTestId(KitIds.loadingVeil)).toHaveTextContent('Loading wallet...');
     await waitFor(() => expect(reset).toHaveBeenCalledWith(target), WAIT);
@@ -53,8 +55,9 @@ describe('creating a wallet', () => {
   });
 
   it('names the third wallet "Wallet C" by the list size at the press', async () => {
-    const { store } = renderSetup(<CreateNewWalletScreen />, {
+    const { store } = renderScreen(<CreateNewWalletScreen />, {
       preloadedState: { web3: { listWallet: [OTHER, THIRD], wallet: OTHER, isSetupPincode: true } },
+      focus: makeFocusControl(),
     });
     fireEvent.press(screen.getByTestId(SetupIds.addCreate));
     await waitFor(() => expect(reset).toHaveBeenCalled(), WAIT);
@@ -62,7 +65,7 @@ describe('creating a wallet', () => {
   });
 
   it('a second press while a wallet is being made adds no second wallet', async () => {
-    const { store } = renderSetup(<StartEVMScreen />);
+    const { store } = renderScreen(<StartEVMScreen />, { focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId(SetupIds.startCreate));
     fireEvent.press(screen.getByTestId(SetupIds.startCreate));
     await waitFor(() => expect(reset).toHaveBeenCalled(), WAIT);
@@ -72,7 +75,7 @@ describe('creating a wallet', () => {
 
   it('a refused secure store hides the veil and changes nothing', async () => {
     failNext('set');
-    const { store } = renderSetup(<StartEVMScreen />);
+    const { store } = renderScreen(<StartEVMScreen />, { focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId(SetupIds.startCreate));
     await waitFor(() => expect(screen.queryByTestId(KitIds.loadingVeil)).toBeNull(), WAIT);
     expect(reset).not.toHaveBeenCalled();
@@ -81,7 +84,7 @@ describe('creating a wallet', () => {
   });
 
   it('the start screen heads with the App / Web3 switch alone, which leads back to the app side', () => {
-    const { store } = renderSetup(<StartEVMScreen />, { preloadedState: { user: { web3Model: true } } });
+    const { store } = renderScreen(<StartEVMScreen />, { preloadedState: { user: { web3Model: true } }, focus: makeFocusControl() });
     expect(screen.queryByTestId(TestIds.homeMenu)).toBeNull();
     fireEvent.press(screen.getByTestId(TestIds.homeSwitchApp));
     expect(store.getState().user.web3Model).toBe(false);
@@ -89,7 +92,7 @@ describe('creating a wallet', () => {
   });
 
   it('the import button of the start screen opens the add-wallet page', () => {
-    renderSetup(<StartEVMScreen />);
+    renderScreen(<StartEVMScreen />, { focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId(SetupIds.startImport));
     expect(navigate).toHaveBeenCalledWith('create_new_wallet_screen');
   });
@@ -117,7 +120,7 @@ describe('importing a wallet', () => {
       `\n${PHRASE.split(' ').slice(0, 6).join('  ')}\n${PHRASE.split(' ').slice(6).join('\n')}\n`,
     ],
   ])('imports %s, backed up and named', async (_name, type, input) => {
-    const { store } = renderSetup(<ImportWalletScreen route={routeOf('import_wallet_screen', { type })} />);
+    const { store } = renderScreen(<ImportWalletScreen route={routeOf('import_wallet_screen', { type })} />, { focus: makeFocusControl() });
     fireEvent.changeText(screen.getByTestId(SetupIds.importInput), input);
     fireEvent.press(screen.getByTestId(SetupIds.importConfirm));
     await waitFor(() => expect(reset).toHaveBeenCalledWith('setup_password_screen'), WAIT);
@@ -126,7 +129,9 @@ describe('importing a wallet', () => {
   });
 
   it('an input of blanks enables Confirm and ends in the alert, with the input emptied', async () => {
-    const { store } = renderSetup(<ImportWalletScreen route={routeOf('import_wallet_screen', { type: 'import_seedpharse' })} />);
+    const { store } = renderScreen(<ImportWalletScreen route={routeOf('import_wallet_screen', { type: 'import_seedpharse' })} />, {
+      focus: makeFocusControl(),
+    });
     expect(screen.getByTestId(SetupIds.importConfirm)).toBeDisabled();
     fireEvent.changeText(screen.getByTestId(SetupIds.importInput), '   ');
     expect(screen.getByTestId(SetupIds.importConfirm)).toBeEnabled();
@@ -140,8 +145,9 @@ describe('importing a wallet', () => {
 
   it('a listed address is not added twice; it becomes current and, with a PIN, the tabs open', async () => {
     const listed = walletFixture(ADDRESS, { name: 'Wallet A', is_backup: true });
-    const { store } = renderSetup(<ImportWalletScreen />, {
+    const { store } = renderScreen(<ImportWalletScreen />, {
       preloadedState: { web3: { listWallet: [listed, OTHER], wallet: OTHER, isSetupPincode: true } },
+      focus: makeFocusControl(),
     });
     fireEvent.changeText(screen.getByTestId(SetupIds.importInput), PHRASE);
     fireEvent.press(screen.getByTestId(SetupIds.importConfirm));
@@ -152,7 +158,7 @@ describe('importing a wallet', () => {
   });
 
   it('keeps the input from autocorrect, suggestions and autofill', () => {
-    renderSetup(<ImportWalletScreen />);
+    renderScreen(<ImportWalletScreen />, { focus: makeFocusControl() });
     expect(screen.getByTestId(SetupIds.importInput).props).toMatchObject({
       autoCorrect: false,
       spellCheck: false,
@@ -167,7 +173,7 @@ describe('CongratWalletScreen', () => {
     ['create', 'Create new wallet', 'You have successfully created your wallet.'],
     ['import', 'Restore wallet', 'You have successfully restored your wallet.'],
   ] as const)('mode %s shows its texts; Done opens the wallet home and records the sign-in flag', async (mode, title, text) => {
-    const { store } = renderSetup(<CongratWalletScreen route={routeOf('congrat_screen', { mode })} />);
+    const { store } = renderScreen(<CongratWalletScreen route={routeOf('congrat_screen', { mode })} />, { focus: makeFocusControl() });
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByTestId(SetupIds.congratDone));
@@ -180,7 +186,7 @@ describe('CongratWalletScreen', () => {
 describe('the start screen in every language', () => {
   const text = (code: string, group: string, key: string): string => (loadTable(code) as any)[group]?.[key];
   it.each(LANGUAGE_CODES.map((c) => [c]))('%s: title and both choices come from its table', (code) => {
-    renderSetup(<StartEVMScreen />, { language: code });
+    renderScreen(<StartEVMScreen />, { language: code, focus: makeFocusControl() });
     for (const key of ['title', 'buttonCreate', 'buttonImport']) {
       expect(typeof text(code, 'start_evm_screen', key)).toBe('string');
       expect(screen.getByText(text(code, 'start_evm_screen', key))).toBeTruthy();

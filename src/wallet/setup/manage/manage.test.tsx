@@ -5,13 +5,15 @@ import { navigate, navigateAndSimpleReset } from '@/app/navigation/NavigationSer
 import { encryptMessageAES } from '@/wallet/engine/keys/keys';
 import { failNext, records } from '../../../../jest/fakes/secureStore';
 import { openAlerts, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
-import { renderSetup, walletFixture } from '../testing/renderSetup';
+import { walletFixture } from '../testing/fixtures';
 import { pressKeys } from '../testing/pinKeys';
 import EditListWalletScreen from './EditListWalletScreen';
 import WalletManagementScreen from './WalletManagementScreen';
 import { SetupIds } from '../testIds';
 import { finishListBatchesAfterEach } from '../../../../jest/support/listBatches';
 import { KitIds } from '@/components/testIds';
+import { renderScreen } from '../../../../jest/renderScreen';
+import { makeFocusControl } from '../../../../jest/support/focusControl';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
 
@@ -27,7 +29,8 @@ beforeEach(() => {
   records.set('PINCODE', { username: 'PINCODE', password: encryptMessageAES('123456') });
 });
 
-const editList = (wallet = B, listWallet = [A, B, C]) => renderSetup(<EditListWalletScreen />, { preloadedState: { web3: { listWallet, wallet } } });
+const editList = (wallet = B, listWallet = [A, B, C]) =>
+  renderScreen(<EditListWalletScreen />, { preloadedState: { web3: { listWallet, wallet } }, focus: makeFocusControl() });
 
 async function deleteRow(index: number) {
   fireEvent.press(screen.getByTestId(SetupIds.editDelete(index)));
@@ -125,11 +128,12 @@ describe('renaming a wallet', () => {
 
 describe('WalletManagementScreen', () => {
   finishListBatchesAfterEach();
-  const open = () => renderSetup(<WalletManagementScreen />, { preloadedState: { web3: { listWallet: [A, B, C], wallet: A } } });
+  const open = () =>
+    renderScreen(<WalletManagementScreen />, { preloadedState: { web3: { listWallet: [A, B, C], wallet: A } }, focus: makeFocusControl() });
 
   it('a long name is cut with an ellipsis and the address after it stays whole', () => {
     const long = { ...A, name: 'My savings wallet 20' };
-    renderSetup(<WalletManagementScreen />, { preloadedState: { web3: { listWallet: [long, B, C], wallet: long } } });
+    renderScreen(<WalletManagementScreen />, { preloadedState: { web3: { listWallet: [long, B, C], wallet: long } }, focus: makeFocusControl() });
     expect(screen.getByText('My savings wallet 20')).toHaveProp('numberOfLines', 1);
     expect(screen.getByText(` - ${A.evmAddress.slice(0, 6)}...${A.evmAddress.slice(-4)}`)).toHaveStyle({ flexShrink: 0 });
   });
@@ -170,7 +174,7 @@ describe('WalletManagementScreen', () => {
     jest.useFakeTimers();
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
     try {
-      renderSetup(<WalletManagementScreen />, { preloadedState: { web3: { listWallet: [A, B, C], wallet: C } } });
+      renderScreen(<WalletManagementScreen />, { preloadedState: { web3: { listWallet: [A, B, C], wallet: C } }, focus: makeFocusControl() });
       const list = screen.UNSAFE_getByType(FlatList);
       act(() => list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } }));
       act(() => list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } }));

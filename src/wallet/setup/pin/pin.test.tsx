@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as keys from '@/wallet/engine/keys/keys';
 import { encryptMessageAES, storePincode } from '@/wallet/engine/keys/keys';
 import { resetSecureStoreFake } from '../../../../jest/fakes/secureStore';
-import { renderSetup } from '../testing/renderSetup';
 import type { ModalRef } from '@/components/hooks/modalRef';
 import ConfirmPincodeModalRef from './ConfirmPincodeModalRef';
 import { appendDigit, removeDigit } from './pinEntry';
 import { SetupIds } from '../testIds';
 import { filledDots, pressKeys } from '../testing/pinKeys';
 import { KitIds } from '@/components/testIds';
+import { renderScreen } from '../../../../jest/renderScreen';
+import { makeFocusControl } from '../../../../jest/support/focusControl';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
 
@@ -35,7 +36,7 @@ describe('ConfirmPincodeModalRef', () => {
 
   async function open(onConfirm: () => unknown) {
     const ref = createRef<ModalRef>();
-    const utils = renderSetup(<ConfirmPincodeModalRef ref={ref} onConfirm={onConfirm} />);
+    const utils = renderScreen(<ConfirmPincodeModalRef ref={ref} onConfirm={onConfirm} />, { focus: makeFocusControl() });
     expect(screen.queryByTestId(SetupIds.confirmPincodeModal)).toBeNull();
     act(() => ref.current!.showModal());
     return { ref, ...utils };

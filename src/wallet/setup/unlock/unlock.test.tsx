@@ -5,11 +5,13 @@ import { encryptMessageAES, storePincode } from '@/wallet/engine/keys/keys';
 import { failNext, records, resetSecureStoreFake } from '../../../../jest/fakes/secureStore';
 import { items, resetKeyValueStoreFake } from '../../../../jest/fakes/keyValueStore';
 import { openAlerts, pressAlertButton, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
-import { renderSetup, walletFixture } from '../testing/renderSetup';
+import { walletFixture } from '../testing/fixtures';
 import { filledDots, pressKeys } from '../testing/pinKeys';
 import SetupPasswordWalletScreen from './SetupPasswordWalletScreen';
 import LoginWalletScreen from './LoginWalletScreen';
 import { SetupIds } from '../testIds';
+import { renderScreen } from '../../../../jest/renderScreen';
+import { makeFocusControl } from '../../../../jest/support/focusControl';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
 
@@ -31,7 +33,7 @@ describe('PIN set-up', () => {
   }
 
   it('drops digits typed in the switch to the confirmation', async () => {
-    renderSetup(<SetupPasswordWalletScreen />);
+    renderScreen(<SetupPasswordWalletScreen />, { focus: makeFocusControl() });
     await pressKeys('1234567');
     expect(screen.queryByText(CONFIRM_LABEL)).toBeNull();
     await pressKeys('8');
@@ -40,7 +42,7 @@ describe('PIN set-up', () => {
   });
 
   it('"Confirm again" keeps the first PIN and asks only for the confirmation; the right one is stored', async () => {
-    const { store } = renderSetup(<SetupPasswordWalletScreen />);
+    const { store } = renderScreen(<SetupPasswordWalletScreen />, { focus: makeFocusControl() });
     await firstPin('123456');
     await pressKeys('654321');
     expect(openAlerts()).toHaveLength(1);
@@ -59,7 +61,7 @@ describe('PIN set-up', () => {
   });
 
   it('"Reset password" empties both entries and starts over', async () => {
-    renderSetup(<SetupPasswordWalletScreen />);
+    renderScreen(<SetupPasswordWalletScreen />, { focus: makeFocusControl() });
     await firstPin('123456');
     await pressKeys('000000');
     act(() => pressAlertButton('Reset password'));
@@ -73,7 +75,7 @@ describe('PIN set-up', () => {
 
   it('a refused store gives the fixed "Notice", keeps isSetupPincode false and starts over', async () => {
     failNext('set');
-    const { store } = renderSetup(<SetupPasswordWalletScreen />);
+    const { store } = renderScreen(<SetupPasswordWalletScreen />, { focus: makeFocusControl() });
     await firstPin('123456');
     await pressKeys('123456');
     await waitFor(() => expect(openAlerts()).toHaveLength(1), WAIT);
@@ -102,7 +104,7 @@ describe('unlock', () => {
   const state = { web3: { listWallet: [A, B], wallet: B, isSetupPincode: true } };
 
   it('a wrong PIN shows the error, which stays while typing; the right one opens the tabs and unlocks', async () => {
-    const { store } = renderSetup(<LoginWalletScreen />, { preloadedState: state });
+    const { store } = renderScreen(<LoginWalletScreen />, { preloadedState: state, focus: makeFocusControl() });
     await waitFor(() => expect(items.get('login_evm')).toBe('false'));
     await pressKeys('111111');
     await waitFor(() => expect(screen.getByTestId(SetupIds.loginError)).toHaveTextContent('Incorrect password, please try again'));
@@ -116,7 +118,7 @@ describe('unlock', () => {
   });
 
   it('the back arrow leaves for the app side with the wallet still locked', () => {
-    const { store } = renderSetup(<LoginWalletScreen />, { preloadedState: { ...state, user: { web3Model: true } } });
+    const { store } = renderScreen(<LoginWalletScreen />, { preloadedState: { ...state, user: { web3Model: true } }, focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId('header-back'));
     expect(store.getState().user.web3Model).toBe(false);
     expect(store.getState().common.isUnlockWallet).toBe(false);
@@ -125,7 +127,7 @@ describe('unlock', () => {
   });
 
   it('Restore: Cancel changes nothing; OK deletes every wallet record, keeps the PIN record and opens the start screen', async () => {
-    const { store } = renderSetup(<LoginWalletScreen />, { preloadedState: state });
+    const { store } = renderScreen(<LoginWalletScreen />, { preloadedState: state, focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId(SetupIds.loginRestore));
     expect(openAlerts()[0]).toMatchObject({ title: 'Alert', message: 'Do you want to delete and reset your wallet?' });
     act(() => pressAlertButton('Cancel'));
@@ -141,7 +143,7 @@ describe('unlock', () => {
 
   it('Restore with a store that refuses a delete keeps that wallet listed, stays on the screen and says so', async () => {
     failNext('reset');
-    const { store } = renderSetup(<LoginWalletScreen />, { preloadedState: state });
+    const { store } = renderScreen(<LoginWalletScreen />, { preloadedState: state, focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId(SetupIds.loginRestore));
     act(() => pressAlertButton('OK'));
     await waitFor(() => expect(openAlerts()).toHaveLength(1), WAIT);
