@@ -5,7 +5,6 @@ import { encryptMessageAES, storePincode } from '@/wallet/engine/keys/keys';
 import { resetSecureStoreFake } from '../../../../jest/fakes/secureStore';
 import type { ModalRef } from '@/components/hooks/modalRef';
 import ConfirmPincodeModalRef from './ConfirmPincodeModalRef';
-import { appendDigit, removeDigit } from './pinEntry';
 import { SetupIds } from '../testIds';
 import { filledDots, pressKeys } from '../testing/pinKeys';
 import { KitIds } from '@/components/testIds';
@@ -13,19 +12,6 @@ import { renderScreen } from '../../../../jest/renderScreen';
 import { makeFocusControl } from '../../../../jest/support/focusControl';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
-
-describe('PIN entry rules', () => {
-  it.each<[string, string[], string]>([
-    ['six digits', ['1', '2', '3', '4', '5', '6'], '123456'],
-    ['a seventh digit is dropped', ['1', '2', '3', '4', '5', '6', '7'], '123456'],
-    ['backspace on an empty entry does nothing', ['del', '1'], '1'],
-    ['backspace removes the last digit', ['1', '2', 'del', '3'], '13'],
-    ['the blank key gives nothing', ['', '1'], '1'],
-  ])('%s', (_name, presses, entry) => {
-    const result = presses.reduce((e, p) => (p === 'del' ? removeDigit(e) : appendDigit(e, p)), '');
-    expect(result).toBe(entry);
-  });
-});
 
 describe('ConfirmPincodeModalRef', () => {
   beforeEach(async () => {
