@@ -59,7 +59,7 @@ const fr = {
     active: 'Actif',
     inactive: 'Inactif',
     invite_share: 'Invitez vos amis à rejoindre le système Kestrova',
-    invite_friend: 'Inviter des amis',
+    invite_friend: 'Inviter un ami',
     copied: 'Copié',
     share_des:
       "Je t'ai envoyé des DRV ! DRV est une nouvelle cryptomonnaie du système Kestrova, qui compte plus de 20 millions de membres dans le monde. Pour recevoir tes DRV, ouvre le lien ci-dessous et utilise mon nom d'utilisateur ({{username}}) comme code de parrainage.",

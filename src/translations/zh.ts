@@ -860,7 +860,7 @@ const zh = {
   rewards: '奖励',
   l2_wallet: 'Kestrova L2',
   collection: '收藏品',
-  no_nft_yet: '暂无项目',
+  no_nft_yet: '暂无物品',
   details: '详情',
   previous: '上一步',
   finish: '完成',

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type StylePro
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { openLink } from '@/platform/linking';
-import ButtonWithoutFeedback from '../shared/ButtonWithoutFeedback';
+import ButtonWithoutFeedback from '@/components/ButtonOpacity/ButtonWithoutFeedback';
 import { layoutText, linkTarget } from './textLayout';
 
 const LINE_HEIGHT = 19.6;
