@@ -782,7 +782,7 @@ const ar = {
   wcRequestScreen: {
     connectDApp: 'ربط التطبيق',
     dAppInteraction: 'التفاعل مع التطبيق',
-    chainRefused: 'تم رفض هذا الطلب: إنه مخصص لـ {{asked}}، لكن التطبيق أرسله على {{current}}. لم يتم توقيع أو إرسال أي شيء.',
+    chainRefused: 'تم رفض هذا الطلب: إنه مخصص لـ {{asked}} ولكن التطبيق أرسله على {{current}}. لم يتم توقيع أو إرسال أي شيء.',
     cancel: 'إلغاء',
   },
   wcRequestTransactionModal: {
