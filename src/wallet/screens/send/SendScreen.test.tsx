@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { reportCode } from '../../../../jest/fakes/camera';
 import { permissionsFake } from '../../../../jest/fakes/permissions';
-import { walletFixture } from '@/wallet/setup/testing/renderSetup';
+import { walletFixture } from '@/wallet/setup/testing/fixtures';
 import { BSC, W, resetScreenFakes } from '../testing/screenFixtures';
 import { WalletIds } from '../testIds';
 import SendScreen from './SendScreen';

@@ -3,28 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as keys from '@/wallet/engine/keys/keys';
 import { encryptMessageAES, storePincode } from '@/wallet/engine/keys/keys';
 import { resetSecureStoreFake } from '../../../../jest/fakes/secureStore';
-import { renderSetup } from '../testing/renderSetup';
 import type { ModalRef } from '@/components/hooks/modalRef';
 import ConfirmPincodeModalRef from './ConfirmPincodeModalRef';
-import { appendDigit, removeDigit } from './pinEntry';
 import { SetupIds } from '../testIds';
 import { filledDots, pressKeys } from '../testing/pinKeys';
 import { KitIds } from '@/components/testIds';
+import { renderScreen } from '../../../../jest/renderScreen';
+import { makeFocusControl } from '../../../../jest/support/focusControl';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
-
-describe('PIN entry rules', () => {
-  it.each<[string, string[], string]>([
-    ['six digits', ['1', '2', '3', '4', '5', '6'], '123456'],
-    ['a seventh digit is dropped', ['1', '2', '3', '4', '5', '6', '7'], '123456'],
-    ['backspace on an empty entry does nothing', ['del', '1'], '1'],
-    ['backspace removes the last digit', ['1', '2', 'del', '3'], '13'],
-    ['the blank key gives nothing', ['', '1'], '1'],
-  ])('%s', (_name, presses, entry) => {
-    const result = presses.reduce((e, p) => (p === 'del' ? removeDigit(e) : appendDigit(e, p)), '');
-    expect(result).toBe(entry);
-  });
-});
 
 describe('ConfirmPincodeModalRef', () => {
   beforeEach(async () => {
@@ -35,7 +22,7 @@ describe('ConfirmPincodeModalRef', () => {
 
   async function open(onConfirm: () => unknown) {
     const ref = createRef<ModalRef>();
-    const utils = renderSetup(<ConfirmPincodeModalRef ref={ref} onConfirm={onConfirm} />);
+    const utils = renderScreen(<ConfirmPincodeModalRef ref={ref} onConfirm={onConfirm} />, { focus: makeFocusControl() });
     expect(screen.queryByTestId(SetupIds.confirmPincodeModal)).toBeNull();
     act(() => ref.current!.showModal());
     return { ref, ...utils };

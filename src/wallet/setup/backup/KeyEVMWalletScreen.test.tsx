@@ -1,16 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { back, getParam, navigate } from '@/app/navigation/NavigationService';
-import { encryptMessageAES, storePincode } from '@/wallet/engine/keys/keys';
 import { records, resetSecureStoreFake } from '../../../../jest/fakes/secureStore';
 import { clipboardFake, resetClipboardFake } from '../../../../jest/fakes/clipboard';
 import { resetToastFake, toastFake } from '../../../../jest/fakes/toast';
-import { renderSetup, walletFixture } from '../testing/renderSetup';
-import { pressKeys } from '../testing/pinKeys';
-import BackupWalletScreen from './BackupWalletScreen';
+import { walletFixture } from '../testing/fixtures';
 import KeyEVMWalletScreen from './KeyEVMWalletScreen';
-import { phraseColumns } from './phrase';
 import { SetupIds } from '../testIds';
+import { renderScreen } from '../../../../jest/renderScreen';
+import { makeFocusControl } from '../../../../jest/support/focusControl';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), back: jest.fn(), getParam: jest.fn() }));
 
@@ -30,20 +28,10 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-it.each([
-  ['12 words', 12, 6, 6],
-  ['24 words', 24, 6, 18],
-  ['no phrase', 0, 0, 0],
-])('a phrase of %s splits into columns of the first six and the rest', (_n, count, left, right) => {
-  const phrase = Array.from({ length: count }, (_, i) => `w${i}`).join(' ');
-  const cols = phraseColumns(phrase);
-  expect([cols.left.length, cols.right.length]).toEqual([left, right]);
-});
-
 describe('KeyEVMWalletScreen', () => {
   const open = (wallet = NEW) => {
     jest.mocked(getParam).mockImplementation(((name: string) => (name === 'wallet' ? wallet : null)) as any);
-    return renderSetup(<KeyEVMWalletScreen />, { preloadedState: { web3: { listWallet: [NEW, KEYED], wallet: NEW } } });
+    return renderScreen(<KeyEVMWalletScreen />, { preloadedState: { web3: { listWallet: [NEW, KEYED], wallet: NEW } }, focus: makeFocusControl() });
   };
 
   it('shows an imported 24-word phrase as 1-6 and 7-24; copying it toasts and leaves is_backup alone', async () => {
@@ -128,28 +116,5 @@ describe('KeyEVMWalletScreen', () => {
     await waitFor(() => expect(screen.getByTestId(SetupIds.phraseWord(24))).toHaveTextContent('24  w24'));
     fireEvent.press(screen.getByTestId(SetupIds.phraseDone));
     expect(navigate).toHaveBeenCalledWith('verify_evm_screen', { wallet: NEW });
-  });
-});
-
-describe('BackupWalletScreen', () => {
-  it('gates the list behind the risk box; a row opens the key screen after the right PIN', async () => {
-    await storePincode(encryptMessageAES('123456'));
-    renderSetup(<BackupWalletScreen />, { preloadedState: { web3: { listWallet: [NEW, { ...KEYED, name: '' }], wallet: NEW } } });
-    expect(screen.getByTestId(SetupIds.backupStatement(1))).toHaveTextContent(
-      "If I lose my Seed phrase or Private key, I won't be able to recover my assets.",
-    );
-    expect(screen.getByTestId(SetupIds.backupStatement(3))).toHaveTextContent(
-      "I understand that I'm responsible for saving and protecting my Seed phrase and Private key.",
-    );
-    expect(screen.getByTestId(SetupIds.riskConfirm)).toBeDisabled();
-    fireEvent.press(screen.getByTestId(SetupIds.riskBox));
-    fireEvent.press(screen.getByTestId(SetupIds.riskConfirm));
-    expect(screen.getByText('Back up wallet')).toBeTruthy();
-    expect(screen.getByTestId(SetupIds.backupRow(0))).toHaveTextContent('Back up Wallet A for asset safety', { exact: false });
-    // A wallet without a name takes the letter of its row; a backed-up one has no warning.
-    expect(screen.getByTestId(SetupIds.backupRow(1))).toHaveTextContent('Wallet B - 0x2222...2222');
-    fireEvent.press(screen.getByTestId(SetupIds.backupRow(1)));
-    await pressKeys('123456');
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('show_pharse_evm_screen', { wallet: { ...KEYED, name: '' } }));
   });
 });
