@@ -62,6 +62,25 @@ const intoFeature = {
   message: 'The shared kit and the platform layer take feature state as props; they import no feature folder.',
 };
 
+// Phones and the browser preview differ only behind an adapter in src/platform/: no system checks elsewhere.
+const systemChecks = [
+  {
+    selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+    message: 'Ask an adapter in src/platform/ (system.ts, device.ts) instead of checking the system here.',
+  },
+  {
+    selector: "MemberExpression[object.object.name='process'][object.property.name='env'][property.name='EXPO_OS']",
+    message: 'Ask an adapter in src/platform/ (system.ts, device.ts) instead of checking the system here.',
+  },
+];
+
+// A file for the browser only (name.web.ts, name.web.tsx) is a platform adapter's: the entry's root
+// serves phones and the browser alike, so none lives outside src/platform/.
+const browserOnlyFile = {
+  selector: 'Program',
+  message: 'A file for the browser only (.web.ts, .web.tsx) lives in src/platform/, as an adapter.',
+};
+
 const plainReduxHooks = {
   name: 'react-redux',
   importNames: ['useSelector', 'useDispatch'],
@@ -150,6 +169,16 @@ export default tseslint.config(
     },
   },
 
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', ...systemChecks] },
+  },
+  {
+    files: ['**/*.web.ts', '**/*.web.tsx'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', ...systemChecks, browserOnlyFile] },
+  },
   {
     // The typed hooks are made from the plain ones here.
     files: ['src/app/store/hooks.ts'],
