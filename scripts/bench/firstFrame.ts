@@ -124,8 +124,8 @@ export function scriptsOfPage(html: string): string[] {
 
 /**
  * The app's own modules the entry may run before its first frame, on phones
- * and in the browser (each adapter in both its forms): the entry, the push
- * and notification handlers it registers, the root that draws the start-up
+ * and in the browser (each adapter in both its forms): the entry, the system
+ * adapter it asks, the push and notification handlers it registers, the root that draws the start-up
  * screen's look and loads the app after that frame, that look and the plain
  * tables it reads (colours, test ids, the logo's bitmap).
  */
@@ -135,6 +135,7 @@ const FIRST_STEP = new Set([
   'src/app/fontScaling.ts',
   'src/platform/randomValues.ts',
   'src/platform/randomValues.web.ts',
+  'src/platform/system.ts',
   'src/app/Root.tsx',
   'src/app/entryHandlers.ts',
   'src/platform/push.ts',
