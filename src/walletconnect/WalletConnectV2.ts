@@ -24,6 +24,7 @@ import {
 import {
   ethereumMayFail,
   ethereumPreEstimateFee,
+  ethereumPreRecord,
   ethereumPreTransaction,
   getRequestedAddress,
   JsonRpcErrors,
@@ -470,21 +471,23 @@ export class WalletConnectV2 {
     if (mismatch) throw new RequestRefusal(mismatch);
     globalToastEventHub.emit('message', 'success', 'newWalletConnectConnection');
 
+    // The transaction is put together once: the screen shows its fee and the signer takes it as it is.
+    const record = await ethereumPreRecord(event.params.request, request.chainId);
     if (method === 'eth_signTransaction') {
-      request.estimatedGasFee = await ethereumPreEstimateFee(event.params.request, request.chainId);
+      request.estimatedGasFee = record ? record.fee.toString() : await ethereumPreEstimateFee(event.params.request, request.chainId);
     } else if (method === 'eth_sendTransaction') {
-      const check = await ethereumMayFail(event.params.request, request.chainId);
+      const check = await ethereumMayFail(event.params.request, request.chainId, record);
       request.mayFail = check.mayFail;
       request.mayFailReason = check.reason;
       request.estimatedGasFee = check.estimatedFee ?? '';
       if (!check.mayFail) delete request.mayFailReason;
       if (request.estimatedGasFee === '' && (!check.mayFail || check.reason === 'InsufficientNativeBalance')) {
-        request.estimatedGasFee = await ethereumPreEstimateFee(event.params.request, request.chainId);
+        request.estimatedGasFee = record ? record.fee.toString() : await ethereumPreEstimateFee(event.params.request, request.chainId);
       }
     }
 
     await this.sessionRequest(request, session as WCSession);
-    return ethereumPreTransaction(event.params.request, request.chainId);
+    return ethereumPreTransaction(event.params.request, request.chainId, record);
   }
 
   onSessionRequest = async (event: WCSessionRequestEvent): Promise<void> => {
