@@ -35,9 +35,9 @@ function put(table: Table, key: string, value: unknown): Table {
 const keysOf = (failures: Failure[]) => failures.map((f) => f.key);
 
 describe('English table', () => {
-  it('passes its own check and holds 760 texts', () => {
+  it('passes its own check and holds 765 texts', () => {
     expect(checkEnglish(en)).toEqual([]);
-    expect(flattenTable(en).texts.size).toBe(760);
+    expect(flattenTable(en).texts.size).toBe(765);
   });
 
   it.each([
