@@ -14,7 +14,12 @@ const RPC_56 = process.env.DEVSTACK_RPC_56 as string;
 const PAGE = 'http://127.0.0.1:18547/dapp/a.html';
 const ORIGIN = 'http://127.0.0.1:18547';
 
-const staticProvider = (url: string, chainId: number) => new JsonRpcProvider(url, chainId, { staticNetwork: true as unknown as Network });
+/** A provider that looks for new blocks often: a send waits for its block, and the test chain mines only when asked to. */
+function staticProvider(url: string, chainId: number) {
+  const provider = new JsonRpcProvider(url, chainId, { staticNetwork: true as unknown as Network });
+  provider.pollingInterval = 50;
+  return provider;
+}
 
 let key: string;
 let signers: Record<string, Wallet>;
@@ -386,10 +391,18 @@ describe('what the sheet shows is what is signed', () => {
     const { bridge, answers } = setUp();
     const before = await providers[1].getTransactionCount(signers[1].address, 'pending');
     const out = await bridge.onMessage(rpc('eth_sendTransaction', [{ from: signers[1].address, to, value: '0x1' }]), PAGE);
-    const [, app] = await Promise.all([
+    const sends = Promise.all([
       bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!),
       ethereumTransaction({ method: 'eth_sendTransaction', params: [{ from: signers[1].address, to, value: '0x2' }] }, signers[1], providers[1]),
     ]);
+    // The application's send answers once its block is seen to follow; the test chain makes blocks only when asked.
+    let settled = false;
+    void sends.finally(() => (settled = true));
+    while (!settled) {
+      await providers[1].send('evm_mine', []);
+      await Promise.race([sends, new Promise((r) => setTimeout(r, 100))]);
+    }
+    const [, app] = await sends;
     const hashes = [answers[0].data as string, app.result as string];
     const receipts = await Promise.all(hashes.map((h) => providers[1].waitForTransaction(h)));
     expect(receipts.map((r) => r?.status)).toEqual([1, 1]);

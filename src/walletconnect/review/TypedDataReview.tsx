@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   scroll: { maxHeight: 320 },
   group: { borderWidth: 1, borderRadius: 12, padding: 10, gap: 2, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingVertical: 3 },
-  value: { flex: 1, textAlign: 'right', flexWrap: 'wrap' },
+  value: { flex: 1, minWidth: 0, textAlign: 'right' },
 });
