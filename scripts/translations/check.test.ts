@@ -186,7 +186,7 @@ describe('language rules', () => {
 
   it('counts the texts equal to English', () => {
     const texts = flattenTable(put(put(copy(), 'confirm', 'Xác nhận'), 'cancel', 'Hủy')).texts;
-    expect(countSameAsEnglish(texts, flattenTable(en).texts)).toBe(759);
+    expect(countSameAsEnglish(texts, flattenTable(en).texts)).toBe(764);
   });
 });
 

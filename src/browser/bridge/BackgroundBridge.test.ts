@@ -404,8 +404,9 @@ describe('what the sheet shows is what is signed', () => {
     }
     const [, app] = await sends;
     const hashes = [answers[0].data as string, app.result as string];
-    const receipts = await Promise.all(hashes.map((h) => providers[1].waitForTransaction(h)));
-    expect(receipts.map((r) => r?.status)).toEqual([1, 1]);
+    // Asked of the node as such: both are mined by now, and the provider's cached block number could make a wait look for one more block.
+    const receipts = await Promise.all(hashes.map((h) => providers[1].send('eth_getTransactionReceipt', [h])));
+    expect(receipts.map((r) => r?.status)).toEqual(['0x1', '0x1']);
     const nonces = (await Promise.all(hashes.map((h) => providers[1].getTransaction(h)))).map((t) => t!.nonce).sort();
     expect(nonces).toEqual([before, before + 1]);
   });

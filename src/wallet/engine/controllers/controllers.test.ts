@@ -434,8 +434,9 @@ describe('token', () => {
       ),
     ]);
     const hashes = [coin, token, app.result as string];
-    const receipts = await Promise.all(hashes.map((h) => reader.waitForTransaction(h)));
-    expect(receipts.map((r) => r?.status)).toEqual([1, 1, 1]);
+    // Each send answers once the node took it, and the test chain mines at once: the receipts are there.
+    const receipts = await Promise.all(hashes.map((h) => reader.send('eth_getTransactionReceipt', [h])));
+    expect(receipts.map((r) => r?.status)).toEqual(['0x1', '0x1', '0x1']);
     const nonces = (await Promise.all(hashes.map((h) => reader.getTransaction(h)))).map((t) => t!.nonce).sort((a, b) => a - b);
     expect(nonces).toEqual([before, before + 1, before + 2]);
   });
