@@ -13,11 +13,12 @@ export interface FeeFigures {
   paid: bigint;
 }
 
-/** The page's asks for one send: its own limit fields, at 10 gwei. */
+/** The requester's asks for one send: its own limit fields, at 10 gwei, to a plain address or to a contract that burns all the gas it gets. */
 export const GAS_CASES = [
-  ['gas alone', { gas: '0x5208' }],
-  ['gasLimit alone', { gasLimit: '0x7530' }],
-  ['gas and gasLimit', { gas: '0x5208', gasLimit: '0x1c9c380' }],
+  ['gas alone', { gas: '0x5208' }, 'plain'],
+  ['gasLimit alone', { gasLimit: '0x7530' }, 'plain'],
+  ['gas and gasLimit', { gas: '0x5208', gasLimit: '0x1c9c380' }, 'plain'],
+  ['gas and gasLimit to a gas burner', { gas: '0x5208', gasLimit: '0x1c9c380' }, 'burner'],
 ] as const;
 export const TEN_GWEI = '0x2540be400';
 
@@ -49,4 +50,19 @@ export function writeFees(file: string, rows: FeeFigures[]): void {
     file,
     JSON.stringify(rows, (_k, v) => (typeof v === 'bigint' ? v.toString() : v), 2),
   );
+}
+
+/** Code that loops until it has burnt all the gas it was given: JUMPDEST, PUSH1 0, JUMP. */
+const BURNER_CODE = '0x5b600056';
+
+/** Places a contract that burns all the gas of a call at a fixed test address on the chain of `rpcUrl`. */
+export async function placeGasBurner(rpcUrl: string): Promise<string> {
+  const address = '0x00000000000000000000000000000000000b0b0b';
+  const node = new JsonRpcProvider(rpcUrl, 56, { staticNetwork: Network.from(56) });
+  try {
+    await node.send('anvil_setCode', [address, BURNER_CODE]);
+  } finally {
+    node.destroy();
+  }
+  return address;
 }

@@ -488,17 +488,19 @@ export class WalletConnectV2 {
     // The transaction is put together once: the screen shows its fee and the signer takes it as it is.
     const record = await ethereumPreRecord(event.params.request, request.chainId);
     if (method === 'eth_signTransaction') {
-      request.estimatedGasFee = record ? record.fee.toString() : await ethereumPreEstimateFee(event.params.request, request.chainId);
+      if (!record) request.estimatedGasFee = await ethereumPreEstimateFee(event.params.request, request.chainId);
     } else if (method === 'eth_sendTransaction') {
       const check = await ethereumMayFail(event.params.request, request.chainId, record);
       request.mayFail = check.mayFail;
       request.mayFailReason = check.reason;
       request.estimatedGasFee = check.estimatedFee ?? '';
       if (!check.mayFail) delete request.mayFailReason;
-      if (request.estimatedGasFee === '' && (!check.mayFail || check.reason === 'InsufficientNativeBalance')) {
-        request.estimatedGasFee = record ? record.fee.toString() : await ethereumPreEstimateFee(event.params.request, request.chainId);
+      if (!record && request.estimatedGasFee === '' && (!check.mayFail || check.reason === 'InsufficientNativeBalance')) {
+        request.estimatedGasFee = await ethereumPreEstimateFee(event.params.request, request.chainId);
       }
     }
+    // The fee shown is that of what gets signed, also for a transaction expected to fail.
+    if (record) request.estimatedGasFee = record.fee.toString();
 
     await this.sessionRequest(request, session as WCSession);
     return ethereumPreTransaction(event.params.request, request.chainId, record);

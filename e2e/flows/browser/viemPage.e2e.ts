@@ -15,7 +15,18 @@ import { after, afterEach } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
 import { ARTIFACTS, closeBrowser, devstackEnv, pageTest } from '../../helpers';
-import { GAS_CASES, TEN_GWEI, coinsText, feeFigures, importDemoWallet, resetDevstack, typeInto, writeFees, type FeeFigures } from '../../steps';
+import {
+  GAS_CASES,
+  TEN_GWEI,
+  placeGasBurner,
+  coinsText,
+  feeFigures,
+  importDemoWallet,
+  resetDevstack,
+  typeInto,
+  writeFees,
+  type FeeFigures,
+} from '../../steps';
 
 after(closeBrowser);
 afterEach(resetDevstack);
@@ -96,8 +107,9 @@ pageTest(
 
     // Sends with the page's own limit fields: the fee shown is the signed limit at the signed price, and no more is paid.
     const fees: FeeFigures[] = [];
-    for (const [name, fields] of GAS_CASES) {
-      const tx = { from: address, to: RECIPIENT, value: '0x1', gasPrice: TEN_GWEI, ...fields };
+    const burner = await placeGasBurner(rpc56);
+    for (const [name, fields, target] of GAS_CASES) {
+      const tx = { from: address, to: target === 'burner' ? burner : RECIPIENT, value: '0x1', gasPrice: TEN_GWEI, ...fields };
       const sent = frame.evaluate((t) => (window as any).actions.send(t), tx);
       const fee = page.getByTestId(TestIds.approvalFee);
       await fee.waitFor({ timeout: 20000 });
@@ -114,7 +126,7 @@ pageTest(
     writeFees(path.join(SHOTS, 'viem-fees.json'), fees);
     assert.deepEqual(
       fees.map((f) => f.gasLimit),
-      [21000n, 30000n, 21000n],
+      [21000n, 30000n, 21000n, 21000n],
     );
 
     // A permit: its spender, amount and deadline are rows of their own before Approve.

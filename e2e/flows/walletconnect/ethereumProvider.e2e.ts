@@ -17,7 +17,18 @@ import { createWalletClient, custom, defineChain, parseEther, parseTransaction, 
 import { TestIds } from '@/testIds';
 import { memoryStorage } from '../../../devstack/testing/memoryStorage';
 import { ARTIFACTS, baseUrl, closeBrowser, devstackEnv, pageTest } from '../../helpers';
-import { GAS_CASES, TEN_GWEI, coinsText, enterPin, feeFigures, importDemoWallet, resetDevstack, writeFees, type FeeFigures } from '../../steps';
+import {
+  GAS_CASES,
+  TEN_GWEI,
+  placeGasBurner,
+  coinsText,
+  enterPin,
+  feeFigures,
+  importDemoWallet,
+  resetDevstack,
+  writeFees,
+  type FeeFigures,
+} from '../../steps';
 
 after(async () => {
   await closeBrowser();
@@ -131,9 +142,10 @@ pageTest(
 
       // Sends with the dApp's own limit fields: the margined limit at the signed price is the fee shown, and no more is paid.
       const fees: FeeFigures[] = [];
-      for (const [name, fields] of GAS_CASES) {
+      const burner = await placeGasBurner(rpc56);
+      for (const [name, fields, target] of GAS_CASES) {
         await page.getByTestId(TestIds.wcRequestScreen).waitFor({ state: 'detached', timeout: 10000 });
-        const tx = { from: account, to: RECIPIENT, value: '0x1', gasPrice: TEN_GWEI, ...fields };
+        const tx = { from: account, to: target === 'burner' ? burner : RECIPIENT, value: '0x1', gasPrice: TEN_GWEI, ...fields };
         const sent = wallet.request({ method: 'eth_sendTransaction', params: [tx] } as never) as Promise<string>;
         const fee = page.getByTestId(TestIds.wcGasRow);
         await fee.waitFor({ timeout: 20000 });
@@ -148,7 +160,7 @@ pageTest(
       writeFees(path.join(SHOTS, 'provider-fees.json'), fees);
       assert.deepEqual(
         fees.map((f) => f.gasLimit),
-        [63000n, 90000n, 63000n],
+        [63000n, 90000n, 63000n, 63000n],
       );
 
       // A transaction naming chain 1, asked on chain 56: refused with no approval asked for.
