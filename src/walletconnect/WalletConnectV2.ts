@@ -1,5 +1,6 @@
 import { buildApprovedNamespaces, getSdkError, isValidRequiredNamespaces, parseUri } from '@walletconnect/utils';
 import { isAddress } from 'ethers';
+import type { CoreTypes, ProposalTypes, SessionTypes, SignClientTypes, Verify } from '@walletconnect/types';
 import { navigationRef, navigate, push } from '@/app/navigation/NavigationService';
 import { staticDispatch } from '@/app/store/staticDispatch';
 import { createWalletClient } from '@/platform/walletconnect';
@@ -62,37 +63,36 @@ export interface WCPairingRecord {
   connectedTime: number;
 }
 
-interface ProposalNamespace {
-  chains?: string[];
-  methods?: string[];
-  events?: string[];
-}
+type ProposalNamespace = ProposalTypes.RequiredNamespace;
+type ProposalEvent = SignClientTypes.EventArguments['session_proposal'];
+type RequestEvent = SignClientTypes.EventArguments['session_request'];
+/** A peer's description as the dApp sends it: any field may be missing. */
+type PeerMetadata = Partial<CoreTypes.Metadata>;
 
+/**
+ * A session proposal: the client's event, read as the dApp may have sent it
+ * (any field of the proposal may be missing; the namespaces are judged here).
+ */
 export interface WCProposal {
-  id: number;
-  params: {
-    id?: number;
-    pairingTopic?: string;
-    expiryTimestamp?: number;
-    requiredNamespaces?: Record<string, ProposalNamespace>;
-    optionalNamespaces?: Record<string, ProposalNamespace>;
-    proposer: { publicKey?: string; metadata: { name?: string; description?: string; url?: string; icons?: string[] } };
+  id: ProposalEvent['id'];
+  params: Partial<Omit<ProposalTypes.Struct, 'proposer'>> & {
+    proposer: Partial<Omit<ProposalTypes.Struct['proposer'], 'metadata'>> & { metadata: PeerMetadata };
     [key: string]: unknown;
   };
-  verifyContext?: { verified?: { validation?: string; origin?: string; isScam?: boolean } };
+  verifyContext?: { verified?: Partial<Verify.Context['verified']> };
 }
 
+/** The session a request screen shows: the client's session, of which the peer is all that must be known. */
 export interface WCSession {
-  topic?: string;
-  peer: { metadata: { name?: string; description?: string; url?: string; icons?: string[] } };
-  namespaces?: Record<string, SessionNamespace>;
+  topic?: SessionTypes.Struct['topic'];
+  peer: { metadata: PeerMetadata };
+  namespaces?: SessionTypes.Namespaces;
 }
 
-export interface WCSessionRequestEvent {
-  id: number;
-  topic: string;
-  params: { chainId: string; request: { method: string; params?: unknown } };
-  verifyContext?: unknown;
+/** A session request: the client's event, its request's parameters unread until a rule reads them. */
+export interface WCSessionRequestEvent extends Pick<RequestEvent, 'id' | 'topic'> {
+  params: Pick<RequestEvent['params'], 'chainId'> & { request: Pick<RequestEvent['params']['request'], 'method'> & { params?: unknown } };
+  verifyContext?: RequestEvent['verifyContext'];
 }
 
 export interface WCRequest extends WCSessionRequestEvent {
