@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import IconFont from '@/components/IconFont/IconFont';
 import { useAppSelector } from '@/app/store/hooks';
@@ -14,6 +14,7 @@ import { DeepLinkManager } from '@/walletconnect/DeepLinkManager';
 import { addressForInput, pairingLink } from './searchAddress';
 import { BrowserIds } from './testIds';
 import FieldBox from '@/components/DismissKeyboardView/FieldBox';
+import { onAndroid } from '@/platform/system';
 
 const CELL = (OS.Width - 32) / 4;
 
@@ -54,7 +55,7 @@ export default function SearchScreen() {
   }, [open, text]);
   const openHistory = useCallback((entry: BrowserTab) => open({ ...entry }), [open]);
   return (
-    <SafeAreaView style={[styles.screen, { paddingTop: Platform.OS === 'android' ? insets.top : 0 }]} testID={BrowserIds.searchScreen}>
+    <SafeAreaView style={[styles.screen, { paddingTop: onAndroid() ? insets.top : 0 }]} testID={BrowserIds.searchScreen}>
       <View style={styles.top}>
         <FieldBox style={[styles.box, { backgroundColor: '#f2f3f5' }]}>
           <IconFont name="search-line" size={20} color={Colors.textGray} />

@@ -124,7 +124,10 @@ pageTest(
       assert.equal(wrong.code, -32602, wrong.message);
       // (The WalletConnect libraries give reserved JSON-RPC codes their standard text, so the dApp reads "Invalid params";
       // the user reads the reason on the request screen, which offers only Close.)
-      await page.getByTestId(TestIds.wcRefusal).getByText(/for Ethereum Mainnet \(1\), but the DApp sent it on BNB Smart Chain \(56\)/).waitFor();
+      await page
+        .getByTestId(TestIds.wcRefusal)
+        .getByText(/for Ethereum Mainnet \(1\), but the DApp sent it on BNB Smart Chain \(56\)/)
+        .waitFor();
       assert.equal(await page.getByTestId(TestIds.wcConfirm).count(), 0);
       await shot('wrong-chain-refused');
       await page.getByTestId(TestIds.wcReject).click();

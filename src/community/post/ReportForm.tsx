@@ -2,7 +2,6 @@ import React, { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -28,8 +27,9 @@ import type { SheetAlert } from '@/components/Dialog/AlertPopup';
 import { acceptPhotos, reportAlert, reportOutcome } from './reportRules';
 import { useLater } from '../shared/useLater';
 import DismissKeyboardView from '@/components/DismissKeyboardView/DismissKeyboardView';
+import { onIOS } from '@/platform/system';
 
-const IOS = Platform.OS === 'ios';
+const IOS = onIOS();
 
 /**
  * The state of a report form (a reason, an explanation and up to 4 photos) and what its sheet does

@@ -4,7 +4,6 @@
 import React, { forwardRef } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { Ionicons } from '@/platform/icons';
 import { SafeAreaView } from '@/platform/safeArea';
 import { useTheme } from '@/theme/useTheme';
 import FieldBox from '@/components/DismissKeyboardView/FieldBox';
+import { onIOS } from '@/platform/system';
 
 interface FieldProps extends TextInputProps {
   label?: string;
@@ -116,7 +116,7 @@ export function FormPage({
     <View testID={testID} style={[styles.fill, { backgroundColor: Colors.white }]}>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         {header}
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={styles.fill} behavior={onIOS() ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
             {children}
           </ScrollView>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SafeAreaView, useSafeAreaInsets } from '@/platform/safeArea';
@@ -14,6 +14,7 @@ import WCChainRefused from './WCChainRefused';
 import WCSessionRequest from './WCSessionRequest';
 import WCSignMessage from './WCSignMessage';
 import WCTransaction from './WCTransaction';
+import { androidOnly } from '@/platform/system';
 
 /** How long the screen stays after a send was approved, showing its spinner. */
 export const CLOSE_AFTER_SEND_MS = 1000;
@@ -37,7 +38,7 @@ export function WCRequestScreenHeader({ title, onCancel }: { title: string; onCa
   const { Fonts, Colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, Platform.OS === 'android' && { paddingTop: insets.top }]}>
+    <View style={[styles.header, androidOnly({ paddingTop: insets.top })]}>
       <TouchableOpacity testID={WalletConnectIds.wcRequestCancel} accessibilityRole="button" onPress={onCancel} style={styles.side}>
         <Text style={[Fonts.textSmall, { color: Colors.primary }]}>{t('wcRequestScreen.cancel')}</Text>
       </TouchableOpacity>

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import IconFont from '@/components/IconFont/IconFont';
 import { SafeAreaView } from '@/platform/safeArea';
@@ -22,6 +22,7 @@ import SelectWalletModalRef from './SelectWalletModalRef';
 import { scanRecipient } from './scanRecipient';
 import DismissKeyboardView from '@/components/DismissKeyboardView/DismissKeyboardView';
 import FieldBox from '@/components/DismissKeyboardView/FieldBox';
+import { onIOS } from '@/platform/system';
 
 /** The recipient step: sending wallet, recipient address (typed, scanned or recent). */
 export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
@@ -73,7 +74,7 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
   return (
     <View testID={WalletIds.sendScreen} style={[styles.fill, Common.backgroundLight]}>
       <SafeAreaView style={styles.fill}>
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={styles.fill} behavior={onIOS() ? 'padding' : undefined}>
           <CommonHeader title={t('send_screen.headerLabel')} />
           <DismissKeyboardView style={styles.fill}>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>

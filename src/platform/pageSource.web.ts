@@ -1,4 +1,4 @@
-import { PAGE_SETTINGS_ID, parsePageSettings } from './pageSettings';
+import { PAGE_SETTINGS_ID, parsePageSettings } from '@/app/config/pageSettings';
 
 let read: { build: Record<string, unknown>; settings: Record<string, unknown> } | undefined;
 
