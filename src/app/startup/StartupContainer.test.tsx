@@ -5,7 +5,7 @@ import { navigationRef } from '../navigation/NavigationService';
 import type { RootStackParamList } from '../navigation/routes';
 import { fakeFetch, type FakeAnswer } from '../../../jest/support/mainApi';
 import { makeScreenStore, renderScreen, type ScreenStore } from '../../../jest/renderScreen';
-import { onFakeClock, untilNavigationState } from '../../../jest/support/navigationEvents';
+import { onFakeClock, untilNavigationState } from '../../../jest/support/events';
 import { records as secureRecords, resetSecureStoreFake } from '../../../jest/fakes/secureStore';
 import { resetKeyValueStoreFake } from '../../../jest/fakes/keyValueStore';
 import StartupContainer, { INTRO_DELAY_MS } from './StartupContainer';
@@ -74,7 +74,7 @@ type Target = keyof RootStackParamList;
 async function endsAt(target: Target) {
   const alone = (s: { routes: { name: string }[] }) => s.routes.length === 1 && s.routes[0].name === target;
   // On the fake clock the wait moves the clock on (10 s of it at most), as the start-up's pauses need.
-  if (onFakeClock()) await waitFor(() => expect(alone(navigationRef.getRootState())).toBe(true), { timeout: 10000 });
+  if (onFakeClock()) await waitFor(() => expect(alone(navigationRef.getRootState()!)).toBe(true), { timeout: 10000 });
   else await untilNavigationState(navigationRef, alone);
   expect(screen.getByTestId(TestIds.route(target))).toBeTruthy();
   expect(routeName()).toEqual([target]);
