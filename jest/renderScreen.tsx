@@ -98,6 +98,8 @@ export async function disposeScreenStores(): Promise<void> {
   for (const store of made.splice(0)) {
     store.store.dispatch(api.util.resetApiState());
     store.persistor.pause();
+    // A write already under way lands now, not in the next test's storage.
+    await store.persistor.flush();
     await store.tokenSettled();
   }
   resetKeyValueStoreFake();

@@ -42,8 +42,8 @@ type Ref = Pick<NavigationContainerRef<ParamListBase>, 'addListener' | 'getRootS
 
 /**
  * Resolves once `check` holds for the container's root state: at once when it
- * already does, else on the first of the container's "state" events for which
- * it does. No clock is involved; a state that never comes is the test's own
+ * already does, else on the first of the container's "state" and "ready"
+ * events after which it does. No clock is involved; a state that never comes is the test's own
  * time-out. While it waits React renders on its own, as inside `waitFor`, so
  * the screens of the new state are drawn when it resolves.
  */
@@ -57,12 +57,15 @@ export function untilNavigationState(ref: Ref, check: (state: NavigationState) =
       new Promise<NavigationState>((resolve) => {
         const now = holds();
         if (now) return resolve(now);
-        const unsubscribe = ref.addListener('state', () => {
-          const state = holds();
-          if (!state) return;
-          unsubscribe();
-          resolve(state);
-        });
+        // A container that becomes ready says so without a change of state.
+        const stops = (['state', 'ready'] as const).map((event) =>
+          ref.addListener(event, () => {
+            const state = holds();
+            if (!state) return;
+            stops.forEach((stop) => stop());
+            resolve(state);
+          }),
+        );
       }),
   );
 }
