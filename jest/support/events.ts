@@ -6,7 +6,7 @@ import type { NavigationContainerRef, NavigationState, ParamListBase } from '@re
  * set off (queued before this turn of the event loop ends) is let through, so
  * the screen shows what the event changed.
  */
-async function renderingFreely<T>(wait: () => Promise<T>): Promise<T> {
+export async function renderingFreely<T>(wait: () => Promise<T>): Promise<T> {
   const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
   env.IS_REACT_ACT_ENVIRONMENT = false;
@@ -81,3 +81,36 @@ export function untilRoute(ref: Ref, name: string): Promise<NavigationState> {
 
 /** Whether the test runs on jest's fake clock (a wait there advances it, as `waitFor` does). */
 export const onFakeClock = (): boolean => 'clock' in setTimeout;
+
+/**
+ * Resolves once the mock has been called with `args` (any arguments when none
+ * are given): at once when it already was, else on that call. The mock's own
+ * behaviour is kept.
+ */
+export function untilCalled(mock: jest.MockInstance<any, any[]>, ...args: unknown[]): Promise<void> {
+  // Jest's own equality, as toHaveBeenCalledWith compares.
+  const matches = (call: unknown[]) => {
+    if (args.length === 0) return true;
+    try {
+      expect(call).toEqual(args);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  return renderingFreely(
+    () =>
+      new Promise<void>((resolve) => {
+        if (mock.mock.calls.some(matches)) return resolve();
+        const own = mock.getMockImplementation();
+        mock.mockImplementation((...call: unknown[]) => {
+          const result = own?.(...call);
+          if (matches(call)) {
+            mock.mockImplementation(own ?? (() => undefined));
+            resolve();
+          }
+          return result;
+        });
+      }),
+  );
+}
