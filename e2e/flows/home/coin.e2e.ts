@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, afterEach } from 'node:test';
 import { closeBrowser, pageTest } from '../../helpers';
 import { TestIds } from '@/testIds';
@@ -10,17 +8,9 @@ import { openHome, stepShots } from '../../steps/home';
 after(closeBrowser);
 afterEach(resetDevstack);
 
-// The coin page's data comes through the community side's request workers;
-// until they are part of the build, the coin page cannot open.
-const WORKERS = path.join(__dirname, '..', '..', '..', 'src', 'community', 'workers', 'watchSocial.ts');
-
 pageTest(
   'coin page: line and candles over the four ranges with the cursor, information, community and news',
-  async ({ page, pageErrors }, t) => {
-    if (!fs.existsSync(WORKERS)) {
-      t.skip('the community request workers are not in this build yet');
-      return;
-    }
+  async ({ page, pageErrors }) => {
     const shot = stepShots('coin');
     await openHome(page);
     await page.getByTestId('home-coin-1').click();
@@ -64,11 +54,7 @@ pageTest(
   120000,
 );
 
-pageTest('coin page: the line fills its area, and the candles answer a hovering pointer', async ({ page, pageErrors }, t) => {
-  if (!fs.existsSync(WORKERS)) {
-    t.skip('the community request workers are not in this build yet');
-    return;
-  }
+pageTest('coin page: the line fills its area, and the candles answer a hovering pointer', async ({ page, pageErrors }) => {
   const shot = stepShots('coin-hover');
   await openHome(page);
   await page.getByTestId('home-coin-1').click();
