@@ -12,6 +12,7 @@ import { ListCell } from '@/platform/listCell';
 import BannerInline from '@/components/Banner/BannerInline';
 import PostItem from '../post/PostItem';
 import { withoutBlocked } from '../post/postRules';
+import { usePostRowUpdates } from '../post/usePostRowUpdates';
 import { getBlockedUserIdsSelector } from '../state/selectors';
 import { sagaGetHomeData, sagaGetHomePost } from '../workers/actions';
 import { CommunityIds } from '../testIds';
@@ -169,11 +170,17 @@ export default function CommunityScreen() {
   const onRefresh = useCallback(() => load(typeRef.current, 'refresh'), [load]);
   const onRetry = useCallback(() => load(typeRef.current, 'full'), [load]);
   const onDeletePost = useCallback((id: unknown) => setFeed((f) => ({ ...f, rows: withoutPost(f.rows, id) })), []);
+  const changeRows = useCallback((change: (rows: FeedRow[]) => FeedRow[]) => setFeed((f) => ({ ...f, rows: change(f.rows) })), []);
+  const onPostChanged = usePostRowUpdates(changeRows);
 
   const renderItem = useCallback(
     ({ item, index }: { item: FeedRow; index: number }) =>
-      isAdRow(item) ? <BannerInline /> : <PostItem key={String(item.id)} {...item} isHome index={index} onDeletePost={onDeletePost} />,
-    [onDeletePost],
+      isAdRow(item) ? (
+        <BannerInline />
+      ) : (
+        <PostItem key={String(item.id)} {...item} isHome index={index} onCallBackUpdate={onPostChanged(item.id)} onDeletePost={onDeletePost} />
+      ),
+    [onDeletePost, onPostChanged],
   );
 
   const rows = useMemo(() => withoutBlocked(feed.rows, blocked), [feed.rows, blocked]);

@@ -129,14 +129,16 @@ export function usePostItem(fields: Post, { isDetail, onCallBackUpdate, onDelete
       sagaPostLike({
         data: { isLike: wanted, likeableId: post.id, likeableType: 'posts' },
         callBack: (answer: unknown) => {
+          const outcome = likeOutcome(answer, wanted);
+          // The list holds the post by its id: it takes a counted like even
+          // when this card has left the screen before the answer came.
+          const counted = outcome.kind === 'liked' ? { isLiked: outcome.isLiked, likesCount: outcome.likesCount } : null;
+          if (counted) onCallBackUpdate?.(counted);
           if (!alive.current || shownRef.current !== sentId) return;
           setLiking(false);
-          const outcome = likeOutcome(answer, wanted);
           if (outcome.kind === 'gone') notFound();
-          else if (outcome.kind === 'liked') {
-            update({ isLiked: outcome.isLiked, likesCount: outcome.likesCount });
-            onCallBackUpdate?.({ isLiked: outcome.isLiked, likesCount: outcome.likesCount });
-          } else {
+          else if (counted) update(counted);
+          else {
             update({ isLiked: outcome.isLiked });
             triggerAlertError();
           }
@@ -151,13 +153,12 @@ export function usePostItem(fields: Post, { isDetail, onCallBackUpdate, onDelete
       sagaSharePost({
         id: post.id,
         callBack: (answer: unknown) => {
-          if (!alive.current || shownRef.current !== sentId) return;
           const outcome = shareOutcome(answer);
+          if (outcome.kind === 'counted') onCallBackUpdate?.({ sharesCount: outcome.sharesCount });
+          if (!alive.current || shownRef.current !== sentId) return;
           if (outcome.kind === 'gone') notFound();
-          else if (outcome.kind === 'counted') {
-            update({ sharesCount: outcome.sharesCount });
-            onCallBackUpdate?.({ sharesCount: outcome.sharesCount });
-          } else triggerAlertError();
+          else if (outcome.kind === 'counted') update({ sharesCount: outcome.sharesCount });
+          else triggerAlertError();
         },
       }),
     );

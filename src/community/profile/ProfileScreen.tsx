@@ -10,6 +10,7 @@ import { useTheme } from '@/theme/useTheme';
 import { SafeAreaView } from '@/platform/safeArea';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import type { Post } from '../post/postRules';
+import { usePostRowUpdates } from '../post/usePostRowUpdates';
 import { getCurrentScreenSelector, getTokenSelector, getUserSelector } from '../state/selectors';
 import { setCurrentScreen } from '../state/socialSlice';
 import { sagaGetHeaderProfile, sagaGetListPostProfile, sagaGetMeData } from '../workers/actions';
@@ -202,6 +203,8 @@ export default function ProfileScreen({ route }: Props) {
     setData((held) => held.filter((p) => String(p.id) !== String(id)));
   }, []);
 
+  const onPostChanged = usePostRowUpdates(setData);
+
   // A screen reopened from the kept pending record clears that record.
   useEffect(() => {
     if (params.screenName && pending && loading) dispatch(setCurrentScreen({ currentScreen: null }));
@@ -236,6 +239,7 @@ export default function ProfileScreen({ route }: Props) {
               onLoadMore={onLoadMore}
               onRefresh={onRefresh}
               onDeletePost={onDeletePost}
+              onPostChanged={onPostChanged}
               isShowBack={isShowBack}
             />
             {FOLLOW_TABS.map((type) => (

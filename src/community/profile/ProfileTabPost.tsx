@@ -28,6 +28,8 @@ export interface ProfileTabPostProps {
   onLoadMore: () => void;
   onRefresh: () => void;
   onDeletePost: (id: unknown) => void;
+  /** The change handler of a post's row, by the post's id. */
+  onPostChanged: (id: unknown) => (changed: Partial<Post>) => void;
   isShowBack: boolean;
 }
 
@@ -47,15 +49,16 @@ function ProfileTabPost({
   onLoadMore,
   onRefresh,
   onDeletePost,
+  onPostChanged,
   isShowBack,
 }: ProfileTabPostProps) {
   const { t } = useTranslation();
 
   const renderItem = useCallback(
     ({ item, index }: { item: Post; index: number }) => (
-      <PostItem key={String(item.id)} {...item} isProfile index={index} onDeletePost={onDeletePost} />
+      <PostItem key={String(item.id)} {...item} isProfile index={index} onCallBackUpdate={onPostChanged(item.id)} onDeletePost={onDeletePost} />
     ),
-    [onDeletePost],
+    [onDeletePost, onPostChanged],
   );
 
   const rows = loading ? [] : data;
@@ -63,6 +66,7 @@ function ProfileTabPost({
     <View style={[styles.fill, !focus && styles.hidden]} testID={ProfileIds.profilePosts}>
       <HeaderProfile headerData={headerData} onReload={onReload} isShowBack={isShowBack} />
       <FlashList
+        testID={ProfileIds.profilePostList}
         data={rows}
         keyExtractor={postKey}
         renderItem={renderItem}

@@ -17,6 +17,7 @@ import PostItem from '../post/PostItem';
 import PostItemLoading from '../feed/PostItemLoading';
 import type { Tag } from '../post/tagRoute';
 import { withoutBlocked, type Post } from '../post/postRules';
+import { usePostRowUpdates } from '../post/usePostRowUpdates';
 import { getBlockedUserIdsSelector, getUserSelector } from '../state/selectors';
 import { sagaGetNewsChart, sagaGetPostChart } from '../workers/actions';
 import { CommunityIds } from '../testIds';
@@ -166,10 +167,19 @@ export default function PostTagScreen({ route }: AppScreenProps<'PostTagScreen'>
   };
 
   const onDeletePost = useCallback((id: unknown) => setList((l) => ({ ...l, rows: l.rows.filter((r) => String(r.id) !== String(id)) })), []);
+  const changeRows = useCallback((change: (rows: Row[]) => Row[]) => setList((l) => ({ ...l, rows: change(l.rows) })), []);
+  const onPostChanged = usePostRowUpdates(changeRows);
 
   const renderItem = ({ item, index }: { item: Row; index: number }) =>
     type === 'post' ? (
-      <PostItem key={String(item.id)} {...(item as Post)} idCoin={tag.id} index={index} onDeletePost={onDeletePost} />
+      <PostItem
+        key={String(item.id)}
+        {...(item as Post)}
+        idCoin={tag.id}
+        index={index}
+        onCallBackUpdate={onPostChanged(item.id)}
+        onDeletePost={onDeletePost}
+      />
     ) : (
       <ButtonOpacity style={styles.news} onPress={() => push('news_detail', { newsData: item as Record<string, unknown> })}>
         <NewsItem title={(item as NewsRecord).name} index={index} itemData={item as NewsRecord} />
