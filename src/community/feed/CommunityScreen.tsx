@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { NavigationContext, useScrollToTop } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
-import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import ListState, { ListFooter } from '@/components/ListState/ListState';
 import { listPhase } from '@/components/ListState/listPhase';
 import { FlashList, type FlashListRef } from '@/platform/list';
@@ -54,7 +53,6 @@ export default function CommunityScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const c = useTheme().NavigationTheme.colors;
-  const { triggerAlertError } = useCustomAlert();
   const blocked = useAppSelector(getBlockedUserIdsSelector);
   const navigation = useContext(NavigationContext);
   const [type, setType] = useState<FeedType>('populars');
@@ -99,14 +97,14 @@ export default function CommunityScreen() {
               const page = firstPage(answer);
               setFeed({ ...START, rows: page.rows, nextPage: page.nextPage, ended: page.ended, firstLoad: false });
             } else {
-              triggerAlertError();
+              // The list shows the failure with its retry: that is the one sign of it.
               setFeed((f) => ({ ...f, firstLoad: false, loadingMore: false, refreshing: false, failed: true }));
             }
           },
         }),
       );
     },
-    [dispatch, triggerAlertError],
+    [dispatch],
   );
 
   const loadMore = useCallback(() => {
@@ -127,13 +125,12 @@ export default function CommunityScreen() {
               return { ...s, rows: page.rows, nextPage: page.nextPage, ended: page.ended, loadingMore: false, refreshing: false, firstLoad: false };
             });
           } else {
-            triggerAlertError();
             setFeed((s) => ({ ...s, loadingMore: false, refreshing: false, firstLoad: false, failedMore: true }));
           }
         },
       }),
     );
-  }, [dispatch, triggerAlertError]);
+  }, [dispatch]);
 
   // Focus (the first one included) reloads data older than 300 seconds.
   useEffect(() => {

@@ -57,6 +57,8 @@ export default function ProfileScreen({ route }: Props) {
 
   const [tab, setTab] = useState<ProfileTabName>(() => tabOf(params.tabIndex));
   const [headerData, setHeaderData] = useState<SocialProfile | null>(null);
+  // The header's last answer failed: the card shows the failure and its retry, never an empty profile.
+  const [headerFailed, setHeaderFailed] = useState(false);
   const [isFollow, setFollow] = useState(false);
   const [noData, setNoData] = useState(malformed);
   const [loading, setLoading] = useState(true);
@@ -104,13 +106,13 @@ export default function ProfileScreen({ route }: Props) {
             lastPage.current = got.maxPage;
             setData(got.posts);
           } else {
+            // The list shows the failure with its retry: that is the one sign of it.
             setFailed(true);
-            triggerAlertError();
           }
         },
       }),
     );
-  }, [dispatch, triggerAlertError]);
+  }, [dispatch]);
 
   // The first page goes out as soon as the profile id is known: at once for
   // another user, after the signed-in user's record for the own profile.
@@ -130,14 +132,15 @@ export default function ProfileScreen({ route }: Props) {
         callBack: (answer: unknown) => {
           const outcome = headerOutcome(answer);
           setNoData(outcome === 'gone');
+          setHeaderFailed(outcome === 'failed');
           if (outcome === 'record') {
             setHeaderData(answer as SocialProfile);
             setFollow((answer as SocialProfile).isFollow === true);
-          } else if (outcome === 'failed') triggerAlertError();
+          }
         },
       }),
     );
-  }, [dispatch, triggerAlertError]);
+  }, [dispatch]);
 
   // Header load: on opening and whenever the signed-in user, the route or the session changes.
   useEffect(() => {
@@ -153,11 +156,12 @@ export default function ProfileScreen({ route }: Props) {
           callBack: (answer: unknown) => {
             setLoading(false);
             const outcome = headerOutcome(answer);
+            setHeaderFailed(outcome === 'failed');
             if (outcome === 'gone') setNoData(true);
             else if (outcome === 'record') {
               setHeaderData(answer as SocialProfile);
               setFollow((answer as SocialProfile).isFollow === true);
-            } else triggerAlertError();
+            }
           },
         }),
       );
@@ -233,6 +237,7 @@ export default function ProfileScreen({ route }: Props) {
               failed={failed}
               isFollow={isFollow}
               headerData={headerData}
+              headerFailed={headerFailed}
               setFollow={setFollow}
               onChange={setTab}
               onReload={onReload}
@@ -246,7 +251,9 @@ export default function ProfileScreen({ route }: Props) {
               <View key={type} style={[styles.screen, tab !== type && styles.hidden]}>
                 <ProfileTab
                   type={type}
+                  focus={tab === type}
                   headerData={headerData}
+                  headerFailed={headerFailed}
                   isFollow={isFollow}
                   setFollow={setFollow}
                   onChange={setTab}

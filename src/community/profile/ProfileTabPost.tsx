@@ -22,6 +22,8 @@ export interface ProfileTabPostProps {
   failed: boolean;
   isFollow: boolean;
   headerData?: SocialProfile | null;
+  /** The profile's header failed: the card shows the failure and its retry. */
+  headerFailed?: boolean;
   setFollow: (followed: boolean) => void;
   onChange: (tab: ProfileTabName) => void;
   onReload: () => void;
@@ -43,6 +45,7 @@ function ProfileTabPost({
   failed,
   isFollow,
   headerData,
+  headerFailed,
   setFollow,
   onChange,
   onReload,
@@ -74,6 +77,7 @@ function ProfileTabPost({
           <HeaderItem
             status={PROFILE_TAB_NAME.POST}
             item={headerData}
+            failed={headerFailed}
             isFollow={isFollow}
             setFollow={setFollow}
             onChangeTab={onChange}

@@ -7,7 +7,6 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
-import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import ListState, { ListFooter } from '@/components/ListState/ListState';
 import { listPhase } from '@/components/ListState/listPhase';
 import { FlashList } from '@/platform/list';
@@ -98,7 +97,6 @@ export default function PostTagScreen({ route }: AppScreenProps<'PostTagScreen'>
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const c = useTheme().NavigationTheme.colors;
-  const { triggerAlertError } = useCustomAlert();
   const user = useAppSelector(getUserSelector);
   const blocked = useAppSelector(getBlockedUserIdsSelector);
   const tag: Tag = route.params?.tag ?? {};
@@ -126,11 +124,10 @@ export default function PostTagScreen({ route }: AppScreenProps<'PostTagScreen'>
       request(kind, 1, (answer) => {
         if (gen !== generation.current) return;
         const page = firstTagPage(kind, answer);
-        if (page.failed && kind === 'post') triggerAlertError();
         setList({ ...EMPTY_LIST, loading: false, failed: page.failed, lastPage: page.lastPage, rows: page.rows as Row[] });
       });
     },
-    [hasId, request, triggerAlertError],
+    [hasId, request],
   );
 
   useEffect(() => {
@@ -153,7 +150,6 @@ export default function PostTagScreen({ route }: AppScreenProps<'PostTagScreen'>
       if (gen !== generation.current) return;
       setList((l) => {
         const next = applyTagPage(kind, l, answer);
-        if (next.failed) triggerAlertError();
         return {
           ...l,
           loadingMore: false,
