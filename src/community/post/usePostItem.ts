@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Share } from 'react-native';
+import { Platform } from 'react-native';
 import type { TFunction } from 'i18next';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Config } from '@/app/config/Config';
@@ -8,6 +8,7 @@ import type { PostChanges, PostRouteFields, RouteId } from '@/app/navigation/rou
 import { getIDYoutube } from '@/app/utils/links';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import { setClipboardText } from '@/platform/clipboard';
+import { shareLink } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { getIsLogin, getUserSelector } from '../state/selectors';
 import { sagaDeletePost, sagaPostHidePost, sagaPostLike, sagaSharePost } from '../workers/actions';
@@ -176,14 +177,13 @@ export function usePostItem(fields: Post, { isDetail, onCallBackUpdate, onDelete
     setShare(false);
     later(async () => {
       if (!isLogin) return signIn();
-      try {
-        const result = await Share.share({ title: '', url: webLink, message: Platform.OS === 'android' ? webLink : undefined });
-        if (result.action === Share.sharedAction || result.action === Share.dismissedAction) countShare();
-      } catch {
-        triggerAlertError();
-      }
+      // The share adapter: the system sheet on the phone (shared or dismissed both count), the clipboard in the preview.
+      const outcome = await shareLink('', webLink);
+      if (outcome === 'none') return triggerAlertError();
+      if (outcome === 'copied') showToast(t('invite.copied'));
+      countShare();
     }, SHEET_GAP_MS);
-  }, [later, isLogin, webLink, countShare, triggerAlertError]);
+  }, [later, isLogin, webLink, countShare, triggerAlertError, t]);
 
   const onShare = useCallback(() => {
     if (!isLogin) return signIn();
