@@ -17,13 +17,8 @@ export function forgetCommunityDeletion(userName: string): void {
   communityDeleted.delete(userName);
 }
 
-/** The status of a failed request: the HTTP status, or the marker of a request that got no answer. */
-export function statusOf(error: unknown): unknown {
-  return (error as { status?: unknown } | null | undefined)?.status;
-}
-
 /** No answer came: no network, or the request timed out. */
 export function isNetworkFailure(error: unknown): boolean {
-  const status = statusOf(error);
+  const status = (error as { status?: unknown } | null | undefined)?.status;
   return status === 'FETCH_ERROR' || status === 'TIMEOUT_ERROR';
 }
