@@ -89,7 +89,7 @@ export default function ProfileSettingScreen(_props: AppScreenProps<'setting_scr
       deleteAccount({ userName, otpToken })
         .unwrap()
         .then(() => {
-          forgetCommunityDeletion(userName);
+          void forgetCommunityDeletion(userName);
           dispatch(setAuthToken({ authToken: null }));
           dispatch(setUserInfo({ info: null }));
           dispatch(setFCMToken({ fcmToken: null }));
@@ -121,10 +121,10 @@ export default function ProfileSettingScreen(_props: AppScreenProps<'setting_scr
       // signed out and told by the request layer.
       getMe()
         .unwrap()
-        .then(() => {
+        .then(async () => {
           if (!focusedRef.current) return;
-          // The community account of this name is gone already: only the main account is left.
-          if (communityDeletedFor(userName)) {
+          // The community account of this name is gone already (kept across restarts): only the main account is left.
+          if (await communityDeletedFor(userName)) {
             deleteMainAccount(userName, otpToken);
             return;
           }
@@ -136,8 +136,7 @@ export default function ProfileSettingScreen(_props: AppScreenProps<'setting_scr
                   triggerAlertError();
                   return;
                 }
-                rememberCommunityDeletion(userName);
-                deleteMainAccount(userName, otpToken);
+                void rememberCommunityDeletion(userName).then(() => deleteMainAccount(userName, otpToken));
               },
             }),
           );
