@@ -1,10 +1,11 @@
-import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import React, { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { screenHeight } from '@/theme/metrics';
 import { useAlert, type AlertState } from './alertState';
 import { TestIds } from '@/testIds';
+import { DialogModal } from '@/platform/dialogModal';
 import type { TextKey } from '@/app/i18n/keys';
 
 /** A text to draw, or null: anything but a non-empty text (a record would break the text view) counts as absent. */
@@ -42,8 +43,17 @@ export default function AlertDialogCustom() {
   const colors = NavigationTheme.colors;
   const c = alertContent(alert, t);
 
+  // A confirmed step that leads elsewhere waits until the dialog has closed.
+  const afterClose = useRef<(() => void) | null>(null);
+  const onClosed = () => {
+    const next = afterClose.current;
+    afterClose.current = null;
+    next?.();
+  };
+
   const onConfirm = () => {
     const id = currentId();
+    if (typeof alert.afterClose === 'function') afterClose.current = alert.afterClose;
     try {
       if (typeof alert.action === 'function') alert.action();
     } finally {
@@ -55,7 +65,7 @@ export default function AlertDialogCustom() {
   const onClose = () => closeAlert(currentId());
 
   return (
-    <Modal transparent visible={alert.isOpen} animationType="fade" onRequestClose={() => {}}>
+    <DialogModal visible={alert.isOpen} onClosed={onClosed}>
       <View style={[styles.dim, Common.backgroundDarkTransparent]}>
         <TouchableWithoutFeedback onPress={onClose} testID={TestIds.alertBackdrop}>
           <View style={StyleSheet.absoluteFill} />
@@ -102,7 +112,7 @@ export default function AlertDialogCustom() {
           )}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
