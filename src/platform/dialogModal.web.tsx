@@ -9,9 +9,9 @@ import type { DialogModalProps } from './dialogModal';
  * that, so a step that leads to another screen never has its fields'
  * focus taken away by the closing dialog.
  */
-export function DialogModal({ visible, children, onClosed }: DialogModalProps) {
+export function DialogModal({ visible, animationType = 'fade', children, onClosed }: DialogModalProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}} onDismiss={onClosed}>
+    <Modal transparent visible={visible} animationType={animationType} onRequestClose={() => {}} onDismiss={onClosed}>
       {children}
     </Modal>
   );

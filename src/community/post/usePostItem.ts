@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 import type { TFunction } from 'i18next';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Config } from '@/app/config/Config';
@@ -15,6 +14,7 @@ import { sagaDeletePost, sagaPostHidePost, sagaPostLike, sagaSharePost } from '.
 import { isMyPost, likeOutcome, shareOutcome, type Post } from './postRules';
 import { useLater } from '../shared/useLater';
 import { useReportThanks } from '../shared/useReportThanks';
+import { onIOS } from '@/platform/system';
 
 export interface PostItemProps extends Post {
   isDetail?: boolean;
@@ -169,7 +169,7 @@ export function usePostItem(fields: Post, { isDetail, onCallBackUpdate, onDelete
   const shareCoppy = useCallback(() => {
     setShare(false);
     void setClipboardText(webLink);
-    if (Platform.OS === 'ios') showToast(t('invite.copied'));
+    if (onIOS()) showToast(t('invite.copied'));
     countShare();
   }, [webLink, countShare, t]);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as nav from '@/app/navigation/NavigationService';
 import { TestIds } from '@/testIds';
-import { renderCommunity, type SentAction } from '../testing/renderCommunity';
+import { renderScreen, type LoggedAction } from '../../../jest/renderScreen';
 import CommunityScreen from '../feed/CommunityScreen';
 import PostTagScreen from '../tag/PostTagScreen';
 import ProfileScreen from '../profile/ProfileScreen';
@@ -21,10 +21,10 @@ const post = (id: number) => ({
 const IDS = Array.from({ length: 20 }, (_, i) => i + 1);
 const signedIn = { user: { authToken: 'tok' }, social: { user: { id: 1001 } } };
 
-type Last = (type: string) => SentAction | undefined;
+type Last = (type: string) => LoggedAction | undefined;
 interface ListCase {
   name: string;
-  open: () => ReturnType<typeof renderCommunity>;
+  open: () => ReturnType<typeof renderScreen>;
   list: string;
   firstPage: string;
   answer: (last: Last) => void;
@@ -33,14 +33,15 @@ interface ListCase {
 const cases: ListCase[] = [
   {
     name: 'the feed',
-    open: () => renderCommunity(CommunityScreen, signedIn, { route: 'CommunityScreen' }),
+    open: () => renderScreen(CommunityScreen, { preloadedState: signedIn, route: 'CommunityScreen' }),
     list: TestIds.feedList,
     firstPage: 'saga/getHomeData',
     answer: (last) => last('saga/getHomeData')!.payload.callBack({ postData: IDS.map(post), paginationOptions: { maxPage: 1 } }),
   },
   {
     name: 'the tag feed',
-    open: () => renderCommunity(PostTagScreen, signedIn, { route: 'PostTagScreen', params: { tag: { id: 12, name: 'kestrova' } } as never }),
+    open: () =>
+      renderScreen(PostTagScreen, { preloadedState: signedIn, route: 'PostTagScreen', params: { tag: { id: 12, name: 'kestrova' } } as never }),
     list: TestIds.tagFeedList,
     firstPage: 'saga/getPostChart',
     answer: (last) =>
@@ -48,7 +49,7 @@ const cases: ListCase[] = [
   },
   {
     name: "a profile's posts",
-    open: () => renderCommunity(ProfileScreen, signedIn, { route: 'ProfileScreen', params: { id: '2001' } as never }),
+    open: () => renderScreen(ProfileScreen, { preloadedState: signedIn, route: 'ProfileScreen', params: { id: '2001' } as never }),
     list: TestIds.profilePostList,
     firstPage: 'saga/getListPostProfile',
     answer: (last) => {

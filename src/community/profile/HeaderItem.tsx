@@ -7,7 +7,7 @@ import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { CachedImage } from '@/platform/image';
 import ListState from '@/components/ListState/ListState';
-import AppAlertSuccess from '../shared/AppAlertSuccess';
+import AppAlertSuccess from '@/components/Dialog/AppAlertSuccess';
 import UpdateBioDialog from './UpdateBioDialog';
 import { FollowActions, PostingBanner, ProfileAvatar, ProfileBio, ProfileCounters } from './HeaderParts';
 import { useProfileRoute } from './profileContext';

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CandleCrosshair, CandlestickChart, ChartGestureRoot, LineChart } from '@/platform/charts';
 import { Line, Svg } from '@/platform/svg';
 import { useTheme } from '@/theme/useTheme';
 import type { Bounds, Candle, LinePoint } from './coinRules';
 import { guideLines, guideY, LINE_LABEL_BAND } from './coinRules';
+import { inBrowser } from '@/platform/system';
 
 const formatPrice = ({ value }: { value: string; formatted: string }) => {
   'worklet';
@@ -33,7 +34,7 @@ function PriceChart({ style, points, candles, bounds, width, height }: Props) {
         {bounds && <GuideLines bounds={bounds} width={width} height={height} color={Colors.blueSolitude1} />}
         <LineChart.Provider data={data}>
           <LineChart width={width} height={height + LINE_LABEL_BAND}>
-            <LineChart.Path color={Colors.blueIcon} pathProps={{ isTransitionEnabled: Platform.OS !== 'web' }} />
+            <LineChart.Path color={Colors.blueIcon} pathProps={{ isTransitionEnabled: !inBrowser() }} />
             <LineChart.CursorLine color={Colors.text} showLabel={false} />
             <LineChart.Tooltip cursorGutter={60} xGutter={16} yGutter={-24} format={formatPrice} textStyle={tooltipText} />
             <LineChart.HoverTrap />
