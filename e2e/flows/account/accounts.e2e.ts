@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
 import { totp } from '../../../devstack/totp';
 import { ARTIFACTS, baseUrl, closeBrowser, devstackEnv, pageTest } from '../../helpers';
-import { pressAlertButton, resetDevstack, savedUser, seedSavedState, setFault, signIn, typeInto } from '../../steps';
+import { hasFocus, pressAlertButton, resetDevstack, savedUser, seedSavedState, setFault, signIn, typeInto } from '../../steps';
 
 after(closeBrowser);
 afterEach(resetDevstack);
@@ -121,6 +121,12 @@ pageTest('register at an allowed domain, confirm the mailed code, sign in and co
   await shot('verified');
   await byId(page, TestIds.alertConfirm).click();
   await see(page, TestIds.route('SignIn'));
+  // A click into the mail field soon after the screen appears keeps the focus (the closing dialog takes none back).
+  await page.waitForTimeout(120);
+  await byId(page, TestIds.signInEmail).click();
+  await page.waitForTimeout(600);
+  assert.ok(await hasFocus(byId(page, TestIds.signInEmail)), 'the mail field keeps the focus it was clicked into');
+  await shot('sign-in-focused');
 
   await signInWith(page, email, password);
   await see(page, TestIds.route('AddUserNameScreen'));
