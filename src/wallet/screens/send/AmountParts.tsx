@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import IconFont from '@/components/IconFont/IconFont';
@@ -43,11 +43,30 @@ function ChainLine({ chain }: { chain: AmountStep['chain'] }) {
   );
 }
 
+/** Room between the amount and the symbol, and inside the field's box on each side. */
+const SYMBOL_GAP = 8;
+const FIELD_PADDING = 12;
+
+/**
+ * The input's width in a field box `field` wide beside a symbol `symbol` wide:
+ * the box's inner width less the symbol and its gap. The input starts as wide
+ * on its left as the symbol is on its right, so the amount and the
+ * placeholder stand in the middle of the box.
+ */
+function amountInputLayout(field: number, symbol: number): { width: number; paddingLeft: number } {
+  const side = symbol > 0 ? symbol + SYMBOL_GAP : 0;
+  return { width: Math.max(0, field - 2 * FIELD_PADDING - side), paddingLeft: side };
+}
+
 /** The amount field with its dollar line, or the network error with its retry. */
 function AmountField({ step }: { step: AmountStep }) {
   const { t } = useTranslation();
   const { Colors, Fonts } = useTheme();
-  const { estimate, retry, amountText, setAmountText, decimals, symbol, insufficient, price } = step;
+  const { estimate, retry, amountText, setAmountText, decimals, symbol, insufficient, feeMissing, price } = step;
+  // The field box fills the column; the input takes what the symbol leaves
+  // (a text field's own width in the browser is that of 20 characters).
+  const [fieldWidth, setFieldWidth] = useState(0);
+  const [symbolWidth, setSymbolWidth] = useState(0);
   if (estimate?.networkError) {
     return (
       <TouchableOpacity testID={WalletIds.amountNetworkError} accessibilityRole="button" onPress={() => void retry()} style={styles.amountBlock}>
@@ -58,9 +77,11 @@ function AmountField({ step }: { step: AmountStep }) {
       </TouchableOpacity>
     );
   }
+  const inputLayout = fieldWidth > 0 ? amountInputLayout(fieldWidth, symbol ? symbolWidth : 0) : styles.amountInputFlex;
+  const warning = feeMissing ? t('send_screen.invalidFeeLabel') : insufficient ? t('send_screen.insufficientAmountFeeLabel') : '';
   return (
     <View style={styles.amountBlock}>
-      <FieldBox style={styles.amountRow}>
+      <FieldBox testID={WalletIds.amountField} style={styles.amountRow} onLayout={(e) => setFieldWidth(e.nativeEvent.layout.width)}>
         <TextInput
           testID={WalletIds.amountInput}
           value={amountText}
@@ -68,12 +89,21 @@ function AmountField({ step }: { step: AmountStep }) {
           keyboardType="decimal-pad"
           placeholder="0"
           placeholderTextColor={Colors.color_text_tertiary}
-          style={[Fonts.textLarge, Fonts.fontInterBold, styles.amountInput]}
+          style={[Fonts.textLarge, Fonts.fontInterBold, styles.amountInput, inputLayout]}
         />
-        <Text style={[Fonts.textLarge, Fonts.fontInterSemiBold]}>{symbol}</Text>
+        {symbol ? (
+          <Text
+            testID={WalletIds.amountSymbol}
+            numberOfLines={1}
+            onLayout={(e) => setSymbolWidth(e.nativeEvent.layout.width)}
+            style={[Fonts.textLarge, Fonts.fontInterSemiBold]}
+          >
+            {symbol}
+          </Text>
+        ) : null}
       </FieldBox>
-      <Text testID={WalletIds.amountLine} style={[Fonts.textSmall, { color: insufficient ? Colors.color_icon_warning : Colors.color_text_tertiary }]}>
-        {insufficient ? t('send_screen.insufficientAmountFeeLabel') : usdLine(amountText || '0', price)}
+      <Text testID={WalletIds.amountLine} style={[Fonts.textSmall, { color: warning ? Colors.color_icon_warning : Colors.color_text_tertiary }]}>
+        {warning || usdLine(amountText || '0', price)}
       </Text>
     </View>
   );
@@ -83,7 +113,7 @@ function AmountField({ step }: { step: AmountStep }) {
 export function AmountForm({ step }: { step: AmountStep }) {
   const { t } = useTranslation();
   const { Colors, Fonts } = useTheme();
-  const { crypto, chain, info, estimate, setAmountText, symbol } = step;
+  const { crypto, chain, info, estimate, setAmountText, symbol, feeMissing } = step;
   return (
     <>
       <ChainLine chain={chain} />
@@ -100,7 +130,8 @@ export function AmountForm({ step }: { step: AmountStep }) {
         {!estimate && Boolean(crypto.native || crypto.contract?.id) && (
           <ActivityIndicator testID={WalletIds.amountEstimating} size="small" color={Colors.primary} />
         )}
-        {estimate?.ok && (
+        {/* Without coin for the fee, no amount of the token can be sent: Max is not offered. */}
+        {estimate?.ok && !feeMissing && (
           <TouchableOpacity testID={WalletIds.amountMax} accessibilityRole="button" onPress={() => setAmountText(estimate.max ?? '0')}>
             <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold, { color: Colors.color_border_brand }]}>
               {t('send_amount_screen.label_max')}
@@ -169,8 +200,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   chain: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   amountBlock: { alignItems: 'center', paddingVertical: 24, gap: 8 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  amountInput: { minWidth: 60, textAlign: 'center', paddingVertical: 4 },
+  amountRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SYMBOL_GAP,
+    paddingHorizontal: FIELD_PADDING,
+    borderRadius: 12,
+  },
+  amountInput: { textAlign: 'center', paddingVertical: 4, paddingHorizontal: 0 },
+  amountInputFlex: { flex: 1, minWidth: 0 },
   card: { borderRadius: 12, padding: 16, gap: 6 },
   balance: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { SmartContractMainet } from '@/wallet/engine/chains/chains';
@@ -45,7 +46,7 @@ describe('amount step', () => {
     expect(screen.getByTestId(WalletIds.amountNext)).toBeDisabled();
   });
 
-  it('a token send whose fee the coin balance cannot pay warns and keeps Next off', async () => {
+  it('a token send whose fee the coin balance cannot pay says the fee is missing at once, offers no Max and keeps Next off', async () => {
     const token = SmartContractMainet.find((c) => c.chainId === BSC.chainId)!;
     jest.spyOn(web3Controllers.contract, 'estimateGasTransaction').mockResolvedValue(estimate({ max: '50.0', isInsuffientAmountFee: true }));
     renderScreen(SendAmountScreen, {
@@ -54,9 +55,50 @@ describe('amount step', () => {
       preloadedState: { web3: { wallet: W, listWallet: [W], network: BSC } },
     });
     await act(async () => {});
+    expect(screen.getByTestId(WalletIds.amountLine)).toHaveTextContent('Insufficient fee');
+    expect(screen.queryByTestId(WalletIds.amountMax)).toBeNull();
     fireEvent.changeText(screen.getByTestId(WalletIds.amountInput), '1');
-    expect(screen.getByTestId(WalletIds.amountLine)).toHaveTextContent('Insufficient balance');
+    expect(screen.getByTestId(WalletIds.amountLine)).toHaveTextContent('Insufficient fee');
     expect(screen.getByTestId(WalletIds.amountNext)).toBeDisabled();
+  });
+
+  // Phones of 320, 390 and 430 points; the screen's body is padded 16 on each
+  // side. The symbol's width is that of a long symbol in the large font.
+  it.each([320, 390, 430])('at %i points the amount row fits its column, the symbol beside the amount', async (screenWidth) => {
+    jest.spyOn(web3Controllers.wallet, 'estimateGasTrasaction').mockResolvedValue(estimate({}));
+    render();
+    await act(async () => {});
+    const column = screenWidth - 2 * 16;
+    const symbolWidth = 72;
+    const field = screen.getByTestId(WalletIds.amountField);
+    await act(async () => {
+      fireEvent(field, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: column, height: 48 } } });
+      fireEvent(screen.getByTestId(WalletIds.amountSymbol), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: symbolWidth, height: 30 } } });
+    });
+    const row = StyleSheet.flatten(field.props.style);
+    const input = StyleSheet.flatten(screen.getByTestId(WalletIds.amountInput).props.style);
+    expect(row.alignSelf).toBe('stretch');
+    expect(row.flexDirection).toBe('row');
+    expect(typeof input.width).toBe('number');
+    const padding = Number(row.paddingHorizontal ?? 0) * 2;
+    const used = padding + Number(input.width) + Number(row.gap ?? 0) + symbolWidth;
+    expect(used).toBeLessThanOrEqual(column);
+    // What the input is given is all the symbol leaves: room for a long amount.
+    expect(used).toBe(column);
+    expect(Number(input.width)).toBeGreaterThan(150);
+    // The text is centred in the box: the input keeps as much room on its left as the symbol takes on its right.
+    expect(input.textAlign).toBe('center');
+    expect(input.paddingLeft).toBe(Number(row.gap ?? 0) + symbolWidth);
+    expect(screen.getByTestId(WalletIds.amountSymbol)).toHaveTextContent(BSC.symbol.toUpperCase());
+  });
+
+  it('after clearing, typing 0,5 reads 0.5', async () => {
+    jest.spyOn(web3Controllers.wallet, 'estimateGasTrasaction').mockResolvedValue(estimate({}));
+    render();
+    await act(async () => {});
+    const field = () => screen.getByTestId(WalletIds.amountInput);
+    for (const text of ['1', '', '00', '00,', '0.5']) fireEvent.changeText(field(), text);
+    expect(field().props.value).toBe('0.5');
   });
 
   it.each([

@@ -19,6 +19,7 @@ import { Screen_Name } from '@/wallet/setup/screenName';
 import { useCameraScan } from '../home/useCameraScan';
 import { WalletIds } from '../testIds';
 import SelectWalletModalRef from './SelectWalletModalRef';
+import { recipientText } from './recipient';
 import DismissKeyboardView from '@/components/DismissKeyboardView/DismissKeyboardView';
 import FieldBox from '@/components/DismissKeyboardView/FieldBox';
 
@@ -38,8 +39,9 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
   const walletSheet = useRef<ModalRef>(null);
 
   const apply = useCallback((text: string) => {
-    setTo(text);
-    setAddressError(!checkIsAddress(text));
+    const address = recipientText(text);
+    setTo(address);
+    setAddressError(!checkIsAddress(address));
   }, []);
   const openScanner = useCallback(() => scanner.current?.showModal(), []);
   const onScan = useCameraScan(openScanner);
@@ -90,7 +92,7 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
                     setAddressError(!!to && !checkIsAddress(to));
                   }}
                   onChangeText={(text) => {
-                    setTo(text);
+                    setTo(recipientText(text));
                     setAddressError(false);
                   }}
                   style={[Fonts.textRegular, styles.input]}
