@@ -64,9 +64,9 @@ pageTest('the amount field, its symbol and its focus ring stay inside the column
     );
   }
   assert.equal(await page.getByTestId(TestIds.amountSymbol).innerText(), 'BNB');
-  // The placeholder is drawn in the middle of the input, which fills the field but for the symbol.
-  assert.equal(await page.getByTestId(TestIds.amountInput).evaluate((el) => getComputedStyle(el).textAlign), 'center');
+  // The input fills the field but for the symbol, which it ends before.
   assert.ok(input.x + input.width <= symbol.x + 0.5, 'the input ends before the symbol');
+  assert.ok(input.width > field.width / 2, `the input is ${input.width} px of the field's ${field.width}`);
   await shot(page, 'amount-390-01-empty');
 
   await typeInto(page, TestIds.amountInput, '0,5');

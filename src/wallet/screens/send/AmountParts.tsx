@@ -48,14 +48,15 @@ const SYMBOL_GAP = 8;
 const FIELD_PADDING = 12;
 
 /**
- * The input's width in a field box `field` wide beside a symbol `symbol` wide:
- * the box's inner width less the symbol and its gap. The input starts as wide
- * on its left as the symbol is on its right, so the amount and the
- * placeholder stand in the middle of the box.
+ * The room the input keeps on its left in a field box `field` wide beside a
+ * symbol `symbol` wide: the symbol's width and gap, so that the amount stands
+ * in the middle of the box; never more than half of what the input has, so a
+ * long symbol leaves the amount its room.
  */
-function amountInputLayout(field: number, symbol: number): { width: number; paddingLeft: number } {
-  const side = symbol > 0 ? symbol + SYMBOL_GAP : 0;
-  return { width: Math.max(0, field - 2 * FIELD_PADDING - side), paddingLeft: side };
+function centringPad(field: number, symbol: number): number {
+  if (field <= 0 || symbol <= 0) return 0;
+  const input = field - 2 * FIELD_PADDING - SYMBOL_GAP - symbol;
+  return Math.max(0, Math.min(symbol + SYMBOL_GAP, input / 2));
 }
 
 /** The amount field with its dollar line, or the network error with its retry. */
@@ -63,8 +64,11 @@ function AmountField({ step }: { step: AmountStep }) {
   const { t } = useTranslation();
   const { Colors, Fonts } = useTheme();
   const { estimate, retry, amountText, setAmountText, decimals, symbol, insufficient, feeMissing, price } = step;
-  // The field box fills the column; the input takes what the symbol leaves
-  // (a text field's own width in the browser is that of 20 characters).
+  // The field box fills the column and the input takes what the symbol
+  // leaves (a text field's own width in the browser is that of 20
+  // characters). The input keeps as much room on its left as the symbol
+  // takes on its right, so the amount and the placeholder stand in the
+  // middle of the box.
   const [fieldWidth, setFieldWidth] = useState(0);
   const [symbolWidth, setSymbolWidth] = useState(0);
   if (estimate?.networkError) {
@@ -77,7 +81,7 @@ function AmountField({ step }: { step: AmountStep }) {
       </TouchableOpacity>
     );
   }
-  const inputLayout = fieldWidth > 0 ? amountInputLayout(fieldWidth, symbol ? symbolWidth : 0) : styles.amountInputFlex;
+  const balance = { paddingLeft: symbol ? centringPad(fieldWidth, symbolWidth) : 0 };
   const warning = feeMissing ? t('send_screen.invalidFeeLabel') : insufficient ? t('send_screen.insufficientAmountFeeLabel') : '';
   return (
     <View style={styles.amountBlock}>
@@ -89,14 +93,14 @@ function AmountField({ step }: { step: AmountStep }) {
           keyboardType="decimal-pad"
           placeholder="0"
           placeholderTextColor={Colors.color_text_tertiary}
-          style={[Fonts.textLarge, Fonts.fontInterBold, styles.amountInput, inputLayout]}
+          style={[Fonts.textLarge, Fonts.fontInterBold, styles.amountInput, balance]}
         />
         {symbol ? (
           <Text
             testID={WalletIds.amountSymbol}
             numberOfLines={1}
             onLayout={(e) => setSymbolWidth(e.nativeEvent.layout.width)}
-            style={[Fonts.textLarge, Fonts.fontInterSemiBold]}
+            style={[Fonts.textLarge, Fonts.fontInterSemiBold, styles.amountSymbol]}
           >
             {symbol}
           </Text>
@@ -208,8 +212,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: FIELD_PADDING,
     borderRadius: 12,
   },
-  amountInput: { textAlign: 'center', paddingVertical: 4, paddingHorizontal: 0 },
-  amountInputFlex: { flex: 1, minWidth: 0 },
+  amountInput: { flex: 1, minWidth: 0, textAlign: 'center', paddingVertical: 4, paddingRight: 0 },
+  amountSymbol: { flexShrink: 0, maxWidth: '50%' },
   card: { borderRadius: 12, padding: 16, gap: 6 },
   balance: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

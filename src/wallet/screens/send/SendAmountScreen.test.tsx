@@ -63,32 +63,43 @@ describe('amount step', () => {
   });
 
   // Phones of 320, 390 and 430 points; the screen's body is padded 16 on each
-  // side. The symbol's width is that of a long symbol in the large font.
-  it.each([320, 390, 430])('at %i points the amount row fits its column, the symbol beside the amount', async (screenWidth) => {
+  // side. Symbols as wide as "BNB" and as a long symbol in the large font.
+  // The row is laid out as flex lays it out: the input (grows, shrinks to 0)
+  // takes what the box's padding, the gap and the symbol (does not shrink) leave.
+  it.each([
+    [320, 52],
+    [390, 52],
+    [430, 52],
+    [320, 130],
+    [430, 130],
+  ])('at %i points the amount row fits its column, a symbol %i wide beside the amount', async (screenWidth, symbolWidth) => {
     jest.spyOn(web3Controllers.wallet, 'estimateGasTrasaction').mockResolvedValue(estimate({}));
     render();
     await act(async () => {});
     const column = screenWidth - 2 * 16;
-    const symbolWidth = 72;
     const field = screen.getByTestId(WalletIds.amountField);
+    const symbol = screen.getByTestId(WalletIds.amountSymbol);
     await act(async () => {
       fireEvent(field, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: column, height: 48 } } });
-      fireEvent(screen.getByTestId(WalletIds.amountSymbol), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: symbolWidth, height: 30 } } });
+      fireEvent(symbol, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: symbolWidth, height: 30 } } });
     });
-    const row = StyleSheet.flatten(field.props.style);
+    const row = StyleSheet.flatten(screen.getByTestId(WalletIds.amountField).props.style);
     const input = StyleSheet.flatten(screen.getByTestId(WalletIds.amountInput).props.style);
+    const symbolStyle = StyleSheet.flatten(screen.getByTestId(WalletIds.amountSymbol).props.style);
+    // The box spans the column, whatever the input's own width would be.
     expect(row.alignSelf).toBe('stretch');
     expect(row.flexDirection).toBe('row');
-    expect(typeof input.width).toBe('number');
-    const padding = Number(row.paddingHorizontal ?? 0) * 2;
-    const used = padding + Number(input.width) + Number(row.gap ?? 0) + symbolWidth;
-    expect(used).toBeLessThanOrEqual(column);
-    // What the input is given is all the symbol leaves: room for a long amount.
-    expect(used).toBe(column);
-    expect(Number(input.width)).toBeGreaterThan(150);
-    // The text is centred in the box: the input keeps as much room on its left as the symbol takes on its right.
+    expect(input.width).toBeUndefined();
+    expect(input.flex).toBeGreaterThanOrEqual(1);
+    expect(input.minWidth).toBe(0);
+    expect(symbolStyle.flexShrink).toBe(0);
+    const inputWidth = column - 2 * Number(row.paddingHorizontal ?? 0) - Number(row.gap ?? 0) - symbolWidth;
+    expect(inputWidth).toBeGreaterThan(0);
+    // The amount stands in the middle of the box while the symbol is short, and keeps half the input when it is long.
     expect(input.textAlign).toBe('center');
-    expect(input.paddingLeft).toBe(Number(row.gap ?? 0) + symbolWidth);
+    const pad = Number(input.paddingLeft);
+    expect(pad).toBe(Math.min(symbolWidth + Number(row.gap ?? 0), inputWidth / 2));
+    expect(inputWidth - pad).toBeGreaterThanOrEqual(60);
     expect(screen.getByTestId(WalletIds.amountSymbol)).toHaveTextContent(BSC.symbol.toUpperCase());
   });
 
