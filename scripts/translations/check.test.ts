@@ -35,9 +35,9 @@ function put(table: Table, key: string, value: unknown): Table {
 const keysOf = (failures: Failure[]) => failures.map((f) => f.key);
 
 describe('English table', () => {
-  it('passes its own check and holds 760 texts', () => {
+  it('passes its own check and holds 762 texts', () => {
     expect(checkEnglish(en)).toEqual([]);
-    expect(flattenTable(en).texts.size).toBe(760);
+    expect(flattenTable(en).texts.size).toBe(762);
   });
 
   it.each([
@@ -170,7 +170,7 @@ describe('language rules', () => {
 
   it('counts the texts equal to English', () => {
     const texts = flattenTable(put(put(copy(), 'confirm', 'Xác nhận'), 'cancel', 'Hủy')).texts;
-    expect(countSameAsEnglish(texts, flattenTable(en).texts)).toBe(757);
+    expect(countSameAsEnglish(texts, flattenTable(en).texts)).toBe(759);
   });
 });
 

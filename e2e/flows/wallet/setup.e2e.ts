@@ -188,3 +188,29 @@ pageTest(
   },
   90000,
 );
+
+pageTest("the PIN is typed on the computer's keyboard, and each dot tells a screen reader whether it is filled", async ({ page, pageErrors }) => {
+  const shot = shooter(page, 'pin-keyboard');
+  const filled = () => page.getByRole('checkbox', { checked: true }).count();
+  await seedSavedState(page, savedUser({ web3Model: true }), null);
+  await page.goto(baseUrl(), { waitUntil: 'load' });
+  await page.getByTestId(TestIds.startImport).click({ timeout: 20000 });
+  await page.getByTestId(TestIds.addImportPhrase).click();
+  await typeInto(page, TestIds.importInput, demoPhrase());
+  await page.getByTestId(TestIds.importConfirm).click();
+  await page.getByTestId(TestIds.setupStage('setup')).waitFor({ timeout: 20000 });
+  await page.keyboard.type('1234');
+  assert.equal(await filled(), 4, 'four dots are checked');
+  assert.equal(await page.getByRole('checkbox', { checked: false }).count(), 2);
+  await page.keyboard.press('Backspace');
+  assert.equal(await filled(), 3, 'Backspace takes the last digit back');
+  await shot('three-typed');
+  await page.keyboard.type('456');
+  await page.getByTestId(TestIds.setupStage('confirm')).waitFor({ timeout: 15000 });
+  await page.keyboard.type(PIN);
+  await page.getByTestId(TestIds.tab('bottomtab_wallet')).waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
