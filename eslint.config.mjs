@@ -62,6 +62,27 @@ const intoFeature = {
   message: 'The shared kit and the platform layer take feature state as props; they import no feature folder.',
 };
 
+// Phones and the browser preview differ only behind an adapter in src/platform/: no system checks elsewhere.
+const systemChecks = [
+  {
+    selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+    message: 'Ask an adapter in src/platform/ (system.ts, device.ts) instead of checking the system here.',
+  },
+  {
+    selector: "MemberExpression[object.object.name='process'][object.property.name='env'][property.name='EXPO_OS']",
+    message: 'Ask an adapter in src/platform/ (system.ts, device.ts) instead of checking the system here.',
+  },
+];
+
+// A file for the browser only (name.web.ts, name.web.tsx) is a platform adapter's. The one outside
+// src/platform/ is the entry's web root; the two layered stacks stay beside their phone forms only
+// until the browser runs the library's stack as phones do.
+const BROWSER_FILES_OUTSIDE_PLATFORM = ['src/app/Root.web.tsx', 'src/app/navigation/pageStack.web.tsx', 'src/app/navigation/rootStack.web.tsx'];
+const browserOnlyFile = {
+  selector: 'Program',
+  message: 'A file for the browser only (.web.ts, .web.tsx) lives in src/platform/, as an adapter.',
+};
+
 const plainReduxHooks = {
   name: 'react-redux',
   importNames: ['useSelector', 'useDispatch'],
@@ -150,6 +171,16 @@ export default tseslint.config(
     },
   },
 
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', ...systemChecks] },
+  },
+  {
+    files: ['**/*.web.ts', '**/*.web.tsx'],
+    ignores: ['src/platform/**', ...BROWSER_FILES_OUTSIDE_PLATFORM],
+    rules: { 'no-restricted-syntax': ['error', ...systemChecks, browserOnlyFile] },
+  },
   {
     // The typed hooks are made from the plain ones here.
     files: ['src/app/store/hooks.ts'],

@@ -46,12 +46,12 @@ export type PreloadedState = { [Slice in keyof RootState]?: Partial<RootState[Sl
 /** An action the store took, as a test reads it back. */
 export interface LoggedAction {
   type: string;
-  payload?: unknown;
+  payload?: any;
 }
 
 type MadeStore = ReturnType<typeof makeStore>;
 /** A store of `makeScreenStore`: the app's store whose `log` holds every action it took, in order. */
-export type ScreenStore = Omit<MadeStore, 'store'> & { store: MadeStore['store'] & { log: LoggedAction[] } };
+export type ScreenStore = Omit<MadeStore, 'store'> & { store: MadeStore['store'] & { log: LoggedAction[]; sent: LoggedAction[] } };
 
 const made: ScreenStore[] = [];
 
@@ -65,11 +65,17 @@ function fullSlices(preloaded: PreloadedState): Partial<RootState> {
   return out as Partial<RootState>;
 }
 
-/** In place of the app's workers: a root worker that only writes down every action the store takes. */
-function recorder(log: LoggedAction[]) {
+/**
+ * In place of the app's workers: a root worker that only writes down every
+ * action the store takes, and apart from them the request actions
+ * ("saga/..."), which a test answers by calling their callbacks.
+ */
+function recorder(log: LoggedAction[], sent: LoggedAction[]) {
   return function* recordActions() {
     yield takeEvery('*', (action: LoggedAction) => {
-      log.push({ type: action.type, payload: action.payload });
+      const entry = { type: action.type, payload: action.payload };
+      log.push(entry);
+      if (action.type.startsWith('saga/')) sent.push(entry);
     });
   };
 }
@@ -83,8 +89,9 @@ function recorder(log: LoggedAction[]) {
  */
 export function makeScreenStore(preloadedState: PreloadedState = {}): ScreenStore {
   const log: LoggedAction[] = [];
-  const madeStore = makeStore({ rootSaga: recorder(log), preloadedState: fullSlices(preloadedState) });
-  const store: ScreenStore = { ...madeStore, store: Object.assign(madeStore.store, { log }) };
+  const sent: LoggedAction[] = [];
+  const madeStore = makeStore({ rootSaga: recorder(log, sent), preloadedState: fullSlices(preloadedState) });
+  const store: ScreenStore = { ...madeStore, store: Object.assign(madeStore.store, { log, sent }) };
   made.push(store);
   return store;
 }
@@ -201,27 +208,35 @@ export function renderScreen<Name extends RouteName>(ui: React.ReactElement | Re
         ))}
       </Stack.Navigator>
     </NavigationContainer>
-  ) : focus ? (
-    <NavigationContext.Provider value={focus.navigation as any}>
-      <NavigationRouteContext.Provider value={{ key: FOCUS_ROUTE_KEY, name: routeName ?? 'test_screen', params } as any}>
-        {element}
-      </NavigationRouteContext.Provider>
-    </NavigationContext.Provider>
   ) : (
     element
   );
+  // Under a focus control the element's navigation and route stand in the
+  // providers, so a later `rerender` keeps them.
+  const focusRoute = focus && !route ? { key: FOCUS_ROUTE_KEY, name: routeName ?? 'test_screen', params } : undefined;
+  const inFocus = (children: React.ReactNode) =>
+    focus && focusRoute ? (
+      <NavigationContext.Provider value={focus.navigation as any}>
+        <NavigationRouteContext.Provider value={focusRoute as any}>{children}</NavigationRouteContext.Provider>
+      </NavigationContext.Provider>
+    ) : (
+      children
+    );
   // The providers wrap every later `rerender` as well.
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={store}>
       <I18nextProvider i18n={i18n}>
         <SafeAreaProvider initialMetrics={SAFE_AREA}>
-          <AlertProvider>{children}</AlertProvider>
+          <AlertProvider>{inFocus(children)}</AlertProvider>
         </SafeAreaProvider>
       </I18nextProvider>
     </Provider>
   );
   const utils = render(content, { wrapper });
-  return { ...utils, store: store as ScreenStore['store'] };
+  // The request actions the screen sent, live, and the latest of one type.
+  const sent: LoggedAction[] = (store as Partial<ScreenStore['store']>).sent ?? [];
+  const last = (type: string) => [...sent].reverse().find((a) => a.type === type);
+  return { ...utils, store: store as ScreenStore['store'], sent, last };
 }
 
 export interface RenderAppNavigatorOptions {

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { openScreen } from './utils';
 import { offerNotification } from './navigation/links/launchLink';
 import { createNotificationChannel, requestNotificationPermission } from '../platform/notifications';
@@ -9,6 +8,7 @@ import {
   onNotificationPress,
   showMessageAsNotification,
 } from '../platform/push';
+import { onIOS } from '@/platform/system';
 
 export const SOCIAL_CHANNEL = { id: 'Dravik_Social', name: 'Dravik Social Channel' };
 
@@ -41,7 +41,7 @@ export function registerEntryHandlers(): void {
   // press on it reaches the root navigator.
   onForegroundMessage((message) => {
     void (async () => {
-      if (Platform.OS === 'ios') await requestNotificationPermission();
+      if (onIOS()) await requestNotificationPermission();
       await createNotificationChannel(SOCIAL_CHANNEL.id, SOCIAL_CHANNEL.name);
       await showMessageAsNotification(message, SOCIAL_CHANNEL.id);
     })().catch(() => {});

@@ -1,6 +1,7 @@
-import { LogBox, Platform } from 'react-native';
+import { LogBox } from 'react-native';
 import { ensureEntryHandlers } from './entryHandlers';
 import { checkAndInstallUpdate, checkUpdatesOnResume } from '../platform/updates';
+import { inBrowser } from '@/platform/system';
 
 /**
  * Process-wide set-up, once, before the app's root component first renders:
@@ -18,5 +19,5 @@ export function startProcess(): void {
   LogBox.ignoreLogs(['VirtualizedLists should never be nested']);
   // Error-level console output is discarded on phones; the browser preview keeps
   // it so that problems stay visible while testing.
-  if (Platform.OS !== 'web') console.error = () => {};
+  if (!inBrowser()) console.error = () => {};
 }

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import type { RootState } from '@/app/store';
@@ -41,11 +41,11 @@ import { providerWithChain } from './provider/inpageProvider';
 import { keepPreview, preparePreviewFolder } from './tabPreviews';
 import { JS_WEBVIEW_URL } from './provider/urlChangeListener';
 import { BrowserIds } from './testIds';
+import { onAndroid } from '@/platform/system';
 
-export const USER_AGENT =
-  Platform.OS === 'android'
-    ? 'Mozilla/5.0 (Linux; Android 10; Android SDK built for x86 Build/OSM1.180201.023) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/77.0.3865.92 Mobile Safari/537.36'
-    : 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_4_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/112.0.5615.46 Mobile/15E148 Safari/604.1';
+export const USER_AGENT = onAndroid()
+  ? 'Mozilla/5.0 (Linux; Android 10; Android SDK built for x86 Build/OSM1.180201.023) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/77.0.3865.92 Mobile Safari/537.36'
+  : 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_4_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/112.0.5615.46 Mobile/15E148 Safari/604.1';
 
 /** How long after a new approval shows an approve tap is ignored, so a tap meant for the old one cannot approve it. */
 export const APPROVE_GUARD_MS = 600;
@@ -56,7 +56,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000) * 1000;
 
 const PREVIEW_WIDTH = OS.Width / 2 - 32;
 /** The size of a tab's preview picture. */
-export const PREVIEW = { width: PREVIEW_WIDTH, height: PREVIEW_WIDTH * (Platform.OS === 'android' ? 1.48 : 1.81), quality: 0.1 };
+export const PREVIEW = { width: PREVIEW_WIDTH, height: PREVIEW_WIDTH * (onAndroid() ? 1.48 : 1.81), quality: 0.1 };
 
 export default function BrowserScreen() {
   const { t } = useTranslation();

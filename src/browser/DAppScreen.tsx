@@ -1,15 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import IconFont from '@/components/IconFont/IconFont';
 import { useCustomAlert } from '@/components/Alert';
@@ -26,6 +16,7 @@ import { bannersSelector, dappsSelector, historySimpleSelector, type BrowserTab,
 import { DappRow, PreviewWeb3ModalRef, ShowAllDappModalRef, useOpenSite } from './components/DappSheets';
 import { HistoryRow } from './components/HistoryRow';
 import { BrowserIds } from './testIds';
+import { onIOS, onAndroid } from '@/platform/system';
 
 /** Stands for "no review value" once the request has failed or answered nothing: the normal screen. */
 export const NORMAL_MODE = 'normal';
@@ -36,7 +27,7 @@ export function reviewValueOf(data: { data?: { value?: unknown }[] } | undefined
   return typeof first?.value === 'string' && first.value ? first.value : NORMAL_MODE;
 }
 
-export const appVersion = () => (Platform.OS === 'ios' ? Config.IOS_VERSION : Config.ANDROID_VERSION);
+export const appVersion = () => (onIOS() ? Config.IOS_VERSION : Config.ANDROID_VERSION);
 
 export default function DAppScreen() {
   const { t } = useTranslation();
@@ -56,7 +47,7 @@ export default function DAppScreen() {
   const [pagerWidth, setPagerWidth] = useState(OS.Width - 32);
 
   useEffect(() => {
-    void getConfig({ keys: [Platform.OS === 'ios' ? 'version_ios' : 'version_android'] });
+    void getConfig({ keys: [onIOS() ? 'version_ios' : 'version_android'] });
   }, [getConfig]);
   useEffect(() => {
     if (answer.isUninitialized || answer.isLoading) return;
@@ -95,7 +86,7 @@ export default function DAppScreen() {
     <ScrollView
       testID={BrowserIds.dappScreen}
       style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: (Platform.OS === 'android' ? insets.top : 0) + 12 }]}
+      contentContainerStyle={[styles.content, { paddingTop: (onAndroid() ? insets.top : 0) + 12 }]}
     >
       {!isReview ? (
         <TouchableOpacity

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import IconFont from '@/components/IconFont/IconFont';
 import { useAppSelector } from '@/app/store/hooks';
@@ -10,9 +10,11 @@ import { useTheme } from '@/theme/useTheme';
 import { dappsSelector, historySimpleSelector, type BrowserTab, type DappRecord } from './browserSlice';
 import { useOpenSite } from './components/DappSheets';
 import { HistoryRow } from './components/HistoryRow';
-import { addressForInput } from './searchAddress';
+import { DeepLinkManager } from '@/walletconnect/DeepLinkManager';
+import { addressForInput, pairingLink } from './searchAddress';
 import { BrowserIds } from './testIds';
 import FieldBox from '@/components/DismissKeyboardView/FieldBox';
+import { onAndroid } from '@/platform/system';
 
 const CELL = (OS.Width - 32) / 4;
 
@@ -41,12 +43,19 @@ export default function SearchScreen() {
   const [text, setText] = useState('');
   const matches = useMemo(() => matchDapps(dapps, text), [dapps, text]);
   const submit = useCallback(() => {
-    open({ url: addressForInput(text) });
     setText('');
+    const pairing = pairingLink(text);
+    if (pairing) {
+      // The same road as a scanned code: the connection request shows over the browser.
+      back();
+      DeepLinkManager.parse(pairing, { ignoreRedirect: true });
+      return;
+    }
+    open({ url: addressForInput(text) });
   }, [open, text]);
   const openHistory = useCallback((entry: BrowserTab) => open({ ...entry }), [open]);
   return (
-    <SafeAreaView style={[styles.screen, { paddingTop: Platform.OS === 'android' ? insets.top : 0 }]} testID={BrowserIds.searchScreen}>
+    <SafeAreaView style={[styles.screen, { paddingTop: onAndroid() ? insets.top : 0 }]} testID={BrowserIds.searchScreen}>
       <View style={styles.top}>
         <FieldBox style={[styles.box, { backgroundColor: '#f2f3f5' }]}>
           <IconFont name="search-line" size={20} color={Colors.textGray} />

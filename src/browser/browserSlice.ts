@@ -1,12 +1,75 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { ChainId } from '../app/config/chains';
 import type { RootState } from '@/app/store';
 import { getDomain } from '@/app/utils/urls';
 import { restoreWallet } from '@/wallet/engine/state/web3Slice';
-import { initialBrowserState, type BannerRecord, type BrowserState, type BrowserTab, type DappRecord } from './browserState';
 
-// The state and its initial value live in ./browserState: the store starts from them
-// before this module has loaded.
-export { initialBrowserState, type BannerRecord, type BrowserState, type BrowserTab, type DappRecord } from './browserState';
+/** One browser tab; the same record is a history entry and a bookmark. */
+export interface BrowserTab {
+  id: string;
+  url: string;
+  /** Milliseconds since 1970, a whole number of seconds. */
+  date: number;
+  title?: string;
+  icon?: string;
+  previewImage?: string;
+  name?: string;
+  description?: string;
+  logo?: string;
+  banner?: string;
+  slogan?: string;
+  link_web3?: string;
+  link_website?: string;
+  [key: string]: unknown;
+}
+
+/** One DApp of the catalogue, as the catalogue service sends it. */
+export interface DappRecord {
+  id?: string | number;
+  name?: string;
+  description?: string;
+  logo?: string;
+  banner?: string;
+  slogan?: string;
+  link_web3?: string;
+  link_website?: string;
+  [key: string]: unknown;
+}
+
+export interface BannerRecord {
+  image?: string;
+  link_action?: string;
+  [key: string]: unknown;
+}
+
+export interface BrowserState {
+  dapps: DappRecord[];
+  /** The catalogue by the domain of `link_web3`; the later of one domain wins. */
+  dappDetail: Record<string, DappRecord>;
+  bookmarks: BrowserTab[];
+  /** Visits, oldest first; one entry per domain. */
+  history: BrowserTab[];
+  tabs: string[];
+  detailTabs: Record<string, BrowserTab>;
+  activeTab: BrowserTab | null;
+  /** Per wallet address, the page origins (scheme, host and port) allowed to see it. */
+  trusted_dapp: Record<string, string[]>;
+  chainIdInDapp: number;
+  banner: BannerRecord[];
+}
+
+export const initialBrowserState: BrowserState = {
+  dapps: [],
+  dappDetail: {},
+  bookmarks: [],
+  history: [],
+  tabs: [],
+  detailTabs: {},
+  activeTab: null,
+  trusted_dapp: {},
+  chainIdInDapp: ChainId.ETH,
+  banner: [],
+};
 
 /** The tab's own members, then the catalogue DApp of its domain over them, then its id. */
 function mergeWithCatalogue(state: BrowserState, data: BrowserTab): BrowserTab {

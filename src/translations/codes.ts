@@ -6,3 +6,8 @@ export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
 }
+
+/** A record from text names to texts or to groups of texts. */
+export interface TranslationTable {
+  readonly [name: string]: string | TranslationTable;
+}

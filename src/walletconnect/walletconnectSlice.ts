@@ -1,20 +1,27 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import {
-  initialWalletconnectState,
-  type TrustedApplication,
-  type TrustedApplicationMetadata,
-  type WalletconnectState,
-} from '@/app/store/slices/walletconnectState';
 
-// The state and its initial value live in the store's folder
-// (src/app/store/slices/walletconnectState.ts): the store starts from them
-// before this module has loaded.
-export {
-  initialWalletconnectState,
-  type TrustedApplication,
-  type TrustedApplicationMetadata,
-  type WalletconnectState,
-} from '@/app/store/slices/walletconnectState';
+/** What an application said about itself when it was trusted, or when it last proposed. */
+export interface TrustedApplicationMetadata {
+  hostname: string;
+  name: string;
+  description: string;
+  icons?: string[];
+}
+
+/** One application that one wallet approved. */
+export interface TrustedApplication {
+  metadata: TrustedApplicationMetadata;
+  /** The address of the wallet that approved it. */
+  accounts: string[];
+  trustedTimestamp: number;
+}
+
+/** Trusted applications by wallet address (checksummed), then by host name. */
+export interface WalletconnectState {
+  trustedApplications: Record<string, Record<string, TrustedApplication>>;
+}
+
+export const initialWalletconnectState: WalletconnectState = { trustedApplications: {} };
 
 export const walletconnectSlice = createSlice({
   name: 'walletconnect',

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SheetModal } from '@/platform/modal';
 import { useTheme } from '@/theme/useTheme';
 import { AccountIds } from '../testIds';
+import { inBrowser } from '@/platform/system';
 
 interface Props {
   visible: boolean;
@@ -23,7 +24,7 @@ export default function DialogFrame({ visible, title, actionTitle, actionColor, 
   const { t } = useTranslation();
   const { Colors } = useTheme();
   return (
-    <SheetModal isVisible={visible} animation="fade" onBackdropPress={onBackdrop} avoidKeyboard={Platform.OS !== 'web'} testID={testID}>
+    <SheetModal isVisible={visible} animation="fade" onBackdropPress={onBackdrop} avoidKeyboard={!inBrowser()} testID={testID}>
       <View style={[styles.card, { backgroundColor: Colors.white }]}>
         <Text style={[styles.title, { color: Colors.text }]}>{title}</Text>
         {children}

@@ -7,18 +7,16 @@ import { useSignupMailMutation } from '@/app/api/userApi';
 import { navigate } from '@/app/navigation/NavigationService';
 import type { AuthScreenProps } from '@/app/navigation/routes';
 import { AgreePolicyDialog, MainHeader } from '@/components';
-import PasswordCheck from '../kit/PasswordCheck';
 import { useCustomAlert } from '@/components/Alert';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
-import { MAIL_MAX_LENGTH, mailForRequest } from '../rules';
-import { CheckBox, Field, FormPage, WideButton, formStyles } from '../kit/Form';
-import { useRequestLoading } from '../kit/useRequestLoading';
+import { mailForRequest } from '../rules';
+import { CheckBox, FormPage, WideButton, formStyles } from '@/components/Form/Form';
+import { useRequestLoading } from '@/components/hooks/useRequestLoading';
 import HumanChallenge, { type HumanChallengeHandle } from './HumanChallenge';
 import { useMailPasswordForm } from './useMailPasswordForm';
+import MailPasswordFields from './MailPasswordFields';
 import { apiErrorText } from '@/app/api';
-
-export const EMAIL_EXAMPLE = 'example@gmail.com';
 
 /** The agreement row: a check box and the linked titles; a tap opens the sheet. */
 export function AgreementRow({ agreed, onOpen, testID }: { agreed: boolean; onOpen: () => void; testID: string }) {
@@ -83,51 +81,11 @@ export default function RegisterScreen(_props: AuthScreenProps<'RegisterScreen'>
         </>
       }
     >
-      <Field
-        ref={form.refs.email}
-        testID={TestIds.registerEmail}
-        label={t('email')}
-        placeholder={EMAIL_EXAMPLE}
-        keyboardType="email-address"
-        maxLength={MAIL_MAX_LENGTH}
-        clearButtonMode="while-editing"
-        returnKeyType="next"
-        value={form.email}
-        marked={form.marks.email}
-        onChangeText={form.setEmail}
-        onSubmitEditing={() => form.refs.password.current?.focus()}
-      />
-      <Field
-        ref={form.refs.password}
-        testID={TestIds.registerPassword}
-        label={t('password')}
-        placeholder={t('auth.enter_password')}
-        maxLength={60}
-        secure={!form.visible}
-        onToggleSecure={form.toggleVisible}
-        returnKeyType="next"
-        value={form.password}
-        marked={form.marks.password}
-        onChangeText={form.setPassword}
-        onFocus={() => form.setPasswordFocused(true)}
-        onBlur={() => form.setPasswordFocused(false)}
-        onSubmitEditing={() => form.refs.repeat.current?.focus()}
-      >
-        {form.passwordFocused ? <PasswordCheck password={form.password} /> : null}
-      </Field>
-      <Field
-        ref={form.refs.repeat}
-        testID={TestIds.registerRepeat}
-        label={t('re_enter_password')}
-        placeholder={t('re_enter_password')}
-        maxLength={60}
-        secure={!form.visible}
-        onToggleSecure={form.toggleVisible}
-        returnKeyType="next"
-        value={form.repeat}
-        marked={form.marks.repeat}
-        onChangeText={form.setRepeat}
-        onSubmitEditing={() => agreed && nextAction()}
+      <MailPasswordFields
+        form={form}
+        testIDs={{ email: TestIds.registerEmail, password: TestIds.registerPassword, repeat: TestIds.registerRepeat }}
+        repeatReturnKeyType="next"
+        onRepeatSubmit={() => agreed && nextAction()}
       />
       <HumanChallenge ref={challenge} onPass={() => void updateData()} />
       <AgreePolicyDialog

@@ -6,13 +6,12 @@ import { useResetPassMutation } from '@/app/api/userApi';
 import { navigate } from '@/app/navigation/NavigationService';
 import type { AuthScreenProps } from '@/app/navigation/routes';
 import { MainHeader } from '@/components';
-import PasswordCheck from '../kit/PasswordCheck';
 import { useCustomAlert } from '@/components/Alert';
 import { TestIds } from '@/testIds';
-import { MAIL_MAX_LENGTH, mailForRequest } from '../rules';
-import { Field, FormPage, WideButton } from '../kit/Form';
-import { useRequestLoading } from '../kit/useRequestLoading';
-import { EMAIL_EXAMPLE } from './RegisterScreen';
+import { mailForRequest } from '../rules';
+import { FormPage, WideButton } from '@/components/Form/Form';
+import { useRequestLoading } from '@/components/hooks/useRequestLoading';
+import MailPasswordFields from './MailPasswordFields';
 import { useMailPasswordForm } from './useMailPasswordForm';
 import { apiErrorText } from '@/app/api';
 
@@ -49,50 +48,10 @@ export default function ResetPasswordScreen(_props: AuthScreenProps<'ResetPasswo
 
   return (
     <FormPage testID={TestIds.route('ResetPassword')} header={<MainHeader isShowBack title="auth.reset_pass" isDisableChangeLanguage />}>
-      <Field
-        ref={form.refs.email}
-        testID={TestIds.resetEmail}
-        label={t('email')}
-        placeholder={EMAIL_EXAMPLE}
-        keyboardType="email-address"
-        maxLength={MAIL_MAX_LENGTH}
-        clearButtonMode="while-editing"
-        returnKeyType="next"
-        value={form.email}
-        marked={form.marks.email}
-        onChangeText={form.setEmail}
-        onSubmitEditing={() => form.refs.password.current?.focus()}
-      />
-      <Field
-        ref={form.refs.password}
-        testID={TestIds.resetPassword}
-        label={t('password')}
-        placeholder={t('auth.enter_password')}
-        maxLength={60}
-        secure={!form.visible}
-        onToggleSecure={form.toggleVisible}
-        returnKeyType="next"
-        value={form.password}
-        marked={form.marks.password}
-        onChangeText={form.setPassword}
-        onFocus={() => form.setPasswordFocused(true)}
-        onBlur={() => form.setPasswordFocused(false)}
-        onSubmitEditing={() => form.refs.repeat.current?.focus()}
-      >
-        {form.passwordFocused ? <PasswordCheck password={form.password} /> : null}
-      </Field>
-      <Field
-        ref={form.refs.repeat}
-        testID={TestIds.resetRepeat}
-        label={t('re_enter_password')}
-        placeholder={t('re_enter_password')}
-        maxLength={60}
-        secure={!form.visible}
-        onToggleSecure={form.toggleVisible}
-        value={form.repeat}
-        marked={form.marks.repeat}
-        onChangeText={form.setRepeat}
-        onSubmitEditing={nextAction}
+      <MailPasswordFields
+        form={form}
+        testIDs={{ email: TestIds.resetEmail, password: TestIds.resetPassword, repeat: TestIds.resetRepeat }}
+        onRepeatSubmit={nextAction}
       />
       <WideButton testID={TestIds.resetSubmit} title={t('password_reset')} onPress={nextAction} />
     </FormPage>

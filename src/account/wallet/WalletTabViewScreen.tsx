@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from '@/platform/safeArea';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
 import { BlockchainWalletScreen, WalletScreen } from './WalletPages';
+import { androidOnly } from '@/platform/system';
 
 /** The wallet tab: the layer-2 placeholder and the points account, side by side in a tab view. */
 export default function WalletTabViewScreen() {
@@ -19,7 +20,7 @@ export default function WalletTabViewScreen() {
   return (
     <View testID={TestIds.route('wallet_screen_root')} style={[styles.fill, { backgroundColor: Colors.spaceColor }]}>
       <SafeAreaView style={styles.fill} edges={['top']}>
-        <View style={[styles.titleRow, Platform.OS === 'android' && styles.androidTitle]}>
+        <View style={[styles.titleRow, androidOnly(styles.androidTitle)]}>
           <Text style={[styles.title, { color: Colors.text }]}>{t('wallet')}</Text>
         </View>
         <View style={[styles.bar, { backgroundColor: Colors.white }]}>

@@ -12,7 +12,11 @@ import { MAIN_API_MAX_ANSWER_BYTES } from '../utils/answerCap';
 import { openAlerts, pressAlertButton, resetSystemAlertFake } from '../../../jest/fakes/systemAlert';
 
 jest.mock('../navigation/NavigationService', () => ({ navigateAndSimpleReset: jest.fn() }));
-jest.mock('@/platform/device', () => ({ getApplicationId: jest.fn(() => 'com.example.app'), getModelCode: jest.fn(() => 'iPhone14,5') }));
+jest.mock('@/platform/device', () => ({
+  getApplicationId: jest.fn(() => 'com.example.app'),
+  getModelCode: jest.fn(() => 'iPhone14,5'),
+  getPlatformName: jest.fn(() => 'ios'),
+}));
 
 const reset = navigateAndSimpleReset as jest.Mock;
 const NEWS = `${Config.API_NEWS_URL}news/list`;

@@ -2,7 +2,6 @@ import { createApi, fetchBaseQuery, type BaseQueryApi, type BaseQueryFn, type Fe
 import { Config } from '../config/Config';
 import { setLoading } from '../store/slices/commonSlice';
 import { signOutActions } from '../store/signOut';
-import { requestLayerLoaded } from '../store/lateParts';
 import { navigateAndSimpleReset } from '../navigation/NavigationService';
 import { logDev } from '../utils/misc';
 import { announceSessionEnded } from '../utils/sessionEnded';
@@ -120,10 +119,6 @@ export const api = createApi({
   baseQuery: mainApiBaseQuery,
   endpoints: () => ({}),
 });
-
-// The store takes the cache and the middleware in as this module loads, so
-// they are in place before the first request is made.
-requestLayerLoaded(api);
 
 type InjectOptions = Parameters<typeof api.injectEndpoints>[0];
 type EndpointBuild = Parameters<InjectOptions['endpoints']>[0];

@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import { Config } from '../config/Config';
+import { getPlatformName } from '@/platform/device';
 
 /** The two request clients: JSON requests and multipart uploads. */
 export type ClientKind = 'json' | 'multipart';
@@ -40,7 +40,7 @@ export function tokenOf(state: HeaderState): string {
  * The bearer token goes only to the main API: news, market-data and banner
  * services reached through the same client get every other header.
  */
-export function buildMainApiHeaders({ kind, state, device, toMainApi, os = Platform.OS }: HeaderInput): MainApiHeaders {
+export function buildMainApiHeaders({ kind, state, device, toMainApi, os = getPlatformName() }: HeaderInput): MainApiHeaders {
   const isAndroid = os === 'android';
   const version = isAndroid ? Config.ANDROID_VERSION : Config.IOS_VERSION;
   const headers: MainApiHeaders = {};

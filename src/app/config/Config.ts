@@ -1,5 +1,6 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 import { requireSetting, stripSlash } from './settings';
+import { onIOS, onAndroid } from '@/platform/system';
 
 /**
  * The read-only settings table. Hosts, keys and ids are build settings;
@@ -47,12 +48,12 @@ export type ConfigTable = typeof Config;
 
 /** The running platform's own version entry. */
 export function appVersion(): string {
-  return Platform.OS === 'ios' ? Config.IOS_VERSION : Config.ANDROID_VERSION;
+  return onIOS() ? Config.IOS_VERSION : Config.ANDROID_VERSION;
 }
 
 /** The running platform's interstitial and banner ad-unit ids. */
 export function adUnitIds(): { inter: string; banner: string } {
-  return Platform.OS === 'ios'
+  return onIOS()
     ? { inter: Config.IOS_ADS_INTER, banner: Config.IOS_ADS_BANNER }
     : { inter: Config.ANDROID_ADS_INTER, banner: Config.ANDROID_ADS_BANNER };
 }
@@ -61,7 +62,7 @@ const screen = Dimensions.get('screen');
 
 /** Device facts taken once, when this table is first loaded; a rotation does not change them. */
 export const OS = Object.freeze({
-  IS_Android: Platform.OS === 'android',
+  IS_Android: onAndroid(),
   Width: screen.width,
   Height: screen.height,
   DefaultURL: requireSetting('SEARCH_START_URL'),

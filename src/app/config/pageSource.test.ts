@@ -12,7 +12,7 @@ function webSetting(text: string | null, build: Record<string, string>): (name: 
   (global as any).document = { getElementById: (id: string) => (id === PAGE_SETTINGS_ID && text !== null ? { textContent: text } : null) };
   let read: ((name: string) => string) | undefined;
   jest.isolateModules(() => {
-    jest.doMock('./pageSource', () => jest.requireActual('./pageSource.web'));
+    jest.doMock('@/platform/pageSource', () => jest.requireActual('@/platform/pageSource.web'));
     require('expo-constants').default.expoConfig.extra.settings = build;
     read = require('./settings').requireSetting;
   });
@@ -21,7 +21,7 @@ function webSetting(text: string | null, build: Record<string, string>): (name: 
 
 afterEach(() => {
   (global as any).document = realDocument;
-  jest.dontMock('./pageSource');
+  jest.dontMock('@/platform/pageSource');
   require('expo-constants').default.expoConfig.extra.settings = example;
 });
 

@@ -1,12 +1,12 @@
 import { Constants } from '@/platform/appConstants';
-import { withPageSettings } from './pageSource';
+import { withPageSettings } from '@/platform/pageSource';
 
 /**
  * Build settings come from KESTROVA_* variables, gathered by app.config.ts
  * into `expo.extra.settings`. Nothing here has a built-in value: a build
  * without a required setting must not start half-configured. In the browser
  * preview the page gives the local stack's addresses over the build's
- * (pageSource.web.ts).
+ * (src/platform/pageSource.web.ts).
  */
 export class MissingSettingError extends Error {
   readonly setting: string;

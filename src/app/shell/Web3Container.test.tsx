@@ -9,6 +9,7 @@ import { getWalletController } from '@/wallet/engine/controllers/web3Controllers
 import { DeepLinkManager } from '@/walletconnect/DeepLinkManager';
 import { WalletConnectV2 } from '@/walletconnect/WalletConnectV2';
 import { addWallet } from '@/wallet/engine/state/web3Slice';
+import { setUnlockWallet } from '@/app/store/slices/commonSlice';
 import { blankWalletInfo } from '@/wallet/engine/types';
 
 jest.useFakeTimers();
@@ -23,6 +24,15 @@ function nextFrame() {
   act(() => {
     jest.runOnlyPendingTimers(); // the task queued from it
   });
+}
+
+/** The start-up pieces run, one turn each, with those that the screen's updates queue in turn. */
+function pieces() {
+  while (jest.getTimerCount() > 0) {
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+  }
 }
 
 function setup(withWallet: boolean) {
@@ -45,7 +55,10 @@ function setup(withWallet: boolean) {
   return { services, made, types };
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  pieces();
+  jest.restoreAllMocks();
+});
 
 describe('the app shell', () => {
   // The first test runs before any real screen of this process has been shown.
@@ -58,23 +71,44 @@ describe('the app shell', () => {
     expect(types()).toEqual([]);
 
     act(() => realScreenShown());
-    nextFrame();
+    pieces();
     expect(types()).toEqual(expect.arrayContaining([expect.stringMatching(/dapp/i), expect.stringMatching(/banner/i)]));
     expect(services.links).not.toHaveBeenCalled();
     expect(services.walletConnect).not.toHaveBeenCalled();
     expect(services.providers).not.toHaveBeenCalled();
   });
 
-  it('a returning user with a wallet gets links, WalletConnect and the chains once the real screen is drawn', () => {
-    const { services } = setup(true);
+  it('a returning user, still locked, gets links and WalletConnect once the real screen is drawn, and the chains only once unlocked', () => {
+    const { services, made } = setup(true);
     deliverLink(WC_LINK);
     expect(services.walletConnect).not.toHaveBeenCalled();
     nextFrame();
+    // Each service comes up in a turn of its own, the link manager first.
+    expect(services.links).not.toHaveBeenCalled();
+    pieces();
     expect(services.links).toHaveBeenCalledTimes(1);
     expect(services.walletConnect).toHaveBeenCalledTimes(1);
-    expect(services.providers).toHaveBeenCalledTimes(1);
-    // The link that came first is handed over once the link manager is up.
+    expect(services.links.mock.invocationCallOrder[0]).toBeLessThan(services.walletConnect.mock.invocationCallOrder[0]);
+    // The link that came first is handed over once the link manager and WalletConnect are up: it pairs now.
     expect(services.parse).toHaveBeenCalledWith(WC_LINK, { ignoreRedirect: false });
+    expect(services.parse.mock.invocationCallOrder[0]).toBeGreaterThan(services.walletConnect.mock.invocationCallOrder[0]);
+    // Nothing needs the chains while the wallet is locked.
+    expect(services.providers).not.toHaveBeenCalled();
+
+    act(() => {
+      made.store.dispatch(setUnlockWallet({ isUnlockWallet: true }));
+    });
+    pieces();
+    expect(services.providers).toHaveBeenCalledTimes(1);
+    act(() => {
+      made.store.dispatch(setUnlockWallet({ isUnlockWallet: false }));
+    });
+    act(() => {
+      made.store.dispatch(setUnlockWallet({ isUnlockWallet: true }));
+    });
+    pieces();
+    expect(services.providers).toHaveBeenCalledTimes(1);
+    expect(services.walletConnect).toHaveBeenCalledTimes(1);
   });
 
   it('a wallet made on a first start brings the services up then, once, with the links that waited for them', () => {
@@ -90,6 +124,11 @@ describe('the app shell', () => {
     act(() => {
       made.store.dispatch(addWallet({ wallet: { ...WALLET, evmAddress: '0x70997970C51812dc3A010C7d01b50e0d17dc79C8' } }));
     });
+    // The new wallet's home unlocks it.
+    act(() => {
+      made.store.dispatch(setUnlockWallet({ isUnlockWallet: true }));
+    });
+    pieces();
     expect(services.walletConnect).toHaveBeenCalledTimes(1);
     expect(services.providers).toHaveBeenCalledTimes(1);
     expect(services.parse).toHaveBeenCalledWith(WC_LINK, { ignoreRedirect: false });

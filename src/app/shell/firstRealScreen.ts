@@ -2,7 +2,7 @@ import { afterFirstFrame } from './afterFirstFrame';
 
 // The start-up screen is a stand-in: the first real screen is the one the
 // start-up decision opens (the intro, the unlock screen, the home tab...).
-// Work that no screen needs to draw (the request workers, the link manager,
+// Work that no screen needs to draw (the link manager,
 // WalletConnect, the chain providers, the catalogue) waits until that screen
 // has been drawn, so it never delays it.
 
@@ -62,11 +62,4 @@ export function afterRealScreen(task: () => void): () => void {
     waiting.delete(start);
     cancelFrame?.();
   };
-}
-
-/** The same as a promise, for code that awaits it (the request workers). */
-export function realScreenDrawn(): Promise<void> {
-  return new Promise((resolve) => {
-    afterRealScreen(resolve);
-  });
 }

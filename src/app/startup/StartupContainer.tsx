@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useTheme } from '@/theme/useTheme';
 import { loadFonts } from '@/theme/appFonts';
@@ -16,6 +16,7 @@ import StartupBrand from './StartupBrand';
 import { appHasDrawn } from './handOver';
 import { StartupIds } from './testIds';
 import { AppIntroEntry } from '@/account/intro/introEntry';
+import { inBrowser } from '@/platform/system';
 
 export const INTRO_DELAY_MS = 1500;
 
@@ -43,7 +44,7 @@ export default function StartupContainer() {
   // screen opens as this one first settles and is drawn in the same frame
   // that the page's copy of this screen leaves: its logo and animation,
   // which no frame would show, are left out.
-  const [passing] = useState(() => Platform.OS === 'web' && !authToken && isShowIntro);
+  const [passing] = useState(() => inBrowser() && !authToken && isShowIntro);
 
   // In the browser preview a copy of this screen was drawn first; it leaves now.
   useLayoutEffect(appHasDrawn, []);

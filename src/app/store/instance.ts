@@ -1,15 +1,11 @@
 import { makeStore } from './makeStore';
 import { registerStore } from './staticDispatch';
-import { realScreenDrawn } from '../shell/firstRealScreen';
 
 // The app's one store, made when the app's root first imports this module.
 // Nothing else imports it: screens reach the store through the provider
 // (hooks.ts), code outside screens through `staticDispatch`. Its request
-// workers start once the first real screen has been drawn, so neither they
-// nor the clients they load delay it; what is dispatched before then waits
-// for them. The request layer joins it when first used (the start-up
-// screen's session check, a screen's request) or, at the latest, then too.
-const made = makeStore({ workersAfter: realScreenDrawn(), requestLayerAfter: realScreenDrawn() });
+// workers run from here on, so they see every action dispatched into it.
+const made = makeStore();
 
 /** The single store of the process. */
 export const store = made.store;

@@ -13,6 +13,13 @@ import { initialWeb3State } from '@/wallet/engine/state/web3Slice';
 import { blankWalletInfo } from '@/wallet/engine/types';
 import { recordError } from '@/platform/crash';
 import { setPostingData, setPostingStatus, setUserBlocked } from '@/community/state/socialSlice';
+import { addWallet as addLegacyWallet } from '@/wallet/engine/state/walletSlice';
+import { fetchTransactionsSuccess } from '@/wallet/engine/state/transactionSlice';
+import { addRecentAddress } from '@/wallet/engine/state/web3Slice';
+import { bookmark } from '@/browser/browserSlice';
+import { trustApplication } from '@/walletconnect/walletconnectSlice';
+import { SAVED_SLICES } from './persistence';
+import { put, takeEvery } from 'redux-saga/effects';
 
 jest.mock('@/platform/keyValueStore', () => {
   const data = new Map<string, string>();
@@ -229,6 +236,56 @@ describe('restore', () => {
     expect(second.store.getState().social.blockedUserIds).toEqual([]);
   });
 
+  // One change of each saved slice, in the record's order.
+  const SAVED_CHANGES = [
+    ['theme', changeTheme({ theme: 'night', darkMode: true })],
+    ['user', setLanguage({ language: 'ko' })],
+    ['apiDatas', setListNews({ listNews: [{ id: 7, title: 'kept' }] })],
+    ['wallet', addLegacyWallet({ address: '0x00000000000000000000000000000000000000aa', verify: true })],
+    ['web3', addRecentAddress({ address: '0x00000000000000000000000000000000000000bb' })],
+    ['browser', bookmark({ data: { id: 'tab-1', url: 'https://dapp.example/', date: 1_700_000_000_000, title: 'Dapp' } })],
+    [
+      'walletconnect',
+      trustApplication({
+        wallet: '0x00000000000000000000000000000000000000aa',
+        app: {
+          metadata: { hostname: 'dapp.example', name: 'Dapp', description: 'a dapp' },
+          accounts: ['0x00000000000000000000000000000000000000aa'],
+          trustedTimestamp: 1_700_000_000,
+        },
+      }),
+    ],
+    ['social', setPostingData({ postingData: { content: 'draft', mediaData: [], linkData: null, tagData: null } })],
+    [
+      'reactiveTransaction',
+      fetchTransactionsSuccess({
+        data: {
+          wallet: '0x00000000000000000000000000000000000000aa',
+          chainId: 56,
+          isFirstFetch: true,
+          canLoadMore: false,
+          transactions: [{ id: '0xfeed', status: 'success' } as any],
+        },
+      }),
+    ],
+  ] as const;
+
+  it('a restart puts back each of the nine saved slices as it was left', async () => {
+    expect(SAVED_CHANGES.map(([slice]) => slice)).toEqual([...SAVED_SLICES]);
+    const first = await start();
+    const initial = first.store.getState() as unknown as Record<string, unknown>;
+    for (const [, action] of SAVED_CHANGES) first.store.dispatch(action as any);
+    const left = first.store.getState() as unknown as Record<string, unknown>;
+    await stop(first);
+
+    const second = await start();
+    const back = second.store.getState() as unknown as Record<string, unknown>;
+    for (const [slice] of SAVED_CHANGES) {
+      expect({ slice, state: left[slice] }).not.toEqual({ slice, state: initial[slice] });
+      expect({ slice, state: back[slice] }).toEqual({ slice, state: left[slice] });
+    }
+  });
+
   it('an unreadable record and an unreadable secure store start as on a first run', async () => {
     kvData.set('persist:root', '{not json');
     (secure.getGenericPassword as jest.Mock).mockRejectedValueOnce(new Error('locked'));
@@ -414,6 +471,32 @@ describe('a damaged saved record', () => {
     await stop(first);
     const { store } = await start();
     expect(store.getState().web3.contract.at(-1)).toMatchObject({ address: '0xAB' });
+  });
+});
+
+describe('the workers', () => {
+  it('see the actions dispatched right after the store is made, before the restore ends, in order', async () => {
+    kvData.set('persist:root', JSON.stringify({ theme: JSON.stringify({ theme: 'saved', darkMode: false }) }));
+    const seen: string[] = [];
+    const run = makeStore({
+      rootSaga: function* watch() {
+        yield takeEvery(
+          (a: { type: string }) => a.type.startsWith('probe/'),
+          function* (action: { type: string }) {
+            seen.push(action.type);
+            if (action.type === 'probe/link') yield put({ type: 'probe/answer' });
+          },
+        );
+      },
+    });
+    running.push(run);
+    run.store.dispatch({ type: 'probe/push-press' });
+    run.store.dispatch({ type: 'probe/link' });
+    run.store.dispatch({ type: 'probe/start-up-request' });
+    expect(run.persistor.getState().bootstrapped).toBe(false);
+    expect(seen).toEqual(['probe/push-press', 'probe/link', 'probe/answer', 'probe/start-up-request']);
+    await run.restored;
+    expect(run.store.getState().theme.theme).toBe('saved');
   });
 });
 

@@ -2,7 +2,7 @@ import { createTransform, type PersistConfig, type Persistor } from 'redux-persi
 import * as keyValueStore from '@/platform/keyValueStore';
 import { getGenericPassword, resetGenericPassword, setGenericPassword } from '@/platform/secureStore';
 import { recordError } from '@/platform/crash';
-import { API_DATA_TIME_FIELDS, type ApiDataState } from './slices/apiDataState';
+import { API_DATA_TIME_FIELDS, type ApiDataState } from './slices/apiDataSlice';
 import { setAuthToken, type UserState } from './slices/userSlice';
 
 /** The slices kept in the saved record, in this order. */

@@ -1,21 +1,19 @@
 import { all, call, delay, fork } from 'redux-saga/effects';
 import { recordError } from '@/platform/crash';
+import { watchWeb3 } from '@/wallet/engine/sagas/watchWeb3';
+import { transactionSagas } from '@/wallet/engine/sagas/transactionSagas';
+import { watchBrowser } from '@/browser/watchBrowser';
+import { watchSocial } from '@/community/workers/watchSocial';
 
 export type Watcher = () => Generator<any, any, any>;
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-/**
- * The long-running request workers, each under the name it is reported by.
- * Their modules (and the clients they reach) are loaded when the workers
- * start, not with the store.
- */
-export const appWatchers = (): ReadonlyArray<readonly [string, Watcher]> => [
-  ['watchWeb3', require('@/wallet/engine/sagas/watchWeb3').watchWeb3],
-  ['transactionSagas', require('@/wallet/engine/sagas/transactionSagas').transactionSagas],
-  ['watchBrowser', require('@/browser/watchBrowser').watchBrowser],
-  ['watchSocial', require('@/community/workers/watchSocial').watchSocial],
+/** The long-running request workers, each under the name it is reported by. */
+export const WATCHERS: ReadonlyArray<readonly [string, Watcher]> = [
+  ['watchWeb3', watchWeb3],
+  ['transactionSagas', transactionSagas],
+  ['watchBrowser', watchBrowser],
+  ['watchSocial', watchSocial],
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A watcher that fails again this soon after its start waits this long before the next start. */
 export const RESTART_BACKOFF_MS = 1000;
@@ -40,14 +38,11 @@ export function* superviseWatcher(name: string, watcher: Watcher): Generator<any
   }
 }
 
-type Watchers = ReadonlyArray<readonly [string, Watcher]> | (() => ReadonlyArray<readonly [string, Watcher]>);
-
-export function makeRootSaga(watchers: Watchers) {
+export function makeRootSaga(watchers: ReadonlyArray<readonly [string, Watcher]>) {
   return function* rootSaga(): Generator<any, void, any> {
-    const list = typeof watchers === 'function' ? watchers() : watchers;
-    yield all(list.map(([name, watcher]) => fork(superviseWatcher, name, watcher)));
+    yield all(watchers.map(([name, watcher]) => fork(superviseWatcher, name, watcher)));
   };
 }
 
 /** The root worker: runs the four watchers side by side and does nothing else. */
-export const rootSaga = makeRootSaga(appWatchers);
+export const rootSaga = makeRootSaga(WATCHERS);

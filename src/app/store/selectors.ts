@@ -20,4 +20,4 @@ export const selectTimeMining = (state: RootState) => state.mining.timeMining;
 export const selectIsShowTutorial = (state: RootState) => state.user.isShowTutorial;
 
 /** The legacy single-wallet address, read by the shared header (a record saved by an earlier version holds one). */
-export { addressWalletSelector } from '@/wallet/engine/state/walletState';
+export { addressWalletSelector } from '@/wallet/engine/state/walletSlice';

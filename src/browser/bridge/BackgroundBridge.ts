@@ -1,5 +1,4 @@
 import { getBytes, isHexString, toBeHex, toUtf8Bytes, verifyMessage, type JsonRpcProvider, type TransactionRequest, type Wallet } from 'ethers';
-import { Platform } from 'react-native';
 import { staticDispatch } from '@/app/store/staticDispatch';
 import { showToast } from '@/platform/toast';
 import { ChainId, ChainMainet } from '@/wallet/engine/chains/chains';
@@ -16,6 +15,7 @@ import { calculateEtherGasMargin } from '@/wallet/engine/chains/format';
 import { addTrustedDappInject, updateChainIdInjected } from '../browserSlice';
 import { JS_POST_MESSAGE_TO_PROVIDER } from '../provider/inpageProvider';
 import type { ApprovalTransaction, BridgeApproval, BridgeMessage, BridgeResponse, BridgeResult } from './types';
+import { inBrowser } from '@/platform/system';
 
 /** The chains a page may switch to, in this order. */
 export const listProviderSupports: readonly number[] = [
@@ -162,7 +162,7 @@ export class BackgroundBridge {
     if (!view) return;
     const text = JSON.stringify(answer);
     // The preview's frame takes no scripts: the answer goes as a message to the page's origin.
-    if (Platform.OS === 'web') view.postMessage?.(text);
+    if (inBrowser()) view.postMessage?.(text);
     else view.injectJavaScript?.(JS_POST_MESSAGE_TO_PROVIDER(text));
   }
 

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { LIMIT_CONTENT_POST_CHARACTOR } from '@/app/config/constants';
 import { useTheme } from '@/theme/useTheme';
@@ -10,14 +10,15 @@ import type { Tag } from '../post/tagRoute';
 import LinkPreview from '../preview/LinkPreview';
 import TagItem from '../tags/TagItem';
 import { ComposeIds } from './testIds';
+import { onIOS, statusBarTop } from '@/platform/system';
 
 /** The screen of the composer and the editor: lifted by the keyboard, below the status bar on Android. */
 export function ComposeFrame({ testID, children }: { testID: string; children: React.ReactNode }) {
   const c = useTheme().NavigationTheme.colors;
   return (
     <KeyboardAvoidingView
-      style={[composeStyles.screen, { backgroundColor: c.card, paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={[composeStyles.screen, { backgroundColor: c.card, paddingTop: statusBarTop() }]}
+      behavior={onIOS() ? 'padding' : 'height'}
       keyboardVerticalOffset={10}
       testID={testID}
     >

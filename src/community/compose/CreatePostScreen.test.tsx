@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as nav from '@/app/navigation/NavigationService';
 import { navigationRef } from '@/app/navigation/NavigationService';
 import { TestIds } from '@/testIds';
-import { renderCommunity } from '../testing/renderCommunity';
 import { queuePick, resetPicker, libraryPicks } from '../../../jest/fakes/imagePicker';
 import { clipboardFake, resetClipboardFake } from '../../../jest/fakes/clipboard';
 import { linkingFake, resetLinkingFake } from '../../../jest/fakes/linking';
 import CreatePostScreen from './CreatePostScreen';
+import { renderScreen } from '../../../jest/renderScreen';
 
 // Link pages are read by address; each address has a title of its own.
 jest.mock('../preview/linkPreview', () => ({
@@ -19,7 +19,7 @@ const cost = { basicFeeCost: '0.2', imageCost: '0.1', videoCost: '0.3', shareWal
 const signedIn = { social: { user, cost } } as any;
 
 function renderComposer(preloaded = signedIn) {
-  return renderCommunity(CreatePostScreen, preloaded, { route: 'CreatePostScreen' });
+  return renderScreen(CreatePostScreen, { preloadedState: preloaded, route: 'CreatePostScreen' });
 }
 
 /** The confirmed step starts once the confirmation has faded. */
@@ -49,7 +49,7 @@ async function toConfirmation(last: (t: string) => any) {
 
 /** The composer above a screen to go back to. */
 async function composerAboveFeed(preloaded = signedIn, params?: object) {
-  const utils = renderCommunity(CreatePostScreen, preloaded, { route: 'CreatePostScreen', otherRoutes: ['news_detail'] });
+  const utils = renderScreen(CreatePostScreen, { preloadedState: preloaded, route: 'CreatePostScreen', otherRoutes: ['news_detail'] });
   await act(async () => {
     navigationRef.reset({ index: 1, routes: [{ name: 'news_detail' as any }, { name: 'CreatePostScreen' as any, params }] });
   });
@@ -226,7 +226,11 @@ describe('picker, link and tags', () => {
   });
 
   it('tags alone leave Post disabled', () => {
-    renderCommunity(CreatePostScreen, signedIn, { route: 'CreatePostScreen', params: { tag: { id: 12, name: 'kestrova', cmcTokenId: null } } });
+    renderScreen(CreatePostScreen, {
+      preloadedState: signedIn,
+      route: 'CreatePostScreen',
+      params: { tag: { id: 12, name: 'kestrova', cmcTokenId: null } },
+    });
     expect(screen.getByTestId(TestIds.composePost).props.accessibilityState.disabled).toBe(true);
   });
 });

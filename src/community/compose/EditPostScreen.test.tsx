@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as nav from '@/app/navigation/NavigationService';
 import { navigationRef } from '@/app/navigation/NavigationService';
 import { TestIds } from '@/testIds';
-import { renderCommunity } from '../testing/renderCommunity';
 import { libraryPicks, queuePick, resetPicker } from '../../../jest/fakes/imagePicker';
 import EditPostScreen from './EditPostScreen';
+import { renderScreen } from '../../../jest/renderScreen';
 
 const user = { id: 1001, name: 'Demo User', avatar: '', balance: '0.1', balanceLock: '0' };
 const cost = { basicFeeCost: '0.2', imageCost: '0.1', videoCost: '0.3', shareWallCost: '0.1' };
@@ -20,7 +20,8 @@ const post = {
 
 /** The editor on `params`, above a screen to go back to (it first opens on an empty post, which lets the stack be reset). */
 async function editorAboveFeed(params: Record<string, unknown>, preloaded: any = { social: { user, cost } }) {
-  const utils = renderCommunity(EditPostScreen, preloaded, {
+  const utils = renderScreen(EditPostScreen, {
+    preloadedState: preloaded,
     route: 'EditPostScreen',
     params: { id: 0, userId: 1001 } as any,
     otherRoutes: ['PostDetailScreen', 'news_detail'],

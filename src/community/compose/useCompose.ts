@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { MAX_MEDIA_POST } from '@/app/config/constants';
@@ -13,8 +12,9 @@ import type { Tag } from '../post/tagRoute';
 import { sagaFetchCheckBalance, sagaPostCheckContent } from '../workers/actions';
 import { detectLinks, filterPicked, removeLink, removeTag } from './composeRules';
 import { useLater } from '../shared/useLater';
+import { onIOS } from '@/platform/system';
 
-export const IOS = Platform.OS === 'ios';
+export const IOS = onIOS();
 
 /** The link of a text field: detected from the clipboard on every change, removed by the preview's control for good. */
 export function useLinkField(start: string | null) {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as nav from '@/app/navigation/NavigationService';
 import { TestIds } from '@/testIds';
-import { renderCommunity } from '../testing/renderCommunity';
 import CommunityScreen from './CommunityScreen';
 import { setUserBlocked } from '../state/socialSlice';
 import { listStateIds } from '@/components/ListState/listPhase';
 import { finishListBatchesAfterEach } from '../../../jest/support/listBatches';
+import { renderScreen } from '../../../jest/renderScreen';
 
 const post = (id: number) => ({
   id,
@@ -17,7 +17,7 @@ const post = (id: number) => ({
 const page = (ids: number[], maxPage: number, extra = {}) => ({ postData: ids.map(post), paginationOptions: { maxPage }, ...extra });
 
 function renderFeed(preloaded = {}) {
-  return renderCommunity(CommunityScreen, preloaded, { route: 'CommunityScreen' });
+  return renderScreen(CommunityScreen, { preloadedState: preloaded, route: 'CommunityScreen' });
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,5 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, Platform, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
+import { AppState, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { NavigationContext, useScrollToTop } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -19,6 +19,7 @@ import Header from './Header';
 import HeaderTop, { type HeaderCounts } from './HeaderTop';
 import PostItemLoading from './PostItemLoading';
 import { drawAd, firstPage, isAdRow, isStale, nextPage, nowSeconds, rowKey, withoutPost, type FeedRow, type FeedType } from './feedRules';
+import { statusBarTop } from '@/platform/system';
 
 interface FeedState {
   rows: FeedRow[];
@@ -182,7 +183,7 @@ export default function CommunityScreen() {
   const phase = listPhase({ loading: feed.firstLoad, failed: feed.failed, count: rows.length });
 
   return (
-    <View style={[styles.screen, { backgroundColor: c.blueSolitude2, paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 }]}>
+    <View style={[styles.screen, { backgroundColor: c.blueSolitude2, paddingTop: statusBarTop() }]}>
       <HeaderTop notifications={counts.notifications} messages={counts.messages} type={type} setHeaderData={setCounts} />
       <FlashList
         ref={list}

@@ -2,15 +2,18 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as nav from '@/app/navigation/NavigationService';
 import { TestIds } from '@/testIds';
-import { renderCommunity } from '../testing/renderCommunity';
 import Header from './Header';
+import { renderScreen } from '../../../jest/renderScreen';
 
 const signedIn = { social: { user: { id: 1001 } } };
 
 function renderHeader(preloaded = signedIn, type: 'populars' | 'following' | 'news' = 'populars') {
   const onChangeType = jest.fn();
   const onCallBack = jest.fn();
-  const utils = renderCommunity(<Header type={type} onChangeType={onChangeType} onCallBack={onCallBack} />, preloaded, { route: 'CommunityScreen' });
+  const utils = renderScreen(<Header type={type} onChangeType={onChangeType} onCallBack={onCallBack} />, {
+    preloadedState: preloaded,
+    route: 'CommunityScreen',
+  });
   return { ...utils, onChangeType, onCallBack };
 }
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { NavigationContext } from '@react-navigation/native';
 import { POST_PROCESS_STATUS } from '@/app/config/constants';
@@ -14,12 +14,13 @@ import { CachedImage } from '@/platform/image';
 import { getCurrentScreenSelector, getIsLogin, getPostingStatusSelector, getUserSelector } from '../state/selectors';
 import { setCurrentScreen, setPostingStatus } from '../state/socialSlice';
 import FromReport from '../post/FromReport';
-import AppAlertSuccess from '../shared/AppAlertSuccess';
+import AppAlertSuccess from '@/components/Dialog/AppAlertSuccess';
 import { CommunityIds } from '../testIds';
 import type { FeedType } from './feedRules';
 import type { TextKey } from '@/app/i18n/keys';
 import { useLater } from '../shared/useLater';
 import { usePostingCheck } from '../shared/usePostingCheck';
+import { onIOS } from '@/platform/system';
 
 export interface HeaderProps {
   type: FeedType;
@@ -105,7 +106,7 @@ function Header({ type, onChangeType, onCallBack }: HeaderProps) {
       if (pending) dispatch(setCurrentScreen({ currentScreen: null }));
       return;
     }
-    if (Platform.OS !== 'ios' || !focused || typeof pending?.screenName !== 'string') return;
+    if (!onIOS() || !focused || typeof pending?.screenName !== 'string') return;
     const { screenName, ...rest } = pending;
     if (screenName === 'CreatePostScreen') push('CreatePostScreen');
     else if (screenName === 'EditPostScreen')

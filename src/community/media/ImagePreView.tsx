@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type ImageStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ImageStyle } from 'react-native';
 import { useTheme } from '@/theme/useTheme';
 import { screenWidth } from '@/theme/metrics';
 import IconFont from '@/components/IconFont/IconFont';
@@ -7,6 +7,7 @@ import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { CachedImage } from '@/platform/image';
 import { videoFrame } from '@/platform/videoThumbnail';
 import Video from '../post/Video';
+import { onIOS } from '@/platform/system';
 
 export interface ImagePreViewProps {
   url?: string;
@@ -55,7 +56,7 @@ function ImagePreView({
     videoFrame(videoUrl, 1000).then(
       (answer) => {
         if (!live || !(answer.width > 0 && answer.height > 0)) return;
-        setFrame(Platform.OS === 'ios' && !answer.uri.startsWith('file://') ? `file://${answer.uri}` : answer.uri);
+        setFrame(onIOS() && !answer.uri.startsWith('file://') ? `file://${answer.uri}` : answer.uri);
       },
       () => undefined,
     );

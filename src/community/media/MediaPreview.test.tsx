@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TestIds } from '@/testIds';
-import { renderCommunity } from '../testing/renderCommunity';
 import { frames } from '../../../jest/fakes/videoThumbnail';
 import ImageViewComponent from './ImageViewComponent';
+import { renderScreen } from '../../../jest/renderScreen';
 
 const a = { uri: 'file:///a.jpg', type: 'image/jpeg', fileSize: 1 };
 const b = { uri: 'file:///b.jpg', type: 'image/jpeg', fileSize: 1 };
@@ -11,7 +11,7 @@ const v = { uri: 'file:///v.mp4', type: 'video/mp4', fileSize: 1, duration: 5 };
 
 function renderCarousel(images: object[], form: { local?: boolean; mix?: boolean } = { local: true }) {
   const setImages = jest.fn();
-  renderCommunity(<ImageViewComponent {...form} usePlayer images={images as any} setImages={setImages} />, {}, { route: 'CreatePostScreen' });
+  renderScreen(<ImageViewComponent {...form} usePlayer images={images as any} setImages={setImages} />, { route: 'CreatePostScreen' });
   return setImages;
 }
 

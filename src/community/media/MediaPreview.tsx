@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { screenWidth } from '@/theme/metrics';
@@ -8,6 +8,7 @@ import { Pager } from '@/platform/pager';
 import { ComposeIds } from '../compose/testIds';
 import ImagePreView from './ImagePreView';
 import { keptAfterDelete, previewEntries, toggleByKey, type MediaEntry, type PostMedia } from './mediaEntries';
+import { statusBarTop } from '@/platform/system';
 
 export interface MediaPreviewProps {
   images: PostMedia[];
@@ -41,7 +42,7 @@ function MediaPreview({ images, visible, setVisible, setImages, local, mix, defa
   };
 
   const edge = screenWidth();
-  const top = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+  const top = statusBarTop();
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
       <View style={[styles.page, { backgroundColor: c.bgWhite ?? '#fff', paddingTop: top }]} testID={ComposeIds.mediaPreview}>

@@ -3,8 +3,8 @@ import * as nav from '@/app/navigation/NavigationService';
 import { setUserSocial } from '@/community';
 import { TestIds } from '@/testIds';
 import { switchAppLanguage } from '../../../jest/renderScreen';
-import { renderCommunity } from '../testing/renderCommunity';
 import NotificationDetailScreen from './NotificationDetailScreen';
+import { renderScreen } from '../../../jest/renderScreen';
 
 const signedIn = { social: { user: { id: 1001 } }, user: { authToken: 'session' } } as any;
 const notice = {
@@ -15,7 +15,7 @@ const notice = {
 };
 
 function renderNotice(params: { id?: string | number }, preloaded = signedIn) {
-  return renderCommunity(NotificationDetailScreen, preloaded, { route: 'NotificationDetailScreen', params });
+  return renderScreen(NotificationDetailScreen, { preloadedState: preloaded, route: 'NotificationDetailScreen', params });
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import type { AppScreenProps } from '@/app/navigation/routes';
@@ -13,6 +13,7 @@ import { sagaGetMeData, sagaGetReadNotification } from '../workers/actions';
 import HeaderListNotification from './HeaderListNotification';
 import { noticeDate, noticeId, type SocialNotification } from './notificationRules';
 import { NotificationIds } from './testIds';
+import { statusBarTop } from '@/platform/system';
 
 /** One notice of the community team in full: title, date, content and "Ok". */
 export default function NotificationDetailScreen({ route }: AppScreenProps<'NotificationDetailScreen'>) {
@@ -54,12 +55,7 @@ export default function NotificationDetailScreen({ route }: AppScreenProps<'Noti
   const waiting = id !== null && userId !== undefined && userId !== null && notice === null;
   const state = waiting ? 'loading' : notice === false ? 'failed' : null;
   return (
-    <View
-      style={[
-        styles.screen,
-        { backgroundColor: c.card, paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0, paddingBottom: insets.bottom + 16 },
-      ]}
-    >
+    <View style={[styles.screen, { backgroundColor: c.card, paddingTop: statusBarTop(), paddingBottom: insets.bottom + 16 }]}>
       <HeaderListNotification title="notification_detail" />
       <View style={styles.body}>
         {state ? (

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as nav from '@/app/navigation/NavigationService';
 import { badgeCounts } from '@/platform/notifications.fake';
 import { TestIds } from '@/testIds';
-import { renderCommunity } from '../testing/renderCommunity';
 import NotificationScreen from './NotificationScreen';
 import type { SocialNotification } from './notificationRules';
 import { finishListBatchesAfterEach } from '../../../jest/support/listBatches';
+import { renderScreen } from '../../../jest/renderScreen';
 
 const fireUser = { full_name: 'Mira Stone', avatar: '' };
 const row = (id: number, extra: Partial<SocialNotification> = {}): SocialNotification => ({
@@ -23,7 +23,7 @@ const isRead = (id: number) => screen.getAllByTestId(TestIds.notificationRow(id)
 
 function renderList(preloaded = signedIn) {
   const onCallBack = jest.fn();
-  const utils = renderCommunity(NotificationScreen, preloaded, { route: 'NotificationScreen', params: { onCallBack } });
+  const utils = renderScreen(NotificationScreen, { preloadedState: preloaded, route: 'NotificationScreen', params: { onCallBack } });
   const count = (type: string) => utils.sent.filter((a) => a.type === type).length;
   const answer = async (type: string, value: unknown) => act(async () => utils.last(type)!.payload.callBack(value));
   return { ...utils, onCallBack, count, answer };

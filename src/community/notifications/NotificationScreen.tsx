@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { AppScreenProps } from '@/app/navigation/routes';
 import { push } from '@/app/navigation/NavigationService';
@@ -27,6 +27,7 @@ import {
   type SocialNotification,
 } from './notificationRules';
 import { NotificationIds } from './testIds';
+import { statusBarTop } from '@/platform/system';
 
 interface ListState {
   firstLoad: boolean;
@@ -238,7 +239,7 @@ export default function NotificationScreen({ route }: AppScreenProps<'Notificati
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: c.card, paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 }]}>
+    <View style={[styles.screen, { backgroundColor: c.card, paddingTop: statusBarTop() }]}>
       <HeaderListNotification
         title="notification"
         showButtonRight

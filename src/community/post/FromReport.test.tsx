@@ -1,14 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { queuePick, resetPicker, settingsOpened } from '../../../jest/fakes/imagePicker';
-import { renderCommunity } from '../testing/renderCommunity';
 import FromReport from './FromReport';
+import { renderScreen } from '../../../jest/renderScreen';
 
 const photo = (n: number, fileSize = 1000) => ({ uri: `file:///p${n}.jpg`, fileName: `p${n}.jpg`, type: 'image/jpeg', fileSize });
 
 function renderForm(preloaded = {}) {
   const closeModal = jest.fn();
   const success = jest.fn();
-  const utils = renderCommunity(<FromReport postId={7} active closeModal={closeModal} success={success} />, preloaded, { route: 'CommunityScreen' });
+  const utils = renderScreen(<FromReport postId={7} active closeModal={closeModal} success={success} />, {
+    preloadedState: preloaded,
+    route: 'CommunityScreen',
+  });
   return { ...utils, closeModal, success };
 }
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as nav from '@/app/navigation/NavigationService';
-import { renderCommunity } from '../testing/renderCommunity';
 import { linkingFake } from '../../../jest/fakes/linking';
 import PostItem from './PostItem';
+import { renderScreen } from '../../../jest/renderScreen';
 
 // The link card reads its page through this; here each page is named by its address.
 jest.mock('../preview/linkPreview', () => ({
@@ -29,7 +29,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the card', () => {
   it('shows author, text and counters', () => {
-    renderCommunity(<PostItem {...post} index={0} />, signedIn);
+    renderScreen(<PostItem {...post} index={0} />, { preloadedState: signedIn });
     expect(screen.getByText('Mira Stone')).toBeTruthy();
     expect(screen.getByText('Hello community')).toBeTruthy();
     expect(screen.getByTestId('likes-count').props.children).toBe(4);
@@ -44,7 +44,7 @@ describe('the card', () => {
     ['nothing (after a sign-out): as a failure', undefined, false, 4, true, []],
   ])('like, %s', async (_name, answer, liked, count, alert, pushed) => {
     const onCallBackUpdate = jest.fn();
-    const { last } = renderCommunity(<PostItem {...post} onCallBackUpdate={onCallBackUpdate} />, signedIn);
+    const { last } = renderScreen(<PostItem {...post} onCallBackUpdate={onCallBackUpdate} />, { preloadedState: signedIn });
     fireEvent.press(screen.getByTestId('post-like'));
     const action = last('saga/postLike')!;
     expect(action.payload.data).toEqual({ isLike: true, likeableId: 7, likeableType: 'posts' });
@@ -61,14 +61,16 @@ describe('the card', () => {
   });
 
   it.each([['post-like'], ['post-share'], ['post-more']])('signed out, %s opens sign-in and sends nothing', (id) => {
-    const { sent } = renderCommunity(<PostItem {...post} />);
+    const { sent } = renderScreen(<PostItem {...post} />);
     fireEvent.press(screen.getByTestId(id));
     expect(nav.push).toHaveBeenCalledWith('AuthStack', { screen: 'SignIn' });
     expect(sent).toEqual([]);
   });
 
   it('a re-share of a deleted post: the notice, no tags, and Share opens the not-found page', () => {
-    renderCommunity(<PostItem {...post} type="shares" share={null} postTag={[{ id: 1, tag: { id: 12, name: 'kestrova' } }]} />, signedIn);
+    renderScreen(<PostItem {...post} type="shares" share={null} postTag={[{ id: 1, tag: { id: 12, name: 'kestrova' } }]} />, {
+      preloadedState: signedIn,
+    });
     expect(screen.getByTestId('shared-post-deleted')).toBeTruthy();
     expect(screen.queryByTestId('tag-kestrova')).toBeNull();
     fireEvent.press(screen.getByTestId('post-share'));
@@ -76,7 +78,7 @@ describe('the card', () => {
   });
 
   it('an admin post has no more button and shows the tick', () => {
-    renderCommunity(<PostItem id={3} adminId={1} admin={{ id: 1, full_name: 'Kestrova Team' }} content="Welcome" />, signedIn);
+    renderScreen(<PostItem id={3} adminId={1} admin={{ id: 1, full_name: 'Kestrova Team' }} content="Welcome" />, { preloadedState: signedIn });
     expect(screen.queryByTestId('post-more')).toBeNull();
     expect(screen.getByText('Kestrova Team')).toBeTruthy();
   });
@@ -84,7 +86,7 @@ describe('the card', () => {
 
 describe('a recycled card', () => {
   it('shows the post it is given now, and drops the answer for the post it showed before', async () => {
-    const { last, rerender } = renderCommunity(<PostItem {...post} />, signedIn);
+    const { last, rerender } = renderScreen(<PostItem {...post} />, { preloadedState: signedIn });
     fireEvent.press(screen.getByTestId('post-like'));
     const pending = last('saga/postLike')!;
     rerender(<PostItem {...post} id={8} content="Another post" likesCount={30} />);
@@ -112,7 +114,7 @@ describe('a card shown again with another post', () => {
     ['a long text, then a short one', [long, 8], [short, 1], false],
     ['a short text, then a long one', [short, 1], [long, 8], true],
   ] as const)('%s: "See more" goes by the text shown now', async (_name, [firstText, firstLines], [nextText, nextLines], more) => {
-    const { rerender } = renderCommunity(<PostItem {...post} id={1} content={firstText} />, signedIn);
+    const { rerender } = renderScreen(<PostItem {...post} id={1} content={firstText} />, { preloadedState: signedIn });
     await layOut(firstLines);
     expect(seeMore() !== null).toBe(firstLines > 5);
     rerender(<PostItem {...post} id={2} content={nextText} />);
@@ -121,7 +123,9 @@ describe('a card shown again with another post', () => {
   });
 
   it('a linked page: the card reads and opens the page of the post shown now', async () => {
-    const { rerender } = renderCommunity(<PostItem {...post} id={1} content="" link={{ mediaUrl: 'https://a.example/one' }} />, signedIn);
+    const { rerender } = renderScreen(<PostItem {...post} id={1} content="" link={{ mediaUrl: 'https://a.example/one' }} />, {
+      preloadedState: signedIn,
+    });
     expect(await screen.findByTestId('link-preview-title')).toHaveTextContent('Page at https://a.example/one');
     rerender(<PostItem {...post} id={2} content="" link={{ mediaUrl: 'https://b.example/two' }} />);
     expect(await screen.findByText('Page at https://b.example/two')).toBeTruthy();

@@ -2,7 +2,6 @@ import React, { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,15 +20,16 @@ import { screenHeight, widthScale } from '@/theme/metrics';
 import IconFont from '@/components/IconFont/IconFont';
 import { CachedImage } from '@/platform/image';
 import { openAppSettings, pickPhotos, type PickedMedia } from '@/platform/imagePicker';
-import ModalWithAlert from '../shared/ModalWithAlert';
-import SheetHeader from '../shared/SheetHeader';
+import ModalWithAlert from '@/components/Dialog/ModalWithAlert';
+import SheetHeader from '@/components/SheetHeader/SheetHeader';
 import { usePendingRecord } from '../shared/usePendingRecord';
-import type { SheetAlert } from '../shared/AlertPopup';
+import type { SheetAlert } from '@/components/Dialog/AlertPopup';
 import { acceptPhotos, reportAlert, reportOutcome } from './reportRules';
 import { useLater } from '../shared/useLater';
 import DismissKeyboardView from '@/components/DismissKeyboardView/DismissKeyboardView';
+import { onIOS } from '@/platform/system';
 
-const IOS = Platform.OS === 'ios';
+const IOS = onIOS();
 
 /**
  * The state of a report form (a reason, an explanation and up to 4 photos) and what its sheet does

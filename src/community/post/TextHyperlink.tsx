@@ -1,14 +1,15 @@
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { openLink } from '@/platform/linking';
-import ButtonWithoutFeedback from '../shared/ButtonWithoutFeedback';
+import ButtonWithoutFeedback from '@/components/ButtonOpacity/ButtonWithoutFeedback';
 import { layoutText, linkTarget } from './textLayout';
+import { inBrowser } from '@/platform/system';
 
 const LINE_HEIGHT = 19.6;
 /** In the browser a drawn text is a page element whose height can be read at once. */
-const READ_IN_PAGE = Platform.OS === 'web';
+const READ_IN_PAGE = inBrowser();
 const MAX_LINES = 5;
 
 export interface TextHyperlinkProps {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Share } from 'react-native';
+import { Share } from 'react-native';
 import type { TFunction } from 'i18next';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Config } from '@/app/config/Config';
@@ -14,6 +14,7 @@ import { sagaDeletePost, sagaPostHidePost, sagaPostLike, sagaSharePost } from '.
 import { isMyPost, likeOutcome, shareOutcome, type Post } from './postRules';
 import { useLater } from '../shared/useLater';
 import { useReportThanks } from '../shared/useReportThanks';
+import { onIOS, onAndroid } from '@/platform/system';
 
 export interface PostItemProps extends Post {
   isDetail?: boolean;
@@ -167,7 +168,7 @@ export function usePostItem(fields: Post, { isDetail, onCallBackUpdate, onDelete
   const shareCoppy = useCallback(() => {
     setShare(false);
     void setClipboardText(webLink);
-    if (Platform.OS === 'ios') showToast(t('invite.copied'));
+    if (onIOS()) showToast(t('invite.copied'));
     countShare();
   }, [webLink, countShare, t]);
 
@@ -176,7 +177,7 @@ export function usePostItem(fields: Post, { isDetail, onCallBackUpdate, onDelete
     later(async () => {
       if (!isLogin) return signIn();
       try {
-        const result = await Share.share({ title: '', url: webLink, message: Platform.OS === 'android' ? webLink : undefined });
+        const result = await Share.share({ title: '', url: webLink, message: onAndroid() ? webLink : undefined });
         if (result.action === Share.sharedAction || result.action === Share.dismissedAction) countShare();
       } catch {
         triggerAlertError();

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderCommunity } from '../testing/renderCommunity';
 import FromReportProfile from './FromReportProfile';
+import { renderScreen } from '../../../jest/renderScreen';
 
 function renderForm() {
   const calls: string[] = [];
-  const utils = renderCommunity(
+  const utils = renderScreen(
     <FromReportProfile
       profileId={2002}
       active
@@ -13,8 +13,7 @@ function renderForm() {
       success={(ok) => calls.push(`success ${ok}`)}
       userNotFound={() => calls.push('gone')}
     />,
-    { social: { user: { id: 1001 } } },
-    { route: 'ProfileScreen' },
+    { preloadedState: { social: { user: { id: 1001 } } }, route: 'ProfileScreen' },
   );
   return { ...utils, calls };
 }

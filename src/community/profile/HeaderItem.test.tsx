@@ -5,21 +5,20 @@ import { fakeFetch } from '../../../jest/support/mainApi';
 import { permissionsFake, resetPermissionsFake } from '../../../jest/fakes/permissions';
 import { picks, queuePick, resetPicker } from '../../../jest/fakes/imagePicker';
 import { resized, resetResize } from '../../../jest/fakes/imageResize';
-import { renderCommunity } from '../testing/renderCommunity';
 import HeaderItem from './HeaderItem';
 import { ProfileRouteContext } from './profileContext';
+import { renderScreen } from '../../../jest/renderScreen';
 
 const own = { profile: { id: 1001, full_name: 'Demo User', biography: '', avatar: '' }, postCount: 0, followerCount: 3, followingCount: 1 };
 
 function renderOwnCard(answer: Parameters<typeof fakeFetch>[0]) {
   const fetcher = fakeFetch(answer);
   const onReload = jest.fn();
-  const utils = renderCommunity(
+  const utils = renderScreen(
     <ProfileRouteContext.Provider value={{ isOwn: true, profileId: '1001', meId: 1001 }}>
       <HeaderItem status={1} item={own} isFollow={false} setFollow={jest.fn()} onChangeTab={jest.fn()} onReload={onReload} />
     </ProfileRouteContext.Provider>,
-    { user: { authToken: 'tok' }, social: { user: { id: 1001 } } },
-    { route: 'ProfileScreen' },
+    { preloadedState: { user: { authToken: 'tok' }, social: { user: { id: 1001 } } }, route: 'ProfileScreen' },
   );
   return { ...utils, fetcher, onReload };
 }

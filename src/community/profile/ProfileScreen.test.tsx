@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TestIds } from '@/testIds';
 import { setUserSocial } from '../state/socialSlice';
-import { renderCommunity } from '../testing/renderCommunity';
 import ProfileScreen from './ProfileScreen';
 import { finishListBatchesAfterEach } from '../../../jest/support/listBatches';
+import { renderScreen } from '../../../jest/renderScreen';
 
 const signedIn = { user: { authToken: 'tok' }, social: { user: { id: 1001, name: 'Demo User' } } };
 const header = (id: number, extra = {}) => ({
@@ -18,7 +18,7 @@ const entry = (id: number) => ({ id, follower: { id, full_name: `Follower ${id}`
 const followers = (ids: number[], maxPage = 3) => ({ code: 'OK', data: { followersData: ids.map(entry), paginationOptions: { maxPage } } });
 
 function open(params: object | undefined, preloaded: object = signedIn) {
-  return renderCommunity(ProfileScreen, preloaded, { route: 'ProfileScreen', params: params as any });
+  return renderScreen(ProfileScreen, { preloadedState: preloaded, route: 'ProfileScreen', params: params as any });
 }
 
 describe('profile screen', () => {

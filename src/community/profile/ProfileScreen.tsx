@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { PROFILE_TAB_NAME } from '@/app/config/constants';
@@ -29,6 +29,7 @@ import {
   type SocialProfile,
 } from './profileRules';
 import { ProfileIds } from './testIds';
+import { statusBarTop } from '@/platform/system';
 
 type Props = StackScreenProps<AppStackParamList, 'ProfileScreen'>;
 
@@ -207,7 +208,7 @@ export default function ProfileScreen({ route }: Props) {
     if (params.screenName && pending && loading) dispatch(setCurrentScreen({ currentScreen: null }));
   }, [params.screenName, pending, loading, dispatch]);
 
-  const androidTop = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+  const androidTop = statusBarTop();
 
   return (
     <ProfileRouteContext.Provider value={routeContext}>

@@ -1,18 +1,17 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as nav from '@/app/navigation/NavigationService';
-import { renderCommunity } from '../testing/renderCommunity';
 import ShareComponentModal from './ShareComponentModal';
+import { renderScreen } from '../../../jest/renderScreen';
 
 const item = { id: 2, userId: 2002, user: { id: 2002, full_name: 'Tomas Reyes' }, content: 'One picture' };
 const signedIn = { social: { user: { id: 1001, name: 'Demo User', balance: '0.3', balanceLock: '0' }, cost: { shareWallCost: '0.1' } } };
 
 function renderSheet(idPost: unknown = 2) {
   const closeModal = jest.fn();
-  const utils = renderCommunity(
+  const utils = renderScreen(
     <ShareComponentModal active item={item} idPost={idPost} closeModal={closeModal} shareCoppy={jest.fn()} shareMore={jest.fn()} />,
-    signedIn,
-    { route: 'CommunityScreen' },
+    { preloadedState: signedIn, route: 'CommunityScreen' },
   );
   return { ...utils, closeModal };
 }

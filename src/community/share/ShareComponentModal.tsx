@@ -1,16 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { LIMIT_CONTENT_POST_CHARACTOR } from '@/app/config/constants';
@@ -21,9 +10,9 @@ import { screenHeight, screenWidth, widthScale } from '@/theme/metrics';
 import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { CachedImage } from '@/platform/image';
-import ModalWithAlert from '../shared/ModalWithAlert';
-import AppAlertSuccess from '../shared/AppAlertSuccess';
-import type { SheetAlert } from '../shared/AlertPopup';
+import ModalWithAlert from '@/components/Dialog/ModalWithAlert';
+import AppAlertSuccess from '@/components/Dialog/AppAlertSuccess';
+import type { SheetAlert } from '@/components/Dialog/AlertPopup';
 import AlertConfirmPosting from '../fee/AlertConfirmPosting';
 import Cost, { useFee } from '../fee/Cost';
 import { getIsLogin, getUserSelector } from '../state/selectors';
@@ -32,6 +21,7 @@ import ShareItem from './ShareItem';
 import type { Post } from '../post/postRules';
 import { idPostToSend, judgeLimit, shareAlert, shareEnd, type ShareAlertKind } from './shareFlow';
 import { useLater } from '../shared/useLater';
+import { onIOS } from '@/platform/system';
 
 export interface ShareComponentModalProps {
   active: boolean;
@@ -44,7 +34,7 @@ export interface ShareComponentModalProps {
 
 /** On iOS a keyboard-avoiding container with padding; elsewhere a plain one. */
 export const KeyboardAvoidingViewPadding = React.memo(function KeyboardAvoidingViewPadding(props: React.ComponentProps<typeof View>) {
-  return Platform.OS === 'ios' ? <KeyboardAvoidingView behavior="padding" {...props} /> : <View {...props} />;
+  return onIOS() ? <KeyboardAvoidingView behavior="padding" {...props} /> : <View {...props} />;
 });
 
 /** Shares a post to the user's own wall against the share fee, or copies or hands on its link. */

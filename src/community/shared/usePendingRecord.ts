@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getCurrentScreenSelector } from '../state/selectors';
 import { setCurrentScreen } from '../state/socialSlice';
+import { onIOS } from '@/platform/system';
 
-const IOS = Platform.OS === 'ios';
+const IOS = onIOS();
 
 /**
  * The pending-screen record on iOS: `clearPending` drops it (every user

@@ -1,11 +1,61 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { PostProcessStatus } from '@/app/config/constants';
 import { setAuthToken } from '@/app/store/slices/userSlice';
-import { initialSocialState, type PendingScreen, type PostingDraft, type SocialCost, type SocialUser } from './socialState';
 
-// The state and its initial value live in ./socialState: the store starts from them
-// before this module has loaded.
-export { initialSocialState, type PendingScreen, type PostingDraft, type SocialCost, type SocialState, type SocialUser } from './socialState';
+/** The signed-in community user as "/me" answers it; the app reads the fields named here. */
+export interface SocialUser {
+  id?: number;
+  name?: string;
+  avatar?: string;
+  isBlueTick?: boolean;
+  balance?: string;
+  balanceLock?: string;
+  [key: string]: unknown;
+}
+
+/** The posting prices in DRV, decimal texts as "/setting" answers them. */
+export interface SocialCost {
+  basicFeeCost?: string;
+  imageCost?: string;
+  videoCost?: string;
+  shareWallCost?: string;
+  [key: string]: unknown;
+}
+
+/** The screen to reopen after a trip to the system settings, with its unsaved input. */
+export interface PendingScreen {
+  screenName: string;
+  [key: string]: unknown;
+}
+
+/** A post being sent in the background. */
+export interface PostingDraft {
+  content?: string | null;
+  mediaData?: unknown[] | null;
+  linkData?: string | null;
+  tagData?: unknown[] | null;
+}
+
+export interface SocialState {
+  user: SocialUser | null;
+  currentScreen: PendingScreen | null;
+  postingStatus: PostProcessStatus;
+  postingData: PostingDraft | null;
+  sensitiveKeyWords: string[] | null;
+  cost: SocialCost | null;
+  /** Authors blocked during this session: their posts leave every loaded list at once. */
+  blockedUserIds: string[];
+}
+
+export const initialSocialState: SocialState = {
+  user: null,
+  currentScreen: null,
+  postingStatus: null,
+  postingData: null,
+  sensitiveKeyWords: null,
+  cost: null,
+  blockedUserIds: [],
+};
 
 export const socialSlice = createSlice({
   name: 'social',

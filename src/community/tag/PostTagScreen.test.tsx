@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TestIds } from '@/testIds';
-import { renderCommunity } from '../testing/renderCommunity';
 import PostTagScreen from './PostTagScreen';
 import { setUserBlocked } from '../state/socialSlice';
+import { renderScreen } from '../../../jest/renderScreen';
 
 const tag = { id: 12, name: 'kestrova', symbol: 'KST', cmcTokenId: null };
 const post = (id: number | string) => ({
@@ -14,7 +14,7 @@ const post = (id: number | string) => ({
 });
 
 function renderTag(params: object = { tag }, preloaded = {}) {
-  return renderCommunity(PostTagScreen, preloaded, { route: 'PostTagScreen', params: params as any });
+  return renderScreen(PostTagScreen, { preloadedState: preloaded, route: 'PostTagScreen', params: params as any });
 }
 
 describe('tag feed', () => {

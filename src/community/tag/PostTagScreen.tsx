@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, RefreshControl, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { AppScreenProps } from '@/app/navigation/routes';
 import { back, push } from '@/app/navigation/NavigationService';
@@ -21,6 +21,7 @@ import { getBlockedUserIdsSelector, getUserSelector } from '../state/selectors';
 import { sagaGetNewsChart, sagaGetPostChart } from '../workers/actions';
 import { CommunityIds } from '../testIds';
 import { applyTagPage, firstTagPage, type TagListType } from './tagFeed';
+import { statusBarTop } from '@/platform/system';
 
 interface NewsRecord {
   id?: number | string;
@@ -180,7 +181,7 @@ export default function PostTagScreen({ route }: AppScreenProps<'PostTagScreen'>
   const phase = listPhase({ loading: list.loading, failed: list.failed, count: rows.length });
 
   return (
-    <View style={[styles.screen, { backgroundColor: c.card, paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 }]}>
+    <View style={[styles.screen, { backgroundColor: c.card, paddingTop: statusBarTop() }]}>
       <HeaderUsertag name={tag.name} symbol={tag.symbol} type={type} onChangeType={onChangeType} />
       <FlashList
         testID={CommunityIds.tagFeedList}

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TestIds } from '@/testIds';
-import { renderCommunity } from '../testing/renderCommunity';
 import PopupBotomListTags from './PopupBotomListTags';
 import { finishListBatchesAfterEach } from '../../../jest/support/listBatches';
+import { renderScreen } from '../../../jest/renderScreen';
 
 const coin = { id: 11, name: 'bitcoin', symbol: 'BTC', logo: null, cmcTokenId: 1 };
 const plain = { id: 12, name: 'kestrova', symbol: '', logo: null, cmcTokenId: null };
@@ -12,11 +12,9 @@ const page = (tags: object[], maxPage = 1) => ({ code: 'OK', data: { tagsData: t
 function renderSheet(tags: object[] = []) {
   const setTags = jest.fn();
   const closeModal = jest.fn();
-  const utils = renderCommunity(
-    <PopupBotomListTags active tags={tags as any} setTags={setTags} closeModal={closeModal} />,
-    {},
-    { route: 'CreatePostScreen' },
-  );
+  const utils = renderScreen(<PopupBotomListTags active tags={tags as any} setTags={setTags} closeModal={closeModal} />, {
+    route: 'CreatePostScreen',
+  });
   return { ...utils, setTags, closeModal };
 }
 

@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { NUMBER_TO_RENDER_LIST } from '@/app/config/constants';
 import { useAppDispatch } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 import { screenHeight } from '@/theme/metrics';
 import IconFont from '@/components/IconFont/IconFont';
-import ModalWithAlert from '../shared/ModalWithAlert';
-import type { SheetAlert } from '../shared/AlertPopup';
+import ModalWithAlert from '@/components/Dialog/ModalWithAlert';
+import type { SheetAlert } from '@/components/Dialog/AlertPopup';
 import type { Tag } from '../post/tagRoute';
 import { sagaGetTags } from '../workers/actions';
 import ItemListTag from './ItemListTag';
@@ -15,6 +15,7 @@ import ItemTagCustom from './ItemTagCustom';
 import { TagsIds } from './testIds';
 import { NEXT_PAGE_THRESHOLD, TAG_SEARCH_MAX, cleanSearch, customRows, makeTag, okList, showMakeRow, splitHostTags, toggleListed } from './tagRules';
 import FieldBox from '@/components/DismissKeyboardView/FieldBox';
+import { onIOS, onAndroid } from '@/platform/system';
 
 export interface PopupBotomListTagsProps {
   active: boolean;
@@ -27,8 +28,8 @@ interface TagPage {
   data?: { tagsData?: Tag[]; paginationOptions?: { maxPage?: number } };
 }
 
-const IOS = Platform.OS === 'ios';
-const ANDROID = Platform.OS === 'android';
+const IOS = onIOS();
+const ANDROID = onAndroid();
 const keyOf = (t: Tag, i: number) => `${t.id ?? t.name}-${i}`;
 
 /** The tag picker: searches the server's tags page by page, makes the user's own, keeps at most ten, hands them back on OK. */

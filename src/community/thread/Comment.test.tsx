@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as nav from '@/app/navigation/NavigationService';
-import { renderCommunity } from '../testing/renderCommunity';
 import Comment from './Comment';
 import Reply from './Reply';
 import { ThreadIds } from './testIds';
 import { ThreadRows } from './rowEnv';
+import { renderScreen } from '../../../jest/renderScreen';
 
 const signedIn = { social: { user: { id: 1001, name: 'Demo User' } } };
 const comment = {
@@ -50,7 +50,7 @@ describe('comment row like', () => {
     ['false: back as it was, with the failure alert', false, false, 2, 'alert'],
   ])('%s', async (_name, answer, liked, count, effect) => {
     const h = handlers();
-    const { sent, last } = renderCommunity(inRows(<Comment {...comment} myPost={false} {...h} />), signedIn);
+    const { sent, last } = renderScreen(inRows(<Comment {...comment} myPost={false} {...h} />), { preloadedState: signedIn });
     const row = `${ThreadIds.commentRow}-41`;
     fireEvent.press(likeButton(row));
     fireEvent.press(likeButton(row));
@@ -67,7 +67,7 @@ describe('comment row like', () => {
   });
 
   it('signed out: sign-in opens and nothing is sent', () => {
-    const { sent } = renderCommunity(inRows(<Comment {...comment} myPost={false} {...handlers()} />));
+    const { sent } = renderScreen(inRows(<Comment {...comment} myPost={false} {...handlers()} />));
     fireEvent.press(likeButton(`${ThreadIds.commentRow}-41`));
     expect(nav.push).toHaveBeenCalledWith('AuthStack', { screen: 'SignIn' });
     expect(sent).toEqual([]);
@@ -80,7 +80,7 @@ describe('reply row like: one up or down, never below 0, whatever the answer say
     ['unliked from 0', 412, 0, false, 0],
   ])('%s', async (_name, id, from, liked, shown) => {
     const r = comment.replies.find((x) => x.id === id)!;
-    const { last } = renderCommunity(inRows(<Reply {...r} myPost={false} {...handlers()} />), signedIn);
+    const { last } = renderScreen(inRows(<Reply {...r} myPost={false} {...handlers()} />), { preloadedState: signedIn });
     const row = `${ThreadIds.replyRow}-${id}`;
     expect(likesShown(row)).toBe(from);
     fireEvent.press(likeButton(row));
@@ -91,7 +91,7 @@ describe('reply row like: one up or down, never below 0, whatever the answer say
 
   it('an answer with data null shows the post-not-found page', async () => {
     const h = handlers();
-    const { last } = renderCommunity(inRows(<Reply {...comment.replies[0]} myPost={false} {...h} />), signedIn);
+    const { last } = renderScreen(inRows(<Reply {...comment.replies[0]} myPost={false} {...h} />), { preloadedState: signedIn });
     fireEvent.press(likeButton(`${ThreadIds.replyRow}-411`));
     await act(async () => last('saga/postLike')!.payload.callBack({ code: 'OK', data: null }));
     expect(h.setNodata).toHaveBeenCalledWith(true);
@@ -104,7 +104,7 @@ describe('who may do what', () => {
     ['the post owner on another user’s comment', comment, true, true, ['Delete']],
     ['anybody else', comment, false, false, []],
   ])('%s', (_name, record, myPost, more, entries) => {
-    renderCommunity(inRows(<Comment {...record} myPost={myPost} {...handlers()} />), signedIn);
+    renderScreen(inRows(<Comment {...record} myPost={myPost} {...handlers()} />), { preloadedState: signedIn });
     const row = within(screen.getByTestId(`${ThreadIds.commentRow}-41`));
     const button = row.queryAllByTestId(ThreadIds.rowMore)[0];
     expect(Boolean(button)).toBe(more);
@@ -117,7 +117,7 @@ describe('who may do what', () => {
   it('delete: the sheet closes, the confirmation follows 500 ms later, and only its confirm deletes', async () => {
     jest.useFakeTimers();
     const h = handlers();
-    renderCommunity(inRows(<Comment {...comment} myPost {...h} />), signedIn);
+    renderScreen(inRows(<Comment {...comment} myPost {...h} />), { preloadedState: signedIn });
     fireEvent.press(within(screen.getByTestId(`${ThreadIds.commentRow}-41`)).getAllByTestId(ThreadIds.rowMore)[0]);
     fireEvent.press(screen.getByTestId(ThreadIds.rowSheetDelete));
     expect(screen.queryByText('Delete comment')).toBeNull();
@@ -131,7 +131,7 @@ describe('who may do what', () => {
   it('edit of an own reply: 500 ms after the sheet closed, the reply is chosen for an edit', async () => {
     jest.useFakeTimers();
     const h = handlers();
-    renderCommunity(inRows(<Reply {...comment.replies[1]} myPost={false} {...h} />), signedIn);
+    renderScreen(inRows(<Reply {...comment.replies[1]} myPost={false} {...h} />), { preloadedState: signedIn });
     fireEvent.press(screen.getAllByTestId(ThreadIds.rowMore)[0]);
     fireEvent.press(screen.getByTestId(ThreadIds.rowSheetEdit));
     expect(h.onChooseComment).not.toHaveBeenCalled();
@@ -145,13 +145,13 @@ describe('who may do what', () => {
 
 describe('the reply block', () => {
   it('opens for the linked reply', () => {
-    renderCommunity(inRows(<Comment {...comment} myPost={false} commentId={41} replyId={412} {...handlers()} />), signedIn);
+    renderScreen(inRows(<Comment {...comment} myPost={false} commentId={41} replyId={412} {...handlers()} />), { preloadedState: signedIn });
     expect(screen.getByTestId(`${ThreadIds.replyRow}-412`)).toBeTruthy();
     expect(screen.getByText('Hide Replies')).toBeTruthy();
   });
 
   it('a comment of another thread: hidden, "View All 2 Replies"', () => {
-    renderCommunity(inRows(<Comment {...comment} myPost={false} commentId={99} replyId={1} {...handlers()} />), signedIn);
+    renderScreen(inRows(<Comment {...comment} myPost={false} commentId={99} replyId={1} {...handlers()} />), { preloadedState: signedIn });
     expect(screen.queryByTestId(`${ThreadIds.replyRow}-411`)).toBeNull();
     expect(screen.getByText('View All 2 Replies')).toBeTruthy();
   });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Keyboard } from 'react-native';
 import * as nav from '@/app/navigation/NavigationService';
-import { renderCommunity } from '../testing/renderCommunity';
 import PostDetailScreen from './PostDetailScreen';
 import { ThreadIds } from './testIds';
+import { renderScreen } from '../../../jest/renderScreen';
 
 const me = { id: 1001, name: 'Demo User', avatar: '' };
 const signedIn = { social: { user: me }, user: { authToken: 'token' } as never };
@@ -20,7 +20,7 @@ beforeEach(() => jest.spyOn(nav, 'push').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 function open(params: Record<string, unknown>, state: Record<string, unknown> = signedIn) {
-  return renderCommunity(PostDetailScreen, state as never, { route: 'PostDetailScreen', params: params as never });
+  return renderScreen(PostDetailScreen, { preloadedState: state as never, route: 'PostDetailScreen', params: params as never });
 }
 
 describe('opening', () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
+import { FlatList, KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { AppRouteProp } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store/hooks';
@@ -20,6 +20,7 @@ import { useCommentWrites } from './useCommentWrites';
 import { usePostMenu } from './usePostMenu';
 import { useThread } from './useThread';
 import { useThreadJump } from './useThreadJump';
+import { onIOS, statusBarTop } from '@/platform/system';
 
 /** One post with its comment thread, paged 10 at a time, opening on a linked comment or reply when asked. */
 export default function PostDetailScreen() {
@@ -117,8 +118,8 @@ export default function PostDetailScreen() {
 
   return (
     <KeyboardAvoidingView
-      style={[styles.fill, { backgroundColor: c.card, paddingTop: Platform.OS === 'android' ? StatusBar.currentHeight : 0 }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={[styles.fill, { backgroundColor: c.card, paddingTop: statusBarTop() }]}
+      behavior={onIOS() ? 'padding' : 'height'}
       keyboardVerticalOffset={10}
     >
       {body}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, type TextInput } from 'react-native';
+import { Keyboard, type TextInput } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { push } from '@/app/navigation/NavigationService';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
@@ -9,6 +9,7 @@ import { editReplyId, sendReplyId, shownIndex, withEdit, withNewComment, withNew
 import type { useCommentInput } from './useCommentInput';
 import type { Thread } from './useThread';
 import { SCROLL_WAIT_MS, type useThreadJump } from './useThreadJump';
+import { inBrowser } from '@/platform/system';
 
 const signIn = () => push('AuthStack', { screen: 'SignIn' });
 
@@ -54,14 +55,14 @@ export function useCommentWrites(
 
   // The keyboard going away takes the focus from the field; what was typed stays.
   useEffect(() => {
-    if (Platform.OS === 'web') return;
+    if (inBrowser()) return;
     const sub = Keyboard.addListener('keyboardDidHide', () => input.current?.blur());
     return () => sub.remove();
   }, []);
 
   const hideKeyboard = () => {
     input.current?.blur();
-    if (Platform.OS !== 'web') Keyboard.dismiss();
+    if (!inBrowser()) Keyboard.dismiss();
   };
 
   const onCloseReply = useCallback(() => {

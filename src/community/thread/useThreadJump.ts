@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type FlatList, Platform } from 'react-native';
+import { type FlatList } from 'react-native';
 import { jumpFor, shownRows, type PostComment, type ThreadRows, type ThreadTarget } from './threadRules';
+import { onAndroid } from '@/platform/system';
 
 export const SCROLL_WAIT_MS = 1500;
 const RETRY_MS = 500;
@@ -45,7 +46,7 @@ export function useThreadJump(rows: ThreadRows, target: ThreadTarget, later: (fn
       if (jump.kind !== 'reply') return;
       replyPosition.current = jump.replyPosition;
       later(() => {
-        setJumpCount((n) => (Platform.OS === 'android' ? n + 1 : 2));
+        setJumpCount((n) => (onAndroid() ? n + 1 : 2));
         scrollTo(jump.index, jump.viewPosition);
       }, SCROLL_WAIT_MS);
       return;

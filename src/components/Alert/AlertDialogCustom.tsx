@@ -1,10 +1,11 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { screenHeight } from '@/theme/metrics';
 import { useAlert, type AlertState } from './alertState';
 import { TestIds } from '@/testIds';
+import DialogFrame, { dialogStyles } from './DialogFrame';
 import type { TextKey } from '@/app/i18n/keys';
 
 /** A text to draw, or null: anything but a non-empty text (a record would break the text view) counts as absent. */
@@ -38,7 +39,7 @@ export function alertContent(alert: AlertState, t: (key: TextKey) => string) {
 export default function AlertDialogCustom() {
   const { t } = useTranslation();
   const { alert, closeAlert, currentId } = useAlert();
-  const { Common, Fonts, NavigationTheme } = useTheme();
+  const { Fonts, NavigationTheme } = useTheme();
   const colors = NavigationTheme.colors;
   const c = alertContent(alert, t);
 
@@ -55,75 +56,63 @@ export default function AlertDialogCustom() {
   const onClose = () => closeAlert(currentId());
 
   return (
-    <Modal transparent visible={alert.isOpen} animationType="fade" onRequestClose={() => {}}>
-      <View style={[styles.dim, Common.backgroundDarkTransparent]}>
-        <TouchableWithoutFeedback onPress={onClose} testID={TestIds.alertBackdrop}>
-          <View style={StyleSheet.absoluteFill} />
-        </TouchableWithoutFeedback>
-        <View style={[styles.card, Common.backgroundLight]} testID={TestIds.alertCard}>
-          {c.title !== null && (
-            <Text testID={TestIds.alertTitle} style={[styles.title, { color: alert.titleColor ?? colors.textDefault }]}>
-              {c.title}
-            </Text>
-          )}
-          <Text testID={TestIds.alertBody} style={[styles.body, Fonts.textDarkGray]}>
-            {c.body}
-          </Text>
-          {alert.alertType === 3 && (
-            <ScrollView style={{ maxHeight: screenHeight() / 2 }} testID={TestIds.alertKeywords}>
-              {c.keyWords.length > 0 && <Text style={[styles.keyWords, { color: colors.blueTangaroa }]}>{`${c.keyWords.join(', ')}.`}</Text>}
-            </ScrollView>
-          )}
-          {c.twoButtons ? (
-            <View style={styles.row}>
-              <TouchableOpacity
-                testID={TestIds.alertCancel}
-                onPress={onClose}
-                style={[styles.button, styles.half, { backgroundColor: colors.menuDark }, c.styleBtnCancel]}
-              >
-                <Text style={[styles.label, { color: colors.white }, c.styleTextCancel]}>{c.cancelLabel}</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                testID={TestIds.alertConfirm}
-                onPress={onConfirm}
-                style={[styles.button, styles.half, { backgroundColor: colors.primary }, c.styleBtnConfirm]}
-              >
-                <Text style={[styles.label, { color: colors.white }, c.styleTextConfirm]}>{c.confirmLabel}</Text>
-              </TouchableOpacity>
-            </View>
-          ) : (
-            <TouchableOpacity
-              testID={TestIds.alertConfirm}
-              onPress={onConfirm}
-              style={[styles.button, styles.single, { backgroundColor: colors.menuDark }]}
-            >
-              <Text style={[styles.label, { color: colors.white }]}>{c.confirmLabel}</Text>
-            </TouchableOpacity>
-          )}
+    <DialogFrame
+      visible={alert.isOpen}
+      animationType="fade"
+      onBackdrop={onClose}
+      backdropTestID={TestIds.alertBackdrop}
+      cardTestID={TestIds.alertCard}
+    >
+      {c.title !== null && (
+        <Text testID={TestIds.alertTitle} style={[styles.title, { color: alert.titleColor ?? colors.textDefault }]}>
+          {c.title}
+        </Text>
+      )}
+      <Text testID={TestIds.alertBody} style={[styles.body, Fonts.textDarkGray]}>
+        {c.body}
+      </Text>
+      {alert.alertType === 3 && (
+        <ScrollView style={{ maxHeight: screenHeight() / 2 }} testID={TestIds.alertKeywords}>
+          {c.keyWords.length > 0 && <Text style={[styles.keyWords, { color: colors.blueTangaroa }]}>{`${c.keyWords.join(', ')}.`}</Text>}
+        </ScrollView>
+      )}
+      {c.twoButtons ? (
+        <View style={styles.row}>
+          <TouchableOpacity
+            testID={TestIds.alertCancel}
+            onPress={onClose}
+            style={[styles.button, styles.half, { backgroundColor: colors.menuDark }, c.styleBtnCancel]}
+          >
+            <Text style={[styles.label, { color: colors.white }, c.styleTextCancel]}>{c.cancelLabel}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID={TestIds.alertConfirm}
+            onPress={onConfirm}
+            style={[styles.button, styles.half, { backgroundColor: colors.primary }, c.styleBtnConfirm]}
+          >
+            <Text style={[styles.label, { color: colors.white }, c.styleTextConfirm]}>{c.confirmLabel}</Text>
+          </TouchableOpacity>
         </View>
-      </View>
-    </Modal>
+      ) : (
+        <TouchableOpacity
+          testID={TestIds.alertConfirm}
+          onPress={onConfirm}
+          style={[styles.button, styles.single, { backgroundColor: colors.menuDark }]}
+        >
+          <Text style={[styles.label, { color: colors.white }]}>{c.confirmLabel}</Text>
+        </TouchableOpacity>
+      )}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, padding: 20, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: '100%',
-    padding: 16,
-    borderRadius: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 4,
-    elevation: 5,
-  },
-  title: { fontWeight: 'bold', fontFamily: 'Inter-Regular', fontSize: 20, lineHeight: 28, marginBottom: 12 },
-  body: { fontFamily: 'Inter-Regular', fontSize: 16, lineHeight: 20 },
+  title: dialogStyles.title,
+  body: dialogStyles.body,
   keyWords: { fontFamily: 'Inter-SemiBold', fontSize: 16, fontWeight: '600' },
   row: { flexDirection: 'row', gap: 12 },
   button: { height: 36, borderRadius: 18, marginTop: 20, alignItems: 'center', justifyContent: 'center' },
   half: { flex: 1 },
   single: { width: 150, alignSelf: 'center' },
-  label: { fontFamily: 'Inter-Regular', fontSize: 14, fontWeight: '600', color: '#ffffff' },
+  label: { ...dialogStyles.label, color: '#ffffff' },
 });

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, type TextInputProps } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from '@/platform/codeField';
 import { useTheme } from '@/theme/useTheme';
+import { onAndroid } from '@/platform/system';
 
 export const CODE_LENGTH = 6;
 
@@ -11,7 +12,7 @@ interface Props {
   testID?: string;
 }
 
-const autoComplete = Platform.select<TextInputProps['autoComplete']>({ android: 'sms-otp', default: 'one-time-code' });
+const autoComplete: TextInputProps['autoComplete'] = onAndroid() ? 'sms-otp' : 'one-time-code';
 
 /**
  * Six digit cells on the number pad, without focus on opening. Only a full

@@ -4,14 +4,15 @@ import { back } from '@/app/navigation/NavigationService';
 import CommonHeader from './CommonHeader';
 import Button from '../Button/Button';
 import { KitIds } from '../testIds';
-import { renderSetup } from '@/wallet/setup/testing/renderSetup';
+import { renderScreen } from '../../../jest/renderScreen';
+import { makeFocusControl } from '../../../jest/support/focusControl';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
 
 describe('CommonHeader and Button', () => {
   it('shows the menu glyph with both drawer and isHideBack; the back glyph goes back without onLeft', () => {
     const onLeft = jest.fn();
-    const { rerender } = renderSetup(<CommonHeader drawer isHideBack onLeft={onLeft} />);
+    const { rerender } = renderScreen(<CommonHeader drawer isHideBack onLeft={onLeft} />, { focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId(KitIds.commonHeaderMenu));
     expect(onLeft).toHaveBeenCalledTimes(1);
     rerender(<CommonHeader title="T" />);
@@ -23,7 +24,9 @@ describe('CommonHeader and Button', () => {
 
   it('a disabled button ignores presses and its colour; a loading one still presses', () => {
     const onPress = jest.fn();
-    const { rerender } = renderSetup(<Button testID="b" label="Go" disabled colorButton="#ff0000" onPress={onPress} />);
+    const { rerender } = renderScreen(<Button testID="b" label="Go" disabled colorButton="#ff0000" onPress={onPress} />, {
+      focus: makeFocusControl(),
+    });
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('b')).not.toHaveStyle({ backgroundColor: '#ff0000' });

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import IconFont from '../IconFont/IconFont';
 import { useTheme } from '@/theme/useTheme';
 import { widthScale } from '@/theme/metrics';
 import { back } from '@/app/navigation/NavigationService';
 import { KitIds } from '@/components/testIds';
+import { androidOnly } from '@/platform/system';
 
 export interface CommonHeaderProps {
   drawer?: boolean;
@@ -35,7 +36,7 @@ export default function CommonHeader({ drawer, isHideBack, title, onLeft, render
     );
   }
   return (
-    <View style={[styles.row, Platform.OS === 'android' && { marginTop: insets.top }]}>
+    <View style={[styles.row, androidOnly({ marginTop: insets.top })]}>
       <View style={styles.slot}>{left}</View>
       <View style={styles.centre}>
         {renderSwitch?.()}

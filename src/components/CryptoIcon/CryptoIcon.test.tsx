@@ -1,7 +1,8 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import CryptoIcon, { pictureFor } from './CryptoIcon';
-import { renderSetup } from '@/wallet/setup/testing/renderSetup';
+import { renderScreen } from '../../../jest/renderScreen';
+import { makeFocusControl } from '../../../jest/support/focusControl';
 
 describe('CryptoIcon', () => {
   it.each<[string, unknown, string]>([
@@ -17,7 +18,7 @@ describe('CryptoIcon', () => {
   });
 
   it('falls back to the identicon when a remote logo fails to load', () => {
-    renderSetup(<CryptoIcon value="https://logo.test/broken.png" address="0xabc" />);
+    renderScreen(<CryptoIcon value="https://logo.test/broken.png" address="0xabc" />, { focus: makeFocusControl() });
     fireEvent(screen.getByTestId('crypto-icon-image'), 'error');
     expect(screen.queryByTestId('crypto-icon-image')).toBeNull();
     expect(screen.getByTestId('jazzicon')).toBeTruthy();

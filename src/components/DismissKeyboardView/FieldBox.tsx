@@ -4,10 +4,11 @@
 // itself is turned off (public/index.html): its rectangle would cut across
 // the rounded box. Phones draw no ring; the keyboard and caret show the focus.
 import React, { useState } from 'react';
-import { Platform, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 import { useTheme } from '@/theme/useTheme';
+import { inBrowser } from '@/platform/system';
 
-const WEB = Platform.OS === 'web';
+const WEB = inBrowser();
 
 export default function FieldBox({ style, ...view }: ViewProps) {
   const { Colors } = useTheme();

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { AppState, Platform, StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectIsLoading, selectIsMining, selectIsShowTutorial, selectIsSignedIn, selectTimeMining, selectWeb3Model } from '@/app/store/selectors';
 import { useTranslation } from 'react-i18next';
@@ -22,6 +22,7 @@ import { useCustomAlert } from '../Alert/useCustomAlert';
 import MiningRing from './MiningRing';
 import { miningProgress } from './miningProgress';
 import { KitIds } from '../testIds';
+import { androidOnly } from '@/platform/system';
 
 export interface HomeHeaderProps {
   /** Draws the right corner; when given it wins over the mining button. */
@@ -49,7 +50,7 @@ function HomeHeader({ renderRight = null, isShowMenu = true, isShowMining = fals
   }, [web3Model]);
 
   return (
-    <View style={[styles.row, Platform.OS === 'android' && styles.androidTop]} testID={KitIds.homeHeader}>
+    <View style={[styles.row, androidOnly(styles.androidTop)]} testID={KitIds.homeHeader}>
       <View style={styles.left}>
         {isShowMenu && (
           <ButtonOpacity testID={KitIds.homeMenu} accessibilityRole="button" accessibilityLabel="menu" onPress={onMenu}>

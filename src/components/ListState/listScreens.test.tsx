@@ -14,9 +14,9 @@ import NewsScreen from '@/home/news/NewsScreen';
 import HomeScreen from '@/home/home/HomeScreen';
 import ChartView from '@/home/coin/ChartView';
 import { TestIds } from '@/testIds';
-import { renderCommunity } from '@/community/testing/renderCommunity';
 import { fakeFetch, type FakeAnswer } from '../../../jest/support/mainApi';
 import { listStateIds } from './listPhase';
+import { renderScreen } from '../../../jest/renderScreen';
 
 jest.mock('@/app/navigation/NavigationService', () => ({
   ...jest.requireActual('@/app/navigation/NavigationService'),
@@ -211,7 +211,7 @@ afterEach(() => {
 function open(c: Case) {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   gate = gatedFetch('url' in c.source ? c.source.url : null);
-  const utils = renderCommunity(c.ui, (c.state ?? {}) as never, { route: c.route, params: c.params as never });
+  const utils = renderScreen(c.ui, { preloadedState: (c.state ?? {}) as never, route: c.route, params: c.params as never });
   const asked = () =>
     'action' in c.source ? utils.sent.filter((a) => a.type === (c.source as { action: string }).action).length : gate.waiting.length;
   const answer = async (outcome: Outcome) => {

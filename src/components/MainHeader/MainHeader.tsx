@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { addressWalletSelector, selectLanguage, selectMiningBalance } from '@/app/store/selectors';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +16,7 @@ import SelectLanguageModal from '../SelectLanguageModal/SelectLanguageModal';
 import type { LanguageEntry } from '../SelectLanguageModal/languages';
 import { KitIds as TestIds } from '../testIds';
 import { keyOrText } from '@/app/i18n/keys';
+import { androidOnly } from '@/platform/system';
 
 export interface MainHeaderProps {
   isClickable?: boolean;
@@ -99,7 +100,7 @@ function MainHeader({
   }
 
   return (
-    <View style={[styles.row, Platform.OS === 'android' && styles.androidTop]}>
+    <View style={[styles.row, androidOnly(styles.androidTop)]}>
       <View style={styles.side}>
         {isShowBack ? (
           <TouchableOpacity testID={TestIds.headerBack} disabled={!isClickable} onPress={onBack}>

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import { Svg, Circle } from '@/platform/svg';
 import { TestIds } from '@/testIds';
+import { inBrowser } from '@/platform/system';
 
 export interface SmallSpinnerProps {
   isLoading?: boolean;
@@ -22,7 +23,7 @@ export default function SmallSpinner({ isLoading = false, size = 40, color = ['r
   useEffect(() => {
     if (!isLoading) return undefined;
     const loop = Animated.loop(
-      Animated.timing(spin, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web', isInteraction: false }),
+      Animated.timing(spin, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: !inBrowser(), isInteraction: false }),
     );
     // The arc grows over the first half of its period and shrinks over the second.
     const arcLoop = Animated.loop(

@@ -126,19 +126,18 @@ describe.each(['ios', 'android'] as const)('navigation requests of the real web 
   let lock = 0;
   let openURL: jest.SpyInstance;
   let canOpenURL: jest.SpyInstance;
-  let realOS: string;
+  let platform: { restore(): void };
 
   beforeEach(() => {
     mockWebView.kind = os;
-    realOS = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    platform = jest.replaceProperty(Platform, 'OS', os);
     nativeModule().shouldStartLoadWithLockIdentifier.mockClear();
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   });
   afterEach(() => {
     mockWebView.kind = 'fake';
-    Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true });
+    platform.restore();
     openURL.mockRestore();
     canOpenURL.mockRestore();
   });

@@ -1,5 +1,5 @@
 import React, { useMemo, useRef } from 'react';
-import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from '@/platform/webview';
 import { PdfView } from '@/platform/pdf';
 import { SafeAreaView } from '@/platform/safeArea';
@@ -9,13 +9,14 @@ import MainHeader from '../MainHeader/MainHeader';
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { choosePageSource, decideRequest, shouldOpenOutside, type NavigationRequest, type WebViewPageParams } from './webViewSource';
 import { TestIds } from '@/testIds';
+import { getPlatformName } from '@/platform/device';
 
 /** The screen of "webviewGlobal": the main header over a PDF, a packaged page or a web page. */
 export default function WebViewPage({ route }: RootScreenProps<'webviewGlobal'>) {
   const params: WebViewPageParams = useMemo(() => route.params ?? {}, [route.params]);
   const { Common } = useTheme();
   const view = useRef<{ stopLoading: () => void } | null>(null);
-  const page = useMemo(() => choosePageSource(params, Platform.OS), [params]);
+  const page = useMemo(() => choosePageSource(params, getPlatformName()), [params]);
 
   const onNavigationStateChange = (nav: WebViewNavigation) => {
     if (shouldOpenOutside(nav as { url: string; navigationType?: string }, params.link)) {

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CandleCrosshair, CandlestickChart, ChartGestureRoot, LineChart } from '@/platform/charts';
 import { Line, Svg } from '@/platform/svg';
 import { useTheme } from '@/theme/useTheme';
 import type { Bounds, Candle, LinePoint } from './coinRules';
 import { guideLines, guideY, LINE_LABEL_BAND, tooltipPrice } from './coinRules';
+import { inBrowser } from '@/platform/system';
 
 const formatPrice = ({ value }: { value: string; formatted: string }) => {
   'worklet';
@@ -39,7 +40,7 @@ function PriceChart({ style, points, candles, bounds, width, height }: Props) {
         <View testID="chart-line-clip" style={[styles.clip, { width, height: height + TOOLTIP_ROOM }]} pointerEvents="box-none">
           <LineChart.Provider data={data}>
             <LineChart width={width} height={height + LINE_LABEL_BAND}>
-              <LineChart.Path color={Colors.blueIcon} pathProps={{ isTransitionEnabled: Platform.OS !== 'web' }} />
+              <LineChart.Path color={Colors.blueIcon} pathProps={{ isTransitionEnabled: !inBrowser() }} />
               <LineChart.CursorLine color={Colors.text} showLabel={false} />
               <LineChart.Tooltip cursorGutter={60} xGutter={16} yGutter={TOOLTIP_Y} format={formatPrice} textStyle={tooltipText} />
               <LineChart.HoverTrap />

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectAuthToken } from '@/app/store/selectors';
@@ -30,6 +30,7 @@ import MiningHeader from './MiningHeader';
 import UpdateVersionDialog from './UpdateVersionDialog';
 import { balanceSum, isStale, remainingSeconds, unixSeconds } from './homeRules';
 import { updateLink } from './updateLink';
+import { getPlatformName } from '@/platform/device';
 
 /**
  * The part of the home feed above the news: the mining header, the banners,
@@ -173,7 +174,7 @@ function HomeHeaderComponent() {
 
   const onSetMining = useCallback((value: boolean) => dispatch(setMining({ isMining: value })), [dispatch]);
   const onUpdate = useCallback(() => {
-    void openLink(updateLink(Platform.OS)).catch(() => {});
+    void openLink(updateLink(getPlatformName())).catch(() => {});
   }, []);
 
   return (

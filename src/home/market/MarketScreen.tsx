@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
-  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -23,6 +22,7 @@ import { uniqueKeys } from '../home/homeRules';
 import CryptoItem, { MARKET_ROW_HEIGHT, columns, useMarketRowShared } from './CryptoItem';
 import { HomeIds } from '../testIds';
 import type { MarketListAnswer, MarketToken } from './marketRules';
+import { onIOS } from '@/platform/system';
 
 const rowsOf = (answer: unknown): MarketToken[] => {
   const list = (answer as MarketListAnswer | null)?.data?.data;
@@ -41,7 +41,7 @@ const getItemLayout = (_: ArrayLike<MarketToken> | null | undefined, index: numb
 });
 
 /** The next page is asked once the view is this many screens from the end. */
-const END_THRESHOLD = Platform.OS === 'ios' ? 1 : 2;
+const END_THRESHOLD = onIOS() ? 1 : 2;
 
 /** The column header the rows share. */
 export const HeaderMarketList = React.memo(function HeaderMarketList() {

@@ -1,10 +1,11 @@
 import React, { useCallback, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { SafeAreaView } from '@/platform/safeArea';
 import ScrollableTabView, { type TabEntry } from '../tabs/ScrollableTabView';
 import MarketScreen from './MarketScreen';
+import { androidOnly } from '@/platform/system';
 
 /** The market tab: the title bar over the top 100 and trending lists. */
 function MarketTabViewScreen() {
@@ -17,7 +18,7 @@ function MarketTabViewScreen() {
   const renderScene = useCallback((key: string) => <MarketScreen menu={key === 'top100' ? 1 : 2} />, []);
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: Colors.white }]} edges={['top']} testID="route-market_screen">
-      <View style={[styles.bar, Platform.OS === 'android' && styles.androidTop]}>
+      <View style={[styles.bar, androidOnly(styles.androidTop)]}>
         <Text style={[styles.title, { color: Colors.text }]}>{t('cryptocurrencies')}</Text>
       </View>
       <ScrollableTabView tabs={tabs} renderScene={renderScene} />

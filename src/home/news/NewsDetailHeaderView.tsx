@@ -1,11 +1,12 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { Feather } from '@/platform/icons';
 import { shareLink } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { back } from '@/app/navigation/NavigationService';
+import { androidOnly } from '@/platform/system';
 
 interface Props {
   title: string;
@@ -18,7 +19,7 @@ function NewsDetailHeaderView({ title, shareLink: link, isShowBack = false }: Pr
   const { t } = useTranslation();
   const { Colors } = useTheme();
   return (
-    <View style={[styles.row, { borderBottomColor: Colors.lightGray }, Platform.OS === 'android' && styles.androidTop]}>
+    <View style={[styles.row, { borderBottomColor: Colors.lightGray }, androidOnly(styles.androidTop)]}>
       <View style={styles.side}>
         {isShowBack && (
           <TouchableOpacity testID="news-detail-back" accessibilityRole="button" accessibilityLabel="back" onPress={() => back()}>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { getPlatformName } from '@/platform/device';
 import NewsDetailWebview from './NewsDetailWebview';
 import { HomeIds } from '../testIds';
 import { renderScreen } from '../../../jest/renderScreen';
@@ -74,7 +74,7 @@ describe('NewsDetailWebview', () => {
   });
 
   it('a tapped web link leaves through the in-app browser and the page stays; other schemes are stopped', () => {
-    const original = Platform.OS;
+    const original = getPlatformName();
     renderScreen(<NewsDetailWebview />, { params: { newsData: withBody }, focus: makeFocusControl() });
     const decide = page().onShouldStartLoadWithRequest;
     expect(decide({ url: 'about:blank', navigationType: 'other', isTopFrame: true })).toBe(true);
@@ -84,7 +84,7 @@ describe('NewsDetailWebview', () => {
     page().onOpenWindow({ nativeEvent: { targetUrl: 'https://y.example/new' } });
     page().onOpenWindow({ nativeEvent: { targetUrl: 'javascript:alert(1)' } });
     expect((showInAppBrowser as jest.Mock).mock.calls.map((c) => c[0])).toEqual(['https://x.example/a', 'https://y.example/new']);
-    expect(Platform.OS).toBe(original);
+    expect(getPlatformName()).toBe(original);
   });
 
   it('the web view gets no bridge and shares no cookies', () => {

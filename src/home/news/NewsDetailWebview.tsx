@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/app/store/hooks';
 import { useRoute } from '@react-navigation/native';
 import type { AppRouteProp } from '@/app/navigation/routes';
@@ -11,6 +11,8 @@ import { showInAppBrowser } from '@/app/utils/links';
 import { sagaGetDetailNewsChart } from '@/community';
 import NewsDetailHeaderView from './NewsDetailHeaderView';
 import { buildArticlePage, decideArticleNavigation, isWebLink, newsDateLabel, rewriteSiteLinks, type NewsData } from './newsRules';
+import { inBrowser } from '@/platform/system';
+import { getPlatformName } from '@/platform/device';
 
 function openOutside(url: string): void {
   if (isWebLink(url)) void showInAppBrowser(url).catch(() => {});
@@ -47,7 +49,7 @@ function NewsDetailWebview() {
   const dateText = useMemo(() => newsDateLabel(given?.created_at), [given?.created_at]);
   const body = typeof record?.content === 'string' && record.content !== '' ? rewriteSiteLinks(record.content, Config.NEWS_SITE_URL) : '';
   const html = useMemo(
-    () => (record && body ? buildArticlePage(record, body, dateText, Config.NEWS_WIDGET_SCRIPT_URL, Platform.OS === 'web') : ''),
+    () => (record && body ? buildArticlePage(record, body, dateText, Config.NEWS_WIDGET_SCRIPT_URL, inBrowser()) : ''),
     [body, dateText, record],
   );
 
@@ -72,7 +74,7 @@ function NewsDetailWebview() {
             decelerationRate="normal"
             style={[styles.fill, { backgroundColor: Colors.nightShift }]}
             onShouldStartLoadWithRequest={(request: { url?: string; navigationType?: string; isTopFrame?: boolean }) => {
-              const decision = decideArticleNavigation(request, Platform.OS);
+              const decision = decideArticleNavigation(request, getPlatformName());
               if (decision === 'open') openOutside(request.url ?? '');
               return decision === 'load';
             }}

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useScrollToTop } from '@react-navigation/native';
 import { useTheme } from '@/theme/useTheme';
@@ -14,6 +14,7 @@ import NewsItem from '@/components/NewsItem/NewsItem';
 import NewsSkeleton from './NewsSkeleton';
 import { articlesOf, lastPageOf, NEWS_PAGE_SIZE, type NewsData } from './newsRules';
 import { HomeIds } from '../testIds';
+import { onIOS } from '@/platform/system';
 
 const NewsRow = React.memo(function NewsRow({ item }: { item: NewsData }) {
   const open = useCallback(() => navigate('news_detail', { newsData: item }), [item]);
@@ -54,7 +55,7 @@ function NewsScreen({ menu }: { menu?: number }) {
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
       onEndReached={onEndReached}
-      onEndReachedThreshold={Platform.OS === 'ios' ? 1 : 2}
+      onEndReachedThreshold={onIOS() ? 1 : 2}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListEmptyComponent={
         <ListState

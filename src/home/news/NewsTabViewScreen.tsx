@@ -1,11 +1,12 @@
 import React, { useCallback, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { SafeAreaView } from '@/platform/safeArea';
 import ScrollableTabView, { type TabEntry } from '../tabs/ScrollableTabView';
 import NewsScreen from './NewsScreen';
 import { NEWS_CATEGORIES } from './newsRules';
+import { androidOnly } from '@/platform/system';
 
 const MENU_OF: Record<string, number> = Object.fromEntries(NEWS_CATEGORIES.map((c) => [c.key, c.menuId]));
 
@@ -18,7 +19,7 @@ function NewsTabViewScreen() {
   const renderScene = useCallback((key: string, live: boolean) => (live ? <NewsScreen menu={MENU_OF[key]} /> : <View />), []);
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: Colors.white }]} edges={['top']} testID="route-news_tab">
-      <View style={[styles.heading, Platform.OS === 'android' && styles.androidTop]}>
+      <View style={[styles.heading, androidOnly(styles.androidTop)]}>
         <Text style={[styles.title, { color: Colors.text }]}>DRV News</Text>
       </View>
       <ScrollableTabView tabs={tabs} renderScene={renderScene} reach={1} />

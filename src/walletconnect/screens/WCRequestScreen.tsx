@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SafeAreaView, useSafeAreaInsets } from '@/platform/safeArea';
@@ -9,10 +9,12 @@ import { useAppSelector } from '@/app/store/hooks';
 import { mainWalletSelector } from '@/wallet/engine/state/selectors';
 import { WalletConnectEventsV2, walletConnectHubV2 } from '../constants';
 import { WalletConnectIds } from '../testIds';
-import type { WCProposal, WCRequest, WCSession } from '../WalletConnectV2';
+import type { WCChainRefusal, WCProposal, WCRequest, WCSession } from '../WalletConnectV2';
+import WCChainRefused from './WCChainRefused';
 import WCSessionRequest from './WCSessionRequest';
 import WCSignMessage from './WCSignMessage';
 import WCTransaction from './WCTransaction';
+import { androidOnly } from '@/platform/system';
 
 /** How long the screen stays after a send was approved, showing its spinner. */
 export const CLOSE_AFTER_SEND_MS = 1000;
@@ -36,7 +38,7 @@ export function WCRequestScreenHeader({ title, onCancel }: { title: string; onCa
   const { Fonts, Colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, Platform.OS === 'android' && { paddingTop: insets.top }]}>
+    <View style={[styles.header, androidOnly({ paddingTop: insets.top })]}>
       <TouchableOpacity testID={WalletConnectIds.wcRequestCancel} accessibilityRole="button" onPress={onCancel} style={styles.side}>
         <Text style={[Fonts.textSmall, { color: Colors.primary }]}>{t('wcRequestScreen.cancel')}</Text>
       </TouchableOpacity>
@@ -50,7 +52,7 @@ export function WCRequestScreenHeader({ title, onCancel }: { title: string; onCa
 
 type Props = StackScreenProps<Web3StackParamList, 'wcrequest_screen_v2'>;
 /** The route's params read as one record: a proposal or a request (the other absent), with its session. */
-type Params = { proposal?: WCProposal; request?: WCRequest; session?: WCSession };
+type Params = { proposal?: WCProposal; request?: WCRequest; session?: WCSession; refusal?: WCChainRefusal };
 
 /** Where the user answers a proposal or a request, once; leaving unanswered rejects it. */
 export default function WCRequestScreen({ navigation, route }: Props) {
@@ -62,7 +64,8 @@ export default function WCRequestScreen({ navigation, route }: Props) {
   const [session, setSession] = useState<WCSession | undefined>(params.session);
   const wallet = useAppSelector(mainWalletSelector);
   const [requestStatus, setRequestStatus] = useState<'none' | 'pending'>('none');
-  const answered = useRef(false);
+  // A refused request was answered before the screen opened: it only shows why.
+  const answered = useRef(!!params.refusal);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const requestId = request?.id;
   const method = request?.params?.request?.method ?? '';
@@ -119,7 +122,9 @@ export default function WCRequestScreen({ navigation, route }: Props) {
 
   const title = request ? t('wcRequestScreen.dAppInteraction') : t('wcRequestScreen.connectDApp');
   let body: React.ReactNode = null;
-  if (requestId === undefined) {
+  if (params.refusal) {
+    body = <WCChainRefused refusal={params.refusal} onClose={close} />;
+  } else if (requestId === undefined) {
     if (proposal) body = <WCSessionRequest proposal={proposal} onSessionConnect={onSessionConnect} />;
   } else if (request && session && TRANSACTION_METHODS.has(method)) {
     body = (

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { TourGuideZone } from '@/platform/tour';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme';
 import { TestIds } from '@/testIds';
+import { onAndroid } from '@/platform/system';
 
 /** The raised circular button of the community tab, tour zone 4. */
 export default function MiddleTabButton({ children, onPress }: BottomTabBarButtonProps) {
@@ -28,9 +29,7 @@ export default function MiddleTabButton({ children, onPress }: BottomTabBarButto
 const styles = StyleSheet.create({
   outer: {
     borderRadius: 30,
-    ...(Platform.OS === 'android'
-      ? { top: -25, elevation: 10 }
-      : { top: -20, shadowOffset: { width: 0, height: 5 }, shadowOpacity: 0.3, shadowRadius: 3.5 }),
+    ...(onAndroid() ? { top: -25, elevation: 10 } : { top: -20, shadowOffset: { width: 0, height: 5 }, shadowOpacity: 0.3, shadowRadius: 3.5 }),
   },
   disc: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
 });

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 import { getLaunchMessage, onMessageOpenedApp, onNotificationPress } from '@/platform/push';
 import { getInitialLink, subscribeToLinks } from '@/platform/linking';
 import { offerAppLink, offerNotification } from './launchLink';
+import { onIOS, onAndroid } from '@/platform/system';
 
 /**
  * The root navigator's links to screens, registered at mount and removed at
@@ -17,11 +17,11 @@ export function useIncomingLinks(): void {
     subs.push(
       onNotificationPress((press) => {
         if (!press.inForeground) return; // presses from the background belong to the entry
-        if (Platform.OS === 'ios') offerNotification(press.data ?? {});
+        if (onIOS()) offerNotification(press.data ?? {});
         else if (press.data) offerNotification(press.data);
       }),
     );
-    if (Platform.OS === 'android') {
+    if (onAndroid()) {
       void getLaunchMessage()
         .then((m) => m?.data && offerNotification(m.data))
         .catch(() => {});

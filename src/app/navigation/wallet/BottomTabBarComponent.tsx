@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { Colors, heightScale, widthScale } from '@/theme';
@@ -8,6 +8,7 @@ import type { IconName } from '@/components/IconFont/IconFont';
 import TabGlyph from '../TabGlyph';
 import { TestIds } from '@/testIds';
 import type { RouteName } from '../routes';
+import { androidOnly } from '@/platform/system';
 
 /** Glyph and label key of a wallet-side tab. */
 export function getImageByRoute(route: string): { glyph: IconName; label: string } {
@@ -59,7 +60,7 @@ export const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
-    ...(Platform.OS === 'android' ? { elevation: 2 } : {}),
+    ...androidOnly({ elevation: 2 }),
   },
   bottomBarContainer: {
     flexDirection: 'row',

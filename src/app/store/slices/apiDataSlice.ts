@@ -1,20 +1,41 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { makeInitialApiDataState, type BannerRecord, type MarketEntry, type NewsRow, type VersionAnswer } from './apiDataState';
 
-// The state and its initial value live in ./apiDataState: the store starts from them
-// before this module has loaded.
-export {
-  API_DATA_TIME_FIELDS,
-  makeInitialApiDataState,
-  type ApiDataState,
-  type BannerRecord,
-  type MarketEntry,
-  type NewsRow,
-  type VersionAnswer,
-} from './apiDataState';
+/** Shapes belong to the home tab, which alone writes and reads these entries. */
+export type NewsRow = Record<string, unknown>;
+export type BannerRecord = Record<string, unknown>;
+export type MarketEntry = Record<string, unknown>;
+export type VersionAnswer = Record<string, unknown>;
+
+/** Cached home answers with the moments they were fetched (saved, times restored as `Date`s). */
+export interface ApiDataState {
+  listNews: NewsRow[];
+  checkVersionStore: VersionAnswer | null;
+  listBanner: BannerRecord[];
+  cmcData: MarketEntry[];
+  timeUpdateNews: Date;
+  timeUpdateVersion: Date;
+  timeUpdateBanner: Date;
+  timeUpdateCmc: Date;
+}
+
+export const API_DATA_TIME_FIELDS = ['timeUpdateNews', 'timeUpdateVersion', 'timeUpdateBanner', 'timeUpdateCmc'] as const;
 
 /** A cached entry is reused for this many seconds after its fetch. */
 export const CACHE_MAX_AGE_SECONDS = 300;
+
+/** The four times start as the moment the store is created. */
+export function makeInitialApiDataState(now: Date = new Date()): ApiDataState {
+  return {
+    listNews: [],
+    checkVersionStore: null,
+    listBanner: [],
+    cmcData: [],
+    timeUpdateNews: new Date(now.getTime()),
+    timeUpdateVersion: new Date(now.getTime()),
+    timeUpdateBanner: new Date(now.getTime()),
+    timeUpdateCmc: new Date(now.getTime()),
+  };
+}
 
 function toMillis(time: unknown): number {
   if (time instanceof Date) return time.getTime();

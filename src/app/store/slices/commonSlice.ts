@@ -1,9 +1,21 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { initialCommonState } from './commonState';
 
-// The state and its initial value live in ./commonState: the store starts from them
-// before this module has loaded.
-export { initialCommonState, type CommonState } from './commonState';
+/** Run-time flags shared by many screens; never saved. */
+export interface CommonState {
+  isLoading: boolean;
+  /** Seconds before a verification code may be requested again; 0 means now. */
+  reSendTime: number;
+  isOpenBsc: boolean;
+  /** The wallet was unlocked with the PIN during this run. */
+  isUnlockWallet: boolean;
+}
+
+export const initialCommonState: CommonState = {
+  isLoading: false,
+  reSendTime: 0,
+  isOpenBsc: false,
+  isUnlockWallet: false,
+};
 
 export const commonSlice = createSlice({
   name: 'common',

@@ -1,12 +1,17 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { initialMiningState } from './miningState';
-
-// The state and its initial value live in ./miningState: the store starts from them
-// before this module has loaded.
-export { initialMiningState, type MiningState } from './miningState';
 
 /** One mining period lasts a day. */
 export const MINING_PERIOD_SECONDS = 86400;
+
+/** The points balance and the running mining period; never saved. */
+export interface MiningState {
+  balance: number;
+  isMining: boolean;
+  /** Seconds left in the running period. */
+  timeMining: number;
+}
+
+export const initialMiningState: MiningState = { balance: 0, isMining: false, timeMining: 0 };
 
 export const miningSlice = createSlice({
   name: 'mining',

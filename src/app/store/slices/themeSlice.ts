@@ -1,9 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { initialThemeState, type ThemeState } from './themeState';
 
-// The state and its initial value live in ./themeState: the store starts from them
-// before this module has loaded.
-export { initialThemeState, type ThemeState } from './themeState';
+export interface ThemeState {
+  /** Name of the theme to draw; empty means "default". */
+  theme: string | null;
+  darkMode: boolean | null;
+}
+
+export const initialThemeState: ThemeState = { theme: null, darkMode: null };
 
 export const themeSlice = createSlice({
   name: 'theme',

@@ -1,10 +1,48 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { LanguageCode } from '@/translations/codes';
-import { initialUserState, type UserInfo } from './userState';
 
-// The state and its initial value live in ./userState: the store starts from them
-// before this module has loaded.
-export { initialUserState, type UserInfo, type UserState } from './userState';
+/** The main-API account record, held whole; these are the fields the app reads. */
+export interface UserInfo {
+  userName?: string;
+  name?: string;
+  avatar?: string;
+  email?: string;
+  phoneNumber?: string;
+  provider?: string;
+  /** Non-empty when the account has a sign-in password; only whether it is set is read. */
+  password?: string;
+  isEnable2Fa?: boolean;
+  isKycPassed?: boolean;
+  inviteLink?: string;
+  [field: string]: unknown;
+}
+
+export interface UserState {
+  info: UserInfo | null;
+  /** Bearer token of the main and social API; empty or null means signed out. Never saved in the record. */
+  authToken: string | null;
+  fcmToken: string | null;
+  language: LanguageCode;
+  isShowIntro: boolean;
+  isShowAds: boolean;
+  isShowTutorial: boolean;
+  inviteCode: string;
+  userName: string | null;
+  web3Model: boolean;
+}
+
+export const initialUserState: UserState = {
+  info: null,
+  authToken: '',
+  fcmToken: null,
+  language: 'en',
+  isShowIntro: false,
+  isShowAds: false,
+  isShowTutorial: false,
+  inviteCode: '',
+  userName: '',
+  web3Model: false,
+};
 
 export const userSlice = createSlice({
   name: 'user',

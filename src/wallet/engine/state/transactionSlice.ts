@@ -1,10 +1,33 @@
 import { createAction, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { addPendingTransactionAction, constructKey, updatePendingTransaction, type TransactionRecord } from './transactionActions';
-import { initialTransactionState, type TransactionState } from './transactionState';
 
-// The state and its initial value live in ./transactionState: the store starts from them
-// before this module has loaded.
-export { initialTransactionState, type TransactionState, type TransactionStateQuery } from './transactionState';
+/** wallet address → asset key → T */
+type ByWalletAndKey<T> = Record<string, Record<string, T>>;
+
+export interface TransactionStateQuery {
+  /** Page of the history request that failed last; null when none is outstanding. */
+  errorAt: number | null;
+  loading: boolean;
+  canLoadMore: boolean;
+}
+
+export interface TransactionState {
+  transactions: ByWalletAndKey<Record<string, TransactionRecord>>;
+  /** Ids no longer pending, newest first. */
+  transactionIds: ByWalletAndKey<string[]>;
+  /** Ids of pending records, the one added last first. */
+  pendingTransactionIds: ByWalletAndKey<string[]>;
+  stateQuery: TransactionStateQuery;
+}
+
+export function initialTransactionState(): TransactionState {
+  return {
+    transactions: {},
+    transactionIds: {},
+    pendingTransactionIds: {},
+    stateQuery: { errorAt: null, loading: false, canLoadMore: true },
+  };
+}
 
 /** The history query of one page, as the token page builds it. */
 export interface FormQuery {

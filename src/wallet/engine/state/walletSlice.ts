@@ -1,12 +1,78 @@
 import { createAction, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { ChainBSC, ChainId } from '@/app/config/chains';
+import { requireSetting } from '@/app/config/settings';
 import { coinAssetKey } from '../chains/chains';
 import type { AssetBalance, TokenPrice } from '../types';
-import { initialLegacyWalletState, type LegacyContract, type LegacyWalletState, type WithLegacyWallet } from './walletState';
 
-// The state and its initial value live in ./walletState: the store starts from them
-// before this module has loaded.
-export { addressWalletSelector, initialLegacyWalletState, type LegacyContract, type LegacyWalletEntry, type LegacyWalletState } from './walletState';
+// The state of the older single-chain wallet for BNB Smart Chain. The
+// multi-chain `web3` slice replaced it; it is still saved and restored, and a
+// few places read or reset it.
+
+export interface LegacyWalletEntry {
+  address: string;
+  verify: boolean;
+}
+
+export interface LegacyContract {
+  id: string;
+  address: string;
+  symbol: string;
+  name: string;
+  balance: string;
+  description: string;
+  url: string;
+  logo: string;
+  price?: TokenPrice;
+  chainId: number;
+  decimal: number;
+  [more: string]: unknown;
+}
+
+export interface LegacyWalletState {
+  address: string;
+  listWallet: LegacyWalletEntry[];
+  balance_native: Partial<AssetBalance> & Record<string, unknown>;
+  balance_token: Record<string, AssetBalance>;
+  price: Record<string, TokenPrice>;
+  isSetupPincode: boolean;
+  network: number | string;
+  contract: LegacyContract[];
+}
+
+// The default token's address, already in its checksummed form: the initial
+// state is made at start-up, before anything may load the EVM toolkit.
+const DEFAULT_CONTRACT_ADDRESS = '0x55d398326f99059fF775485246999027B3197955';
+
+function defaultContract(): LegacyContract {
+  const address = DEFAULT_CONTRACT_ADDRESS;
+  return {
+    id: `c9006_t${address}`,
+    address,
+    symbol: 'usdt',
+    name: 'Binance-Peg BSC-USD',
+    balance: '0',
+    description: '',
+    url: requireSetting('TOKEN_PAGE_URL_TEMPLATE')
+      .replace(/\{chainId\}/g, String(ChainId.BSCMAINNET))
+      .replace(/\{address\}/g, address.toLowerCase()),
+    logo: requireSetting('USDT_LOGO_URL'),
+    chainId: ChainId.BSCMAINNET,
+    decimal: 18,
+  };
+}
+
+export function initialLegacyWalletState(): LegacyWalletState {
+  return {
+    address: '',
+    listWallet: [],
+    balance_native: {},
+    balance_token: {},
+    price: {},
+    isSetupPincode: false,
+    network: ChainId.BSCMAINNET,
+    contract: [defaultContract()],
+  };
+}
 
 /** Request actions of the single-chain wallet; no worker takes them. */
 export const sagaGetNativeBalance = createAction<unknown>('saga/getNativeBalanceWallet');
@@ -89,6 +155,11 @@ export const {
   restoreWallet,
 } = walletSlice.actions;
 
+interface WithLegacyWallet {
+  wallet: LegacyWalletState;
+}
+
+export const addressWalletSelector = (state: WithLegacyWallet) => state.wallet.address;
 export const networkInAppSelector = (state: WithLegacyWallet) => networkId(state.wallet?.network);
 export const chainSelector = (_state: WithLegacyWallet) => ChainBSC;
 export const contractsWalletSelector = createSelector([(state: WithLegacyWallet) => state.wallet.contract], (list) =>

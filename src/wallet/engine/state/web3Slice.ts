@@ -1,10 +1,32 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { ChainMainet, SmartContractMainet } from '../chains/chains';
 import { blankWalletInfo, type AssetBalance, type ChainEntry, type TokenContract, type TokenPrice, type WalletInfo } from '../types';
-import { initialWeb3State } from './web3State';
 
-// The state and its initial value live in ./web3State: the store starts from them
-// before this module has loaded.
-export { initialWeb3State, type Web3State } from './web3State';
+export interface Web3State {
+  wallet: WalletInfo;
+  listWallet: WalletInfo[];
+  balance_native: Record<string, Record<string, AssetBalance>>;
+  balance_token: Record<string, Record<string, AssetBalance>>;
+  price: Record<string, TokenPrice>;
+  isSetupPincode: boolean;
+  network: ChainEntry;
+  contract: TokenContract[];
+  listRecentAddress: string[];
+}
+
+export function initialWeb3State(): Web3State {
+  return {
+    wallet: blankWalletInfo(),
+    listWallet: [],
+    balance_native: {},
+    balance_token: {},
+    price: {},
+    isSetupPincode: false,
+    network: { ...ChainMainet[0] },
+    contract: SmartContractMainet.map((t) => ({ ...t })),
+    listRecentAddress: [],
+  };
+}
 
 function firstOfEach<T>(list: T[], key: (item: T) => string): T[] {
   const seen = new Set<string>();

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TextKey } from '@/app/i18n/keys';
 import { SafeAreaView } from '@/platform/safeArea';
@@ -21,6 +21,7 @@ import { WalletIds } from '../testIds';
 import { useTokenLookup } from './useTokenLookup';
 import DismissKeyboardView from '@/components/DismissKeyboardView/DismissKeyboardView';
 import FieldBox from '@/components/DismissKeyboardView/FieldBox';
+import { onIOS } from '@/platform/system';
 
 /** Adds an ERC-20 token of the selected chain by its contract address. */
 export default function AddNewTokenScreen() {
@@ -94,7 +95,7 @@ export default function AddNewTokenScreen() {
   return (
     <DismissKeyboardView testID={WalletIds.addTokenScreen} style={[styles.fill, Common.backgroundLight]}>
       <SafeAreaView style={styles.fill}>
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={styles.fill} behavior={onIOS() ? 'padding' : undefined}>
           <CommonHeader
             title={t('import_token_modal.titleModal')}
             renderRight={() => <ChainPickerButton testID={WalletIds.pickerChainButton} onPress={() => chainSheet.current?.showModal()} />}

@@ -1,78 +1,30 @@
-import React, { memo, useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from '@/platform/safeArea';
 import { navigate } from '@/app/navigation/NavigationService';
 import { useAppSelector } from '@/app/store/hooks';
-import { useTheme } from '@/theme/useTheme';
 import type { AssetItem } from '@/wallet/engine/state/assets';
 import { listAssetsWalletSelector } from '@/wallet/engine/state/selectors';
-import CommonHeader from '@/components/CommonHeader/CommonHeader';
-import { type ModalRef } from '@/components/hooks/modalRef';
 import { Screen_Name } from '@/wallet/setup/screenName';
-import SelectChainModalRef from '../chainPicker/SelectChainModalRef';
-import { shown } from '../assets/display';
-import AssetPicture from '../shared/AssetPicture';
-import ChainPickerButton from '../shared/ChainPickerButton';
-import { assetKey, assetSymbol } from '../shared/assetText';
+import TokenListPage from '../shared/TokenListPage';
+import { assetSymbol } from '../shared/assetText';
 import { WalletIds } from '../testIds';
 
-const ReceiveRow = memo(function ReceiveRow({ item, onPress }: { item: AssetItem; onPress: (item: AssetItem) => void }) {
-  const { Colors, Fonts } = useTheme();
-  const symbol = assetSymbol(item);
-  const name = item.native?.name || item.contract?.name || symbol;
-  return (
-    <TouchableOpacity testID={WalletIds.receiveRow(assetKey(item))} accessibilityRole="button" onPress={() => onPress(item)} style={styles.row}>
-      <AssetPicture asset={item} />
-      <View style={styles.fill}>
-        <Text numberOfLines={1} style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>
-          {symbol}
-        </Text>
-        <Text numberOfLines={1} style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>
-          {name}
-        </Text>
-      </View>
-      <View style={styles.right}>
-        <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>{shown(item.balance?.balance ?? '0', 4)}</Text>
-        <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{`$${shown(item.value || '0', 4)}`}</Text>
-      </View>
-    </TouchableOpacity>
-  );
-});
+/** The asset's name, or its symbol where it has none. */
+const assetName = (item: AssetItem) => item.native?.name || item.contract?.name || assetSymbol(item);
 
 /** Picks the asset to receive, on the chain chosen in the header. */
 export default function ListTokenReceiveScreen() {
   const { t } = useTranslation();
-  const { Common } = useTheme();
   const assets = useAppSelector(listAssetsWalletSelector);
-  const chainSheet = useRef<ModalRef>(null);
   const onRow = useCallback((crypto: AssetItem) => navigate(Screen_Name.receive_screen, { crypto }), []);
   return (
-    <View testID={WalletIds.receiveListScreen} style={[styles.fill, Common.backgroundLight]}>
-      <SafeAreaView style={styles.fill}>
-        <CommonHeader
-          title={t('list_token_receive_screen.label_header')}
-          renderRight={() => <ChainPickerButton testID={WalletIds.pickerChainButton} onPress={() => chainSheet.current?.showModal()} />}
-        />
-        <FlatList
-          data={assets}
-          keyExtractor={assetKey}
-          renderItem={({ item }) => <ReceiveRow item={item} onPress={onRow} />}
-          ItemSeparatorComponent={Gap}
-          contentContainerStyle={styles.list}
-        />
-      </SafeAreaView>
-      <SelectChainModalRef ref={chainSheet} />
-    </View>
+    <TokenListPage
+      testID={WalletIds.receiveListScreen}
+      title={t('list_token_receive_screen.label_header')}
+      assets={assets}
+      rowTestID={WalletIds.receiveRow}
+      rowDetail={assetName}
+      onRow={onRow}
+    />
   );
 }
-
-const Gap = () => <View style={styles.gap} />;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  list: { padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  right: { alignItems: 'flex-end' },
-  gap: { height: 16 },
-});

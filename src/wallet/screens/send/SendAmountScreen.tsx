@@ -1,5 +1,5 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from '@/platform/safeArea';
 import type { Web3ScreenProps } from '@/app/navigation/routes';
@@ -11,6 +11,7 @@ import { canGoNext } from './amount';
 import DismissKeyboardView from '@/components/DismissKeyboardView/DismissKeyboardView';
 import { AmountConfirmation, AmountForm, AmountHeader } from './AmountParts';
 import { useAmountStep } from './useAmountStep';
+import { onIOS } from '@/platform/system';
 
 /** The amount step: fee estimate, amount, confirmation, PIN and the send. */
 export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount_screen'>) {
@@ -22,7 +23,7 @@ export default function SendAmountScreen({ route }: Web3ScreenProps<'send_amount
   return (
     <View testID={WalletIds.amountScreen} style={[styles.fill, Common.backgroundLight]}>
       <SafeAreaView style={styles.fill}>
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={styles.fill} behavior={onIOS() ? 'padding' : undefined}>
           <AmountHeader confirming={confirming} onClose={() => toggle(false)} />
           <DismissKeyboardView style={styles.fill}>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>

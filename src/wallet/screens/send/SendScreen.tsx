@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import IconFont from '@/components/IconFont/IconFont';
 import { SafeAreaView } from '@/platform/safeArea';
@@ -7,7 +7,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import type { Web3ScreenProps } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
-import { checkIsAddress, formatAddressDisplay, parseAddressFromQR } from '@/wallet/engine/chains/format';
+import { checkIsAddress, formatAddressDisplay } from '@/wallet/engine/chains/format';
 import type { AssetItem } from '@/wallet/engine/state/assets';
 import { listAssetsSendWalletSelector, listRecentAddressSelector, listWalletSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
 import Button from '@/components/Button/Button';
@@ -20,8 +20,10 @@ import { useCameraScan } from '../home/useCameraScan';
 import { WalletIds } from '../testIds';
 import SelectWalletModalRef from './SelectWalletModalRef';
 import { recipientText } from './recipient';
+import { scanRecipient } from './scanRecipient';
 import DismissKeyboardView from '@/components/DismissKeyboardView/DismissKeyboardView';
 import FieldBox from '@/components/DismissKeyboardView/FieldBox';
+import { onIOS } from '@/platform/system';
 
 /** The recipient step: sending wallet, recipient address (typed, scanned or recent). */
 export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
@@ -34,6 +36,8 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
   const recents = useAppSelector(listRecentAddressSelector);
   const [to, setTo] = useState('');
   const [addressError, setAddressError] = useState(false);
+  // A scanned code that asks for another chain or token: shown until the field changes.
+  const [scanRefused, setScanRefused] = useState(false);
   const [focused, setFocused] = useState(false);
   const scanner = useRef<ModalRef>(null);
   const walletSheet = useRef<ModalRef>(null);
@@ -41,8 +45,18 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
   const apply = useCallback((text: string) => {
     const address = recipientText(text);
     setTo(address);
+    setScanRefused(false);
     setAddressError(!checkIsAddress(address));
   }, []);
+  const onScanned = useCallback(
+    (text: string) => {
+      const scan = scanRecipient(text, crypto);
+      if ('to' in scan) return apply(scan.to);
+      setScanRefused(true);
+      setAddressError(true);
+    },
+    [apply, crypto],
+  );
   const openScanner = useCallback(() => scanner.current?.showModal(), []);
   const onScan = useCameraScan(openScanner);
   const walletIndex = Math.max(
@@ -53,14 +67,16 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
 
   const hint: string = !addressError
     ? t('send_screen.text_description_receive_address')
-    : to
-      ? t('send_screen.errorAddressInvalidLabel')
-      : t('send_screen.errorEmptyAddressLabel');
+    : scanRefused
+      ? t('send_screen.errorQrOtherAsset')
+      : to
+        ? t('send_screen.errorAddressInvalidLabel')
+        : t('send_screen.errorEmptyAddressLabel');
 
   return (
     <View testID={WalletIds.sendScreen} style={[styles.fill, Common.backgroundLight]}>
       <SafeAreaView style={styles.fill}>
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={styles.fill} behavior={onIOS() ? 'padding' : undefined}>
           <CommonHeader title={t('send_screen.headerLabel')} />
           <DismissKeyboardView style={styles.fill}>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
@@ -89,10 +105,11 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
                   onFocus={() => setFocused(true)}
                   onBlur={() => {
                     setFocused(false);
-                    setAddressError(!!to && !checkIsAddress(to));
+                    if (!scanRefused) setAddressError(!!to && !checkIsAddress(to));
                   }}
                   onChangeText={(text) => {
                     setTo(recipientText(text));
+                    setScanRefused(false);
                     setAddressError(false);
                   }}
                   style={[Fonts.textRegular, styles.input]}
@@ -141,7 +158,7 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
           />
         </KeyboardAvoidingView>
       </SafeAreaView>
-      <ScanModalRef ref={scanner} onSuccess={(text) => apply(parseAddressFromQR(text))} />
+      <ScanModalRef ref={scanner} onSuccess={onScanned} />
       <SelectWalletModalRef ref={walletSheet} />
     </View>
   );

@@ -2,7 +2,7 @@
 // fakes put back before each test.
 import { resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
 import { ChainMainet } from '@/wallet/engine/chains/chains';
-import { walletFixture } from '@/wallet/setup/testing/renderSetup';
+import { walletFixture } from '@/wallet/setup/testing/fixtures';
 
 /** The current wallet of every screen test: named, backed up. */
 export const W = walletFixture('0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed', { name: 'Wallet A', is_backup: true });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import IconFont from '@/components/IconFont/IconFont';
@@ -32,6 +32,7 @@ import { WalletIds } from '../testIds';
 import DetailTransactionModalRef, { type TransactionViewStatus } from './DetailTransactionModalRef';
 import HistoryRow from './HistoryRow';
 import { firstPage, loadMorePage, rowKind, rowSymbol, rowTitle, statusView } from './history';
+import { inBrowser } from '@/platform/system';
 
 const EMPTY_ASSET: AssetItem = { value: '0' };
 
@@ -204,7 +205,7 @@ export default function TokenDetailScreen({ route }: Web3ScreenProps<'token_deta
           onEndReached={onEnd}
           onMomentumScrollBegin={() => (scrolled.current = true)}
           // The browser gives no momentum events: a user's own drag counts there.
-          onScrollBeginDrag={Platform.OS === 'web' ? () => (scrolled.current = true) : undefined}
+          onScrollBeginDrag={inBrowser() ? () => (scrolled.current = true) : undefined}
           refreshing={false}
           onRefresh={refresh}
           contentContainerStyle={styles.list}

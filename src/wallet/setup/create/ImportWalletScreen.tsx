@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from '@/platform/safeArea';
 import { showSystemAlert } from '@/platform/systemAlert';
@@ -14,6 +14,7 @@ import { useAddWallet } from './useAddWallet';
 import type { Web3ScreenProps } from '@/app/navigation/routes';
 import DismissKeyboardView from '@/components/DismissKeyboardView/DismissKeyboardView';
 import FieldBox from '@/components/DismissKeyboardView/FieldBox';
+import { onAndroid } from '@/platform/system';
 
 /**
  * What is handed to the import: lower case, without outer white space, and
@@ -24,7 +25,7 @@ export function importText(input: string): string {
   return input.toLowerCase().trim().split(/\s+/).join(' ');
 }
 
-const IS_ANDROID = Platform.OS === 'android';
+const IS_ANDROID = onAndroid();
 
 /** Import by recovery phrase or private key; the text alone decides which. */
 export default function ImportWalletScreen({ route }: Partial<Pick<Web3ScreenProps<'import_wallet_screen'>, 'route'>>) {

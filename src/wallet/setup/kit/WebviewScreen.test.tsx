@@ -2,7 +2,9 @@ import React from 'react';
 import { screen } from '@testing-library/react-native';
 import WebviewScreen, { webPageUri } from './WebviewScreen';
 import { SetupIds } from '../testIds';
-import { renderSetup, routeOf } from '../testing/renderSetup';
+import { routeOf } from '../testing/fixtures';
+import { renderScreen } from '../../../../jest/renderScreen';
+import { makeFocusControl } from '../../../../jest/support/focusControl';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ back: jest.fn(), navigate: jest.fn() }));
 
@@ -19,7 +21,7 @@ describe('WebviewScreen', () => {
   });
 
   it('shows the header over an empty area without a web address', () => {
-    renderSetup(<WebviewScreen route={routeOf('webview_screen', { uri: 'javascript:alert(1)' })} />);
+    renderScreen(<WebviewScreen route={routeOf('webview_screen', { uri: 'javascript:alert(1)' })} />, { focus: makeFocusControl() });
     expect(screen.getByTestId(SetupIds.walletWebviewEmpty)).toBeTruthy();
     expect(screen.queryByTestId(SetupIds.walletWebview)).toBeNull();
   });

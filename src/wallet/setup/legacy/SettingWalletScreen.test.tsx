@@ -4,10 +4,12 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { encryptMessageAES } from '@/wallet/engine/keys/keys';
 import { failNext, records } from '../../../../jest/fakes/secureStore';
 import { openAlerts, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
-import { renderSetup, walletFixture } from '../testing/renderSetup';
+import { walletFixture } from '../testing/fixtures';
 import { pressKeys } from '../testing/pinKeys';
 import SettingWalletScreen from './SettingWalletScreen';
 import { SetupIds } from '../testIds';
+import { renderScreen } from '../../../../jest/renderScreen';
+import { makeFocusControl } from '../../../../jest/support/focusControl';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
 
@@ -30,7 +32,7 @@ const ok = async () =>
 
 describe('SettingWalletScreen', () => {
   it('Cancel and a tap beside the dialog close it and change nothing', () => {
-    const { store } = renderSetup(<SettingWalletScreen />, { preloadedState: state });
+    const { store } = renderScreen(<SettingWalletScreen />, { preloadedState: state, focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId(SetupIds.settingDelete));
     fireEvent.press(screen.getByTestId(SetupIds.legacyDeleteCancel));
     expect(screen.queryByTestId(SetupIds.legacyDeleteModal)).toBeNull();
@@ -41,7 +43,7 @@ describe('SettingWalletScreen', () => {
   });
 
   it('confirming wipes every wallet and its secret record, resets the older wallet record, keeps the PIN and opens the start screen', async () => {
-    const { store } = renderSetup(<SettingWalletScreen />, { preloadedState: state });
+    const { store } = renderScreen(<SettingWalletScreen />, { preloadedState: state, focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId(SetupIds.settingDelete));
     expect(screen.getByText('All wallet data will be deleted and this action cannot be undone.', { exact: false })).toBeTruthy();
     await ok();
@@ -54,7 +56,7 @@ describe('SettingWalletScreen', () => {
 
   it('a store that refuses a delete keeps that wallet and the older record, and says so', async () => {
     failNext('reset');
-    const { store } = renderSetup(<SettingWalletScreen />, { preloadedState: state });
+    const { store } = renderScreen(<SettingWalletScreen />, { preloadedState: state, focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId(SetupIds.settingDelete));
     await ok();
     expect(openAlerts()[0]).toMatchObject({ title: 'Error' });
@@ -65,7 +67,7 @@ describe('SettingWalletScreen', () => {
   });
 
   it("the back-up card opens the current wallet's key screen after the right PIN", async () => {
-    renderSetup(<SettingWalletScreen />, { preloadedState: state });
+    renderScreen(<SettingWalletScreen />, { preloadedState: state, focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId(SetupIds.settingBackup));
     await pressKeys('000000');
     await waitFor(() => expect(screen.getByTestId(SetupIds.confirmPincodeError)).toBeTruthy());

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { PopoverMenu } from '@/platform/popover';
 import { useSafeAreaInsets } from '@/platform/safeArea';
@@ -8,6 +8,7 @@ import { useTheme } from '@/theme/useTheme';
 import { back, navigate } from '@/app/navigation/NavigationService';
 import { Screen_Name } from '../screenName';
 import { SetupIds } from '../testIds';
+import { androidOnly } from '@/platform/system';
 
 type MenuRoute = typeof Screen_Name.create_new_wallet_screen | typeof Screen_Name.edit_list_wallet_screen | typeof Screen_Name.backup_wallet_screen;
 
@@ -26,7 +27,7 @@ export default function ManagementHeader({ isHideBack }: { isHideBack?: boolean 
   const [open, setOpen] = useState(false);
 
   return (
-    <View style={[styles.row, Platform.OS === 'android' && { marginTop: insets.top }]}>
+    <View style={[styles.row, androidOnly({ marginTop: insets.top })]}>
       <View style={styles.side}>
         {!isHideBack && (
           <TouchableOpacity testID={SetupIds.manageClose} accessibilityRole="button" accessibilityLabel="close" onPress={back} hitSlop={8}>

@@ -2,19 +2,20 @@ import React, { createRef } from 'react';
 import { AppState } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { reportCode } from '../../../../jest/fakes/camera';
-import { renderSetup, fakeNavigation } from '../testing/renderSetup';
 import type { ModalRef } from '@/components/hooks/modalRef';
 import ScanModalRef from './ScanModalRef';
 import { SetupIds } from '../testIds';
+import { renderScreen } from '../../../../jest/renderScreen';
+import { makeFocusControl } from '../../../../jest/support/focusControl';
 
 function setUp(title?: string) {
   const ref = createRef<ModalRef>();
   const onSuccess = jest.fn();
-  const navigation = fakeNavigation(true);
-  const utils = renderSetup(<ScanModalRef ref={ref} title={title} onSuccess={onSuccess} />, { navigation });
+  const focus = makeFocusControl(true);
+  const utils = renderScreen(<ScanModalRef ref={ref} title={title} onSuccess={onSuccess} />, { focus });
   const show = () => act(() => ref.current!.showModal());
   const read = (text: string) => act(() => void reportCode(text));
-  return { ...utils, ref, onSuccess, show, read, navigation };
+  return { ...utils, ref, onSuccess, show, read, focus };
 }
 
 const isOpen = () => !!screen.queryByTestId(SetupIds.scanModal);
@@ -54,14 +55,12 @@ describe('ScanModalRef', () => {
     s.read('0xabc');
     s.show();
     act(() => {
-      s.navigation.focused = false;
-      s.navigation.emit('blur');
+      s.focus.blur();
     });
     s.rerender(<ScanModalRef ref={s.ref} onSuccess={s.onSuccess} />);
     expect(isOpen()).toBe(false);
     act(() => {
-      s.navigation.focused = true;
-      s.navigation.emit('focus');
+      s.focus.focus();
     });
     s.show();
     s.read('0xabc');
@@ -93,7 +92,7 @@ describe('ScanModalRef', () => {
   it('remembers a code even when onSuccess closes the scanner itself', () => {
     const ref = createRef<ModalRef>();
     const onSuccess = jest.fn(() => ref.current!.closeModal());
-    renderSetup(<ScanModalRef ref={ref} onSuccess={onSuccess} />);
+    renderScreen(<ScanModalRef ref={ref} onSuccess={onSuccess} />, { focus: makeFocusControl() });
     act(() => ref.current!.showModal());
     act(() => void reportCode('0xabc'));
     act(() => ref.current!.showModal());

@@ -3,9 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { getParam, navigate } from '@/app/navigation/NavigationService';
 import { records, resetSecureStoreFake } from '../../../../jest/fakes/secureStore';
 import { openAlerts, pressAlertButton, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
-import { renderSetup, walletFixture } from '../testing/renderSetup';
+import { walletFixture } from '../testing/fixtures';
 import VerifyEVMWalletScreen from './VerifyEVMWalletScreen';
 import { SetupIds } from '../testIds';
+import { renderScreen } from '../../../../jest/renderScreen';
+import { makeFocusControl } from '../../../../jest/support/focusControl';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), back: jest.fn(), getParam: jest.fn() }));
 
@@ -40,7 +42,10 @@ function tapWord(word: string) {
 }
 
 async function open(current = WALLET) {
-  const utils = renderSetup(<VerifyEVMWalletScreen />, { preloadedState: { web3: { listWallet: [WALLET, OTHER], wallet: current } } });
+  const utils = renderScreen(<VerifyEVMWalletScreen />, {
+    preloadedState: { web3: { listWallet: [WALLET, OTHER], wallet: current } },
+    focus: makeFocusControl(),
+  });
   await waitFor(() => expect(screen.getByTestId(SetupIds.verifyChip(11))).toBeTruthy());
   return utils;
 }
@@ -87,7 +92,7 @@ describe('VerifyEVMWalletScreen', () => {
 
   it('without a phrase in the store no chips show and Confirm stays off', async () => {
     records.clear();
-    renderSetup(<VerifyEVMWalletScreen />);
+    renderScreen(<VerifyEVMWalletScreen />, { focus: makeFocusControl() });
     await act(async () => {});
     expect(screen.queryByTestId(SetupIds.verifyChip(0))).toBeNull();
     expect(screen.getByTestId(SetupIds.verifyConfirm)).toBeDisabled();

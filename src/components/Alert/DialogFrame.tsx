@@ -1,0 +1,52 @@
+import React from 'react';
+import { Modal, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTheme } from '@/theme/useTheme';
+
+interface Props {
+  visible: boolean;
+  animationType: 'fade' | 'none';
+  /** A press beside the card; without it the backdrop does nothing and only a button closes the dialog. */
+  onBackdrop?: () => void;
+  backdropTestID?: string;
+  cardTestID: string;
+  cardRole?: 'alert';
+  cardStyle?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}
+
+/** The kit's dialog frame: a dimmed full-screen modal with the card centred on it. */
+export default function DialogFrame({ visible, animationType, onBackdrop, backdropTestID, cardTestID, cardRole, cardStyle, children }: Props) {
+  const { Common } = useTheme();
+  return (
+    <Modal transparent visible={visible} animationType={animationType} onRequestClose={() => {}}>
+      <View style={[dialogStyles.dim, Common.backgroundDarkTransparent]}>
+        {onBackdrop && (
+          <TouchableWithoutFeedback onPress={onBackdrop} testID={backdropTestID}>
+            <View style={StyleSheet.absoluteFill} />
+          </TouchableWithoutFeedback>
+        )}
+        <View style={[dialogStyles.card, Common.backgroundLight, cardStyle]} testID={cardTestID} accessibilityRole={cardRole}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The texts and buttons both dialogs draw in the frame. */
+export const dialogStyles = StyleSheet.create({
+  dim: { flex: 1, padding: 20, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '100%',
+    padding: 16,
+    borderRadius: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  title: { fontWeight: 'bold', fontFamily: 'Inter-Regular', fontSize: 20, lineHeight: 28, marginBottom: 12 },
+  body: { fontFamily: 'Inter-Regular', fontSize: 16, lineHeight: 20 },
+  label: { fontFamily: 'Inter-Regular', fontSize: 14, fontWeight: '600' },
+});
