@@ -219,9 +219,8 @@ pageTest("the PIN is typed on the computer's keyboard, and each dot tells a scre
   await page.keyboard.press('Backspace');
   assert.equal(await filled(3), 3, 'Backspace takes the last digit back');
   await shot('three-typed');
+  // The sixth digit moves on to the confirmation.
   await page.keyboard.type('456', { delay: 80 });
-  assert.equal(await filled(6), 6, 'six dots are checked');
-  await shot('six-typed');
   await page.getByTestId(TestIds.setupStage('confirm')).waitFor({ timeout: 15000 });
   await page.keyboard.type(PIN, { delay: 80 });
   await page.getByTestId(TestIds.tab('bottomtab_wallet')).waitFor({ timeout: 20000 });
