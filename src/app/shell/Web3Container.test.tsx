@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { makeScreenStore, renderScreen } from '../../../jest/renderScreen';
 import { deliverLink } from '../../../jest/fakes/linking';
-import Web3Container from './Web3Container';
+import Web3Container, { PROVIDER_SETTLE_MS } from './Web3Container';
 import { realScreenShown } from './firstRealScreen';
 import { getWalletController } from '@/wallet/engine/controllers/web3Controllers';
 import { DeepLinkManager } from '@/walletconnect/DeepLinkManager';
@@ -78,8 +78,8 @@ describe('the app shell', () => {
     expect(services.providers).not.toHaveBeenCalled();
   });
 
-  it('a returning user, still locked, gets links and WalletConnect once the real screen is drawn, and the chains only once unlocked', () => {
-    const { services, made } = setup(true);
+  it('a returning user, still locked, gets links and WalletConnect once the real screen is drawn, and the chains only once unlocked', async () => {
+    const { services, made, types } = setup(true);
     deliverLink(WC_LINK);
     expect(services.walletConnect).not.toHaveBeenCalled();
     nextFrame();
@@ -100,6 +100,15 @@ describe('the app shell', () => {
     });
     pieces();
     expect(services.providers).toHaveBeenCalledTimes(1);
+    // Once the chains are connected the wallet's balances are asked for once more.
+    expect(types()).not.toContain('saga/GetNativeBalance');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(PROVIDER_SETTLE_MS);
+    });
+    expect(types().filter((type) => /GetNativeBalance|GetListTokenBalance/.test(type))).toEqual([
+      'saga/GetNativeBalance',
+      'saga/GetListTokenBalance',
+    ]);
     act(() => {
       made.store.dispatch(setUnlockWallet({ isUnlockWallet: false }));
     });

@@ -10,6 +10,7 @@ import type { TokenContract, WalletInfo } from '@/wallet/engine/types';
 import { getInitialLink, subscribeToLinks } from '@/platform/linking';
 import { createNotificationChannel, requestNotificationPermission } from '@/platform/notifications';
 import { contractsWalletSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
+import { sagaGetListTokenBalance, sagaGetNativeBalance } from '@/wallet/engine/state/requestActions';
 import { selectIsUnlockWallet } from '@/app/store/selectors';
 import { latestOnly } from './latestOnly';
 import { afterRealScreen } from './firstRealScreen';
@@ -35,7 +36,7 @@ const setupSignerAndContract = latestOnly(async ({ wallet, tokens }: { wallet: W
  * after creation or import on a first start), app links and WalletConnect
  * (which pairs at once; proposals wait for the unlock); and once the wallet
  * is also unlocked, the chain providers, which nothing uses while it is
- * locked. A first start with no wallet thus connects nothing. A link that
+ * locked, and with them the wallet's balances once more. A first start with no wallet thus connects nothing. A link that
  * arrives before the link manager is up is kept and handed over once it is.
  * Draws its children at once.
  */
@@ -51,6 +52,7 @@ export default function Web3Container({ children }: { children: React.ReactNode 
   const unlocked = useAppSelector(selectIsUnlockWallet);
   const links = useRef<{ started: boolean; early: string[]; handOver?: (url: string) => void }>({ started: false, early: [] });
   const providersAsked = useRef(false);
+  const balancesAsked = useRef(false);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -119,8 +121,16 @@ export default function Web3Container({ children }: { children: React.ReactNode 
   }, [screenShown, hasWallet, unlocked]);
 
   useEffect(() => {
-    if (providerReady) void setupSignerAndContract({ wallet, tokens });
-  }, [providerReady, wallet, tokens]);
+    if (!providerReady) return;
+    void setupSignerAndContract({ wallet, tokens }).then(() => {
+      // The wallet's home asks for its balances as it opens, which may be
+      // before the chains were connected: they are asked for once more now.
+      if (balancesAsked.current || !alive.current) return;
+      balancesAsked.current = true;
+      dispatch(sagaGetNativeBalance({ wallet }));
+      dispatch(sagaGetListTokenBalance({ wallet }));
+    });
+  }, [providerReady, wallet, tokens, dispatch]);
 
   return <>{children}</>;
 }
