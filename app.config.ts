@@ -130,6 +130,8 @@ const config: ExpoConfig = {
     ['expo-secure-store', { configureAndroidBackup: false, faceIDPermission: false }],
     './plugins/withNoAppBackup',
     './plugins/withPackagedDocuments',
+    // Android copies of a phrase, key or 2FA secret are marked sensitive (src/platform/clipboard.ts).
+    './plugins/withSensitiveClipboard',
     ['./plugins/withRequiredSettings', REQUIRED_NATIVE_SETTINGS],
     ...firebasePlugins,
   ],

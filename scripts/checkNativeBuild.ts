@@ -13,7 +13,15 @@ import path from 'path';
 import { XML } from 'expo/config-plugins';
 import plist from '@expo/plist';
 import { copyProject, exampleSettings, prebuild } from './nativeBuild/prebuild';
-import { androidBackups, androidLinks, androidPermissions, iosLinks, iosTransportSecurity, iosUsageTexts } from './nativeBuild/rules';
+import {
+  androidBackups,
+  androidLinks,
+  androidPermissions,
+  androidSensitiveClipboard,
+  iosLinks,
+  iosTransportSecurity,
+  iosUsageTexts,
+} from './nativeBuild/rules';
 import type { Plist, Rule, XmlElement } from './nativeBuild/rules';
 
 /** A platform whose app id is left empty, and the setting the failure must name. */
@@ -34,6 +42,14 @@ function infoPlistPath(dir: string): string {
   return path.join(ios, app, 'Info.plist');
 }
 
+/** Every file under `dir`, at any depth. */
+function findFiles(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((e) => (e.isDirectory() ? findFiles(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+}
+
 async function generatedRules(dir: string): Promise<Rule[]> {
   const main = path.join(dir, 'android', 'app', 'src', 'main');
   const manifest = (await readXml(path.join(main, 'AndroidManifest.xml')))?.manifest as XmlElement | undefined;
@@ -43,10 +59,16 @@ async function generatedRules(dir: string): Promise<Rule[]> {
     if (name.endsWith('.xml')) ruleFiles[name.slice(0, -4)] = await readXml(path.join(main, 'res', 'xml', name));
   }
   const info = plist.parse(fs.readFileSync(infoPlistPath(dir), 'utf8')) as Plist;
+  const sources = findFiles(path.join(main, 'java'));
+  const read = (name: string) => {
+    const file = sources.find((f) => path.basename(f) === name);
+    return file ? fs.readFileSync(file, 'utf8') : undefined;
+  };
   return [
     androidPermissions(manifest),
     androidBackups(manifest, (name) => ruleFiles[name]),
     androidLinks(manifest),
+    androidSensitiveClipboard(read('MainApplication.kt'), read('SensitiveClipboardModule.kt')),
     iosLinks(info),
     iosTransportSecurity(info),
     iosUsageTexts(info),

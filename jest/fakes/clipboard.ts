@@ -15,6 +15,7 @@ const clipboard = makeClipboard({
 
 export const setClipboardText = clipboard.setText;
 export const copySecret = clipboard.copySecret;
+export const clearLeftoverSecret = clipboard.clearLeftover;
 export { SECRET_CLIPBOARD_MS } from '@/platform/clipboard.shared';
 
 export async function getClipboardText(): Promise<string> {

@@ -173,3 +173,19 @@ export function iosUsageTexts(plist: Plist): Rule {
   if (plist.NSUserTrackingUsageDescription !== TRACKING_TEXT) problems.push('the tracking text is not the app record one');
   return { name: 'iOS usage texts', problems };
 }
+
+/**
+ * The sensitive clipboard module in the generated Android sources: the copy is
+ * marked with the system's sensitive flag, and MainApplication registers it.
+ */
+export function androidSensitiveClipboard(mainApplication: string | undefined, moduleSource: string | undefined): Rule {
+  const problems: string[] = [];
+  if (!moduleSource) problems.push('SensitiveClipboardModule.kt was not generated');
+  else {
+    if (!moduleSource.includes('ClipDescription.EXTRA_IS_SENSITIVE')) problems.push('the copy is not marked with ClipDescription.EXTRA_IS_SENSITIVE');
+    if (!/override fun getName\(\) = "SensitiveClipboard"/.test(moduleSource)) problems.push('the module is not named "SensitiveClipboard"');
+    if (!moduleSource.includes('fun setSensitiveText(text: String, promise: Promise)')) problems.push('the module has no setSensitiveText(text)');
+  }
+  if (!mainApplication?.includes('add(SensitiveClipboardPackage())')) problems.push('MainApplication does not register SensitiveClipboardPackage');
+  return { name: 'Android sensitive clipboard', problems };
+}

@@ -6,7 +6,23 @@ import en, { SUPPORT_EMAIL_MARKER } from '../../src/translations/en';
 import { checkEnglish, checkQuotedTexts, checkTable, countSameAsEnglish } from './check';
 import { flattenTable } from './flatten';
 import { QUOTED_TEXTS } from './quotedTexts';
-import { closingMarkAsEnglish, latinOnlyForWords, numbersAsEnglish, placeholderBefore, textCount, textMatches } from './helpers';
+import {
+  closingMarkAsEnglish,
+  labelCaseAsEnglish,
+  latinOnlyForWords,
+  numbersAsEnglish,
+  occurrenceCount,
+  placeholderBefore,
+  textCount,
+  textMatches,
+} from './helpers';
+import * as languageRules from './rules';
+import ar from '../../src/translations/ar';
+import ph from '../../src/translations/ph';
+import pt from '../../src/translations/pt';
+import ru from '../../src/translations/ru';
+import tl from '../../src/translations/tl';
+import tr from '../../src/translations/tr';
 import type { Failure } from './types';
 
 type Table = Record<string, unknown>;
@@ -35,9 +51,9 @@ function put(table: Table, key: string, value: unknown): Table {
 const keysOf = (failures: Failure[]) => failures.map((f) => f.key);
 
 describe('English table', () => {
-  it('passes its own check and holds 760 texts', () => {
+  it('passes its own check and holds 762 texts', () => {
     expect(checkEnglish(en)).toEqual([]);
-    expect(flattenTable(en).texts.size).toBe(760);
+    expect(flattenTable(en).texts.size).toBe(762);
   });
 
   it.each([
@@ -170,7 +186,7 @@ describe('language rules', () => {
 
   it('counts the texts equal to English', () => {
     const texts = flattenTable(put(put(copy(), 'confirm', 'Xác nhận'), 'cancel', 'Hủy')).texts;
-    expect(countSameAsEnglish(texts, flattenTable(en).texts)).toBe(757);
+    expect(countSameAsEnglish(texts, flattenTable(en).texts)).toBe(759);
   });
 });
 
@@ -180,7 +196,12 @@ describe('shared language checks', () => {
     ['tour', 'Try DRV News today'],
     ['connect', 'Use WalletConnect'],
     ['revoke', 'Revoked {{spender}} for {{symbol}}'],
+    ['create', 'Create wallet'],
+    ['secure', 'Secure Your Wallet'],
+    ['wallet', 'Crypto wallet'],
+    ['note', 'Write it down. Keep it safe'],
   ]);
+  const labelCase = labelCaseAsEnglish({ smallWords: ['de', 'a'] });
   const failuresOf = (check: ReturnType<typeof textCount>, texts: [string, string][]) => keysOf(check(new Map(texts), english));
 
   it.each<[string, ReturnType<typeof textCount>, [string, string][], string[]]>([
@@ -201,8 +222,54 @@ describe('shared language checks', () => {
     ['the language form of the English mark', closingMarkAsEnglish({ marks: '.?؟', translate: { '?': '؟' } }), [['ask', 'متابعة؟']], []],
     ['another mark than English', closingMarkAsEnglish({ marks: '.?؟', translate: { '?': '؟' } }), [['ask', 'متابعة.']], ['ask']],
     ['a changed key keeps its own mark', closingMarkAsEnglish({ changed: { ask: '.' } }), [['ask', 'Tiếp tục.']], []],
+    ['a capital inside a sentence-case label', labelCase, [['create', 'Criar Carteira']], ['create']],
+    ['abbreviations and names in a sentence-case label', labelCase, [['create', 'Criar carteira DApp Kestrova NFT']], []],
+    ['a small letter inside a title-case label', labelCase, [['secure', 'Proteja a carteira']], ['secure']],
+    ['the small words of a title-case label', labelCase, [['secure', 'Proteção de a Carteira']], []],
+    ['a second item after "∙" opening with a capital', labelCase, [['wallet', 'Carteira cripto ∙ Acesso a DApps']], []],
+    ['a sentence is no label', labelCase, [['note', 'Anote Isso. Guarde Bem']], []],
+    [
+      'a key listed in the case of its own language',
+      labelCaseAsEnglish({ smallWords: [], sentenceCase: ['secure'], titleCase: ['create'] }),
+      [
+        ['secure', 'Proteja sua carteira'],
+        ['create', 'Criar carteira'],
+      ],
+      ['create'],
+    ],
+    ['a mark counted over the whole table', occurrenceCount(/،/g, 2, '"،"'), [['ask', 'أ، ب، ج، د']], ['(table)']],
   ])('%s', (_name, check, texts, failing) => {
     expect(failuresOf(check, texts)).toEqual(failing);
+  });
+});
+
+describe('the rules of the written tables', () => {
+  const rulesByCode = languageRules as unknown as Record<string, Parameters<typeof checkTable>[2]>;
+  const tables: Record<string, Table> = { ar, ph, pt, ru, tl, tr };
+  const failuresOf = (code: string, table: Table) => checkTable(table, en, rulesByCode[code]);
+
+  it.each([
+    ['pt', 'new_password', 'Nova Senha', /sentence case as its English text "New password"/],
+    ['pt', 'verify_evm_wallet_screen.title', 'Proteja Sua Carteira', /sentence case \("Sua"\)/],
+    ['pt', 'enable_2fa', 'Ativar dois fatores', /title case/],
+    ['tl', 'readAll', 'Basahin Lahat', /sentence case/],
+    ['ph', 'community.post.hide_replies', 'Itago ang mga tugon', /title case/],
+    ['tr', 'verify_evm_wallet_screen.title', 'Cüzdanınızı Güvenceye Alın', /familiar singular/],
+    ['tr', 'profiles.delete_des', 'Hesabınızı silerseniz tüm verileriniz silinir. Lütfen kullanıcı adınızı girin.', /familiar/],
+    ['tr', 'try_with_phone', 'Telefon numarasıyla giriş yap', /polite plural imperative/],
+    ['ru', 'get_start', 'Начнем', /infinitive/],
+    ['ph', 'intro_des_2', 'Makipagtulungan sa loob ng inyong crypto community.', /community/],
+    ['tl', 'profiles.delete_main_left', 'Nabura na ang iyong community account.', /community/],
+    ['tl', 'disable_2fa_des', 'Pakilagay ang 6-digit na code mula sa application ng autentikasyon.', /authentication application/],
+    ['ph', 'enter_digit_code', 'Ilagay ang 6-digit na code mula sa authentication application.', /application ng authentication/],
+    ['ar', 'import_wallet_screen.alertBody', 'هناك 12 حرفاً غير صحيح، يرجى المحاولة مرة أخرى', /blank before each "،"/],
+    ['ar', 'contentDelPost', 'بمجرد حذف هذا المنشور سيختفي إلى الأبد. هل تؤكد الحذف؟', /Arabic comma "،" 44 times/],
+  ])('%s %s: "%s" fails', (code, key, text, message) => {
+    const original = tables[code];
+    const changed = put(JSON.parse(JSON.stringify(original)), key, text);
+    const concerns = (f: Failure) => (f.key === key || f.key === '(table)') && message.test(f.message);
+    expect(failuresOf(code, original).filter(concerns)).toEqual([]);
+    expect(failuresOf(code, changed).filter(concerns)).not.toEqual([]);
   });
 });
 

@@ -169,3 +169,91 @@ export function closingMarkAsEnglish({ marks = '.!?:', translate = {}, changed =
     { except },
   );
 }
+
+/** Names that keep their capitals in any label, in English and in every table. */
+const PROPER_NAMES = /\b(?:DRV \w+|Pi Network|Kestrova|Dravik|Bitcoin|Reddit|Telegram|Facebook|Twitter)\b/g;
+/** English words a title-case label leaves in lower case. */
+const ENGLISH_SMALL_WORDS = new Set(['a', 'an', 'the', 'of', 'to', 'in', 'on', 'for', 'and', 'or', 'with', 'by', 'at', 'from', 'as', 'via', 'per']);
+
+/**
+ * The items of a label ("∙" sets off a second item, which opens with a capital
+ * of its own), each as its words without the marks around them.
+ */
+function labelItems(text: string): string[][] {
+  return withoutPlaceholders(text)
+    .replace(PROPER_NAMES, ' ')
+    .split('∙')
+    .map((item) =>
+      item
+        .split(/[\s/]+/)
+        .map((w) => w.replace(/^[^\p{L}\d]+|[^\p{L}\d]+$/gu, ''))
+        .filter((w) => /\p{L}/u.test(w)),
+    );
+}
+
+/** Abbreviations and names written with inner capitals or digits (NFT, DApp, Web3, 2FA) say nothing of a label's case. */
+const keepsOwnCase = (word: string) => /\d/.test(word) || /[^-]\p{Lu}/u.test(word);
+const opensCapital = (word: string) => /^\p{Lu}/u.test(word);
+
+/** The words after the first of each item whose case tells the label's style. */
+function caseWords(text: string): string[] {
+  return labelItems(text).flatMap((words) => words.slice(1).filter((w) => !keepsOwnCase(w)));
+}
+
+/** A short English text without sentence marks: a label, button, title or field name. */
+function isLabel(english: string): boolean {
+  return /^\p{Lu}/u.test(english) && !/[.!?:;]/.test(english) && english.split(/\s+/).length <= 5;
+}
+
+/** "title" when every content word after the first opens with a capital, "sentence" when none does. */
+export function englishLabelCase(english: string): 'title' | 'sentence' | null {
+  if (!isLabel(english)) return null;
+  const content = caseWords(english).filter((w) => !ENGLISH_SMALL_WORDS.has(w.toLowerCase()));
+  if (content.length === 0) return null;
+  if (content.every(opensCapital)) return 'title';
+  return content.some(opensCapital) ? null : 'sentence';
+}
+
+export interface LabelCaseOptions {
+  /** The language's words that stay in lower case inside a title-case label (articles, prepositions, markers). */
+  smallWords: readonly string[];
+  /** Keys in sentence case whatever the case of their English text. */
+  sentenceCase?: readonly string[];
+  /** Keys in title case whatever the case of their English text. */
+  titleCase?: readonly string[];
+  /** Keys left unchecked. */
+  except?: readonly string[];
+}
+
+/**
+ * Labels follow the letter case of their English text: a title-case English
+ * label gives a capital to every word but the language's small words, a
+ * sentence-case one gives none after the first word (abbreviations, names
+ * and the first word of a "∙" item aside). The listed keys take the case the
+ * language gives them instead.
+ */
+export function labelCaseAsEnglish({ smallWords, sentenceCase = [], titleCase = [], except = [] }: LabelCaseOptions): TableCheck {
+  const small = new Set(smallWords);
+  return eachText(
+    (text, key, english) => {
+      if (english === undefined) return null;
+      const want = titleCase.includes(key) ? 'title' : sentenceCase.includes(key) ? 'sentence' : englishLabelCase(english);
+      if (!want) return null;
+      const words = caseWords(text);
+      const odd = want === 'title' ? words.find((w) => !opensCapital(w) && !small.has(w.toLowerCase())) : words.find((w) => opensCapital(w));
+      if (!odd) return null;
+      const listed = titleCase.includes(key) || sentenceCase.includes(key);
+      return `must be in ${want} case${listed ? '' : ` as its English text "${english}"`} ("${odd}")`;
+    },
+    { except },
+  );
+}
+
+/** `pattern` (with the g flag) occurs `count` times in the whole table; answers one failure naming the table otherwise. */
+export function occurrenceCount(pattern: RegExp, count: number, description: string): TableCheck {
+  return (texts: TextTable): Failure[] => {
+    let found = 0;
+    for (const text of texts.values()) found += (text.match(pattern) ?? []).length;
+    return found === count ? [] : [{ key: '(table)', message: `holds ${description} ${found} times, expected ${count}` }];
+  };
+}

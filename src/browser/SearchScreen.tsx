@@ -10,7 +10,8 @@ import { useTheme } from '@/theme/useTheme';
 import { dappsSelector, historySimpleSelector, type BrowserTab, type DappRecord } from './browserSlice';
 import { useOpenSite } from './components/DappSheets';
 import { HistoryRow } from './components/HistoryRow';
-import { addressForInput } from './searchAddress';
+import { DeepLinkManager } from '@/walletconnect/DeepLinkManager';
+import { addressForInput, pairingLink } from './searchAddress';
 import { BrowserIds } from './testIds';
 import FieldBox from '@/components/DismissKeyboardView/FieldBox';
 import { onAndroid } from '@/platform/system';
@@ -42,8 +43,15 @@ export default function SearchScreen() {
   const [text, setText] = useState('');
   const matches = useMemo(() => matchDapps(dapps, text), [dapps, text]);
   const submit = useCallback(() => {
-    open({ url: addressForInput(text) });
     setText('');
+    const pairing = pairingLink(text);
+    if (pairing) {
+      // The same road as a scanned code: the connection request shows over the browser.
+      back();
+      DeepLinkManager.parse(pairing, { ignoreRedirect: true });
+      return;
+    }
+    open({ url: addressForInput(text) });
   }, [open, text]);
   const openHistory = useCallback((entry: BrowserTab) => open({ ...entry }), [open]);
   return (

@@ -7,6 +7,16 @@ export function searchAddress(words: string, start: string = OS.DefaultURL): str
   return `${start}${joiner}ia=web&va=o&t=hx&q=${encodeURIComponent(words)}`;
 }
 
+/**
+ * The WalletConnect pairing link a submitted text holds ("wc:...", the scheme in
+ * any case, spaces around it dropped), or undefined. It carries the pairing key,
+ * so it goes to the pairing and is never opened or searched for.
+ */
+export function pairingLink(input: string): string | undefined {
+  const text = input.trim();
+  return /^wc:/i.test(text) ? `wc:${text.slice(3)}` : undefined;
+}
+
 /** What a submitted text opens: a web address as typed or with "https://", else a search. */
 export function addressForInput(input: string, start?: string): string {
   const text = input.trim();

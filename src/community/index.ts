@@ -6,7 +6,7 @@ export type { Post } from './post/postRules';
 export { default as TextHyperlink } from './post/TextHyperlink';
 export { default as TagItem } from './post/TagItem';
 export type { Tag } from './post/tagRoute';
-export { default as ButtonWithoutFeedback } from './shared/ButtonWithoutFeedback';
+export { default as ButtonWithoutFeedback } from '@/components/ButtonOpacity/ButtonWithoutFeedback';
 export * from './workers/actions';
 export * from './state/selectors';
 export { setUserSocial, setCurrentScreen, setPostingStatus, setPostingData, setSensitiveKeyWords, setCost } from './state/socialSlice';

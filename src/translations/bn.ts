@@ -60,7 +60,7 @@ const bn = {
     active: 'সক্রিয়',
     inactive: 'নিষ্ক্রিয়',
     invite_share: 'আপনার বন্ধুদের Kestrova সিস্টেমে যোগ দিতে আমন্ত্রণ জানান',
-    invite_friend: 'বন্ধুদের আমন্ত্রণ জানান',
+    invite_friend: 'বন্ধুকে আমন্ত্রণ জানান',
     copied: 'কপি করা হয়েছে',
     share_des:
       'আমি আপনাকে DRV পাঠিয়েছি! DRV হলো ড্রাভিকের একটি নতুন সিস্টেম, বিশ্বজুড়ে যার সদস্য ২ কোটিরও বেশি। আপনার DRV পেতে অনুগ্রহ করে নিচের লিঙ্কে যান এবং রেফারেল কোড হিসেবে আমার ইউজারনেম ({{username}}) ব্যবহার করুন।',
@@ -244,6 +244,7 @@ const bn = {
     label_recents: 'সাম্প্রতিক',
     errorEmptyAddressLabel: 'অনুগ্রহ করে প্রাপকের ঠিকানা লিখুন',
     errorAddressInvalidLabel: 'ঠিকানার ফরম্যাট সঠিক নয়',
+    errorQrOtherAsset: 'এই কিউআর কোডটি অন্য চেইন বা টোকেনের জন্য',
     insufficientAmountFeeLabel: 'পর্যাপ্ত ব্যালেন্স নেই',
     invalidFeeLabel: 'পর্যাপ্ত ফি নেই',
     title: 'পাঠান',
@@ -348,7 +349,7 @@ const bn = {
   password_require_1: '8-32 অক্ষরের মধ্যে',
   password_require_2: 'একটি ছোট হাতের অক্ষর রয়েছে',
   password_require_3: 'একটি বড় হাতের অক্ষর রয়েছে',
-  password_require_4: 'একটি সংখ্যা রয়েছে',
+  password_require_4: 'একটি অঙ্ক রয়েছে',
   password_require_5: 'একটি বিশেষ অক্ষর রয়েছে, যেমন ! @ # $ %',
   get_extra_invite: 'আপনার দলের প্রত্যেক সক্রিয় সদস্যের জন্য অতিরিক্ত 25% পান। বোনাসের হারের কোনো ঊর্ধ্বসীমা নেই।',
   follow_social: 'সোশ্যাল মিডিয়ায় আমাদের অনুসরণ করুন',
@@ -783,6 +784,7 @@ const bn = {
   wcRequestScreen: {
     connectDApp: 'ডিঅ্যাপ সংযুক্ত করুন',
     dAppInteraction: 'ডিঅ্যাপ ইন্টারঅ্যাকশন',
+    chainRefused: 'এই অনুরোধটি প্রত্যাখ্যান করা হয়েছে: এটি {{asked}}-এর জন্য, কিন্তু ডিঅ্যাপ এটি {{current}}-এ পাঠিয়েছে। কিছুই স্বাক্ষর বা পাঠানো হয়নি।',
     cancel: 'বাতিল',
   },
   wcRequestTransactionModal: {

@@ -252,6 +252,7 @@ const en = {
     label_recents: 'Recents',
     errorEmptyAddressLabel: "Please enter the recipient's address",
     errorAddressInvalidLabel: 'Invalid address format',
+    errorQrOtherAsset: 'This QR code is for another chain or token',
     insufficientAmountFeeLabel: 'Insufficient balance',
     invalidFeeLabel: 'Insufficient fee',
     title: 'Send',
@@ -793,6 +794,7 @@ const en = {
   wcRequestScreen: {
     connectDApp: 'Connect DApp',
     dAppInteraction: 'DApp interaction',
+    chainRefused: 'This request was refused: it is for {{asked}}, but the DApp sent it on {{current}}. Nothing was signed or sent.',
     cancel: 'Cancel',
   },
   wcRequestTransactionModal: {

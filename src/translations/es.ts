@@ -60,7 +60,7 @@ const es = {
     active: 'Activo',
     inactive: 'Inactivo',
     invite_share: 'Invita a tus amigos a unirse al sistema Kestrova',
-    invite_friend: 'Invitar amigos',
+    invite_friend: 'Invitar a un amigo',
     copied: 'Copiado',
     share_des:
       '¡Te he enviado DRV! DRV es una nueva criptomoneda del sistema Kestrova, con más de 20 millones de miembros en todo el mundo. Para recibir tus DRV, visita el enlace de abajo y usa mi nombre de usuario ({{username}}) como código de referido.',
@@ -246,6 +246,7 @@ const es = {
     label_recents: 'Recientes',
     errorEmptyAddressLabel: 'Ingresa la dirección del destinatario',
     errorAddressInvalidLabel: 'Formato de dirección no válido',
+    errorQrOtherAsset: 'Este código QR es para otra red o token',
     insufficientAmountFeeLabel: 'Saldo insuficiente',
     invalidFeeLabel: 'Comisión insuficiente',
     title: 'Enviar',
@@ -305,8 +306,8 @@ const es = {
   enter_digit_code:
     'Después de completar el paso anterior, ingresa el código de 6 dígitos que recibiste en la aplicación de autenticación y presiona confirmar.',
   paste: 'Pegar',
-  enable_2fa: 'Activar doble factor',
-  disable_2fa: 'Desactivar doble factor',
+  enable_2fa: 'Activar autenticación de dos factores',
+  disable_2fa: 'Desactivar autenticación de dos factores',
   disable: 'Desactivar',
   disable_2fa_des: 'Ingresa el código de 6 dígitos que recibiste en la aplicación de autenticación.',
   enable_2fa_success: 'La autenticación de dos factores se ha activado correctamente',
@@ -352,7 +353,7 @@ const es = {
   password_require_1: 'Entre 8-32 caracteres',
   password_require_2: 'Contiene una letra minúscula',
   password_require_3: 'Contiene una letra mayúscula',
-  password_require_4: 'Contiene un número',
+  password_require_4: 'Contiene un dígito',
   password_require_5: 'Contiene un carácter especial, p. ej. ! @ # $ %',
   get_extra_invite: 'Obtén un 25% extra por cada miembro activo de tu equipo. Bonificación sin límite.',
   follow_social: 'Síguenos en redes sociales',
@@ -790,6 +791,7 @@ const es = {
   wcRequestScreen: {
     connectDApp: 'Conectar DApp',
     dAppInteraction: 'Interacción con DApp',
+    chainRefused: 'Se rechazó esta solicitud: es para {{asked}}, pero la DApp la envió en {{current}}. No se firmó ni se envió nada.',
     cancel: 'Cancelar',
   },
   wcRequestTransactionModal: {

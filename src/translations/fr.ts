@@ -59,7 +59,7 @@ const fr = {
     active: 'Actif',
     inactive: 'Inactif',
     invite_share: 'Invitez vos amis à rejoindre le système Kestrova',
-    invite_friend: 'Inviter des amis',
+    invite_friend: 'Inviter un ami',
     copied: 'Copié',
     share_des:
       "Je t'ai envoyé des DRV ! DRV est une nouvelle cryptomonnaie du système Kestrova, qui compte plus de 20 millions de membres dans le monde. Pour recevoir tes DRV, ouvre le lien ci-dessous et utilise mon nom d'utilisateur ({{username}}) comme code de parrainage.",
@@ -245,6 +245,7 @@ const fr = {
     label_recents: 'Récents',
     errorEmptyAddressLabel: "Veuillez saisir l'adresse du destinataire",
     errorAddressInvalidLabel: "Format d'adresse non valide",
+    errorQrOtherAsset: 'Ce code QR est destiné à une autre chaîne ou à un autre jeton',
     insufficientAmountFeeLabel: 'Solde insuffisant',
     invalidFeeLabel: 'Frais insuffisants',
     title: 'Envoyer',
@@ -794,6 +795,7 @@ const fr = {
   wcRequestScreen: {
     connectDApp: 'Connecter une DApp',
     dAppInteraction: 'Interaction avec une DApp',
+    chainRefused: "Cette demande a été refusée : elle concerne {{asked}}, mais la DApp l'a envoyée sur {{current}}. Rien n'a été signé ni envoyé.",
     cancel: 'Annuler',
   },
   wcRequestTransactionModal: {

@@ -247,6 +247,7 @@ const id = {
     label_recents: 'Terbaru',
     errorEmptyAddressLabel: 'Silakan masukkan alamat penerima',
     errorAddressInvalidLabel: 'Format alamat tidak valid',
+    errorQrOtherAsset: 'Kode QR ini untuk jaringan atau token lain',
     insufficientAmountFeeLabel: 'Saldo tidak mencukupi',
     invalidFeeLabel: 'Biaya tidak mencukupi',
     title: 'Kirim',
@@ -304,8 +305,8 @@ const id = {
   enter_secretkey: 'Buka aplikasi autentikasi dan pindai kode QR menggunakan kamera ponsel Anda atau masukkan kode rahasia di bawah.',
   enter_digit_code: 'Setelah menyelesaikan langkah di atas, masukkan kode 6 digit yang diterima dari aplikasi autentikasi lalu tekan konfirmasi.',
   paste: 'Tempel',
-  enable_2fa: 'Aktifkan Dua Faktor',
-  disable_2fa: 'Nonaktifkan Dua Faktor',
+  enable_2fa: 'Aktifkan Autentikasi Dua Faktor',
+  disable_2fa: 'Nonaktifkan Autentikasi Dua Faktor',
   disable: 'Nonaktifkan',
   disable_2fa_des: 'Silakan masukkan kode 6 digit yang diterima dari aplikasi autentikasi.',
   enable_2fa_success: 'Autentikasi dua faktor berhasil diaktifkan',
@@ -347,7 +348,7 @@ const id = {
   intro_des_2: 'Terhubung dengan sesama penggemar kripto. Bagikan wawasan, diskusikan tren, dan berkolaborasi di dalam komunitas kripto Anda.',
   intro_title_3: 'Pusat Berita Kripto',
   intro_des_3: 'Dapatkan berita kripto terkini secara langsung. Dari Bitcoin hingga altcoin, kami selalu memberi Anda kabar terbaru.',
-  get_start: 'Ayo Mulai',
+  get_start: 'Mari Mulai',
   password_require_1: 'Antara 8-32 karakter',
   password_require_2: 'Berisi huruf kecil',
   password_require_3: 'Berisi huruf kapital',
@@ -792,6 +793,8 @@ const id = {
   wcRequestScreen: {
     connectDApp: 'Hubungkan DApp',
     dAppInteraction: 'Interaksi DApp',
+    chainRefused:
+      'Permintaan ini ditolak: permintaan ini untuk {{asked}}, tetapi DApp mengirimkannya di {{current}}. Tidak ada yang ditandatangani atau dikirim.',
     cancel: 'Batal',
   },
   wcRequestTransactionModal: {

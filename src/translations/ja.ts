@@ -245,6 +245,7 @@ const ja = {
     label_recents: '最近の宛先',
     errorEmptyAddressLabel: '受取人のアドレスを入力してください',
     errorAddressInvalidLabel: 'アドレスの形式が無効です',
+    errorQrOtherAsset: 'このQRコードは別のチェーンまたはトークン用です',
     insufficientAmountFeeLabel: '残高が不足しています',
     invalidFeeLabel: '手数料が不足しています',
     title: '送金',
@@ -785,6 +786,8 @@ const ja = {
   wcRequestScreen: {
     connectDApp: 'DAppに接続',
     dAppInteraction: 'DAppの操作',
+    chainRefused:
+      'このリクエストは拒否されました。{{asked}} 向けのリクエストですが、DAppは {{current}} で送信しました。署名や送信は行われていません。',
     cancel: 'キャンセル',
   },
   wcRequestTransactionModal: {

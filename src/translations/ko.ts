@@ -75,7 +75,7 @@ const ko = {
       '계정을 삭제하면 모든 데이터가 영구적으로 삭제되며 복구할 수 없습니다. 계속하려면 사용자 이름을 입력해 주세요. 도움이 필요하시면 고객 지원 부서(%SUPPORT_EMAIL%)로 이메일을 보내 주세요.',
     sign_out: '로그아웃',
     sign_out_des: '정말 로그아웃하시겠습니까?',
-    delete_main_left: '커뮤니티 계정은 삭제되었지만 기본 계정은 삭제되지 않았습니다. 아래 문제를 해결한 후 다시 삭제하여 완료하세요.',
+    delete_main_left: '커뮤니티 계정은 삭제되었지만 메인 계정은 삭제되지 않았습니다. 아래 문제를 해결한 후 다시 삭제하여 완료하세요.',
   },
   not_have_account: '계정이 없으신가요?',
   register: '가입하기',
@@ -240,6 +240,7 @@ const ko = {
     label_recents: '최근',
     errorEmptyAddressLabel: '받는 사람의 주소를 입력해 주세요',
     errorAddressInvalidLabel: '주소 형식이 올바르지 않습니다',
+    errorQrOtherAsset: '이 QR 코드는 다른 체인 또는 토큰용입니다',
     insufficientAmountFeeLabel: '잔액이 부족합니다',
     invalidFeeLabel: '수수료가 부족합니다',
     title: '보내기',
@@ -777,6 +778,7 @@ const ko = {
   wcRequestScreen: {
     connectDApp: 'DApp 연결',
     dAppInteraction: 'DApp 상호작용',
+    chainRefused: '이 요청은 거부되었습니다. {{asked}}용 요청이지만 DApp이 {{current}}에서 보냈습니다. 서명하거나 전송한 것은 없습니다.',
     cancel: '취소',
   },
   wcRequestTransactionModal: {

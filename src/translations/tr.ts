@@ -128,7 +128,7 @@ const tr = {
   },
   verify_evm_wallet_screen: {
     headerLabel: 'Tohum cümlesini onaylayın',
-    title: 'Cüzdanınızı Güvenceye Alın',
+    title: 'Cüzdanını Güvenceye Al',
     description: 'Önceki ekranda not ettiğiniz cümleyi dikkatle seçin. Unutulan cümleler kurtarılamaz.',
     alertTitle: 'Uyarı',
     alertBody: 'Doğrulama başarısız oldu, lütfen tekrar deneyin!',
@@ -245,6 +245,7 @@ const tr = {
     label_recents: 'Son kullanılanlar',
     errorEmptyAddressLabel: 'Lütfen alıcının adresini girin',
     errorAddressInvalidLabel: 'Geçersiz adres biçimi',
+    errorQrOtherAsset: 'Bu QR kodu başka bir ağ veya token içindir',
     insufficientAmountFeeLabel: 'Yetersiz bakiye',
     invalidFeeLabel: 'Yetersiz ücret',
     title: 'Gönderin',
@@ -328,7 +329,7 @@ const tr = {
   welcome: 'Hoş Geldiniz',
   signin_des: 'Giriş yapmak için lütfen hesabınızı girin',
   visitor_mode: 'Ziyaretçi Modu',
-  try_with_phone: 'Telefon numarasıyla giriş yap',
+  try_with_phone: 'Telefon numarasıyla giriş yapın',
   try_with_another: 'Başka bir yöntemle deneyin',
   gmail_empty: 'E-posta boş bırakılamaz',
   signin_phone_des: "Telefon numarasıyla giriş yalnızca Çin'deki telefon numaraları için geçerlidir",
@@ -791,6 +792,7 @@ const tr = {
   wcRequestScreen: {
     connectDApp: 'DApp Bağla',
     dAppInteraction: 'DApp etkileşimi',
+    chainRefused: 'Bu istek reddedildi: {{asked}} için, ancak DApp bunu {{current}} üzerinden gönderdi. Hiçbir şey imzalanmadı veya gönderilmedi.',
     cancel: 'İptal',
   },
   wcRequestTransactionModal: {

@@ -242,6 +242,7 @@ const vi = {
     label_recents: 'Gần đây',
     errorEmptyAddressLabel: 'Vui lòng nhập địa chỉ người nhận',
     errorAddressInvalidLabel: 'Định dạng địa chỉ không hợp lệ',
+    errorQrOtherAsset: 'Mã QR này dành cho chuỗi hoặc token khác',
     insufficientAmountFeeLabel: 'Số dư không đủ',
     invalidFeeLabel: 'Không đủ phí',
     title: 'Gửi',
@@ -784,6 +785,7 @@ const vi = {
   wcRequestScreen: {
     connectDApp: 'Kết nối DApp',
     dAppInteraction: 'Tương tác DApp',
+    chainRefused: 'Yêu cầu này đã bị từ chối: yêu cầu dành cho {{asked}}, nhưng DApp đã gửi trên {{current}}. Không có gì được ký hoặc gửi đi.',
     cancel: 'Hủy',
   },
   wcRequestTransactionModal: {

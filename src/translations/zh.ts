@@ -242,6 +242,7 @@ const zh = {
     label_recents: '最近',
     errorEmptyAddressLabel: '请输入收款人地址',
     errorAddressInvalidLabel: '地址格式无效',
+    errorQrOtherAsset: '此二维码适用于其他链或代币',
     insufficientAmountFeeLabel: '余额不足',
     invalidFeeLabel: '手续费不足',
     title: '发送',
@@ -777,6 +778,7 @@ const zh = {
   wcRequestScreen: {
     connectDApp: '连接 DApp',
     dAppInteraction: 'DApp 交互',
+    chainRefused: '此请求已被拒绝：它适用于{{asked}}，但DApp在{{current}}上发送了它。没有签名或发送任何内容。',
     cancel: '取消',
   },
   wcRequestTransactionModal: {
@@ -858,7 +860,7 @@ const zh = {
   rewards: '奖励',
   l2_wallet: 'Kestrova L2',
   collection: '收藏品',
-  no_nft_yet: '暂无项目',
+  no_nft_yet: '暂无物品',
   details: '详情',
   previous: '上一步',
   finish: '完成',

@@ -237,9 +237,11 @@ describe('requests', () => {
     ['a transaction to sign for chain 1', 'eth_signTransaction', [{ from: ADDRESS, to: OTHER, value: '0x1', chainId: '0x1' }]],
     ['a transaction to send for chain 1', 'eth_sendTransaction', [{ from: ADDRESS, to: OTHER, value: '0x1', chainId: 1 }]],
     ['a chain-1 permit', 'eth_signTypedData_v4', [ADDRESS, JSON.stringify(typed('1'))]],
-  ])('%s asked on chain 56 is refused before the screen with -32602 naming both chains', async (_n, method, params) => {
+  ])('%s asked on chain 56 is refused with -32602 naming both chains, and the screen shows only why', async (_n, method, params) => {
     await wc.onSessionRequest(request(22, method, params));
-    expect(pushMock).not.toHaveBeenCalled();
+    // No approval is asked for: the screen opens with the refusal, the dApp already answered.
+    expect(pushMock).toHaveBeenCalledTimes(1);
+    expect(pushMock.mock.calls[0][1]).toMatchObject({ request: { id: 22 }, refusal: { asked: 1, current: 56 } });
     const [response] = responses();
     expect(response.error.code).toBe(-32602);
     expect(response.error.message).toMatch(/Ethereum Mainnet \(1\).*BNB Smart Chain \(56\)/);

@@ -30,7 +30,7 @@ import {
   type EthereumTransactionErrorCode,
   type JsonRpcError,
 } from './ethereumRequest';
-import { WALLET_METHODS, chainMismatch } from './requestRules';
+import { WALLET_METHODS, chainMismatch, requestedChainOf } from './requestRules';
 import {
   checkActiveAccount,
   checkActiveAccountWCV2,
@@ -100,6 +100,12 @@ export interface WCRequest extends WCSessionRequestEvent {
   estimatedGasFee: string;
   mayFail: boolean;
   mayFailReason?: EthereumTransactionErrorCode | '';
+}
+
+/** A request refused for naming another chain (`asked`) than the one it came on (`current`); shown to the user on the request screen. */
+export interface WCChainRefusal {
+  asked: number;
+  current: number;
 }
 
 export interface WCApproval {
@@ -204,7 +210,9 @@ function waitForAnswer<T>(approved: string, rejected: string, isOurs: (payload: 
  * Opens the request screen as a new screen, so that a second request does not
  * land on the one already open. From the app side it opens the wallet side.
  */
-function showRequestScreen(params: { proposal: WCProposal; session: WCSession } | { request: WCRequest; session: WCSession }): void {
+function showRequestScreen(
+  params: { proposal: WCProposal; session: WCSession } | { request: WCRequest; session: WCSession; refusal?: WCChainRefusal },
+): void {
   if (!navigationRef.isReady()) return;
   const root = navigationRef.getRootState();
   if (root?.routes[root.index ?? 0]?.name === 'Web3Stack') push(Screen_Name.wcrequest_screen_v2, params);
@@ -467,7 +475,13 @@ export class WalletConnectV2 {
     if (!sessionAllows(session, chain, account)) throw new Error('NotInSession');
     // Nor may it name another chain than the one it was asked on.
     const mismatch = chainMismatch(method, event.params.request.params, request.chainId);
-    if (mismatch) throw new RequestRefusal(mismatch);
+    if (mismatch) {
+      // The SDK sends reserved codes to the dApp with their standard text, so the
+      // reason is shown to the user here; the dApp keeps the code.
+      const asked = requestedChainOf(method, event.params.request.params) ?? Number.NaN;
+      showRequestScreen({ request, session: session as WCSession, refusal: { asked, current: request.chainId } });
+      throw new RequestRefusal(mismatch);
+    }
     globalToastEventHub.emit('message', 'success', 'newWalletConnectConnection');
 
     if (method === 'eth_signTransaction') {

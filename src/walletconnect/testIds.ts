@@ -13,6 +13,7 @@ export const WalletConnectIds = {
   wcToRow: 'wc-to-row',
   wcGasRow: 'wc-gas-row',
   wcWarning: 'wc-warning',
+  wcRefusal: 'wc-refusal',
   reviewTo: 'review-to',
   reviewAmount: 'review-amount',
   reviewChain: 'review-chain',

@@ -116,15 +116,22 @@ pageTest(
       assert.equal(tx.value, parseEther('9'));
       assert.equal(tx.chainId, 56);
 
-      // A transaction naming chain 1, asked on chain 56: refused before any screen.
+      // A transaction naming chain 1, asked on chain 56: refused with no approval asked for.
       await page.getByTestId(TestIds.wcRequestScreen).waitFor({ state: 'detached', timeout: 10000 });
       const wrong = await refusal(
         wallet.request({ method: 'eth_signTransaction', params: [{ from: account, to: RECIPIENT, value: '0x1', chainId: '0x1' }] } as never),
       );
       assert.equal(wrong.code, -32602, wrong.message);
-      // (The WalletConnect libraries give reserved JSON-RPC codes their standard text, so the dApp reads "Invalid params".)
-      assert.equal(await page.getByTestId(TestIds.wcRequestScreen).count(), 0);
+      // (The WalletConnect libraries give reserved JSON-RPC codes their standard text, so the dApp reads "Invalid params";
+      // the user reads the reason on the request screen, which offers only Close.)
+      await page
+        .getByTestId(TestIds.wcRefusal)
+        .getByText(/for Ethereum Mainnet \(1\), but the DApp sent it on BNB Smart Chain \(56\)/)
+        .waitFor();
+      assert.equal(await page.getByTestId(TestIds.wcConfirm).count(), 0);
       await shot('wrong-chain-refused');
+      await page.getByTestId(TestIds.wcReject).click();
+      await page.getByTestId(TestIds.wcRequestScreen).waitFor({ state: 'detached', timeout: 10000 });
       assert.deepEqual(pageErrors, []);
     } finally {
       await provider.disconnect().catch(() => undefined);

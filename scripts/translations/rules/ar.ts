@@ -1,5 +1,15 @@
 import type { LanguageRules, TableCheck } from '../types';
-import { closingMarkAsEnglish, eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, placeholderBefore, textMatches } from '../helpers';
+import {
+  closingMarkAsEnglish,
+  eachText,
+  forbidCharacters,
+  normalisedNFC,
+  numbersAsEnglish,
+  occurrenceCount,
+  placeholderBefore,
+  textCount,
+  textMatches,
+} from '../helpers';
 
 /** The 6 Arabic texts that are the English text unchanged. */
 const SAME_AS_ENGLISH = ['x', 'menu_screen.title_label', 'menu_screen.label_kestrova', 'pinetwork', 'l2_wallet', 'utils'] as const;
@@ -51,6 +61,29 @@ const PLACEHOLDER_LAST = [
   'community.post.reply_other_comment',
 ] as const;
 
+/** Texts that set a blank before each of their Arabic commas. */
+const SPACED_COMMA_KEYS = [
+  'congrat_wallet_screen.descriptSuccessCreate',
+  'congrat_wallet_screen.descriptSuccessImport',
+  'import_wallet_screen.alertBody',
+  'community.post.waring_message',
+  'tour.zone6',
+  'ecosystem.title4',
+  'ecosystem.description2',
+  'ecosystem.description3',
+  'ecosystem.description4',
+  'ecosystem.description6',
+] as const;
+
+/** The Arabic commas: how many, in how many texts, and where a blank stands before them. */
+const commaChecks: TableCheck[] = [
+  occurrenceCount(/،/g, 45, 'the Arabic comma "،"'),
+  textCount(/،/, 41, 'the Arabic comma "،"'),
+  occurrenceCount(/ ،/g, 13, 'a blank before "،"'),
+  forbidCharacters(/ ،/, 'a blank before "،"', { except: SPACED_COMMA_KEYS }),
+  eachText((text) => (text.includes(' ،') && !/[^ ]،/.test(text) ? null : 'must set a blank before each "،"'), { keys: SPACED_COMMA_KEYS }),
+];
+
 const latinWordsOnlyListed: TableCheck = eachText((text) => {
   const rest = text.replace(/\{\{[A-Za-z0-9_]+\}\}/g, '').replace(/%SUPPORT_EMAIL%/g, '');
   const odd = (rest.match(/[A-Za-z][A-Za-z0-9]*/g) ?? []).filter((w) => !LATIN_WORDS.has(w));
@@ -79,6 +112,7 @@ const ar: LanguageRules = {
     forbidCharacters(/[\u00A0\u1680\u2000-\u200B\u202F\u205F\u3000\t]/, 'a blank other than the ASCII space'),
     forbidCharacters(/[\u0660-\u0669\u06F0-\u06F9]/, 'an Arabic-Indic digit (write 0-9)'),
     forbidCharacters(/,/, 'the Latin comma (write "،")'),
+    ...commaChecks,
     forbidCharacters(/\?/, 'the Latin question mark (write "؟")'),
     forbidCharacters(/;/, 'the Latin semicolon'),
     forbidCharacters(/["'\u201C\u201D\u2018\u2019\u00AB\u00BB]/, 'a quotation mark'),

@@ -1,5 +1,5 @@
 import type { Failure, LanguageRules, TableCheck, TextTable } from '../types';
-import { eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, textCount, textMatches } from '../helpers';
+import { eachText, forbidCharacters, labelCaseAsEnglish, normalisedNFC, numbersAsEnglish, textCount, textHolds, textMatches } from '../helpers';
 import { flattenTable } from '../flatten';
 import tagalog from '../../../src/translations/tl';
 import {
@@ -218,15 +218,11 @@ function termKeptTo(pattern: RegExp, keys: readonly string[], description: strin
 }
 
 /** Words of a title-case label that stay in lower case. */
-const LOWER_CASE_MARKERS = new Set(['ang', 'ng', 'sa', 'na', 'mga', 'at']);
+const LOWER_CASE_MARKERS = ['ang', 'ng', 'sa', 'na', 'mga', 'at', 'o'] as const;
 
-const titleCase: TableCheck = eachText(
-  (text) => {
-    const word = text.split(' ').find((w) => /^[a-z]/.test(w) && !LOWER_CASE_MARKERS.has(w));
-    return word ? `must capitalise every content word ("${word}")` : null;
-  },
-  { keys: TITLE_CASE_KEYS },
-);
+/** The two texts that name the authentication application in English, and the two that name it in Filipino word order. */
+const AUTH_APP_ENGLISH_KEYS = ['disable_2fa_des', 'do_not_delete_2fa'] as const;
+const AUTH_APP_FILIPINO_KEYS = ['enter_secretkey', 'enter_digit_code'] as const;
 
 /**
  * A text begins in lower case exactly where its English text does; `cancel`
@@ -304,7 +300,7 @@ const ph: LanguageRules = {
     textMatches(['import_token_modal.buttonOk'], /^OK$/, '"OK"'),
     firstLetterCase,
     textMatches(SCREEN_CANCEL_KEYS, /^[A-Z]/, 'begun with a capital'),
-    titleCase,
+    labelCaseAsEnglish({ smallWords: LOWER_CASE_MARKERS, titleCase: TITLE_CASE_KEYS }),
     onlyInKeys(/\b(po|ho)\b/i, [], 'a polite particle'),
     onlyInKeys(
       /\b(kayo|kayong|ninyo|ninyong|inyo|inyong|niyo|nyo)\b/i,
@@ -317,6 +313,13 @@ const ph: LanguageRules = {
     // a sentence names its wallet one way, not "pitaka" beside "wallet"
     eachText((text) => (/\bpitaka\b/i.test(text) && /\bwallet\b/i.test(text) ? 'names the wallet both "pitaka" and "wallet"' : null)),
     ...FILIPINO_TERM_KEYS.flatMap(([pattern, keys, description]) => termKeptTo(pattern, keys, description)),
+    // community is a Filipino word wherever a text names it
+    forbidCharacters(/\bcommunity\b/i, 'the English word community (write komunidad)'),
+    textHolds(AUTH_APP_ENGLISH_KEYS, 'authentication application'),
+    textHolds(AUTH_APP_FILIPINO_KEYS, 'application ng authentication'),
+    forbidCharacters(/authentication application/, 'the English word order (write "application ng authentication")', {
+      keys: AUTH_APP_FILIPINO_KEYS,
+    }),
     textMatches(['ecosystem.description4'], /transaction fees/, 'naming the transaction fees in English'),
     textMatches(['volume_24h'], /\b24\b/, 'the 24 hours'),
     textMatches(['invite.share_des'], /^(?:[^]*?\bDRV\b){3}(?![^]*\bDRV\b)/, 'naming DRV three times'),

@@ -1,5 +1,5 @@
 import type { LanguageRules, TableCheck } from '../types';
-import { eachText, forbidCharacters, normalisedNFC, numbersAsEnglish, textMatches } from '../helpers';
+import { eachText, forbidCharacters, labelCaseAsEnglish, normalisedNFC, numbersAsEnglish, textMatches } from '../helpers';
 
 /** The 41 Portuguese texts that are the English text unchanged. */
 const SAME_AS_ENGLISH = [
@@ -61,6 +61,91 @@ const UPPER_CASE_OK = [
   'permission_manage_screen.revokeAllOk',
 ] as const;
 
+/** Labels in sentence case although their English text is in title case. */
+const SENTENCE_CASE_KEYS = [
+  'profiles.phone_number',
+  'profiles.delete_account',
+  'register_account',
+  'verify_evm_wallet_screen.title',
+  'two_fa_code',
+  'total_balance',
+  'visitor_mode',
+  'get_start',
+  'follow_social',
+  'account_balance',
+  'system_maintenance',
+  'token_detail_screen_extra.label_no_record',
+  'community.post.view_all_replies',
+  'community.post.hide_replies',
+  'community.post.post_not_found',
+  'community.post.warning',
+  'community.post.post_detail',
+  'open_setting',
+  'leaver_posting',
+  'max_min_upload',
+  'comment_not_found',
+  'share_on_feed',
+  'no_info',
+  'scanQRCode.extra_header',
+] as const;
+
+/** Labels in title case although their English text is in sentence case, mixed case or one word. */
+const TITLE_CASE_KEYS = [
+  'team_invite',
+  'token_detail_screen.contractIntegrationLabel',
+  'browserScreen.smartContractInteraction',
+  'browserScreen.estimatedGasFee',
+  'dappScreen.title',
+  'dappScreenReview.title',
+] as const;
+
+/** Articles, prepositions (with their contractions) and conjunctions: lower case inside a title-case label. */
+const SMALL_WORDS = [
+  'a',
+  'o',
+  'as',
+  'os',
+  'um',
+  'uma',
+  'uns',
+  'umas',
+  'de',
+  'do',
+  'da',
+  'dos',
+  'das',
+  'em',
+  'no',
+  'na',
+  'nos',
+  'nas',
+  'num',
+  'numa',
+  'por',
+  'pelo',
+  'pela',
+  'pelos',
+  'pelas',
+  'para',
+  'com',
+  'sem',
+  'sob',
+  'sobre',
+  'ao',
+  'aos',
+  'à',
+  'às',
+  'entre',
+  'até',
+  'após',
+  'e',
+  'ou',
+  'mas',
+  'nem',
+  'que',
+  'se',
+] as const;
+
 /** The four labels that name the gas fee. */
 const GAS_TEXTS = [
   'detail_transaction_modal.gasEstimateLabel',
@@ -100,6 +185,7 @@ const pt: LanguageRules = {
     forbidCharacters(/[\u00A0\u2007\u202F]/, 'a non-breaking blank'),
     forbidCharacters(/\b(tu|teu|tua|teus|tuas|contigo|vós|vocês)\b/iu, 'a form of address other than "você"'),
     questionsAndExclamations,
+    labelCaseAsEnglish({ smallWords: SMALL_WORDS, sentenceCase: SENTENCE_CASE_KEYS, titleCase: TITLE_CASE_KEYS }),
     closingColonAsEnglish,
     crosschainWord,
     textMatches(UPPER_CASE_OK, /^OK$/, '"OK" in capitals'),

@@ -150,6 +150,21 @@ const FEMININE_ENDING_KEYS = [
   'community.post.reply_noti',
 ];
 
+/** Buttons that name an action: each holds the infinitive. */
+const INFINITIVE_BUTTON_KEYS = [
+  'confirm',
+  'close',
+  'skip',
+  'actions.continue',
+  'send',
+  'submit',
+  'delete',
+  'update',
+  'edit',
+  'community.post.save',
+  'get_start',
+];
+
 /** Labels that the screens follow with ":" themselves. */
 const NO_COLON_LABELS = [...COLON_LABEL_KEYS, 'market_cap', 'price', 'hour'];
 
@@ -171,6 +186,7 @@ const ru: LanguageRules = {
     textMatches(DASH_KEYS, / - /, 'a text with the dash " - " between a name and what is said of it'),
     forbidCharacters(/ - /, 'a dash (only the listed texts hold one)', { except: DASH_KEYS }),
     startsLowerCase,
+    textMatches(INFINITIVE_BUTTON_KEYS, /(?:ть|ти|чь)(?:ся)?$/, 'an infinitive (the buttons name their action so)'),
     textMatches(FEMININE_ENDING_KEYS, /\(а\)/, 'a past-tense verb with the feminine ending "(а)"'),
     textMatches(CYRILLIC_OK_KEYS, /^\u041E\u041A$/, 'the Cyrillic capitals ОК'),
     textMatches(['defi'], /^DeFi$/, '"DeFi"'),

@@ -1,5 +1,5 @@
 import type { LanguageRules } from '../types';
-import { forbidCharacters, normalisedNFC, numbersAsEnglish, textMatches } from '../helpers';
+import { forbidCharacters, labelCaseAsEnglish, normalisedNFC, numbersAsEnglish, textHolds, textMatches } from '../helpers';
 import {
   CONTENT_VERBS,
   englishValueOrder,
@@ -104,6 +104,25 @@ export const TAGALOG_SAME_AS_ENGLISH = [
   'ecosystem.title4',
 ] as const;
 
+/** Markers, linkers and prepositions that a title-case label leaves in lower case. */
+const LOWER_CASE_MARKERS = ['ang', 'ng', 'sa', 'na', 'mga', 'at', 'o', 'pang'] as const;
+
+/**
+ * Labels whose case is not the English one: the English first word keeps its
+ * capital where Tagalog word order moves it to the end, and one title-case
+ * label reads as in the Filipino table.
+ */
+const OWN_CASE_KEYS = [
+  'home_evm_screen.addressCopied',
+  'send_screen.placeHolderAddress',
+  'edit_wallet_screen.text_placeholder',
+  'personal_information',
+] as const;
+
+/** The two texts that name the authentication application in English, and the two that name it in Tagalog. */
+const AUTH_APP_ENGLISH_KEYS = ['disable_2fa_des', 'do_not_delete_2fa'] as const;
+const AUTH_APP_TAGALOG_KEYS = ['enter_secretkey', 'enter_digit_code'] as const;
+
 /** Plural (and polite) forms of you; the user is otherwise addressed in the singular. */
 const PLURAL_YOU = /\b(kayo|kayong|ninyo|ninyong|inyo|inyong|niyo|nyo)\b/i;
 
@@ -123,6 +142,11 @@ const tl: LanguageRules = {
       'community.post.follow': '',
     }),
     englishValueOrder,
+    labelCaseAsEnglish({ smallWords: LOWER_CASE_MARKERS, except: OWN_CASE_KEYS }),
+    // community is a Tagalog word; only the phrase crypto community stays English
+    onlyInKeys(/\bcommunity\b/gi, ['intro_des_2'], 'the English word community'),
+    textHolds(AUTH_APP_ENGLISH_KEYS, 'authentication application'),
+    textHolds(AUTH_APP_TAGALOG_KEYS, 'application ng autentikasyon'),
     ...sharedJoinChecks,
     textMatches(CONTENT_VERBS, /^\{\{content\}\}[a-z]/, 'begun with {{content}} and at once the lower-case verb phrase'),
     textMatches(['community.post.system_notification'], /^[A-Z].* kay $/, 'a lead-in ending with "kay" and a blank'),

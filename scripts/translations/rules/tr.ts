@@ -104,6 +104,25 @@ const OPENS_WITH_CONTENT = [
   'community.post.like_comment',
 ];
 
+/** Texts that speak to the user in the familiar singular: no plural ending of address, no siz. */
+const FAMILIAR_KEYS = ['community.what_are_you_thinking', 'verify_evm_wallet_screen.title', 'profiles.delete_account'];
+/** Texts that open in the familiar singular and turn to the formal plural later. */
+const FAMILIAR_OPENING_KEYS = ['profiles.delete_des', 'invite.share_des'];
+/** Titles, hints and links that ask the user for something in the polite imperative of the plural. */
+const POLITE_REQUEST_KEYS = [
+  'send_screen.title',
+  'send_screen.amountLabel',
+  'enter_code',
+  'homes.select_lang',
+  'confirm_pincode_modal.title',
+  'try_with_phone',
+  're_enter_password',
+  'try_with_another',
+  'collect_token',
+];
+/** The formal plural of address: siz and its forms, the plural possessive and verb endings. */
+const FORMAL_ADDRESS = /\bsiz|[ıiuü]n[ıiuü]z/u;
+
 /** Texts that a screen puts after a name, a number or another fragment. */
 const LOWER_CASE_START_KEYS = [
   'community.post.and',
@@ -285,6 +304,12 @@ const tr: LanguageRules = {
     textIs(DONE_AS_COMPLETED_KEYS, 'Tamamlandı'),
     textIs(['actions.continue', 'verify_evm_wallet_screen.buttonContinue'], 'Devam Et'),
     textIs(['import_wallet_screen.btnContinue', 'send_screen.continueLabel'], 'Devam et'),
+    // form of address
+    forbidCharacters(FORMAL_ADDRESS, 'the formal plural (this text speaks in the familiar singular)', { keys: FAMILIAR_KEYS }),
+    eachText((text) => (FORMAL_ADDRESS.test(text.split('. ')[0]) ? 'opens in the formal plural (its first sentence is familiar)' : null), {
+      keys: FAMILIAR_OPENING_KEYS,
+    }),
+    textMatches(POLITE_REQUEST_KEYS, /[ıiuü]n$/, 'ended with the polite plural imperative (-in)'),
     // capitalisation
     titleCase,
     textMatches(['community.post.hide_replies', 'no_info'], /^[A-ZÇİÖŞÜ][^A-ZÇİÖŞÜ]*$/, 'in sentence case'),

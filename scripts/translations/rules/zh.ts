@@ -148,6 +148,7 @@ const FULL_WIDTH_OF: Record<string, string> = { '.': '。', '!': '！', '?': '�
 /** Numeral characters, allowed only where they belong to a word or the two large numbers. */
 const NUMERAL_KEYS = [
   'bn',
+  'send_screen.errorQrOtherAsset',
   'invite.share_des',
   'enter_secretkey',
   'scanQRCode.extra_header',

@@ -10,8 +10,8 @@ import { SafeAreaView } from '@/platform/safeArea';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
 import { applyInvitePage, type InvitePaging } from '../rules';
-import { Card } from '../kit/Cards';
-import { useRequestLoading } from '../kit/useRequestLoading';
+import { Card } from '@/components/Card/Cards';
+import { useRequestLoading } from '@/components/hooks/useRequestLoading';
 import FriendItem, { type InvitedMember } from './FriendItem';
 import { apiErrorText } from '@/app/api';
 

@@ -16,7 +16,7 @@ import { Ionicons } from '@/platform/icons';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
 import { MASKED_NAME, sideMenuTarget } from '../rules';
-import { Card, InviteCard } from '../kit/Cards';
+import { Card, InviteCard } from '@/components/Card/Cards';
 import { setUserSocial } from '@/community';
 import MenuItem from './MenuItem';
 

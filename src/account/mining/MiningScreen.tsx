@@ -11,7 +11,7 @@ import { SafeAreaView } from '@/platform/safeArea';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
 import { formatSessionTime, miningFigures, teamBonusText } from '../rules';
-import { Card, capitalizeWords } from '../kit/Cards';
+import { Card, capitalizeWords } from '@/components/Card/Cards';
 import MiningRateComponent from './MiningRateComponent';
 import { useFocusedBalance } from './useFocusedBalance';
 

@@ -6,7 +6,7 @@ import { useLazyGetBalanceQuery, type BalanceAnswer } from '@/app/api/userApi';
 import { useTranslation } from 'react-i18next';
 import { useCustomAlert } from '@/components/Alert';
 import { pointsBalance } from '../rules';
-import { useRequestLoading } from '../kit/useRequestLoading';
+import { useRequestLoading } from '@/components/hooks/useRequestLoading';
 import { apiErrorText } from '@/app/api';
 
 /**

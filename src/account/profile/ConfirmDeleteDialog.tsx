@@ -6,7 +6,7 @@ import { keyOrText } from '@/app/i18n/keys';
 import { getClipboardText } from '@/platform/clipboard';
 import { useTheme } from '@/theme/useTheme';
 import { AccountIds } from '../testIds';
-import { Field } from '../kit/Form';
+import { Field } from '@/components/Form/Form';
 import DialogFrame from './DialogFrame';
 
 interface Props {

@@ -9,8 +9,8 @@ import { useCustomAlert } from '@/components/Alert';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
 
-import { FormPage } from '../kit/Form';
-import { useRequestLoading } from '../kit/useRequestLoading';
+import { FormPage } from '@/components/Form/Form';
+import { useRequestLoading } from '@/components/hooks/useRequestLoading';
 import TwoFaCodeField from './TwoFaCodeField';
 import { apiErrorText } from '@/app/api';
 

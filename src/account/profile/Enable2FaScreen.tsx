@@ -15,8 +15,8 @@ import { Ionicons } from '@/platform/icons';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
 import { twoFactorUri } from '../rules';
-import { FormPage } from '../kit/Form';
-import { useRequestLoading } from '../kit/useRequestLoading';
+import { FormPage } from '@/components/Form/Form';
+import { useRequestLoading } from '@/components/hooks/useRequestLoading';
 import TwoFaCodeField from './TwoFaCodeField';
 import { apiErrorText } from '@/app/api';
 

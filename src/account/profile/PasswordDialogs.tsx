@@ -3,10 +3,10 @@ import { Keyboard, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { fnAlert } from '@/app/utils/alerts';
 import { keyOrText } from '@/app/i18n/keys';
-import PasswordCheck from '../kit/PasswordCheck';
+import PasswordCheck from '../register/PasswordCheck';
 import { useTheme } from '@/theme/useTheme';
 import { AccountIds } from '../testIds';
-import { Field } from '../kit/Form';
+import { Field } from '@/components/Form/Form';
 import DialogFrame from './DialogFrame';
 import { addPasswordFailure, changePasswordFailure, type DialogFailure } from './passwordDialogs';
 

@@ -14,7 +14,7 @@ import { SafeAreaView } from '@/platform/safeArea';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
 import { accountRowValue, deletionInputOk, loginTypeLabel, MASKED_NAME } from '../rules';
-import { useRequestLoading } from '../kit/useRequestLoading';
+import { useRequestLoading } from '@/components/hooks/useRequestLoading';
 import { sagaPostDeleteAccount, setUserSocial } from '@/community';
 import ConfirmDeleteDialog from './ConfirmDeleteDialog';
 import { communityDeletedFor, forgetCommunityDeletion, isNetworkFailure, rememberCommunityDeletion, statusOf } from './accountDeletion';

@@ -5,7 +5,7 @@ import { keyOrText } from '@/app/i18n/keys';
 import { getClipboardText } from '@/platform/clipboard';
 import { useTheme } from '@/theme/useTheme';
 import { AccountIds } from '../testIds';
-import { Field, WideButton } from '../kit/Form';
+import { Field, WideButton } from '@/components/Form/Form';
 
 interface Props {
   code: string;

@@ -11,8 +11,8 @@ import { useCustomAlert } from '@/components/Alert';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
 
-import { FormPage, WideButton } from '../kit/Form';
-import { useRequestLoading } from '../kit/useRequestLoading';
+import { FormPage, WideButton } from '@/components/Form/Form';
+import { useRequestLoading } from '@/components/hooks/useRequestLoading';
 import { apiErrorText } from '@/app/api';
 
 /** The resend label: the bare text at 0, the seconds left in brackets while counting. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import PasswordCheck from '../kit/PasswordCheck';
+import PasswordCheck from './PasswordCheck';
 import { MAIL_MAX_LENGTH } from '../rules';
-import { Field } from '../kit/Form';
+import { Field } from '@/components/Form/Form';
 import type { useMailPasswordForm } from './useMailPasswordForm';
 
 export const EMAIL_EXAMPLE = 'example@gmail.com';

@@ -7,15 +7,15 @@ import { usePutMeMutation } from '@/app/api/userApi';
 import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
 import type { AuthScreenProps } from '@/app/navigation/routes';
 import { AgreePolicyDialog } from '@/components';
-import PasswordCheck from '../kit/PasswordCheck';
+import PasswordCheck from '../register/PasswordCheck';
 import { useCustomAlert } from '@/components/Alert';
 import { getClipboardText } from '@/platform/clipboard';
 import { useTheme } from '@/theme/useTheme';
 import { keyOrText, type TextKey } from '@/app/i18n/keys';
 import { TestIds } from '@/testIds';
 import { isValidPassword, isValidUserName, referralFromClipboard } from '../rules';
-import { Field, FormPage, WideButton, formStyles } from '../kit/Form';
-import { useRequestLoading } from '../kit/useRequestLoading';
+import { Field, FormPage, WideButton, formStyles } from '@/components/Form/Form';
+import { useRequestLoading } from '@/components/hooks/useRequestLoading';
 import { AgreementRow } from '../register/RegisterScreen';
 import { apiErrorText } from '@/app/api';
 

@@ -20,8 +20,8 @@ import {
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
 
-import { FormPage, WideButton } from '../kit/Form';
-import { useRequestLoading } from '../kit/useRequestLoading';
+import { FormPage, WideButton } from '@/components/Form/Form';
+import { useRequestLoading } from '@/components/hooks/useRequestLoading';
 import { resendLabel } from '../register/EnterCodeRegisterScreen';
 import { apiErrorText } from '@/app/api';
 

@@ -8,7 +8,7 @@ import { Ionicons } from '@/platform/icons';
 import { getLocale } from '@/platform/device';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
-import { FormPage, WideButton, formStyles } from '../kit/Form';
+import { FormPage, WideButton, formStyles } from '@/components/Form/Form';
 import PhoneInput, { type PhoneReport } from './PhoneInput';
 
 /** The device's country in lower case, "us" when it cannot be told. */

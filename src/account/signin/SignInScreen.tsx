@@ -18,8 +18,8 @@ import { currentIdentityUser, identityIdToken, identitySignInWithApple, identity
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
 import { isSignInMail, MAIL_MAX_LENGTH, mailForRequest } from '../rules';
-import { Field, FormPage, WideButton, formStyles } from '../kit/Form';
-import { useRequestLoading } from '../kit/useRequestLoading';
+import { Field, FormPage, WideButton, formStyles } from '@/components/Form/Form';
+import { useRequestLoading } from '@/components/hooks/useRequestLoading';
 import { setUserSocial } from '@/community';
 import { useResendCountdown } from './useResendCountdown';
 import { withQuestionMark } from '@/app/i18n/joins';

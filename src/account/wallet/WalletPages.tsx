@@ -8,7 +8,7 @@ import { NumberCustom } from '@/components';
 import { useTheme } from '@/theme/useTheme';
 import { TestIds } from '@/testIds';
 import { balanceIsStale } from '../rules';
-import { Card, InviteCard, capitalizeWords } from '../kit/Cards';
+import { Card, InviteCard, capitalizeWords } from '@/components/Card/Cards';
 import { useFocusedBalance } from '../mining/useFocusedBalance';
 
 export function TokenWalletItem({

@@ -88,11 +88,13 @@ interface LanguageCase {
   code: string;
   /** The fee, in DRV, the three fee lines ask for. */
   fee: number;
-  /** The grouped rows with 3 others, by verb. */
-  grouped: Record<GroupedVerb, string>;
-  /** The grouped rows with no others, by verb. */
-  alone: Record<GroupedVerb, string>;
-  fees: Record<FeeLeadIn, string>;
+  /**
+   * The grouped notification rows, each "Ana", a blank, then `others` (with 3
+   * others) or `alone` (with none, '' unless given), then the verb phrase.
+   */
+  rows: { others: string; alone?: string; verbs: Record<GroupedVerb, string> };
+  /** The fee lines, each its lead-in, the fee, " DRV. " and the question `ask`. */
+  fees: { leads: Record<FeeLeadIn, string>; ask: string };
   actors?: Record<ActorVerb, string>;
   /** Pieces that read exactly so. */
   reads?: ByPiece<string>;
@@ -122,24 +124,23 @@ const LANGUAGES: readonly LanguageCase[] = [
       admin_post: 'Ana đã đăng một bài báo mới',
       reply_noti: 'Ana vừa trả lời bình luận của bạn',
     },
-    grouped: {
-      like_post: 'Ana và 3 người khác đã thích bài viết của bạn',
-      comment_post: 'Ana và 3 người khác đã bình luận về bài viết của bạn',
-      share_post: 'Ana và 3 người khác đã chia sẻ bài viết của bạn',
-      follow: 'Ana và 3 người khác đã bắt đầu theo dõi bạn.',
-      like_comment: 'Ana và 3 người khác đã thích bình luận của bạn',
-    },
-    alone: {
-      like_post: 'Ana đã thích bài viết của bạn',
-      comment_post: 'Ana đã bình luận về bài viết của bạn',
-      share_post: 'Ana đã chia sẻ bài viết của bạn',
-      follow: 'Ana đã bắt đầu theo dõi bạn.',
-      like_comment: 'Ana đã thích bình luận của bạn',
+    rows: {
+      others: 'và 3 người khác ',
+      verbs: {
+        like_post: 'đã thích bài viết của bạn',
+        comment_post: 'đã bình luận về bài viết của bạn',
+        share_post: 'đã chia sẻ bài viết của bạn',
+        follow: 'đã bắt đầu theo dõi bạn.',
+        like_comment: 'đã thích bình luận của bạn',
+      },
     },
     fees: {
-      posting_will: 'Đăng bài sẽ mất một khoản phí là 10 DRV. Bạn có chắc chắn muốn tiếp tục không?',
-      edit_post_will: 'Chỉnh sửa bài viết sẽ mất một khoản phí là 10 DRV. Bạn có chắc chắn muốn tiếp tục không?',
-      share_post_will: 'Chia sẻ bài viết sẽ mất một khoản phí là 10 DRV. Bạn có chắc chắn muốn tiếp tục không?',
+      leads: {
+        posting_will: 'Đăng bài sẽ mất một khoản phí là ',
+        edit_post_will: 'Chỉnh sửa bài viết sẽ mất một khoản phí là ',
+        share_post_will: 'Chia sẻ bài viết sẽ mất một khoản phí là ',
+      },
+      ask: 'Bạn có chắc chắn muốn tiếp tục không?',
     },
   },
   {
@@ -163,24 +164,23 @@ const LANGUAGES: readonly LanguageCase[] = [
       admin_post: 'Ana publicó un nuevo artículo',
       reply_noti: 'Ana acaba de responder a tu comentario',
     },
-    grouped: {
-      like_post: 'Ana (y 3 más) marcó "Me gusta" en tu publicación',
-      comment_post: 'Ana (y 3 más) comentó tu publicación',
-      share_post: 'Ana (y 3 más) compartió tu publicación',
-      follow: 'Ana (y 3 más) empezó a seguirte.',
-      like_comment: 'Ana (y 3 más) marcó "Me gusta" en tu comentario',
-    },
-    alone: {
-      like_post: 'Ana marcó "Me gusta" en tu publicación',
-      comment_post: 'Ana comentó tu publicación',
-      share_post: 'Ana compartió tu publicación',
-      follow: 'Ana empezó a seguirte.',
-      like_comment: 'Ana marcó "Me gusta" en tu comentario',
+    rows: {
+      others: '(y 3 más) ',
+      verbs: {
+        like_post: 'marcó "Me gusta" en tu publicación',
+        comment_post: 'comentó tu publicación',
+        share_post: 'compartió tu publicación',
+        follow: 'empezó a seguirte.',
+        like_comment: 'marcó "Me gusta" en tu comentario',
+      },
     },
     fees: {
-      posting_will: 'Publicar tendrá una tarifa de 10 DRV. ¿Seguro que quieres continuar?',
-      edit_post_will: 'Editar la publicación tendrá una tarifa de 10 DRV. ¿Seguro que quieres continuar?',
-      share_post_will: 'Compartir la publicación tendrá una tarifa de 10 DRV. ¿Seguro que quieres continuar?',
+      leads: {
+        posting_will: 'Publicar tendrá una tarifa de ',
+        edit_post_will: 'Editar la publicación tendrá una tarifa de ',
+        share_post_will: 'Compartir la publicación tendrá una tarifa de ',
+      },
+      ask: '¿Seguro que quieres continuar?',
     },
   },
   {
@@ -201,24 +201,23 @@ const LANGUAGES: readonly LanguageCase[] = [
       admin_post: 'Ana a publié un nouvel article',
       reply_noti: 'Ana vient de répondre à votre commentaire',
     },
-    grouped: {
-      like_post: 'Ana (et 3 autre(s)) a aimé votre publication',
-      comment_post: 'Ana (et 3 autre(s)) a commenté votre publication',
-      share_post: 'Ana (et 3 autre(s)) a partagé votre publication',
-      follow: 'Ana (et 3 autre(s)) a commencé à vous suivre.',
-      like_comment: 'Ana (et 3 autre(s)) a aimé votre commentaire',
-    },
-    alone: {
-      like_post: 'Ana a aimé votre publication',
-      comment_post: 'Ana a commenté votre publication',
-      share_post: 'Ana a partagé votre publication',
-      follow: 'Ana a commencé à vous suivre.',
-      like_comment: 'Ana a aimé votre commentaire',
+    rows: {
+      others: '(et 3 autre(s)) ',
+      verbs: {
+        like_post: 'a aimé votre publication',
+        comment_post: 'a commenté votre publication',
+        share_post: 'a partagé votre publication',
+        follow: 'a commencé à vous suivre.',
+        like_comment: 'a aimé votre commentaire',
+      },
     },
     fees: {
-      posting_will: 'La publication entraînera des frais de 5 DRV. Voulez-vous vraiment continuer ?',
-      edit_post_will: 'La modification de la publication entraînera des frais de 5 DRV. Voulez-vous vraiment continuer ?',
-      share_post_will: 'Le partage de la publication entraînera des frais de 5 DRV. Voulez-vous vraiment continuer ?',
+      leads: {
+        posting_will: 'La publication entraînera des frais de ',
+        edit_post_will: 'La modification de la publication entraînera des frais de ',
+        share_post_will: 'Le partage de la publication entraînera des frais de ',
+      },
+      ask: 'Voulez-vous vraiment continuer ?',
     },
   },
   {
@@ -234,24 +233,23 @@ const LANGUAGES: readonly LanguageCase[] = [
       admin_post: 'Ana ने एक नया लेख पोस्ट किया है',
       reply_noti: 'Ana ने अभी आपकी टिप्पणी का जवाब दिया',
     },
-    grouped: {
-      like_post: 'Ana और 3 अन्य ने आपकी पोस्ट पसंद की',
-      comment_post: 'Ana और 3 अन्य ने आपकी पोस्ट पर टिप्पणी की',
-      share_post: 'Ana और 3 अन्य ने आपकी पोस्ट साझा की',
-      follow: 'Ana और 3 अन्य ने आपको फ़ॉलो करना शुरू किया है।',
-      like_comment: 'Ana और 3 अन्य ने आपकी टिप्पणी पसंद की',
-    },
-    alone: {
-      like_post: 'Ana ने आपकी पोस्ट पसंद की',
-      comment_post: 'Ana ने आपकी पोस्ट पर टिप्पणी की',
-      share_post: 'Ana ने आपकी पोस्ट साझा की',
-      follow: 'Ana ने आपको फ़ॉलो करना शुरू किया है।',
-      like_comment: 'Ana ने आपकी टिप्पणी पसंद की',
+    rows: {
+      others: 'और 3 अन्य ',
+      verbs: {
+        like_post: 'ने आपकी पोस्ट पसंद की',
+        comment_post: 'ने आपकी पोस्ट पर टिप्पणी की',
+        share_post: 'ने आपकी पोस्ट साझा की',
+        follow: 'ने आपको फ़ॉलो करना शुरू किया है।',
+        like_comment: 'ने आपकी टिप्पणी पसंद की',
+      },
     },
     fees: {
-      posting_will: 'पोस्ट करने पर इतना शुल्क लगेगा: 5 DRV. क्या आप वाकई आगे बढ़ना चाहते हैं?',
-      edit_post_will: 'पोस्ट संपादित करने पर इतना शुल्क लगेगा: 5 DRV. क्या आप वाकई आगे बढ़ना चाहते हैं?',
-      share_post_will: 'पोस्ट साझा करने पर इतना शुल्क लगेगा: 5 DRV. क्या आप वाकई आगे बढ़ना चाहते हैं?',
+      leads: {
+        posting_will: 'पोस्ट करने पर इतना शुल्क लगेगा: ',
+        edit_post_will: 'पोस्ट संपादित करने पर इतना शुल्क लगेगा: ',
+        share_post_will: 'पोस्ट साझा करने पर इतना शुल्क लगेगा: ',
+      },
+      ask: 'क्या आप वाकई आगे बढ़ना चाहते हैं?',
     },
   },
   {
@@ -267,24 +265,23 @@ const LANGUAGES: readonly LanguageCase[] = [
       admin_post: 'Ana telah memposting artikel baru',
       reply_noti: 'Ana baru saja membalas komentar Anda',
     },
-    grouped: {
-      like_post: 'Ana dan 3 lainnya menyukai postingan Anda',
-      comment_post: 'Ana dan 3 lainnya mengomentari postingan Anda',
-      share_post: 'Ana dan 3 lainnya membagikan postingan Anda',
-      follow: 'Ana dan 3 lainnya mulai mengikuti Anda.',
-      like_comment: 'Ana dan 3 lainnya menyukai komentar Anda',
-    },
-    alone: {
-      like_post: 'Ana menyukai postingan Anda',
-      comment_post: 'Ana mengomentari postingan Anda',
-      share_post: 'Ana membagikan postingan Anda',
-      follow: 'Ana mulai mengikuti Anda.',
-      like_comment: 'Ana menyukai komentar Anda',
+    rows: {
+      others: 'dan 3 lainnya ',
+      verbs: {
+        like_post: 'menyukai postingan Anda',
+        comment_post: 'mengomentari postingan Anda',
+        share_post: 'membagikan postingan Anda',
+        follow: 'mulai mengikuti Anda.',
+        like_comment: 'menyukai komentar Anda',
+      },
     },
     fees: {
-      posting_will: 'Memposting akan dikenakan biaya sebesar 5 DRV. Apakah Anda yakin ingin melanjutkan?',
-      edit_post_will: 'Mengedit postingan akan dikenakan biaya sebesar 5 DRV. Apakah Anda yakin ingin melanjutkan?',
-      share_post_will: 'Membagikan postingan akan dikenakan biaya sebesar 5 DRV. Apakah Anda yakin ingin melanjutkan?',
+      leads: {
+        posting_will: 'Memposting akan dikenakan biaya sebesar ',
+        edit_post_will: 'Mengedit postingan akan dikenakan biaya sebesar ',
+        share_post_will: 'Membagikan postingan akan dikenakan biaya sebesar ',
+      },
+      ask: 'Apakah Anda yakin ingin melanjutkan?',
     },
   },
   {
@@ -301,72 +298,71 @@ const LANGUAGES: readonly LanguageCase[] = [
       admin_post: 'Ana さんが新しい記事を投稿しました',
       reply_noti: 'Ana さんがあなたのコメントに返信しました',
     },
-    grouped: {
-      like_post: 'Ana さんほか3名があなたの投稿にいいねしました',
-      comment_post: 'Ana さんほか3名があなたの投稿にコメントしました',
-      share_post: 'Ana さんほか3名があなたの投稿をシェアしました',
-      follow: 'Ana さんほか3名があなたをフォローしました。',
-      like_comment: 'Ana さんほか3名があなたのコメントにいいねしました',
-    },
-    alone: {
-      like_post: 'Ana さんがあなたの投稿にいいねしました',
-      comment_post: 'Ana さんがあなたの投稿にコメントしました',
-      share_post: 'Ana さんがあなたの投稿をシェアしました',
-      follow: 'Ana さんがあなたをフォローしました。',
-      like_comment: 'Ana さんがあなたのコメントにいいねしました',
+    rows: {
+      others: 'さんほか3名',
+      alone: 'さん',
+      verbs: {
+        like_post: 'があなたの投稿にいいねしました',
+        comment_post: 'があなたの投稿にコメントしました',
+        share_post: 'があなたの投稿をシェアしました',
+        follow: 'があなたをフォローしました。',
+        like_comment: 'があなたのコメントにいいねしました',
+      },
     },
     fees: {
-      posting_will: '投稿には次の手数料がかかります：5 DRV. 続行してもよろしいですか？',
-      edit_post_will: '投稿の編集には次の手数料がかかります：5 DRV. 続行してもよろしいですか？',
-      share_post_will: '投稿のシェアには次の手数料がかかります：5 DRV. 続行してもよろしいですか？',
+      leads: {
+        posting_will: '投稿には次の手数料がかかります：',
+        edit_post_will: '投稿の編集には次の手数料がかかります：',
+        share_post_will: '投稿のシェアには次の手数料がかかります：',
+      },
+      ask: '続行してもよろしいですか？',
     },
   },
   {
     code: 'ko',
     fee: 10,
     reads: { confirm: '확인', noticeAdmin: '새 알림이 도착했습니다. Admin: Hello' },
-    grouped: {
-      like_post: 'Ana 님 외 3명이 회원님의 게시물을 좋아합니다',
-      comment_post: 'Ana 님 외 3명이 회원님의 게시물에 댓글을 남겼습니다',
-      share_post: 'Ana 님 외 3명이 회원님의 게시물을 공유했습니다',
-      follow: 'Ana 님 외 3명이 회원님을 팔로우하기 시작했습니다.',
-      like_comment: 'Ana 님 외 3명이 회원님의 댓글을 좋아합니다',
-    },
-    alone: {
-      like_post: 'Ana 님이 회원님의 게시물을 좋아합니다',
-      comment_post: 'Ana 님이 회원님의 게시물에 댓글을 남겼습니다',
-      share_post: 'Ana 님이 회원님의 게시물을 공유했습니다',
-      follow: 'Ana 님이 회원님을 팔로우하기 시작했습니다.',
-      like_comment: 'Ana 님이 회원님의 댓글을 좋아합니다',
+    rows: {
+      others: '님 외 3명',
+      alone: '님',
+      verbs: {
+        like_post: '이 회원님의 게시물을 좋아합니다',
+        comment_post: '이 회원님의 게시물에 댓글을 남겼습니다',
+        share_post: '이 회원님의 게시물을 공유했습니다',
+        follow: '이 회원님을 팔로우하기 시작했습니다.',
+        like_comment: '이 회원님의 댓글을 좋아합니다',
+      },
     },
     fees: {
-      posting_will: '게시하면 다음 수수료가 부과됩니다: 10 DRV. 계속 진행하시겠습니까?',
-      edit_post_will: '게시물을 수정하면 다음 수수료가 부과됩니다. 10 DRV. 계속 진행하시겠습니까?',
-      share_post_will: '게시물을 공유하면 다음 수수료가 부과됩니다. 10 DRV. 계속 진행하시겠습니까?',
+      leads: {
+        posting_will: '게시하면 다음 수수료가 부과됩니다: ',
+        edit_post_will: '게시물을 수정하면 다음 수수료가 부과됩니다. ',
+        share_post_will: '게시물을 공유하면 다음 수수료가 부과됩니다. ',
+      },
+      ask: '계속 진행하시겠습니까?',
     },
   },
   {
     code: 'ru',
     fee: 10,
     reads: { confirm: 'Подтвердить', noticeAdmin: 'Новое уведомление от Admin: Hello' },
-    grouped: {
-      like_post: 'Ana и еще 3 оценил ваш пост',
-      comment_post: 'Ana и еще 3 прокомментировал ваш пост',
-      share_post: 'Ana и еще 3 поделился вашим постом',
-      follow: 'Ana и еще 3 оформил(а) подписку на вас.',
-      like_comment: 'Ana и еще 3 оценил ваш комментарий',
-    },
-    alone: {
-      like_post: 'Ana оценил ваш пост',
-      comment_post: 'Ana прокомментировал ваш пост',
-      share_post: 'Ana поделился вашим постом',
-      follow: 'Ana оформил(а) подписку на вас.',
-      like_comment: 'Ana оценил ваш комментарий',
+    rows: {
+      others: 'и еще 3 ',
+      verbs: {
+        like_post: 'оценил ваш пост',
+        comment_post: 'прокомментировал ваш пост',
+        share_post: 'поделился вашим постом',
+        follow: 'оформил(а) подписку на вас.',
+        like_comment: 'оценил ваш комментарий',
+      },
     },
     fees: {
-      posting_will: 'За публикацию будет списана комиссия в размере 10 DRV. Вы уверены, что хотите продолжить?',
-      edit_post_will: 'За редактирование поста будет списана комиссия в размере 10 DRV. Вы уверены, что хотите продолжить?',
-      share_post_will: 'За репост будет списана комиссия в размере 10 DRV. Вы уверены, что хотите продолжить?',
+      leads: {
+        posting_will: 'За публикацию будет списана комиссия в размере ',
+        edit_post_will: 'За редактирование поста будет списана комиссия в размере ',
+        share_post_will: 'За репост будет списана комиссия в размере ',
+      },
+      ask: 'Вы уверены, что хотите продолжить?',
     },
   },
   {
@@ -375,24 +371,23 @@ const LANGUAGES: readonly LanguageCase[] = [
     reads: { confirm: '确认', backupSharing: '如果我与他人分享我的 助记词 或 私钥 ，他们就能获取我的资产。' },
     // The spender comes before the symbol, each where its own placeholder stands.
     contains: { revokeFailed: '0xSpender 的 USDT', support: SUPPORT_EMAIL },
-    grouped: {
-      like_post: 'Ana 和其他3人赞了你的帖子',
-      comment_post: 'Ana 和其他3人评论了你的帖子',
-      share_post: 'Ana 和其他3人分享了你的帖子',
-      follow: 'Ana 和其他3人开始关注你',
-      like_comment: 'Ana 和其他3人赞了你的评论',
-    },
-    alone: {
-      like_post: 'Ana 赞了你的帖子',
-      comment_post: 'Ana 评论了你的帖子',
-      share_post: 'Ana 分享了你的帖子',
-      follow: 'Ana 开始关注你',
-      like_comment: 'Ana 赞了你的评论',
+    rows: {
+      others: '和其他3人',
+      verbs: {
+        like_post: '赞了你的帖子',
+        comment_post: '评论了你的帖子',
+        share_post: '分享了你的帖子',
+        follow: '开始关注你',
+        like_comment: '赞了你的评论',
+      },
     },
     fees: {
-      posting_will: '发布帖子将收取 12 DRV. 您确定要继续吗？',
-      edit_post_will: '编辑帖子将收取12 DRV. 您确定要继续吗？',
-      share_post_will: '分享帖子将收取12 DRV. 您确定要继续吗？',
+      leads: {
+        posting_will: '发布帖子将收取 ',
+        edit_post_will: '编辑帖子将收取',
+        share_post_will: '分享帖子将收取',
+      },
+      ask: '您确定要继续吗？',
     },
   },
   {
@@ -408,24 +403,23 @@ const LANGUAGES: readonly LanguageCase[] = [
     lacks: { support: '%SUPPORT_EMAIL%' },
     // The hide dialog speaks of hiding the post, as its button does; blocking is for users.
     startsWith: { hideBody: 'এই পোস্টটি লুকালে' },
-    grouped: {
-      like_post: 'Ana এবং আরও 3 জন আপনার পোস্টে লাইক দিয়েছেন',
-      comment_post: 'Ana এবং আরও 3 জন আপনার পোস্টে মন্তব্য করেছেন',
-      share_post: 'Ana এবং আরও 3 জন আপনার পোস্ট শেয়ার করেছেন',
-      follow: 'Ana এবং আরও 3 জন আপনাকে অনুসরণ করা শুরু করেছেন',
-      like_comment: 'Ana এবং আরও 3 জন আপনার মন্তব্যে লাইক দিয়েছেন',
-    },
-    alone: {
-      like_post: 'Ana আপনার পোস্টে লাইক দিয়েছেন',
-      comment_post: 'Ana আপনার পোস্টে মন্তব্য করেছেন',
-      share_post: 'Ana আপনার পোস্ট শেয়ার করেছেন',
-      follow: 'Ana আপনাকে অনুসরণ করা শুরু করেছেন',
-      like_comment: 'Ana আপনার মন্তব্যে লাইক দিয়েছেন',
+    rows: {
+      others: 'এবং আরও 3 জন ',
+      verbs: {
+        like_post: 'আপনার পোস্টে লাইক দিয়েছেন',
+        comment_post: 'আপনার পোস্টে মন্তব্য করেছেন',
+        share_post: 'আপনার পোস্ট শেয়ার করেছেন',
+        follow: 'আপনাকে অনুসরণ করা শুরু করেছেন',
+        like_comment: 'আপনার মন্তব্যে লাইক দিয়েছেন',
+      },
     },
     fees: {
-      posting_will: 'পোস্ট করতে ফি হিসেবে লাগবে 5 DRV. আপনি কি নিশ্চিতভাবে এগিয়ে যেতে চান?',
-      edit_post_will: 'পোস্ট সম্পাদনা করতে ফি হিসেবে লাগবে 5 DRV. আপনি কি নিশ্চিতভাবে এগিয়ে যেতে চান?',
-      share_post_will: 'পোস্ট শেয়ার করতে ফি হিসেবে লাগবে 5 DRV. আপনি কি নিশ্চিতভাবে এগিয়ে যেতে চান?',
+      leads: {
+        posting_will: 'পোস্ট করতে ফি হিসেবে লাগবে ',
+        edit_post_will: 'পোস্ট সম্পাদনা করতে ফি হিসেবে লাগবে ',
+        share_post_will: 'পোস্ট শেয়ার করতে ফি হিসেবে লাগবে ',
+      },
+      ask: 'আপনি কি নিশ্চিতভাবে এগিয়ে যেতে চান?',
     },
   },
   {
@@ -437,24 +431,23 @@ const LANGUAGES: readonly LanguageCase[] = [
       backupSharing: 'Eğer Seed İfadesi veya Özel Anahtar herhangi biriyle paylaşırsam, varlıklarımı ele geçirebilirler.',
     },
     contains: { revokeFailed: "0xSpender'e verilen USDT", support: SUPPORT_EMAIL },
-    grouped: {
-      like_post: 'Ana ve 3 diğer kişi gönderinizi beğendi',
-      comment_post: 'Ana ve 3 diğer kişi gönderinize yorum yaptı',
-      share_post: 'Ana ve 3 diğer kişi gönderinizi paylaştı',
-      follow: 'Ana ve 3 diğer kişi sizi takip etmeye başladı.',
-      like_comment: 'Ana ve 3 diğer kişi yorumunuzu beğendi',
-    },
-    alone: {
-      like_post: 'Ana gönderinizi beğendi',
-      comment_post: 'Ana gönderinize yorum yaptı',
-      share_post: 'Ana gönderinizi paylaştı',
-      follow: 'Ana sizi takip etmeye başladı.',
-      like_comment: 'Ana yorumunuzu beğendi',
+    rows: {
+      others: 've 3 diğer kişi ',
+      verbs: {
+        like_post: 'gönderinizi beğendi',
+        comment_post: 'gönderinize yorum yaptı',
+        share_post: 'gönderinizi paylaştı',
+        follow: 'sizi takip etmeye başladı.',
+        like_comment: 'yorumunuzu beğendi',
+      },
     },
     fees: {
-      posting_will: 'Gönderi oluşturmak için şu ücret alınacaktır 12 DRV. Devam etmek istediğinizden emin misiniz?',
-      edit_post_will: 'Gönderiyi düzenlemek için şu ücret alınacaktır 12 DRV. Devam etmek istediğinizden emin misiniz?',
-      share_post_will: 'Gönderiyi paylaşmak için şu ücret alınacaktır 12 DRV. Devam etmek istediğinizden emin misiniz?',
+      leads: {
+        posting_will: 'Gönderi oluşturmak için şu ücret alınacaktır ',
+        edit_post_will: 'Gönderiyi düzenlemek için şu ücret alınacaktır ',
+        share_post_will: 'Gönderiyi paylaşmak için şu ücret alınacaktır ',
+      },
+      ask: 'Devam etmek istediğinizden emin misiniz?',
     },
   },
   {
@@ -472,24 +465,23 @@ const LANGUAGES: readonly LanguageCase[] = [
       admin_post: 'Ana ay nag-post ng bagong artikulo',
       reply_noti: 'Ana ay kasasagot lang sa komento mo',
     },
-    grouped: {
-      like_post: 'Ana at 3 iba pa ay nag-like sa post mo',
-      comment_post: 'Ana at 3 iba pa ay nagkomento sa post mo',
-      share_post: 'Ana at 3 iba pa ay nagbahagi ng post mo',
-      follow: 'Ana at 3 iba pa ay nagsimulang sumunod sa iyo',
-      like_comment: 'Ana at 3 iba pa ay nag-like sa komento mo',
-    },
-    alone: {
-      like_post: 'Ana ay nag-like sa post mo',
-      comment_post: 'Ana ay nagkomento sa post mo',
-      share_post: 'Ana ay nagbahagi ng post mo',
-      follow: 'Ana ay nagsimulang sumunod sa iyo',
-      like_comment: 'Ana ay nag-like sa komento mo',
+    rows: {
+      others: 'at 3 iba pa ',
+      verbs: {
+        like_post: 'ay nag-like sa post mo',
+        comment_post: 'ay nagkomento sa post mo',
+        share_post: 'ay nagbahagi ng post mo',
+        follow: 'ay nagsimulang sumunod sa iyo',
+        like_comment: 'ay nag-like sa komento mo',
+      },
     },
     fees: {
-      posting_will: 'Ang pag-post ay sisingilin ng 5 DRV. Sigurado ka bang itutuloy mo?',
-      edit_post_will: 'Ang pag-edit ng post ay sisingilin ng 5 DRV. Sigurado ka bang itutuloy mo?',
-      share_post_will: 'Ang pagbabahagi ng post ay sisingilin ng 5 DRV. Sigurado ka bang itutuloy mo?',
+      leads: {
+        posting_will: 'Ang pag-post ay sisingilin ng ',
+        edit_post_will: 'Ang pag-edit ng post ay sisingilin ng ',
+        share_post_will: 'Ang pagbabahagi ng post ay sisingilin ng ',
+      },
+      ask: 'Sigurado ka bang itutuloy mo?',
     },
   },
   {
@@ -507,24 +499,23 @@ const LANGUAGES: readonly LanguageCase[] = [
     startsWith: { hideBody: 'سيؤدي إخفاء هذا المنشور' },
     // The amount comes before the symbol, in reading order; labels the screen closes with its own mark show that mark once.
     matches: { sentBnb: /1\.5 BNB/, forgot: /^[^?؟]+\?$/, to: /^[^:]+:$/ },
-    grouped: {
-      like_post: 'Ana و3 آخرون أبدى إعجابه بمنشورك',
-      comment_post: 'Ana و3 آخرون علّق على منشورك',
-      share_post: 'Ana و3 آخرون شارك منشورك',
-      follow: 'Ana و3 آخرون بدأ بمتابعتك.',
-      like_comment: 'Ana و3 آخرون أبدى إعجابه بتعليقك',
-    },
-    alone: {
-      like_post: 'Ana أبدى إعجابه بمنشورك',
-      comment_post: 'Ana علّق على منشورك',
-      share_post: 'Ana شارك منشورك',
-      follow: 'Ana بدأ بمتابعتك.',
-      like_comment: 'Ana أبدى إعجابه بتعليقك',
+    rows: {
+      others: 'و3 آخرون ',
+      verbs: {
+        like_post: 'أبدى إعجابه بمنشورك',
+        comment_post: 'علّق على منشورك',
+        share_post: 'شارك منشورك',
+        follow: 'بدأ بمتابعتك.',
+        like_comment: 'أبدى إعجابه بتعليقك',
+      },
     },
     fees: {
-      posting_will: 'سيترتب على النشر رسوم قدرها 5 DRV. هل أنت متأكد من رغبتك في المتابعة؟',
-      edit_post_will: 'سيترتب على تعديل المنشور رسوم قدرها 5 DRV. هل أنت متأكد من رغبتك في المتابعة؟',
-      share_post_will: 'سيترتب على مشاركة المنشور رسوم قدرها 5 DRV. هل أنت متأكد من رغبتك في المتابعة؟',
+      leads: {
+        posting_will: 'سيترتب على النشر رسوم قدرها ',
+        edit_post_will: 'سيترتب على تعديل المنشور رسوم قدرها ',
+        share_post_will: 'سيترتب على مشاركة المنشور رسوم قدرها ',
+      },
+      ask: 'هل أنت متأكد من رغبتك في المتابعة؟',
     },
   },
   {
@@ -541,24 +532,23 @@ const LANGUAGES: readonly LanguageCase[] = [
     },
     startsWith: { hideBody: 'Ocultar esta postagem' },
     matches: { sentBnb: /1\.5 BNB/, forgot: /^[^?؟]+\?$/, to: /^[^:]+:$/ },
-    grouped: {
-      like_post: 'Ana (e mais 3) curtiu sua publicação',
-      comment_post: 'Ana (e mais 3) comentou na sua publicação',
-      share_post: 'Ana (e mais 3) compartilhou sua publicação',
-      follow: 'Ana (e mais 3) começou a te seguir',
-      like_comment: 'Ana (e mais 3) curtiu seu comentário',
-    },
-    alone: {
-      like_post: 'Ana curtiu sua publicação',
-      comment_post: 'Ana comentou na sua publicação',
-      share_post: 'Ana compartilhou sua publicação',
-      follow: 'Ana começou a te seguir',
-      like_comment: 'Ana curtiu seu comentário',
+    rows: {
+      others: '(e mais 3) ',
+      verbs: {
+        like_post: 'curtiu sua publicação',
+        comment_post: 'comentou na sua publicação',
+        share_post: 'compartilhou sua publicação',
+        follow: 'começou a te seguir',
+        like_comment: 'curtiu seu comentário',
+      },
     },
     fees: {
-      posting_will: 'A publicação terá uma taxa de 5 DRV. Tem certeza de que deseja prosseguir?',
-      edit_post_will: 'Editar o post terá uma taxa de 5 DRV. Tem certeza de que deseja prosseguir?',
-      share_post_will: 'Compartilhar o post terá uma taxa de 5 DRV. Tem certeza de que deseja prosseguir?',
+      leads: {
+        posting_will: 'A publicação terá uma taxa de ',
+        edit_post_will: 'Editar o post terá uma taxa de ',
+        share_post_will: 'Compartilhar o post terá uma taxa de ',
+      },
+      ask: 'Tem certeza de que deseja prosseguir?',
     },
   },
   {
@@ -577,27 +567,37 @@ const LANGUAGES: readonly LanguageCase[] = [
       admin_post: 'Ana may bagong artikulo',
       reply_noti: 'Ana nag-reply sa iyong komento',
     },
-    grouped: {
-      like_post: 'Ana at 3 iba pa ay nag-like sa iyong post',
-      comment_post: 'Ana at 3 iba pa ay nagkomento sa iyong post',
-      share_post: 'Ana at 3 iba pa ay nagbahagi ng iyong post',
-      follow: 'Ana at 3 iba pa ay nagsimulang sumunod sa iyo.',
-      like_comment: 'Ana at 3 iba pa ay nag-like sa iyong komento',
-    },
-    alone: {
-      like_post: 'Ana ay nag-like sa iyong post',
-      comment_post: 'Ana ay nagkomento sa iyong post',
-      share_post: 'Ana ay nagbahagi ng iyong post',
-      follow: 'Ana ay nagsimulang sumunod sa iyo.',
-      like_comment: 'Ana ay nag-like sa iyong komento',
+    rows: {
+      others: 'at 3 iba pa ',
+      verbs: {
+        like_post: 'ay nag-like sa iyong post',
+        comment_post: 'ay nagkomento sa iyong post',
+        share_post: 'ay nagbahagi ng iyong post',
+        follow: 'ay nagsimulang sumunod sa iyo.',
+        like_comment: 'ay nag-like sa iyong komento',
+      },
     },
     fees: {
-      posting_will: 'Ang pag-post ay magkakaroon ng bayad na 5 DRV. Sigurado ka bang gusto mong magpatuloy?',
-      edit_post_will: 'Ang pag-edit ng post ay magkakaroon ng bayad na 5 DRV. Sigurado ka bang gusto mong magpatuloy?',
-      share_post_will: 'Ang pagbabahagi ng post ay magkakaroon ng bayad na 5 DRV. Sigurado ka bang gusto mong magpatuloy?',
+      leads: {
+        posting_will: 'Ang pag-post ay magkakaroon ng bayad na ',
+        edit_post_will: 'Ang pag-edit ng post ay magkakaroon ng bayad na ',
+        share_post_will: 'Ang pagbabahagi ng post ay magkakaroon ng bayad na ',
+      },
+      ask: 'Sigurado ka bang gusto mong magpatuloy?',
     },
   },
 ];
+
+/** The five grouped rows a case expects, with 3 others or with none. */
+function expectedRows({ others, alone = '', verbs }: LanguageCase['rows'], withOthers: boolean): Record<GroupedVerb, string> {
+  const between = withOthers ? others : alone;
+  return Object.fromEntries(Object.entries(verbs).map(([verb, phrase]) => [verb, `Ana ${between}${phrase}`])) as Record<GroupedVerb, string>;
+}
+
+/** The three fee lines a case expects. */
+function expectedFees({ leads, ask }: LanguageCase['fees'], fee: number): Record<FeeLeadIn, string> {
+  return Object.fromEntries(Object.entries(leads).map(([key, lead]) => [key, `${lead}${fee} DRV. ${ask}`])) as Record<FeeLeadIn, string>;
+}
 
 /** The pieces a case names in one of its checks, with what it expects of each. */
 function checked<V>(byPiece: ByPiece<V> | undefined): [PieceId, V][] {
@@ -609,8 +609,8 @@ it.each(LANGUAGES)('$code: a mounted screen switches to the language and its joi
   expect(view.text('confirm')).toBe('Confirm');
   expect(view.text('title')).toBe('Are you sure you want to delete your wallet?');
   await switchLanguage(engine, c.code);
-  expect(view.rows()).toEqual(c.grouped);
-  expect(view.fees()).toEqual(c.fees);
+  expect(view.rows()).toEqual(expectedRows(c.rows, true));
+  expect(view.fees()).toEqual(expectedFees(c.fees, c.fee));
   if (c.actors) expect(view.actorRows()).toEqual(c.actors);
   for (const [piece, text] of checked(c.reads)) expect(view.text(piece)).toBe(text);
   for (const [piece, start] of checked(c.startsWith)) expect(view.text(piece).startsWith(start)).toBe(true);
@@ -624,7 +624,7 @@ it.each(LANGUAGES)('$code: a mounted screen switches to the language and its joi
   }
   for (const [piece, other] of checked(c.sameAs)) expect(view.text(piece)).toBe(view.text(other));
   view.setOthers(0);
-  expect(view.rows()).toEqual(c.alone);
+  expect(view.rows()).toEqual(expectedRows(c.rows, false));
   for (const row of Object.values(view.rows())) expect(row).not.toMatch(/ {2}/);
 });
 

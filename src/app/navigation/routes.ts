@@ -8,7 +8,7 @@ import type { ScreenName } from '@/wallet/setup/screenName';
 import type { LegacySendForm } from '@/wallet/screens/confirm/legacyForm';
 import type { Tag } from '@/community/post/tagRoute';
 import type { NewsData } from '@/home/news/newsRules';
-import type { WCProposal, WCRequest, WCSession } from '@/walletconnect/WalletConnectV2';
+import type { WCChainRefusal, WCProposal, WCRequest, WCSession } from '@/walletconnect/WalletConnectV2';
 
 // The param list of every navigator, by route name exactly as each navigator
 // registers it; `undefined` where a route takes no params. Values that come in
@@ -161,7 +161,7 @@ export type Web3StackParamList = {
   /** The transfer to follow: its hash and where its record is filed. */
   progress_transaction_screen: { hash: string; wallet: string; chainId: number | string; tokenAddress?: string } | undefined;
   /** A session proposal or a session request, each with its session. */
-  wcrequest_screen_v2: { proposal: WCProposal; session?: WCSession } | { request: WCRequest; session?: WCSession };
+  wcrequest_screen_v2: { proposal: WCProposal; session?: WCSession } | { request: WCRequest; session?: WCSession; refusal?: WCChainRefusal };
   browser: undefined;
   permission_walletconnect: undefined;
 };

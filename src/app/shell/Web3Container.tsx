@@ -8,6 +8,7 @@ import { web3Controllers } from '@/wallet/engine/controllers/web3Controllers';
 import { ChainMainet } from '@/wallet/engine/chains/chains';
 import type { TokenContract, WalletInfo } from '@/wallet/engine/types';
 import { getInitialLink, subscribeToLinks } from '@/platform/linking';
+import { clearLeftoverSecret } from '@/platform/clipboard';
 import { createNotificationChannel, requestNotificationPermission } from '@/platform/notifications';
 import { contractsWalletSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
 import { sagaGetListTokenBalance, sagaGetNativeBalance } from '@/wallet/engine/state/requestActions';
@@ -54,6 +55,9 @@ export default function Web3Container({ children }: { children: React.ReactNode 
   const providersAsked = useRef(false);
   const balancesAsked = useRef(false);
   const alive = useRef(true);
+
+  // A secret copied before the app last stopped still leaves the clipboard on time.
+  useEffect(() => afterRealScreen(() => void clearLeftoverSecret()), []);
 
   useEffect(() => {
     alive.current = true;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
-import Overlay from '../shared/Overlay';
+import Overlay from '@/components/Overlay/Overlay';
 import { useBlurScreen } from '@/components/hooks/useBlurScreen';
 
 export interface AlertConfirmPostingProps {

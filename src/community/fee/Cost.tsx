@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 import { screenHeight, screenWidth } from '@/theme/metrics';
 import IconFont from '@/components/IconFont/IconFont';
-import Overlay from '../shared/Overlay';
+import Overlay from '@/components/Overlay/Overlay';
 import { getCostSelector, getUserSelector } from '../state/selectors';
 import { sagaGetMeData } from '../workers/actions';
 import { computeFee, type Fee } from './fee';

@@ -14,7 +14,7 @@ import { CachedImage } from '@/platform/image';
 import { getCurrentScreenSelector, getIsLogin, getPostingStatusSelector, getUserSelector } from '../state/selectors';
 import { setCurrentScreen, setPostingStatus } from '../state/socialSlice';
 import FromReport from '../post/FromReport';
-import AppAlertSuccess from '../shared/AppAlertSuccess';
+import AppAlertSuccess from '@/components/Dialog/AppAlertSuccess';
 import { CommunityIds } from '../testIds';
 import type { FeedType } from './feedRules';
 import type { TextKey } from '@/app/i18n/keys';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
-import ButtonWithoutFeedback from '../shared/ButtonWithoutFeedback';
+import ButtonWithoutFeedback from '@/components/ButtonOpacity/ButtonWithoutFeedback';
 import Video from './Video';
 import { AuthorRow, PostActions, PostBody, PostCounters, PostSheets } from './PostCardParts';
 import { usePostItem, type PostItemProps } from './usePostItem';

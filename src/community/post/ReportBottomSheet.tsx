@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
-import Overlay from '../shared/Overlay';
-import SheetHeader from '../shared/SheetHeader';
+import Overlay from '@/components/Overlay/Overlay';
+import SheetHeader from '@/components/SheetHeader/SheetHeader';
 
 export interface ReportBottomSheetProps {
   active: boolean;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type Vi
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { openLink } from '@/platform/linking';
-import ButtonWithoutFeedback from '../shared/ButtonWithoutFeedback';
+import ButtonWithoutFeedback from '@/components/ButtonOpacity/ButtonWithoutFeedback';
 import { layoutText, linkTarget } from './textLayout';
 import { inBrowser } from '@/platform/system';
 

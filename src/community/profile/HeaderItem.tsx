@@ -6,7 +6,7 @@ import { useTheme } from '@/theme/useTheme';
 import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { CachedImage } from '@/platform/image';
-import AppAlertSuccess from '../shared/AppAlertSuccess';
+import AppAlertSuccess from '@/components/Dialog/AppAlertSuccess';
 import UpdateBioDialog from './UpdateBioDialog';
 import { FollowActions, PostingBanner, ProfileAvatar, ProfileBio, ProfileCounters } from './HeaderParts';
 import { useProfileRoute } from './profileContext';

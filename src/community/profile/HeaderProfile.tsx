@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 import IconFont from '@/components/IconFont/IconFont';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
-import AppAlertSuccess from '../shared/AppAlertSuccess';
+import AppAlertSuccess from '@/components/Dialog/AppAlertSuccess';
 import { getCurrentScreenSelector, getIsLogin } from '../state/selectors';
 import { sagaPostActionBlockUser } from '../workers/actions';
 import PopupBottomProfile from './PopupBottomProfile';

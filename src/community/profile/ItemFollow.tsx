@@ -10,7 +10,7 @@ import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import { CachedImage } from '@/platform/image';
-import AppAlertSuccess from '../shared/AppAlertSuccess';
+import AppAlertSuccess from '@/components/Dialog/AppAlertSuccess';
 import { getIsLogin } from '../state/selectors';
 import { sagaFollow, sagaPostActionBlockUser, sagaUnFollow } from '../workers/actions';
 import PopupBottomProfile from './PopupBottomProfile';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { screenWidth } from '@/theme/metrics';
-import Overlay from '../shared/Overlay';
-import SheetHeader from '../shared/SheetHeader';
+import Overlay from '@/components/Overlay/Overlay';
+import SheetHeader from '@/components/SheetHeader/SheetHeader';
 import { ProfileIds } from './testIds';
 
 export interface PopupBottomProfileProps {

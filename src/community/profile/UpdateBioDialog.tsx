@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { screenWidth } from '@/theme/metrics';
-import Overlay from '../shared/Overlay';
+import Overlay from '@/components/Overlay/Overlay';
 import { BIO_LIMIT, NAME_LIMIT, bioError, type ProfileUser } from './profileRules';
 import { ProfileIds } from './testIds';
 

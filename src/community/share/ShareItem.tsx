@@ -7,7 +7,7 @@ import IconFont from '@/components/IconFont/IconFont';
 import { push } from '@/app/navigation/NavigationService';
 import { CachedImage } from '@/platform/image';
 import { Pager } from '@/platform/pager';
-import ButtonWithoutFeedback from '../shared/ButtonWithoutFeedback';
+import ButtonWithoutFeedback from '@/components/ButtonOpacity/ButtonWithoutFeedback';
 import TextHyperlink from '../post/TextHyperlink';
 import TagItem from '../post/TagItem';
 import LinkPreview from '../preview/LinkPreview';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { screenWidth } from '@/theme/metrics';
 import IconFont from '@/components/IconFont/IconFont';
-import Overlay from '../shared/Overlay';
+import Overlay from '@/components/Overlay/Overlay';
 import { ThreadIds } from './testIds';
 
 export interface BottomActionPostProps {

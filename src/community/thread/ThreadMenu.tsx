@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import ReportBottomSheet from '../post/ReportBottomSheet';
 import FromReport from '../post/FromReport';
-import AppAlertSuccess from '../shared/AppAlertSuccess';
+import AppAlertSuccess from '@/components/Dialog/AppAlertSuccess';
 import type { PostMenu } from './usePostMenu';
 
 /** The post's sheet on the thread page, its report form and the thanks after a report. */

@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
-import { TIME_DISABLED_NEXT_PRESS } from '@/app/config/constants';
+import { usePressOnce } from './usePressOnce';
 
 export interface ButtonOpacityProps extends Omit<TouchableOpacityProps, 'onPress'> {
   onPress?: (() => void) | null;
@@ -8,27 +8,7 @@ export interface ButtonOpacityProps extends Omit<TouchableOpacityProps, 'onPress
 
 /** An opacity button whose action runs at most once per `TIME_DISABLED_NEXT_PRESS`. */
 function ButtonOpacity({ onPress, disabled, ...rest }: ButtonOpacityProps) {
-  const locked = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const handlePress = useCallback(() => {
-    if (disabled || locked.current || typeof onPress !== 'function') return;
-    locked.current = true;
-    // The release is armed before the action runs: an action that throws must
-    // not leave the button locked for good.
-    timer.current = setTimeout(() => {
-      locked.current = false;
-    }, TIME_DISABLED_NEXT_PRESS);
-    onPress();
-  }, [disabled, onPress]);
-
+  const handlePress = usePressOnce(onPress, disabled);
   return <TouchableOpacity {...rest} disabled={disabled} onPress={handlePress} />;
 }
 

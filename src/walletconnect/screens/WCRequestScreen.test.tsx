@@ -130,6 +130,19 @@ describe('requests', () => {
   });
 
   it.each([
+    ['a listed chain by name', 1, TestIds.wcReject, 'it is for Ethereum Mainnet (1), but the DApp sent it on BNB Smart Chain (56).'],
+    ['an unlisted chain by its id', 8453, TestIds.wcRequestCancel, 'it is for 8453, but the DApp sent it on BNB Smart Chain (56).'],
+    ['an unreadable chain', Number.NaN, TestIds.wcReject, 'it is for ?, but the DApp sent it on BNB Smart Chain (56).'],
+  ])('a request refused for its chain shows why, offers no approval, and closing answers nothing (%s)', async (_n, asked, button, reason) => {
+    await openRequestScreen({ request: request('eth_signTypedData_v4', [ADDRESS, '{}']), session, refusal: { asked, current: 56 } });
+    expect(screen.getByTestId(TestIds.wcRefusal)).toHaveTextContent(`This request was refused: ${reason} Nothing was signed or sent.`);
+    expect(screen.queryByTestId(TestIds.wcConfirm)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await screen.findByTestId('under');
+    expect(events).toEqual([]);
+  });
+
+  it.each([
     ['a 40-character message whole', 'a'.repeat(40), 'a'.repeat(40)],
     ['a 41-character message as 20 + 20', 'b'.repeat(20) + 'X' + 'c'.repeat(20), `${'b'.repeat(20)}...${'c'.repeat(20)}`],
   ])('shows %s', async (_name, message, shown) => {

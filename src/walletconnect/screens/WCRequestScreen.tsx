@@ -9,7 +9,8 @@ import { useAppSelector } from '@/app/store/hooks';
 import { mainWalletSelector } from '@/wallet/engine/state/selectors';
 import { WalletConnectEventsV2, walletConnectHubV2 } from '../constants';
 import { WalletConnectIds } from '../testIds';
-import type { WCProposal, WCRequest, WCSession } from '../WalletConnectV2';
+import type { WCChainRefusal, WCProposal, WCRequest, WCSession } from '../WalletConnectV2';
+import WCChainRefused from './WCChainRefused';
 import WCSessionRequest from './WCSessionRequest';
 import WCSignMessage from './WCSignMessage';
 import WCTransaction from './WCTransaction';
@@ -51,7 +52,7 @@ export function WCRequestScreenHeader({ title, onCancel }: { title: string; onCa
 
 type Props = StackScreenProps<Web3StackParamList, 'wcrequest_screen_v2'>;
 /** The route's params read as one record: a proposal or a request (the other absent), with its session. */
-type Params = { proposal?: WCProposal; request?: WCRequest; session?: WCSession };
+type Params = { proposal?: WCProposal; request?: WCRequest; session?: WCSession; refusal?: WCChainRefusal };
 
 /** Where the user answers a proposal or a request, once; leaving unanswered rejects it. */
 export default function WCRequestScreen({ navigation, route }: Props) {
@@ -63,7 +64,8 @@ export default function WCRequestScreen({ navigation, route }: Props) {
   const [session, setSession] = useState<WCSession | undefined>(params.session);
   const wallet = useAppSelector(mainWalletSelector);
   const [requestStatus, setRequestStatus] = useState<'none' | 'pending'>('none');
-  const answered = useRef(false);
+  // A refused request was answered before the screen opened: it only shows why.
+  const answered = useRef(!!params.refusal);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const requestId = request?.id;
   const method = request?.params?.request?.method ?? '';
@@ -120,7 +122,9 @@ export default function WCRequestScreen({ navigation, route }: Props) {
 
   const title = request ? t('wcRequestScreen.dAppInteraction') : t('wcRequestScreen.connectDApp');
   let body: React.ReactNode = null;
-  if (requestId === undefined) {
+  if (params.refusal) {
+    body = <WCChainRefused refusal={params.refusal} onClose={close} />;
+  } else if (requestId === undefined) {
     if (proposal) body = <WCSessionRequest proposal={proposal} onSessionConnect={onSessionConnect} />;
   } else if (request && session && TRANSACTION_METHODS.has(method)) {
     body = (

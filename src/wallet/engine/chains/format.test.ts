@@ -222,6 +222,12 @@ describe('other helpers', () => {
     // A function call names the contract first: the recipient is its address parameter.
     [`ethereum:${TOKEN}@56/transfer?address=${ADDR}&uint256=1`, ADDR],
     [`ethereum:${TOKEN}@56/transfer?uint256=1`, `ethereum:${TOKEN}@56/transfer?uint256=1`],
+    // "pay-" marks a payment request; it is no part of the address.
+    [`ethereum:pay-${ADDR}@56?value=1`, ADDR],
+    [`ethereum:pay-${ADDR}`, ADDR],
+    // Functions other than a transfer are no payment: the text stays, and the address check refuses it.
+    [`ethereum:${TOKEN}@56/approve?address=${ADDR}&uint256=1`, `ethereum:${TOKEN}@56/approve?address=${ADDR}&uint256=1`],
+    [`ethereum:${TOKEN}/transferFrom?address=${ADDR}`, `ethereum:${TOKEN}/transferFrom?address=${ADDR}`],
     ['ethereum:', ''],
     [`celo://wallet/pay?address=${ADDR}&amount=1`, ADDR],
     ['celo://wallet/pay?amount=1', 'celo://wallet/pay?amount=1'],

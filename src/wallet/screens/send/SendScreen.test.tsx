@@ -5,6 +5,7 @@ import { permissionsFake } from '../../../../jest/fakes/permissions';
 import { walletFixture } from '@/wallet/setup/testing/fixtures';
 import { BSC, W, resetScreenFakes } from '../testing/screenFixtures';
 import { WalletIds } from '../testIds';
+import type { AssetItem } from '@/wallet/engine/state/assets';
 import SendScreen from './SendScreen';
 
 jest.mock('@/app/navigation/NavigationService', () => require('../testing/navigationMock').navigationServiceMock());
@@ -14,10 +15,11 @@ beforeEach(resetScreenFakes);
 describe('recipient step', () => {
   const RECENT = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
   const TOKEN = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
-  const render = () =>
+  const USDT = { id: '56_usdt', address: TOKEN, symbol: 'USDT', chainId: 56 };
+  const render = (crypto: AssetItem = { native: BSC, value: '0' }) =>
     renderScreen(SendScreen, {
       route: 'send_screen',
-      params: { crypto: { native: BSC, value: '0' } },
+      params: { crypto },
       preloadedState: { web3: { wallet: W, listWallet: [W], network: BSC, listRecentAddress: [RECENT] } },
     });
 
@@ -47,17 +49,21 @@ describe('recipient step', () => {
     expect(screen.getByTestId(WalletIds.sendFrom)).toHaveTextContent(/Wallet B - 0xfB69/);
   });
 
+  const OTHER = 'This QR code is for another chain or token';
+  const CORRECT = 'Please make sure this wallet address is correct.';
+  const coin = { native: BSC, value: '0' };
+  const token = { contract: USDT, value: '0' };
   it.each([
-    [
-      'a function call gives its recipient',
-      `ethereum:${TOKEN}@56/transfer?address=${RECENT}`,
-      'Please make sure this wallet address is correct.',
-      true,
-    ],
-    ['"ethereum:" alone asks for an address', 'ethereum:', "Please enter the recipient's address", false],
-  ])('scan: %s', async (_name, text, line, enabled) => {
+    ['a function call gives its recipient', token, `ethereum:${TOKEN}@56/transfer?address=${RECENT}`, CORRECT, true],
+    ['"ethereum:" alone asks for an address', coin, 'ethereum:', "Please enter the recipient's address", false],
+    ['a "pay-" prefix is read past', coin, `ethereum:pay-${RECENT}@56`, CORRECT, true],
+    ['an approval is no payment', token, `ethereum:${TOKEN}@56/approve?address=${RECENT}&uint256=1`, 'Invalid address format', false],
+    ['another chain is refused', coin, `ethereum:${RECENT}@1`, OTHER, false],
+    ['another token is refused', token, `ethereum:0x55d398326f99059fF775485246999027B3197955@56/transfer?address=${RECENT}`, OTHER, false],
+    ['a token transfer while the coin is sent is refused', coin, `ethereum:${TOKEN}@56/transfer?address=${RECENT}`, OTHER, false],
+  ])('scan: %s', async (_name, crypto, text, line, enabled) => {
     permissionsFake.status = 'granted';
-    render();
+    render(crypto);
     await act(async () => fireEvent.press(screen.getByTestId(WalletIds.sendScan)));
     act(() => void reportCode(text));
     expect(screen.getByTestId(WalletIds.sendAddressLine)).toHaveTextContent(line);

@@ -7,7 +7,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import type { Web3ScreenProps } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
-import { checkIsAddress, formatAddressDisplay, parseAddressFromQR } from '@/wallet/engine/chains/format';
+import { checkIsAddress, formatAddressDisplay } from '@/wallet/engine/chains/format';
 import type { AssetItem } from '@/wallet/engine/state/assets';
 import { listAssetsSendWalletSelector, listRecentAddressSelector, listWalletSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
 import Button from '@/components/Button/Button';
@@ -19,6 +19,7 @@ import { Screen_Name } from '@/wallet/setup/screenName';
 import { useCameraScan } from '../home/useCameraScan';
 import { WalletIds } from '../testIds';
 import SelectWalletModalRef from './SelectWalletModalRef';
+import { scanRecipient } from './scanRecipient';
 import DismissKeyboardView from '@/components/DismissKeyboardView/DismissKeyboardView';
 import FieldBox from '@/components/DismissKeyboardView/FieldBox';
 import { onIOS } from '@/platform/system';
@@ -34,14 +35,26 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
   const recents = useAppSelector(listRecentAddressSelector);
   const [to, setTo] = useState('');
   const [addressError, setAddressError] = useState(false);
+  // A scanned code that asks for another chain or token: shown until the field changes.
+  const [scanRefused, setScanRefused] = useState(false);
   const [focused, setFocused] = useState(false);
   const scanner = useRef<ModalRef>(null);
   const walletSheet = useRef<ModalRef>(null);
 
   const apply = useCallback((text: string) => {
     setTo(text);
+    setScanRefused(false);
     setAddressError(!checkIsAddress(text));
   }, []);
+  const onScanned = useCallback(
+    (text: string) => {
+      const scan = scanRecipient(text, crypto);
+      if ('to' in scan) return apply(scan.to);
+      setScanRefused(true);
+      setAddressError(true);
+    },
+    [apply, crypto],
+  );
   const openScanner = useCallback(() => scanner.current?.showModal(), []);
   const onScan = useCameraScan(openScanner);
   const walletIndex = Math.max(
@@ -52,9 +65,11 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
 
   const hint: string = !addressError
     ? t('send_screen.text_description_receive_address')
-    : to
-      ? t('send_screen.errorAddressInvalidLabel')
-      : t('send_screen.errorEmptyAddressLabel');
+    : scanRefused
+      ? t('send_screen.errorQrOtherAsset')
+      : to
+        ? t('send_screen.errorAddressInvalidLabel')
+        : t('send_screen.errorEmptyAddressLabel');
 
   return (
     <View testID={WalletIds.sendScreen} style={[styles.fill, Common.backgroundLight]}>
@@ -88,10 +103,11 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
                   onFocus={() => setFocused(true)}
                   onBlur={() => {
                     setFocused(false);
-                    setAddressError(!!to && !checkIsAddress(to));
+                    if (!scanRefused) setAddressError(!!to && !checkIsAddress(to));
                   }}
                   onChangeText={(text) => {
                     setTo(text);
+                    setScanRefused(false);
                     setAddressError(false);
                   }}
                   style={[Fonts.textRegular, styles.input]}
@@ -140,7 +156,7 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
           />
         </KeyboardAvoidingView>
       </SafeAreaView>
-      <ScanModalRef ref={scanner} onSuccess={(text) => apply(parseAddressFromQR(text))} />
+      <ScanModalRef ref={scanner} onSuccess={onScanned} />
       <SelectWalletModalRef ref={walletSheet} />
     </View>
   );

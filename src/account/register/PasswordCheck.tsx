@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { Ionicons } from '@/platform/icons';
-import { PASSWORD_ROWS, passwordRows } from '../rules';
+import { PASSWORD_ROWS, passwordRows } from '@/account/rules';
 
 /** The five rows of the password rule, each ticked while the typed password meets it. */
 function PasswordCheck({ password }: { password: string }) {

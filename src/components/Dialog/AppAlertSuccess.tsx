@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/theme/useTheme';
 import { screenWidth } from '@/theme/metrics';
-import Overlay from './Overlay';
+import Overlay from '@/components/Overlay/Overlay';
 
 /** A small message box over the backdrop; its host shows and hides it on its own timers. */
 export default function AppAlertSuccess({ active, mess, closeModal }: { active: boolean; mess: string; closeModal: () => void }) {

@@ -1,6 +1,6 @@
 import React from 'react';
-import Overlay from './Overlay';
-import AlertPopup, { type SheetAlert } from './AlertPopup';
+import Overlay from '@/components/Overlay/Overlay';
+import AlertPopup, { type SheetAlert } from '@/components/Dialog/AlertPopup';
 
 export interface ModalWithAlertProps {
   modal: SheetAlert;
