@@ -810,6 +810,11 @@ const ar = {
     redirecting: 'ستتم إعادة توجيهك إلى DApp الأصلي بعد قليل',
     close: 'إغلاق',
     chainNotDetected: 'لم يتم اكتشاف شبكة DApp. يرجى اختيارها يدوياً',
+    typedDomain: 'النطاق',
+    verifyingContract: 'العقد المُتحقِّق',
+    spender: 'المُنفِق',
+    deadline: 'الموعد النهائي',
+    unlimited: 'غير محدود',
   },
   wcSessionScreen: {
     walletConnect: 'المحفظة المتصلة',

@@ -813,6 +813,11 @@ const bn = {
     redirecting: 'শীঘ্রই আপনাকে মূল DApp-এ ফিরিয়ে নেওয়া হবে',
     close: 'বন্ধ করুন',
     chainNotDetected: 'DApp-এর চেইন শনাক্ত করা যায়নি। অনুগ্রহ করে নিজে নির্বাচন করুন',
+    typedDomain: 'ডোমেইন',
+    verifyingContract: 'যাচাইকারী চুক্তি',
+    spender: 'ব্যয়কারী',
+    deadline: 'শেষ সময়',
+    unlimited: 'সীমাহীন',
   },
   wcSessionScreen: {
     walletConnect: 'ওয়ালেটকানেক্ট',

@@ -822,6 +822,11 @@ const en = {
     redirecting: 'You will be redirected to the origin DApp shortly',
     close: 'Close',
     chainNotDetected: "DApp's chain is not detected. Please select it manually",
+    typedDomain: 'Domain',
+    verifyingContract: 'Verifying contract',
+    spender: 'Spender',
+    deadline: 'Deadline',
+    unlimited: 'Unlimited',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

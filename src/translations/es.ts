@@ -819,6 +819,11 @@ const es = {
     redirecting: 'En breve se te redirigirá a la DApp de origen',
     close: 'Cerrar',
     chainNotDetected: 'No se detectó la cadena de la DApp. Selecciónala manualmente',
+    typedDomain: 'Dominio',
+    verifyingContract: 'Contrato verificador',
+    spender: 'Gastador autorizado',
+    deadline: 'Fecha límite',
+    unlimited: 'Ilimitado',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

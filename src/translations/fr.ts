@@ -823,6 +823,11 @@ const fr = {
     redirecting: "Vous allez être redirigé vers la DApp d'origine",
     close: 'Fermer',
     chainNotDetected: "La chaîne de la DApp n'a pas été détectée. Veuillez la choisir manuellement",
+    typedDomain: 'Domaine',
+    verifyingContract: 'Contrat de vérification',
+    spender: 'Dépenseur autorisé',
+    deadline: 'Date limite',
+    unlimited: 'Illimité',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

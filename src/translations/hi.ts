@@ -807,6 +807,11 @@ const hi = {
     redirecting: 'आपको जल्द ही मूल DApp पर वापस भेजा जाएगा',
     close: 'बंद करें',
     chainNotDetected: 'DApp की चेन का पता नहीं चला। कृपया इसे खुद चुनें',
+    typedDomain: 'डोमेन',
+    verifyingContract: 'सत्यापन अनुबंध',
+    spender: 'खर्च करने वाला',
+    deadline: 'समय सीमा',
+    unlimited: 'असीमित',
   },
   wcSessionScreen: {
     walletConnect: 'वॉलेटकनेक्ट',

@@ -822,6 +822,11 @@ const id = {
     redirecting: 'Anda akan segera diarahkan kembali ke DApp asal',
     close: 'Tutup',
     chainNotDetected: 'Chain DApp tidak terdeteksi. Silakan pilih secara manual',
+    typedDomain: 'Ranah',
+    verifyingContract: 'Kontrak verifikasi',
+    spender: 'Pihak pembelanja',
+    deadline: 'Tenggat waktu',
+    unlimited: 'Tidak terbatas',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

@@ -815,6 +815,11 @@ const ja = {
     redirecting: 'まもなく元のDAppに戻ります',
     close: '閉じる',
     chainNotDetected: 'DAppのチェーンを検出できません。手動で選択してください',
+    typedDomain: 'ドメイン',
+    verifyingContract: '検証コントラクト',
+    spender: '使用者',
+    deadline: '期限',
+    unlimited: '無制限',
   },
   wcSessionScreen: {
     walletConnect: 'ウォレットコネクト',

@@ -806,6 +806,11 @@ const ko = {
     redirecting: '곧 원래 DApp으로 이동합니다',
     close: '닫기',
     chainNotDetected: 'DApp의 체인을 감지하지 못했습니다. 직접 선택해 주세요',
+    typedDomain: '도메인',
+    verifyingContract: '검증 컨트랙트',
+    spender: '지출자',
+    deadline: '기한',
+    unlimited: '무제한',
   },
   wcSessionScreen: {
     walletConnect: '지갑 연결',

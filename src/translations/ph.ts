@@ -830,6 +830,11 @@ const ph = {
     redirecting: 'Ire-redirect ka sa pinagmulang DApp sa ilang sandali',
     close: 'Isara',
     chainNotDetected: 'Hindi matukoy ang kadena ng DApp. Mangyaring piliin ito nang mano-mano',
+    typedDomain: 'Nasasakupan',
+    verifyingContract: 'Kontratang nagpapatunay',
+    spender: 'Pinapayagang gumastos',
+    deadline: 'Huling araw',
+    unlimited: 'Walang hangganan',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

@@ -819,6 +819,11 @@ const pt = {
     redirecting: 'Você será redirecionado ao DApp de origem em breve',
     close: 'Fechar',
     chainNotDetected: 'A cadeia do DApp não foi detectada. Selecione-a manualmente',
+    typedDomain: 'Domínio',
+    verifyingContract: 'Contrato verificador',
+    spender: 'Gastador autorizado',
+    deadline: 'Prazo',
+    unlimited: 'Ilimitado',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

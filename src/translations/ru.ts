@@ -819,6 +819,11 @@ const ru = {
     redirecting: 'Вскоре вы будете перенаправлены в исходный DApp',
     close: 'Закрыть',
     chainNotDetected: 'Цепочка DApp не определена. Пожалуйста, выберите ее вручную',
+    typedDomain: 'Домен',
+    verifyingContract: 'Проверяющий контракт',
+    spender: 'Получатель разрешения',
+    deadline: 'Срок действия',
+    unlimited: 'Без ограничений',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

@@ -828,6 +828,11 @@ const tl = {
     redirecting: 'Ibabalik ka sa pinagmulang DApp sa ilang sandali',
     close: 'Isara',
     chainNotDetected: 'Hindi matukoy ang chain ng DApp. Piliin ito nang mano-mano',
+    typedDomain: 'Saklaw',
+    verifyingContract: 'Kontratang nagbe-verify',
+    spender: 'Gagastos',
+    deadline: 'Takdang oras',
+    unlimited: 'Walang limitasyon',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

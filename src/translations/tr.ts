@@ -820,6 +820,11 @@ const tr = {
     redirecting: "Kısa süre içinde kaynak DApp'e yönlendirileceksiniz",
     close: 'Kapat',
     chainNotDetected: "DApp'in zinciri algılanamadı. Lütfen zinciri elle seçin",
+    typedDomain: 'Etki alanı',
+    verifyingContract: 'Doğrulayan sözleşme',
+    spender: 'Harcayan',
+    deadline: 'Son tarih',
+    unlimited: 'Sınırsız',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

@@ -813,6 +813,11 @@ const vi = {
     redirecting: 'Bạn sẽ sớm được chuyển hướng về DApp gốc',
     close: 'Đóng',
     chainNotDetected: 'Không phát hiện được chuỗi của DApp. Vui lòng chọn thủ công',
+    typedDomain: 'Miền',
+    verifyingContract: 'Hợp đồng xác minh',
+    spender: 'Bên chi tiêu',
+    deadline: 'Hạn chót',
+    unlimited: 'Không giới hạn',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect',

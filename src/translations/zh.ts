@@ -806,6 +806,11 @@ const zh = {
     redirecting: '您将很快被重定向回原 DApp',
     close: '关闭',
     chainNotDetected: '未检测到 DApp 的链。请手动选择',
+    typedDomain: '域',
+    verifyingContract: '验证合约',
+    spender: '支出方',
+    deadline: '截止时间',
+    unlimited: '无限制',
   },
   wcSessionScreen: {
     walletConnect: 'WalletConnect（钱包连接）',

@@ -57,6 +57,10 @@ pageTest('signed in: like and unlike, link preview, video player, copy link', as
   await preview.scrollIntoViewIfNeeded();
   await card(page, 5).getByTestId('link-preview-title').waitFor({ timeout: 15000 });
   assert.equal(await card(page, 5).getByTestId('link-preview-title').innerText(), 'Fish & Chips – ☺ guide');
+  // The picture is drawn from the bytes the guarded read kept: its image asks no server of its own.
+  const picture = card(page, 5).getByTestId('link-preview-image').locator('img');
+  await picture.waitFor({ timeout: 15000 });
+  assert.match((await picture.getAttribute('src')) ?? '', /^data:image\/png;base64,/);
   await shot(page, 'actions', '04-link-preview');
 
   await scrollToCard(page, 6);

@@ -188,3 +188,28 @@ pageTest(
   },
   90000,
 );
+
+pageTest(
+  'a copied recovery phrase still leaves the clipboard when the app restarts before its minute is up',
+  async ({ page, pageErrors }) => {
+    const shot = shooter(page, '6-clipboard');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await createWithPin(page, async () => {});
+    await page.getByTestId(TestIds.homeBackupGo).click();
+    await enterPin(page, PIN);
+    await page.getByTestId(TestIds.phraseCopy).click();
+    await page.waitForFunction(async () => (await navigator.clipboard.readText()).split(' ').length === 12, null, { timeout: 10000 });
+    await shot('copied');
+    // The app is gone a few seconds after the copy (its timer with it) and starts again 70 s after it: past the minute.
+    await page.clock.install({ time: Date.now() + 70_000 });
+    await page.reload({ waitUntil: 'load' });
+    await page.getByTestId(TestIds.loginScreen).waitFor({ timeout: 20000 });
+    await page.waitForFunction(async () => (await navigator.clipboard.readText()) === '', null, { timeout: 10000 });
+    await shot('cleared-at-start');
+    assert.deepEqual(
+      pageErrors.map((e) => e.message),
+      [],
+    );
+  },
+  90000,
+);

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { makeScreenStore, renderScreen } from '../../../jest/renderScreen';
 import { deliverLink } from '../../../jest/fakes/linking';
-import Web3Container, { PROVIDER_SETTLE_MS } from './Web3Container';
+import Web3Container from './Web3Container';
 import { realScreenShown } from './firstRealScreen';
 import { getWalletController } from '@/wallet/engine/controllers/web3Controllers';
 import { DeepLinkManager } from '@/walletconnect/DeepLinkManager';
@@ -78,8 +78,8 @@ describe('the app shell', () => {
     expect(services.providers).not.toHaveBeenCalled();
   });
 
-  it('a returning user, still locked, gets links and WalletConnect once the real screen is drawn, and the chains only once unlocked', async () => {
-    const { services, made, types } = setup(true);
+  it('a returning user, still locked, gets links and WalletConnect once the real screen is drawn, and the chains only once unlocked', () => {
+    const { services, made } = setup(true);
     deliverLink(WC_LINK);
     expect(services.walletConnect).not.toHaveBeenCalled();
     nextFrame();
@@ -100,15 +100,6 @@ describe('the app shell', () => {
     });
     pieces();
     expect(services.providers).toHaveBeenCalledTimes(1);
-    // Once the chains are connected the wallet's balances are asked for once more.
-    expect(types()).not.toContain('saga/GetNativeBalance');
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(PROVIDER_SETTLE_MS);
-    });
-    expect(types().filter((type) => /GetNativeBalance|GetListTokenBalance/.test(type))).toEqual([
-      'saga/GetNativeBalance',
-      'saga/GetListTokenBalance',
-    ]);
     act(() => {
       made.store.dispatch(setUnlockWallet({ isUnlockWallet: false }));
     });
@@ -143,5 +134,30 @@ describe('the app shell', () => {
     expect(services.parse).toHaveBeenCalledWith(WC_LINK, { ignoreRedirect: false });
     deliverLink('kestrova://r?code=abc');
     expect(services.parse).toHaveBeenLastCalledWith('kestrova://r?code=abc', { ignoreRedirect: false });
+  });
+
+  it("once the chains are up after the unlock, the current wallet's balances are read again, once", async () => {
+    const { types, made } = setup(true);
+    nextFrame();
+    pieces();
+    const balanceReads = () => types().filter((t) => t === 'saga/GetNativeBalance' || t === 'saga/GetListTokenBalance');
+    expect(balanceReads()).toEqual([]);
+    act(() => {
+      made.store.dispatch(setUnlockWallet({ isUnlockWallet: true }));
+    });
+    // The providers' answer, the settling wait and the signer set-up each take a turn.
+    for (let turn = 0; turn < 10 && balanceReads().length === 0; turn++) {
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+    }
+    expect(balanceReads()).toEqual(['saga/GetNativeBalance', 'saga/GetListTokenBalance']);
+    act(() => {
+      made.store.dispatch(addWallet({ wallet: { ...WALLET, evmAddress: '0x70997970C51812dc3A010C7d01b50e0d17dc79C8' } }));
+    });
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(balanceReads()).toHaveLength(2);
   });
 });

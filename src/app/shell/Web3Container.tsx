@@ -11,12 +11,12 @@ import { getInitialLink, subscribeToLinks } from '@/platform/linking';
 import { clearLeftoverSecret } from '@/platform/clipboard';
 import { createNotificationChannel, requestNotificationPermission } from '@/platform/notifications';
 import { contractsWalletSelector, mainWalletSelector } from '@/wallet/engine/state/selectors';
-import { sagaGetListTokenBalance, sagaGetNativeBalance } from '@/wallet/engine/state/requestActions';
 import { selectIsUnlockWallet } from '@/app/store/selectors';
 import { latestOnly } from './latestOnly';
 import { afterRealScreen } from './firstRealScreen';
 import { runInPieces } from './startupPieces';
 import { relistStoredWallets } from '@/wallet/engine/keys/walletIndex';
+import { sagaGetListTokenBalance, sagaGetNativeBalance } from '@/wallet/engine/state/requestActions';
 
 export const PROVIDER_SETTLE_MS = 150;
 export const TRANSFER_CHANNEL = { id: 'Dravik', name: 'Dravik Channel' };
@@ -37,7 +37,7 @@ const setupSignerAndContract = latestOnly(async ({ wallet, tokens }: { wallet: W
  * after creation or import on a first start), app links and WalletConnect
  * (which pairs at once; proposals wait for the unlock); and once the wallet
  * is also unlocked, the chain providers, which nothing uses while it is
- * locked, and with them the wallet's balances once more. A first start with no wallet thus connects nothing. A link that
+ * locked. A first start with no wallet thus connects nothing. A link that
  * arrives before the link manager is up is kept and handed over once it is.
  * Draws its children at once.
  */
@@ -53,7 +53,6 @@ export default function Web3Container({ children }: { children: React.ReactNode 
   const unlocked = useAppSelector(selectIsUnlockWallet);
   const links = useRef<{ started: boolean; early: string[]; handOver?: (url: string) => void }>({ started: false, early: [] });
   const providersAsked = useRef(false);
-  const balancesAsked = useRef(false);
   const alive = useRef(true);
 
   // A secret copied before the app last stopped still leaves the clipboard on time.
@@ -124,13 +123,15 @@ export default function Web3Container({ children }: { children: React.ReactNode 
     ]);
   }, [screenShown, hasWallet, unlocked]);
 
+  // The wallet home asks for balances as it opens, which is before the chains
+  // it unlocks are up: once they are and the signer is connected, the current
+  // wallet's balances are read again, once.
+  const balancesAfterReady = useRef(false);
   useEffect(() => {
     if (!providerReady) return;
     void setupSignerAndContract({ wallet, tokens }).then(() => {
-      // The wallet's home asks for its balances as it opens, which may be
-      // before the chains were connected: they are asked for once more now.
-      if (balancesAsked.current || !alive.current) return;
-      balancesAsked.current = true;
+      if (!alive.current || balancesAfterReady.current) return;
+      balancesAfterReady.current = true;
       dispatch(sagaGetNativeBalance({ wallet }));
       dispatch(sagaGetListTokenBalance({ wallet }));
     });
