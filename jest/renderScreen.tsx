@@ -98,12 +98,17 @@ export function makeScreenStore(preloadedState: PreloadedState = {}): ScreenStor
 }
 
 /**
- * Empties the request caches (stopping their expiry timers) and stops the
- * saving of every store made, then empties the storage fakes, so that no
+ * Ends the main-API requests still open, empties the request caches
+ * (stopping their expiry timers) and stops the saving of every store made, then empties the storage fakes, so that no
  * test restores what the one before saved.
  */
 export async function disposeScreenStores(): Promise<void> {
   for (const store of made.splice(0)) {
+    // A main-API request the test left unanswered is ended, so that its 15 s
+    // time-out does not outlive the test and hold the worker at the run's end.
+    const running = [...store.store.dispatch(api.util.getRunningQueriesThunk()), ...store.store.dispatch(api.util.getRunningMutationsThunk())];
+    running.forEach((request) => request.abort());
+    await Promise.allSettled(running);
     store.store.dispatch(api.util.resetApiState());
     store.persistor.pause();
     // A write already under way lands now, not in the next test's storage.
