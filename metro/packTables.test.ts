@@ -29,8 +29,7 @@ describe('string tables packed for the phone builds', () => {
   });
 
   it('leaves every other module as it is: the English table with its other export, the index, the codes, the unpacker', () => {
-    for (const name of ['en.ts', 'index.ts', 'codes.ts', 'packed.ts'])
-      expect([name, packedOf(tableFile(name))]).toEqual([name, undefined]);
+    for (const name of ['en.ts', 'index.ts', 'codes.ts', 'packed.ts']) expect([name, packedOf(tableFile(name))]).toEqual([name, undefined]);
     expect(packedOf(path.join(__dirname, '..', 'src', 'app', 'x.ts'), "const x = { a: 'b' };\nexport default x;\n")).toBeUndefined();
   });
 

@@ -227,6 +227,27 @@ window.actions = {
   },
   unlisted: function () {
     return run('unlisted', function () { return wallet().then(function (w) { return w.request({ method: 'wallet_getCapabilities', params: [] }); }); });
+  },
+  // A transaction to send with the fields as given (gas, gasLimit, gasPrice as the test sets them).
+  send: function (tx) {
+    return run('send', function () { return wallet().then(function (w) { return w.request({ method: 'eth_sendTransaction', params: [tx] }); }); });
+  },
+  // A token permit (EIP-2612) for the given spender, amount and deadline.
+  permit: function (account, spender, value, deadline) {
+    return run('permit', function () {
+      return wallet().then(function (w) {
+        return w.signTypedData({
+          account: account,
+          domain: { name: 'Kestrova Token', version: '1', chainId: w.chain.id, verifyingContract: '0x000000000000000000000000000000000000dEaD' },
+          types: { Permit: [
+            { name: 'owner', type: 'address' }, { name: 'spender', type: 'address' }, { name: 'value', type: 'uint256' },
+            { name: 'nonce', type: 'uint256' }, { name: 'deadline', type: 'uint256' }
+          ] },
+          primaryType: 'Permit',
+          message: { owner: account, spender: spender, value: BigInt(value), nonce: 0n, deadline: BigInt(deadline) }
+        });
+      });
+    });
   }
 };
 `;

@@ -7,3 +7,4 @@ export { card, openCommunitySignedOut, openCommunityTab, resetSocial, setSocialB
 export { coinBalance, lastSentHash, mineBlock, payFromNodeAccount, setAutomine, setTokenBalance, tokenBalance } from './chain';
 export { qrVideo, readQrCodes } from './qr';
 export { hasFocus, pasteInto, typeInto } from './typing';
+export { GAS_CASES, TEN_GWEI, coinsText, feeFigures, placeGasBurner, writeFees, type FeeFigures } from './fees';

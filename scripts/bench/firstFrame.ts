@@ -125,9 +125,10 @@ export function scriptsOfPage(html: string): string[] {
 /**
  * The app's own modules the entry may run before its first frame, on phones
  * and in the browser (each adapter in both its forms): the entry, the system
- * adapter it asks, the push and notification handlers it registers, the root that draws the start-up
- * screen's look and loads the app after that frame, that look and the plain
- * tables it reads (colours, test ids, the logo's bitmap).
+ * adapter it asks, the push and notification handlers it registers, the root
+ * that draws the start-up screen's look and loads the app after that frame,
+ * that look and the plain tables it reads (colours, test ids, the logo's
+ * bitmap).
  */
 const FIRST_STEP = new Set([
   'index.ts',
@@ -189,8 +190,9 @@ export function evaluatedTooEarly(paths: readonly string[]): string[] {
 /**
  * Modules that must not be evaluated before the first real screen (the one
  * the start-up screen opens: the intro, the unlock screen, a tab) is drawn,
- * on the web as on phones: the request workers and the clients they reach,
- * the EVM toolkit, WalletConnect and the community side. The store's slices
+ * on the web as on phones: the EVM toolkit, WalletConnect and the community
+ * side's screens and their parts. The store's slices, its request workers (which run with
+ * the store, so they see every action) with the request clients they reach,
  * and the tables of test ids are no part of them: the restore needs the
  * slices and the screens name their elements.
  */
@@ -198,9 +200,7 @@ export const LATER_THAN_REAL_SCREEN: ReadonlyArray<readonly [string, RegExp]> = 
   ['EVM toolkit (ethers)', /^node_modules\/ethers\//],
   ['WalletConnect libraries', /^node_modules\/@(walletconnect|reown)\//],
   ['WalletConnect client', /^src\/walletconnect\/(?!walletconnectSlice\.ts$|testIds\.ts$)/],
-  ['request worker', /^src\/(wallet\/engine\/sagas\/|community\/workers\/watch|browser\/watchBrowser)/],
-  ['community', /^src\/community\/(?!state\/|(.*\/)?testIds\.ts$)/],
-  ['request library (axios)', /^node_modules\/axios\//],
+  ['community', /^src\/community\/(?!state\/|api\/|workers\/|(.*\/)?testIds\.ts$)/],
 ];
 
 /** The evaluated modules that break a rule of `LATER_THAN_REAL_SCREEN`, each as "path (what it is)". */

@@ -72,7 +72,7 @@ describe('browser screen', () => {
     act(() => jest.advanceTimersByTime(APPROVE_GUARD_MS));
     fireEvent.press(screen.getByTestId(TestIds.approvalApprove));
     fireEvent.press(screen.queryByTestId(TestIds.approvalApprove) ?? screen.getByTestId(TestIds.browserScreen));
-    expect(onExecute.mock.calls).toEqual([[approval(1).messageData, false, 'https://dex.org', 1]]);
+    expect(onExecute.mock.calls).toEqual([[approval(1).messageData, false, 'https://dex.org', approval(1)]]);
   });
 
   it('a new approval answers the waiting one with a refusal; a page history change drops it the same way', async () => {

@@ -180,7 +180,7 @@ export default function BrowserScreen() {
     // Dropped before it runs, so a second tap cannot carry it out twice.
     setApproval(undefined);
     sheet.current?.closeModal();
-    void getBridge().onExecute(approval.messageData, false, approval.hostname, approval.chainId);
+    void getBridge().onExecute(approval.messageData, false, approval.hostname, approval);
   }, [getBridge, setApproval]);
 
   const onReject = useCallback(() => {

@@ -76,3 +76,57 @@ async function readText(reader: any, options: ReadOptions): Promise<string> {
   }
   return text;
 }
+
+/** What a picture read gives: the answer's content type and its bytes, or `tooLarge` when it passed the cap. */
+export interface BytesAnswer {
+  status: number;
+  contentType: string;
+  bytes: Uint8Array;
+  tooLarge?: boolean;
+  location?: string;
+}
+
+/**
+ * Reads a whole answer as bytes, redirects not followed (a redirect answers
+ * its `location`, as `readPageWith` does), up to `maxBytes`: past that the
+ * read stops and answers `tooLarge` with no bytes.
+ */
+export async function readBytesWith(fetcher: Fetcher, url: string, options: ReadOptions): Promise<BytesAnswer> {
+  const answer = await fetcher(url, { method: 'GET', redirect: 'manual', headers: options.headers, signal: options.signal });
+  const contentType = String(answer.headers?.get?.('content-type') ?? '');
+  const status = Number(answer.status) || 0;
+  if (status < 200 || status >= 300) {
+    const { location } = await leaveUnread(answer, status, contentType, status >= 300 && status < 400);
+    return location ? { status, contentType, bytes: new Uint8Array(0), location } : { status, contentType, bytes: new Uint8Array(0) };
+  }
+  const reader = answer.body?.getReader?.();
+  if (!reader) {
+    const whole = new Uint8Array(await answer.arrayBuffer());
+    return whole.length > options.maxBytes
+      ? { status, contentType, bytes: new Uint8Array(0), tooLarge: true }
+      : { status, contentType, bytes: whole };
+  }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.length;
+      if (size > options.maxBytes) return { status, contentType, bytes: new Uint8Array(0), tooLarge: true };
+      chunks.push(value);
+    }
+  } finally {
+    try {
+      await reader.cancel();
+    } catch {
+      // Already closed.
+    }
+  }
+  // A read the time-out cut short is not the whole picture.
+  if (options.signal?.aborted) throw new Error('aborted');
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) bytes.set(chunk, (at += chunk.length) - chunk.length);
+  return { status, contentType, bytes };
+}

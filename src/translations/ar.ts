@@ -112,6 +112,7 @@ const ar = {
     copyLabel: 'نسخ',
     label_done: 'تم',
     label_select_chain: 'اختر الشبكة',
+    no_phrase: 'استُوردت هذه المحفظة بمفتاحها الخاص وليست لها عبارة استرداد.',
     label_private_key: 'المفتاح الخاص',
     memo_warning:
       'لا ننصح بنسخ مفتاحك الخاص لأن تطبيقات الجهات الخارجية قد تراقب بيانات الحافظة أو تسيء استخدامها. لا تلتقط لقطة شاشة لمفتاحك الخاص ولا تشاركه مع أي شخص. لن تطلب محفظتنا منك مثل هذه المعلومات أبداً.',
@@ -778,6 +779,7 @@ const ar = {
   twitter: 'تويتر',
   no_info: 'لا توجد معلومات',
   news_notFound: 'لم يتم العثور على أخبار',
+  news_empty: 'لا توجد أخبار بعد',
   user_not_found: 'لم يتم العثور على المستخدم',
   wcRequestScreen: {
     connectDApp: 'ربط التطبيق',
@@ -810,6 +812,11 @@ const ar = {
     redirecting: 'ستتم إعادة توجيهك إلى DApp الأصلي بعد قليل',
     close: 'إغلاق',
     chainNotDetected: 'لم يتم اكتشاف شبكة DApp. يرجى اختيارها يدوياً',
+    typedDomain: 'النطاق',
+    verifyingContract: 'العقد المُتحقِّق',
+    spender: 'المُنفِق',
+    deadline: 'الموعد النهائي',
+    unlimited: 'غير محدود',
   },
   wcSessionScreen: {
     walletConnect: 'المحفظة المتصلة',

@@ -1,4 +1,4 @@
-import { Transaction, Wallet, verifyMessage, verifyTypedData } from 'ethers';
+import { JsonRpcProvider, Network, Transaction, Wallet, verifyMessage, verifyTypedData } from 'ethers';
 import { registerStore } from '@/app/store/staticDispatch';
 import { push } from '@/app/navigation/NavigationService';
 import { web3Controllers } from '@/wallet/engine/controllers/web3Controllers';
@@ -8,6 +8,7 @@ import { WalletConnectEventsV2, walletConnectHubV2 } from './constants';
 import { UNLOCK_WAITS, delayUntilAppUnlock } from './storeReaders';
 import { WalletConnectV2, type WCProposal } from './WalletConnectV2';
 import type { TrustedApplication } from './walletconnectSlice';
+import { fundedKey } from '../../jest/support/chain';
 
 jest.mock('@/app/navigation/NavigationService', () => ({
   navigationRef: { isReady: () => true, getRootState: () => ({ index: 0, routes: [{ name: 'Web3Stack' }] }) },
@@ -329,5 +330,65 @@ describe('pairing', () => {
     await WalletConnectV2.newPairing(URI);
     expect(callsOf('pair')).toEqual([]);
     expect(WalletConnectV2.sessions()).toEqual([]);
+  });
+});
+
+describe('a transaction is signed as the request screen shows it', () => {
+  const RPC_56 = process.env.DEVSTACK_RPC_56 as string;
+  let funded: Wallet;
+  let node: JsonRpcProvider;
+  const to = Wallet.createRandom().address;
+
+  beforeAll(async () => {
+    node = new JsonRpcProvider(RPC_56, 56, { staticNetwork: Network.from(56) });
+    node.pollingInterval = 50;
+    funded = new Wallet(await fundedKey(RPC_56), node);
+  });
+  afterAll(() => {
+    state.web3.wallet.evmAddress = ADDRESS;
+    node.destroy();
+  });
+  beforeEach(() => {
+    state.web3.wallet.evmAddress = funded.address;
+    web3Controllers.wallet.signers = { 56: funded };
+    web3Controllers.wallet.providers = { 56: node };
+    walletConnectFake.sessions = {
+      'topic-1': {
+        topic: 'topic-1',
+        peer: { metadata: { name: 'Test DApp', url: `https://${HOST}` } },
+        namespaces: { eip155: { accounts: [`eip155:56:${funded.address}`], methods: ['eth_sendTransaction'], events: [] } },
+      },
+    };
+  });
+
+  /** The fee the request screen was given, and what the application got back. */
+  async function approved(id: number, method: string, tx: Record<string, unknown>) {
+    answerScreen('approve');
+    await wc.onSessionRequest({ id, topic: 'topic-1', params: { chainId: 'eip155:56', request: { method, params: [tx] } } });
+    const shown = BigInt(pushMock.mock.calls[0][1].request.estimatedGasFee);
+    const [response] = callsOf('respondSessionRequest').map((r) => r.response);
+    return { shown, result: response.result as string };
+  }
+
+  const limits = [
+    ['gas alone', { gas: '0x5208' }, 63000n],
+    ['gasLimit alone', { gasLimit: '0x7530' }, 90000n],
+    ['gas and gasLimit: gas, the standard field, wins', { gas: '0x5208', gasLimit: '0x1c9c380' }, 63000n],
+  ] as const;
+
+  it.each(limits)('eth_sendTransaction with %s is sent with the margined limit, at the price of the fee shown', async (_n, fields, limit) => {
+    const { shown, result } = await approved(40, 'eth_sendTransaction', { from: funded.address, to, value: '0x1', ...fields });
+    const sent = await node.getTransaction(result);
+    expect(sent!.gasLimit).toBe(limit);
+    expect(sent!.gasLimit * sent!.gasPrice).toBe(shown);
+    const receipt = await node.getTransactionReceipt(result);
+    expect(receipt!.gasUsed * receipt!.gasPrice).toBeLessThanOrEqual(shown);
+  });
+
+  it.each(limits)('eth_signTransaction with %s is signed with the margined limit and price shown', async (_n, fields, limit) => {
+    const { shown, result } = await approved(41, 'eth_signTransaction', { from: funded.address, to, value: '0x1', nonce: '0x0', ...fields });
+    const signed = Transaction.from(result);
+    expect(signed.gasLimit).toBe(limit);
+    expect(signed.gasLimit * signed.gasPrice!).toBe(shown);
   });
 });

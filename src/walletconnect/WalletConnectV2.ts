@@ -1,5 +1,6 @@
 import { buildApprovedNamespaces, getSdkError, isValidRequiredNamespaces, parseUri } from '@walletconnect/utils';
 import { isAddress } from 'ethers';
+import type { CoreTypes, ProposalTypes, SessionTypes, SignClientTypes, Verify } from '@walletconnect/types';
 import { navigationRef, navigate, push } from '@/app/navigation/NavigationService';
 import { staticDispatch } from '@/app/store/staticDispatch';
 import { createWalletClient } from '@/platform/walletconnect';
@@ -24,6 +25,7 @@ import {
 import {
   ethereumMayFail,
   ethereumPreEstimateFee,
+  ethereumPreRecord,
   ethereumPreTransaction,
   getRequestedAddress,
   JsonRpcErrors,
@@ -42,7 +44,7 @@ import {
   isKnownChainId,
 } from './storeReaders';
 import { METHODS_TO_REDIRECT_V1, getWalletAddress, parseNamespacedAddress, parseNamespacedChain } from './utils';
-import { trustApplication, updateTrustedApplicationMeta } from './walletconnectSlice';
+import { trustApplication, updateTrustedApplicationMeta, type TrustedApplication } from './walletconnectSlice';
 
 export {
   checkActiveAccount,
@@ -62,37 +64,36 @@ export interface WCPairingRecord {
   connectedTime: number;
 }
 
-interface ProposalNamespace {
-  chains?: string[];
-  methods?: string[];
-  events?: string[];
-}
+type ProposalNamespace = ProposalTypes.RequiredNamespace;
+type ProposalEvent = SignClientTypes.EventArguments['session_proposal'];
+type RequestEvent = SignClientTypes.EventArguments['session_request'];
+/** A peer's description as the dApp sends it: any field may be missing. */
+type PeerMetadata = Partial<CoreTypes.Metadata>;
 
+/**
+ * A session proposal: the client's event, read as the dApp may have sent it
+ * (any field of the proposal may be missing; the namespaces are judged here).
+ */
 export interface WCProposal {
-  id: number;
-  params: {
-    id?: number;
-    pairingTopic?: string;
-    expiryTimestamp?: number;
-    requiredNamespaces?: Record<string, ProposalNamespace>;
-    optionalNamespaces?: Record<string, ProposalNamespace>;
-    proposer: { publicKey?: string; metadata: { name?: string; description?: string; url?: string; icons?: string[] } };
+  id: ProposalEvent['id'];
+  params: Partial<Omit<ProposalTypes.Struct, 'proposer'>> & {
+    proposer: Partial<Omit<ProposalTypes.Struct['proposer'], 'metadata'>> & { metadata: PeerMetadata };
     [key: string]: unknown;
   };
-  verifyContext?: { verified?: { validation?: string; origin?: string; isScam?: boolean } };
+  verifyContext?: { verified?: Partial<Verify.Context['verified']> };
 }
 
+/** The session a request screen shows: the client's session, of which the peer is all that must be known. */
 export interface WCSession {
-  topic?: string;
-  peer: { metadata: { name?: string; description?: string; url?: string; icons?: string[] } };
-  namespaces?: Record<string, SessionNamespace>;
+  topic?: SessionTypes.Struct['topic'];
+  peer: { metadata: PeerMetadata };
+  namespaces?: SessionTypes.Namespaces;
 }
 
-export interface WCSessionRequestEvent {
-  id: number;
-  topic: string;
-  params: { chainId: string; request: { method: string; params?: unknown } };
-  verifyContext?: unknown;
+/** A session request: the client's event, its request's parameters unread until a rule reads them. */
+export interface WCSessionRequestEvent extends Pick<RequestEvent, 'id' | 'topic'> {
+  params: Pick<RequestEvent['params'], 'chainId'> & { request: Pick<RequestEvent['params']['request'], 'method'> & { params?: unknown } };
+  verifyContext?: RequestEvent['verifyContext'];
 }
 
 export interface WCRequest extends WCSessionRequestEvent {
@@ -240,6 +241,42 @@ function sessionAllows(session: ClientSession, chain: string, account: string | 
   return onChain.some((a) => a.slice(chain.length + 1).toLowerCase() === wanted);
 }
 
+/**
+ * The accounts of the trusted site's wallet on every chain the proposal names
+ * that the wallet supports, when the site may be approved without the screen:
+ * its account is the active one and the verify service vouches for it.
+ */
+function accountsForTrusted(proposal: WCProposal, trusted: TrustedApplication): Record<string, string[]> | undefined {
+  if (!checkActiveAccount(trusted.accounts[0]) || !isVerifiedFor(proposal)) return undefined;
+  const wallet = getWalletByEvmAddress(trusted.accounts[0]);
+  if (!wallet) return undefined;
+  const eip155 = supportedProposalChains(proposal).map((chain) => `${chain}:${getWalletAddress(chain, wallet)}`);
+  return eip155.length ? { eip155 } : undefined;
+}
+
+/** Records a newly approved site as trusted, or refreshes a trusted site's name and pictures. */
+function rememberTrust(
+  metadata: WCProposal['params']['proposer']['metadata'],
+  trusted: TrustedApplication | undefined,
+  representativeAccount?: string,
+): void {
+  try {
+    const meta = { name: metadata.name ?? '', description: metadata.description ?? '', icons: metadata.icons };
+    if (!trusted && representativeAccount) {
+      staticDispatch(
+        trustApplication({
+          wallet: representativeAccount,
+          app: { metadata: { hostname: hostnameOf(metadata.url) ?? '', ...meta }, accounts: [representativeAccount], trustedTimestamp: Date.now() },
+        }),
+      );
+    } else if (trusted?.accounts[0]) {
+      staticDispatch(updateTrustedApplicationMeta({ wallet: trusted.accounts[0], metadata: { hostname: trusted.metadata.hostname, ...meta } }));
+    }
+  } catch {
+    // The trust record is a convenience: the session stands without it.
+  }
+}
+
 export class WalletConnectV2 {
   static instance: WalletConnectV2 | undefined;
 
@@ -358,66 +395,48 @@ export class WalletConnectV2 {
     }
   }
 
+  /** Answers a proposal the wallet cannot take (locked app, malformed namespaces, no chain it supports); true when it did. */
+  private async refusedUpFront(proposal: WCProposal): Promise<boolean> {
+    const { id, params } = proposal;
+    if (!(await delayUntilAppUnlock())) {
+      await this.rejectSession(id);
+      return true;
+    }
+    if (isValidRequiredNamespaces(params.optionalNamespaces ?? {}, 'onSessionProposal()', 'requiredNamespaces')) {
+      await this.rejectSession(id, 'INVALID_EVENT', false);
+      return true;
+    }
+    if (!supportedProposalChains(proposal).length) {
+      globalToastEventHub.emit('message', 'success', 'walletConnectChainNotSupported', undefined, 2000);
+      await this.rejectSession(id);
+      return true;
+    }
+    return false;
+  }
+
+  /** The accounts the user picks on the screen, unless a trusted site the verify service vouches for is approved at once. */
+  private async proposalAccounts(
+    proposal: WCProposal,
+    trusted: TrustedApplication | undefined,
+  ): Promise<{ accounts: Record<string, string[]>; representativeAccount?: string }> {
+    const accounts = trusted ? accountsForTrusted(proposal, trusted) : undefined;
+    if (accounts) {
+      showToast(WC_TOASTS.connected);
+      return { accounts };
+    }
+    const answer = await this.sessionProposal(proposal);
+    return { accounts: answer.accounts, representativeAccount: answer.representativeAccount };
+  }
+
   onSessionProposal = async (proposal: WCProposal): Promise<void> => {
     const { id, params } = proposal;
     try {
-      if (!this.client) return;
-      if (!(await delayUntilAppUnlock())) {
-        await this.rejectSession(id);
-        return;
-      }
-      const optional = params.optionalNamespaces ?? {};
-      if (isValidRequiredNamespaces(optional, 'onSessionProposal()', 'requiredNamespaces')) {
-        await this.rejectSession(id, 'INVALID_EVENT', false);
-        return;
-      }
-      if (!supportedProposalChains(proposal).length) {
-        globalToastEventHub.emit('message', 'success', 'walletConnectChainNotSupported', undefined, 2000);
-        await this.rejectSession(id);
-        return;
-      }
-
+      if (!this.client || (await this.refusedUpFront(proposal))) return;
       const metadata = params.proposer.metadata;
       const trusted = checkIsTrustedApplication(metadata.url);
-      let accounts: Record<string, string[]> = {};
-      let representativeAccount: string | undefined;
-      // Approved without the screen only for a site the verify service vouches for.
-      if (trusted && checkActiveAccount(trusted.accounts[0]) && isVerifiedFor(proposal)) {
-        const wallet = getWalletByEvmAddress(trusted.accounts[0]);
-        if (wallet) {
-          for (const chain of supportedProposalChains(proposal)) {
-            (accounts.eip155 ??= []).push(`${chain}:${getWalletAddress(chain, wallet)}`);
-          }
-        }
-        if (Object.keys(accounts).length) showToast(WC_TOASTS.connected);
-      }
-      if (!trusted || !Object.keys(accounts).length) {
-        const answer = await this.sessionProposal(proposal);
-        accounts = answer.accounts;
-        representativeAccount = answer.representativeAccount;
-      }
-
+      const { accounts, representativeAccount } = await this.proposalAccounts(proposal, trusted);
       await this.approveSession(proposal, accounts);
-
-      try {
-        const meta = { name: metadata.name ?? '', description: metadata.description ?? '', icons: metadata.icons };
-        if (!trusted && representativeAccount) {
-          staticDispatch(
-            trustApplication({
-              wallet: representativeAccount,
-              app: {
-                metadata: { hostname: hostnameOf(metadata.url) ?? '', ...meta },
-                accounts: [representativeAccount],
-                trustedTimestamp: Date.now(),
-              },
-            }),
-          );
-        } else if (trusted?.accounts[0]) {
-          staticDispatch(updateTrustedApplicationMeta({ wallet: trusted.accounts[0], metadata: { hostname: trusted.metadata.hostname, ...meta } }));
-        }
-      } catch {
-        // The trust record is a convenience: the session stands without it.
-      }
+      rememberTrust(metadata, trusted, representativeAccount);
     } catch {
       await this.rejectSession(id);
     } finally {
@@ -484,21 +503,25 @@ export class WalletConnectV2 {
     }
     globalToastEventHub.emit('message', 'success', 'newWalletConnectConnection');
 
+    // The transaction is put together once: the screen shows its fee and the signer takes it as it is.
+    const record = await ethereumPreRecord(event.params.request, request.chainId);
     if (method === 'eth_signTransaction') {
-      request.estimatedGasFee = await ethereumPreEstimateFee(event.params.request, request.chainId);
+      if (!record) request.estimatedGasFee = await ethereumPreEstimateFee(event.params.request, request.chainId);
     } else if (method === 'eth_sendTransaction') {
-      const check = await ethereumMayFail(event.params.request, request.chainId);
+      const check = await ethereumMayFail(event.params.request, request.chainId, record);
       request.mayFail = check.mayFail;
       request.mayFailReason = check.reason;
       request.estimatedGasFee = check.estimatedFee ?? '';
       if (!check.mayFail) delete request.mayFailReason;
-      if (request.estimatedGasFee === '' && (!check.mayFail || check.reason === 'InsufficientNativeBalance')) {
+      if (!record && request.estimatedGasFee === '' && (!check.mayFail || check.reason === 'InsufficientNativeBalance')) {
         request.estimatedGasFee = await ethereumPreEstimateFee(event.params.request, request.chainId);
       }
     }
+    // The fee shown is that of what gets signed, also for a transaction expected to fail.
+    if (record) request.estimatedGasFee = record.fee.toString();
 
     await this.sessionRequest(request, session as WCSession);
-    return ethereumPreTransaction(event.params.request, request.chainId);
+    return ethereumPreTransaction(event.params.request, request.chainId, record);
   }
 
   onSessionRequest = async (event: WCSessionRequestEvent): Promise<void> => {

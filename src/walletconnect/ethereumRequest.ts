@@ -3,6 +3,10 @@ import { calculateEtherGasMargin } from '@/wallet/engine/chains/format';
 import { web3Controllers } from '@/wallet/engine/controllers/web3Controllers';
 import { isTypedDataMethod, parseTypedData, typedDataParams } from './requestRules';
 import { isPrefixedFormattedHexString, isSafeChainId } from './utils';
+import { appTransactionRecord, isSet, type RpcTransaction, type TransactionRecord } from './transactionRecord';
+import { hasOwnNonce, inNonceQueue } from '@/wallet/engine/controllers/nonceQueue';
+
+export type { RpcTransaction, TransactionRecord } from './transactionRecord';
 
 // Carries out the Ethereum JSON-RPC requests of connected applications with
 // the signers and providers of the wallet controller. Used by the
@@ -39,9 +43,6 @@ export interface EthereumRequest {
   method: string;
   params?: unknown;
 }
-
-/** A transaction object of the JSON-RPC standard, values in hexadecimal text. */
-export type RpcTransaction = Record<string, unknown>;
 
 export interface ExecutionOutcome {
   result?: unknown;
@@ -159,19 +160,19 @@ async function chainIdOf(provider: JsonRpcProvider | undefined | null): Promise<
   return (await provider.getNetwork()).chainId;
 }
 
-async function sendTransaction(signer: Wallet, raw: RpcTransaction): Promise<string> {
-  const tx = buildTransactionRequest(raw);
-  validateSigner(signer, tx.from);
+async function sendTransaction(signer: Wallet, raw: RpcTransaction, record?: TransactionRecord): Promise<string> {
+  validateSigner(signer, raw.from);
   const provider = signer.provider as JsonRpcProvider | null;
   validateProvider(provider);
-  if (tx.gasPrice === undefined || tx.gasPrice === null) tx.gasPrice = toBeHex(await gasPriceOf(provider));
-  if (tx.gasLimit === undefined || tx.gasLimit === null) {
-    const estimate = await signer.estimateGas(tx as TransactionRequest);
-    if (estimate) tx.gasLimit = toBeHex(calculateEtherGasMargin(estimate));
-  }
-  // Asked of the node each time: the provider keeps a read for a moment, so two sends in a row would share a nonce.
-  if (tx.nonce === undefined || tx.nonce === null) tx.nonce = await provider.send('eth_getTransactionCount', [signer.address, 'pending']);
-  const sent = await signer.sendTransaction({ ...(tx as TransactionRequest), type: 0 });
+  const tx = { ...(record ?? (await appTransactionRecord(raw, signer))).tx };
+  validateSigner(signer, tx.from);
+  const broadcast = async () => {
+    // Asked of the node each time: the provider keeps a read for a moment, so two sends in a row would share a nonce.
+    if (!hasOwnNonce(tx.nonce)) tx.nonce = await provider.send('eth_getTransactionCount', [signer.address, 'pending']);
+    return signer.sendTransaction(tx as TransactionRequest);
+  };
+  const chainId = (await provider.getNetwork()).chainId;
+  const sent = hasOwnNonce(tx.nonce) ? await broadcast() : await inNonceQueue(signer.address, chainId, broadcast);
   try {
     await sent.wait(1, MINING_WAIT_MS);
   } catch {
@@ -185,24 +186,27 @@ export async function ethereumTransaction(
   request: EthereumRequest,
   signer: Wallet | undefined | null,
   provider: JsonRpcProvider | undefined | null,
+  /** The transaction as shown to the user, made from the request when it came; signed as it is. */
+  record?: TransactionRecord,
 ): Promise<ExecutionOutcome> {
   const p = paramsOf(request);
   try {
     switch (request.method) {
       case 'eth_sendTransaction':
         validateSigner(signer);
-        return { result: await sendTransaction(signer, (p[0] ?? {}) as RpcTransaction) };
+        return { result: await sendTransaction(signer, (p[0] ?? {}) as RpcTransaction, record) };
       case 'eth_sendRawTransaction': {
         validateProvider(provider);
         const hash: unknown = await provider.send('eth_sendRawTransaction', [p[0]]);
         return { result: typeof hash === 'string' && hash ? hash : '0x' };
       }
       case 'eth_signTransaction': {
-        const tx = buildTransactionRequest((p[0] ?? {}) as RpcTransaction);
+        validateSigner(signer, ((p[0] ?? {}) as RpcTransaction).from);
+        const tx = { ...(record ?? (await appTransactionRecord(p[0], signer))).tx };
         validateSigner(signer, tx.from);
         // Without its chain id a signature could be replayed on any chain.
-        if (tx.chainId === undefined || tx.chainId === null) tx.chainId = await chainIdOf(provider ?? (signer.provider as JsonRpcProvider));
-        return { result: await signer.signTransaction({ ...(tx as TransactionRequest), type: 0 }) };
+        if (!isSet(tx.chainId)) tx.chainId = await chainIdOf(provider ?? (signer.provider as JsonRpcProvider));
+        return { result: await signer.signTransaction(tx as TransactionRequest) };
       }
       case 'eth_sign': {
         validateSigner(signer, p[0]);
@@ -230,9 +234,29 @@ const signerOf = (chainId: number) => web3Controllers.wallet.signers[chainId] as
 const providerOf = (chainId: number) => web3Controllers.wallet.providers[chainId] as JsonRpcProvider | undefined;
 
 /** `ethereumTransaction` with the signer and provider of `chainId`. */
-export async function ethereumPreTransaction(request: EthereumRequest, chainId: number | undefined): Promise<ExecutionOutcome> {
+export async function ethereumPreTransaction(
+  request: EthereumRequest,
+  chainId: number | undefined,
+  record?: TransactionRecord,
+): Promise<ExecutionOutcome> {
   if (!chainId) return { result: null, error: JsonRpcErrors.InternalError };
-  return ethereumTransaction(request, signerOf(chainId), providerOf(chainId));
+  return ethereumTransaction(request, signerOf(chainId), providerOf(chainId), record);
+}
+
+/**
+ * The record of a request's transaction to send or sign on `chainId`, made
+ * once as it comes in; undefined for other methods or when it cannot be made
+ * (the request is then prepared again when it is carried out).
+ */
+export async function ethereumPreRecord(request: EthereumRequest, chainId: number | undefined): Promise<TransactionRecord | undefined> {
+  if (!chainId || (request.method !== 'eth_sendTransaction' && request.method !== 'eth_signTransaction')) return undefined;
+  const signer = signerOf(chainId);
+  if (!signer) return undefined;
+  try {
+    return await appTransactionRecord(paramsOf(request)[0], signer);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The fee of a transaction in wei on its margined gas limit, as decimal text; "0" when it cannot be estimated. */
@@ -245,14 +269,8 @@ export async function ethereumEstimateFee(
   try {
     if (request.method === 'eth_sendTransaction' || request.method === 'eth_signTransaction') {
       if (!signer) return '0';
-      const raw = (p[0] ?? {}) as RpcTransaction;
-      const ownPrice = raw.gasPrice !== undefined && raw.gasPrice !== null ? BigInt(raw.gasPrice as string) : undefined;
-      const tx = buildTransactionRequest(raw);
-      // The request's own gas limit is what gets signed (with its margin); only without one is it estimated.
-      const limit =
-        tx.gasLimit !== undefined ? BigInt(tx.gasLimit as string) : calculateEtherGasMargin(await signer.estimateGas(tx as TransactionRequest));
-      const price = ownPrice ?? (await gasPriceOf(signer.provider as JsonRpcProvider));
-      return (limit * price).toString();
+      // The fee of what gets signed: the request's own limit with its margin, or the margined estimate.
+      return (await appTransactionRecord(p[0], signer)).fee.toString();
     }
     if (request.method === 'eth_sendRawTransaction') {
       if (!provider) return '0';
@@ -288,8 +306,12 @@ export async function ethereumDryRun(request: EthereumRequest, signer: Wallet): 
 }
 
 /** Whether the signer's coin balance is below the estimated fee. Throws when the balance cannot be read. */
-export async function ethereumEstimateFeeForMayFail(request: EthereumRequest, signer: Wallet): Promise<{ mayFail: boolean; estimatedFee: string }> {
-  const estimatedFee = await ethereumEstimateFee(request, signer);
+export async function ethereumEstimateFeeForMayFail(
+  request: EthereumRequest,
+  signer: Wallet,
+  record?: TransactionRecord,
+): Promise<{ mayFail: boolean; estimatedFee: string }> {
+  const estimatedFee = record ? record.fee.toString() : await ethereumEstimateFee(request, signer);
   const provider = signer.provider;
   if (!provider) throw fail('NoAttachedProvider');
   const balance = await provider.getBalance(signer.address);
@@ -297,13 +319,13 @@ export async function ethereumEstimateFeeForMayFail(request: EthereumRequest, si
 }
 
 /** Whether a transaction is expected to fail, and why, before it is shown. Never throws. */
-export async function ethereumMayFail(request: EthereumRequest, chainId: number | undefined): Promise<PreCheckOutcome> {
+export async function ethereumMayFail(request: EthereumRequest, chainId: number | undefined, record?: TransactionRecord): Promise<PreCheckOutcome> {
   if (!chainId) return { mayFail: true, reason: 'InternalError' };
   const signer = signerOf(chainId);
   if (!signer) return { mayFail: true, reason: 'NoAttachedSigner' };
   try {
     await ethereumDryRun(request, signer);
-    const { mayFail, estimatedFee } = await ethereumEstimateFeeForMayFail(request, signer);
+    const { mayFail, estimatedFee } = await ethereumEstimateFeeForMayFail(request, signer, record);
     return { mayFail, estimatedFee, ...(mayFail ? { reason: 'InsufficientNativeBalance' as const } : {}) };
   } catch (e) {
     return { mayFail: true, reason: e instanceof Error && e.message === 'InsufficientNativeBalance' ? 'InsufficientNativeBalance' : 'InternalError' };

@@ -57,6 +57,10 @@ pageTest('signed in: like and unlike, link preview, video player, copy link', as
   await preview.scrollIntoViewIfNeeded();
   await card(page, 5).getByTestId('link-preview-title').waitFor({ timeout: 15000 });
   assert.equal(await card(page, 5).getByTestId('link-preview-title').innerText(), 'Fish & Chips – ☺ guide');
+  // The picture is drawn from the bytes the guarded read kept: its image asks no server of its own.
+  const picture = card(page, 5).getByTestId('link-preview-image').locator('img');
+  await picture.waitFor({ timeout: 15000 });
+  assert.match((await picture.getAttribute('src')) ?? '', /^data:image\/png;base64,/);
   await shot(page, 'actions', '04-link-preview');
 
   await scrollToCard(page, 6);
@@ -79,6 +83,26 @@ pageTest('signed in: like and unlike, link preview, video player, copy link', as
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.match(copied, /\/post\?postId=6$/);
   await shot(page, 'actions', '07-link-copied');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
+pageTest('"More" of the share sheet copies the link in the preview and counts the share, with no failure', async ({ page, pageErrors }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openDiscover(page);
+  assert.match(await card(page, 1).getByTestId('comments-shares').first().innerText(), /1 shares$/);
+  await card(page, 1).getByTestId('post-share').first().click();
+  await page.getByTestId('share-sheet').waitFor();
+  await page.getByTestId('share-more').click();
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="post-1"] [data-testid="comments-shares"]')?.textContent?.endsWith('2 shares'),
+  );
+  assert.equal(await page.getByTestId(TestIds.alertCard).count(), 0, 'no failure dialog');
+  assert.match(await page.evaluate(() => navigator.clipboard.readText()), /\/post\?postId=1$/);
+  await page.getByText('Copied').first().waitFor({ timeout: 5000 });
+  await shot(page, 'actions', '08-more-share-copied');
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],

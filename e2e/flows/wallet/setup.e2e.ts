@@ -188,3 +188,69 @@ pageTest(
   },
   90000,
 );
+
+pageTest(
+  'a copied recovery phrase still leaves the clipboard when the app restarts before its minute is up',
+  async ({ page, pageErrors }) => {
+    const shot = shooter(page, '6-clipboard');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await createWithPin(page, async () => {});
+    await page.getByTestId(TestIds.homeBackupGo).click();
+    await enterPin(page, PIN);
+    await page.getByTestId(TestIds.phraseCopy).click();
+    await page.waitForFunction(async () => (await navigator.clipboard.readText()).split(' ').length === 12, null, { timeout: 10000 });
+    await shot('copied');
+    // The app is gone a few seconds after the copy (its timer with it) and starts again 70 s after it: past the minute.
+    await page.clock.install({ time: Date.now() + 70_000 });
+    await page.reload({ waitUntil: 'load' });
+    await page.getByTestId(TestIds.loginScreen).waitFor({ timeout: 20000 });
+    await page.waitForFunction(async () => (await navigator.clipboard.readText()) === '', null, { timeout: 10000 });
+    await shot('cleared-at-start');
+    assert.deepEqual(
+      pageErrors.map((e) => e.message),
+      [],
+    );
+  },
+  90000,
+);
+
+pageTest("the PIN is typed on the computer's keyboard, and each dot tells a screen reader whether it is filled", async ({ page, pageErrors }) => {
+  const shot = shooter(page, 'pin-keyboard');
+  // Keys come 80 ms apart, as a person types; the keypad applies a digit once
+  // the press is handled, with nothing else moving on the page: wait for the
+  // dot, then count.
+  const filled = async (n: number) => {
+    if (n > 0)
+      await page
+        .getByRole('checkbox', { checked: true })
+        .nth(n - 1)
+        .waitFor({ timeout: 5000 });
+    await page
+      .getByRole('checkbox', { checked: false })
+      .nth(5 - n)
+      .waitFor({ timeout: 5000 });
+    return page.getByRole('checkbox', { checked: true }).count();
+  };
+  await seedSavedState(page, savedUser({ web3Model: true }), null);
+  await page.goto(baseUrl(), { waitUntil: 'load' });
+  await page.getByTestId(TestIds.startImport).click({ timeout: 20000 });
+  await page.getByTestId(TestIds.addImportPhrase).click();
+  await typeInto(page, TestIds.importInput, demoPhrase());
+  await page.getByTestId(TestIds.importConfirm).click();
+  await page.getByTestId(TestIds.setupStage('setup')).waitFor({ timeout: 20000 });
+  await page.keyboard.type('1234', { delay: 80 });
+  assert.equal(await filled(4), 4, 'four dots are checked');
+  assert.equal(await page.getByRole('checkbox', { checked: false }).count(), 2);
+  await page.keyboard.press('Backspace');
+  assert.equal(await filled(3), 3, 'Backspace takes the last digit back');
+  await shot('three-typed');
+  // The sixth digit moves on to the confirmation.
+  await page.keyboard.type('456', { delay: 80 });
+  await page.getByTestId(TestIds.setupStage('confirm')).waitFor({ timeout: 15000 });
+  await page.keyboard.type(PIN, { delay: 80 });
+  await page.getByTestId(TestIds.tab('bottomtab_wallet')).waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});

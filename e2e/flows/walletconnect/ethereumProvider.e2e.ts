@@ -2,8 +2,12 @@
 // as the EIP-1193 provider and viem's wallet client on top, over the local
 // relay stand-in. viem's signTypedData (eth_signTypedData_v4) is shown with its
 // domain and verifies; eth_signTransaction shows its recipient and amount and
-// is signed for the session's chain; a transaction naming another chain is
-// refused before any screen. Screenshots go to e2e/artifacts/walletconnect/.
+// is signed for the session's chain; sends with the dApp's own gas, gasLimit
+// or both are sent with the margined limit at the price whose fee the screen
+// shows (figures in e2e/artifacts/walletconnect/provider-fees.json); a permit
+// shows its spender, amount and deadline before Confirm; a transaction naming
+// another chain is refused before any screen. Screenshots go to
+// e2e/artifacts/walletconnect/.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,7 +17,18 @@ import { createWalletClient, custom, defineChain, parseEther, parseTransaction, 
 import { TestIds } from '@/testIds';
 import { memoryStorage } from '../../../devstack/testing/memoryStorage';
 import { ARTIFACTS, baseUrl, closeBrowser, devstackEnv, pageTest } from '../../helpers';
-import { enterPin, importDemoWallet, resetDevstack } from '../../steps';
+import {
+  GAS_CASES,
+  TEN_GWEI,
+  placeGasBurner,
+  coinsText,
+  enterPin,
+  feeFigures,
+  importDemoWallet,
+  resetDevstack,
+  writeFees,
+  type FeeFigures,
+} from '../../steps';
 
 after(async () => {
   await closeBrowser();
@@ -25,6 +40,7 @@ afterEach(resetDevstack);
 const SHOTS = path.join(ARTIFACTS, 'walletconnect');
 const PIN = '123456';
 const RECIPIENT = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
+const SPENDER = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
 
 const bsc = defineChain({
   id: 56,
@@ -89,16 +105,24 @@ pageTest(
         types: {
           Permit: [
             { name: 'owner', type: 'address' },
+            { name: 'spender', type: 'address' },
             { name: 'value', type: 'uint256' },
+            { name: 'nonce', type: 'uint256' },
+            { name: 'deadline', type: 'uint256' },
           ],
         },
         primaryType: 'Permit' as const,
-        message: { owner: account, value: 5n },
+        message: { owner: account, spender: SPENDER as Address, value: 2n ** 256n - 1n, nonce: 0n, deadline: 1767225600n },
       };
       const signature = wallet.signTypedData({ account, ...typed });
       await page.getByTestId(TestIds.reviewTypedName).getByText('Kestrova Permit (2)').waitFor({ timeout: 20000 });
       await page.getByTestId(TestIds.reviewChain).getByText('BNB Smart Chain').waitFor();
       await page.getByTestId(TestIds.reviewTypedType).getByText('Permit').waitFor();
+      // The permit's spender, amount and deadline, and the verifying contract whole, before Confirm.
+      await page.getByTestId(TestIds.reviewTypedContract).getByText(RECIPIENT).waitFor();
+      await page.getByTestId(TestIds.reviewPermitSpender).getByText(SPENDER).waitFor();
+      await page.getByTestId(TestIds.reviewPermitAmount).getByText('Unlimited').waitFor();
+      await page.getByTestId(TestIds.reviewPermitDeadline).getByText('2026-01-01 00:00 UTC (1767225600)').waitFor();
       await shot('typed-data-v4');
       await page.getByTestId(TestIds.wcConfirm).click();
       assert.equal(await verifyTypedData({ address: account, signature: await signature, ...typed }), true);
@@ -115,6 +139,29 @@ pageTest(
       assert.equal(tx.to?.toLowerCase(), RECIPIENT.toLowerCase());
       assert.equal(tx.value, parseEther('9'));
       assert.equal(tx.chainId, 56);
+
+      // Sends with the dApp's own limit fields: the margined limit at the signed price is the fee shown, and no more is paid.
+      const fees: FeeFigures[] = [];
+      const burner = await placeGasBurner(rpc56);
+      for (const [name, fields, target] of GAS_CASES) {
+        await page.getByTestId(TestIds.wcRequestScreen).waitFor({ state: 'detached', timeout: 10000 });
+        const tx = { from: account, to: target === 'burner' ? burner : RECIPIENT, value: '0x1', gasPrice: TEN_GWEI, ...fields };
+        const sent = wallet.request({ method: 'eth_sendTransaction', params: [tx] } as never) as Promise<string>;
+        const fee = page.getByTestId(TestIds.wcGasRow);
+        await fee.waitFor({ timeout: 20000 });
+        const shown = (await fee.textContent()) ?? '';
+        await shot(`send-${name.replace(/ /g, '-')}`);
+        await page.getByTestId(TestIds.wcConfirm).click();
+        const figures = await feeFigures(rpc56, await sent);
+        fees.push({ road: 'walletconnect', case: name, shown, ...figures });
+        assert.equal(shown, `Gas fee:${coinsText(figures.signedFee)} BNB`, name);
+        assert.ok(figures.paid <= figures.signedFee, name);
+      }
+      writeFees(path.join(SHOTS, 'provider-fees.json'), fees);
+      assert.deepEqual(
+        fees.map((f) => f.gasLimit),
+        [63000n, 90000n, 63000n, 63000n],
+      );
 
       // A transaction naming chain 1, asked on chain 56: refused with no approval asked for.
       await page.getByTestId(TestIds.wcRequestScreen).waitFor({ state: 'detached', timeout: 10000 });

@@ -135,4 +135,29 @@ describe('the app shell', () => {
     deliverLink('kestrova://r?code=abc');
     expect(services.parse).toHaveBeenLastCalledWith('kestrova://r?code=abc', { ignoreRedirect: false });
   });
+
+  it("once the chains are up after the unlock, the current wallet's balances are read again, once", async () => {
+    const { types, made } = setup(true);
+    nextFrame();
+    pieces();
+    const balanceReads = () => types().filter((t) => t === 'saga/GetNativeBalance' || t === 'saga/GetListTokenBalance');
+    expect(balanceReads()).toEqual([]);
+    act(() => {
+      made.store.dispatch(setUnlockWallet({ isUnlockWallet: true }));
+    });
+    // The providers' answer, the settling wait and the signer set-up each take a turn.
+    for (let turn = 0; turn < 10 && balanceReads().length === 0; turn++) {
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+    }
+    expect(balanceReads()).toEqual(['saga/GetNativeBalance', 'saga/GetListTokenBalance']);
+    act(() => {
+      made.store.dispatch(addWallet({ wallet: { ...WALLET, evmAddress: '0x70997970C51812dc3A010C7d01b50e0d17dc79C8' } }));
+    });
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(balanceReads()).toHaveLength(2);
+  });
 });

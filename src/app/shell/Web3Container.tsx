@@ -16,6 +16,7 @@ import { latestOnly } from './latestOnly';
 import { afterRealScreen } from './firstRealScreen';
 import { runInPieces } from './startupPieces';
 import { relistStoredWallets } from '@/wallet/engine/keys/walletIndex';
+import { sagaGetListTokenBalance, sagaGetNativeBalance } from '@/wallet/engine/state/requestActions';
 
 export const PROVIDER_SETTLE_MS = 150;
 export const TRANSFER_CHANNEL = { id: 'Dravik', name: 'Dravik Channel' };
@@ -122,9 +123,19 @@ export default function Web3Container({ children }: { children: React.ReactNode 
     ]);
   }, [screenShown, hasWallet, unlocked]);
 
+  // The wallet home asks for balances as it opens, which is before the chains
+  // it unlocks are up: once they are and the signer is connected, the current
+  // wallet's balances are read again, once.
+  const balancesAfterReady = useRef(false);
   useEffect(() => {
-    if (providerReady) void setupSignerAndContract({ wallet, tokens });
-  }, [providerReady, wallet, tokens]);
+    if (!providerReady) return;
+    void setupSignerAndContract({ wallet, tokens }).then(() => {
+      if (!alive.current || balancesAfterReady.current) return;
+      balancesAfterReady.current = true;
+      dispatch(sagaGetNativeBalance({ wallet }));
+      dispatch(sagaGetListTokenBalance({ wallet }));
+    });
+  }, [providerReady, wallet, tokens, dispatch]);
 
   return <>{children}</>;
 }

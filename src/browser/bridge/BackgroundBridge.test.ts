@@ -2,9 +2,9 @@ import vm from 'node:vm';
 import { JsonRpcProvider, Transaction, Wallet, verifyMessage, verifyTypedData, type Network } from 'ethers';
 import { registerStore } from '@/app/store/staticDispatch';
 import { showToast } from '@/platform/toast';
-import { reachableTypes } from '@/walletconnect/ethereumRequest';
+import { ethereumTransaction, reachableTypes } from '@/walletconnect/ethereumRequest';
 import { fundedKey } from '../../../jest/support/chain';
-import { BackgroundBridge, originOf } from './BackgroundBridge';
+import { BackgroundBridge, CHAIN_CHANGED, originOf } from './BackgroundBridge';
 import type { BridgeMessage, BridgeResponse } from './types';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
@@ -14,7 +14,12 @@ const RPC_56 = process.env.DEVSTACK_RPC_56 as string;
 const PAGE = 'http://127.0.0.1:18547/dapp/a.html';
 const ORIGIN = 'http://127.0.0.1:18547';
 
-const staticProvider = (url: string, chainId: number) => new JsonRpcProvider(url, chainId, { staticNetwork: true as unknown as Network });
+/** A provider that looks for new blocks often: a send waits for its block, and the test chain mines only when asked to. */
+function staticProvider(url: string, chainId: number) {
+  const provider = new JsonRpcProvider(url, chainId, { staticNetwork: true as unknown as Network });
+  provider.pollingInterval = 50;
+  return provider;
+}
 
 let key: string;
 let signers: Record<string, Wallet>;
@@ -65,7 +70,7 @@ describe('bridge on a local chain', () => {
     expect(other.transaction).toMatchObject({ type: 'connect', hostname: 'http://127.0.0.1:18548', chainId: 1 });
     expect(answers).toHaveLength(1);
 
-    await bridge.onExecute(other.transaction!.messageData, false, other.transaction!.hostname, 1);
+    await bridge.onExecute(other.transaction!.messageData, false, other.transaction!.hostname, other.transaction!);
     expect(dispatched).toContainEqual(
       expect.objectContaining({
         type: 'browser/addTrustedDappInject',
@@ -100,7 +105,7 @@ describe('bridge on a local chain', () => {
     const to = Wallet.createRandom().address;
     const msg = rpc('eth_sendTransaction', [{ from: signers[1].address, to, value: '0x2386f26fc10000' }]);
     const out = await bridge.onMessage(msg, PAGE);
-    await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!.chainId);
+    await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!);
     const hash = answers[0].data as string;
     expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
     await bridge.onMessage(rpc('eth_getTransactionReceipt', [hash]), PAGE);
@@ -113,7 +118,7 @@ describe('bridge on a local chain', () => {
     const approve = async (m: BridgeMessage) => {
       const out = await bridge.onMessage(m, PAGE);
       expect(out.transaction?.type).toBe('sign');
-      await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!.chainId);
+      await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!);
     };
     await approve(rpc('personal_sign', ['0x68656c6c6f', address]));
     await approve(rpc('eth_sign', [address, '0x68656c6c6f']));
@@ -145,7 +150,7 @@ describe('bridge on a local chain', () => {
     for (const m of [rpc('eth_sign', [address, text]), rpc('personal_sign', [text, address])]) {
       const out = await bridge.onMessage(m, PAGE);
       expect(out.transaction?.transaction).toMatchObject({ data: text, signKind: 'message' });
-      await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!.chainId);
+      await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!);
     }
     expect(answers[0].isAllowed).toBe(true);
     expect(answers[0].data).toBe(answers[1].data);
@@ -158,7 +163,7 @@ describe('bridge on a local chain', () => {
   ])('eth_sign for %s is refused', async (_n, params, code) => {
     const { bridge, answers } = setUp();
     const out = await bridge.onMessage(rpc('eth_sign', params()), PAGE);
-    await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!.chainId);
+    await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!);
     expect(answers[0]).toMatchObject({ isAllowed: false, error: { code } });
   });
 
@@ -167,7 +172,7 @@ describe('bridge on a local chain', () => {
     const tx = { from: signers[1].address, to: Wallet.createRandom().address, value: '0x5', gas: '0x5208', gasPrice: '0x3b9aca00', nonce: '0x0' };
     const out = await bridge.onMessage(rpc('eth_signTransaction', [tx]), PAGE);
     expect(out.transaction?.transaction).toMatchObject({ signKind: 'transaction', data: tx });
-    await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!.chainId);
+    await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!);
     expect(Transaction.from(answers[0].data as string).from).toBe(signers[1].address);
   });
 
@@ -187,13 +192,20 @@ describe('bridge on a local chain', () => {
     expect(bridge.chainId).toBe(137);
   });
 
-  it('an approval made before a chain switch is refused instead of running on the new chain', async () => {
+  it.each([
+    ['is carried out on the chain it was asked and shown on', true, { isAllowed: true, chainId: 1 }],
+    ['is refused as a changed chain when the wallet can no longer sign there', false, { isAllowed: false, chainId: 1, error: CHAIN_CHANGED }],
+  ])('an approval made before a chain switch %s, never answered as a refusal', async (_n, canSign, answer) => {
     const { bridge, answers } = setUp();
-    const out = await bridge.onMessage(rpc('personal_sign', ['0x01', signers[1].address]), PAGE);
+    const tx = { from: signers[1].address, to: Wallet.createRandom().address, value: '0x1', gas: '0x5208', gasPrice: '0x1', nonce: '0x0' };
+    const out = await bridge.onMessage(rpc('eth_signTransaction', [tx]), PAGE);
     await bridge.onMessage(rpc('wallet_switchEthereumChain', [{ chainId: '0x38' }]), PAGE);
-    await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!.chainId);
-    expect(answers[1]).toMatchObject({ isAllowed: false, chainId: 56 });
-    expect(answers[1].data).toBeUndefined();
+    if (!canSign) bridge.walletController = { providers, signers: { 56: signers[56] } };
+    await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!);
+    expect(answers[1]).toMatchObject(answer);
+    expect(CHAIN_CHANGED.code).toBe(-32603);
+    if (canSign) expect(Transaction.from(answers[1].data as string).chainId).toBe(1n);
+    else expect(answers[1].data).toBeUndefined();
   });
 
   it('answers: a rejection is isAllowed false; eth_call goes without gas and from; a "qr-code" request is cancelled; eth_subscribe is refused', async () => {
@@ -267,7 +279,7 @@ describe('signing safety', () => {
       expect(answers).toEqual([]);
       expect(send).not.toHaveBeenCalledWith(method, expect.anything());
       send.mockRestore();
-      await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!.chainId);
+      await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!);
       const { EIP712Domain: _domain, ...types } = data.types;
       expect(verifyTypedData(data.domain as never, types, data.message, answers[0].data as string)).toBe(signers[1].address);
     },
@@ -337,8 +349,65 @@ describe('signing safety', () => {
       PAGE,
     );
     expect(out.transaction?.transaction?.gas).toBe('0x7530');
-    await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!.chainId);
+    await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!);
     const sent = await providers[1].getTransaction(answers[0].data as string);
     expect(sent?.gasLimit).toBe(30000n);
+  });
+});
+
+describe('what the sheet shows is what is signed', () => {
+  const to = Wallet.createRandom().address;
+  const limits = [
+    ['gas alone', { gas: '0x5208' }, 21000n],
+    ['gasLimit alone', { gasLimit: '0x7530' }, 30000n],
+    ['gas and gasLimit: gas, the standard field, wins', { gas: '0x5208', gasLimit: '0x1c9c380' }, 21000n],
+    ['neither: the estimate', {}, 21000n],
+  ] as const;
+
+  /** The fee the sheet shows: the approval's limit times its price. */
+  const shownFee = (approval: { gas?: string; gasPrice?: string } | undefined) => BigInt(approval!.gas!) * BigInt(approval!.gasPrice!);
+
+  it.each(limits)('eth_sendTransaction with %s is sent with the limit and price shown', async (_n, fields, limit) => {
+    const { bridge, answers } = setUp();
+    const out = await bridge.onMessage(rpc('eth_sendTransaction', [{ from: signers[1].address, to, value: '0x1', ...fields }]), PAGE);
+    const fee = shownFee(out.transaction?.transaction);
+    await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!);
+    const sent = await providers[1].getTransaction(answers[0].data as string);
+    expect(sent!.gasLimit).toBe(limit);
+    expect(sent!.gasLimit * sent!.gasPrice).toBe(fee);
+  });
+
+  it.each(limits)('eth_signTransaction with %s is signed with the margined limit and price shown', async (_n, fields, limit) => {
+    const { bridge, answers } = setUp();
+    const out = await bridge.onMessage(rpc('eth_signTransaction', [{ from: signers[1].address, to, value: '0x1', nonce: '0x0', ...fields }]), PAGE);
+    const fee = shownFee(out.transaction?.transaction);
+    await bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!);
+    const signed = Transaction.from(answers[0].data as string);
+    expect(signed.gasLimit).toBe(limit * 3n);
+    expect(signed.gasLimit * signed.gasPrice!).toBe(fee);
+  });
+
+  it('a page send and a connected application send at once take consecutive nonces and are both mined', async () => {
+    const { bridge, answers } = setUp();
+    const before = await providers[1].getTransactionCount(signers[1].address, 'pending');
+    const out = await bridge.onMessage(rpc('eth_sendTransaction', [{ from: signers[1].address, to, value: '0x1' }]), PAGE);
+    const sends = Promise.all([
+      bridge.onExecute(out.transaction!.messageData, false, ORIGIN, out.transaction!),
+      ethereumTransaction({ method: 'eth_sendTransaction', params: [{ from: signers[1].address, to, value: '0x2' }] }, signers[1], providers[1]),
+    ]);
+    // The application's send answers once its block is seen to follow; the test chain makes blocks only when asked.
+    let settled = false;
+    void sends.finally(() => (settled = true));
+    while (!settled) {
+      await providers[1].send('evm_mine', []);
+      await Promise.race([sends, new Promise((r) => setTimeout(r, 100))]);
+    }
+    const [, app] = await sends;
+    const hashes = [answers[0].data as string, app.result as string];
+    // Asked of the node as such: both are mined by now, and the provider's cached block number could make a wait look for one more block.
+    const receipts = await Promise.all(hashes.map((h) => providers[1].send('eth_getTransactionReceipt', [h])));
+    expect(receipts.map((r) => r?.status)).toEqual(['0x1', '0x1']);
+    const nonces = (await Promise.all(hashes.map((h) => providers[1].getTransaction(h)))).map((t) => t!.nonce).sort();
+    expect(nonces).toEqual([before, before + 1]);
   });
 });

@@ -11,7 +11,8 @@ import {
   type RpcTransaction,
 } from '@/walletconnect/ethereumRequest';
 import { chainMismatch, isTypedDataMethod, typedDataParams } from '@/walletconnect/requestRules';
-import { calculateEtherGasMargin } from '@/wallet/engine/chains/format';
+import { appTransactionRecord, pageTransactionRecord, type TransactionRecord } from '@/walletconnect/transactionRecord';
+import { hasOwnNonce, inNonceQueue } from '@/wallet/engine/controllers/nonceQueue';
 import { addTrustedDappInject, updateChainIdInjected } from '../browserSlice';
 import { JS_POST_MESSAGE_TO_PROVIDER } from '../provider/inpageProvider';
 import type { ApprovalTransaction, BridgeApproval, BridgeMessage, BridgeResponse, BridgeResult } from './types';
@@ -79,9 +80,20 @@ class PageError extends Error {
   }
 }
 
+/** The answer to a request approved on a chain the bridge can no longer sign on. */
+export const CHAIN_CHANGED = Object.freeze({ code: -32603, message: 'The chain changed while the request waited; nothing was signed.' });
+
 const answerOf = (e: unknown) => (e instanceof PageError ? e.error : toJsonRpcError(e));
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** What the sheet shows of a transaction's record: the limit and price that get signed, and the record itself. */
+const feeFields = (record: TransactionRecord) => ({
+  estimatedGas: record.gasLimit,
+  gas: toBeHex(record.gasLimit),
+  gasPrice: toBeHex(record.gasPrice),
+  record,
+});
 
 /** What the bridge needs of the screen's web view. */
 export interface PageView {
@@ -234,19 +246,29 @@ export class BackgroundBridge {
       shouldSetUndefined: false,
     });
     if (isTypedDataMethod(method)) return sign({ data: typedDataParams(params).data, signKind: 'typedData' });
-    if (method === 'eth_signTransaction') return this.signedFee(params[0]).then((fee) => sign({ data: params[0], signKind: 'transaction', ...fee }));
+    if (method === 'eth_signTransaction') {
+      return this.recordOf(params[0], chainId, appTransactionRecord).then((record) =>
+        sign({ data: params[0], signKind: 'transaction', ...feeFields(record) }),
+      );
+    }
     if (Object.hasOwn(SIGN_MESSAGE_INDEX, method)) return sign({ data: params[SIGN_MESSAGE_INDEX[method]], signKind: 'message' });
     return undefined;
   }
 
-  /** The approval of a page's transaction to send, with the estimate and the limit and price it will carry. */
-  private async sendApproval(message: BridgeMessage, params: unknown[], hostname: string, chainId: number): Promise<BridgeResult> {
-    const signer = this.signer;
+  /** The record of a transaction, made with the signer of `chainId`. */
+  private async recordOf(
+    raw: unknown,
+    chainId: number,
+    make: (raw: unknown, signer: Wallet) => Promise<TransactionRecord>,
+  ): Promise<TransactionRecord> {
+    const signer = this.walletController.signers[chainId];
     if (!signer) throw new Error('NoAttachedSigner');
-    const tx = { ...((params[0] ?? {}) as RpcTransaction) };
-    delete tx.gas;
-    delete tx.type;
-    const estimatedGas = await signer.estimateGas(tx as TransactionRequest);
+    return make(raw, signer);
+  }
+
+  /** The approval of a page's transaction to send, with the limit and price it will be signed with. */
+  private async sendApproval(message: BridgeMessage, params: unknown[], hostname: string, chainId: number): Promise<BridgeResult> {
+    const record = await this.recordOf(params[0], chainId, pageTransactionRecord);
     const request = (params[0] ?? {}) as RpcTransaction;
     const data = request.data;
     const hasData = typeof data === 'string' && data.length > 0;
@@ -259,33 +281,35 @@ export class BackgroundBridge {
         chainId,
         from: request.from as string | undefined,
         to: request.to as string | undefined,
-        estimatedGas,
-        // What the signed limit and price will be: the page's own when it set them.
-        gas: (isSet(request.gas) ? request.gas : isSet(request.gasLimit) ? request.gasLimit : undefined) as string | undefined,
-        gasPrice: (isSet(request.gasPrice) ? request.gasPrice : isSet(request.maxFeePerGas) ? request.maxFeePerGas : undefined) as string | undefined,
         data: typeof data === 'string' ? data : '',
         value: (request.value as string | undefined) ?? '0x0',
+        ...feeFields(record),
       },
     };
     return { transaction, shouldSetUndefined: false };
   }
 
   /**
-   * Carries out one request and answers it. `approvedOnChain` is the chain an
-   * approval was made on: when the pages' chain has changed since, the request
-   * is refused rather than carried out on another chain.
+   * Carries out one request and answers it. A request that waited for the
+   * user (`approval`) is carried out on the chain it was asked and shown on,
+   * with the transaction the sheet showed, even when the pages have switched
+   * since; when the wallet can no longer sign there it is refused as such.
    */
-  async onExecute(message: BridgeMessage, rejected: boolean, hostname?: string, approvedOnChain?: number): Promise<void> {
-    const chainId = this.chainId;
+  async onExecute(message: BridgeMessage, rejected: boolean, hostname?: string, approval?: BridgeApproval): Promise<void> {
+    const chainId = approval?.chainId ?? this.chainId;
     const token = this.pageToken();
     const base = this.base(message, chainId);
-    if (rejected || (approvedOnChain !== undefined && approvedOnChain !== chainId)) {
+    if (rejected) {
       this.postMessage({ ...base, isAllowed: false }, token);
       return;
     }
+    if (chainId !== this.chainId && (!this.walletController.signers[chainId] || !this.walletController.providers[chainId])) {
+      this.postMessage({ ...base, isAllowed: false, error: CHAIN_CHANGED }, token);
+      return;
+    }
     if (message.type === 'api-request' && message.permission === 'web3') {
-      const signer = this.signer;
-      if (!signer || !this.provider) {
+      const signer = this.walletController.signers[chainId];
+      if (!signer || !this.walletController.providers[chainId]) {
         this.postMessage({ ...base, isAllowed: false, error: JsonRpcErrors.InternalError }, token);
         return;
       }
@@ -300,58 +324,37 @@ export class BackgroundBridge {
       return;
     }
     try {
-      const data = await this.execute(method, paramsOf(message), hostname);
+      const data = await this.execute(method, paramsOf(message), chainId, hostname, approval?.transaction?.record);
       this.postMessage({ ...base, data, isAllowed: true }, token);
     } catch (e) {
       this.postMessage({ ...base, isAllowed: false, error: answerOf(e) }, token);
     }
   }
 
-  /** The gas limit and price a transaction to sign will carry, for its fee: its own limit with the margin, else the estimate's. */
-  private async signedFee(raw: unknown): Promise<{ gas?: string; gasPrice?: string }> {
-    const tx = (raw && typeof raw === 'object' ? raw : {}) as RpcTransaction;
-    const own = isSet(tx.gas) ? tx.gas : tx.gasLimit;
-    const gasPrice = isSet(tx.gasPrice) ? (tx.gasPrice as string) : undefined;
-    try {
-      if (isSet(own)) return { gas: toBeHex(calculateEtherGasMargin(BigInt(own as string))), gasPrice };
-      const request = { ...tx };
-      delete request.type;
-      const estimate = await this.signer?.estimateGas(request as TransactionRequest);
-      return estimate ? { gas: toBeHex(calculateEtherGasMargin(estimate)), gasPrice } : { gasPrice };
-    } catch {
-      return { gasPrice };
-    }
-  }
-
   /**
-   * Sends a page's transaction with the gas limit and fees it set itself, so
-   * that the fee shown is the one signed; what it left out comes from the
-   * chain, a legacy gas price when it set no fee at all.
+   * Sends a page's transaction as its record says: the limit and fees it set
+   * itself, what it left out taken from the chain when the request came.
    */
-  private async sendTransaction(raw: RpcTransaction): Promise<string> {
-    const signer = this.signer;
-    const provider = this.provider;
+  private async sendTransaction(raw: RpcTransaction, chainId: number, record?: TransactionRecord): Promise<string> {
+    const signer = this.walletController.signers[chainId];
+    const provider = this.walletController.providers[chainId];
     if (!signer) throw new Error('NoAttachedSigner');
     if (!provider) throw new Error('NoAttachedProvider');
-    const tx: RpcTransaction = { ...raw };
-    delete tx.type;
-    if (isSet(tx.gas) && !isSet(tx.gasLimit)) tx.gasLimit = tx.gas;
-    delete tx.gas;
-    if (isSet(tx.from) && String(tx.from).toLowerCase() !== signer.address.toLowerCase()) throw new Error('AddressNotMatch');
-    if (!isSet(tx.gasPrice) && !isSet(tx.maxFeePerGas)) {
-      tx.gasPrice = await provider.send('eth_gasPrice', []);
-      tx.type = 0;
-    }
-    // Asked of the node each time: two sends in a row must not share a nonce.
-    if (!isSet(tx.nonce)) tx.nonce = await provider.send('eth_getTransactionCount', [signer.address, 'pending']);
-    const sent = await signer.sendTransaction(tx as TransactionRequest);
+    if (isSet(raw.from) && String(raw.from).toLowerCase() !== signer.address.toLowerCase()) throw new Error('AddressNotMatch');
+    const tx: RpcTransaction = { ...(record ?? (await pageTransactionRecord(raw, signer))).tx };
+    const broadcast = async () => {
+      // Asked of the node each time: two sends in a row must not share a nonce.
+      if (!hasOwnNonce(tx.nonce)) tx.nonce = await provider.send('eth_getTransactionCount', [signer.address, 'pending']);
+      return signer.sendTransaction(tx as TransactionRequest);
+    };
+    const sent = hasOwnNonce(tx.nonce) ? await broadcast() : await inNonceQueue(signer.address, chainId, broadcast);
     return sent.hash || '0x';
   }
 
-  private async execute(method: string, params: unknown[], hostname?: string): Promise<unknown> {
-    const signer = this.signer;
-    const provider = this.provider;
-    if (method === 'eth_sendTransaction') return this.sendTransaction((params[0] ?? {}) as RpcTransaction);
+  private async execute(method: string, params: unknown[], chainId: number, hostname?: string, record?: TransactionRecord): Promise<unknown> {
+    const signer = this.walletController.signers[chainId];
+    const provider = this.walletController.providers[chainId];
+    if (method === 'eth_sendTransaction') return this.sendTransaction((params[0] ?? {}) as RpcTransaction, chainId, record);
     if (isTypedDataMethod(method)) return this.sign({ method, params }, signer, provider);
     switch (method) {
       case 'eth_sign':
@@ -362,7 +365,12 @@ export class BackgroundBridge {
         // encodes, other text its UTF-8 bytes, always under the EIP-191 prefix
         // (so a 32-byte hash is never signed bare). personal_sign does exactly
         // that with its parameters the other way round.
-        return this.sign(method === 'eth_sign' ? { method: 'personal_sign', params: [params[1], params[0]] } : { method, params }, signer, provider);
+        return this.sign(
+          method === 'eth_sign' ? { method: 'personal_sign', params: [params[1], params[0]] } : { method, params },
+          signer,
+          provider,
+          record,
+        );
       case 'eth_getTransactionReceipt':
         return this.receipt(params, provider);
       case 'eth_call':
@@ -400,8 +408,13 @@ export class BackgroundBridge {
     return provider.send(method, params);
   }
 
-  private async sign(request: EthereumRequest, signer: Wallet | undefined, provider: JsonRpcProvider | undefined): Promise<unknown> {
-    const outcome = await ethereumTransaction(request, signer, provider);
+  private async sign(
+    request: EthereumRequest,
+    signer: Wallet | undefined,
+    provider: JsonRpcProvider | undefined,
+    record?: TransactionRecord,
+  ): Promise<unknown> {
+    const outcome = await ethereumTransaction(request, signer, provider, record);
     if (outcome.error) throw new Error(outcome.error.code === JsonRpcErrors.InvalidParams.code ? 'AddressNotMatch' : 'InternalError');
     return outcome.result;
   }

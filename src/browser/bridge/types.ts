@@ -1,3 +1,5 @@
+import type { TransactionRecord } from '@/walletconnect/transactionRecord';
+
 /** A page's message to the app, as the page provider sends it. */
 export interface BridgeMessage {
   type?: string;
@@ -32,9 +34,11 @@ export interface ApprovalTransaction {
   from?: string;
   to?: string;
   estimatedGas?: bigint;
-  /** The gas and price fields the page set itself; the fee shown is the one these give. */
+  /** The gas limit and price that get signed; the fee shown is the one these give. */
   gas?: string;
   gasPrice?: string;
+  /** The transaction as it gets signed, made once when the request came. */
+  record?: TransactionRecord;
   data?: unknown;
   value?: string;
   /** For a sign request: what is signed ("message", "typedData" or "transaction"). */

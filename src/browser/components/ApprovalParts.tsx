@@ -32,8 +32,6 @@ const LABELS = {
   chain: 'wcSessionDetailScreen.network',
   fee: 'browserScreen.estimatedGasFee',
   data: 'browserScreen.data',
-  typedContract: 'browserScreen.to',
-  typedType: 'browserScreen.message',
 } as const;
 
 /** The page's picture, and with `withAddress` its address and title. */

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/renderScreen';
 import { TestIds } from '@/testIds';
 import RequestTrasactionModalRef, { coinAmount, signedContent } from './RequestTrasactionModalRef';
@@ -61,7 +61,6 @@ describe('approval sheet', () => {
       { signKind: 'typedData', data: JSON.stringify({ domain: { name: 'D' }, message: { a: 1 }, types: {} }) },
       '"domain"',
     ],
-    ['a transaction as to, value and data', { signKind: 'transaction', data: { to: '0xabc', value: '0x1' } }, '"to": "0xabc"'],
   ])('sign content: %s', (_n, transaction, out) => {
     const content = signedContent({ type: 'sign', hostname: '', chainId: 1, messageData: {}, transaction: { chainId: 1, ...transaction } as never });
     expect(content).toContain(out);
@@ -100,20 +99,51 @@ describe('approval sheet', () => {
       transaction: { chainId: 56, data: tx, signKind: 'transaction', gas: '0xf618', gasPrice: '0x3b9aca00' },
     };
     renderScreen(<RequestTrasactionModalRef chainId={56} activeTab={tab} transaction={approval} onApprove={jest.fn()} onReject={jest.fn()} />);
-    expect(screen.getByTestId(TestIds.reviewTo)).toHaveTextContent('To: 0x7099...79C8');
-    expect(screen.getByTestId(TestIds.reviewAmount)).toHaveTextContent('Value: 9 BNB');
-    expect(screen.getByTestId(TestIds.reviewChain)).toHaveTextContent('Network: BNB Smart Chain');
+    expect(screen.getByTestId(TestIds.reviewTo)).toHaveTextContent('To:0x7099...79C8');
+    expect(screen.getByTestId(TestIds.reviewAmount)).toHaveTextContent('Value:9 BNB');
+    expect(screen.getByTestId(TestIds.reviewChain)).toHaveTextContent('Network:BNB Smart Chain');
     // 21000 plus its margin, at the page's 1 gwei.
-    expect(screen.getByTestId(TestIds.reviewFee)).toHaveTextContent('Gas fee: 0.000063 BNB');
+    expect(screen.getByTestId(TestIds.reviewFee)).toHaveTextContent('Gas fee:0.000063 BNB');
     expect(screen.queryByText(/0x7ce66c50e2840000/)).toBeNull();
   });
 
-  it('typed data shows its domain and primary type', () => {
+  it('a transaction to sign is headed and laid out as a transaction, with no message row', () => {
+    const approval: BridgeApproval = {
+      type: 'sign',
+      hostname: 'https://dex.org',
+      chainId: 56,
+      messageData: {},
+      transaction: {
+        chainId: 56,
+        data: { to: '0x70997970C51812dc3A010C7d01b50e0d17dc79C8', value: '0x1' },
+        signKind: 'transaction',
+        gas: '0xf618',
+        gasPrice: '0x1',
+      },
+    };
+    renderScreen(<RequestTrasactionModalRef chainId={56} activeTab={tab} transaction={approval} onApprove={jest.fn()} onReject={jest.fn()} />);
+    expect(screen.getByText('Sign transaction')).toBeTruthy();
+    expect(screen.queryByText('Sign message')).toBeNull();
+    expect(screen.queryByTestId(TestIds.approvalMessage)).toBeNull();
+    expect(screen.queryByTestId(TestIds.reviewData)).toBeNull();
+  });
+
+  it('typed data shows its domain with the verifying contract whole, the permit rows and every field; the whole data on a labelled tap', () => {
+    const contract = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
+    const spender = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
     const typed = {
-      types: {},
+      types: {
+        Permit: [
+          { name: 'owner', type: 'address' },
+          { name: 'spender', type: 'address' },
+          { name: 'value', type: 'uint256' },
+          { name: 'nonce', type: 'uint256' },
+          { name: 'deadline', type: 'uint256' },
+        ],
+      },
       primaryType: 'Permit',
-      domain: { name: 'USD Coin', chainId: 56, verifyingContract: '0x70997970C51812dc3A010C7d01b50e0d17dc79C8' },
-      message: {},
+      domain: { name: 'USD Coin', version: '2', chainId: 56, verifyingContract: contract },
+      message: { owner: contract, spender, value: (2n ** 256n - 1n).toString(), nonce: '0', deadline: '1767225600' },
     };
     const approval: BridgeApproval = {
       type: 'sign',
@@ -123,9 +153,18 @@ describe('approval sheet', () => {
       transaction: { chainId: 56, data: JSON.stringify(typed), signKind: 'typedData' },
     };
     renderScreen(<RequestTrasactionModalRef chainId={56} activeTab={tab} transaction={approval} onApprove={jest.fn()} onReject={jest.fn()} />);
-    expect(screen.getByTestId(TestIds.reviewTypedName)).toHaveTextContent('USD Coin');
-    expect(screen.getByTestId(TestIds.reviewChain)).toHaveTextContent('Network: BNB Smart Chain');
-    expect(screen.getByTestId(TestIds.reviewTypedContract)).toHaveTextContent('To: 0x7099...79C8');
+    expect(screen.getByTestId(TestIds.reviewTypedName)).toHaveTextContent('USD Coin (2)');
+    expect(screen.getByTestId(TestIds.reviewChain)).toHaveTextContent('Network:BNB Smart Chain');
+    expect(screen.getByTestId(TestIds.reviewTypedContract)).toHaveTextContent(`Verifying contract:${contract}`);
+    expect(screen.queryByText(/To:/)).toBeNull();
+    expect(screen.getByTestId(TestIds.reviewPermitSpender)).toHaveTextContent(`Spender:${spender}`);
+    expect(screen.getByTestId(TestIds.reviewPermitAmount)).toHaveTextContent('Amount:Unlimited');
+    expect(screen.getByTestId(TestIds.reviewPermitDeadline)).toHaveTextContent('Deadline:2026-01-01 00:00 UTC (1767225600)');
     expect(screen.getByTestId(TestIds.reviewTypedType)).toHaveTextContent('Message: Permit');
+    expect(screen.getByTestId(TestIds.reviewTypedField(4))).toHaveTextContent('deadline:1767225600');
+    expect(screen.getByTestId(TestIds.approvalMessage)).toHaveTextContent('See more');
+    fireEvent.press(screen.getByTestId(TestIds.approvalMessage));
+    expect(screen.getByTestId(TestIds.approvalMessage)).toHaveTextContent('Hide');
+    expect(screen.getByText(/"verifyingContract"/)).toBeTruthy();
   });
 });

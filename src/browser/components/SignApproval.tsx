@@ -3,56 +3,64 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { formatAddressDisplay } from '@/wallet/engine/chains/format';
-import { transactionReview, typedDataReview, type ReviewRow } from '@/walletconnect/review/requestReview';
+import RequestReview from '@/walletconnect/review/RequestReview';
+import TypedDataReview from '@/walletconnect/review/TypedDataReview';
+import { SIGN_TRANSACTION_ROWS, TRANSACTION_LABELS, transactionReview } from '@/walletconnect/review/requestReview';
 import { labelParts } from '@/app/i18n/joins';
 import { BrowserIds } from '../testIds';
-import { ApprovalButtons, ApprovalReview, ApprovalSite, type ApprovalBodyProps } from './ApprovalParts';
+import { ApprovalButtons, ApprovalSite, type ApprovalBodyProps } from './ApprovalParts';
 import { signedContent } from './approvalValues';
 import { styles } from './approvalStyles';
 
-const SIGN_TRANSACTION_ROWS: readonly ReviewRow[] = ['to', 'amount', 'chain', 'fee', 'data'];
-const TYPED_ROWS: readonly ReviewRow[] = ['typedName', 'chain', 'typedContract', 'typedType'];
+/** A page asking for a transaction to be signed: the rows of the transaction, as the request screens show them. */
+function SignTransactionApproval({ transaction, activeTab, chainId, fee, onApprove, onReject }: ApprovalBodyProps) {
+  const { t } = useTranslation();
+  const { Colors } = useTheme();
+  const values = transactionReview(chainId, transaction.transaction?.data, fee);
+  return (
+    <>
+      <Text style={styles.heading}>{t('wcRequestTransactionModal.signTransaction')}</Text>
+      <ApprovalSite activeTab={activeTab} withAddress />
+      <View style={[styles.box, { borderColor: Colors.textGray }]}>
+        <RequestReview values={{ ...values, data: values.data || undefined }} rows={SIGN_TRANSACTION_ROWS} labels={TRANSACTION_LABELS} />
+      </View>
+      <ApprovalButtons onApprove={onApprove} onReject={onReject} />
+    </>
+  );
+}
 
-/** A page asking for a signature: the review of what is signed, and the signed content, whole on demand. */
-export default function SignApproval({
-  transaction,
-  activeTab,
-  chainId,
-  fee,
-  showAll,
-  onToggleShowAll,
-  onApprove,
-  onReject,
-}: ApprovalBodyProps & { showAll: boolean; onToggleShowAll: () => void }) {
+/**
+ * A page asking for a message or typed data to be signed: typed data by its
+ * review, a message by its line; the whole of what is signed on demand.
+ */
+export default function SignApproval(props: ApprovalBodyProps & { showAll: boolean; onToggleShowAll: () => void }) {
+  const { transaction, activeTab, chainId, showAll, onToggleShowAll, onApprove, onReject } = props;
   const { t } = useTranslation();
   const { Colors } = useTheme();
   const tx = transaction.transaction;
+  if (tx?.signKind === 'transaction') return <SignTransactionApproval {...props} />;
+  const typed = tx?.signKind === 'typedData';
   const content = signedContent(transaction);
   const [messageLabel, messageRest] = labelParts(t('browserScreen.message'), formatAddressDisplay(content));
-  const kind = tx?.signKind;
-  const signedRows =
-    kind === 'transaction' ? (
-      <ApprovalReview values={transactionReview(chainId, tx?.data, fee)} rows={SIGN_TRANSACTION_ROWS} />
-    ) : kind === 'typedData' ? (
-      <ApprovalReview values={typedDataReview(tx?.data, chainId)} rows={TYPED_ROWS} />
-    ) : null;
   return (
     <>
       <Text style={styles.heading}>{t('browserScreen.signMessage')}</Text>
       <ApprovalSite activeTab={activeTab} withAddress />
-      {signedRows && <View style={[styles.box, { borderColor: Colors.textGray }]}>{signedRows}</View>}
+      {typed && <TypedDataReview data={tx?.data} chainId={chainId} />}
       <TouchableOpacity onPress={onToggleShowAll} testID={BrowserIds.approvalMessage} accessibilityRole="button">
-        {showAll ? (
-          <ScrollView style={styles.full}>
-            <Text selectable>{content}</Text>
-          </ScrollView>
-        ) : (
+        {!typed && !showAll && (
           <Text numberOfLines={1} ellipsizeMode="middle">
             <Text style={styles.title}>{messageLabel}</Text>
             {messageRest}
           </Text>
         )}
+        <Text style={[styles.line, { color: Colors.primary }]}>{t(showAll ? 'hide_btn' : 'community.post.see_more')}</Text>
       </TouchableOpacity>
+      {showAll && (
+        <ScrollView style={styles.full}>
+          <Text selectable>{content}</Text>
+        </ScrollView>
+      )}
       <ApprovalButtons onApprove={onApprove} onReject={onReject} />
     </>
   );

@@ -1,5 +1,4 @@
 import { formatBigNumber, formatNumbericWithDecimals, ROUND_TOWARD_ZERO } from '@/wallet/engine/chains/format';
-import { coinText } from '@/walletconnect/review/requestReview';
 import type { BridgeApproval } from '../bridge/types';
 
 /** A string as it is; anything else as "". */
@@ -20,7 +19,7 @@ export function coinAmount(value: bigint, decimals: number): string {
   return formatNumbericWithDecimals(formatBigNumber(value.toString(), decimals), 6, ROUND_TOWARD_ZERO);
 }
 
-/** Everything a sign request asks to sign, as printable text. */
+/** Everything a message or typed-data request asks to sign, as printable text. */
 export function signedContent(approval: BridgeApproval): string {
   const data = approval.transaction?.data;
   const kind = approval.transaction?.signKind;
@@ -31,10 +30,6 @@ export function signedContent(approval: BridgeApproval): string {
     } catch {
       return text(data);
     }
-  }
-  if (kind === 'transaction') {
-    const tx = (data ?? {}) as Record<string, unknown>;
-    return JSON.stringify({ to: tx.to, value: coinText(approval.chainId, tx.value) ?? tx.value, data: tx.data ?? '0x' }, null, 2);
   }
   const message = text(data);
   // Hexadecimal text that encodes printable UTF-8 is shown as that text.

@@ -4,8 +4,9 @@ import { TIME_DISABLED_NEXT_PRESS } from '@/app/config/constants';
 import { useTheme } from '@/theme/useTheme';
 import IconFont from '@/components/IconFont/IconFont';
 import { openLink } from '@/platform/linking';
-import { CachedImage, prefetchImage } from '@/platform/image';
-import { getPreviewData, type PreviewData } from './linkPreview';
+import { CachedImage } from '@/platform/image';
+import type { PreviewData } from './linkPreview';
+import { holdPreview } from './previewCache';
 
 export interface LinkPreviewProps {
   text: string;
@@ -14,26 +15,27 @@ export interface LinkPreviewProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-/** The card of a linked page: its picture, its address and its title, read once from the page. */
+/** The card of a linked page: its picture, its address and its title, read once per address (see `holdPreview`). */
 function LinkPreview({ text, onRemove, onOpenVideo, containerStyle }: LinkPreviewProps) {
   const c = useTheme().NavigationTheme.colors;
   const [width, setWidth] = useState(0);
   const [data, setData] = useState<PreviewData | null>(null);
   const [failed, setFailed] = useState(false);
   const locked = useRef(false);
-  const firstText = useRef(text);
 
   useEffect(() => {
     let live = true;
-    void getPreviewData(firstText.current).then((read) => {
-      if (!live) return;
-      if (read.image?.url) void prefetchImage(read.image.url);
-      setData(read);
+    setData(null);
+    setFailed(false);
+    const held = holdPreview(text);
+    void held.data.then((read) => {
+      if (live) setData(read);
     });
     return () => {
       live = false;
+      held.release();
     };
-  }, []);
+  }, [text]);
 
   const press = () => {
     if (locked.current) return;
@@ -57,9 +59,10 @@ function LinkPreview({ text, onRemove, onOpenVideo, containerStyle }: LinkPrevie
         {showImage && width > 0 ? (
           <View style={styles.imageWrap}>
             <CachedImage
-              source={{ uri: image!.url }}
+              source={{ uri: image!.uri }}
               style={imageBox}
               contentFit="contain"
+              cachePolicy="none"
               onError={() => setFailed(true)}
               testID="link-preview-image"
             />

@@ -1,9 +1,17 @@
 import { SERVER } from '../../../jest/support/socialStackSettings';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { readPageWith } from '@/platform/pageReader.shared';
+import { readBytesWith, readPageWith } from '@/platform/pageReader.shared';
 import { isPublicHttpUrl, MAX_REDIRECTS } from '@/app/utils/urlGuard';
-import { getActualImageUrl, getContent, getPreviewData, isAcceptableImage, MAX_PAGE_BYTES, type ReaderServices } from './linkPreview';
+import {
+  getActualImageUrl,
+  getContent,
+  getPreviewData,
+  isAcceptableImage,
+  MAX_PAGE_BYTES,
+  MAX_PICTURE_BYTES,
+  type ReaderServices,
+} from './linkPreview';
 
 jest.setTimeout(30000);
 
@@ -50,22 +58,17 @@ function nodeFetcher(counter: { bytes: number; requests: string[] }) {
     });
 }
 
-/** The size written in a PNG's header. */
-function pngSize(url: string) {
-  return new Promise<{ width: number; height: number }>((resolve, reject) =>
-    http
-      .get(url, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c) => chunks.push(c));
-        res.on('end', () => {
-          const b = Buffer.concat(chunks);
-          if (res.statusCode !== 200 || b.length < 24) return reject(new Error('no picture'));
-          resolve({ width: b.readUInt32BE(16), height: b.readUInt32BE(20) });
-        });
-      })
-      .on('error', reject),
-  );
+/** The first bytes of a PNG of the given size: its signature and header chunk, all a reader needs to know it. */
+function pngHeader(width: number, height: number): Buffer {
+  const b = Buffer.alloc(33);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(b, 0);
+  b.writeUInt32BE(13, 8);
+  b.write('IHDR', 12, 'ascii');
+  b.writeUInt32BE(width, 16);
+  b.writeUInt32BE(height, 20);
+  return b;
 }
+const PNG_DATA = expect.stringMatching(/^data:image\/png;base64,iVBORw0KGgo/);
 
 // The pages name their pictures under the preview host name, which the
 // browser tests map to the stand-in server; here the same mapping is made.
@@ -77,7 +80,7 @@ function services(counter = { bytes: 0, requests: [] as string[] }): ReaderServi
   return {
     counter,
     readPage: (url, options) => readPageWith(fetcher as any, local(url), options),
-    getImageSize: (url) => pngSize(local(url)),
+    readBytes: (url, options) => readBytesWith(fetcher as any, local(url), options),
     mayFetch: (url) => url.startsWith(PAGES),
   };
 }
@@ -91,7 +94,7 @@ describe('reading the local pages', () => {
       link: page('title'),
       title: 'Fish & Chips – ☺ guide',
       description: 'A page with a title',
-      image: { url: `${PAGES}/files/wide.png`, width: 400, height: 200 },
+      image: { url: `${PAGES}/files/wide.png`, width: 400, height: 200, uri: PNG_DATA },
     });
   });
 
@@ -105,13 +108,13 @@ describe('reading the local pages', () => {
   it('pictures from img tags: data addresses dropped, five measured, the largest acceptable wins', async () => {
     const s = services();
     const data = await getPreviewData(page('img-tags'), 5000, s);
-    expect(data.image).toEqual({ url: `${PAGES}/files/tall.png`, width: 150, height: 1400 });
+    expect(data.image).toEqual({ url: `${PAGES}/files/tall.png`, width: 150, height: 1400, uri: PNG_DATA });
     expect(data.title).toBe('Pictures only');
   });
 
   it('an image answer is itself the picture', async () => {
     const data = await getPreviewData(page('picture'), 5000, services());
-    expect(data).toEqual({ link: page('picture'), image: { url: page('picture'), width: 400, height: 200 } });
+    expect(data).toEqual({ link: page('picture'), image: { url: page('picture'), width: 400, height: 200, uri: PNG_DATA } });
   });
 
   it('a square og:image with a title is read (the card leaves it out)', async () => {
@@ -149,14 +152,14 @@ describe('reading the local pages', () => {
     const fetcher = nodeFetcher(counter);
     const data = await getPreviewData(text, 5000, {
       readPage: (url, options) => readPageWith(fetcher as any, url, options),
-      getImageSize: pngSize,
+      readBytes: (url, options) => readBytesWith(fetcher as any, url, options),
       mayFetch: require('@/app/utils/urlGuard').isPublicHttpUrl,
     });
     expect(data).toEqual({});
     expect(counter.requests).toEqual([]);
   });
 
-  it('a picture on a private address is not measured', async () => {
+  it('a picture on a private address is not asked for', async () => {
     const seen: string[] = [];
     const server = http.createServer((req, res) => {
       seen.push(req.url ?? '');
@@ -170,7 +173,7 @@ describe('reading the local pages', () => {
         contentType: 'text/html',
         text: `<title>T</title><meta property="og:image" content="http://127.0.0.1:${port}/p.png"><body>`,
       }),
-      getImageSize: pngSize,
+      readBytes: (url, options) => readBytesWith(nodeFetcher({ bytes: 0, requests: [] }) as any, url, options),
       mayFetch: require('@/app/utils/urlGuard').isPublicHttpUrl,
     });
     server.close();
@@ -205,7 +208,14 @@ describe('redirects, each hop judged again', () => {
       if (path === '/page') return html(res, 'The page');
       if (path === '/pic/to-loopback') return to(`http://127.0.0.1:${port}/internal.png`);
       if (path === '/pic/ok') return to('/files/pic.png');
-      if (path === '/files/pic.png') return (res.writeHead(200, { 'content-type': 'image/png' }), res.end('png'));
+      if (path === '/files/pic.png') return (res.writeHead(200, { 'content-type': 'image/png' }), res.end(pngHeader(400, 200)));
+      if (path === '/files/big.png')
+        return (res.writeHead(200, { 'content-type': 'image/png' }), res.end(Buffer.concat([pngHeader(400, 200), Buffer.alloc(3 << 20)])));
+      if (path === '/files/pic.svg')
+        return (res.writeHead(200, { 'content-type': 'image/svg+xml' }), res.end('<svg xmlns="http://www.w3.org/2000/svg"/>'));
+      if (path === '/files/svg-as.png')
+        return (res.writeHead(200, { 'content-type': 'image/png' }), res.end('<svg xmlns="http://www.w3.org/2000/svg"/>'));
+      if (path === '/files/never.png') return void res.writeHead(200, { 'content-type': 'image/png' }).write(pngHeader(400, 200));
       const pictured = /^\/pictured(\/.*)$/.exec(path);
       if (pictured) return html(res, 'Pictured', `<meta property="og:image" content="http://pages.kestrova.test:${port}${pictured[1]}">`);
       return html(res, 'Internal');
@@ -216,7 +226,6 @@ describe('redirects, each hop judged again', () => {
   afterAll(() => new Promise<void>((r) => server.close(() => r())));
   beforeEach(() => {
     seen.length = 0;
-    probed.length = 0;
   });
 
   // Like the phone's fetch, this one follows redirects unless told not to; the
@@ -231,11 +240,9 @@ describe('redirects, each hop judged again', () => {
     if (hops >= 20 || !/^https?:/.test(next)) throw new TypeError('fetch failed');
     return phoneFetch(next, init, hops + 1);
   };
-  // The platform's picture probe follows redirects on its own: it must only be given final addresses.
-  const probed: string[] = [];
   const guarded: ReaderServices = {
     readPage: (url, options) => readPageWith(phoneFetch, url, options),
-    getImageSize: async (url) => (probed.push(url), { width: 400, height: 200 }),
+    readBytes: (url, options) => readBytesWith(phoneFetch, url, options),
     mayFetch: isPublicHttpUrl,
   };
   const at = (path: string) => `http://pages.kestrova.test:${port}${path}`;
@@ -256,21 +263,38 @@ describe('redirects, each hop judged again', () => {
     expect(seen).toEqual(['/to/absolute', '/to/relative', '/page']);
   });
 
-  it('a picture is measured at the address its redirects end at, each hop judged', async () => {
+  it('a picture is read from the address its redirects end at, each hop judged, and asked for once', async () => {
     expect(await getPreviewData(at('/pictured/pic/ok'), 5000, guarded)).toEqual({
       link: at('/pictured/pic/ok'),
       title: 'Pictured',
-      image: { url: at('/files/pic.png'), width: 400, height: 200 },
+      image: { url: at('/files/pic.png'), width: 400, height: 200, uri: PNG_DATA },
     });
-    expect(probed).toEqual([at('/files/pic.png')]);
-    probed.length = 0;
+    // The card draws these bytes: no image loader asks the server again.
+    expect(seen).toEqual(['/pictured/pic/ok', '/pic/ok', '/files/pic.png']);
     seen.length = 0;
     expect(await getPreviewData(at('/pictured/pic/to-loopback'), 5000, guarded)).toEqual({
       link: at('/pictured/pic/to-loopback'),
       title: 'Pictured',
     });
-    expect(probed).toEqual([]);
     expect(seen).toEqual(['/pictured/pic/to-loopback', '/pic/to-loopback']);
+  });
+
+  it.each([
+    ['larger than 2 MB', '/files/big.png'],
+    ['an SVG', '/files/pic.svg'],
+    ['an SVG sent as a PNG', '/files/svg-as.png'],
+    ['one that never ends (the read times out)', '/files/never.png'],
+  ])('a picture %s is not kept', async (_n, picture) => {
+    const counter = { bytes: 0, requests: [] as string[] };
+    const counted = nodeFetcher(counter);
+    const fetcher = (url: string, init: { signal?: AbortSignal }) => counted(url.replace('//pages.kestrova.test:', '//127.0.0.1:'), init);
+    const services: ReaderServices = {
+      readPage: (url, options) => readPageWith(fetcher, url, options),
+      readBytes: (url, options) => readBytesWith(fetcher, url, options),
+      mayFetch: isPublicHttpUrl,
+    };
+    expect(await getPreviewData(at(`/pictured${picture}`), 1000, services)).toEqual({ link: at(`/pictured${picture}`), title: 'Pictured' });
+    expect(counter.bytes).toBeLessThan(MAX_PICTURE_BYTES + 256 * 1024);
   });
 
   it(`a chain of redirects ends after ${MAX_REDIRECTS} hops`, async () => {
@@ -297,9 +321,7 @@ describe('names and notations that are plainly local are refused before any requ
   ])('%s', async (text) => {
     // A recording stand-in: nothing is sent anywhere, whatever the guard says.
     const readPage = jest.fn(async () => ({ status: 200, contentType: 'text/html', text: '<title>Internal</title><body>' }));
-    expect(await getPreviewData(text, 5000, { readPage, getImageSize: async () => ({ width: 0, height: 0 }), mayFetch: isPublicHttpUrl })).toEqual(
-      {},
-    );
+    expect(await getPreviewData(text, 5000, { readPage, readBytes: jest.fn(), mayFetch: isPublicHttpUrl })).toEqual({});
     expect(readPage).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,14 @@
 import { decodeHTML } from 'entities/decode';
 import { isPublicHttpUrl, readFollowingGuarded } from '@/app/utils/urlGuard';
-import { readPage, type PageAnswer } from '@/platform/pageReader';
-import { getImageSize as probeImageSize } from '@/platform/image';
+import { readBytes, readPage, type BytesAnswer, type PageAnswer } from '@/platform/pageReader';
+import { dataUri, readRasterPicture } from './pictureBytes';
 
 export interface PreviewDataImage {
   url: string;
   width: number;
   height: number;
+  /** The picture's bytes as a data: address: the card draws them, no image loader asks the server again. */
+  uri: string;
 }
 
 export interface PreviewData {
@@ -26,17 +28,19 @@ export const REGEX_IMAGE_TAG = /<img[\n\r]*.*? src=["'](.*?)["']/gi;
 export const DEFAULT_TIMEOUT_MS = 5000;
 /** At most this much of a page is read; the head ends far sooner on any real page. */
 export const MAX_PAGE_BYTES = 1024 * 1024;
+/** A picture larger than this is not shown. */
+export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 const USER_AGENT = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/74.0.3729.169 Safari/537.36';
 
 /** What the reader needs of the platform; tests give their own. */
 export interface ReaderServices {
   readPage: (url: string, options: { headers: Record<string, string>; signal: AbortSignal; maxBytes: number; stopAt: string }) => Promise<PageAnswer>;
-  getImageSize: (url: string) => Promise<{ width: number; height: number }>;
+  readBytes: (url: string, options: { headers: Record<string, string>; signal: AbortSignal; maxBytes: number }) => Promise<BytesAnswer>;
   /** Whether an address may be fetched; the default refuses all but public http(s) hosts. */
   mayFetch: (url: string) => boolean;
 }
 
-const defaultServices: ReaderServices = { readPage, getImageSize: probeImageSize, mayFetch: isPublicHttpUrl };
+const defaultServices: ReaderServices = { readPage, readBytes, mayFetch: isPublicHttpUrl };
 
 /** Trims and decodes HTML character references; undefined for an empty text. */
 export function getHtmlEntitiesDecodedText(text?: string): string | undefined {
@@ -68,25 +72,12 @@ export function isAcceptableImage(width: number, height: number): boolean {
   return width > 100 && height > 100 && ratio > 0.1 && ratio < 10;
 }
 
-export async function getImageSize(url: string, services: ReaderServices = defaultServices) {
-  return services.getImageSize(url);
-}
-
-/** Measures a picture at an address already judged; its record when it is acceptable, else undefined. */
-async function measurePicture(url: string, services: ReaderServices): Promise<PreviewDataImage | undefined> {
-  try {
-    const { width, height } = await services.getImageSize(url);
-    return isAcceptableImage(width, height) ? { url, width, height } : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * Measures a picture; its record when it is acceptable, else undefined.
- * Pictures go through the same host guard as pages: the platform's probe
- * follows redirects on its own, so it is given only the address the picture's
- * redirects end at, each hop judged on the way, with the answer's body let go.
+ * Reads a picture through the same host guard as pages, each redirect hop
+ * judged before it is asked, and keeps its bytes: a raster picture (its type
+ * said by the answer and shown by its first bytes) of at most
+ * `MAX_PICTURE_BYTES` whose size is acceptable, else undefined. Nothing else
+ * fetches it afterwards, so where a redirect leads is known and judged.
  */
 export async function getPreviewDataImage(
   url?: string,
@@ -97,12 +88,14 @@ export async function getPreviewDataImage(
   try {
     const read = await readFollowingGuarded(
       url,
-      (address) => services.readPage(address, { headers: { 'User-Agent': USER_AGENT }, signal, maxBytes: 0, stopAt: '' }),
+      (address) => services.readBytes(address, { headers: { 'User-Agent': USER_AGENT }, signal, maxBytes: MAX_PICTURE_BYTES }),
       services.mayFetch,
     );
-    // A browser hides a redirect (status 0): where it leads is not known, so nothing is measured.
-    if (!read || read.answer.status < 200 || read.answer.status >= 300) return undefined;
-    return await measurePicture(read.address, services);
+    // A browser hides a redirect (status 0): where it leads is not known, so nothing is kept.
+    if (!read || read.answer.status < 200 || read.answer.status >= 300 || read.answer.tooLarge) return undefined;
+    const picture = readRasterPicture(read.answer.bytes, read.answer.contentType);
+    if (!picture || !isAcceptableImage(picture.width, picture.height)) return undefined;
+    return { url: read.address, width: picture.width, height: picture.height, uri: dataUri(picture.type, read.answer.bytes) };
   } catch {
     return undefined;
   }
@@ -146,7 +139,7 @@ export async function getPreviewData(
 
     if (REGEX_IMAGE_CONTENT_TYPE.test(answer.contentType)) {
       // The address the redirects ended at answered the picture itself.
-      previewData.image = await measurePicture(read.address, services);
+      previewData.image = await getPreviewDataImage(read.address, services, controller.signal);
       return previewData;
     }
     // Only pages are read; any other kind of answer tells nothing.

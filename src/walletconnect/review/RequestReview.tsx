@@ -13,9 +13,6 @@ const DEFAULT_IDS: Record<ReviewRow, string> = {
   chain: WalletConnectIds.reviewChain,
   fee: WalletConnectIds.reviewFee,
   data: WalletConnectIds.reviewData,
-  typedName: WalletConnectIds.reviewTypedName,
-  typedContract: WalletConnectIds.reviewTypedContract,
-  typedType: WalletConnectIds.reviewTypedType,
 };
 
 export interface RequestReviewProps {

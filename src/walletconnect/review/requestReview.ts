@@ -6,15 +6,24 @@ import {
   formatDisplayLongText,
   formatNumbericWithDecimals,
 } from '@/wallet/engine/chains/format';
-import { parseTypedData, toChainNumber } from '../requestRules';
 import { coinOf, feeText } from '../screens/requestDisplay';
 
 // What a signing request is shown as, for every road that asks for one: a
 // transaction by its recipient, amount in coins, chain, fee and data; typed
-// data by its domain and primary type; a message by its text.
+// data by its own review (typedDataDetails.ts); a message by its text.
 
 /** The rows a request-review can show. */
-export type ReviewRow = 'to' | 'amount' | 'chain' | 'fee' | 'data' | 'typedName' | 'typedContract' | 'typedType';
+export type ReviewRow = 'to' | 'amount' | 'chain' | 'fee' | 'data';
+
+/** The rows of a transaction to sign, and the labels of a transaction's rows on every road. */
+export const SIGN_TRANSACTION_ROWS = ['to', 'amount', 'chain', 'fee', 'data'] as const;
+export const TRANSACTION_LABELS = {
+  to: 'browserScreen.to',
+  amount: 'wcRequestTransactionModal.value',
+  chain: 'wcSessionDetailScreen.network',
+  data: 'wcRequestTransactionModal.transactionData',
+  fee: 'wcRequestTransactionModal.estimatedGasFee',
+} as const;
 
 export type ReviewValues = Partial<Record<ReviewRow, string>>;
 
@@ -51,20 +60,5 @@ export function transactionReview(chainId: number, transaction: unknown, feeWei?
     chain: chainName(chainId),
     fee: feeWei === undefined ? undefined : feeText(chainId, feeWei.toString()),
     data: formatDisplayLongText(text(tx.data), 6),
-  };
-}
-
-/** The rows of typed data: its domain's name, chain and verifying contract, and its primary type. */
-export function typedDataReview(data: unknown, requestChainId: number): ReviewValues {
-  const typed = parseTypedData(data);
-  const domain = (typed?.domain && typeof typed.domain === 'object' ? typed.domain : {}) as Record<string, unknown>;
-  const chain = toChainNumber(domain.chainId);
-  const contract = text(domain.verifyingContract);
-  const version = text(domain.version);
-  return {
-    typedName: `${text(domain.name)}${version ? ` (${version})` : ''}`,
-    chain: chainName(chain ?? requestChainId),
-    typedContract: contract ? formatAddressDisplay(contract) : '',
-    typedType: text(typed?.primaryType),
   };
 }

@@ -4,20 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
 import { WalletConnectIds } from '../testIds';
 import { typedDataParams } from '../requestRules';
-import RequestReview from '../review/RequestReview';
-import { typedDataReview } from '../review/requestReview';
+import TypedDataReview from '../review/TypedDataReview';
 import { shortMessage } from './requestDisplay';
 import { styles as parts } from './requestParts';
 
-const TYPED_ROWS = ['typedName', 'chain', 'typedContract', 'typedType'] as const;
-const TYPED_LABELS = {
-  chain: 'wcSessionDetailScreen.network',
-  typedContract: 'browserScreen.to',
-  typedType: 'wcRequestTransactionModal.message',
-} as const;
-
 export interface SignedMessageBoxProps {
-  /** Typed data is shown as its review rows, other messages as their text. */
+  /** Typed data is shown as its review, other messages as their text. */
   isTyped: boolean;
   params: unknown;
   chainId: number;
@@ -35,8 +27,8 @@ export default memo(function SignedMessageBox({ isTyped, params, chainId, text, 
   const { Colors, Fonts } = useTheme();
   return (
     <View style={[parts.box, { borderColor: Colors.color_border_default }]}>
-      <Text style={[Fonts.textSmall, Fonts.fontInterSemiBold]}>{t('wcRequestTransactionModal.message')}</Text>
-      {isTyped && <RequestReview values={typedDataReview(typedDataParams(params).data, chainId)} rows={TYPED_ROWS} labels={TYPED_LABELS} />}
+      {!isTyped && <Text style={[Fonts.textSmall, Fonts.fontInterSemiBold]}>{t('wcRequestTransactionModal.message')}</Text>}
+      {isTyped && <TypedDataReview data={typedDataParams(params).data} chainId={chainId} />}
       {!isTyped && (
         <Text testID={WalletConnectIds.wcMessage} style={[Fonts.textSmall, { color: Colors.color_text_secondary }]}>
           {shortMessage(text)}

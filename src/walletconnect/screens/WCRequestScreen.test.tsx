@@ -206,19 +206,47 @@ describe('requests', () => {
   });
 
   it.each(['eth_signTypedData', 'eth_signTypedData_v3', 'eth_signTypedData_v4'])(
-    '%s shows the domain name, chain, verifying contract and primary type, and can be confirmed',
+    '%s shows the domain with the verifying contract whole, the permit rows and the nested fields, and can be confirmed',
     async (method) => {
+      const spender = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
       const typed = {
-        types: { Permit: [{ name: 'value', type: 'uint256' }] },
-        primaryType: 'Permit',
-        domain: { name: 'USD Coin', chainId: '0x38', verifyingContract: RECIPIENT },
-        message: { value: '1' },
+        types: {
+          PermitSingle: [
+            { name: 'details', type: 'PermitDetails' },
+            { name: 'spender', type: 'address' },
+            { name: 'sigDeadline', type: 'uint256' },
+          ],
+          PermitDetails: [
+            { name: 'token', type: 'address' },
+            { name: 'amount', type: 'uint160' },
+            { name: 'expiration', type: 'uint48' },
+            { name: 'nonce', type: 'uint48' },
+          ],
+        },
+        primaryType: 'PermitSingle',
+        domain: { name: 'Permit2', chainId: '0x38', verifyingContract: RECIPIENT },
+        message: {
+          details: { token: RECIPIENT, amount: (2n ** 160n - 1n).toString(), expiration: '1767225600', nonce: '0' },
+          spender,
+          sigDeadline: '1767225600',
+        },
       };
       await openRequestScreen({ request: request(method, [ADDRESS, JSON.stringify(typed)]), session });
-      expect(screen.getByTestId(TestIds.reviewTypedName)).toHaveTextContent('USD Coin');
+      expect(screen.getByTestId(TestIds.reviewTypedName)).toHaveTextContent('Permit2');
       expect(screen.getByTestId(TestIds.reviewChain)).toHaveTextContent('Network:BNB Smart Chain');
-      expect(screen.getByTestId(TestIds.reviewTypedContract)).toHaveTextContent('To:0x7099...79C8');
-      expect(screen.getByTestId(TestIds.reviewTypedType)).toHaveTextContent('Message:Permit');
+      expect(screen.getByTestId(TestIds.reviewTypedContract)).toHaveTextContent(`Verifying contract:${RECIPIENT}`);
+      expect(screen.getByTestId(TestIds.reviewPermitSpender)).toHaveTextContent(`Spender:${spender}`);
+      expect(screen.getByTestId(TestIds.reviewPermitAmount)).toHaveTextContent('Amount:Unlimited');
+      expect(screen.getByTestId(TestIds.reviewPermitDeadline)).toHaveTextContent('Deadline:2026-01-01 00:00 UTC (1767225600)');
+      expect(screen.getByTestId(TestIds.reviewTypedType)).toHaveTextContent('Message: PermitSingle');
+      // The nested struct's own fields follow their parent's row.
+      const rows: [number, string][] = [
+        [0, 'details:'],
+        [1, `token:${RECIPIENT}`],
+        [2, `amount:${2n ** 160n - 1n}`],
+        [5, `spender:${spender}`],
+      ];
+      for (const [row, text] of rows) expect(screen.getByTestId(TestIds.reviewTypedField(row))).toHaveTextContent(text);
       await act(async () => fireEvent.press(screen.getByTestId(TestIds.wcConfirm)));
       expect(events).toEqual([[WalletConnectEventsV2.SessionRequestApproved, 9]]);
     },

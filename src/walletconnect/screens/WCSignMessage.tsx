@@ -10,9 +10,9 @@ import { WalletConnectIds } from '../testIds';
 import type { WCRequest, WCSession } from '../WalletConnectV2';
 import { isTypedDataMethod } from '../requestRules';
 import RequestReview from '../review/RequestReview';
-import { transactionReview } from '../review/requestReview';
+import { SIGN_TRANSACTION_ROWS, TRANSACTION_LABELS, transactionReview } from '../review/requestReview';
 import { fullMessage, messageText } from './requestDisplay';
-import { TRANSACTION_IDS, TRANSACTION_LABELS } from './WCTransaction';
+import { TRANSACTION_IDS } from './WCTransaction';
 import { InfoRow, RequestHead, WarningBox, styles as parts } from './requestParts';
 import SignedMessageBox from './SignedMessageBox';
 
@@ -22,8 +22,6 @@ export interface RequestViewProps {
   onRequestApprove: () => void;
   onRequestReject: () => void;
 }
-
-const SIGN_TRANSACTION_ROWS = ['to', 'amount', 'chain', 'fee', 'data'] as const;
 
 /** Anything to sign: the message, shortened, with the whole of it on demand. */
 export default memo(function WCSignMessage({ session, request, onRequestApprove, onRequestReject }: RequestViewProps) {

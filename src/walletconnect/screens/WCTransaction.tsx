@@ -8,19 +8,12 @@ import { mainWalletSelector } from '@/wallet/engine/state/selectors';
 import Button from '@/components/Button/Button';
 import { WalletConnectIds } from '../testIds';
 import RequestReview from '../review/RequestReview';
-import { transactionReview } from '../review/requestReview';
+import { TRANSACTION_LABELS, transactionReview } from '../review/requestReview';
 import { coinOf, dataText, valueText } from './requestDisplay';
 import { InfoRow, RequestHead, WarningBox } from './requestParts';
 import type { RequestViewProps } from './WCSignMessage';
 
 export const TRANSACTION_ROWS = ['to', 'amount', 'chain', 'data', 'fee'] as const;
-export const TRANSACTION_LABELS = {
-  to: 'browserScreen.to',
-  amount: 'wcRequestTransactionModal.value',
-  chain: 'wcSessionDetailScreen.network',
-  data: 'wcRequestTransactionModal.transactionData',
-  fee: 'wcRequestTransactionModal.estimatedGasFee',
-} as const;
 export const TRANSACTION_IDS = { to: WalletConnectIds.wcToRow, amount: WalletConnectIds.wcValueRow, fee: WalletConnectIds.wcGasRow };
 
 /** A transaction to send: from, to, value, data, fee and the warning. */

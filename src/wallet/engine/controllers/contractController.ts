@@ -1,4 +1,4 @@
-import { Contract, formatUnits, getAddress, keccak256, parseUnits } from 'ethers';
+import { Contract, formatUnits, getAddress, keccak256, parseUnits, type JsonRpcProvider, type Wallet } from 'ethers';
 import { calculateEtherGasMargin } from '../chains/format';
 import { tokenId } from '../chains/chains';
 import { addPendingTransaction } from '../state/transactionActions';
@@ -6,6 +6,7 @@ import { failedEstimate, type AssetBalance, type GasEstimate, type TokenContract
 import { addRecentAddress } from '../state/web3Slice';
 import { askNode, pendingTransferRecord, type Dispatch, type SentTransaction, type TransferExtra, type VRLEvmWallet } from './walletController';
 import { staticDispatch } from '@/app/store/staticDispatch';
+import { inNonceQueue } from './nonceQueue';
 
 export const ERC20_ABI = [
   'function decimals() view returns (uint8)',
@@ -161,6 +162,20 @@ export class VRLContract {
     const signer = this.vrlEvmWallet.signers[chainId];
     const provider = this.vrlEvmWallet.providers[chainId];
     if (!contract || !signer || !provider) return '';
+    // The nonce is taken and the transaction handed to the node in the account's turn.
+    return inNonceQueue(signer.address, chainId, () => this.signAndSendToken(contract, signer, provider, to, amount, decimals, symbol, chainId));
+  }
+
+  private async signAndSendToken(
+    contract: Contract,
+    signer: Wallet,
+    provider: JsonRpcProvider,
+    to: string,
+    amount: string,
+    decimals: number | null | undefined,
+    symbol: string,
+    chainId: string,
+  ): Promise<string> {
     try {
       const token = String(contract.target);
       // A listed value of 0 defers to the contract; 18 only when nobody knows.

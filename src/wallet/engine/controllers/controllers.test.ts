@@ -6,6 +6,7 @@ import { importWallet } from '../keys/keys';
 import { TRANSACTION_STATUS, transactionEvents } from './transactionEvents';
 import { blankWalletInfo, type ChainEntry, type WalletInfo } from '../types';
 import { RPC_TIMEOUT_MS, VRLEvmWallet, readReceipt } from './walletController';
+import { ethereumTransaction } from '@/walletconnect/ethereumRequest';
 import { deadUrl, fundedKey, localChain56, placeToken, rpc, rpcProxy, type TestChain } from '../../../../jest/support/chain';
 import * as secure from '../../../../jest/fakes/secureStore';
 import { shownNotifications, resetNotificationsFake } from '@/platform/notifications.fake';
@@ -417,6 +418,27 @@ describe('token', () => {
     expect(actions.find((a) => a.type === 'saga/GetTokenBalance')?.payload).toEqual({ wallet: info, idContract: id });
     expect(settle.payload.data.data.fee).toBeUndefined();
     expect(settle.payload.data.slice.tokenAddress).toBe(address);
+  });
+
+  it("the wallet's coin and token sends and a connected application's send at once take consecutive nonces and are all mined", async () => {
+    const { wallet, contract, id, info } = await withToken(6, 5_000_000n);
+    const to = Wallet.createRandom().address;
+    const before = await reader.getTransactionCount(info.evmAddress, 'pending');
+    const [coin, token, app] = await Promise.all([
+      wallet.sendTransaction(to, '0.01', '56', 'bnb'),
+      contract.sendTokenContract(id, to, '1', 6, 'tkn', '56'),
+      ethereumTransaction(
+        { method: 'eth_sendTransaction', params: [{ from: info.evmAddress, to, value: '0x1' }] },
+        wallet.signers['56'],
+        wallet.providers['56'],
+      ),
+    ]);
+    const hashes = [coin, token, app.result as string];
+    // Each send answers once the node took it, and the test chain mines at once: the receipts are there.
+    const receipts = await Promise.all(hashes.map((h) => reader.send('eth_getTransactionReceipt', [h])));
+    expect(receipts.map((r) => r?.status)).toEqual(['0x1', '0x1', '0x1']);
+    const nonces = (await Promise.all(hashes.map((h) => reader.getTransaction(h)))).map((t) => t!.nonce).sort((a, b) => a - b);
+    expect(nonces).toEqual([before, before + 1, before + 2]);
   });
 
   it('rebroadcasts the same signed token transfer after a lost answer, so it is made exactly once', async () => {

@@ -27,6 +27,7 @@ import { TRANSACTION_STATUS, transactionEvents, type TransactionStatusEvent } fr
 import { failedEstimate, type AssetBalance, type ChainEntry, type GasEstimate, type WalletInfo } from '../types';
 import { addRecentAddress } from '../state/web3Slice';
 import { ReadBatcher } from './balanceBatch';
+import { inNonceQueue } from './nonceQueue';
 
 export type Dispatch = (action: UnknownAction) => unknown;
 
@@ -408,12 +409,25 @@ export class VRLEvmWallet {
    * budget allows), so a transfer whose answer was lost can never go out twice.
    */
   async sendTransaction(to: string, amount: string, chainId: string, symbol: string, known: { gasLimit?: bigint } = {}): Promise<string> {
+    const address = this.signers[chainId]?.address;
+    if (!address) return '';
+    // The nonce is taken and the transaction handed to the node in the account's turn.
+    const sent = await inNonceQueue(address, chainId, () => this.signAndBroadcast(to, amount, chainId, known));
+    if (!sent) return '';
+    // The transfer is out: whatever happens to its record, the caller gets its hash.
+    await this.addPendingTransactionWallet(amount, to, sent, { gasPrice: sent.gasPrice, symbol: String(symbol ?? '').toUpperCase() }).catch(
+      () => undefined,
+    );
+    return sent.hash;
+  }
+
+  private async signAndBroadcast(to: string, amount: string, chainId: string, known: { gasLimit?: bigint }): Promise<SentTransaction | undefined> {
     let signed: string;
     let sent: SentTransaction;
     for (;;) {
       const signer = this.signers[chainId];
       const provider = this.providers[chainId];
-      if (!signer || !provider) return '';
+      if (!signer || !provider) return undefined;
       try {
         const value = parseUnits(amount, 18);
         // What the node must tell is asked at once, in one request: the gas
@@ -438,15 +452,10 @@ export class VRLEvmWallet {
         break;
       } catch (e) {
         // Nothing has left the phone yet, so starting over is safe.
-        if (!(await this.reconnectAfter(e, chainId))) return '';
+        if (!(await this.reconnectAfter(e, chainId))) return undefined;
       }
     }
-    if (!(await this.broadcast(signed, sent.hash, chainId))) return '';
-    // The transfer is out: whatever happens to its record, the caller gets its hash.
-    await this.addPendingTransactionWallet(amount, to, sent, { gasPrice: sent.gasPrice, symbol: String(symbol ?? '').toUpperCase() }).catch(
-      () => undefined,
-    );
-    return sent.hash;
+    return (await this.broadcast(signed, sent.hash, chainId)) ? sent : undefined;
   }
 
   /**
