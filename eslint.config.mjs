@@ -89,6 +89,29 @@ const plainReduxHooks = {
   message: 'Use useAppSelector / useAppDispatch from src/app/store/hooks.',
 };
 
+// Every test runs: none is skipped, focused or left as a todo, in jest's forms
+// and in those of node's runner (the browser tests). The runners fail such a
+// run too (jest/strictResults.js, scripts/e2e.ts); this names the line.
+const TEST_FUNCTIONS = '/^(it|test|describe|suite)$/';
+const everyTestRuns = [
+  {
+    selector: `MemberExpression[object.name=${TEST_FUNCTIONS}][property.name=/^(skip|only|todo)$/]`,
+    message: 'Every test runs: no .skip, .only or .todo.',
+  },
+  {
+    selector: 'CallExpression[callee.name=/^(xit|xtest|xdescribe|fit|fdescribe)$/]',
+    message: 'Every test runs: no skipped (x…) or focused (f…) test.',
+  },
+  {
+    selector: `CallExpression[callee.name=${TEST_FUNCTIONS}] > ObjectExpression > Property[key.name=/^(skip|only|todo)$/]`,
+    message: 'Every test runs: no skip, only or todo option.',
+  },
+  {
+    selector: 'CallExpression[callee.object.name=/^(t|context)$/][callee.property.name=/^(skip|todo|runOnly)$/]',
+    message: 'Every test runs: no t.skip(), t.todo() or t.runOnly().',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -217,6 +240,10 @@ export default tseslint.config(
         { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
       ],
     },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js', 'jest/**', 'e2e/**'],
+    rules: { 'no-restricted-syntax': ['error', ...everyTestRuns] },
   },
   {
     // Plain Node scripts and build config (CommonJS).

@@ -3,6 +3,9 @@ module.exports = {
   // A generous per-test limit: the first test of a file also pays for loading its
   // modules, which takes seconds on a busy machine.
   testTimeout: 30000,
+  // Jest's own report, and a verdict that fails the run on any skipped,
+  // focused or todo test.
+  reporters: ['default', '<rootDir>/jest/strictResults.js'],
   setupFiles: ['<rootDir>/jest/setupSettings.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   // One local stack (anvil chains 56 and 1, stand-in services) for the run.

@@ -9,7 +9,7 @@
 // navigator and screen of the app, for tests of where an action really leads.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
 import { I18nextProvider } from 'react-i18next';
@@ -39,6 +39,7 @@ import type { AppRouteParams, RouteName } from '../src/app/navigation/routes';
 import { resetKeyValueStoreFake } from './fakes/keyValueStore';
 import { resetSecureStoreFake } from './fakes/secureStore';
 import { FOCUS_ROUTE_KEY, type FocusControl } from './support/focusControl';
+import { untilNavigationState } from './support/events';
 
 /** The state a test starts from: any slice, each given in part over its initial state. */
 export type PreloadedState = { [Slice in keyof RootState]?: Partial<RootState[Slice]> };
@@ -97,14 +98,21 @@ export function makeScreenStore(preloadedState: PreloadedState = {}): ScreenStor
 }
 
 /**
- * Empties the request caches (stopping their expiry timers) and stops the
- * saving of every store made, then empties the storage fakes, so that no
+ * Ends the main-API requests still open, empties the request caches
+ * (stopping their expiry timers) and stops the saving of every store made, then empties the storage fakes, so that no
  * test restores what the one before saved.
  */
 export async function disposeScreenStores(): Promise<void> {
   for (const store of made.splice(0)) {
+    // A main-API request the test left unanswered is ended, so that its 15 s
+    // time-out does not outlive the test and hold the worker at the run's end.
+    const running = [...store.store.dispatch(api.util.getRunningQueriesThunk()), ...store.store.dispatch(api.util.getRunningMutationsThunk())];
+    running.forEach((request) => request.abort());
+    await Promise.allSettled(running);
     store.store.dispatch(api.util.resetApiState());
     store.persistor.pause();
+    // A write already under way lands now, not in the next test's storage.
+    await store.persistor.flush();
     await store.tokenSettled();
   }
   resetKeyValueStoreFake();
@@ -255,7 +263,7 @@ export interface RenderAppNavigatorOptions {
 export async function renderAppNavigator(options: RenderAppNavigatorOptions = {}) {
   const ApplicationNavigator = loadAppNavigator();
   const view = renderScreen(<ApplicationNavigator />, options);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 30000 });
+  await untilNavigationState(navigationRef, () => true);
   await act(async () => navigateAndSimpleReset(options.root ?? 'AppStack'));
   return { ...view, focusedPath };
 }

@@ -1,6 +1,7 @@
 // npm run test:e2e: starts the local stack and serves the web build with its
 // settings, then runs e2e/*.e2e.ts on node's test runner, driving Chromium
-// through playwright-core. The last line is "e2e: N passed, N failed".
+// through playwright-core. The last line is "e2e: N passed, N failed, N skipped",
+// and the run fails when any test was skipped, marked todo or focused.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,9 +17,38 @@ import { findChromium } from './chromium';
 // one, never shared.
 const PORTS = { 56: 28545, 1: 28546, server: 28547, 137: 28548, 10: 28549, 42161: 28550, 324: 28551, 7001: 28552 } as const;
 
-export function countTap(tap: string): { passed: number; failed: number } {
+export interface E2eTotals {
+  passed: number;
+  failed: number;
+  /** Skipped ({ skip }, t.skip(), test.skip) and todo ({ todo }, t.todo(), test.todo) tests. */
+  skipped: number;
+  /** Focused tests ({ only }, test.only, t.runOnly()): node runs them beside the rest and only warns. */
+  focused: number;
+}
+
+// What node's runner writes, as a diagnostic of the test, for each focus it
+// meets without --test-only (which would skip every other test instead).
+const FOCUS_WARNING = /^\s*# 'only' and 'runOnly' require the --test-only command-line option\.$/gm;
+
+/** The totals of node's TAP report. */
+export function countTap(tap: string): E2eTotals {
   const count = (label: string) => Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
-  return { passed: count('pass'), failed: count('fail') + count('cancelled') };
+  return {
+    passed: count('pass'),
+    failed: count('fail') + count('cancelled'),
+    skipped: count('skipped') + count('todo'),
+    focused: tap.match(FOCUS_WARNING)?.length ?? 0,
+  };
+}
+
+/** The runner's verdict: its last line and whether the run passed. */
+export function verdict(totals: E2eTotals, exitCode: number): { lines: string[]; ok: boolean } {
+  const failed = exitCode !== 0 && totals.failed === 0 ? 1 : totals.failed;
+  const lines: string[] = [];
+  if (totals.focused) lines.push(`e2e: ${totals.focused} focused (only): no test may be focused`);
+  if (totals.skipped) lines.push(`e2e: ${totals.skipped} skipped or todo: no test may be skipped`);
+  lines.push(`e2e: ${totals.passed} passed, ${failed} failed, ${totals.skipped} skipped`);
+  return { lines, ok: failed === 0 && totals.skipped === 0 && totals.focused === 0 };
 }
 
 /** The browser tests: every *.e2e.ts under e2e/ (the flows by area, and any left at the top), in path order. */
@@ -50,7 +80,7 @@ async function main() {
   process.once('SIGTERM', onSignal);
 
   let code: number;
-  let totals = { passed: 0, failed: 0 };
+  let totals: E2eTotals = { passed: 0, failed: 0, skipped: 0, focused: 0 };
   try {
     const outDir = path.join(ROOT, 'dist-e2e');
     await ensureWebBuild(outDir, stack.settings);
@@ -95,18 +125,18 @@ async function main() {
       child.on('exit', (c) => resolve(c ?? 1));
     });
     totals = fs.existsSync(tapFile) ? countTap(fs.readFileSync(tapFile, 'utf8')) : totals;
-    if (code !== 0 && totals.failed === 0) totals.failed = 1;
   } finally {
     await cleanUp();
   }
-  console.log(`e2e: ${totals.passed} passed, ${totals.failed} failed`);
-  process.exit(code === 0 && totals.failed === 0 ? 0 : 1);
+  const { lines, ok } = verdict(totals, code);
+  for (const line of lines) console.log(line);
+  process.exit(ok ? 0 : 1);
 }
 
 if (require.main === module) {
   main().catch((e) => {
     console.error(e instanceof Error ? e.message : e);
-    console.log('e2e: 0 passed, 1 failed');
+    console.log('e2e: 0 passed, 1 failed, 0 skipped');
     process.exit(1);
   });
 }

@@ -16,6 +16,8 @@ export const identityFake = {
   idToken: 'fake-id-token',
   signOuts: 0,
   phoneNumbers: [] as string[],
+  /** For each code confirmed: the 0-based number of the send whose handle confirmed it. */
+  confirmedSends: [] as number[],
   /** Set to make the next phone sign-in fail. */
   failSend: false,
   /** The code the confirmation accepts. */
@@ -26,6 +28,7 @@ export const identityFake = {
     this.idToken = 'fake-id-token';
     this.signOuts = 0;
     this.phoneNumbers = [];
+    this.confirmedSends = [];
     this.failSend = false;
     this.goodCode = '123456';
     this.appleCredentials = [];
@@ -51,10 +54,11 @@ export async function identitySignInWithApple(identityToken: string, nonce: stri
   return identityFake.user;
 }
 export async function identitySignInWithPhone(phoneNumber: string): Promise<PhoneConfirmation> {
-  identityFake.phoneNumbers.push(phoneNumber);
+  const send = identityFake.phoneNumbers.push(phoneNumber) - 1;
   if (identityFake.failSend) throw Object.assign(new Error('quota'), { code: 'auth/too-many-requests' });
   return {
     confirm: async (code: string) => {
+      identityFake.confirmedSends.push(send);
       if (code !== identityFake.goodCode) throw Object.assign(new Error('bad code'), { code: 'auth/invalid-verification-code' });
       identityFake.emit({ uid: 'phone-user' });
     },

@@ -3,6 +3,7 @@
  * buttons by their text. An alert stays open until one of its buttons is pressed.
  */
 import type { SystemAlertButton, SystemAlertOptions } from '@/platform/systemAlert';
+import { renderingFreely } from '../support/events';
 
 export interface ShownAlert {
   title: string;
@@ -13,9 +14,27 @@ export interface ShownAlert {
 }
 
 export const systemAlertFake = { shown: [] as ShownAlert[] };
+const onShown = new Set<() => void>();
 
 export function showSystemAlert(title: string, message: string, buttons?: SystemAlertButton[], options?: SystemAlertOptions): void {
   systemAlertFake.shown.push({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options, open: true });
+  onShown.forEach((listener) => listener());
+}
+
+/** Resolves with the open alerts once `count` of them are open: at once, or when the alert that makes them so shows. */
+export function untilOpenAlerts(count = 1): Promise<ShownAlert[]> {
+  return renderingFreely(
+    () =>
+      new Promise<ShownAlert[]>((resolve) => {
+        const check = () => {
+          if (openAlerts().length < count) return false;
+          onShown.delete(check);
+          resolve(openAlerts());
+          return true;
+        };
+        if (!check()) onShown.add(check);
+      }),
+  );
 }
 
 export function SystemAlertHost(): null {
@@ -39,4 +58,5 @@ export function pressAlertButton(text: string): void {
 
 export function resetSystemAlertFake(): void {
   systemAlertFake.shown.length = 0;
+  onShown.clear();
 }

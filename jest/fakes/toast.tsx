@@ -1,10 +1,11 @@
 /** Test stand-in for toasts: records every toast text. */
-import type { ToastKind } from '@/platform/toast';
+import type { ToastKind, ToastPlace } from '@/platform/toast';
 
-export const toastFake = { shown: [] as Array<{ text: string; kind: ToastKind; detail?: string }> };
+export const toastFake = { shown: [] as Array<{ text: string; kind: ToastKind; detail?: string; place?: ToastPlace }> };
 
-export function showToast(text: string, kind: ToastKind = 'success', detail?: string): void {
-  toastFake.shown.push(detail === undefined ? { text, kind } : { text, kind, detail });
+/** Records the toast; its place only when it is not the usual bottom. */
+export function showToast(text: string, kind: ToastKind = 'success', detail?: string, place: ToastPlace = 'bottom'): void {
+  toastFake.shown.push({ text, kind, ...(detail === undefined ? {} : { detail }), ...(place === 'bottom' ? {} : { place }) });
 }
 
 export function ToastHost(): null {

@@ -74,7 +74,13 @@ export function fakeFetch(answer: (req: SentRequest) => FakeAnswer | Promise<Fak
       body: request.body ? await request.text() : '',
     };
     sent.push(record);
-    const out = await answer(record);
+    // An answer the test holds back still gives way to the request's abort
+    // (its time-out, or the end of the test), as a real fetch does.
+    const out = await new Promise<FakeAnswer>((resolve, reject) => {
+      if (request.signal.aborted) return reject(request.signal.reason);
+      request.signal.addEventListener('abort', () => reject(request.signal.reason));
+      Promise.resolve(answer(record)).then(resolve, reject);
+    });
     if (out.hang) {
       await new Promise<never>((_resolve, reject) => {
         const signal = request.signal;

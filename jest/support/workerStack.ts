@@ -5,7 +5,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { postJson } from '../../devstack/rpc';
 import type { Fault } from '../../devstack/server';
-import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import { rootReducer } from '@/app/store/rootReducer';
 import { makeRootSaga } from '@/app/store/rootSaga';
 import { registerStore } from '@/app/store/staticDispatch';
 import { transactionSagas } from '@/wallet/engine/sagas/transactionSagas';
@@ -36,28 +36,8 @@ export function makeWorkerStore() {
   return { store, stop: () => task.cancel() };
 }
 
-/** Resolves once `check` holds for the store's state. */
-export function until(
-  store: { getState(): RootState; subscribe(l: () => void): () => void },
-  check: (s: RootState) => boolean,
-  timeoutMs = 10000,
-): Promise<RootState> {
-  return new Promise((resolve, reject) => {
-    const done = () => {
-      if (!check(store.getState())) return false;
-      clearTimeout(timer);
-      unsubscribe();
-      resolve(store.getState());
-      return true;
-    };
-    const timer = setTimeout(() => {
-      unsubscribe();
-      reject(new Error('state never reached'));
-    }, timeoutMs);
-    const unsubscribe = store.subscribe(() => void done());
-    done();
-  });
-}
+/** Resolves once `check` holds for the store's state, on its dispatches; no clock is involved. */
+export { untilStore as until } from './events';
 
 export async function setFault(fault: Fault): Promise<void> {
   await postJson(`${SERVER}/__devstack/faults`, fault);

@@ -98,6 +98,7 @@ const PHONE_FIRST_STEP = new Set([
   'src/app/fontScalingOff.ts',
   'src/app/fontScaling.ts',
   'src/platform/randomValues.ts',
+  'src/platform/system.ts',
   'src/app/Root.tsx',
   'src/app/entryHandlers.ts',
   'src/platform/push.ts',

@@ -62,12 +62,8 @@ describe('what may run before the first real screen', () => {
     ['node_modules/ethers/lib.esm/providers/provider-jsonrpc.js', 'EVM toolkit (ethers)'],
     ['node_modules/@reown/walletkit/dist/index.es.js', 'WalletConnect libraries'],
     ['src/walletconnect/DeepLinkManager.ts', 'WalletConnect client'],
-    ['src/wallet/engine/sagas/watchWeb3.ts', 'request worker'],
-    ['src/community/workers/watchSocial.ts', 'request worker'],
-    ['src/browser/watchBrowser.ts', 'request worker'],
-    ['src/community/api/socialClient.ts', 'community'],
     ['src/community/post/PostItem.tsx', 'community'],
-    ['node_modules/axios/lib/axios.js', 'request library (axios)'],
+    ['src/community/feed/feedRules.ts', 'community'],
   ])('%s is too early (%s)', (file, what) => {
     expect(evaluatedBeforeRealScreen([file])).toEqual([`${file} (${what})`]);
   });
@@ -79,6 +75,12 @@ describe('what may run before the first real screen', () => {
     'src/wallet/engine/state/web3Slice.ts',
     'src/app/store/rootSaga.ts',
     'node_modules/redux-saga/dist/redux-saga-core-npm-proxy.esm.js',
+    // The request workers run with the store, and so the request clients they reach.
+    'src/wallet/engine/sagas/watchWeb3.ts',
+    'src/community/workers/watchSocial.ts',
+    'src/browser/watchBrowser.ts',
+    'src/community/api/socialClient.ts',
+    'node_modules/axios/lib/axios.js',
   ])('%s may run before it', (file) => {
     expect(evaluatedBeforeRealScreen([file])).toEqual([]);
   });

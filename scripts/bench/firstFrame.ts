@@ -94,6 +94,7 @@ const FIRST_STEP = new Set([
   'src/app/fontScalingOff.ts',
   'src/app/fontScaling.ts',
   'src/platform/randomValues.web.ts',
+  'src/platform/system.ts',
   'src/app/startup/StartupCover.tsx',
   'src/app/startup/handOver.ts',
   'src/app/startup/testIds.ts',
@@ -143,8 +144,9 @@ export function evaluatedTooEarly(paths: readonly string[], firstStep: ReadonlyS
 /**
  * Modules that must not be evaluated before the first real screen (the one
  * the start-up screen opens: the intro, the unlock screen, a tab) is drawn,
- * on the web as on phones: the request workers and the clients they reach,
- * the EVM toolkit, WalletConnect and the community side. The store's slices
+ * on the web as on phones: the EVM toolkit, WalletConnect and the community
+ * side's screens and their parts. The store's slices, its request workers (which run with
+ * the store, so they see every action) with the request clients they reach,
  * and the tables of test ids are no part of them: the restore needs the
  * slices and the screens name their elements.
  */
@@ -152,9 +154,7 @@ export const LATER_THAN_REAL_SCREEN: ReadonlyArray<readonly [string, RegExp]> = 
   ['EVM toolkit (ethers)', /^node_modules\/ethers\//],
   ['WalletConnect libraries', /^node_modules\/@(walletconnect|reown)\//],
   ['WalletConnect client', /^src\/walletconnect\/(?!walletconnectSlice\.ts$|testIds\.ts$)/],
-  ['request worker', /^src\/(wallet\/engine\/sagas\/|community\/workers\/watch|browser\/watchBrowser)/],
-  ['community', /^src\/community\/(?!state\/|(.*\/)?testIds\.ts$)/],
-  ['request library (axios)', /^node_modules\/axios\//],
+  ['community', /^src\/community\/(?!state\/|api\/|workers\/|(.*\/)?testIds\.ts$)/],
 ];
 
 /** The evaluated modules that break a rule of `LATER_THAN_REAL_SCREEN`, each as "path (what it is)". */

@@ -51,9 +51,9 @@ function put(table: Table, key: string, value: unknown): Table {
 const keysOf = (failures: Failure[]) => failures.map((f) => f.key);
 
 describe('English table', () => {
-  it('passes its own check and holds 767 texts', () => {
+  it('passes its own check and holds 769 texts', () => {
     expect(checkEnglish(en)).toEqual([]);
-    expect(flattenTable(en).texts.size).toBe(767);
+    expect(flattenTable(en).texts.size).toBe(769);
   });
 
   it.each([
@@ -186,7 +186,7 @@ describe('language rules', () => {
 
   it('counts the texts equal to English', () => {
     const texts = flattenTable(put(put(copy(), 'confirm', 'Xác nhận'), 'cancel', 'Hủy')).texts;
-    expect(countSameAsEnglish(texts, flattenTable(en).texts)).toBe(764);
+    expect(countSameAsEnglish(texts, flattenTable(en).texts)).toBe(766);
   });
 });
 

@@ -3,7 +3,7 @@ import { flattenTable } from './flatten';
 import type { Failure, LanguageRules, TextTable } from './types';
 
 /** Shape of the English reference table. */
-export const ENGLISH_SHAPE = { texts: 767, topLevelTexts: 282, groups: 56, placeholderNames: 20 } as const;
+export const ENGLISH_SHAPE = { texts: 769, topLevelTexts: 283, groups: 56, placeholderNames: 20 } as const;
 /** The one group that sits inside another. */
 export const NESTED_GROUP = 'community.post';
 /** English texts that end with a blank because a screen writes something straight after them. */

@@ -9,12 +9,15 @@ export type ToastKind = 'success' | 'error' | 'info';
 let mountedHosts = 0;
 let held: ToastShowParams | undefined;
 
+/** Where a toast shows: at the bottom, or at the top where it would cover what a bottom sheet holds. */
+export type ToastPlace = 'bottom' | 'top';
+
 /**
  * Shows a short toast on the host mounted last: the root one, or the one of
  * the sheet that is open (a native modal draws above the root host).
  */
-export function showToast(text: string, kind: ToastKind = 'success', detail?: string): void {
-  const params: ToastShowParams = { type: kind, text1: text, text2: detail, position: 'bottom', visibilityTime: 2000 };
+export function showToast(text: string, kind: ToastKind = 'success', detail?: string, place: ToastPlace = 'bottom'): void {
+  const params: ToastShowParams = { type: kind, text1: text, text2: detail, position: place, visibilityTime: 2000 };
   if (mountedHosts === 0) held = params;
   else Toast.show(params);
 }

@@ -121,6 +121,7 @@ const en = {
     copyLabel: 'Copy',
     label_done: 'Done',
     label_select_chain: 'Select chain',
+    no_phrase: 'This wallet was imported with its private key and has no seed phrase.',
     label_private_key: 'Private key',
     memo_warning:
       "We don't recommend copying your private key as third-party applications may monitor or misuse your clipboard data. Don't take a screenshot of your private key or share it with anyone. Our Wallet will never ask for such information.",
@@ -790,6 +791,7 @@ const en = {
   twitter: 'Twitter',
   no_info: 'No Informations',
   news_notFound: 'News not found',
+  news_empty: 'No news yet',
   user_not_found: 'User not found',
   wcRequestScreen: {
     connectDApp: 'Connect DApp',

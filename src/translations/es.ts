@@ -115,6 +115,7 @@ const es = {
     copyLabel: 'Copiar',
     label_done: 'Listo',
     label_select_chain: 'Seleccionar cadena',
+    no_phrase: 'Esta billetera se importó con su clave privada y no tiene frase semilla.',
     label_private_key: 'Clave privada',
     memo_warning:
       'No recomendamos copiar tu clave privada, ya que aplicaciones de terceros podrían vigilar o hacer un mal uso de los datos de tu portapapeles. No hagas capturas de pantalla de tu clave privada ni la compartas con nadie. Nuestra billetera nunca te pedirá esa información.',
@@ -787,6 +788,7 @@ const es = {
   twitter: 'Twitter',
   no_info: 'Sin información',
   news_notFound: 'No se encontraron noticias',
+  news_empty: 'Aún no hay noticias',
   user_not_found: 'Usuario no encontrado',
   wcRequestScreen: {
     connectDApp: 'Conectar DApp',

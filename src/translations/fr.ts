@@ -114,6 +114,7 @@ const fr = {
     copyLabel: 'Copier',
     label_done: 'Terminé',
     label_select_chain: 'Choisir une chaîne',
+    no_phrase: "Ce portefeuille a été importé avec sa clé privée et n'a pas de phrase de récupération.",
     label_private_key: 'Clé privée',
     memo_warning:
       "Nous déconseillons de copier votre clé privée, car des applications tierces peuvent surveiller ou détourner le contenu de votre presse-papiers. Ne faites pas de capture d'écran de votre clé privée et ne la partagez avec personne. Notre portefeuille ne vous demandera jamais ces informations.",
@@ -791,6 +792,7 @@ const fr = {
   twitter: 'Twitter',
   no_info: 'Aucune information',
   news_notFound: 'Aucune actualité trouvée',
+  news_empty: "Pas encore d'actualités",
   user_not_found: 'Utilisateur introuvable',
   wcRequestScreen: {
     connectDApp: 'Connecter une DApp',

@@ -116,6 +116,7 @@ const id = {
     copyLabel: 'Salin',
     label_done: 'Selesai',
     label_select_chain: 'Pilih Chain',
+    no_phrase: 'Dompet ini diimpor dengan kunci privat sehingga tidak memiliki frasa seed.',
     label_private_key: 'Kunci Privat',
     memo_warning:
       'Kami tidak menyarankan menyalin kunci privat Anda karena aplikasi pihak ketiga dapat memantau atau menyalahgunakan data papan klip Anda. Jangan mengambil tangkapan layar kunci privat Anda atau membagikannya kepada siapa pun. Dompet kami tidak akan pernah meminta informasi seperti itu.',
@@ -789,6 +790,7 @@ const id = {
   twitter: 'Twitter',
   no_info: 'Tidak Ada Informasi',
   news_notFound: 'Berita tidak ditemukan',
+  news_empty: 'Belum ada berita',
   user_not_found: 'Pengguna tidak ditemukan',
   wcRequestScreen: {
     connectDApp: 'Hubungkan DApp',

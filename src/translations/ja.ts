@@ -114,6 +114,7 @@ const ja = {
     copyLabel: 'コピー',
     label_done: '完了',
     label_select_chain: 'チェーンを選択',
+    no_phrase: 'このウォレットは秘密鍵でインポートされたため、シードフレーズがありません。',
     label_private_key: '秘密鍵',
     memo_warning:
       '第三者のアプリがクリップボードのデータを監視または悪用するおそれがあるため、秘密鍵のコピーはおすすめしません。秘密鍵のスクリーンショットを撮ったり、誰かと共有したりしないでください。当ウォレットがこのような情報を求めることは決してありません。',
@@ -782,6 +783,7 @@ const ja = {
   twitter: 'Twitter',
   no_info: '情報はありません',
   news_notFound: 'ニュースが見つかりません',
+  news_empty: 'まだニュースはありません',
   user_not_found: 'ユーザーが見つかりません',
   wcRequestScreen: {
     connectDApp: 'DAppに接続',

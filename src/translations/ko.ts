@@ -111,6 +111,7 @@ const ko = {
     copyLabel: '복사',
     label_done: '완료',
     label_select_chain: '체인 선택',
+    no_phrase: '이 지갑은 개인 키로 가져왔기 때문에 시드 구문이 없습니다.',
     label_private_key: '개인 키',
     memo_warning:
       '타사 앱이 클립보드 데이터를 감시하거나 악용할 수 있으므로 개인 키를 복사하지 않는 것이 좋습니다. 개인 키를 스크린샷으로 찍거나 다른 사람과 공유하지 마세요. 저희 지갑은 절대로 이러한 정보를 요청하지 않습니다.',
@@ -774,6 +775,7 @@ const ko = {
   twitter: '트위터',
   no_info: '정보가 없습니다',
   news_notFound: '뉴스를 찾을 수 없습니다',
+  news_empty: '아직 뉴스가 없습니다',
   user_not_found: '사용자를 찾을 수 없습니다',
   wcRequestScreen: {
     connectDApp: 'DApp 연결',

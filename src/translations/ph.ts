@@ -116,6 +116,7 @@ const ph = {
     copyLabel: 'Kopyahin',
     label_done: 'Tapos na',
     label_select_chain: 'Piliin ang chain',
+    no_phrase: 'In-import ang pitakang ito gamit ang private key kaya wala itong seed phrase.',
     label_private_key: 'Private key',
     memo_warning:
       'Hindi namin inirerekomendang kopyahin ang iyong private key dahil maaaring subaybayan o gamitin nang mali ng mga third-party application ang data ng iyong clipboard. Huwag kumuha ng screenshot ng iyong private key o ibahagi ito kaninuman. Hindi kailanman hihingin ng aming Wallet ang ganitong impormasyon.',
@@ -797,6 +798,7 @@ const ph = {
   twitter: 'Twitter',
   no_info: 'Walang Impormasyon',
   news_notFound: 'Hindi nahanap ang balita',
+  news_empty: 'Wala pang mga balita',
   user_not_found: 'Hindi nahanap ang user',
   wcRequestScreen: {
     connectDApp: 'Ikonekta ang DApp',

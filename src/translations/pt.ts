@@ -115,6 +115,7 @@ const pt = {
     copyLabel: 'Copiar',
     label_done: 'Concluído',
     label_select_chain: 'Selecionar rede',
+    no_phrase: 'Esta carteira foi importada com a chave privada e não tem frase de recuperação.',
     label_private_key: 'Chave privada',
     memo_warning:
       'Não recomendamos copiar sua chave privada, pois aplicativos de terceiros podem monitorar ou usar indevidamente os dados da sua área de transferência. Não tire printscreen da sua chave privada nem a compartilhe com ninguém. Nossa Carteira nunca pedirá essas informações.',
@@ -787,6 +788,7 @@ const pt = {
   twitter: 'Twitter',
   no_info: 'Nenhuma informação',
   news_notFound: 'Notícias não encontradas',
+  news_empty: 'Ainda não há notícias',
   user_not_found: 'Usuário não encontrado',
   wcRequestScreen: {
     connectDApp: 'Conectar DApp',

@@ -116,6 +116,7 @@ const tl = {
     copyLabel: 'Kopyahin',
     label_done: 'Tapos na',
     label_select_chain: 'Piliin ang chain',
+    no_phrase: 'Ang wallet na ito ay in-import gamit ang private key kaya wala itong seed phrase.',
     label_private_key: 'Private key',
     memo_warning:
       'Hindi namin inirerekomenda na kopyahin ang iyong private key dahil maaaring bantayan o abusuhin ng mga third-party application ang data ng iyong clipboard. Huwag kumuha ng screenshot ng iyong private key o ibahagi ito kaninuman. Hindi kailanman hihingin ng aming Wallet ang ganitong impormasyon.',
@@ -794,6 +795,7 @@ const tl = {
   twitter: 'Twitter',
   no_info: 'Walang Impormasyon',
   news_notFound: 'Walang nahanap na balita',
+  news_empty: 'Wala pang balita',
   user_not_found: 'Hindi nahanap ang user',
   wcRequestScreen: {
     connectDApp: 'Ikonekta ang DApp',

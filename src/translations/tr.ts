@@ -115,6 +115,7 @@ const tr = {
     copyLabel: 'Kopyala',
     label_done: 'Tamamlandı',
     label_select_chain: 'Zincir Seçin',
+    no_phrase: 'Bu cüzdan özel anahtarla içe aktarıldığı için seed ifadesi yoktur.',
     label_private_key: 'Özel Anahtar',
     memo_warning:
       'Üçüncü taraf uygulamalar pano verilerinizi izleyebileceği veya kötüye kullanabileceği için özel anahtarınızı kopyalamanızı önermiyoruz. Özel anahtarınızın ekran görüntüsünü almayın ve onu kimseyle paylaşmayın. Cüzdanımız sizden asla bu tür bilgiler istemez.',
@@ -788,6 +789,7 @@ const tr = {
   twitter: 'Twitter',
   no_info: 'Bilgi yok',
   news_notFound: 'Haber bulunamadı',
+  news_empty: 'Henüz haber yok',
   user_not_found: 'Kullanıcı bulunamadı',
   wcRequestScreen: {
     connectDApp: 'DApp Bağla',

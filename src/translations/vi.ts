@@ -112,6 +112,7 @@ const vi = {
     copyLabel: 'Sao chép',
     label_done: 'Xong',
     label_select_chain: 'Chọn chuỗi',
+    no_phrase: 'Ví này được nhập bằng khóa riêng tư nên không có cụm từ khôi phục.',
     label_private_key: 'Khóa riêng tư',
     memo_warning:
       'Chúng tôi không khuyến khích sao chép khóa riêng tư vì các ứng dụng bên thứ ba có thể theo dõi hoặc lạm dụng dữ liệu clipboard của bạn. Đừng chụp màn hình khóa riêng tư hay chia sẻ nó với bất kỳ ai. Ví của chúng tôi sẽ không bao giờ yêu cầu những thông tin như vậy.',
@@ -781,6 +782,7 @@ const vi = {
   twitter: 'Twitter',
   no_info: 'Không có thông tin',
   news_notFound: 'Không tìm thấy tin tức',
+  news_empty: 'Chưa có tin tức',
   user_not_found: 'Không tìm thấy người dùng',
   wcRequestScreen: {
     connectDApp: 'Kết nối DApp',

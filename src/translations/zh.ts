@@ -113,6 +113,7 @@ const zh = {
     copyLabel: '复制',
     label_done: '完成',
     label_select_chain: '选择链',
+    no_phrase: '此钱包通过私钥导入，没有助记词。',
     label_private_key: '私钥',
     memo_warning:
       '我们不建议复制您的私钥，因为外部应用可能会监视或滥用您的剪贴板数据。请勿截屏保存私钥，也不要与任何人分享。我们的钱包绝不会索要此类信息。',
@@ -774,6 +775,7 @@ const zh = {
   twitter: 'Twitter',
   no_info: '暂无信息',
   news_notFound: '未找到新闻',
+  news_empty: '暂无新闻',
   user_not_found: '未找到用户',
   wcRequestScreen: {
     connectDApp: '连接 DApp',

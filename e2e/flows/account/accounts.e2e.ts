@@ -6,23 +6,18 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, test } from 'node:test';
+import { after, afterEach } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
 import { totp } from '../../../devstack/totp';
 import { ARTIFACTS, baseUrl, closeBrowser, devstackEnv, pageTest } from '../../helpers';
-import { pressAlertButton, resetDevstack, savedUser, seedSavedState, setFault, signIn, typeInto } from '../../steps';
+import { hasFocus, pressAlertButton, resetDevstack, savedUser, seedSavedState, setFault, signIn, typeInto } from '../../steps';
 
 after(closeBrowser);
 afterEach(resetDevstack);
 
 const SHOTS = path.join(ARTIFACTS, 'accounts');
 const HOME_MENU = 'home-header-menu';
-
-// The side menu is opened from the home header's menu button; until the home
-// side is in the build these flows are skipped, saying why.
-const HOME_HEADER_BUILT = fs.existsSync(path.join(__dirname, '../../../src/home/home/HomeHeader.tsx'));
-const withHomeHeader: typeof pageTest = HOME_HEADER_BUILT ? pageTest : (name) => void test(name, { skip: 'needs the home header (menu button)' });
 
 function shooter(page: Page, flow: string) {
   let n = 0;
@@ -126,6 +121,12 @@ pageTest('register at an allowed domain, confirm the mailed code, sign in and co
   await shot('verified');
   await byId(page, TestIds.alertConfirm).click();
   await see(page, TestIds.route('SignIn'));
+  // A click into the mail field soon after the screen appears keeps the focus (the closing dialog takes none back).
+  await page.waitForTimeout(120);
+  await byId(page, TestIds.signInEmail).click();
+  await page.waitForTimeout(600);
+  assert.ok(await hasFocus(byId(page, TestIds.signInEmail)), 'the mail field keeps the focus it was clicked into');
+  await shot('sign-in-focused');
 
   await signInWith(page, email, password);
   await see(page, TestIds.route('AddUserNameScreen'));
@@ -142,7 +143,7 @@ pageTest('register at an allowed domain, confirm the mailed code, sign in and co
   );
 });
 
-withHomeHeader('side menu, change the password, sign out and sign in with it', async ({ page, pageErrors }) => {
+pageTest('side menu, change the password, sign out and sign in with it', async ({ page, pageErrors }) => {
   const shot = shooter(page, 'password');
   const password = 'Demo-pass-1';
   await signIn(page, { isShowTutorial: true });
@@ -187,7 +188,7 @@ withHomeHeader('side menu, change the password, sign out and sign in with it', a
   );
 });
 
-withHomeHeader('mining screen, team pages and the invite copy', async ({ page }) => {
+pageTest('mining screen, team pages and the invite copy', async ({ page }) => {
   const shot = shooter(page, 'mining');
   await signIn(page, { isShowTutorial: true });
   // Start a session from the home header; the same button then opens the mining screen.
@@ -299,7 +300,7 @@ pageTest('two-factor sign-in on and off through app links, with time-based codes
   await shot('disabled');
 });
 
-withHomeHeader('delete the account: the typed name must match; then the sign-in stack opens', async ({ page }) => {
+pageTest('delete the account: the typed name must match; then the sign-in stack opens', async ({ page }) => {
   const shot = shooter(page, 'delete');
   await signIn(page, { isShowTutorial: true });
   await see(page, HOME_MENU);

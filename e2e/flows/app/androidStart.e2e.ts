@@ -49,7 +49,7 @@ test('the push and notification handlers are registered by the entry, before the
   ]);
 });
 
-test("no EVM toolkit, WalletConnect, community module or request worker runs before the first frame, nor before the app's own start-up screen", () => {
+test("no EVM toolkit, WalletConnect or community screen runs before the first frame, nor before the app's own start-up screen", () => {
   assert.deepEqual(evaluatedBeforeRealScreen(start.beforeFirstFrame), []);
   assert.deepEqual(evaluatedBeforeRealScreen(start.beforeAppScreen), []);
 });

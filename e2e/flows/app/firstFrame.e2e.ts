@@ -57,22 +57,19 @@ for (const [start, testId, record, screenModule] of [
   ['a first start, to the intro', TestIds.route('AppIntro'), null, 'src/account/intro/AppIntroScreen.tsx'],
   ["a returning user's start, to the unlock screen", TestIds.loginScreen, RETURNING, 'src/wallet/setup/unlock/LoginWalletScreen.tsx'],
 ] as const) {
-  pageTest(
-    `${start}: no request worker, EVM toolkit, WalletConnect or community module runs before the first real screen`,
-    async ({ page, pageErrors }) => {
-      if (record) await seedRecord(page, record);
-      await page.addInitScript(firstFrameRecorder(testId));
-      await page.goto(baseUrl());
-      const evaluated = await evaluatedUntil(page);
-      // The record holds what drew the screen, so it is the real list.
-      assert.ok(evaluated.includes(screenModule), `${screenModule} is among the modules evaluated`);
-      assert.deepEqual(evaluatedBeforeRealScreen(evaluated), []);
-      assert.deepEqual(
-        pageErrors.map((e) => e.message),
-        [],
-      );
-    },
-  );
+  pageTest(`${start}: no EVM toolkit, WalletConnect or community screen runs before the first real screen`, async ({ page, pageErrors }) => {
+    if (record) await seedRecord(page, record);
+    await page.addInitScript(firstFrameRecorder(testId));
+    await page.goto(baseUrl());
+    const evaluated = await evaluatedUntil(page);
+    // The record holds what drew the screen, so it is the real list.
+    assert.ok(evaluated.includes(screenModule), `${screenModule} is among the modules evaluated`);
+    assert.deepEqual(evaluatedBeforeRealScreen(evaluated), []);
+    assert.deepEqual(
+      pageErrors.map((e) => e.message),
+      [],
+    );
+  });
 }
 
 pageTest(

@@ -89,6 +89,26 @@ pageTest('signed in: like and unlike, link preview, video player, copy link', as
   );
 });
 
+pageTest('"More" of the share sheet copies the link in the preview and counts the share, with no failure', async ({ page, pageErrors }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openDiscover(page);
+  assert.match(await card(page, 1).getByTestId('comments-shares').first().innerText(), /1 shares$/);
+  await card(page, 1).getByTestId('post-share').first().click();
+  await page.getByTestId('share-sheet').waitFor();
+  await page.getByTestId('share-more').click();
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="post-1"] [data-testid="comments-shares"]')?.textContent?.endsWith('2 shares'),
+  );
+  assert.equal(await page.getByTestId(TestIds.alertCard).count(), 0, 'no failure dialog');
+  assert.match(await page.evaluate(() => navigator.clipboard.readText()), /\/post\?postId=1$/);
+  await page.getByText('Copied').first().waitFor({ timeout: 5000 });
+  await shot(page, 'actions', '08-more-share-copied');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});
+
 /** Opens the share sheet of a card and presses "Share now" with a comment. */
 async function shareNow(page: Page, id: number, comment: string) {
   await card(page, id).scrollIntoViewIfNeeded();

@@ -14,10 +14,10 @@ afterEach(async () => {
   await resetSocial();
 });
 
-/** Closes the failure alert the list raised with its failure. */
-async function dismissAlert(page: Page) {
-  await page.getByTestId(TestIds.alertConfirm).click({ timeout: 20000 });
-  await page.getByTestId(TestIds.alertCard).waitFor({ state: 'detached', timeout: 5000 });
+/** The list's own failure is the one sign of it: no dialog comes with it. */
+async function noDialog(page: Page) {
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId(TestIds.alertCard).count(), 0, 'a failure shown in its list raises no dialog as well');
 }
 
 pageTest('a failed feed shows the failure with a retry, and the retry loads it', async ({ page, pageErrors }) => {
@@ -27,7 +27,7 @@ pageTest('a failed feed shows the failure with a retry, and the retry loads it',
   await page.goto(baseUrl(), { waitUntil: 'load' });
   await page.getByTestId(TestIds.tab('social_tab')).click({ timeout: 20000 });
   await page.getByTestId(feed.failed).waitFor({ timeout: 20000 });
-  await dismissAlert(page);
+  await noDialog(page);
   assert.equal(await page.getByTestId(TestIds.feedEmpty).count(), 0, 'a failure is not "No posts yet"');
   await shot(page, 'list-states', '01-feed-failed');
 
@@ -49,7 +49,7 @@ pageTest('a failed notification list shows the failure, "Read all" rests, and th
   await setFault(`${SOCIAL}/notifications`, 500);
   await page.getByTestId(TestIds.feedBell).click();
   await page.getByTestId(list.failed).waitFor({ timeout: 20000 });
-  await dismissAlert(page);
+  await noDialog(page);
   assert.equal(await page.getByTestId(TestIds.notificationReadAll).getAttribute('aria-disabled'), 'true');
   await shot(page, 'list-states', '03-notifications-failed');
 

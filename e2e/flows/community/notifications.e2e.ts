@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TestIds } from '@/testIds';
+import { listStateIds } from '@/components/ListState/listPhase';
 import { baseUrl, closeBrowser, pageTest } from '../../helpers';
 import { SAVED_TOKEN, clearFaults, openCommunityTab, resetSocial, savedUser, seedSavedState, setFault, shot, signIn } from '../../steps';
 
@@ -138,33 +139,36 @@ pageTest('a notice opened by an app link; a link whose id is not a number asks f
   );
 });
 
-pageTest('the list draws placeholders while it loads, and a failed load shows the failure alert over an empty list', async ({ page, pageErrors }) => {
-  await signIn(page, { isShowTutorial: true });
-  await openCommunityTab(page);
-  await setFault('/social-api-url/api/v1/notifications', { delayMs: 3000, times: 1 });
-  await page.getByTestId(TestIds.feedBell).click();
-  await page.getByTestId(TestIds.notificationLoading).first().waitFor({ timeout: 20000 });
-  assert.equal(await page.getByTestId(TestIds.notificationLoading).count(), 5);
-  await shot(page, 'notification-states', '01-loading');
-  await row(page, 101).waitFor({ timeout: 20000 });
-  assert.equal(await page.getByTestId(TestIds.notificationLoading).count(), 0);
-  await shot(page, 'notification-states', '02-loaded');
+pageTest(
+  'the list draws placeholders while it loads, and a failed load shows the failure with its retry and no dialog',
+  async ({ page, pageErrors }) => {
+    await signIn(page, { isShowTutorial: true });
+    await openCommunityTab(page);
+    await setFault('/social-api-url/api/v1/notifications', { delayMs: 3000, times: 1 });
+    await page.getByTestId(TestIds.feedBell).click();
+    await page.getByTestId(TestIds.notificationLoading).first().waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId(TestIds.notificationLoading).count(), 5);
+    await shot(page, 'notification-states', '01-loading');
+    await row(page, 101).waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId(TestIds.notificationLoading).count(), 0);
+    await shot(page, 'notification-states', '02-loaded');
 
-  await page.getByTestId(TestIds.notificationBack).click();
-  await setFault('/social-api-url/api/v1/notifications', 500);
-  await page.getByTestId(TestIds.feedBell).click();
-  await page.getByTestId(TestIds.alertTitle).waitFor({ timeout: 20000 });
-  assert.equal(await page.getByTestId(TestIds.alertTitle).innerText(), 'Failure');
-  await shot(page, 'notification-states', '03-failure-alert');
-  await page.getByTestId(TestIds.alertConfirm).click();
-  assert.equal(await page.getByTestId(TestIds.notificationLoading).count(), 0);
-  assert.equal(await page.locator('[data-testid^="notification-row-"]').count(), 0);
-  await shot(page, 'notification-states', '04-failed-empty');
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
-});
+    await page.getByTestId(TestIds.notificationBack).click();
+    await setFault('/social-api-url/api/v1/notifications', 500);
+    await page.getByTestId(TestIds.feedBell).click();
+    await page.getByTestId(listStateIds(TestIds.notificationList).retry).waitFor({ timeout: 20000 });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId(TestIds.alertCard).count(), 0, 'the list shows its failure; no dialog comes with it');
+    await shot(page, 'notification-states', '03-failure-shown');
+    assert.equal(await page.getByTestId(TestIds.notificationLoading).count(), 0);
+    assert.equal(await page.locator('[data-testid^="notification-row-"]').count(), 0);
+    await shot(page, 'notification-states', '04-failed-empty');
+    assert.deepEqual(
+      pageErrors.map((e) => e.message),
+      [],
+    );
+  },
+);
 
 const inViewport = (page: Page, testId: string) =>
   page.waitForFunction(

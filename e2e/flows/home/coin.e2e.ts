@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, afterEach } from 'node:test';
 import { closeBrowser, pageTest } from '../../helpers';
 import { TestIds } from '@/testIds';
@@ -10,17 +8,12 @@ import { openHome, stepShots } from '../../steps/home';
 after(closeBrowser);
 afterEach(resetDevstack);
 
-// The coin page's data comes through the community side's request workers;
-// until they are part of the build, the coin page cannot open.
-const WORKERS = path.join(__dirname, '..', '..', '..', 'src', 'community', 'workers', 'watchSocial.ts');
+/** A tooltip's price: at most 8 decimals, no zero at the end of the fraction. */
+const PRICE = /^\d+(\.\d{0,7}[1-9])?$/;
 
 pageTest(
   'coin page: line and candles over the four ranges with the cursor, information, community and news',
-  async ({ page, pageErrors }, t) => {
-    if (!fs.existsSync(WORKERS)) {
-      t.skip('the community request workers are not in this build yet');
-      return;
-    }
+  async ({ page, pageErrors }) => {
     const shot = stepShots('coin');
     await openHome(page);
     await page.getByTestId('home-coin-1').click();
@@ -64,11 +57,7 @@ pageTest(
   120000,
 );
 
-pageTest('coin page: the line fills its area, and the candles answer a hovering pointer', async ({ page, pageErrors }, t) => {
-  if (!fs.existsSync(WORKERS)) {
-    t.skip('the community request workers are not in this build yet');
-    return;
-  }
+pageTest('coin page: the line fills its area, and the candles answer a hovering pointer', async ({ page, pageErrors }) => {
   const shot = stepShots('coin-hover');
   await openHome(page);
   await page.getByTestId('home-coin-1').click();
@@ -87,7 +76,7 @@ pageTest('coin page: the line fills its area, and the candles answer a hovering 
   const shownPrice = async () => {
     for (const field of await page.getByTestId(TestIds.chartCandles).locator('input').all()) {
       const value = await field.inputValue();
-      if (/^\d+\.\d{8}$/.test(value)) return value;
+      if (PRICE.test(value)) return value;
     }
     return null;
   };
@@ -103,3 +92,52 @@ pageTest('coin page: the line fills its area, and the candles answer a hovering 
   await shot(page, 'candles-hover');
   assert.deepEqual(pageErrors, []);
 });
+
+pageTest(
+  "coin page: the line's price tooltip shows whole above the pointer, black behind its white figures, without padded zeros",
+  async ({ page, pageErrors }) => {
+    const shot = stepShots('coin-tooltip');
+    await openHome(page);
+    await page.getByTestId('home-coin-1').click();
+    await page.getByTestId(TestIds.coinScreen).waitFor({ timeout: 20000 });
+    await page.getByTestId(TestIds.chartLine).waitFor({ timeout: 20000 });
+    await page.waitForTimeout(500);
+    const area = (await page.getByTestId(TestIds.chartArea).boundingBox())!;
+    // The tooltip's price is a read-only text field of the line chart; it holds a price while the pointer is over the line.
+    const tooltip = async () => {
+      for (const field of await page.getByTestId(TestIds.chartLine).locator('input').all()) {
+        if ((await field.inputValue()) !== '') return field;
+      }
+      return null;
+    };
+    const hover = async () => {
+      await page.mouse.move(area.x + area.width * 0.4, area.y + area.height * 0.5);
+      await page.mouse.move(area.x + area.width * 0.5, area.y + area.height * 0.4, { steps: 4 });
+      let found = null;
+      for (let i = 0; i < 50 && found === null; i += 1) {
+        found = await tooltip();
+        if (found === null) await page.waitForTimeout(100);
+      }
+      await page.waitForTimeout(300);
+      return found;
+    };
+    const field = await hover();
+    assert.ok(field, 'hovering shows the price');
+    const price = await field.inputValue();
+    assert.match(price, PRICE, `the tooltip reads ${price}`);
+    const box = (await field.boundingBox())!;
+    assert.ok(box.y >= 0 && box.x >= 0 && box.x + box.width <= 390, `the tooltip lies at ${box.x},${box.y} ${box.width}x${box.height}`);
+    // The tooltip stands above the chart's top edge: that strip of the page
+    // shows it while the pointer is on the line, unless the chart cuts it off.
+    assert.ok(box.y < area.y - 8, `the tooltip starts at ${box.y}, the chart at ${area.y}`);
+    const strip = { x: box.x, y: box.y, width: box.width, height: area.y - box.y };
+    const withTooltip = await page.screenshot({ clip: strip });
+    await page.mouse.move(5, 5, { steps: 4 });
+    await page.waitForTimeout(500);
+    const withoutTooltip = await page.screenshot({ clip: strip });
+    assert.equal(withTooltip.equals(withoutTooltip), false, 'the tooltip shows above the chart');
+    await hover();
+    await shot(page, 'line-tooltip');
+    assert.deepEqual(pageErrors, []);
+  },
+);

@@ -20,7 +20,7 @@ pageTest('news: categories, an escaped article whose links open a new tab', asyn
     if (r.url().endsWith('/api/news/list')) asked.push(JSON.parse(r.postData() ?? '{}').menu_id);
   });
   await page.getByRole('tab', { name: 'NFT' }).click();
-  await page.getByText('News not found').waitFor({ timeout: 20000 });
+  await page.getByText('No news yet').waitFor({ timeout: 20000 });
   await page.waitForTimeout(600);
   await shot(page, 'nft-empty');
   await page.getByRole('tab', { name: 'Latest' }).click();

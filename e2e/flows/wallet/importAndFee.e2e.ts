@@ -1,7 +1,7 @@
 // The wallet's own checks as a person meets them in the browser preview: a
 // recovery phrase pasted over several lines with uneven blanks imports the
 // demo wallet, and a token send from a wallet that holds the token but no
-// coin for the fee is stopped at the amount step. Each step leaves a
+// coin for the fee is told at the amount step that the fee coin is missing. Each step leaves a
 // screenshot in e2e/artifacts/wallet/.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -57,33 +57,37 @@ pageTest('a recovery phrase pasted over several lines with uneven blanks imports
   );
 });
 
-pageTest('a token send from a wallet without coin for the fee warns at the amount and keeps Next off', async ({ page, pageErrors }) => {
-  const { rpc56 } = devstackEnv();
-  const fresh = Wallet.createRandom();
-  await setTokenBalance(rpc56, USDT_56.address, fresh.address, '25', USDT_56.decimals);
-  assert.equal(await coinBalance(rpc56, fresh.address), '0');
+pageTest(
+  'a token send from a wallet without coin for the fee is told the fee is missing, gets no Max and keeps Next off',
+  async ({ page, pageErrors }) => {
+    const { rpc56 } = devstackEnv();
+    const fresh = Wallet.createRandom();
+    await setTokenBalance(rpc56, USDT_56.address, fresh.address, '25', USDT_56.decimals);
+    assert.equal(await coinBalance(rpc56, fresh.address), '0');
 
-  await openImport(page);
-  await typeInto(page, TestIds.importInput, fresh.privateKey);
-  await page.getByTestId(TestIds.importConfirm).click();
-  await setUpPin(page, '123456');
-  await page.getByTestId(TestIds.tab('bottomtab_wallet')).waitFor({ timeout: 20000 });
-  await page
-    .getByTestId(TestIds.assetBalance(`56_${USDT_56.address.toLowerCase()}`))
-    .filter({ hasText: '25 USDT' })
-    .waitFor({ timeout: 20000 });
-  await page.getByTestId(TestIds.homeSend).click();
-  await page.getByTestId(TestIds.sendRow(`56_${USDT_56.address.toLowerCase()}`)).click();
-  await typeInto(page, TestIds.sendTo, RECIPIENT);
-  await page.getByTestId(TestIds.sendNext).click();
-  // The estimate is in once Max is offered.
-  await page.getByTestId(TestIds.amountMax).waitFor({ timeout: 20000 });
-  await typeInto(page, TestIds.amountInput, '1');
-  await page.getByTestId(TestIds.amountLine).filter({ hasText: 'Insufficient balance' }).waitFor({ timeout: 5000 });
-  assert.equal(await page.getByTestId(TestIds.amountNext).isDisabled(), true, 'Next stays off');
-  await shot(page, 'fee-unpaid-01-amount');
-  assert.deepEqual(
-    pageErrors.map((e) => e.message),
-    [],
-  );
-});
+    await openImport(page);
+    await typeInto(page, TestIds.importInput, fresh.privateKey);
+    await page.getByTestId(TestIds.importConfirm).click();
+    await setUpPin(page, '123456');
+    await page.getByTestId(TestIds.tab('bottomtab_wallet')).waitFor({ timeout: 20000 });
+    await page
+      .getByTestId(TestIds.assetBalance(`56_${USDT_56.address.toLowerCase()}`))
+      .filter({ hasText: '25 USDT' })
+      .waitFor({ timeout: 20000 });
+    await page.getByTestId(TestIds.homeSend).click();
+    await page.getByTestId(TestIds.sendRow(`56_${USDT_56.address.toLowerCase()}`)).click();
+    await typeInto(page, TestIds.sendTo, RECIPIENT);
+    await page.getByTestId(TestIds.sendNext).click();
+    // Once the estimate is in, the missing fee coin is told before any amount is typed, and Max is not offered.
+    await page.getByTestId(TestIds.amountLine).filter({ hasText: 'Insufficient fee' }).waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId(TestIds.amountMax).count(), 0, 'no Max without coin for the fee');
+    await typeInto(page, TestIds.amountInput, '1');
+    await page.getByTestId(TestIds.amountLine).filter({ hasText: 'Insufficient fee' }).waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId(TestIds.amountNext).isDisabled(), true, 'Next stays off');
+    await shot(page, 'fee-unpaid-01-amount');
+    assert.deepEqual(
+      pageErrors.map((e) => e.message),
+      [],
+    );
+  },
+);

@@ -213,3 +213,44 @@ pageTest(
   },
   90000,
 );
+
+pageTest("the PIN is typed on the computer's keyboard, and each dot tells a screen reader whether it is filled", async ({ page, pageErrors }) => {
+  const shot = shooter(page, 'pin-keyboard');
+  // Keys come 80 ms apart, as a person types; the keypad applies a digit once
+  // the press is handled, with nothing else moving on the page: wait for the
+  // dot, then count.
+  const filled = async (n: number) => {
+    if (n > 0)
+      await page
+        .getByRole('checkbox', { checked: true })
+        .nth(n - 1)
+        .waitFor({ timeout: 5000 });
+    await page
+      .getByRole('checkbox', { checked: false })
+      .nth(5 - n)
+      .waitFor({ timeout: 5000 });
+    return page.getByRole('checkbox', { checked: true }).count();
+  };
+  await seedSavedState(page, savedUser({ web3Model: true }), null);
+  await page.goto(baseUrl(), { waitUntil: 'load' });
+  await page.getByTestId(TestIds.startImport).click({ timeout: 20000 });
+  await page.getByTestId(TestIds.addImportPhrase).click();
+  await typeInto(page, TestIds.importInput, demoPhrase());
+  await page.getByTestId(TestIds.importConfirm).click();
+  await page.getByTestId(TestIds.setupStage('setup')).waitFor({ timeout: 20000 });
+  await page.keyboard.type('1234', { delay: 80 });
+  assert.equal(await filled(4), 4, 'four dots are checked');
+  assert.equal(await page.getByRole('checkbox', { checked: false }).count(), 2);
+  await page.keyboard.press('Backspace');
+  assert.equal(await filled(3), 3, 'Backspace takes the last digit back');
+  await shot('three-typed');
+  // The sixth digit moves on to the confirmation.
+  await page.keyboard.type('456', { delay: 80 });
+  await page.getByTestId(TestIds.setupStage('confirm')).waitFor({ timeout: 15000 });
+  await page.keyboard.type(PIN, { delay: 80 });
+  await page.getByTestId(TestIds.tab('bottomtab_wallet')).waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+});

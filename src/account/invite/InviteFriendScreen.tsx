@@ -13,7 +13,7 @@ import { applyInvitePage, type InvitePaging } from '../rules';
 import { Card } from '@/components/Card/Cards';
 import { useRequestLoading } from '@/components/hooks/useRequestLoading';
 import FriendItem, { type InvitedMember } from './FriendItem';
-import { apiErrorText } from '@/app/api';
+import { apiErrorText, isRefusedSession } from '@/app/api';
 
 const PAGE_SIZE = 20;
 
@@ -35,7 +35,11 @@ export default function InviteFriendScreen(_props: AppScreenProps<'invite_screen
   useRequestLoading(teamState, focused);
   useRequestLoading(pageState, focused);
 
-  const alertError = useCallback((error: unknown) => triggerAlert(t('alert.error'), apiErrorText(error)), [t, triggerAlert]);
+  // A refused session has its own notice from the request layer: no second dialog over it.
+  const alertError = useCallback(
+    (error: unknown) => !isRefusedSession(error) && triggerAlert(t('alert.error'), apiErrorText(error)),
+    [t, triggerAlert],
+  );
 
   const loadTeam = useCallback(() => {
     getTeam({ withoutMemList: true })

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useCustomAlert } from '@/components/Alert';
 import { pointsBalance } from '../rules';
 import { useRequestLoading } from '@/components/hooks/useRequestLoading';
-import { apiErrorText } from '@/app/api';
+import { apiErrorText, isRefusedSession } from '@/app/api';
 
 /**
  * GET /balance on each focus (when `shouldAsk` allows), with the overlay
@@ -39,7 +39,8 @@ export function useFocusedBalance(
           onAnswer(answer);
         })
         .catch((error: unknown) => {
-          if (focusedRef.current) triggerAlert(t('alert.error'), apiErrorText(error));
+          // A refused session has its own notice from the request layer.
+          if (focusedRef.current && !isRefusedSession(error)) triggerAlert(t('alert.error'), apiErrorText(error));
         });
       // The handlers are read at each focus.
       // eslint-disable-next-line react-hooks/exhaustive-deps

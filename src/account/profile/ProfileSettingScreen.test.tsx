@@ -4,6 +4,8 @@ import { fakeFetch } from '../../../jest/support/mainApi';
 import { openAlerts, pressAlertButton, resetSystemAlertFake } from '../../../jest/fakes/systemAlert';
 import { TestIds } from '@/testIds';
 import ProfileSettingScreen from './ProfileSettingScreen';
+import { DELETION_RECORD_KEY } from './accountDeletion';
+import { items as stored, resetKeyValueStoreFake } from '../../../jest/fakes/keyValueStore';
 
 const RECORD = { userName: 'alice1', name: 'Alice', provider: 'gmail', email: 'alice@gmail.com', password: 'set', isEnable2Fa: false };
 
@@ -201,6 +203,51 @@ describe('profile settings', () => {
     fireEvent.press(screen.getByTestId(TestIds.dialogConfirm));
     await waitFor(() => expect(store.getState().user.authToken).toBeNull());
     expect(communityDeletions(dispatch)).toHaveLength(0);
+    expect(fetcher.sent.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+  });
+  const deleteAsAlice = () => {
+    fireEvent.press(screen.getByTestId(TestIds.profileDelete));
+    typed(1, 'alice1');
+    fireEvent.press(screen.getByTestId(TestIds.dialogConfirm));
+  };
+
+  it('after a restart, the retry of a half-finished deletion asks the main API only; the finished deletion clears its record', async () => {
+    resetKeyValueStoreFake();
+    let deletes = 0;
+    answerMe(RECORD, (method) => (method === 'DELETE' ? (++deletes === 1 ? { status: 500, body: '' } : { body: { success: true } }) : {}));
+    const first = render();
+    await waitFor(() => expect(fetcher.sent).toHaveLength(1));
+    deleteAsAlice();
+    await waitFor(() => expect(communityDeletions(first.dispatch)).toHaveLength(1));
+    act(() => communityDeletions(first.dispatch)[0].payload!.callBack(true));
+    await waitFor(() => expect(screen.getByTestId(TestIds.alertBody)).toHaveTextContent(LEFT, { exact: false }));
+    // Kept in a record of its own, beside (not inside) the saved app state.
+    expect(JSON.parse(stored.get(DELETION_RECORD_KEY)!)).toEqual(['alice1']);
+    expect(stored.get('persist:root') ?? '').not.toMatch(/communityDeleted/);
+    first.unmount();
+
+    // The app starts again: nothing in memory, the record in the store.
+    const again = render();
+    await waitFor(() => expect(fetcher.sent.filter((r) => r.method === 'GET')).toHaveLength(3));
+    deleteAsAlice();
+    await waitFor(() => expect(screen.getByTestId(TestIds.route('AuthStack'))).toBeTruthy());
+    expect(communityDeletions(again.dispatch)).toHaveLength(0);
+    expect(fetcher.sent.filter((r) => r.method === 'DELETE')).toHaveLength(2);
+    await waitFor(() => expect(stored.has(DELETION_RECORD_KEY)).toBe(false));
+  });
+
+  it.each([
+    ['not a list', '{"alice1":true}'],
+    ['not JSON', 'alice1'],
+    ['another user only', '["bob123"]'],
+  ])('a deletion record that is %s leaves the community step in place', async (_name, record) => {
+    resetKeyValueStoreFake();
+    stored.set(DELETION_RECORD_KEY, record);
+    answerMe();
+    const { dispatch } = render();
+    await waitFor(() => expect(fetcher.sent).toHaveLength(1));
+    deleteAsAlice();
+    await waitFor(() => expect(communityDeletions(dispatch)).toHaveLength(1));
     expect(fetcher.sent.filter((r) => r.method === 'DELETE')).toHaveLength(0);
   });
 });

@@ -17,9 +17,9 @@ import { accountRowValue, deletionInputOk, loginTypeLabel, MASKED_NAME } from '.
 import { useRequestLoading } from '@/components/hooks/useRequestLoading';
 import { sagaPostDeleteAccount, setUserSocial } from '@/community';
 import ConfirmDeleteDialog from './ConfirmDeleteDialog';
-import { communityDeletedFor, forgetCommunityDeletion, isNetworkFailure, rememberCommunityDeletion, statusOf } from './accountDeletion';
+import { communityDeletedFor, forgetCommunityDeletion, isNetworkFailure, rememberCommunityDeletion } from './accountDeletion';
 import { AddPasswordDialog, ChangePasswordDialog } from './PasswordDialogs';
-import { apiErrorText } from '@/app/api';
+import { apiErrorText, isRefusedSession } from '@/app/api';
 
 function InfoRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
   const { Colors } = useTheme();
@@ -51,7 +51,11 @@ export default function ProfileSettingScreen(_props: AppScreenProps<'setting_scr
   useRequestLoading(putState);
   useRequestLoading(deleteState, focused);
 
-  const showError = useCallback((error: unknown) => triggerAlert(t('alert.error'), apiErrorText(error)), [t, triggerAlert]);
+  // A refused session has its own notice from the request layer: no second dialog over it.
+  const showError = useCallback(
+    (error: unknown) => !isRefusedSession(error) && triggerAlert(t('alert.error'), apiErrorText(error)),
+    [t, triggerAlert],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -85,7 +89,7 @@ export default function ProfileSettingScreen(_props: AppScreenProps<'setting_scr
       deleteAccount({ userName, otpToken })
         .unwrap()
         .then(() => {
-          forgetCommunityDeletion(userName);
+          void forgetCommunityDeletion(userName);
           dispatch(setAuthToken({ authToken: null }));
           dispatch(setUserInfo({ info: null }));
           dispatch(setFCMToken({ fcmToken: null }));
@@ -95,7 +99,7 @@ export default function ProfileSettingScreen(_props: AppScreenProps<'setting_scr
         .catch((error: unknown) => {
           // A refused session is told by the request layer; anything else leaves the main account
           // alone after the community one is gone, and the user is told exactly that, and why.
-          if (!focusedRef.current || statusOf(error) === 401) return;
+          if (!focusedRef.current || isRefusedSession(error)) return;
           const reason = isNetworkFailure(error) ? t('failure_mess') : apiErrorText(error, t('alert.unknown_error'));
           triggerAlert(t('alert.error'), `${t('profiles.delete_main_left')}\n\n${reason}`);
         });
@@ -117,10 +121,10 @@ export default function ProfileSettingScreen(_props: AppScreenProps<'setting_scr
       // signed out and told by the request layer.
       getMe()
         .unwrap()
-        .then(() => {
+        .then(async () => {
           if (!focusedRef.current) return;
-          // The community account of this name is gone already: only the main account is left.
-          if (communityDeletedFor(userName)) {
+          // The community account of this name is gone already (kept across restarts): only the main account is left.
+          if (await communityDeletedFor(userName)) {
             deleteMainAccount(userName, otpToken);
             return;
           }
@@ -132,13 +136,12 @@ export default function ProfileSettingScreen(_props: AppScreenProps<'setting_scr
                   triggerAlertError();
                   return;
                 }
-                rememberCommunityDeletion(userName);
-                deleteMainAccount(userName, otpToken);
+                void rememberCommunityDeletion(userName).then(() => deleteMainAccount(userName, otpToken));
               },
             }),
           );
         })
-        .catch((error: unknown) => focusedRef.current && statusOf(error) !== 401 && showError(error));
+        .catch((error: unknown) => focusedRef.current && showError(error));
     },
     [deleteMainAccount, dispatch, getMe, info, showError, t, triggerAlert, triggerAlertError],
   );

@@ -26,7 +26,7 @@ export default function EnterCodeRegisterScreen({ route }: AuthScreenProps<'Ente
   const { t } = useTranslation();
   const { Colors } = useTheme();
   const dispatch = useAppDispatch();
-  const { triggerAlert } = useCustomAlert();
+  const { triggerAlert, triggerAlertThen } = useCustomAlert();
   const reSendTime = useAppSelector((s) => s.common.reSendTime);
   const [code, setCode] = useState('');
 
@@ -47,12 +47,13 @@ export default function EnterCodeRegisterScreen({ route }: AuthScreenProps<'Ente
         : await verifyReset({ mailAddress: email, secret: code, newPassword: password }).unwrap();
       if (answer?.message) {
         dispatch(setReSendTime({ reSendTime: 0 }));
-        triggerAlert('', answer.message, null, '', () => navigate('SignIn'));
+        // The sign-in screen opens once the notice has closed, so a field tapped there at once keeps the focus.
+        triggerAlertThen('', answer.message, () => navigate('SignIn'));
       }
     } catch (error) {
       triggerAlert(t('alert.error'), apiErrorText(error));
     }
-  }, [code, dispatch, email, isRegister, password, t, triggerAlert, verifyEmail, verifyReset]);
+  }, [code, dispatch, email, isRegister, password, t, triggerAlert, triggerAlertThen, verifyEmail, verifyReset]);
 
   const handleResend = useCallback(async () => {
     if (reSendTime > 0) return;

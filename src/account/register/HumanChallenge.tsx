@@ -56,7 +56,7 @@ const HumanChallenge = forwardRef<HumanChallengeHandle, Props>(function HumanCha
   return (
     <SheetModal isVisible={open} animation="fade" onBackdropPress={() => setOpen(false)} testID={AccountIds.challenge}>
       <View style={[styles.card, { backgroundColor: Colors.white }]}>
-        <TouchableOpacity accessibilityRole="button" style={styles.close} onPress={() => setOpen(false)}>
+        <TouchableOpacity accessibilityLabel="close" accessibilityRole="button" style={styles.close} onPress={() => setOpen(false)}>
           <Ionicons name="close" size={22} color={Colors.darkGray} />
         </TouchableOpacity>
         {open ? (

@@ -30,7 +30,7 @@ export default function ConfirmPhoneCodeScreen({ route }: AuthScreenProps<'Confi
   const { t } = useTranslation();
   const { Colors } = useTheme();
   const dispatch = useAppDispatch();
-  const { triggerAlert, triggerAlertError } = useCustomAlert();
+  const { triggerAlert } = useCustomAlert();
   const reSendTime = useAppSelector((s) => s.common.reSendTime);
   const [code, setCode] = useState('');
   const confirmation = useRef<PhoneConfirmation | null>(null);
@@ -44,10 +44,11 @@ export default function ConfirmPhoneCodeScreen({ route }: AuthScreenProps<'Confi
       dispatch(setReSendTime({ reSendTime: 60 }));
       confirmation.current = handle;
     } catch {
-      // No code was sent: say so, and keep the resend row usable.
-      triggerAlertError();
+      // No code was sent: nothing is shown, no countdown starts and the
+      // confirmation stays empty, so "Verify" says something went wrong and
+      // "Resend" works at once.
     }
-  }, [dispatch, phonenumber, triggerAlertError]);
+  }, [dispatch, phonenumber]);
 
   useEffect(() => {
     void sendCode();

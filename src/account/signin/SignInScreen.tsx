@@ -248,6 +248,7 @@ export default function SignInScreen(_props: AuthScreenProps<'SignIn'>) {
           </TouchableOpacity>
         ) : null}
         <TouchableOpacity
+          accessibilityLabel="sign in with phone"
           testID={TestIds.signInPhone}
           accessibilityRole="button"
           style={[styles.circle, { borderColor: Colors.borderGray }]}

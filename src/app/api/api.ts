@@ -65,6 +65,16 @@ function endRefusedSession(api: BaseQueryApi, sentToken: string): boolean {
   return true;
 }
 
+/**
+ * The request layer has answered this failure itself: a refused session
+ * (401, outside the password sign-in) is signed out and told with the
+ * session notice. A screen shows no dialog of its own for it, so that one
+ * failure gives one dialog.
+ */
+export function isRefusedSession(error: unknown): boolean {
+  return (error as { status?: unknown } | null | undefined)?.status === 401;
+}
+
 function applyAnswerRules(
   result: { error?: MainApiError },
   api: BaseQueryApi,

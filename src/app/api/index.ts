@@ -1,4 +1,4 @@
-export { api, multiPartApi, mainApiBaseQuery, apiErrorText } from './api';
+export { api, multiPartApi, mainApiBaseQuery, apiErrorText, isRefusedSession } from './api';
 export type { MainApiError, MainApiExtraOptions } from './api';
 export { buildMainApiHeaders } from './headers';
 export type { MainApiHeaders, ClientKind, DeviceFacts } from './headers';

@@ -1,7 +1,8 @@
 // Where presses and links lead in the app's real navigator tree: the root
 // stack, the app stack, the tabs and their stacks, as the app mounts them.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { focusedPath, loadAppNavigator, renderAppNavigator } from '../../../jest/renderScreen';
+import { untilNavigationState } from '../../../jest/support/events';
 import { pressAlertButton, resetSystemAlertFake } from '../../../jest/fakes/systemAlert';
 import { TestIds } from '@/testIds';
 import { APP_LINK_PATHS } from './links/appLinks';
@@ -14,7 +15,8 @@ afterEach(resetSystemAlertFake);
 
 // The whole app mounts here: on a fresh machine its first load and each
 // screen's first draw transform their modules, which can take a while on a
-// busy machine; the limits are generous and the waits end as soon as they hold.
+// busy machine; the test's limit is generous, and the waits are on the
+// navigator's events.
 const LIMIT_MS = 120000;
 jest.setTimeout(LIMIT_MS);
 beforeAll(() => void loadAppNavigator(), LIMIT_MS);
@@ -24,14 +26,15 @@ const SIGNED_OUT = { user: { authToken: null, info: null, isShowIntro: false } a
 const HOME = ['AppStack', 'AppRootStack', 'home_tab', 'home_screen'];
 
 async function expectPath(path: string[]) {
-  await waitFor(() => expect(focusedPath()).toEqual(path), { timeout: 30000 });
+  await untilNavigationState(navigationRef, () => focusedPath().join('/') === path.join('/'));
+  expect(focusedPath()).toEqual(path);
 }
 
 /** The side menu, opened from the home header's menu button. */
 async function openSideMenu(preloadedState: object) {
   await renderAppNavigator({ preloadedState });
   await expectPath(HOME);
-  fireEvent.press(await screen.findByTestId(TestIds.homeMenu, {}, { timeout: 30000 }));
+  fireEvent.press(screen.getByTestId(TestIds.homeMenu));
   await expectPath(['AppStack', 'side_menu_screen']);
 }
 

@@ -22,7 +22,14 @@ function Counter({ route }: { route: { name: string; params?: { n?: number } } }
 }
 
 function Layout({ route, children }: { route: { name: string }; children: React.ReactElement }) {
-  return route.name === 'Later' ? <>{[<Text key="l">layout</Text>, children]}</> : children;
+  return route.name === 'Later' ? (
+    <>
+      <Text>layout</Text>
+      {children}
+    </>
+  ) : (
+    children
+  );
 }
 
 function App() {

@@ -5,6 +5,7 @@ import { navigationRef } from '../navigation/NavigationService';
 import type { RootStackParamList } from '../navigation/routes';
 import { fakeFetch, type FakeAnswer } from '../../../jest/support/mainApi';
 import { makeScreenStore, renderScreen, type ScreenStore } from '../../../jest/renderScreen';
+import { onFakeClock, untilNavigationState } from '../../../jest/support/events';
 import { records as secureRecords, resetSecureStoreFake } from '../../../jest/fakes/secureStore';
 import { resetKeyValueStoreFake } from '../../../jest/fakes/keyValueStore';
 import StartupContainer, { INTRO_DELAY_MS } from './StartupContainer';
@@ -24,8 +25,9 @@ const TARGETS: (keyof RootStackParamList)[] = ['AppMaintain', 'AppIntro', 'AppSt
 type Store = ScreenStore;
 const newStore = () => makeScreenStore();
 
-// Waits below are generous limits on a busy machine, never what a test measures:
-// the intro pause runs on fake timers.
+// A start that loads every module of the app may take long on a busy
+// machine; the waits below wait on the navigator's events, or on the fake
+// clock where the test runs on it (the intro pause, the request time-out).
 jest.setTimeout(30000);
 
 const ME = `${Config.API_URL}/me`;
@@ -68,8 +70,13 @@ const user = (run: Store) => run.store.getState().user;
 
 type Target = keyof RootStackParamList;
 
-async function endsAt(target: Target, timeout = 10000) {
-  await waitFor(() => expect(screen.getByTestId(TestIds.route(target))).toBeTruthy(), { timeout });
+/** Waits for the root stack to hold `target` alone, then checks that its screen is drawn. */
+async function endsAt(target: Target) {
+  const alone = (s: { routes: { name: string }[] }) => s.routes.length === 1 && s.routes[0].name === target;
+  // On the fake clock the wait moves the clock on (10 s of it at most), as the start-up's pauses need.
+  if (onFakeClock()) await waitFor(() => expect(alone(navigationRef.getRootState()!)).toBe(true), { timeout: 10000 });
+  else await untilNavigationState(navigationRef, alone);
+  expect(screen.getByTestId(TestIds.route(target))).toBeTruthy();
   expect(routeName()).toEqual([target]);
 }
 

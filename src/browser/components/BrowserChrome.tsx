@@ -53,7 +53,7 @@ export const HeaderBrowser = memo(function HeaderBrowser({ mode }: { mode: Brows
   return (
     <View style={styles.header}>
       <View style={styles.side}>
-        <TouchableOpacity onPress={back} accessibilityRole="button" testID={BrowserIds.browserBack}>
+        <TouchableOpacity accessibilityLabel="back" onPress={back} accessibilityRole="button" testID={BrowserIds.browserBack}>
           <IconFont name="arrow-left-s-line" size={24} color={Colors.text} />
         </TouchableOpacity>
         {mode === 'active' && connected ? (
@@ -111,7 +111,7 @@ export function ToolbarWebView(props: ToolbarProps) {
         <TouchableOpacity disabled={none} onPress={onCloseAllTab} style={styles.textControl}>
           <Text style={{ color: none ? muted : Colors.text }}>{t('browserScreen.actionBarLeftTitle')}</Text>
         </TouchableOpacity>
-        <TouchableOpacity onPress={onCreateTab} testID={BrowserIds.browserNewTab}>
+        <TouchableOpacity accessibilityLabel="new tab" onPress={onCreateTab} testID={BrowserIds.browserNewTab}>
           <IconFont name="add-fill" size={28} color={Colors.text} />
         </TouchableOpacity>
         <TouchableOpacity disabled={none} onPress={onDone} style={[styles.textControl, styles.right]}>
@@ -135,13 +135,14 @@ export function ToolbarWebView(props: ToolbarProps) {
   };
   return (
     <View style={styles.toolbar}>
-      <TouchableOpacity disabled={!stateNavigation.canGoBack} onPress={onBack}>
+      <TouchableOpacity accessibilityLabel="back" disabled={!stateNavigation.canGoBack} onPress={onBack}>
         <IconFont name="arrow-left-s-line" size={24} color={stateNavigation.canGoBack ? Colors.text : muted} />
       </TouchableOpacity>
-      <TouchableOpacity disabled={!stateNavigation.canGoForward} onPress={onForward}>
+      <TouchableOpacity accessibilityLabel="forward" disabled={!stateNavigation.canGoForward} onPress={onForward}>
         <IconFont name="arrow-right-s-line" size={24} color={stateNavigation.canGoForward ? Colors.text : muted} />
       </TouchableOpacity>
       <TouchableOpacity
+        accessibilityLabel="new tab"
         testID={BrowserIds.browserNewTab}
         onPress={() => {
           setOpen(false);
@@ -153,7 +154,7 @@ export function ToolbarWebView(props: ToolbarProps) {
       <TouchableOpacity onPress={onChangeMode} testID={BrowserIds.browserTabCounter} style={[styles.counter, { borderColor: Colors.text }]}>
         <Text>{tabs.length > 0 ? tabs.length : ''}</Text>
       </TouchableOpacity>
-      <TouchableOpacity ref={more} onPress={() => setOpen(true)} testID={BrowserIds.browserMore}>
+      <TouchableOpacity accessibilityLabel="more" ref={more} onPress={() => setOpen(true)} testID={BrowserIds.browserMore}>
         <IconFont name="more-fill" size={24} color={Colors.text} />
       </TouchableOpacity>
       <PopoverMenu isVisible={open} from={more} onRequestClose={() => setOpen(false)} style={styles.menu} placement="top">

@@ -37,10 +37,11 @@ describe('community feed', () => {
     expect(last('saga/getHomePost')!.payload.data).toEqual({ type: 'populars', currentPage: 2 });
   });
 
-  it('a failed first page shows the failure alert and no empty text', async () => {
+  it('a failed first page shows the failure with its retry, no dialog and no empty text', async () => {
     const { last } = renderFeed();
     await act(async () => last('saga/getHomeData')!.payload.callBack(false));
-    expect(screen.getByText('Failure')).toBeTruthy();
+    expect(screen.getByTestId(listStateIds(TestIds.feedList).retry)).toBeTruthy();
+    expect(screen.queryByTestId(TestIds.alertCard)).toBeNull();
     expect(screen.queryByTestId(TestIds.feedEmpty)).toBeNull();
   });
 

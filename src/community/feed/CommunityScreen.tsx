@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { NavigationContext, useScrollToTop } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
-import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import ListState, { ListFooter } from '@/components/ListState/ListState';
 import { listPhase } from '@/components/ListState/listPhase';
 import { FlashList, type FlashListRef } from '@/platform/list';
@@ -12,6 +11,7 @@ import { ListCell } from '@/platform/listCell';
 import BannerInline from '@/components/Banner/BannerInline';
 import PostItem from '../post/PostItem';
 import { withoutBlocked } from '../post/postRules';
+import { usePostRowUpdates } from '../post/usePostRowUpdates';
 import { getBlockedUserIdsSelector } from '../state/selectors';
 import { sagaGetHomeData, sagaGetHomePost } from '../workers/actions';
 import { CommunityIds } from '../testIds';
@@ -54,7 +54,6 @@ export default function CommunityScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const c = useTheme().NavigationTheme.colors;
-  const { triggerAlertError } = useCustomAlert();
   const blocked = useAppSelector(getBlockedUserIdsSelector);
   const navigation = useContext(NavigationContext);
   const [type, setType] = useState<FeedType>('populars');
@@ -99,14 +98,14 @@ export default function CommunityScreen() {
               const page = firstPage(answer);
               setFeed({ ...START, rows: page.rows, nextPage: page.nextPage, ended: page.ended, firstLoad: false });
             } else {
-              triggerAlertError();
+              // The list shows the failure with its retry: that is the one sign of it.
               setFeed((f) => ({ ...f, firstLoad: false, loadingMore: false, refreshing: false, failed: true }));
             }
           },
         }),
       );
     },
-    [dispatch, triggerAlertError],
+    [dispatch],
   );
 
   const loadMore = useCallback(() => {
@@ -127,13 +126,12 @@ export default function CommunityScreen() {
               return { ...s, rows: page.rows, nextPage: page.nextPage, ended: page.ended, loadingMore: false, refreshing: false, firstLoad: false };
             });
           } else {
-            triggerAlertError();
             setFeed((s) => ({ ...s, loadingMore: false, refreshing: false, firstLoad: false, failedMore: true }));
           }
         },
       }),
     );
-  }, [dispatch, triggerAlertError]);
+  }, [dispatch]);
 
   // Focus (the first one included) reloads data older than 300 seconds.
   useEffect(() => {
@@ -170,11 +168,17 @@ export default function CommunityScreen() {
   const onRefresh = useCallback(() => load(typeRef.current, 'refresh'), [load]);
   const onRetry = useCallback(() => load(typeRef.current, 'full'), [load]);
   const onDeletePost = useCallback((id: unknown) => setFeed((f) => ({ ...f, rows: withoutPost(f.rows, id) })), []);
+  const changeRows = useCallback((change: (rows: FeedRow[]) => FeedRow[]) => setFeed((f) => ({ ...f, rows: change(f.rows) })), []);
+  const onPostChanged = usePostRowUpdates(changeRows);
 
   const renderItem = useCallback(
     ({ item, index }: { item: FeedRow; index: number }) =>
-      isAdRow(item) ? <BannerInline /> : <PostItem key={String(item.id)} {...item} isHome index={index} onDeletePost={onDeletePost} />,
-    [onDeletePost],
+      isAdRow(item) ? (
+        <BannerInline />
+      ) : (
+        <PostItem key={String(item.id)} {...item} isHome index={index} onCallBackUpdate={onPostChanged(item.id)} onDeletePost={onDeletePost} />
+      ),
+    [onDeletePost, onPostChanged],
   );
 
   const rows = useMemo(() => withoutBlocked(feed.rows, blocked), [feed.rows, blocked]);

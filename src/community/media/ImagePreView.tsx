@@ -78,6 +78,7 @@ function ImagePreView({
     <View style={{ width: edge, height: edge }}>
       {retry ? (
         <TouchableOpacity
+          accessibilityLabel="retry"
           testID="media-retry"
           disabled={!url}
           onPress={() => {
@@ -119,6 +120,7 @@ function ImagePreView({
       ) : null}
       {onRemove ? (
         <TouchableOpacity
+          accessibilityLabel={isSingle ? 'remove' : 'select'}
           style={styles.corner}
           testID={isSingle ? 'media-remove' : select ? 'media-selected' : 'media-select'}
           disabled={!key}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as nav from '@/app/navigation/NavigationService';
 import { badgeCounts } from '@/platform/notifications.fake';
 import { TestIds } from '@/testIds';
+import { listStateIds } from '@/components/ListState/listPhase';
 import NotificationScreen from './NotificationScreen';
 import type { SocialNotification } from './notificationRules';
 import { finishListBatchesAfterEach } from '../../../jest/support/listBatches';
@@ -61,10 +62,11 @@ describe('notification list', () => {
     expect(onCallBack).toHaveBeenCalledWith({ messages: 0, notifications: 4 });
   });
 
-  it('a failed first page shows the failure alert, no rows and no placeholders', async () => {
+  it('a failed first page shows the failure with its retry and no dialog, no rows and no placeholders', async () => {
     const { answer, count } = renderList();
     await answer('saga/getNotification', false);
-    expect(screen.getByText('Failure')).toBeTruthy();
+    expect(screen.getByTestId(listStateIds(TestIds.notificationList).retry)).toBeTruthy();
+    expect(screen.queryByTestId(TestIds.alertCard)).toBeNull();
     expect(screen.queryByTestId(TestIds.notificationLoading)).toBeNull();
     expect(count('saga/getHeaderHome')).toBe(0);
   });
@@ -168,12 +170,13 @@ describe('notification list', () => {
     expect(count('saga/getNotification')).toBe(2);
   });
 
-  it('a failed next page keeps the rows and alerts; an empty list asks for no next page', async () => {
+  it('a failed next page keeps the rows and offers the page again, with no dialog; an empty list asks for no next page', async () => {
     const first = renderList();
     await first.answer('saga/getNotification', page([row(1)], 3));
     await act(async () => fireEvent(screen.getByTestId(TestIds.notificationList), 'onEndReached'));
     await first.answer('saga/getNotification', false);
-    expect(screen.getByText('Failure')).toBeTruthy();
+    expect(screen.getByTestId(listStateIds(TestIds.notificationList).moreFailed)).toBeTruthy();
+    expect(screen.queryByTestId(TestIds.alertCard)).toBeNull();
     expect(screen.getAllByTestId(TestIds.notificationRow(1))).toHaveLength(1);
     first.unmount();
 

@@ -137,8 +137,8 @@ export default function NotificationScreen({ route }: AppScreenProps<'Notificati
             readAll: page ? allRead(page.rows) : false,
             marks: {},
           }));
+          // A failed page shows the failure with its retry: that is the one sign of it.
           if (page) refreshCounts();
-          else alertRef.current();
         },
       }),
     );
@@ -162,7 +162,6 @@ export default function NotificationScreen({ route }: AppScreenProps<'Notificati
           const page = pageOf(answer, next);
           if (!page) {
             setS((old) => ({ ...old, loadingMore: false, failedMore: true }));
-            alertRef.current();
             return;
           }
           // Appended as they come: a notification already shown is drawn again, under a key of its own.

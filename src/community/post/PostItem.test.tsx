@@ -2,7 +2,10 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as nav from '@/app/navigation/NavigationService';
 import { linkingFake } from '../../../jest/fakes/linking';
+import { resetToastFake, toastFake } from '../../../jest/fakes/toast';
 import PostItem from './PostItem';
+import * as share from '@/platform/share';
+import { Share } from 'react-native';
 import { renderScreen } from '../../../jest/renderScreen';
 
 // The link card reads its page through this; here each page is named by its address.
@@ -132,5 +135,29 @@ describe('a card shown again with another post', () => {
     linkingFake.opened.length = 0;
     fireEvent.press(screen.getByTestId('link-preview'));
     expect(linkingFake.opened).toEqual(['https://b.example/two']);
+  });
+  it.each([
+    ["the phone's sheet closed", 'sheet', true, false, false],
+    ['the preview copied the link', 'copied', true, true, false],
+    ['neither', 'none', false, false, true],
+  ] as const)('"More" of the share sheet goes through the share adapter: %s', async (_name, outcome, counted, toast, alert) => {
+    const adapter = jest.spyOn(share, 'shareLink').mockResolvedValue(outcome);
+    const system = jest.spyOn(Share, 'share');
+    resetToastFake();
+    jest.useFakeTimers();
+    try {
+      const Card = () => <PostItem {...post} />;
+      const { sent } = renderScreen(Card, { preloadedState: signedIn, route: 'CommunityScreen' });
+      fireEvent.press(screen.getByTestId('post-share'));
+      fireEvent.press(screen.getByTestId('share-more'));
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(adapter).toHaveBeenCalledWith('', expect.stringMatching(/\/post\?postId=7$/));
+      expect(system).not.toHaveBeenCalled();
+      expect(sent.some((a) => a.type === 'saga/sharePost')).toBe(counted);
+      expect(toastFake.shown.some((m) => m.text === 'Copied')).toBe(toast);
+      expect(screen.queryByText('Failure') !== null).toBe(alert);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

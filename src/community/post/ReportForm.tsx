@@ -269,6 +269,7 @@ export function ReportFormBody({ form, active, reasons, ids, submit, blurIntensi
               ))}
               {media.length < MAX_MEDIA_REPORT ? (
                 <TouchableOpacity
+                  accessibilityLabel="add photo"
                   testID={ids.addPhoto}
                   style={[styles.thumb, styles.add, { borderColor: c.blueSolitude1 }]}
                   onPress={() => void form.addPhotos()}

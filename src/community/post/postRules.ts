@@ -112,3 +112,20 @@ export function withoutBlocked<T extends object>(rows: T[], blocked: readonly st
   });
   return kept.length === rows.length ? rows : kept;
 }
+
+/**
+ * The rows with what a card or a thread changed merged into the post of that
+ * id, in place: the other rows (and the list itself when no row matches) are
+ * kept as they are, so the list keeps its scroll and draws only that row again.
+ */
+export function withPostChanges<T extends object>(rows: T[], id: unknown, changed: Partial<Post>): T[] {
+  if (id === undefined || id === null || id === '') return rows;
+  const key = String(id);
+  let hit = false;
+  const next = rows.map((r) => {
+    if ((r as { isAds?: unknown }).isAds === true || String((r as Post).id) !== key) return r;
+    hit = true;
+    return { ...r, ...changed };
+  });
+  return hit ? next : rows;
+}

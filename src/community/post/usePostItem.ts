@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Share } from 'react-native';
 import type { TFunction } from 'i18next';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Config } from '@/app/config/Config';
@@ -8,13 +7,14 @@ import type { PostChanges, PostRouteFields, RouteId } from '@/app/navigation/rou
 import { getIDYoutube } from '@/app/utils/links';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import { setClipboardText } from '@/platform/clipboard';
+import { shareLink } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { getIsLogin, getUserSelector } from '../state/selectors';
 import { sagaDeletePost, sagaPostHidePost, sagaPostLike, sagaSharePost } from '../workers/actions';
 import { isMyPost, likeOutcome, shareOutcome, type Post } from './postRules';
 import { useLater } from '../shared/useLater';
 import { useReportThanks } from '../shared/useReportThanks';
-import { onIOS, onAndroid } from '@/platform/system';
+import { onIOS } from '@/platform/system';
 
 export interface PostItemProps extends Post {
   isDetail?: boolean;
@@ -130,14 +130,16 @@ export function usePostItem(fields: Post, { isDetail, onCallBackUpdate, onDelete
       sagaPostLike({
         data: { isLike: wanted, likeableId: post.id, likeableType: 'posts' },
         callBack: (answer: unknown) => {
+          const outcome = likeOutcome(answer, wanted);
+          // The list holds the post by its id: it takes a counted like even
+          // when this card has left the screen before the answer came.
+          const counted = outcome.kind === 'liked' ? { isLiked: outcome.isLiked, likesCount: outcome.likesCount } : null;
+          if (counted) onCallBackUpdate?.(counted);
           if (!alive.current || shownRef.current !== sentId) return;
           setLiking(false);
-          const outcome = likeOutcome(answer, wanted);
           if (outcome.kind === 'gone') notFound();
-          else if (outcome.kind === 'liked') {
-            update({ isLiked: outcome.isLiked, likesCount: outcome.likesCount });
-            onCallBackUpdate?.({ isLiked: outcome.isLiked, likesCount: outcome.likesCount });
-          } else {
+          else if (counted) update(counted);
+          else {
             update({ isLiked: outcome.isLiked });
             triggerAlertError();
           }
@@ -152,13 +154,12 @@ export function usePostItem(fields: Post, { isDetail, onCallBackUpdate, onDelete
       sagaSharePost({
         id: post.id,
         callBack: (answer: unknown) => {
-          if (!alive.current || shownRef.current !== sentId) return;
           const outcome = shareOutcome(answer);
+          if (outcome.kind === 'counted') onCallBackUpdate?.({ sharesCount: outcome.sharesCount });
+          if (!alive.current || shownRef.current !== sentId) return;
           if (outcome.kind === 'gone') notFound();
-          else if (outcome.kind === 'counted') {
-            update({ sharesCount: outcome.sharesCount });
-            onCallBackUpdate?.({ sharesCount: outcome.sharesCount });
-          } else triggerAlertError();
+          else if (outcome.kind === 'counted') update({ sharesCount: outcome.sharesCount });
+          else triggerAlertError();
         },
       }),
     );
@@ -176,14 +177,13 @@ export function usePostItem(fields: Post, { isDetail, onCallBackUpdate, onDelete
     setShare(false);
     later(async () => {
       if (!isLogin) return signIn();
-      try {
-        const result = await Share.share({ title: '', url: webLink, message: onAndroid() ? webLink : undefined });
-        if (result.action === Share.sharedAction || result.action === Share.dismissedAction) countShare();
-      } catch {
-        triggerAlertError();
-      }
+      // The share adapter: the system sheet on the phone (shared or dismissed both count), the clipboard in the preview.
+      const outcome = await shareLink('', webLink);
+      if (outcome === 'none') return triggerAlertError();
+      if (outcome === 'copied') showToast(t('invite.copied'));
+      countShare();
     }, SHEET_GAP_MS);
-  }, [later, isLogin, webLink, countShare, triggerAlertError]);
+  }, [later, isLogin, webLink, countShare, triggerAlertError, t]);
 
   const onShare = useCallback(() => {
     if (!isLogin) return signIn();

@@ -6,6 +6,7 @@ import { useTheme } from '@/theme/useTheme';
 import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
 import { CachedImage } from '@/platform/image';
+import ListState from '@/components/ListState/ListState';
 import AppAlertSuccess from '@/components/Dialog/AppAlertSuccess';
 import UpdateBioDialog from './UpdateBioDialog';
 import { FollowActions, PostingBanner, ProfileAvatar, ProfileBio, ProfileCounters } from './HeaderParts';
@@ -19,6 +20,8 @@ export { AVATAR_SIZE } from './useProfileHeader';
 export interface HeaderItemProps {
   status: ProfileTabName;
   item?: SocialProfile | null;
+  /** The profile could not be had: the failure with a retry in place of the card's name, actions and counts. */
+  failed?: boolean;
   isFollow: boolean;
   setFollow: (followed: boolean) => void;
   onChangeTab: (tab: ProfileTabName) => void;
@@ -27,7 +30,7 @@ export interface HeaderItemProps {
 }
 
 /** The profile card at the head of each profile tab. */
-function HeaderItem({ status, item, isFollow, setFollow, onChangeTab, onReload, onRefresh }: HeaderItemProps) {
+function HeaderItem({ status, item, failed, isFollow, setFollow, onChangeTab, onReload, onRefresh }: HeaderItemProps) {
   const { t } = useTranslation();
   const { NavigationTheme, Images } = useTheme();
   const c = NavigationTheme.colors;
@@ -35,6 +38,14 @@ function HeaderItem({ status, item, isFollow, setFollow, onChangeTab, onReload, 
   const header = useProfileHeader({ item, isFollow, setFollow, onReload, onRefresh });
   const profile = item?.profile;
   const composer = isOwn && status === PROFILE_TAB_NAME.POST;
+
+  if (failed)
+    return (
+      <View testID={ProfileIds.profileCard} style={[styles.card, { backgroundColor: c.bgWhite }]}>
+        <CachedImage source={Images.bg_grid} style={styles.cover} contentFit="cover" />
+        <ListState phase="failed" name={ProfileIds.profileCard} onRetry={onReload} />
+      </View>
+    );
 
   return (
     <View testID={ProfileIds.profileCard} style={[styles.card, { backgroundColor: c.bgWhite, paddingBottom: composer ? 0 : 24 }]}>

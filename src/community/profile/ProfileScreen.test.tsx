@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TestIds } from '@/testIds';
+import { listStateIds } from '@/components/ListState/listPhase';
 import { setUserSocial } from '../state/socialSlice';
 import ProfileScreen from './ProfileScreen';
 import { finishListBatchesAfterEach } from '../../../jest/support/listBatches';
@@ -112,5 +113,35 @@ describe('profile screen', () => {
     fireEvent.press(screen.getAllByTestId(TestIds.profileFollow)[0]);
     await act(async () => last('saga/unFollow')!.payload.callBack(false));
     expect(screen.getByText('Failure')).toBeTruthy();
+  });
+  it.each([
+    ['another user', { id: '2001' }],
+    ['the own profile', undefined],
+  ])('%s: a failed header shows the failure with a retry, no empty profile and no dialog; the retry shows it', async (_name, params) => {
+    const { last, sent } = open(params);
+    await act(async () => last('saga/getHeaderProfile')!.payload.callBack(false));
+    const card = listStateIds(TestIds.profileCard);
+    expect(screen.getAllByTestId(card.failed).length).toBeGreaterThan(0);
+    for (const id of [TestIds.profileFollow, TestIds.profileMessage, TestIds.profileCardName, TestIds.profileCounter(0), TestIds.profileCounter(1)])
+      expect(screen.queryAllByTestId(id)).toHaveLength(0);
+    expect(screen.queryByTestId(TestIds.alertCard)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getAllByTestId(card.retry)[0]));
+    expect(sent.filter((a) => a.type === 'saga/getHeaderProfile')).toHaveLength(2);
+    await act(async () => last('saga/getHeaderProfile')!.payload.callBack(header(params ? 2001 : 1001)));
+    expect(screen.queryAllByTestId(card.failed)).toHaveLength(0);
+    expect(screen.getAllByText(params ? 'User 2001' : 'User 1001').length).toBeGreaterThan(0);
+  });
+
+  it('the own profile on its posts tab asks no follow pages for the hidden tabs; showing one asks its first page', async () => {
+    const { last, sent } = open(undefined);
+    await act(async () => last('saga/getHeaderProfile')!.payload.callBack(header(1001, { followingCount: 4 })));
+    const lists = screen.UNSAFE_root.findAll((n) => typeof n.props.onEndReached === 'function');
+    await act(async () => lists.forEach((l) => l.props.onEndReached()));
+    expect(sent.filter((a) => a.type === 'saga/listFollow' || a.type === 'saga/listFollowing')).toEqual([]);
+
+    await act(async () => fireEvent.press(screen.getAllByTestId(TestIds.profileCounter(1))[0]));
+    expect(sent.filter((a) => a.type === 'saga/listFollow').map((a) => a.payload.data)).toEqual([{ profileId: '1001', userId: 1001 }]);
+    expect(sent.filter((a) => a.type === 'saga/listFollowing')).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import { useTheme } from '@/theme/useTheme';
 import { SafeAreaView } from '@/platform/safeArea';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import type { Post } from '../post/postRules';
+import { usePostRowUpdates } from '../post/usePostRowUpdates';
 import { getCurrentScreenSelector, getTokenSelector, getUserSelector } from '../state/selectors';
 import { setCurrentScreen } from '../state/socialSlice';
 import { sagaGetHeaderProfile, sagaGetListPostProfile, sagaGetMeData } from '../workers/actions';
@@ -57,6 +58,8 @@ export default function ProfileScreen({ route }: Props) {
 
   const [tab, setTab] = useState<ProfileTabName>(() => tabOf(params.tabIndex));
   const [headerData, setHeaderData] = useState<SocialProfile | null>(null);
+  // The header's last answer failed: the card shows the failure and its retry, never an empty profile.
+  const [headerFailed, setHeaderFailed] = useState(false);
   const [isFollow, setFollow] = useState(false);
   const [noData, setNoData] = useState(malformed);
   const [loading, setLoading] = useState(true);
@@ -104,13 +107,13 @@ export default function ProfileScreen({ route }: Props) {
             lastPage.current = got.maxPage;
             setData(got.posts);
           } else {
+            // The list shows the failure with its retry: that is the one sign of it.
             setFailed(true);
-            triggerAlertError();
           }
         },
       }),
     );
-  }, [dispatch, triggerAlertError]);
+  }, [dispatch]);
 
   // The first page goes out as soon as the profile id is known: at once for
   // another user, after the signed-in user's record for the own profile.
@@ -130,14 +133,15 @@ export default function ProfileScreen({ route }: Props) {
         callBack: (answer: unknown) => {
           const outcome = headerOutcome(answer);
           setNoData(outcome === 'gone');
+          setHeaderFailed(outcome === 'failed');
           if (outcome === 'record') {
             setHeaderData(answer as SocialProfile);
             setFollow((answer as SocialProfile).isFollow === true);
-          } else if (outcome === 'failed') triggerAlertError();
+          }
         },
       }),
     );
-  }, [dispatch, triggerAlertError]);
+  }, [dispatch]);
 
   // Header load: on opening and whenever the signed-in user, the route or the session changes.
   useEffect(() => {
@@ -153,11 +157,12 @@ export default function ProfileScreen({ route }: Props) {
           callBack: (answer: unknown) => {
             setLoading(false);
             const outcome = headerOutcome(answer);
+            setHeaderFailed(outcome === 'failed');
             if (outcome === 'gone') setNoData(true);
             else if (outcome === 'record') {
               setHeaderData(answer as SocialProfile);
               setFollow((answer as SocialProfile).isFollow === true);
-            } else triggerAlertError();
+            }
           },
         }),
       );
@@ -203,6 +208,8 @@ export default function ProfileScreen({ route }: Props) {
     setData((held) => held.filter((p) => String(p.id) !== String(id)));
   }, []);
 
+  const onPostChanged = usePostRowUpdates(setData);
+
   // A screen reopened from the kept pending record clears that record.
   useEffect(() => {
     if (params.screenName && pending && loading) dispatch(setCurrentScreen({ currentScreen: null }));
@@ -231,19 +238,23 @@ export default function ProfileScreen({ route }: Props) {
               failed={failed}
               isFollow={isFollow}
               headerData={headerData}
+              headerFailed={headerFailed}
               setFollow={setFollow}
               onChange={setTab}
               onReload={onReload}
               onLoadMore={onLoadMore}
               onRefresh={onRefresh}
               onDeletePost={onDeletePost}
+              onPostChanged={onPostChanged}
               isShowBack={isShowBack}
             />
             {FOLLOW_TABS.map((type) => (
               <View key={type} style={[styles.screen, tab !== type && styles.hidden]}>
                 <ProfileTab
                   type={type}
+                  focus={tab === type}
                   headerData={headerData}
+                  headerFailed={headerFailed}
                   isFollow={isFollow}
                   setFollow={setFollow}
                   onChange={setTab}

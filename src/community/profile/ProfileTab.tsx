@@ -24,10 +24,14 @@ export interface ProfileTabProps {
   onChange: (tab: ProfileTabName) => void;
   onReload: () => void;
   isShowBack: boolean;
+  /** The tab is shown: a hidden tab asks for nothing until it is first shown. */
+  focus: boolean;
+  /** The profile's header failed: the card shows the failure and its retry. */
+  headerFailed?: boolean;
 }
 
 /** A follow tab of a profile: the card, then the users who follow the profile or whom it follows. */
-function ProfileTab({ type, headerData, isFollow, setFollow, onChange, onReload, isShowBack }: ProfileTabProps) {
+function ProfileTab({ type, headerData, isFollow, setFollow, onChange, onReload, isShowBack, focus, headerFailed }: ProfileTabProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { triggerAlertError } = useCustomAlert();
@@ -68,8 +72,8 @@ function ProfileTab({ type, headerData, isFollow, setFollow, onChange, onReload,
             setLoading(false);
             const got = followPage(answer);
             if (!got) {
-              setFailed(true);
-              return triggerAlertError();
+              // The list shows the failure with its retry: that is the one sign of it.
+              return setFailed(true);
             }
             maxPage.current = got.maxPage;
             pinnedId.current = pinned?.id;
@@ -90,20 +94,28 @@ function ProfileTab({ type, headerData, isFollow, setFollow, onChange, onReload,
         },
       }),
     );
-  }, [dispatch, followers, profileId, meId, triggerAlertError]);
+  }, [dispatch, followers, profileId, meId]);
 
   // The lists load once the header gives their count, and again when it changes.
   const followerCount = headerData?.followerCount;
   const followingCount = headerData?.followingCount;
   const watched = followers ? followerCount : undefined;
+  // A load that falls due while the tab is hidden waits until it is shown.
+  const [due, setDue] = useState(false);
   useEffect(() => {
     const count = followers ? followerCount : followingCount;
-    if (typeof count === 'number') firstPageLoad();
+    if (typeof count === 'number') setDue(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [user, profileId, routeId, followerId, watched, followingCount]);
+  useEffect(() => {
+    if (focus && due) {
+      setDue(false);
+      firstPageLoad();
+    }
+  }, [focus, due, firstPageLoad]);
 
   const loadMore = useCallback(() => {
-    if (state.current.loading || state.current.loadingMore || page.current >= maxPage.current || !profileId) return;
+    if (!focus || state.current.loading || state.current.loadingMore || page.current >= maxPage.current || !profileId) return;
     page.current += 1;
     setLoadingMore(true);
     dispatch(
@@ -118,7 +130,7 @@ function ProfileTab({ type, headerData, isFollow, setFollow, onChange, onReload,
         },
       }),
     );
-  }, [dispatch, followers, profileId, meId, triggerAlertError]);
+  }, [dispatch, followers, profileId, meId, triggerAlertError, focus]);
 
   const onRefresh = useCallback(() => {
     onReload();
@@ -149,7 +161,15 @@ function ProfileTab({ type, headerData, isFollow, setFollow, onChange, onReload,
         keyExtractor={entryKey}
         renderItem={renderItem}
         ListHeaderComponent={
-          <HeaderItem status={type} item={headerData} isFollow={isFollow} setFollow={setFollow} onChangeTab={onChange} onReload={onReload} />
+          <HeaderItem
+            status={type}
+            item={headerData}
+            failed={headerFailed}
+            isFollow={isFollow}
+            setFollow={setFollow}
+            onChangeTab={onChange}
+            onReload={onReload}
+          />
         }
         ListEmptyComponent={
           <ProfileListEmpty

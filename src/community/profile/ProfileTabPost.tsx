@@ -22,12 +22,16 @@ export interface ProfileTabPostProps {
   failed: boolean;
   isFollow: boolean;
   headerData?: SocialProfile | null;
+  /** The profile's header failed: the card shows the failure and its retry. */
+  headerFailed?: boolean;
   setFollow: (followed: boolean) => void;
   onChange: (tab: ProfileTabName) => void;
   onReload: () => void;
   onLoadMore: () => void;
   onRefresh: () => void;
   onDeletePost: (id: unknown) => void;
+  /** The change handler of a post's row, by the post's id. */
+  onPostChanged: (id: unknown) => (changed: Partial<Post>) => void;
   isShowBack: boolean;
 }
 
@@ -41,21 +45,23 @@ function ProfileTabPost({
   failed,
   isFollow,
   headerData,
+  headerFailed,
   setFollow,
   onChange,
   onReload,
   onLoadMore,
   onRefresh,
   onDeletePost,
+  onPostChanged,
   isShowBack,
 }: ProfileTabPostProps) {
   const { t } = useTranslation();
 
   const renderItem = useCallback(
     ({ item, index }: { item: Post; index: number }) => (
-      <PostItem key={String(item.id)} {...item} isProfile index={index} onDeletePost={onDeletePost} />
+      <PostItem key={String(item.id)} {...item} isProfile index={index} onCallBackUpdate={onPostChanged(item.id)} onDeletePost={onDeletePost} />
     ),
-    [onDeletePost],
+    [onDeletePost, onPostChanged],
   );
 
   const rows = loading ? [] : data;
@@ -63,6 +69,7 @@ function ProfileTabPost({
     <View style={[styles.fill, !focus && styles.hidden]} testID={ProfileIds.profilePosts}>
       <HeaderProfile headerData={headerData} onReload={onReload} isShowBack={isShowBack} />
       <FlashList
+        testID={ProfileIds.profilePostList}
         data={rows}
         keyExtractor={postKey}
         renderItem={renderItem}
@@ -70,6 +77,7 @@ function ProfileTabPost({
           <HeaderItem
             status={PROFILE_TAB_NAME.POST}
             item={headerData}
+            failed={headerFailed}
             isFollow={isFollow}
             setFollow={setFollow}
             onChangeTab={onChange}

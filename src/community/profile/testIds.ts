@@ -5,6 +5,7 @@ export const ProfileIds = {
   profileBack: 'profile-back',
   profileMore: 'profile-more',
   profilePosts: 'profile-posts',
+  profilePostList: 'profile-post-list',
   profileFollowers: 'profile-followers',
   profileFollowing: 'profile-following',
   profileEmpty: 'profile-empty',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TestIds } from '@/testIds';
+import { listStateIds } from '@/components/ListState/listPhase';
 import PostTagScreen from './PostTagScreen';
 import { setUserBlocked } from '../state/socialSlice';
 import { renderScreen } from '../../../jest/renderScreen';
@@ -50,7 +51,7 @@ describe('tag feed', () => {
     expect(screen.queryByText('Failure')).toBeNull();
   });
 
-  it('a failed page of posts shows the failure alert; a late answer of the tab left behind is dropped', async () => {
+  it('a failed page of posts shows the failure with its retry and no dialog; a late answer of the tab left behind is dropped', async () => {
     const { last } = renderTag();
     const posts = last('saga/getPostChart')!;
     fireEvent.press(screen.getByTestId(TestIds.tagFeedTabNews));
@@ -58,7 +59,8 @@ describe('tag feed', () => {
     expect(screen.queryByText('Tagged 1')).toBeNull();
     fireEvent.press(screen.getByTestId(TestIds.tagFeedTabPost));
     await act(async () => last('saga/getPostChart')!.payload.callBack(false));
-    expect(screen.getByText('Failure')).toBeTruthy();
+    expect(screen.getByTestId(listStateIds(TestIds.tagFeedList).retry)).toBeTruthy();
+    expect(screen.queryByTestId(TestIds.alertCard)).toBeNull();
   });
 
   it("a block takes the author's posts out of the loaded tag feed at once", async () => {

@@ -7,7 +7,6 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 import IconFont from '@/components/IconFont/IconFont';
 import ButtonOpacity from '@/components/ButtonOpacity/ButtonOpacity';
-import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import ListState, { ListFooter } from '@/components/ListState/ListState';
 import { listPhase } from '@/components/ListState/listPhase';
 import { FlashList } from '@/platform/list';
@@ -17,6 +16,7 @@ import PostItem from '../post/PostItem';
 import PostItemLoading from '../feed/PostItemLoading';
 import type { Tag } from '../post/tagRoute';
 import { withoutBlocked, type Post } from '../post/postRules';
+import { usePostRowUpdates } from '../post/usePostRowUpdates';
 import { getBlockedUserIdsSelector, getUserSelector } from '../state/selectors';
 import { sagaGetNewsChart, sagaGetPostChart } from '../workers/actions';
 import { CommunityIds } from '../testIds';
@@ -98,7 +98,6 @@ export default function PostTagScreen({ route }: AppScreenProps<'PostTagScreen'>
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const c = useTheme().NavigationTheme.colors;
-  const { triggerAlertError } = useCustomAlert();
   const user = useAppSelector(getUserSelector);
   const blocked = useAppSelector(getBlockedUserIdsSelector);
   const tag: Tag = route.params?.tag ?? {};
@@ -126,11 +125,10 @@ export default function PostTagScreen({ route }: AppScreenProps<'PostTagScreen'>
       request(kind, 1, (answer) => {
         if (gen !== generation.current) return;
         const page = firstTagPage(kind, answer);
-        if (page.failed && kind === 'post') triggerAlertError();
         setList({ ...EMPTY_LIST, loading: false, failed: page.failed, lastPage: page.lastPage, rows: page.rows as Row[] });
       });
     },
-    [hasId, request, triggerAlertError],
+    [hasId, request],
   );
 
   useEffect(() => {
@@ -153,7 +151,6 @@ export default function PostTagScreen({ route }: AppScreenProps<'PostTagScreen'>
       if (gen !== generation.current) return;
       setList((l) => {
         const next = applyTagPage(kind, l, answer);
-        if (next.failed) triggerAlertError();
         return {
           ...l,
           loadingMore: false,
@@ -167,10 +164,19 @@ export default function PostTagScreen({ route }: AppScreenProps<'PostTagScreen'>
   };
 
   const onDeletePost = useCallback((id: unknown) => setList((l) => ({ ...l, rows: l.rows.filter((r) => String(r.id) !== String(id)) })), []);
+  const changeRows = useCallback((change: (rows: Row[]) => Row[]) => setList((l) => ({ ...l, rows: change(l.rows) })), []);
+  const onPostChanged = usePostRowUpdates(changeRows);
 
   const renderItem = ({ item, index }: { item: Row; index: number }) =>
     type === 'post' ? (
-      <PostItem key={String(item.id)} {...(item as Post)} idCoin={tag.id} index={index} onDeletePost={onDeletePost} />
+      <PostItem
+        key={String(item.id)}
+        {...(item as Post)}
+        idCoin={tag.id}
+        index={index}
+        onCallBackUpdate={onPostChanged(item.id)}
+        onDeletePost={onDeletePost}
+      />
     ) : (
       <ButtonOpacity style={styles.news} onPress={() => push('news_detail', { newsData: item as Record<string, unknown> })}>
         <NewsItem title={(item as NewsRecord).name} index={index} itemData={item as NewsRecord} />

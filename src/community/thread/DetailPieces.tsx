@@ -7,6 +7,7 @@ import { useTheme } from '@/theme/useTheme';
 import { screenWidth } from '@/theme/metrics';
 import IconFont from '@/components/IconFont/IconFont';
 import Shimmer from '@/components/Shimmer/Shimmer';
+import ListState, { ListFooter } from '@/components/ListState/ListState';
 import PostItemLoading from '../feed/PostItemLoading';
 import { getUserSelector } from '../state/selectors';
 import type { PostAuthor } from '../post/postRules';
@@ -30,12 +31,25 @@ export const CommentItemLoading = React.memo(function CommentItemLoading() {
 const fiveRows = [0, 1, 2, 3, 4].map((i) => <CommentItemLoading key={i} />);
 
 /** The not-found pages and the skeleton page of the thread. */
-export const NewLoad = React.memo(function NewLoad({ noComment, noData, loading }: { noComment?: boolean; noData?: boolean; loading?: boolean }) {
+export const NewLoad = React.memo(function NewLoad({
+  noComment,
+  noData,
+  loading,
+  failed,
+  onRetry,
+}: {
+  noComment?: boolean;
+  noData?: boolean;
+  loading?: boolean;
+  /** The post could not be had: the failure with its retry. */
+  failed?: boolean;
+  onRetry?: () => void;
+}) {
   const { t } = useTranslation();
   const c = useTheme().NavigationTheme.colors;
   return (
     <View style={[styles.fill, { backgroundColor: c.card }]}>
-      {noData || noComment ? (
+      {noData || noComment || failed ? (
         <View style={styles.topRow}>
           <TouchableOpacity testID={ThreadIds.threadBack} accessibilityLabel="back" style={styles.backSmall} onPress={() => back()}>
             <IconFont name="arrow-left-s-line" size={20} color={c.blueTangaroa} />
@@ -46,7 +60,9 @@ export const NewLoad = React.memo(function NewLoad({ noComment, noData, loading 
           <View style={{ width: 60 }} />
         </View>
       ) : null}
-      {loading ? (
+      {failed && onRetry ? (
+        <ListState phase="failed" name={ThreadIds.threadList} onRetry={onRetry} />
+      ) : loading ? (
         <ScrollView testID={ThreadIds.threadLoading}>
           <PostItemLoading nonePadding />
           {fiveRows}
@@ -69,10 +85,15 @@ export const LoadingComment = React.memo(function LoadingComment({
   firstLoading,
   loading,
   loadingMore,
+  failedMore,
+  onRetryMore,
 }: {
   firstLoading?: boolean;
   loading?: boolean;
   loadingMore?: boolean;
+  /** A further page failed: its retry. */
+  failedMore?: boolean;
+  onRetryMore?: () => void;
 }) {
   if (firstLoading) return <View testID={ThreadIds.threadLoading}>{fiveRows}</View>;
   if (loading || loadingMore)
@@ -81,6 +102,7 @@ export const LoadingComment = React.memo(function LoadingComment({
         <ActivityIndicator size="large" style={{ marginTop: loading ? 50 : 30 }} />
       </View>
     );
+  if (failedMore) return <ListFooter name={ThreadIds.threadList} loadingMore={false} failedMore onRetryMore={onRetryMore} />;
   return null;
 });
 

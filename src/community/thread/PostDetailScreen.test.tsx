@@ -3,6 +3,8 @@ import { FlatList, Keyboard } from 'react-native';
 import * as nav from '@/app/navigation/NavigationService';
 import PostDetailScreen from './PostDetailScreen';
 import { ThreadIds } from './testIds';
+import { TestIds } from '@/testIds';
+import { listStateIds } from '@/components/ListState/listPhase';
 import { renderScreen } from '../../../jest/renderScreen';
 
 const me = { id: 1001, name: 'Demo User', avatar: '' };
@@ -195,5 +197,41 @@ describe('writing', () => {
     await act(async () => del.payload.callBack(2));
     expect(onCallBackUpdate).toHaveBeenCalledWith(expect.objectContaining({ id: 7, commentsCount: 2, content: 'Hello' }));
     expect(utils.sent.filter((a) => a.type === 'saga/getComments').length).toBe(before + 1);
+  });
+});
+
+describe('failures', () => {
+  const ids = listStateIds(ThreadIds.threadList);
+  const asked = (sent: { type: string }[], type: string) => sent.filter((a) => a.type === type).length;
+
+  it.each([
+    ['the post', { id: 7 }, 'saga/getPostDetail'],
+    ['the comments alone', { ...post }, 'saga/getComments'],
+  ])('%s failing: the failure with a retry, never an empty thread or a dialog; the retry asks again and shows it', async (_name, params, failing) => {
+    const { last, sent } = open(params);
+    await act(async () => last(failing)!.payload.callBack(false));
+    expect(screen.getByTestId(ids.failed)).toBeTruthy();
+    expect(screen.queryByTestId(ThreadIds.threadEmpty)).toBeNull();
+    expect(screen.queryByText(/^0 comments/)).toBeNull();
+    expect(screen.queryByTestId(TestIds.alertCard)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId(ids.retry)));
+    expect(asked(sent, failing)).toBe(2);
+    if (failing === 'saga/getPostDetail') await act(async () => last('saga/getPostDetail')!.payload.callBack(post));
+    await act(async () => last('saga/getComments')!.payload.callBack(page([1, 2])));
+    expect(screen.queryByTestId(ids.failed)).toBeNull();
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(screen.getAllByTestId(/^comment-row-/)).toHaveLength(2);
+  });
+
+  it('a further page failing keeps the rows and offers that page again, with no dialog', async () => {
+    const { last } = open({ ...post });
+    await act(async () => last('saga/getComments')!.payload.callBack(page([1, 2], 3)));
+    fireEvent(screen.getByTestId(ThreadIds.threadList), 'onEndReached');
+    await act(async () => last('saga/getComments')!.payload.callBack(false));
+    expect(screen.getAllByTestId(/^comment-row-/)).toHaveLength(2);
+    expect(screen.queryByTestId(TestIds.alertCard)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(ids.retry)));
+    expect(last('saga/getComments')!.payload.data).toEqual({ postId: 7, currentPage: 2 });
   });
 });

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { NUMBER_TO_RENDER_LIST } from '@/app/config/constants';
 import { useTheme } from '@/theme/useTheme';
 import { ListCell } from '@/platform/listCell';
+import ListState from '@/components/ListState/ListState';
 import PostItem from '../post/PostItem';
 import { getUserSelector } from '../state/selectors';
 import Comment from './Comment';
@@ -28,14 +29,21 @@ export default function PostDetailScreen() {
   const c = useTheme().NavigationTheme.colors;
   const me = useAppSelector(getUserSelector);
   const thread = useThread(params);
-  const { target, post, rows, loading, firstLoading, loadingMore, postGone, commentGone, isComplete, shownCount, reloadMark } = thread;
+  const { target, post, rows, isComplete, actions, state } = thread;
+  const { loading, firstLoading, loadingMore, postGone, commentGone, failed, shownCount, reloadMark } = state;
   const { postId, commentId, replyId } = target;
   const { onCallBackUpdate } = params;
   const field = useCommentInput();
-  const jump = useThreadJump(rows, target, thread.later);
+  const jump = useThreadJump(rows, target);
   const writes = useCommentWrites(thread, field, jump, params.showKeyBoard);
   const { onPressComment, onChooseComment, onDeleteComent } = writes;
-  const { setNodata, setNoComment } = thread;
+  const { setNodata, setNoComment } = useMemo(
+    () => ({
+      setNodata: (gone: boolean) => gone && actions.postGone(),
+      setNoComment: (gone: boolean) => gone && actions.commentGone(),
+    }),
+    [actions],
+  );
   const menu = usePostMenu(thread, params.onDeletePost);
   const myPost = ownsPostRows(post, me?.id);
 
@@ -77,6 +85,8 @@ export default function PostDetailScreen() {
   if (postId === null) body = <NewLoad noData />;
   else if ((!isComplete || postGone || commentGone) && (loading || postGone || commentGone))
     body = <NewLoad noComment={commentGone} noData={postGone} loading={loading} />;
+  // A post that could not be had is no empty post: the failure, and the way to ask again.
+  else if (!isComplete) body = <NewLoad failed onRetry={actions.retry} />;
   else {
     body = (
       <>
@@ -92,23 +102,37 @@ export default function PostDetailScreen() {
             // Rows vary in height: each cell's size is reported without a layout of the page per row.
             CellRendererComponent={ListCell}
             ListHeaderComponent={head}
-            ListFooterComponent={<LoadingComment firstLoading={firstLoading} loading={loading} loadingMore={loadingMore} />}
-            ListEmptyComponent={loading || firstLoading ? null : <Empty />}
+            ListFooterComponent={
+              <LoadingComment
+                firstLoading={firstLoading}
+                loading={loading}
+                loadingMore={loadingMore}
+                failedMore={state.failedMore}
+                onRetryMore={actions.nextPage}
+              />
+            }
+            ListEmptyComponent={
+              loading || firstLoading ? null : failed === 'comments' ? (
+                <ListState phase="failed" name={ThreadIds.threadList} onRetry={actions.retry} />
+              ) : (
+                <Empty />
+              )
+            }
             initialNumToRender={NUMBER_TO_RENDER_LIST}
             // Three screens of rows above and below the shown one: fewer rows kept in the page to lay out and draw again.
             windowSize={7}
             // Rows are built five at a time, so no one task of the scroll builds many of them.
             maxToRenderPerBatch={5}
-            onEndReached={thread.nextPage}
+            onEndReached={actions.nextPage}
             onEndReachedThreshold={0.5}
             // Scroll ticks while scrolling (the browser's list otherwise reports only the start and the end of a scroll).
             scrollEventThrottle={16}
-            onScroll={thread.onScroll}
+            onScroll={actions.onScroll}
             onScrollToIndexFailed={jump.onScrollToIndexFailed}
             onLayout={jump.onLayout}
             keyboardShouldPersistTaps="handled"
             refreshing={false}
-            onRefresh={thread.refresh}
+            onRefresh={actions.refresh}
           />
         </ThreadRows>
         <CommentField field={field} writes={writes} />

@@ -5,7 +5,8 @@ import { push } from '@/app/navigation/NavigationService';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
 import { getIsLogin, getUserSelector } from '../state/selectors';
 import { sagaDeleteComent, sagaEditComment, sagaPostComment } from '../workers/actions';
-import { editReplyId, sendReplyId, shownIndex, withEdit, withNewComment, withNewReply, writeOutcome, type CommentSelection } from './threadRules';
+import { editReplyId, sendReplyId, shownIndex, writeOutcome, type CommentSelection } from './threadRules';
+import { useLater } from '../shared/useLater';
 import type { useCommentInput } from './useCommentInput';
 import type { Thread } from './useThread';
 import { SCROLL_WAIT_MS, type useThreadJump } from './useThreadJump';
@@ -29,7 +30,8 @@ export function useCommentWrites(
   const me = useAppSelector(getUserSelector);
   const isLogin = useAppSelector(getIsLogin);
   const { postId } = thread.target;
-  const { rowsRef, setRows, setCount, setPostGone, setCommentGone, threadLoad, later, alive } = thread;
+  const { rows, actions } = thread;
+  const { later, alive } = useLater();
   const { list, scrollTo } = jump;
   const { text, selection, clear: clearInput, choose, commentOnPost, closeTarget } = field;
   const [sending, setSending] = useState(false);
@@ -47,10 +49,10 @@ export function useCommentWrites(
     (chosen: CommentSelection, isEdit: boolean) => {
       choose(chosen, isEdit);
       input.current?.focus();
-      const at = rowsRef.current.paged.findIndex((r) => String(r.id) === String(chosen.idComment));
-      if (at >= 0) later(() => scrollTo(at + rowsRef.current.linked.length, 0), SCROLL_WAIT_MS);
+      const at = rows.paged.findIndex((r) => String(r.id) === String(chosen.idComment));
+      if (at >= 0) later(() => scrollTo(at + rows.linked.length, 0), SCROLL_WAIT_MS);
     },
-    [choose, later, scrollTo, rowsRef],
+    [choose, later, scrollTo, rows],
   );
 
   // The keyboard going away takes the focus from the field; what was typed stays.
@@ -73,8 +75,8 @@ export function useCommentWrites(
   const onPressComment = useCallback(() => {
     input.current?.focus();
     commentOnPost();
-    if (rowsRef.current.paged.length) later(() => scrollTo(0, 0), SCROLL_WAIT_MS);
-  }, [commentOnPost, later, scrollTo, rowsRef]);
+    if (rows.paged.length) later(() => scrollTo(0, 0), SCROLL_WAIT_MS);
+  }, [commentOnPost, later, scrollTo, rows]);
 
   const refused = (answer: unknown) => {
     const words = (answer as { listKeyWords?: unknown }).listKeyWords;
@@ -88,8 +90,8 @@ export function useCommentWrites(
     if (outcome === 'sensitive') refused(answer);
     else if (outcome === 'postGone') {
       field.release();
-      setPostGone(true);
-    } else if (outcome === 'commentGone') setCommentGone(true);
+      actions.postGone();
+    } else if (outcome === 'commentGone') actions.commentGone();
     else triggerAlertError();
     return true;
   };
@@ -118,28 +120,25 @@ export function useCommentWrites(
           const id = result.comment?.id as number | string;
           const createdAt = new Date().toISOString();
           if (!chosen || chosen.idComment === undefined || chosen.idComment === null) {
-            setRows((r) => withNewComment(r, { id, user: author, content, likesCount: 0, createdAt, isLiked: false }));
+            actions.addComment({ id, user: author, content, likesCount: 0, createdAt, isLiked: false });
             later(() => list.current?.scrollToEnd({ animated: true }), SCROLL_WAIT_MS);
           } else {
             const replyUser = !chosen.user || String(chosen.user.id) === String(me.id) ? null : chosen.user;
-            setRows((r) =>
-              withNewReply(r, chosen.idComment, {
-                id,
-                commentParentId: chosen.idComment,
-                user: author,
-                content,
-                replyUser,
-                likesCount: 0,
-                isLiked: false,
-                createdAt,
-              }),
-            );
-            later(() => {
-              const at = shownIndex(rowsRef.current, chosen.idComment);
-              if (at >= 0) scrollTo(at, 1.02);
-            }, SCROLL_WAIT_MS);
+            actions.addReply(chosen.idComment, {
+              id,
+              commentParentId: chosen.idComment,
+              user: author,
+              content,
+              replyUser,
+              likesCount: 0,
+              isLiked: false,
+              createdAt,
+            });
+            // A reply moves no comment: its comment's place is the same after it.
+            const at = shownIndex(rows, chosen.idComment);
+            if (at >= 0) later(() => scrollTo(at, 1.02), SCROLL_WAIT_MS);
           }
-          if (typeof result.total === 'number') setCount(result.total, false);
+          if (typeof result.total === 'number') actions.setCount(result.total, false);
           clearInput();
         },
       }),
@@ -163,7 +162,7 @@ export function useCommentWrites(
           field.endEdit();
           if (writeRefused(answer)) return;
           field.release();
-          setRows((r) => withEdit(r, chosen, content));
+          actions.editComment(chosen, content);
           clearInput();
         },
       }),
@@ -179,18 +178,15 @@ export function useCommentWrites(
             if (!alive.current) return;
             if (typeof answer === 'number') {
               clearInput();
-              setCount(answer, true);
-              // The reload starts over without the linked rows, so a deleted linked comment goes too.
-              setRows((r) => ({ ...r, linked: [] }));
-              threadLoad();
-            } else if (answer === null) setPostGone(true);
-            else if (answer === 'COMMENT_NOT_FOUND') setCommentGone(true);
+              actions.commentDeleted(answer);
+            } else if (answer === null) actions.postGone();
+            else if (answer === 'COMMENT_NOT_FOUND') actions.commentGone();
             else triggerAlertError();
           },
         }),
       );
     },
-    [postId, dispatch, clearInput, setCount, setRows, threadLoad, triggerAlertError, alive, setPostGone, setCommentGone],
+    [postId, dispatch, clearInput, actions, triggerAlertError, alive],
   );
 
   return { input, sending, saving, onChooseComment, onCloseReply, onPressComment, send, saveEdit, onDeleteComent };

@@ -8,6 +8,7 @@ import type { Post } from '../post/postRules';
 import { getIsLogin, getUserSelector } from '../state/selectors';
 import { sagaDeletePost } from '../workers/actions';
 import { useReportThanks } from '../shared/useReportThanks';
+import { useLater } from '../shared/useLater';
 import type { Thread } from './useThread';
 
 const SHEET_GAP_MS = 500;
@@ -24,7 +25,8 @@ export function usePostMenu(thread: Thread, onDeletePost: OnPostDeleted | undefi
   const { triggerAlertError, triggerAlertYesNoWarning } = useCustomAlert();
   const me = useAppSelector(getUserSelector);
   const isLogin = useAppSelector(getIsLogin);
-  const { post, postRef, mergePost, toggleReload, setPostGone, later, alive } = thread;
+  const { post, actions } = thread;
+  const { later, alive } = useLater();
   const { postId } = thread.target;
   const [sheet, setSheet] = useState(false);
   const { report, setReport, thanks, setThanks, reported } = useReportThanks(later);
@@ -48,7 +50,7 @@ export function usePostMenu(thread: Thread, onDeletePost: OnPostDeleted | undefi
               id: postId,
               callBack: (answer: unknown) => {
                 if (!alive.current) return;
-                if (answer === null) setPostGone(true);
+                if (answer === null) actions.postGone();
                 else if (answer) {
                   onDeletePost?.(postId);
                   back();
@@ -63,12 +65,9 @@ export function usePostMenu(thread: Thread, onDeletePost: OnPostDeleted | undefi
   const editPost = () =>
     next(() =>
       push('EditPostScreen', {
-        ...(postRef.current as PostRouteFields),
-        isShare: postRef.current.type === 'shares',
-        onCallBackUpdate: (changed: PostRouteFields) => {
-          mergePost(changed as Partial<Post>);
-          toggleReload();
-        },
+        ...(post as PostRouteFields),
+        isShare: post.type === 'shares',
+        onCallBackUpdate: (changed: PostRouteFields) => actions.editPost(changed as Partial<Post>),
       }),
     );
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { PostDetailParams } from '@/app/navigation/routes';
 import { useCustomAlert } from '@/components/Alert/useCustomAlert';
@@ -6,17 +6,18 @@ import type { Post } from '../post/postRules';
 import { getCurrentScreenSelector, getTokenSelector, getUserSelector } from '../state/selectors';
 import { setCurrentScreen } from '../state/socialSlice';
 import { sagaGetComments, sagaGetCommentsById, sagaGetMeData, sagaGetPostDetail } from '../workers/actions';
-import { NO_ROWS, floor0, maxPageOf, threadTarget, withFirstPage, withLinked, withNextPage, type ThreadRows } from './threadRules';
+import { threadTarget, type CommentReply, type CommentSelection, type PostComment } from './threadRules';
+import { isWholePost, openThread, threadReducer } from './threadState';
 import { useLater } from '../shared/useLater';
-
-const complete = (p: Post) => Boolean(p.user || p.users || p.admin);
 
 type ScrollEvent = { nativeEvent: { contentOffset: { y: number }; contentSize: { height: number }; layoutMeasurement: { height: number } } };
 
 /**
- * The thread's data: the post, its comment pages (10 at a time), the linked
- * comment a link opens on, the rows written here, and the merges of answers
- * into them. Every answer that comes after the screen closed is dropped.
+ * The thread: its state (loading, failed, gone), its data (the post, its
+ * comment pages of 10, the linked comment a link opens on, the rows written
+ * here) and the named actions that change them. Every change goes through
+ * `threadReducer`; the requests it decides on are sent from here, and an
+ * answer that comes after the screen closed changes nothing.
  */
 export function useThread(params: PostDetailParams) {
   const dispatch = useAppDispatch();
@@ -24,50 +25,18 @@ export function useThread(params: PostDetailParams) {
   const me = useAppSelector(getUserSelector);
   const token = useAppSelector(getTokenSelector);
   const pending = useAppSelector(getCurrentScreenSelector);
+  const meId = me?.id;
 
   // Ids read once: an id from a link that is not plain digits opens the not-found page and asks nothing.
   const [target] = useState(() => threadTarget(params));
-  const postId = target.postId;
-  const { commentId } = target;
+  const { postId, commentId } = target;
   const { onCallBackUpdate } = params;
-
-  const [post, setPost] = useState<Post>(() => {
-    const { onCallBackUpdate: _u, onDeletePost: _d, showKeyBoard: _k, screenName: _s, commentId: _c, replyId: _r, ...fields } = params;
-    return { ...fields, id: postId };
+  const [state, send] = useReducer(threadReducer, params, (p: PostDetailParams) => {
+    const { onCallBackUpdate: _u, onDeletePost: _d, showKeyBoard: _k, screenName: _s, commentId: _c, replyId: _r, ...fields } = p;
+    return openThread(fields as Post, target);
   });
-  const postRef = useRef(post);
-  postRef.current = post;
-  const [rows, setRowsState] = useState<ThreadRows>(NO_ROWS);
-  const rowsRef = useRef(rows);
-  const setRows = useCallback((next: ThreadRows | ((r: ThreadRows) => ThreadRows)) => {
-    rowsRef.current = typeof next === 'function' ? next(rowsRef.current) : next;
-    setRowsState(rowsRef.current);
-  }, []);
-  const [loading, setLoading] = useState(false);
-  const [firstLoading, setFirstLoading] = useState(true);
-  const [postGone, setPostGone] = useState(false);
-  const [commentGone, setCommentGone] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [shownCount, setShownCount] = useState<number | undefined>(undefined);
-  const [reloadMark, setReloadMark] = useState(false);
-
-  const linkedPending = useRef(commentId !== undefined);
-  const threadPending = useRef(true);
-  const firstThreadDone = useRef(false);
-  const page = useRef(0);
-  const maxPage = useRef(1);
-  const loadingMoreRef = useRef(false);
-  const meRef = useRef(me);
-  meRef.current = me;
-  // Timers act on the list as it is when they fire; none runs after the screen closed.
-  const { later, alive } = useLater();
-
-  const mergePost = useCallback((changed: Partial<Post>) => setPost((p) => ({ ...p, ...changed, id: p.id })), []);
-  const setMoreLoading = useCallback((on: boolean) => {
-    loadingMoreRef.current = on;
-    setLoadingMore(on);
-  }, []);
-  const toggleReload = useCallback(() => setReloadMark((m) => !m), []);
+  const { ask, told } = state;
+  const { alive } = useLater();
 
   // Opening --------------------------------------------------------------------------
 
@@ -76,186 +45,86 @@ export function useThread(params: PostDetailParams) {
   }, [token, me, dispatch]);
 
   useEffect(() => {
-    if (params.screenName && pending && !firstThreadDone.current) dispatch(setCurrentScreen({ currentScreen: null }));
+    if (params.screenName && pending && state.firstLoading) dispatch(setCurrentScreen({ currentScreen: null }));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.screenName, pending]);
 
-  const failed = useCallback(
-    (answer: unknown) => {
-      if (answer === null) setPostGone(true);
-      else triggerAlertError();
-    },
-    [triggerAlertError],
-  );
+  const isComplete = isWholePost(state.post) || postId === null;
+  useEffect(() => {
+    if (postId !== null && isComplete && !state.commentsStarted) send({ type: 'commentsAsked', meId });
+  }, [postId, isComplete, state.commentsStarted, meId]);
 
-  const threadLoad = useCallback(() => {
-    if (postId === null) return;
-    setLoading(true);
-    // A reload supersedes a further page still on its way, so its spinner goes too.
-    setMoreLoading(false);
-    setRows((r) => ({ ...r, paged: [], local: [] }));
-    const done = () => {
-      setLoading(false);
-      setFirstLoading(false);
-      firstThreadDone.current = true;
-    };
-    const firstPage = (onFail: (answer: unknown) => void) => {
-      page.current = 1;
-      dispatch(
-        sagaGetComments({
-          data: { postId },
-          callBack: (first: unknown) => {
-            if (!alive.current) return;
-            done();
-            if (first && typeof first === 'object') {
-              setRows((r) => withFirstPage(r, first));
-              maxPage.current = maxPageOf(first, maxPage.current);
-            } else onFail(first);
-          },
-        }),
-      );
-    };
-    const meId = meRef.current?.id;
-    if (linkedPending.current && meId !== undefined && meId !== null && String(meId) !== '') {
-      linkedPending.current = false;
-      page.current = 0;
-      dispatch(
-        sagaGetCommentsById({
-          data: { postId, userId: meId, commentId },
-          callBack: (answer: unknown) => {
-            if (!alive.current) return;
-            if (!answer) {
-              done();
-              failed(answer);
-              return;
-            }
-            setRows((r) => withLinked(r, answer));
-            // After the linked comment, a failed first page is a plain failure: the post is there.
-            firstPage(() => triggerAlertError());
-          },
-        }),
-      );
-      return;
-    }
-    firstPage(failed);
-  }, [postId, commentId, dispatch, setRows, setMoreLoading, failed, triggerAlertError, alive]);
-
-  const loadPost = useCallback(
-    (refresh: boolean) => {
-      if (postId === null) return;
-      setLoading(true);
+  // Requests the reducer decided on, each sent once; answers after the screen closed are dropped.
+  useEffect(() => {
+    if (!ask || postId === null) return;
+    const answer = (fn: (a: unknown) => void) => (a: unknown) => alive.current && fn(a);
+    if (ask.kind === 'post' || ask.kind === 'reload')
       dispatch(
         sagaGetPostDetail({
-          data: { postId, userId: meRef.current?.id ?? '' },
-          callBack: (answer: unknown) => {
-            if (!alive.current) return;
-            setLoading(false);
-            if (!refresh) setFirstLoading(false);
-            if (!answer || typeof answer !== 'object') return failed(answer);
-            const record = answer as Post;
-            if (!refresh) return mergePost(record);
-            setRows((r) => ({ ...r, linked: [], local: [] }));
-            threadLoad();
-            const merged = { ...postRef.current, ...record, id: postRef.current.id };
-            setPost(merged);
-            onCallBackUpdate?.(merged);
-            setShownCount(typeof record.commentsCount === 'number' ? record.commentsCount : 0);
-            setReloadMark((m) => !m);
-          },
+          data: { postId, userId: meId ?? '' },
+          callBack: answer((a) => {
+            if (ask.kind === 'post') send({ type: 'postAnswered', answer: a });
+            else {
+              // A failed reload keeps the thread shown: the alert is its one sign.
+              if (a !== null && (!a || typeof a !== 'object')) triggerAlertError();
+              send({ type: 'reloadAnswered', answer: a, meId });
+            }
+          }),
         }),
       );
-    },
-    [postId, dispatch, failed, mergePost, setRows, threadLoad, onCallBackUpdate, alive],
-  );
-  const refresh = useCallback(() => loadPost(true), [loadPost]);
-
-  const isComplete = complete(post) || postId === null;
-  useEffect(() => {
-    if (postId !== null && !complete(post)) loadPost(false);
-    // Only the opening asks for the post by itself.
+    else if (ask.kind === 'linked')
+      dispatch(
+        sagaGetCommentsById({ data: { postId, userId: meId, commentId }, callBack: answer((a) => send({ type: 'linkedAnswered', answer: a })) }),
+      );
+    else if (ask.kind === 'first')
+      dispatch(
+        sagaGetComments({ data: { postId }, callBack: answer((a) => send({ type: 'firstPageAnswered', answer: a, afterLinked: ask.afterLinked })) }),
+      );
+    else
+      dispatch(sagaGetComments({ data: { postId, currentPage: ask.page }, callBack: answer((a) => send({ type: 'nextPageAnswered', answer: a })) }));
+    // Each request goes out once, when the reducer numbers a new one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [ask?.seq]);
+
+  // The opener's copy of the post takes over what changed here.
   useEffect(() => {
-    if (isComplete && threadPending.current) {
-      threadPending.current = false;
-      threadLoad();
-    }
-  }, [isComplete, threadLoad]);
+    if (told) onCallBackUpdate?.(told.changed);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [told?.seq]);
 
-  const nextPage = useCallback(() => {
-    if (page.current >= maxPage.current || rowsRef.current.paged.length === 0 || loadingMoreRef.current || loading) return;
-    setMoreLoading(true);
-    page.current += 1;
-    dispatch(
-      sagaGetComments({
-        data: { postId, currentPage: page.current },
-        callBack: (answer: unknown) => {
-          if (!alive.current) return;
-          setMoreLoading(false);
-          if (answer && typeof answer === 'object') {
-            setRows((r) => withNextPage(r, answer));
-            maxPage.current = maxPageOf(answer, maxPage.current);
-          } else failed(answer);
-        },
-      }),
-    );
-  }, [postId, loading, dispatch, setRows, setMoreLoading, failed, alive]);
+  // Actions --------------------------------------------------------------------------
 
+  const nextPage = useCallback(() => send({ type: 'nextPageAsked' }), []);
   // The list's own end event can be missed in the browser (it is sent once per content length, and only
-  // when its window of rows holds the last one), so the scroll position is checked as well; the guards
-  // above keep it to one request at a time.
-  const onScroll = useCallback(
-    (e: ScrollEvent) => {
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      if (contentSize.height - layoutMeasurement.height - contentOffset.y < layoutMeasurement.height * 0.5) nextPage();
-    },
-    [nextPage],
+  // when its window of rows holds the last one), so the scroll position is checked as well; the reducer
+  // keeps it to one request at a time.
+  const onScroll = useCallback((e: ScrollEvent) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    if (contentSize.height - layoutMeasurement.height - contentOffset.y < layoutMeasurement.height * 0.5) send({ type: 'nextPageAsked' });
+  }, []);
+
+  const actions = useMemo(
+    () => ({
+      refresh: () => send({ type: 'reloadAsked' }),
+      retry: () => send({ type: 'retried', meId }),
+      nextPage,
+      onScroll,
+      addComment: (comment: PostComment) => send({ type: 'commentAdded', comment }),
+      addReply: (idComment: number | string, reply: CommentReply) => send({ type: 'replyAdded', idComment, reply }),
+      editComment: (selection: CommentSelection, content: string) => send({ type: 'commentEdited', selection, content }),
+      /** The comment count after a write: the card and the opener follow (the opener gets the whole record when asked). */
+      setCount: (count: number, whole: boolean) => send({ type: 'countChanged', count, whole }),
+      /** A deleted comment: the new count, and the thread loaded again from the start. */
+      commentDeleted: (count: number) => send({ type: 'commentDeleted', count, meId }),
+      editPost: (changed: Partial<Post>) => send({ type: 'postEdited', changed }),
+      postGone: () => send({ type: 'postGone' }),
+      commentGone: () => send({ type: 'commentGone' }),
+    }),
+    [meId, nextPage, onScroll],
   );
 
-  /** The comment count after a write: the card and the opener follow (the opener gets the whole record when asked). */
-  const setCount = useCallback(
-    (n: number, whole: boolean) => {
-      const count = floor0(n);
-      const merged = { ...postRef.current, commentsCount: count };
-      setPost(merged);
-      onCallBackUpdate?.(whole ? merged : { commentsCount: count });
-      setShownCount(count);
-    },
-    [onCallBackUpdate],
-  );
-
-  const setNodata = useCallback((gone: boolean) => gone && setPostGone(true), []);
-  const setNoComment = useCallback((gone: boolean) => gone && setCommentGone(true), []);
-
-  return {
-    target,
-    post,
-    postRef,
-    rows,
-    rowsRef,
-    setRows,
-    loading,
-    firstLoading,
-    loadingMore,
-    postGone,
-    setPostGone,
-    commentGone,
-    setCommentGone,
-    isComplete,
-    shownCount,
-    reloadMark,
-    toggleReload,
-    mergePost,
-    setCount,
-    threadLoad,
-    refresh,
-    nextPage,
-    onScroll,
-    setNodata,
-    setNoComment,
-    later,
-    alive,
-  };
+  return { state, isComplete, target, post: state.post, rows: state.rows, actions };
 }
 
 export type Thread = ReturnType<typeof useThread>;
+export type ThreadActions = Thread['actions'];

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type FlatList } from 'react-native';
+import { useLater } from '../shared/useLater';
 import { jumpFor, shownRows, type PostComment, type ThreadRows, type ThreadTarget } from './threadRules';
 import { onAndroid } from '@/platform/system';
 
@@ -12,7 +13,8 @@ const MAX_RETRIES = 10;
  * the list is laid out and holds rows, it scrolls there after a wait (a
  * reply on Android takes two tries).
  */
-export function useThreadJump(rows: ThreadRows, target: ThreadTarget, later: (fn: () => void, ms: number) => void) {
+export function useThreadJump(rows: ThreadRows, target: ThreadTarget) {
+  const { later } = useLater();
   const { commentId, replyId } = target;
   const [jumpCount, setJumpCount] = useState(0);
   const [listReady, setListReady] = useState(false);

@@ -6,7 +6,8 @@ import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
 import { announceSessionEnded } from '@/app/utils/sessionEnded';
 import { recordError } from '@/platform/crash';
 import { isBody, isErrorRecord, isNotEnoughMoney, isOkBody, isSensitive, isSet } from '../api/mapping';
-import { socialApi, type SocialApi } from '../api/socialClient';
+import type { SocialApi } from '../api/socialClient';
+import type * as SocialClient from '../api/socialClient';
 import { getToken, getUser } from '../state/selectors';
 import { setCost, setPostingData, setPostingStatus, setSensitiveKeyWords, setUserBlocked, setUserSocial } from '../state/socialSlice';
 import { SOCIAL_REQUEST_TYPES, type CallBack } from './actions';
@@ -19,13 +20,19 @@ interface RequestAction {
   payload?: Payload;
 }
 
-/** The client the workers call; tests may swap single calls. */
-let client: SocialApi = socialApi;
+/**
+ * The client the workers call, loaded with its request library on the first
+ * request: the workers run from the store's start, before any screen asks
+ * the social API anything. Tests may swap single calls.
+ */
+let loaded: SocialApi | undefined;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const client = (): SocialApi => (loaded ??= (require('../api/socialClient') as typeof SocialClient).socialApi);
 export function swapSocialClient(next: SocialApi): () => void {
-  const before = client;
-  client = next;
+  const before = client();
+  loaded = next;
   return () => {
-    client = before;
+    loaded = before;
   };
 }
 
@@ -49,7 +56,7 @@ class SessionEnded extends Error {}
 
 /** Runs one client call; a refused session signs out and ends the worker. */
 function* apiCall(name: keyof SocialApi, arg?: unknown): Saga<any> {
-  const result = yield call(client[name] as (a?: unknown) => Promise<unknown>, arg);
+  const result = yield call(client()[name] as (a?: unknown) => Promise<unknown>, arg);
   if (result === USER_STATUS.NO_AUTH) {
     yield call(logout);
     throw new SessionEnded();
@@ -315,13 +322,13 @@ const WORKERS: Record<string, (p: Payload) => Saga<unknown>> = {
     return rule.bodyIfOk(yield call(apiCall, 'getDetailNews', p?.data));
   },
   *'saga/getCmcToken'(p) {
-    return rule.cmcTokenResult(yield call(client.getCmcToken, p?.data));
+    return rule.cmcTokenResult(yield call(client().getCmcToken, p?.data));
   },
   *'saga/getLineChart'(p) {
-    return rule.seriesResult(yield call(client.getDataLineChart, p?.data));
+    return rule.seriesResult(yield call(client().getDataLineChart, p?.data));
   },
   *'saga/getCandlestickChart'(p) {
-    return rule.seriesResult(yield call(client.getDataCandlestickChart, p?.data));
+    return rule.seriesResult(yield call(client().getDataCandlestickChart, p?.data));
   },
 };
 

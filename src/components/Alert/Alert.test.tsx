@@ -41,6 +41,21 @@ describe('alert dialog', () => {
     expect(screen.queryByTestId(TestIds.alertCard)).toBeNull();
   });
 
+  it('a notice with a next step runs it once, after its button, when the dialog has closed; a tap beside it runs nothing', () => {
+    const seen: boolean[] = [];
+    const next = jest.fn(() => seen.push(screen.queryByTestId(TestIds.alertCard) === null));
+    raise(() => api.triggerAlertThen('', 'Verified', next));
+    expect(next).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId(TestIds.alertConfirm));
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([true]);
+
+    raise(() => api.triggerAlertThen('', 'Verified', next));
+    fireEvent.press(screen.getByTestId(TestIds.alertBackdrop));
+    expect(screen.queryByTestId(TestIds.alertCard)).toBeNull();
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an empty text', ''],
     ['null', null],

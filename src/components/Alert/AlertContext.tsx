@@ -34,6 +34,7 @@ export function AlertProvider({ children }: { children?: React.ReactNode }) {
       styleTextCancel,
       styleTextConfirm,
       keyWords,
+      afterClose,
     ) => {
       nextId.current += 1;
       const id = nextId.current;
@@ -52,6 +53,7 @@ export function AlertProvider({ children }: { children?: React.ReactNode }) {
         styleTextCancel,
         styleTextConfirm,
         keyWords,
+        afterClose,
       };
       for (const [name, value] of Object.entries(fields)) if (value !== undefined) (state as any)[name] = value;
       setHeld({ id, state });

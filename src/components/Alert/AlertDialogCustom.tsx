@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/theme/useTheme';
@@ -43,8 +43,17 @@ export default function AlertDialogCustom() {
   const colors = NavigationTheme.colors;
   const c = alertContent(alert, t);
 
+  // A confirmed step that leads elsewhere waits until the dialog has closed.
+  const afterClose = useRef<(() => void) | null>(null);
+  const onClosed = () => {
+    const next = afterClose.current;
+    afterClose.current = null;
+    next?.();
+  };
+
   const onConfirm = () => {
     const id = currentId();
+    if (typeof alert.afterClose === 'function') afterClose.current = alert.afterClose;
     try {
       if (typeof alert.action === 'function') alert.action();
     } finally {
@@ -59,6 +68,7 @@ export default function AlertDialogCustom() {
     <DialogFrame
       visible={alert.isOpen}
       animationType="fade"
+      onClosed={onClosed}
       onBackdrop={onClose}
       backdropTestID={TestIds.alertBackdrop}
       cardTestID={TestIds.alertCard}

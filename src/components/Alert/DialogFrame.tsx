@@ -1,10 +1,13 @@
 import React from 'react';
-import { Modal, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '@/theme/useTheme';
+import { DialogModal } from '@/platform/dialogModal';
 
 interface Props {
   visible: boolean;
   animationType: 'fade' | 'none';
+  /** Runs once the dialog has closed and given the screen back. */
+  onClosed?: () => void;
   /** A press beside the card; without it the backdrop does nothing and only a button closes the dialog. */
   onBackdrop?: () => void;
   backdropTestID?: string;
@@ -15,10 +18,20 @@ interface Props {
 }
 
 /** The kit's dialog frame: a dimmed full-screen modal with the card centred on it. */
-export default function DialogFrame({ visible, animationType, onBackdrop, backdropTestID, cardTestID, cardRole, cardStyle, children }: Props) {
+export default function DialogFrame({
+  visible,
+  animationType,
+  onClosed,
+  onBackdrop,
+  backdropTestID,
+  cardTestID,
+  cardRole,
+  cardStyle,
+  children,
+}: Props) {
   const { Common } = useTheme();
   return (
-    <Modal transparent visible={visible} animationType={animationType} onRequestClose={() => {}}>
+    <DialogModal visible={visible} animationType={animationType} onClosed={onClosed}>
       <View style={[dialogStyles.dim, Common.backgroundDarkTransparent]}>
         {onBackdrop && (
           <TouchableWithoutFeedback onPress={onBackdrop} testID={backdropTestID}>
@@ -29,7 +42,7 @@ export default function DialogFrame({ visible, animationType, onBackdrop, backdr
           {children}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

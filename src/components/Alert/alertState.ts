@@ -23,6 +23,8 @@ export interface AlertState {
   styleTextCancel?: StyleProp<TextStyle>;
   styleTextConfirm?: StyleProp<TextStyle>;
   keyWords?: string[];
+  /** Runs after the confirm button, once the dialog has closed (a step that opens another screen). */
+  afterClose?: (() => void) | null;
 }
 
 export const initialAlertState: AlertState = {
@@ -55,6 +57,7 @@ export interface AlertActions {
     styleTextCancel?: StyleProp<TextStyle>,
     styleTextConfirm?: StyleProp<TextStyle>,
     keyWords?: string[],
+    afterClose?: (() => void) | null,
   ) => void;
   /** Closes the dialog. With the id of an alert, closes only while that alert is the one shown. */
   closeAlert: (id?: number) => void;

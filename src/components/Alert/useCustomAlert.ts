@@ -16,6 +16,13 @@ export function useCustomAlert() {
     [showAlert],
   );
 
+  /** A one-button notice whose `next` step runs once the dialog has closed after its button (never on a tap beside it). */
+  const triggerAlertThen = useCallback(
+    (title: string, description: unknown, next: () => void) =>
+      showAlert(title, description, 1, null, '', '', null, undefined, undefined, undefined, undefined, undefined, next),
+    [showAlert],
+  );
+
   const triggerAlertYesNo = useCallback(
     (
       title: string,
@@ -95,6 +102,7 @@ export function useCustomAlert() {
   return useMemo(
     () => ({
       triggerAlert,
+      triggerAlertThen,
       triggerAlertYesNo,
       triggerAlertWarning,
       triggerAlertYesNoWarning,
@@ -102,7 +110,16 @@ export function useCustomAlert() {
       triggerAlertSensitiveKeyWord,
       dismissAlert,
     }),
-    [triggerAlert, triggerAlertYesNo, triggerAlertWarning, triggerAlertYesNoWarning, triggerAlertError, triggerAlertSensitiveKeyWord, dismissAlert],
+    [
+      triggerAlert,
+      triggerAlertThen,
+      triggerAlertYesNo,
+      triggerAlertWarning,
+      triggerAlertYesNoWarning,
+      triggerAlertError,
+      triggerAlertSensitiveKeyWord,
+      dismissAlert,
+    ],
   );
 }
 

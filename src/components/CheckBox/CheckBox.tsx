@@ -19,6 +19,7 @@ export default function CheckBox({ checked, onPress, color, color_icon_checked, 
   const fill = color ?? Colors.black;
   return (
     <TouchableOpacity
+      accessibilityLabel="check"
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}

@@ -58,7 +58,13 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
           {...input}
         />
         {onToggleSecure ? (
-          <TouchableOpacity testID={testID ? `${testID}-eye` : undefined} accessibilityRole="button" onPress={onToggleSecure} style={styles.trailing}>
+          <TouchableOpacity
+            accessibilityLabel={secure ? 'show password' : 'hide password'}
+            testID={testID ? `${testID}-eye` : undefined}
+            accessibilityRole="button"
+            onPress={onToggleSecure}
+            style={styles.trailing}
+          >
             <Ionicons name={secure ? 'eye-outline' : 'eye-off-outline'} size={20} color={Colors.darkGray} />
           </TouchableOpacity>
         ) : null}
@@ -131,7 +137,7 @@ export function FormPage({
 export function CheckBox({ checked, onPress, testID }: { checked: boolean; onPress: () => void; testID?: string }) {
   const { Colors } = useTheme();
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onPress}>
+    <TouchableOpacity accessibilityLabel="agree" testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onPress}>
       <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={22} color={checked ? Colors.primary : Colors.darkGray} />
     </TouchableOpacity>
   );

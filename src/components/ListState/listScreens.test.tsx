@@ -141,7 +141,7 @@ const cases: Case[] = [
       answers: { rows: { body: { data: { data: [article], last_page: 1 } } }, empty: { body: { data: { data: [], last_page: 1 } } }, fail: failed },
     },
     row: byText('Markets today'),
-    empty: 'News not found',
+    empty: 'No news yet',
   },
   {
     screen: 'home news',
@@ -150,11 +150,11 @@ const cases: Case[] = [
     list: TestIds.homeList,
     source: {
       url: '/news/list',
-      // The first page always holds the ecosystem block, so the home list is never empty.
+      // A first page without articles says so, as the news tab does; the ecosystem block and the ad are not shown alone.
       answers: { rows: { body: { data: { data: [article], last_page: 1 } } }, empty: { body: { data: { data: [], last_page: 1 } } }, fail: failed },
     },
     row: byText('Markets today'),
-    empty: null,
+    empty: 'No news yet',
   },
   {
     screen: 'home top coins',

@@ -122,12 +122,17 @@ function MainHeader({
         )}
       </View>
       {isShowGitBook && (
-        <TouchableOpacity testID={TestIds.headerGuide} style={styles.guide} onPress={() => openSetting('GUIDE_URL')}>
+        <TouchableOpacity accessibilityLabel="guide" testID={TestIds.headerGuide} style={styles.guide} onPress={() => openSetting('GUIDE_URL')}>
           <Feather name="book-open" size={22} color={colors.black} />
         </TouchableOpacity>
       )}
       {isShowBugReport && (
-        <TouchableOpacity testID={TestIds.headerBug} style={styles.bug} onPress={() => openSetting('BUG_REPORT_URL')}>
+        <TouchableOpacity
+          accessibilityLabel="report a bug"
+          testID={TestIds.headerBug}
+          style={styles.bug}
+          onPress={() => openSetting('BUG_REPORT_URL')}
+        >
           <IconFont name="bug-line" size={24} color={colors.black} />
         </TouchableOpacity>
       )}

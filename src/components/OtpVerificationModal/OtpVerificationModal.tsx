@@ -56,7 +56,13 @@ export default function OtpVerificationModal({ phone, resendTime, modalDisplay, 
   return (
     <SheetModal isVisible={modalDisplay} animation="fade" testID="otp-verification-modal">
       <DismissKeyboardView style={[styles.card, { backgroundColor: Colors.white }]}>
-        <TouchableOpacity testID="otp-close" accessibilityRole="button" style={styles.close} onPress={() => handOver(null)}>
+        <TouchableOpacity
+          accessibilityLabel="close"
+          testID="otp-close"
+          accessibilityRole="button"
+          style={styles.close}
+          onPress={() => handOver(null)}
+        >
           <Ionicons name="close-circle-outline" size={26} color={Colors.darkGray} />
         </TouchableOpacity>
         {focused ? (

@@ -154,7 +154,7 @@ function ChartView({ cmcTokenId, name, change, type, onChangeType, infomation }:
             </ButtonOpacity>
           );
         })}
-        <ButtonOpacity testID="chart-style" style={styles.styleSwitch} onPress={toggleStyle}>
+        <ButtonOpacity accessibilityLabel="chart style" testID="chart-style" style={styles.styleSwitch} onPress={toggleStyle}>
           {StyleIcon ? <StyleIcon width={20} height={20} /> : null}
         </ButtonOpacity>
       </View>

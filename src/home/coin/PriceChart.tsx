@@ -1,17 +1,21 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CandleCrosshair, CandlestickChart, ChartGestureRoot, LineChart } from '@/platform/charts';
 import { Line, Svg } from '@/platform/svg';
 import { useTheme } from '@/theme/useTheme';
 import type { Bounds, Candle, LinePoint } from './coinRules';
-import { guideLines, guideY, LINE_LABEL_BAND } from './coinRules';
+import { guideLines, guideY, LINE_LABEL_BAND, tooltipPrice } from './coinRules';
 import { inBrowser } from '@/platform/system';
 
 const formatPrice = ({ value }: { value: string; formatted: string }) => {
   'worklet';
-  const n = Number(value);
-  return Number.isFinite(n) ? n.toFixed(8) : '';
+  return tooltipPrice(value);
 };
+
+/** The tooltip stands this far above the chart's top edge, over what is above the chart. */
+const TOOLTIP_Y = -24;
+/** Room kept above the chart for the tooltip: its offset, its 18-point text and its insets. */
+const TOOLTIP_ROOM = -TOOLTIP_Y + 18 * 1.5 + 4 * 4 + 8;
 
 const tooltipText = { fontSize: 18, color: '#FFFFFF', backgroundColor: '#000000', borderRadius: 4, padding: 4, overflow: 'hidden' as const };
 
@@ -30,16 +34,19 @@ function PriceChart({ style, points, candles, bounds, width, height }: Props) {
   if (style === 'line') {
     const data = points.map((p) => ({ timestamp: p.timestamp, value: p.value }));
     return (
-      <ChartGestureRoot style={{ width, height, overflow: 'hidden' }} testID="chart-line">
+      <ChartGestureRoot style={{ width, height }} testID="chart-line">
         {bounds && <GuideLines bounds={bounds} width={width} height={height} color={Colors.blueSolitude1} />}
-        <LineChart.Provider data={data}>
-          <LineChart width={width} height={height + LINE_LABEL_BAND}>
-            <LineChart.Path color={Colors.blueIcon} pathProps={{ isTransitionEnabled: !inBrowser() }} />
-            <LineChart.CursorLine color={Colors.text} showLabel={false} />
-            <LineChart.Tooltip cursorGutter={60} xGutter={16} yGutter={-24} format={formatPrice} textStyle={tooltipText} />
-            <LineChart.HoverTrap />
-          </LineChart>
-        </LineChart.Provider>
+        {/* Cuts off the library's label band under the line, but not the room above it where the tooltip is drawn. */}
+        <View testID="chart-line-clip" style={[styles.clip, { width, height: height + TOOLTIP_ROOM }]} pointerEvents="box-none">
+          <LineChart.Provider data={data}>
+            <LineChart width={width} height={height + LINE_LABEL_BAND}>
+              <LineChart.Path color={Colors.blueIcon} pathProps={{ isTransitionEnabled: !inBrowser() }} />
+              <LineChart.CursorLine color={Colors.text} showLabel={false} />
+              <LineChart.Tooltip cursorGutter={60} xGutter={16} yGutter={TOOLTIP_Y} format={formatPrice} textStyle={tooltipText} />
+              <LineChart.HoverTrap />
+            </LineChart>
+          </LineChart.Provider>
+        </View>
       </ChartGestureRoot>
     );
   }
@@ -56,6 +63,10 @@ function PriceChart({ style, points, candles, bounds, width, height }: Props) {
     </ChartGestureRoot>
   );
 }
+
+const styles = StyleSheet.create({
+  clip: { position: 'absolute', left: 0, top: -TOOLTIP_ROOM, paddingTop: TOOLTIP_ROOM, overflow: 'hidden' },
+});
 
 /** The eight guide lines under the line, at the same heights the chart draws those values. */
 const GuideLines = React.memo(function GuideLines({

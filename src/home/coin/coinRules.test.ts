@@ -3,6 +3,7 @@ import {
   boundText,
   candleBounds,
   chartPriceText,
+  tooltipPrice,
   guideLines,
   guideY,
   lineBounds,
@@ -141,4 +142,20 @@ describe('time labels and series start on a fixed clock', () => {
     expect(getTimeStart(86400)).toBe(Date.parse('2026-03-15T14:00:00Z') / 1000 - 86400);
     expect(getTimeStart()).toBe(Date.parse('2026-03-15T14:00:00Z') / 1000);
   });
+});
+
+describe('tooltip price', () => {
+  it.each([
+    ['66312.88', '66312.88'],
+    ['66312.880000001', '66312.88'],
+    ['1', '1'],
+    ['1.00000000', '1'],
+    ['0.000000126', '0.00000013'],
+    ['0.000000001', '0'],
+    ['-0.000000001', '0'],
+    ['1234567.123456789', '1234567.12345679'],
+    ['', ''],
+    ['abc', ''],
+    ['Infinity', ''],
+  ])('%p shows as %p', (value, shown) => expect(tooltipPrice(value)).toBe(shown));
 });

@@ -125,6 +125,24 @@ export function tooltipText(value: number): string {
   return formatNumberCustom(value, 8);
 }
 
+/**
+ * The chart tooltip's price: rounded to 8 decimals, the zeros at the end of
+ * the fraction dropped (66312.88, not 66312.88000000). It runs with the
+ * chart's animations, so it uses nothing but the number and its text.
+ */
+export function tooltipPrice(value: string): string {
+  'worklet';
+  const n = Number(value);
+  if (value === '' || !Number.isFinite(n)) return '';
+  const text = n.toFixed(8);
+  if (text.indexOf('e') >= 0) return text;
+  let end = text.length;
+  while (text[end - 1] === '0') end -= 1;
+  if (text[end - 1] === '.') end -= 1;
+  const trimmed = text.slice(0, end);
+  return trimmed === '-0' ? '0' : trimmed;
+}
+
 /** The rank badge: "#" and the rank, "#-" without one. */
 export function rankText(rank: unknown): string {
   const n = toNumber(rank);

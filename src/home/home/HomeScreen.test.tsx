@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import HomeScreen from './HomeScreen';
 import { HomeIds } from '../testIds';
+import { listStateIds } from '@/components/ListState/listPhase';
 import { renderScreen } from '../../../jest/renderScreen';
 import { makeFocusControl } from '../../../jest/support/focusControl';
 import { fakeFetch, type SentRequest } from '../../../jest/support/mainApi';
@@ -131,6 +132,25 @@ describe('HomeScreen feed', () => {
     expect(await screen.findByText('News are down')).toBeTruthy();
     fireEvent(screen.getByTestId(HomeIds.homeList), 'onEndReached');
     await waitFor(() => expect(newsCalls().map((b) => b.page)).toEqual([1, 2, 2]));
+  });
+
+  // The news tab says the same for a category without articles.
+  it('a first page without articles says there is no news, after the placeholder', async () => {
+    pages[1] = { data: [], last_page: 1 };
+    renderScreen(<HomeScreen />, { focus: makeFocusControl() });
+    expect(screen.getByTestId(HomeIds.homeSkeleton)).toBeTruthy();
+    expect(await screen.findByText('No news yet')).toBeTruthy();
+    expect(screen.queryByTestId(HomeIds.homeSkeleton)).toBeNull();
+    expect(screen.queryByTestId(HomeIds.homeAdRow)).toBeNull();
+  });
+
+  it('a failed first page offers a retry, which shows the page once it answers', async () => {
+    pages[1] = 'fail';
+    renderScreen(<HomeScreen />, { focus: makeFocusControl() });
+    const retry = await screen.findByTestId(listStateIds(HomeIds.homeList).retry);
+    pages[1] = { data: articles(1, 10), last_page: 2 };
+    fireEvent.press(retry);
+    await waitFor(() => expect(screen.getByTestId('home-news-101')).toBeTruthy());
   });
 
   it('a community screen waiting to be reopened sends the user to the community tab', async () => {

@@ -34,7 +34,11 @@ const ArticleRow = React.memo(function ArticleRow({ article }: { article: NewsDa
 function HomeScreen() {
   const { t } = useTranslation();
   const { Common } = useTheme();
-  const { rows, loadMorePending, failed, failedMore, onRetry, onEndReached } = useHomeFeed();
+  const { rows, loadMorePending, loaded, failed, failedMore, onRetry, onEndReached } = useHomeFeed();
+  // A first page without articles holds only the ecosystem block and the ad:
+  // the list then shows that there is no news, not those two alone.
+  const articles = useMemo(() => rows.filter((row) => rowType(row) === 'article').length, [rows]);
+  const shown = articles > 0 ? rows : NO_ROWS;
   const list = useRef<FlatList<HomeRow>>(null);
   useScrollToTop(list);
   const focused = useIsFocused();
@@ -69,17 +73,17 @@ function HomeScreen() {
       <FlatList
         ref={list}
         testID={HomeIds.homeList}
-        data={rows}
+        data={shown}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         ListHeaderComponent={HomeHeaderComponent}
         ListEmptyComponent={
           <ListState
-            phase={listPhase({ loading: !failed, failed, count: rows.length })}
+            phase={listPhase({ loading: !loaded && !failed, failed, count: articles })}
             name={HomeIds.homeList}
             onRetry={onRetry}
             placeholder={HOME_PLACEHOLDER}
-            emptyText={t('news_notFound')}
+            emptyText={t('news_empty')}
           />
         }
         ListFooterComponent={
@@ -102,6 +106,8 @@ function HomeScreen() {
     </SafeAreaView>
   );
 }
+
+const NO_ROWS: HomeRow[] = [];
 
 const HOME_PLACEHOLDER = <NewsSkeleton rows={2} side={10} testID={HomeIds.homeSkeleton} />;
 

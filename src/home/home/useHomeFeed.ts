@@ -14,6 +14,8 @@ import { appendUnseen, buildFirstPage, HOME_PAGE_LIMIT, isStale, unixSeconds, ty
 export interface HomeFeed {
   rows: HomeRow[];
   loadMorePending: boolean;
+  /** A first page is shown: answered, or kept from the store. */
+  loaded: boolean;
   /** The last first page failed. */
   failed: boolean;
   /** The last further page failed; `onEndReached` asks it again. */
@@ -39,6 +41,7 @@ export function useHomeFeed(): HomeFeed {
 
   const [rows, setRows] = useState<HomeRow[]>([]);
   const [loadMorePending, setLoadMorePending] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const [failedMore, setFailedMore] = useState(false);
   const rowsRef = useRef<HomeRow[]>([]);
@@ -52,6 +55,7 @@ export function useHomeFeed(): HomeFeed {
   const showRows = useCallback((next: HomeRow[]) => {
     rowsRef.current = next;
     setRows(next);
+    setLoaded(true);
   }, []);
   const setPending = useCallback((value: boolean) => {
     pending.current = value;
@@ -123,5 +127,5 @@ export function useHomeFeed(): HomeFeed {
     if (focused.current) void ask(page.current);
   }, [ask, setPending]);
 
-  return { rows, loadMorePending, failed, failedMore, onRetry: firstPage, onEndReached };
+  return { rows, loadMorePending, loaded, failed, failedMore, onRetry: firstPage, onEndReached };
 }

@@ -1,3 +1,4 @@
+import { BigNumber } from 'bignumber.js';
 import { formatNumberCustom } from '@/components/NumberCustom/formatNumber';
 
 /** One coin of the market-data service, as its answers carry it. */
@@ -27,13 +28,15 @@ export interface MarketListAnswer {
 }
 
 const EXPONENT_MINUS = /e-/i;
+const PLAIN_DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)$/;
 
 /**
  * The price text shown everywhere a coin's price stands: an exponent form is
  * read whole with at most 8 decimals; any other text is read from its first
  * 8 characters with at most 6 decimals, but never shorter than its integer
  * digits (a price of a billion or more keeps all of them). Thousands are
- * grouped with ",". No price gives "".
+ * grouped with ",", and zeros at the end of the fraction are not shown. No
+ * price gives "".
  */
 export function priceText(price: unknown): string {
   if (price === null || price === undefined) return '';
@@ -42,7 +45,9 @@ export function priceText(price: unknown): string {
   if (EXPONENT_MINUS.test(text)) return formatNumberCustom(Number(text), 8);
   const point = text.indexOf('.');
   const integerLength = point === -1 ? text.length : point;
-  return formatNumberCustom(text.slice(0, Math.max(8, integerLength)), 6);
+  const head = text.slice(0, Math.max(8, integerLength));
+  // Read as a number, so the zeros the service pads its prices with go: 1.000000 shows as 1.
+  return formatNumberCustom(PLAIN_DECIMAL.test(head) ? new BigNumber(head).toFixed() : head, 6);
 }
 
 /** A number read from a number or decimal text; anything else gives NaN. */

@@ -59,11 +59,11 @@ describe('NewsScreen', () => {
     expect(calls()).toHaveLength(1);
   });
 
-  it('a category with no articles says so instead of shimmering for good', async () => {
+  it('a category with no articles says so, as the home does, instead of shimmering for good', async () => {
     shape[5] = { perPage: 0, last: 1 };
     renderScreen(<NewsScreen menu={5} />, { focus: makeFocusControl() });
     expect(screen.getByTestId(HomeIds.newsSkeleton)).toBeTruthy();
-    expect(await screen.findByText('News not found')).toBeTruthy();
+    expect(await screen.findByText('No news yet')).toBeTruthy();
   });
 
   it.each([

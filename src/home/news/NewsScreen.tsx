@@ -63,7 +63,7 @@ function NewsScreen({ menu }: { menu?: number }) {
           name={HomeIds.newsList(menuId)}
           onRetry={onRetry}
           placeholder={NEWS_PLACEHOLDER}
-          emptyText={t('news_notFound')}
+          emptyText={t('news_empty')}
           emptyTestID={HomeIds.newsNotFound}
         />
       }

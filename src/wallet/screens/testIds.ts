@@ -47,7 +47,9 @@ export const WalletIds = {
   walletOption: (i: number) => `wallet-option-${i}`,
   // Amount
   amountScreen: 'send-amount-screen',
+  amountField: 'amount-field',
   amountInput: 'amount-input',
+  amountSymbol: 'amount-symbol',
   amountLine: 'amount-line',
   amountBalance: 'amount-balance',
   amountMax: 'amount-max',

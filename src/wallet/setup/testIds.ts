@@ -48,6 +48,7 @@ export const SetupIds = {
   secretReading: 'secret-reading',
   phraseWord: (i: number) => `phrase-word-${i}`,
   phraseCopy: 'phrase-copy',
+  phraseNone: 'phrase-none',
   phraseDone: 'phrase-done',
   chainRow: (chainId: number) => `key-chain-${chainId}`,
   keySheet: 'key-sheet',

@@ -29,6 +29,7 @@ const AppRow = memo(function AppRow({ app, index, onRevoke }: { app: TrustedAppl
         </Text>
       </View>
       <TouchableOpacity
+        accessibilityLabel="revoke"
         testID={WalletConnectIds.wcPermissionRevoke(index)}
         accessibilityRole="button"
         onPress={() => onRevoke(app.metadata.hostname)}

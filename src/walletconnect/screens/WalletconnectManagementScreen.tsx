@@ -66,7 +66,13 @@ const ConnectionRow = memo(function ConnectionRow({
           {item.metadata.url}
         </Text>
       </View>
-      <TouchableOpacity testID={WalletConnectIds.wcConnectionRow(index)} accessibilityRole="button" onPress={() => onOpen(item)} hitSlop={8}>
+      <TouchableOpacity
+        accessibilityLabel="open"
+        testID={WalletConnectIds.wcConnectionRow(index)}
+        accessibilityRole="button"
+        onPress={() => onOpen(item)}
+        hitSlop={8}
+      >
         <IconFont name="arrow-right-line" size={20} color={Colors.color_icon_secondary} />
       </TouchableOpacity>
     </View>

@@ -259,7 +259,7 @@ describe('transfer outcome', () => {
       const hash = await web3Controllers.wallet.sendTransaction(ROUTER, '0.002', '56', 'bnb');
       expect(hash).toMatch(/^0x/);
       const place = { wallet: wallet_info.evmAddress, chainId: 56 };
-      await until(run.store, (s) => transactionOutcomeSelector(s, place, hash) !== undefined, 20000);
+      await until(run.store, (s) => transactionOutcomeSelector(s, place, hash) !== undefined);
       await until(run.store, () => events.length > 0);
       expect(events).toEqual([{ status: 'success', hash }]);
       expect(transactionOutcomeSelector(run.store.getState(), place, hash)).toBe('success');

@@ -38,6 +38,16 @@ describe('add token', () => {
   const render = (chainIndex = 0) =>
     renderScreen(<AddNewTokenScreen />, { preloadedState: { web3: { wallet: W, listWallet: [W], network: ChainMainet[chainIndex] } } });
 
+  it('the symbol and decimals read from the contract cannot be edited or reached by Tab; the address can', () => {
+    render(0);
+    const fields = [WalletIds.addTokenAddress, WalletIds.addTokenSymbol, WalletIds.addTokenDecimals].map((id) => screen.getByTestId(id).props);
+    expect(fields.map((p) => [p.editable, p.focusable])).toEqual([
+      [true, true],
+      [false, false],
+      [false, false],
+    ]);
+  });
+
   it('adds an address listed only on another chain to the selected chain', async () => {
     lookup.mockResolvedValue(onChain(56));
     const { store } = render(0);

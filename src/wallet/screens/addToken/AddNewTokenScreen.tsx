@@ -67,24 +67,30 @@ export default function AddNewTokenScreen() {
     back();
   };
 
-  const field = (label: string, value: string, testID: string, editable: boolean) => (
-    <View style={styles.field}>
-      <Text style={[Fonts.textSmall, styles.label]}>{label}</Text>
-      <FieldBox style={styles.inputBox}>
-        <TextInput
-          testID={testID}
-          value={value}
-          editable={editable}
-          placeholder={label}
-          placeholderTextColor={Colors.color_text_tertiary}
-          autoCapitalize="none"
-          autoCorrect={false}
-          onChangeText={editable ? setAddressText : undefined}
-          style={[Fonts.textRegular, styles.input, { backgroundColor: editable ? Colors.white : Colors.color_surface_dark_1 }]}
-        />
-      </FieldBox>
-    </View>
-  );
+  // The symbol and decimals are read from the contract: shown in a field's
+  // shape, but out of the Tab order and without the focus ring of an edit.
+  const field = (label: string, value: string, testID: string, editable: boolean) => {
+    const Box = editable ? FieldBox : View;
+    return (
+      <View style={styles.field}>
+        <Text style={[Fonts.textSmall, styles.label]}>{label}</Text>
+        <Box style={styles.inputBox}>
+          <TextInput
+            testID={testID}
+            value={value}
+            editable={editable}
+            focusable={editable}
+            placeholder={label}
+            placeholderTextColor={Colors.color_text_tertiary}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={editable ? setAddressText : undefined}
+            style={[Fonts.textRegular, styles.input, { backgroundColor: editable ? Colors.white : Colors.color_surface_dark_1 }]}
+          />
+        </Box>
+      </View>
+    );
+  };
 
   return (
     <DismissKeyboardView testID={WalletIds.addTokenScreen} style={[styles.fill, Common.backgroundLight]}>

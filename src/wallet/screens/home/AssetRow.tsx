@@ -22,7 +22,7 @@ function AssetRow({ item, coinType, chainName, onPress }: Props) {
   const icon = item.native ? `c${coinType}` : item.contract?.logo || item.price?.logo || '';
   return (
     <TouchableOpacity testID={WalletIds.assetRow(key)} accessibilityRole="button" onPress={() => onPress(item)} style={styles.row}>
-      <CryptoIcon value={icon} address={item.native ? chainName : item.contract?.address} size={36} />
+      <CryptoIcon value={icon} address={item.native ? chainName : item.contract?.address} size={ICON} imageStyle={styles.icon} />
       <View style={styles.middle}>
         <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>{symbol}</Text>
         <Text style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}>{priceLine(item.price?.price)}</Text>
@@ -39,7 +39,11 @@ function AssetRow({ item, coinType, chainName, onPress }: Props) {
   );
 }
 
+/** One side for every row's picture: a logo as large as an identicon. */
+const ICON = 36;
+
 const styles = StyleSheet.create({
+  icon: { width: ICON, height: ICON, borderRadius: ICON / 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   middle: { flex: 1 },
   right: { alignItems: 'flex-end', maxWidth: '50%' },

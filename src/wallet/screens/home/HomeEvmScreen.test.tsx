@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { TestIds } from '@/testIds';
 import { makeScreenStore, renderScreen } from '../../../../jest/renderScreen';
 import { openAlerts, pressAlertButton } from '../../../../jest/fakes/systemAlert';
 import { reportCode } from '../../../../jest/fakes/camera';
@@ -47,6 +49,14 @@ describe('home', () => {
       renderScreen(HomeEvmScreen, { route: 'home_evm_screen', store: made });
       expect(screen.getByTestId(WalletIds.homeAssetsTitle)).toBeTruthy();
       expect(screen.getByTestId(WalletIds.assetRow('c56'))).toBeTruthy();
+      // The coin's logo is as large as the tokens' pictures.
+      const sides = screen.getAllByTestId(/^asset-row-/).map((row) => {
+        const [picture] = within(row).queryAllByTestId('crypto-icon-image').concat(within(row).queryAllByTestId(TestIds.jazzicon));
+        const style = StyleSheet.flatten(picture.props.style);
+        return [style.width, style.height];
+      });
+      expect(sides.length).toBeGreaterThan(1);
+      expect(new Set(sides.map((s) => s.join('x')))).toEqual(new Set(['36x36']));
       act(() => void jest.advanceTimersByTime(300));
       const types = dispatch.mock.calls.map(([a]) => (a as { type: string }).type).filter((type) => type.startsWith('saga/'));
       expect(types).toEqual(['saga/GetNativeBalance', 'saga/GetListTokenBalance', 'saga/sagaGetPrice']);

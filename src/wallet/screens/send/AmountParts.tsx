@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import IconFont from '@/components/IconFont/IconFont';
@@ -43,11 +43,34 @@ function ChainLine({ chain }: { chain: AmountStep['chain'] }) {
   );
 }
 
+/** Room between the amount and the symbol, and inside the field's box on each side. */
+const SYMBOL_GAP = 8;
+const FIELD_PADDING = 12;
+
+/**
+ * The room the input keeps on its left in a field box `field` wide beside a
+ * symbol `symbol` wide: the symbol's width and gap, so that the amount stands
+ * in the middle of the box; never more than half of what the input has, so a
+ * long symbol leaves the amount its room.
+ */
+function centringPad(field: number, symbol: number): number {
+  if (field <= 0 || symbol <= 0) return 0;
+  const input = field - 2 * FIELD_PADDING - SYMBOL_GAP - symbol;
+  return Math.max(0, Math.min(symbol + SYMBOL_GAP, input / 2));
+}
+
 /** The amount field with its dollar line, or the network error with its retry. */
 function AmountField({ step }: { step: AmountStep }) {
   const { t } = useTranslation();
   const { Colors, Fonts } = useTheme();
-  const { estimate, retry, amountText, setAmountText, decimals, symbol, insufficient, price } = step;
+  const { estimate, retry, amountText, setAmountText, decimals, symbol, insufficient, feeMissing, price } = step;
+  // The field box fills the column and the input takes what the symbol
+  // leaves (a text field's own width in the browser is that of 20
+  // characters). The input keeps as much room on its left as the symbol
+  // takes on its right, so the amount and the placeholder stand in the
+  // middle of the box.
+  const [fieldWidth, setFieldWidth] = useState(0);
+  const [symbolWidth, setSymbolWidth] = useState(0);
   if (estimate?.networkError) {
     return (
       <TouchableOpacity testID={WalletIds.amountNetworkError} accessibilityRole="button" onPress={() => void retry()} style={styles.amountBlock}>
@@ -58,9 +81,11 @@ function AmountField({ step }: { step: AmountStep }) {
       </TouchableOpacity>
     );
   }
+  const balance = { paddingLeft: symbol ? centringPad(fieldWidth, symbolWidth) : 0 };
+  const warning = feeMissing ? t('send_screen.invalidFeeLabel') : insufficient ? t('send_screen.insufficientAmountFeeLabel') : '';
   return (
     <View style={styles.amountBlock}>
-      <FieldBox style={styles.amountRow}>
+      <FieldBox testID={WalletIds.amountField} style={styles.amountRow} onLayout={(e) => setFieldWidth(e.nativeEvent.layout.width)}>
         <TextInput
           testID={WalletIds.amountInput}
           value={amountText}
@@ -68,12 +93,21 @@ function AmountField({ step }: { step: AmountStep }) {
           keyboardType="decimal-pad"
           placeholder="0"
           placeholderTextColor={Colors.color_text_tertiary}
-          style={[Fonts.textLarge, Fonts.fontInterBold, styles.amountInput]}
+          style={[Fonts.textLarge, Fonts.fontInterBold, styles.amountInput, balance]}
         />
-        <Text style={[Fonts.textLarge, Fonts.fontInterSemiBold]}>{symbol}</Text>
+        {symbol ? (
+          <Text
+            testID={WalletIds.amountSymbol}
+            numberOfLines={1}
+            onLayout={(e) => setSymbolWidth(e.nativeEvent.layout.width)}
+            style={[Fonts.textLarge, Fonts.fontInterSemiBold, styles.amountSymbol]}
+          >
+            {symbol}
+          </Text>
+        ) : null}
       </FieldBox>
-      <Text testID={WalletIds.amountLine} style={[Fonts.textSmall, { color: insufficient ? Colors.color_icon_warning : Colors.color_text_tertiary }]}>
-        {insufficient ? t('send_screen.insufficientAmountFeeLabel') : usdLine(amountText || '0', price)}
+      <Text testID={WalletIds.amountLine} style={[Fonts.textSmall, { color: warning ? Colors.color_icon_warning : Colors.color_text_tertiary }]}>
+        {warning || usdLine(amountText || '0', price)}
       </Text>
     </View>
   );
@@ -83,7 +117,7 @@ function AmountField({ step }: { step: AmountStep }) {
 export function AmountForm({ step }: { step: AmountStep }) {
   const { t } = useTranslation();
   const { Colors, Fonts } = useTheme();
-  const { crypto, chain, info, estimate, setAmountText, symbol } = step;
+  const { crypto, chain, info, estimate, setAmountText, symbol, feeMissing } = step;
   return (
     <>
       <ChainLine chain={chain} />
@@ -100,7 +134,8 @@ export function AmountForm({ step }: { step: AmountStep }) {
         {!estimate && Boolean(crypto.native || crypto.contract?.id) && (
           <ActivityIndicator testID={WalletIds.amountEstimating} size="small" color={Colors.primary} />
         )}
-        {estimate?.ok && (
+        {/* Without coin for the fee, no amount of the token can be sent: Max is not offered. */}
+        {estimate?.ok && !feeMissing && (
           <TouchableOpacity testID={WalletIds.amountMax} accessibilityRole="button" onPress={() => setAmountText(estimate.max ?? '0')}>
             <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold, { color: Colors.color_border_brand }]}>
               {t('send_amount_screen.label_max')}
@@ -169,8 +204,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   chain: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   amountBlock: { alignItems: 'center', paddingVertical: 24, gap: 8 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  amountInput: { minWidth: 60, textAlign: 'center', paddingVertical: 4 },
+  amountRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SYMBOL_GAP,
+    paddingHorizontal: FIELD_PADDING,
+    borderRadius: 12,
+  },
+  amountInput: { flex: 1, minWidth: 0, textAlign: 'center', paddingVertical: 4, paddingRight: 0 },
+  amountSymbol: { flexShrink: 0, maxWidth: '50%' },
   card: { borderRadius: 12, padding: 16, gap: 6 },
   balance: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

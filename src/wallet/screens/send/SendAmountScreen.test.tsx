@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { SmartContractMainet } from '@/wallet/engine/chains/chains';
@@ -45,7 +46,7 @@ describe('amount step', () => {
     expect(screen.getByTestId(WalletIds.amountNext)).toBeDisabled();
   });
 
-  it('a token send whose fee the coin balance cannot pay warns and keeps Next off', async () => {
+  it('a token send whose fee the coin balance cannot pay says the fee is missing at once, offers no Max and keeps Next off', async () => {
     const token = SmartContractMainet.find((c) => c.chainId === BSC.chainId)!;
     jest.spyOn(web3Controllers.contract, 'estimateGasTransaction').mockResolvedValue(estimate({ max: '50.0', isInsuffientAmountFee: true }));
     renderScreen(SendAmountScreen, {
@@ -54,9 +55,61 @@ describe('amount step', () => {
       preloadedState: { web3: { wallet: W, listWallet: [W], network: BSC } },
     });
     await act(async () => {});
+    expect(screen.getByTestId(WalletIds.amountLine)).toHaveTextContent('Insufficient fee');
+    expect(screen.queryByTestId(WalletIds.amountMax)).toBeNull();
     fireEvent.changeText(screen.getByTestId(WalletIds.amountInput), '1');
-    expect(screen.getByTestId(WalletIds.amountLine)).toHaveTextContent('Insufficient balance');
+    expect(screen.getByTestId(WalletIds.amountLine)).toHaveTextContent('Insufficient fee');
     expect(screen.getByTestId(WalletIds.amountNext)).toBeDisabled();
+  });
+
+  // Phones of 320, 390 and 430 points; the screen's body is padded 16 on each
+  // side. Symbols as wide as "BNB" and as a long symbol in the large font.
+  // The row is laid out as flex lays it out: the input (grows, shrinks to 0)
+  // takes what the box's padding, the gap and the symbol (does not shrink) leave.
+  it.each([
+    [320, 52],
+    [390, 52],
+    [430, 52],
+    [320, 130],
+    [430, 130],
+  ])('at %i points the amount row fits its column, a symbol %i wide beside the amount', async (screenWidth, symbolWidth) => {
+    jest.spyOn(web3Controllers.wallet, 'estimateGasTrasaction').mockResolvedValue(estimate({}));
+    render();
+    await act(async () => {});
+    const column = screenWidth - 2 * 16;
+    const field = screen.getByTestId(WalletIds.amountField);
+    const symbol = screen.getByTestId(WalletIds.amountSymbol);
+    await act(async () => {
+      fireEvent(field, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: column, height: 48 } } });
+      fireEvent(symbol, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: symbolWidth, height: 30 } } });
+    });
+    const row = StyleSheet.flatten(screen.getByTestId(WalletIds.amountField).props.style);
+    const input = StyleSheet.flatten(screen.getByTestId(WalletIds.amountInput).props.style);
+    const symbolStyle = StyleSheet.flatten(screen.getByTestId(WalletIds.amountSymbol).props.style);
+    // The box spans the column, whatever the input's own width would be.
+    expect(row.alignSelf).toBe('stretch');
+    expect(row.flexDirection).toBe('row');
+    expect(input.width).toBeUndefined();
+    expect(input.flex).toBeGreaterThanOrEqual(1);
+    expect(input.minWidth).toBe(0);
+    expect(symbolStyle.flexShrink).toBe(0);
+    const inputWidth = column - 2 * Number(row.paddingHorizontal ?? 0) - Number(row.gap ?? 0) - symbolWidth;
+    expect(inputWidth).toBeGreaterThan(0);
+    // The amount stands in the middle of the box while the symbol is short, and keeps half the input when it is long.
+    expect(input.textAlign).toBe('center');
+    const pad = Number(input.paddingLeft);
+    expect(pad).toBe(Math.min(symbolWidth + Number(row.gap ?? 0), inputWidth / 2));
+    expect(inputWidth - pad).toBeGreaterThanOrEqual(60);
+    expect(screen.getByTestId(WalletIds.amountSymbol)).toHaveTextContent(BSC.symbol.toUpperCase());
+  });
+
+  it('after clearing, typing 0,5 reads 0.5', async () => {
+    jest.spyOn(web3Controllers.wallet, 'estimateGasTrasaction').mockResolvedValue(estimate({}));
+    render();
+    await act(async () => {});
+    const field = () => screen.getByTestId(WalletIds.amountInput);
+    for (const text of ['1', '', '00', '00,', '0.5']) fireEvent.changeText(field(), text);
+    expect(field().props.value).toBe('0.5');
   });
 
   it.each([

@@ -25,13 +25,38 @@ describe('recipient step', () => {
 
   it('an invalid entry shows the error once the field is left; a recent address clears it and enables Next', () => {
     render();
-    fireEvent.changeText(screen.getByTestId(WalletIds.sendTo), ` ${RECENT}`);
+    fireEvent.changeText(screen.getByTestId(WalletIds.sendTo), RECENT.slice(0, -1));
     fireEvent(screen.getByTestId(WalletIds.sendTo), 'blur');
     expect(screen.getByTestId(WalletIds.sendAddressLine)).toHaveTextContent('Invalid address format');
     expect(screen.getByTestId(WalletIds.sendNext)).toBeDisabled();
     fireEvent.press(screen.getByTestId(WalletIds.sendRecent(0)));
     expect(screen.getByTestId(WalletIds.sendAddressLine)).toHaveTextContent('Please make sure this wallet address is correct.');
     expect(screen.getByTestId(WalletIds.sendNext)).toBeEnabled();
+  });
+
+  // What is typed or pasted: blanks around the address go in the field itself;
+  // an invisible character is kept where it is and refused.
+  it.each([
+    ['blanks and a line break around it', `  ${RECENT} \n`, RECENT, true],
+    ['a tab before it', `\t${RECENT}`, RECENT, true],
+    ['a zero-width space inside', `${RECENT.slice(0, 20)}\u200b${RECENT.slice(20)}`, null, false],
+    ['a no-break space inside', `${RECENT.slice(0, 20)}\u00a0${RECENT.slice(20)}`, null, false],
+    ['a no-break space after it', `${RECENT}\u00a0`, null, false],
+    ['a zero-width space before it', `\u200b${RECENT}`, null, false],
+  ])('entered with %s', (_name, entered, held, valid) => {
+    render();
+    const field = screen.getByTestId(WalletIds.sendTo);
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, entered);
+    expect(screen.getByTestId(WalletIds.sendTo).props.value).toBe(held ?? entered);
+    fireEvent(screen.getByTestId(WalletIds.sendTo), 'blur');
+    if (valid) {
+      expect(screen.getByTestId(WalletIds.sendNext)).toBeEnabled();
+      expect(screen.getByTestId(WalletIds.sendAddressLine)).toHaveTextContent('Please make sure this wallet address is correct.');
+    } else {
+      expect(screen.getByTestId(WalletIds.sendNext)).toBeDisabled();
+      expect(screen.getByTestId(WalletIds.sendAddressLine)).toHaveTextContent('Invalid address format');
+    }
   });
 
   it('the wallet picker marks the current wallet and makes the picked one current', () => {
@@ -61,6 +86,8 @@ describe('recipient step', () => {
     ['another chain is refused', coin, `ethereum:${RECENT}@1`, OTHER, false],
     ['another token is refused', token, `ethereum:0x55d398326f99059fF775485246999027B3197955@56/transfer?address=${RECENT}`, OTHER, false],
     ['a token transfer while the coin is sent is refused', coin, `ethereum:${TOKEN}@56/transfer?address=${RECENT}`, OTHER, false],
+    ['an address with a line break after it is the address', coin, `${RECENT}\r\n`, CORRECT, true],
+    ['a zero-width space inside is refused', coin, `${RECENT.slice(0, 9)}\u200b${RECENT.slice(9)}`, 'Invalid address format', false],
   ])('scan: %s', async (_name, crypto, text, line, enabled) => {
     permissionsFake.status = 'granted';
     render(crypto);

@@ -19,6 +19,7 @@ import { Screen_Name } from '@/wallet/setup/screenName';
 import { useCameraScan } from '../home/useCameraScan';
 import { WalletIds } from '../testIds';
 import SelectWalletModalRef from './SelectWalletModalRef';
+import { recipientText } from './recipient';
 import { scanRecipient } from './scanRecipient';
 import DismissKeyboardView from '@/components/DismissKeyboardView/DismissKeyboardView';
 import FieldBox from '@/components/DismissKeyboardView/FieldBox';
@@ -42,9 +43,10 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
   const walletSheet = useRef<ModalRef>(null);
 
   const apply = useCallback((text: string) => {
-    setTo(text);
+    const address = recipientText(text);
+    setTo(address);
     setScanRefused(false);
-    setAddressError(!checkIsAddress(text));
+    setAddressError(!checkIsAddress(address));
   }, []);
   const onScanned = useCallback(
     (text: string) => {
@@ -106,7 +108,7 @@ export default function SendScreen({ route }: Web3ScreenProps<'send_screen'>) {
                     if (!scanRefused) setAddressError(!!to && !checkIsAddress(to));
                   }}
                   onChangeText={(text) => {
-                    setTo(text);
+                    setTo(recipientText(text));
                     setScanRefused(false);
                     setAddressError(false);
                   }}

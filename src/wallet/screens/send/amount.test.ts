@@ -1,4 +1,4 @@
-import { canGoNext, confirmAmountText, feeText, isInsufficient, nextAmountText, usdLine } from './amount';
+import { canGoNext, confirmAmountText, feeCoinMissing, feeText, isInsufficient, nextAmountText, usdLine } from './amount';
 import type { GasEstimate } from '@/wallet/engine/types';
 
 const est = (over: Partial<GasEstimate> = {}): GasEstimate => ({
@@ -27,6 +27,14 @@ describe('amount field', () => {
     ['1', '1.' + '1'.repeat(18), '1.' + '1'.repeat(18), 18],
     ['1', '1.' + '1'.repeat(19), '1', 18],
     ['12', '1,5', '1.5', 18],
+    // A cleared field holds "0"; what is typed next replaces that zero.
+    ['0', '00', '0', 18],
+    ['0', '00,', '0.', 18],
+    ['0.', '0.5', '0.5', 18],
+    ['0', '05', '5', 18],
+    ['', '007,50', '7.50', 18],
+    ['1', '10', '10', 18],
+    ['0.', '0.0', '0.0', 18],
   ])('%p then %p → %p', (previous, typed, out, decimals) => expect(nextAmountText(previous, typed, decimals)).toBe(out));
 });
 
@@ -50,6 +58,14 @@ describe('insufficient', () => {
     ['the coin with nothing left after the fee, 0', 'coin', '0', est({ max: '0' }), true],
     ["the coin, whose estimate's own flag is not read", 'coin', '1', est({ isInsuffientAmountFee: true }), false],
   ])('fee: %s', (_n, kind, amount, estimate, out) => expect(isInsufficient(amount, estimate, kind)).toBe(out));
+
+  it.each<[string, 'coin' | 'token', GasEstimate | undefined, boolean]>([
+    ['a token without coin for the fee', 'token', est({ isInsuffientAmountFee: true }), true],
+    ['a token whose fee is paid', 'token', est(), false],
+    ['a token before the estimate', 'token', undefined, false],
+    ['a token with a failed estimate', 'token', est({ ok: false, max: '0', fee: '0', isInsuffientAmountFee: true }), false],
+    ['the coin, which is the fee coin itself', 'coin', est({ isInsuffientAmountFee: true }), false],
+  ])('fee coin missing: %s', (_n, kind, estimate, out) => expect(feeCoinMissing(estimate, kind)).toBe(out));
 
   it.each<[string, string, boolean, GasEstimate | undefined, boolean]>([
     ['no amount', '', false, est(), false],

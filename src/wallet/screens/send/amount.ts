@@ -14,10 +14,11 @@ const AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
  * The field's new text after a keystroke, or the previous one when the
  * keystroke is refused. "," reads as the point; an empty field holds "0";
  * only digits with one point at most, and no more fraction digits than the
- * asset has.
+ * asset has. Zeros in front of a digit go, so the "0" a cleared field holds
+ * is replaced by what is typed after it ("0" then "0,5" reads 0.5, not 00.5).
  */
 export function nextAmountText(previous: string, typed: string, decimals: number = COIN_DECIMALS): string {
-  const text = formatAmountInputNumber(typed);
+  const text = formatAmountInputNumber(typed).replace(/^0+(?=\d)/, '');
   if (!AMOUNT.test(text)) return previous;
   const fraction = text.split('.')[1] ?? '';
   if (fraction.length > decimals) return previous;
@@ -50,6 +51,14 @@ export function isInsufficient(
   if (amount === undefined || amount > max) return true;
   if (!estimate?.ok) return false;
   return kind === 'token' ? estimate.isInsuffientAmountFee === true : max === 0n;
+}
+
+/**
+ * Whether a token send is stopped because the coin balance cannot pay its
+ * fee. It is known from the estimate alone, before any amount is typed.
+ */
+export function feeCoinMissing(estimate: Pick<GasEstimate, 'ok' | 'isInsuffientAmountFee'> | undefined, kind: 'coin' | 'token'): boolean {
+  return kind === 'token' && estimate?.ok === true && estimate.isInsuffientAmountFee;
 }
 
 /** Next is off without an amount, above the maximum, or without a usable fee estimate. */

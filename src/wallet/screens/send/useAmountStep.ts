@@ -12,7 +12,7 @@ import { chainSelectedSelector, infoTokenSelector, mainWalletSelector, priceChai
 import { type ModalRef } from '@/components/hooks/modalRef';
 import { Screen_Name } from '@/wallet/setup/screenName';
 import { assetSymbol } from '../shared/assetText';
-import { COIN_DECIMALS, isInsufficient } from './amount';
+import { COIN_DECIMALS, feeCoinMissing, isInsufficient } from './amount';
 import { useFeeEstimate } from './useFeeEstimate';
 
 const EMPTY_ASSET: AssetItem = { value: '0' };
@@ -38,7 +38,9 @@ export function useAmountStep(params: AmountParams) {
 
   const symbol = assetSymbol(crypto);
   const decimals = crypto.contract ? Number(crypto.contract.decimal ?? COIN_DECIMALS) : COIN_DECIMALS;
-  const insufficient = isInsufficient(amountText, estimate, crypto.native ? 'coin' : 'token');
+  const kind = crypto.native ? 'coin' : 'token';
+  const insufficient = isInsufficient(amountText, estimate, kind);
+  const feeMissing = feeCoinMissing(estimate, kind);
   const price = info.price?.price;
 
   // The progress screen the send ends on is made ready while the amount is typed.
@@ -107,6 +109,7 @@ export function useAmountStep(params: AmountParams) {
     symbol,
     decimals,
     insufficient,
+    feeMissing,
     price,
   };
 }

@@ -3,10 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import IconFont from '@/components/IconFont/IconFont';
 import { Ionicons } from '@/platform/icons';
 import { useTheme } from '@/theme/useTheme';
-import { formatAddressDisplay } from '@/wallet/engine/chains/format';
 import type { TransactionRecord } from '@/wallet/engine/state/transactionActions';
 import { WalletIds } from '../testIds';
-import { rowAmount, rowDate, type RowKind } from './history';
+import { rowAmount, rowDate, shownAddress, type RowKind } from './history';
 
 interface Props {
   record: TransactionRecord;
@@ -34,7 +33,7 @@ function HistoryRow({ record, index, kind, title, pageSymbol, onPress }: Props) 
         <Text
           numberOfLines={1}
           style={[Fonts.textSmall, { color: Colors.color_text_tertiary }]}
-        >{`${rowDate(record)} - To: ${formatAddressDisplay(record.to)}`}</Text>
+        >{`${rowDate(record)} - To: ${shownAddress(record.to)}`}</Text>
       </View>
       <Text style={[Fonts.textRegular, Fonts.fontInterSemiBold]}>{rowAmount(record, kind, pageSymbol)}</Text>
     </TouchableOpacity>

@@ -1,5 +1,17 @@
 import type { TransactionRecord } from '@/wallet/engine/state/transactionActions';
-import { cardDate, cardFigures, explorerTxUrl, firstPage, loadMorePage, rowAmount, rowDate, rowKind, rowTitle, statusView } from './history';
+import {
+  cardDate,
+  cardFigures,
+  explorerTxUrl,
+  firstPage,
+  loadMorePage,
+  rowAmount,
+  rowDate,
+  rowKind,
+  rowTitle,
+  shownAddress,
+  statusView,
+} from './history';
 
 const W = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 const OTHER = '0xfB6916095ca1df60bB79Ce92cE3Ea74c37c5d359';
@@ -117,4 +129,16 @@ describe('explorer page', () => {
     [['javascript:alert(1)'], undefined],
     [[], undefined],
   ])('%p → %p', (hashes, url) => expect(explorerTxUrl('http://127.0.0.1:9/bsc/', hashes)).toBe(url));
+});
+
+describe('recipient on a row', () => {
+  const CHECKSUMMED = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
+  // The explorer's records hold addresses in lower case, the wallet's own sends checksummed.
+  it.each([
+    ['lower case', CHECKSUMMED.toLowerCase(), '0x5aAe...eAed'],
+    ['checksummed', CHECKSUMMED, '0x5aAe...eAed'],
+    ['upper case hex', `0x${CHECKSUMMED.slice(2).toUpperCase()}`, '0x5aAe...eAed'],
+    ['no address', 'contract creation', 'contra...tion'],
+    ['missing', undefined, '...'],
+  ])('%s', (_n, address, shown) => expect(shownAddress(address)).toBe(shown));
 });

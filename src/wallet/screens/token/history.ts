@@ -2,7 +2,7 @@ import { BigNumber } from 'bignumber.js';
 import { format } from 'date-fns/format';
 import { getAddress } from 'ethers';
 import { FIRST_PAGE, OFFSET } from '@/wallet/engine/chains/chains';
-import { formatNumberic, formatNumbericWithDecimals, ROUND_TOWARD_ZERO } from '@/wallet/engine/chains/format';
+import { formatAddressDisplay, formatNumberic, formatNumbericWithDecimals, ROUND_TOWARD_ZERO } from '@/wallet/engine/chains/format';
 import type { TextKey } from '@/app/i18n/keys';
 import type { TransactionRecord } from '@/wallet/engine/state/transactionActions';
 import { roundHalfUp, toDecimal } from '../assets/display';
@@ -39,6 +39,13 @@ function checksum(address: string): string | undefined {
     return undefined;
   }
 }
+
+/**
+ * An address as the history shows it, short: checksummed whatever case the
+ * record holds it in (the explorer writes lower case, a send records the
+ * checksum); a text that is no address is shortened as it is.
+ */
+export const shownAddress = (address: string | undefined) => formatAddressDisplay(checksum(address ?? '') ?? address ?? '');
 
 /** Whether the wallet sent the record; a `from` that is no address counts as someone else's. */
 export function sentByWallet(record: Pick<TransactionRecord, 'from'>, wallet: string): boolean {

@@ -50,10 +50,11 @@ describe('KeyEVMWalletScreen', () => {
     expect(navigate).toHaveBeenCalledWith('verify_evm_screen', { wallet: NEW });
   });
 
+  // The key's toast shows at the top, clear of the key and its buttons at the bottom of its sheet.
   it.each([
-    ['recovery phrase', 'Seed phrase', WORDS24],
-    ['private key', 'Private key', KEY],
-  ])('the copied %s leaves the clipboard after 60 s, and the toast says what was copied', async (what, title, text) => {
+    ['recovery phrase', 'Seed phrase', WORDS24, {}],
+    ['private key', 'Private key', KEY, { place: 'top' }],
+  ])('the copied %s leaves the clipboard after 60 s, and the toast says what was copied', async (what, title, text, place) => {
     jest.useFakeTimers();
     try {
       secret(NEW.evmAddress, WORDS24, KEY);
@@ -67,7 +68,7 @@ describe('KeyEVMWalletScreen', () => {
         await waitFor(() => expect(screen.getByTestId(SetupIds.phraseWord(24))).toBeTruthy());
         fireEvent.press(screen.getByTestId(SetupIds.phraseCopy));
       }
-      expect(toastFake.shown).toEqual([{ text: title, detail: 'Copied', kind: 'success' }]);
+      expect(toastFake.shown).toEqual([{ text: title, detail: 'Copied', kind: 'success', ...place }]);
       await act(async () => {});
       expect(clipboardFake.text).toBe(text);
       await act(() => jest.advanceTimersByTimeAsync(59_000));
@@ -80,14 +81,15 @@ describe('KeyEVMWalletScreen', () => {
     }
   });
 
-  it('a key-imported wallet has no words; copy still toasts, and Done goes back', async () => {
+  it('a key-imported wallet says it has no phrase and offers no Copy; the clipboard is left alone, and Done goes back', async () => {
     secret(KEYED.evmAddress, '', KEY);
     open(KEYED);
     await act(async () => {});
     expect(screen.queryByTestId(SetupIds.phraseWord(1))).toBeNull();
-    fireEvent.press(screen.getByTestId(SetupIds.phraseCopy));
-    await waitFor(() => expect(clipboardFake.written).toEqual(['']));
-    expect(toastFake.shown).toHaveLength(1);
+    expect(screen.getByTestId(SetupIds.phraseNone)).toHaveTextContent('This wallet was imported with its private key and has no seed phrase.');
+    expect(screen.queryByTestId(SetupIds.phraseCopy)).toBeNull();
+    expect(clipboardFake.written).toEqual([]);
+    expect(toastFake.shown).toEqual([]);
     fireEvent.press(screen.getByTestId(SetupIds.phraseDone));
     expect(back).toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();

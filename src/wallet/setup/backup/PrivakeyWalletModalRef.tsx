@@ -33,7 +33,8 @@ const PrivakeyWalletModalRef = forwardRef<ModalRef, PrivakeyWalletModalProps>(fu
   useModalHandle(ref, showModal, closeModal);
 
   const onCopy = () => {
-    showToast(t('backup_wallet_screen.text_privatekey'), 'success', t('invite.copied'));
+    // At the top: at the bottom the toast would cover the key and its buttons.
+    showToast(t('backup_wallet_screen.text_privatekey'), 'success', t('invite.copied'), 'top');
     void copySecret(privatekey);
     // The listed record, so a name given since the screen opened is kept.
     const listed = store.getState().web3.listWallet.find((w) => w.evmAddress === wallet.evmAddress) ?? wallet;

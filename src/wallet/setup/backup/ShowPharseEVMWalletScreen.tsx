@@ -48,6 +48,7 @@ export default function ShowPharseEVMWalletScreen() {
 
   const { left, right } = phraseColumns(phrase);
   const onCopy = () => {
+    if (!phrase) return;
     showToast(t('backup_wallet_screen.text_seed_pharse'), 'success', t('invite.copied'));
     void copySecret(phrase);
   };
@@ -65,6 +66,11 @@ export default function ShowPharseEVMWalletScreen() {
         <View style={[styles.panel, { backgroundColor: Colors.color_surface_dark_1 }]}>
           {reading ? (
             <ActivityIndicator testID={SetupIds.secretReading} style={styles.reading} color={Colors.color_border_brand} />
+          ) : !phrase ? (
+            // A wallet imported by its key: nothing to show or copy.
+            <Text testID={SetupIds.phraseNone} style={[Fonts.textRegular, styles.none, { color: Colors.color_text_secondary }]}>
+              {t('show_pharse_evm_wallet_screen.no_phrase')}
+            </Text>
           ) : (
             <>
               <Column words={left} from={1} />
@@ -74,13 +80,15 @@ export default function ShowPharseEVMWalletScreen() {
         </View>
       </ScrollView>
       <View style={styles.buttons}>
-        <Button
-          testID={SetupIds.phraseCopy}
-          label={t('show_pharse_evm_wallet_screen.copyLabel')}
-          colorButton={Colors.color_text_secondary}
-          onPress={onCopy}
-          style={styles.button}
-        />
+        {phrase ? (
+          <Button
+            testID={SetupIds.phraseCopy}
+            label={t('show_pharse_evm_wallet_screen.copyLabel')}
+            colorButton={Colors.color_text_secondary}
+            onPress={onCopy}
+            style={styles.button}
+          />
+        ) : null}
         <Button testID={SetupIds.phraseDone} label={t('show_pharse_evm_wallet_screen.label_done')} onPress={onDone} style={styles.button} />
       </View>
     </View>
@@ -93,6 +101,7 @@ const styles = StyleSheet.create({
   panel: { flexDirection: 'row', borderRadius: 12, padding: 16, gap: 16 },
   column: { flex: 1, gap: 8 },
   reading: { flex: 1, paddingVertical: 24 },
+  none: { flex: 1, textAlign: 'center', paddingVertical: 24 },
   buttons: { flexDirection: 'row', gap: 12, padding: 16 },
   button: { flex: 1 },
 });

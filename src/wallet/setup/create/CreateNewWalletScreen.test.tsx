@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigate, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
 import { records, resetSecureStoreFake, failNext } from '../../../../jest/fakes/secureStore';
 import { openAlerts, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
+import { untilCalled } from '../../../../jest/support/events';
 import { walletFixture } from '../testing/fixtures';
 import StartEVMScreen from './StartEVMScreen';
 import CreateNewWalletScreen from './CreateNewWalletScreen';
@@ -36,7 +37,7 @@ describe('creating a wallet', () => {
     const { store } = renderScreen(ui, { preloadedState: { web3: { isSetupPincode } }, focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId(ui.type === StartEVMScreen ? SetupIds.startCreate : SetupIds.addCreate));
     expect(screen.getByTestId(KitIds.loadingVeil)).toHaveTextContent('Loading wallet...');
-    await waitFor(() => expect(reset).toHaveBeenCalledWith(target), WAIT);
+    await untilCalled(reset, target);
     expect(screen.queryByTestId(KitIds.loadingVeil)).toBeNull();
     const { wallet, listWallet } = store.getState().web3;
     expect(wallet).toMatchObject({ name: 'Wallet A', is_backup: false });
@@ -52,7 +53,7 @@ describe('creating a wallet', () => {
       focus: makeFocusControl(),
     });
     fireEvent.press(screen.getByTestId(SetupIds.addCreate));
-    await waitFor(() => expect(reset).toHaveBeenCalled(), WAIT);
+    await untilCalled(reset);
     expect(store.getState().web3.listWallet.map((w) => w.name)).toEqual(['Wallet A', 'Wallet B', 'Wallet C']);
   });
 
@@ -60,7 +61,7 @@ describe('creating a wallet', () => {
     const { store } = renderScreen(<StartEVMScreen />, { focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId(SetupIds.startCreate));
     fireEvent.press(screen.getByTestId(SetupIds.startCreate));
-    await waitFor(() => expect(reset).toHaveBeenCalled(), WAIT);
+    await untilCalled(reset);
     expect(store.getState().web3.listWallet).toHaveLength(1);
     expect(reset).toHaveBeenCalledTimes(1);
   });

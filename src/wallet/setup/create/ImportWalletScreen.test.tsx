@@ -1,8 +1,9 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
 import { resetSecureStoreFake } from '../../../../jest/fakes/secureStore';
-import { openAlerts, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
+import { openAlerts, resetSystemAlertFake, untilOpenAlerts } from '../../../../jest/fakes/systemAlert';
+import { untilCalled } from '../../../../jest/support/events';
 import { routeOf, walletFixture } from '../testing/fixtures';
 import ImportWalletScreen, { importText } from './ImportWalletScreen';
 import { SetupIds } from '../testIds';
@@ -18,7 +19,6 @@ const KEY = '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727'
 const OTHER = walletFixture('0x1111111111111111111111111111111111111111', { name: 'Wallet A', is_backup: true });
 
 const reset = jest.mocked(navigateAndSimpleReset);
-const WAIT = { timeout: 5000 };
 
 beforeEach(() => {
   resetSecureStoreFake();
@@ -51,7 +51,7 @@ describe('importing a wallet', () => {
     const { store } = renderScreen(<ImportWalletScreen route={routeOf('import_wallet_screen', { type })} />, { focus: makeFocusControl() });
     fireEvent.changeText(screen.getByTestId(SetupIds.importInput), input);
     fireEvent.press(screen.getByTestId(SetupIds.importConfirm));
-    await waitFor(() => expect(reset).toHaveBeenCalledWith('setup_password_screen'), WAIT);
+    await untilCalled(reset, 'setup_password_screen');
     expect(store.getState().web3.wallet).toMatchObject({ evmAddress: ADDRESS, is_backup: true, name: 'Wallet A' });
     expect(screen.getByTestId(SetupIds.importInput).props.value).toBe('');
   });
@@ -64,7 +64,7 @@ describe('importing a wallet', () => {
     fireEvent.changeText(screen.getByTestId(SetupIds.importInput), '   ');
     expect(screen.getByTestId(SetupIds.importConfirm)).toBeEnabled();
     fireEvent.press(screen.getByTestId(SetupIds.importConfirm));
-    await waitFor(() => expect(openAlerts()).toHaveLength(1), WAIT);
+    await untilOpenAlerts(1);
     expect(openAlerts()[0]).toMatchObject({ title: 'Alert', message: '12 characters are incorrect, please try again', buttons: [{ text: 'OK' }] });
     expect(screen.getByTestId(SetupIds.importInput).props.value).toBe('');
     expect(store.getState().web3.listWallet).toEqual([]);
@@ -79,7 +79,7 @@ describe('importing a wallet', () => {
     });
     fireEvent.changeText(screen.getByTestId(SetupIds.importInput), PHRASE);
     fireEvent.press(screen.getByTestId(SetupIds.importConfirm));
-    await waitFor(() => expect(reset).toHaveBeenCalledWith('apptab'), WAIT);
+    await untilCalled(reset, 'apptab');
     const { listWallet, wallet } = store.getState().web3;
     expect(listWallet.map((w) => w.evmAddress)).toEqual([ADDRESS, OTHER.evmAddress]);
     expect(wallet.evmAddress).toBe(ADDRESS);

@@ -11,6 +11,10 @@ interface Props {
   testID?: string;
 }
 
+// The blank between the name and the dash opens a text of its own; a page
+// drops a plain blank at the start of a line, a no-break space stays.
+const NO_BREAK_SPACE = '\u00a0';
+
 /**
  * "Name - 0x1234...abcd" on one line. A long name is cut with an ellipsis;
  * the short address always shows in full after it.
@@ -22,7 +26,7 @@ export default function WalletNameLine({ name, address, nameStyle, addressStyle,
         {name}
       </Text>
       <Text testID={testID ? `${testID}-address` : undefined} numberOfLines={1} style={[addressStyle, styles.address]}>
-        {` - ${formatAddressDisplay(address)}`}
+        {`${NO_BREAK_SPACE}- ${formatAddressDisplay(address)}`}
       </Text>
     </View>
   );

@@ -1,7 +1,8 @@
-import React, { memo } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '@/platform/icons';
 import { isTablet } from '@/platform/device';
+import { listenDigitKeys } from '@/platform/hardwareKeys';
 import { useTheme } from '@/theme/useTheme';
 import { heightScale, widthScale } from '@/theme/metrics';
 import { SetupIds } from '../testIds';
@@ -60,9 +61,20 @@ const ROWS = [0, 3, 6, 9].map((start) => KEYS.slice(start, start + 3));
 
 /**
  * The PIN keypad: 1-9, a blank key, 0 and backspace; it keeps no entry itself.
- * Twelve fixed keys that never scroll: plain rows, no list to measure.
+ * Twelve fixed keys that never scroll: plain rows, no list to measure. The
+ * digit keys and Backspace of a hardware keyboard press the same keys.
  */
 export default function KeyboardVL({ renderHeader, onChangeText, onDeleteText }: KeyboardVLProps) {
+  const handlers = useRef({ onChangeText, onDeleteText });
+  handlers.current = { onChangeText, onDeleteText };
+  useEffect(
+    () =>
+      listenDigitKeys({
+        digit: (digit) => handlers.current.onChangeText(digit),
+        erase: () => handlers.current.onDeleteText(),
+      }),
+    [],
+  );
   return (
     <View testID={SetupIds.keypad} style={styles.list}>
       {renderHeader?.()}

@@ -19,7 +19,15 @@ export default function PinInputRenaimated({ numberOfPins, numberOfPinsActive, c
       {Array.from({ length: numberOfPins }, (_, i) => {
         const active = i < numberOfPinsActive;
         return (
-          <View key={i} testID={SetupIds.pinDot(i)} accessibilityState={{ checked: active }} style={[styles.pin, pinStyle, active && pinActiveStyle]}>
+          // A checkbox per digit, checked once typed, so that a screen reader tells how far the entry is.
+          <View
+            key={i}
+            testID={SetupIds.pinDot(i)}
+            role="checkbox"
+            aria-checked={active}
+            aria-label={`${i + 1} of ${numberOfPins}`}
+            style={[styles.pin, pinStyle, active && pinActiveStyle]}
+          >
             {active && <View style={[styles.dot, { backgroundColor: Colors.color_border_brand }]} />}
           </View>
         );

@@ -14,10 +14,19 @@ export function removeDigit(entry: string): string {
 
 type Later = (task: () => void) => unknown;
 
+/** The longest a digit waits for the JS thread to be idle. */
+const IDLE_WAIT_MS = 50;
+
 // Runs a task once the JS thread is idle: after running animations and touches.
+// A page that draws nothing may not be idle again until the next input (a
+// browser then holds its idle tasks back), so the task runs after at most
+// IDLE_WAIT_MS in any case.
 const afterInteractions: Later =
-  typeof (globalThis as { requestIdleCallback?: Later }).requestIdleCallback === 'function'
-    ? (task) => (globalThis as unknown as { requestIdleCallback: Later }).requestIdleCallback(task)
+  typeof (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback === 'function'
+    ? (task) =>
+        (globalThis as unknown as { requestIdleCallback: (t: () => void, o: { timeout: number }) => unknown }).requestIdleCallback(task, {
+          timeout: IDLE_WAIT_MS,
+        })
     : (task) => setTimeout(task, 0);
 
 /**

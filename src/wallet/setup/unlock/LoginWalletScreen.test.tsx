@@ -4,7 +4,8 @@ import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
 import { encryptMessageAES, storePincode } from '@/wallet/engine/keys/keys';
 import { failNext, records, resetSecureStoreFake } from '../../../../jest/fakes/secureStore';
 import { items, resetKeyValueStoreFake } from '../../../../jest/fakes/keyValueStore';
-import { openAlerts, pressAlertButton, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
+import { openAlerts, pressAlertButton, resetSystemAlertFake, untilOpenAlerts } from '../../../../jest/fakes/systemAlert';
+import { untilCalled } from '../../../../jest/support/events';
 import { walletFixture } from '../testing/fixtures';
 import { filledDots, pressKeys } from '../testing/pinKeys';
 import LoginWalletScreen from './LoginWalletScreen';
@@ -15,7 +16,6 @@ import { makeFocusControl } from '../../../../jest/support/focusControl';
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
 
 const reset = jest.mocked(navigateAndSimpleReset);
-const WAIT = { timeout: 5000 };
 
 beforeEach(() => {
   resetSecureStoreFake();
@@ -44,7 +44,7 @@ describe('unlock', () => {
     await pressKeys('12345');
     expect(screen.getByTestId(SetupIds.loginError)).toBeTruthy();
     await pressKeys('6');
-    await waitFor(() => expect(reset).toHaveBeenCalledWith('apptab'), WAIT);
+    await untilCalled(reset, 'apptab');
     expect(store.getState().common.isUnlockWallet).toBe(true);
     await waitFor(() => expect(items.get('login_evm')).toBe('true'));
   });
@@ -66,7 +66,7 @@ describe('unlock', () => {
     expect(store.getState().web3.listWallet).toHaveLength(2);
     fireEvent.press(screen.getByTestId(SetupIds.loginRestore));
     act(() => pressAlertButton('OK'));
-    await waitFor(() => expect(reset).toHaveBeenCalledWith('start_evm_screen'), WAIT);
+    await untilCalled(reset, 'start_evm_screen');
     expect(records.has(A.evmAddress)).toBe(false);
     expect(records.has(B.evmAddress)).toBe(false);
     expect(records.has('PINCODE')).toBe(true);
@@ -78,7 +78,7 @@ describe('unlock', () => {
     const { store } = renderScreen(<LoginWalletScreen />, { preloadedState: state, focus: makeFocusControl() });
     fireEvent.press(screen.getByTestId(SetupIds.loginRestore));
     act(() => pressAlertButton('OK'));
-    await waitFor(() => expect(openAlerts()).toHaveLength(1), WAIT);
+    await untilOpenAlerts(1);
     expect(openAlerts()[0]).toMatchObject({ title: 'Error', message: 'Something went wrong please try again later' });
     expect(reset).not.toHaveBeenCalled();
     // Only the wallet whose record is gone leaves the list; the refused one stays with its keys.

@@ -4,7 +4,8 @@ import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
 import { encryptMessageAES } from '@/wallet/engine/keys/keys';
 import { failNext, records, resetSecureStoreFake } from '../../../../jest/fakes/secureStore';
 import { resetKeyValueStoreFake } from '../../../../jest/fakes/keyValueStore';
-import { openAlerts, pressAlertButton, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
+import { openAlerts, pressAlertButton, resetSystemAlertFake, untilOpenAlerts } from '../../../../jest/fakes/systemAlert';
+import { untilCalled } from '../../../../jest/support/events';
 import { filledDots, pressKeys } from '../testing/pinKeys';
 import SetupPasswordWalletScreen from './SetupPasswordWalletScreen';
 import { renderScreen } from '../../../../jest/renderScreen';
@@ -51,7 +52,7 @@ describe('PIN set-up', () => {
     expect(screen.getByText(CONFIRM_LABEL)).toBeTruthy();
     expect(filledDots()).toBe(0);
     await pressKeys('123456');
-    await waitFor(() => expect(reset).toHaveBeenCalledWith('apptab'), WAIT);
+    await untilCalled(reset, 'apptab');
     expect(store.getState().web3.isSetupPincode).toBe(true);
     expect(records.get('PINCODE')!.password).toBe(encryptMessageAES('123456'));
     expect(JSON.stringify(store.getState())).not.toContain('123456');
@@ -66,7 +67,7 @@ describe('PIN set-up', () => {
     expect(filledDots()).toBe(0);
     await firstPin('999999');
     await pressKeys('999999');
-    await waitFor(() => expect(reset).toHaveBeenCalledWith('apptab'), WAIT);
+    await untilCalled(reset, 'apptab');
     expect(records.get('PINCODE')!.password).toBe(encryptMessageAES('999999'));
   });
 
@@ -75,7 +76,7 @@ describe('PIN set-up', () => {
     const { store } = renderScreen(<SetupPasswordWalletScreen />, { focus: makeFocusControl() });
     await firstPin('123456');
     await pressKeys('123456');
-    await waitFor(() => expect(openAlerts()).toHaveLength(1), WAIT);
+    await untilOpenAlerts(1);
     expect(openAlerts()[0]).toMatchObject({
       title: 'Notice',
       message: 'The password setup was unsuccessful. Please try setting up the password again.',
