@@ -1,18 +1,12 @@
-import { buildApprovedNamespaces, getSdkError, isValidRequiredNamespaces, parseUri } from '@walletconnect/utils';
-import { isAddress } from 'ethers';
-import type { CoreTypes, ProposalTypes, SessionTypes, SignClientTypes, Verify } from '@walletconnect/types';
-import { navigationRef, navigate, push } from '@/app/navigation/NavigationService';
-import { staticDispatch } from '@/app/store/staticDispatch';
+import { getSdkError, isValidRequiredNamespaces, parseUri } from '@walletconnect/utils';
 import { createWalletClient } from '@/platform/walletconnect';
-import type { ClientSession, SessionNamespace, WalletClient } from '@/platform/walletconnectApi';
+import type { ClientSession, WalletClient } from '@/platform/walletconnectApi';
 import { goBack as minimize } from '@/platform/minimizer';
 import { openLink } from '@/platform/linking';
 import { showToast } from '@/platform/toast';
-import { Screen_Name } from '@/wallet/setup/screenName';
 import {
   DEFAULT_RELAY_URL,
   WC_VERIFY_URL,
-  SUPPORTED_CHAIN_IDS_V2,
   WC_CLIENT_METADATA_V2,
   WC_PROJECT_ID,
   WC_TOASTS,
@@ -22,29 +16,16 @@ import {
   walletConnectHub,
   walletConnectHubV2,
 } from './constants';
-import {
-  ethereumMayFail,
-  ethereumPreEstimateFee,
-  ethereumPreRecord,
-  ethereumPreTransaction,
-  getRequestedAddress,
-  JsonRpcErrors,
-  type EthereumTransactionErrorCode,
-  type JsonRpcError,
-} from './ethereumRequest';
-import { WALLET_METHODS, chainMismatch, requestedChainOf } from './requestRules';
-import {
-  checkActiveAccount,
-  checkActiveAccountWCV2,
-  checkIsTrustedApplication,
-  currentWallet,
-  delayUntilAppUnlock,
-  getWalletByEvmAddress,
-  hostnameOf,
-  isKnownChainId,
-} from './storeReaders';
-import { METHODS_TO_REDIRECT_V1, getWalletAddress, parseNamespacedAddress, parseNamespacedChain } from './utils';
-import { trustApplication, updateTrustedApplicationMeta, type TrustedApplication } from './walletconnectSlice';
+import { RequestRefusal, handleEthereumRequest } from './ethereumHandler';
+import { JsonRpcErrors, type JsonRpcError } from './ethereumRequest';
+import { accountsForTrusted, approvedNamespaces, rememberTrust, supportedProposalChains } from './proposalSteps';
+import { showRequestScreen, waitForAnswer } from './requestScreen';
+import { WALLET_METHODS } from './requestRules';
+import { disconnectSessions, disconnectSessionsOfWallet } from './sessionCleanup';
+import type { WCApproval, WCPairingRecord, WCProposal, WCRequest, WCSession, WCSessionRequestEvent } from './sessionTypes';
+import { checkIsTrustedApplication, delayUntilAppUnlock, hostnameOf } from './storeReaders';
+import { METHODS_TO_REDIRECT_V1, parseNamespacedChain } from './utils';
+import type { TrustedApplication } from './walletconnectSlice';
 
 export {
   checkActiveAccount,
@@ -54,66 +35,9 @@ export {
   getWalletByEvmAddress,
   isWalletInitiated,
 } from './storeReaders';
-
-/** Where a pairing came from, and where to return after an answer. In memory only. */
-export interface WCPairingRecord {
-  origin: string;
-  redirectUrl: string;
-  topic: string;
-  expiry?: number;
-  connectedTime: number;
-}
-
-type ProposalNamespace = ProposalTypes.RequiredNamespace;
-type ProposalEvent = SignClientTypes.EventArguments['session_proposal'];
-type RequestEvent = SignClientTypes.EventArguments['session_request'];
-/** A peer's description as the dApp sends it: any field may be missing. */
-type PeerMetadata = Partial<CoreTypes.Metadata>;
-
-/**
- * A session proposal: the client's event, read as the dApp may have sent it
- * (any field of the proposal may be missing; the namespaces are judged here).
- */
-export interface WCProposal {
-  id: ProposalEvent['id'];
-  params: Partial<Omit<ProposalTypes.Struct, 'proposer'>> & {
-    proposer: Partial<Omit<ProposalTypes.Struct['proposer'], 'metadata'>> & { metadata: PeerMetadata };
-    [key: string]: unknown;
-  };
-  verifyContext?: { verified?: Partial<Verify.Context['verified']> };
-}
-
-/** The session a request screen shows: the client's session, of which the peer is all that must be known. */
-export interface WCSession {
-  topic?: SessionTypes.Struct['topic'];
-  peer: { metadata: PeerMetadata };
-  namespaces?: SessionTypes.Namespaces;
-}
-
-/** A session request: the client's event, its request's parameters unread until a rule reads them. */
-export interface WCSessionRequestEvent extends Pick<RequestEvent, 'id' | 'topic'> {
-  params: Pick<RequestEvent['params'], 'chainId'> & { request: Pick<RequestEvent['params']['request'], 'method'> & { params?: unknown } };
-  verifyContext?: RequestEvent['verifyContext'];
-}
-
-export interface WCRequest extends WCSessionRequestEvent {
-  chainId: number;
-  estimatedGasFee: string;
-  mayFail: boolean;
-  mayFailReason?: EthereumTransactionErrorCode | '';
-}
-
-/** A request refused for naming another chain (`asked`) than the one it came on (`current`); shown to the user on the request screen. */
-export interface WCChainRefusal {
-  asked: number;
-  current: number;
-}
-
-export interface WCApproval {
-  id: number;
-  accounts: Record<string, string[]>;
-  representativeAccount: string;
-}
+export { getRequestedAddressMultiChain } from './ethereumHandler';
+export { supportedProposalChains } from './proposalSteps';
+export type { WCApproval, WCChainRefusal, WCPairingRecord, WCProposal, WCRequest, WCSession, WCSessionRequestEvent } from './sessionTypes';
 
 type SdkErrorName = 'USER_REJECTED_METHODS' | 'UNSUPPORTED_METHODS' | 'INVALID_EVENT' | 'USER_DISCONNECTED';
 
@@ -130,152 +54,6 @@ const SESSION_UPDATE_TRIES = 6;
 export const redirectMethods: ReadonlySet<string> = new Set([...METHODS_TO_REDIRECT_V1, 'solana_signTransaction', 'solana_signMessage']);
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-/** A request refused before the screen with a JSON-RPC error of its own. */
-class RequestRefusal extends Error {
-  constructor(readonly error: JsonRpcError) {
-    super(error.message);
-  }
-}
-
-/** The chains a proposal namespace lists: its `chains`, or the key itself for keys such as "eip155:1". */
-function namespaceChains(key: string, ns: ProposalNamespace | undefined): string[] {
-  if (ns?.chains?.length) return ns.chains;
-  return key.includes(':') ? [key] : [];
-}
-
-/** Every eip155 chain text that the proposal names (required and optional) and the wallet supports, in order. */
-export function supportedProposalChains(proposal: WCProposal): string[] {
-  const out: string[] = [];
-  const all = { ...(proposal.params.requiredNamespaces ?? {}), ...(proposal.params.optionalNamespaces ?? {}) };
-  const lists = [proposal.params.requiredNamespaces ?? {}, proposal.params.optionalNamespaces ?? {}];
-  for (const list of lists) {
-    for (const [key, ns] of Object.entries(list)) {
-      for (const chain of namespaceChains(key, ns ?? all[key])) {
-        try {
-          const { namespace, chainId } = parseNamespacedChain(chain);
-          if (namespace === 'eip155' && SUPPORTED_CHAIN_IDS_V2.has(chainId) && !out.includes(chain)) out.push(chain);
-        } catch {
-          // An unreadable chain text names no chain.
-        }
-      }
-    }
-  }
-  return out;
-}
-
-/** The methods and events the proposal asks for in its eip155 namespaces. */
-function askedMethodsAndEvents(proposal: WCProposal): { methods: string[]; events: string[] } {
-  const methods = new Set<string>();
-  const events = new Set<string>();
-  for (const list of [proposal.params.requiredNamespaces ?? {}, proposal.params.optionalNamespaces ?? {}]) {
-    for (const [key, ns] of Object.entries(list)) {
-      if (key.split(':')[0] !== 'eip155') continue;
-      ns?.methods?.forEach((m) => methods.add(m));
-      ns?.events?.forEach((e) => events.add(e));
-    }
-  }
-  return { methods: [...methods], events: [...events] };
-}
-
-/** Whether the verify service vouches for the proposer's own site. */
-function isVerifiedFor(proposal: WCProposal): boolean {
-  const verified = proposal.verifyContext?.verified;
-  if (!verified || verified.validation !== 'VALID' || verified.isScam) return false;
-  const host = hostnameOf(proposal.params.proposer.metadata.url);
-  return !!host && hostnameOf(verified.origin) === host;
-}
-
-function waitForAnswer<T>(approved: string, rejected: string, isOurs: (payload: unknown) => boolean): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const onApproved = (payload: unknown) => {
-      if (!isOurs(payload)) return;
-      done();
-      resolve(payload as T);
-    };
-    const onRejected = (payload: unknown) => {
-      if (!isOurs(payload)) return;
-      done();
-      reject(new Error('USER_REJECTED'));
-    };
-    const done = () => {
-      walletConnectHubV2.off(approved, onApproved);
-      walletConnectHubV2.off(rejected, onRejected);
-    };
-    walletConnectHubV2.on(approved, onApproved);
-    walletConnectHubV2.on(rejected, onRejected);
-  });
-}
-
-/**
- * Opens the request screen as a new screen, so that a second request does not
- * land on the one already open. From the app side it opens the wallet side.
- */
-function showRequestScreen(
-  params: { proposal: WCProposal; session: WCSession } | { request: WCRequest; session: WCSession; refusal?: WCChainRefusal },
-): void {
-  if (!navigationRef.isReady()) return;
-  const root = navigationRef.getRootState();
-  if (root?.routes[root.index ?? 0]?.name === 'Web3Stack') push(Screen_Name.wcrequest_screen_v2, params);
-  else navigate('Web3Stack', { screen: Screen_Name.wcrequest_screen_v2, params });
-}
-
-/** The accounts of an account text list that are valid eip155 accounts on supported chains. */
-function supportedAccounts(accounts: string[]): string[] {
-  return accounts.filter((account) => {
-    try {
-      const { namespace, chainId, address } = parseNamespacedAddress(account);
-      return namespace === 'eip155' && SUPPORTED_CHAIN_IDS_V2.has(chainId) && isAddress(address);
-    } catch {
-      return false;
-    }
-  });
-}
-
-/** The session accounts that a request's chain and account must be among. */
-function sessionAllows(session: ClientSession, chain: string, account: string | undefined): boolean {
-  const accounts = Object.values(session.namespaces ?? {}).flatMap((ns) => ns.accounts ?? []);
-  const onChain = accounts.filter((a) => a.startsWith(`${chain}:`));
-  if (!onChain.length) return false;
-  const wanted = (account ?? currentWallet()?.evmAddress ?? '').toLowerCase();
-  return onChain.some((a) => a.slice(chain.length + 1).toLowerCase() === wanted);
-}
-
-/**
- * The accounts of the trusted site's wallet on every chain the proposal names
- * that the wallet supports, when the site may be approved without the screen:
- * its account is the active one and the verify service vouches for it.
- */
-function accountsForTrusted(proposal: WCProposal, trusted: TrustedApplication): Record<string, string[]> | undefined {
-  if (!checkActiveAccount(trusted.accounts[0]) || !isVerifiedFor(proposal)) return undefined;
-  const wallet = getWalletByEvmAddress(trusted.accounts[0]);
-  if (!wallet) return undefined;
-  const eip155 = supportedProposalChains(proposal).map((chain) => `${chain}:${getWalletAddress(chain, wallet)}`);
-  return eip155.length ? { eip155 } : undefined;
-}
-
-/** Records a newly approved site as trusted, or refreshes a trusted site's name and pictures. */
-function rememberTrust(
-  metadata: WCProposal['params']['proposer']['metadata'],
-  trusted: TrustedApplication | undefined,
-  representativeAccount?: string,
-): void {
-  try {
-    const meta = { name: metadata.name ?? '', description: metadata.description ?? '', icons: metadata.icons };
-    if (!trusted && representativeAccount) {
-      staticDispatch(
-        trustApplication({
-          wallet: representativeAccount,
-          app: { metadata: { hostname: hostnameOf(metadata.url) ?? '', ...meta }, accounts: [representativeAccount], trustedTimestamp: Date.now() },
-        }),
-      );
-    } else if (trusted?.accounts[0]) {
-      staticDispatch(updateTrustedApplicationMeta({ wallet: trusted.accounts[0], metadata: { hostname: trusted.metadata.hostname, ...meta } }));
-    }
-  } catch {
-    // The trust record is a convenience: the session stands without it.
-  }
-}
 
 export class WalletConnectV2 {
   static instance: WalletConnectV2 | undefined;
@@ -372,14 +150,7 @@ export class WalletConnectV2 {
 
   async approveSession(proposal: WCProposal, accounts: Record<string, string[]>): Promise<void> {
     if (!this.client) return;
-    const chains = supportedProposalChains(proposal);
-    const { methods, events } = askedMethodsAndEvents(proposal);
-    const approvedAccounts = supportedAccounts(Object.values(accounts).flat()).filter((a) => chains.some((c) => a.startsWith(`${c}:`)));
-    if (!approvedAccounts.length) throw new Error('NO_ACCOUNTS');
-    const namespaces = buildApprovedNamespaces({
-      proposal: proposal.params as never,
-      supportedNamespaces: { eip155: { chains, methods, events, accounts: approvedAccounts } },
-    }) as Record<string, SessionNamespace>;
+    const namespaces = approvedNamespaces(proposal, accounts);
     const session = await this.client.approveSession({ id: proposal.id, namespaces });
     const pairing = proposal.params.pairingTopic ? this.parirings.get(proposal.params.pairingTopic) : undefined;
     if (pairing) this.sessions.set(session.topic, { ...pairing, connectedTime: Date.now() });
@@ -481,47 +252,8 @@ export class WalletConnectV2 {
   }
 
   /** Checks, shows and carries out an eip155 request; throws when it is refused or rejected. */
-  async ethereumHandler(event: WCSessionRequestEvent, session: ClientSession): Promise<{ result?: unknown; error?: JsonRpcError }> {
-    const chain = event.params.chainId;
-    const request: WCRequest = { ...event, chainId: parseNamespacedChain(chain).chainId, estimatedGasFee: '0', mayFail: false, mayFailReason: '' };
-    const method = event.params.request.method;
-    const account = getRequestedAddressMultiChain(event.params.request);
-    if (account && !checkActiveAccountWCV2(chain, account)) {
-      globalToastEventHub.emit('message', 'success', 'walletConnectNotActiveAccount', undefined, 2000);
-      throw new Error('AddressNotMatch');
-    }
-    // A request must stay within what its session was granted: its chain and its account.
-    if (!sessionAllows(session, chain, account)) throw new Error('NotInSession');
-    // Nor may it name another chain than the one it was asked on.
-    const mismatch = chainMismatch(method, event.params.request.params, request.chainId);
-    if (mismatch) {
-      // The SDK sends reserved codes to the dApp with their standard text, so the
-      // reason is shown to the user here; the dApp keeps the code.
-      const asked = requestedChainOf(method, event.params.request.params) ?? Number.NaN;
-      showRequestScreen({ request, session: session as WCSession, refusal: { asked, current: request.chainId } });
-      throw new RequestRefusal(mismatch);
-    }
-    globalToastEventHub.emit('message', 'success', 'newWalletConnectConnection');
-
-    // The transaction is put together once: the screen shows its fee and the signer takes it as it is.
-    const record = await ethereumPreRecord(event.params.request, request.chainId);
-    if (method === 'eth_signTransaction') {
-      if (!record) request.estimatedGasFee = await ethereumPreEstimateFee(event.params.request, request.chainId);
-    } else if (method === 'eth_sendTransaction') {
-      const check = await ethereumMayFail(event.params.request, request.chainId, record);
-      request.mayFail = check.mayFail;
-      request.mayFailReason = check.reason;
-      request.estimatedGasFee = check.estimatedFee ?? '';
-      if (!check.mayFail) delete request.mayFailReason;
-      if (!record && request.estimatedGasFee === '' && (!check.mayFail || check.reason === 'InsufficientNativeBalance')) {
-        request.estimatedGasFee = await ethereumPreEstimateFee(event.params.request, request.chainId);
-      }
-    }
-    // The fee shown is that of what gets signed, also for a transaction expected to fail.
-    if (record) request.estimatedGasFee = record.fee.toString();
-
-    await this.sessionRequest(request, session as WCSession);
-    return ethereumPreTransaction(event.params.request, request.chainId, record);
+  ethereumHandler(event: WCSessionRequestEvent, session: ClientSession): Promise<{ result?: unknown; error?: JsonRpcError }> {
+    return handleEthereumRequest(event, session, (request, shown) => this.sessionRequest(request, shown));
   }
 
   onSessionRequest = async (event: WCSessionRequestEvent): Promise<void> => {
@@ -618,64 +350,20 @@ export class WalletConnectV2 {
   }
 }
 
-/** The account a request names, for any namespace. */
-export function getRequestedAddressMultiChain(request: { method: string; params?: unknown }): string | undefined {
-  try {
-    const p = request.params as Record<string, unknown> | undefined;
-    switch (request.method) {
-      case 'solana_signTransaction':
-        return p?.feePayer as string | undefined;
-      case 'solana_signMessage':
-        return p?.pubkey as string | undefined;
-      case 'polkadot_signTransaction':
-      case 'polkadot_signMessage':
-        return p?.address as string | undefined;
-      default:
-        return getRequestedAddress(request);
-    }
-  } catch {
-    return undefined;
-  }
-}
-
-/** Whether an account text of a session belongs to the wallet of `evmAddress`. */
-function accountOfWallet(account: string, evmAddress: string): boolean {
-  try {
-    const { chainId, address } = parseNamespacedAddress(account);
-    if (isKnownChainId(chainId)) return address.toLowerCase() === evmAddress.toLowerCase();
-  } catch {
-    // Compared as it stands below.
-  }
-  return account === evmAddress;
-}
-
-async function disconnectWhere(address: string, keep: (session: ClientSession) => boolean): Promise<boolean> {
-  const self = WalletConnectV2.instance;
-  const wallet = getWalletByEvmAddress(address);
-  if (!self?.client || !wallet) return false;
-  const ofWallet = WalletConnectV2.sessions().filter(
-    (s) => keep(s) && Object.values(s.namespaces ?? {}).some((ns) => (ns.accounts ?? []).some((a) => accountOfWallet(a, wallet.evmAddress))),
-  );
-  await Promise.all(
-    ofWallet.map((s) => self.client!.disconnectSession({ topic: s.topic, reason: getSdkError('USER_DISCONNECTED') }).catch(() => {})),
-  );
-  return true;
-}
-
 export async function wcDeleteAllSessionsOfAccountV2(address: string): Promise<void> {
-  await disconnectWhere(address, () => true).catch(() => false);
+  await disconnectSessionsOfWallet(WalletConnectV2.instance?.client, address, () => true).catch(() => false);
 }
 
 export async function wcDeleteAllSessionsOfDAppV2(address: string, hostname: string): Promise<boolean> {
-  return disconnectWhere(address, (s) => hostnameOf(s.peer?.metadata?.url) === hostname).catch(() => false);
+  return disconnectSessionsOfWallet(WalletConnectV2.instance?.client, address, (s) => hostnameOf(s.peer?.metadata?.url) === hostname).catch(
+    () => false,
+  );
 }
 
 export async function wcDeleteAllSessionsV2(): Promise<void> {
   const client = WalletConnectV2.instance?.client;
   if (!client) return;
-  await Promise.all(
-    WalletConnectV2.sessions().map((s) => client.disconnectSession({ topic: s.topic, reason: getSdkError('USER_DISCONNECTED') }).catch(() => {})),
-  );
+  await disconnectSessions(client, WalletConnectV2.sessions());
 }
 
 export default WalletConnectV2;

@@ -106,6 +106,65 @@ export function oneOf<T extends unknown[], R>(render: ((...args: T) => R) | unde
   return (...args: T): R => (render ? render(...args) : fallback);
 }
 
+/** The first address in a text, emails left out, as an http(s) address (https:// when it names no scheme); undefined when there is none. */
+function firstLink(text: unknown): string | undefined {
+  const textWithoutEmails = (typeof text === 'string' ? text : '').replace(new RegExp(REGEX_EMAIL.source, 'gi'), '').trim();
+  if (!textWithoutEmails) return undefined;
+  const link = new RegExp(REGEX_LINK.source, 'i').exec(textWithoutEmails)?.[0];
+  if (!link) return undefined;
+  return /^http/i.test(link) ? link : `https://${link}`;
+}
+
+/**
+ * The title, description and picture address a page's head gives: its title
+ * tag, else the first og:title; the first og:description or description; the
+ * first og:image, made absolute against `url`.
+ */
+function readHead(head: string, url: string): { title?: string; description?: string; imageUrl?: string } {
+  let title = getHtmlEntitiesDecodedText(new RegExp(REGEX_TITLE.source, 'i').exec(head)?.[1]);
+  let description: string | undefined;
+  let imageUrl: string | undefined;
+  const meta = new RegExp(REGEX_META.source, 'gi');
+  let m: RegExpExecArray | null;
+  while ((m = meta.exec(head)) !== null) {
+    const [, , name, content] = m;
+    if (!name || !content) continue;
+    if (!description) description = getContent(name, content, 'og:description') ?? getContent(name, content, 'description');
+    if (!imageUrl) imageUrl = getActualImageUrl(url, getContent(name, content, 'og:image'));
+    if (!title) title = getHtmlEntitiesDecodedText(getContent(name, content, 'og:title'));
+  }
+  return { title, description: getHtmlEntitiesDecodedText(description), imageUrl };
+}
+
+/** The largest acceptable picture among the first five img tags of a page (data: pictures left out). */
+async function largestTagPicture(html: string, url: string, services: ReaderServices, signal: AbortSignal): Promise<PreviewDataImage | undefined> {
+  const tags = new RegExp(REGEX_IMAGE_TAG.source, 'gi');
+  const candidates: string[] = [];
+  let t: RegExpExecArray | null;
+  while ((t = tags.exec(html)) !== null) if (!t[1].startsWith('data')) candidates.push(t[1]);
+  let best: PreviewDataImage | undefined;
+  for (const candidate of candidates.slice(0, 5)) {
+    const image = await getPreviewDataImage(getActualImageUrl(url, candidate), services, signal);
+    if (image && (!best || image.width * image.height > best.width * best.height)) best = image;
+  }
+  return best;
+}
+
+/**
+ * Fills the record from a page: the texts of its head first, then its picture
+ * (the head's, else the largest of its img tags). What is filled stays when a
+ * later read fails.
+ */
+async function fillFromPage(previewData: PreviewData, html: string, url: string, services: ReaderServices, signal: AbortSignal): Promise<void> {
+  const bodyAt = html.indexOf('<body');
+  const head = bodyAt >= 0 ? html.substring(0, bodyAt) : '';
+  const { title, description, imageUrl } = readHead(head, url);
+  previewData.title = title;
+  previewData.description = description;
+  previewData.image = await getPreviewDataImage(imageUrl, services, signal);
+  if (!previewData.image) previewData.image = await largestTagPicture(html, url, services, signal);
+}
+
 /**
  * Reads the page of the first address in a text: its title, description and
  * picture. Never fails; a refused address (also one a redirect leads to), an
@@ -120,11 +179,8 @@ export async function getPreviewData(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), requestTimeout);
   try {
-    const textWithoutEmails = (typeof text === 'string' ? text : '').replace(new RegExp(REGEX_EMAIL.source, 'gi'), '').trim();
-    if (!textWithoutEmails) return previewData;
-    const link = new RegExp(REGEX_LINK.source, 'i').exec(textWithoutEmails)?.[0];
-    if (!link) return previewData;
-    const url = /^http/i.test(link) ? link : `https://${link}`;
+    const url = firstLink(text);
+    if (!url) return previewData;
 
     // Each redirect is followed here, its address judged like the first.
     const read = await readFollowingGuarded(
@@ -140,43 +196,9 @@ export async function getPreviewData(
     if (REGEX_IMAGE_CONTENT_TYPE.test(answer.contentType)) {
       // The address the redirects ended at answered the picture itself.
       previewData.image = await getPreviewDataImage(read.address, services, controller.signal);
-      return previewData;
-    }
-    // Only pages are read; any other kind of answer tells nothing.
-    if (!/text\/html/i.test(answer.contentType) || !answer.text) return previewData;
-
-    const html = answer.text;
-    const bodyAt = html.indexOf('<body');
-    const head = bodyAt >= 0 ? html.substring(0, bodyAt) : '';
-
-    const title = new RegExp(REGEX_TITLE.source, 'i').exec(head)?.[1];
-    previewData.title = getHtmlEntitiesDecodedText(title);
-
-    let description: string | undefined;
-    let imageUrl: string | undefined;
-    const meta = new RegExp(REGEX_META.source, 'gi');
-    let m: RegExpExecArray | null;
-    while ((m = meta.exec(head)) !== null) {
-      const [, , name, content] = m;
-      if (!name || !content) continue;
-      if (!description) description = getContent(name, content, 'og:description') ?? getContent(name, content, 'description');
-      if (!imageUrl) imageUrl = getActualImageUrl(url, getContent(name, content, 'og:image'));
-      if (!previewData.title) previewData.title = getHtmlEntitiesDecodedText(getContent(name, content, 'og:title'));
-    }
-    previewData.description = getHtmlEntitiesDecodedText(description);
-    previewData.image = await getPreviewDataImage(imageUrl, services, controller.signal);
-
-    if (!previewData.image) {
-      const tags = new RegExp(REGEX_IMAGE_TAG.source, 'gi');
-      const candidates: string[] = [];
-      let t: RegExpExecArray | null;
-      while ((t = tags.exec(html)) !== null) if (!t[1].startsWith('data')) candidates.push(t[1]);
-      let best: PreviewDataImage | undefined;
-      for (const candidate of candidates.slice(0, 5)) {
-        const image = await getPreviewDataImage(getActualImageUrl(url, candidate), services, controller.signal);
-        if (image && (!best || image.width * image.height > best.width * best.height)) best = image;
-      }
-      previewData.image = best;
+    } else if (/text\/html/i.test(answer.contentType) && answer.text) {
+      // Only pages are read; any other kind of answer tells nothing.
+      await fillFromPage(previewData, answer.text, url, services, controller.signal);
     }
     return previewData;
   } catch {
