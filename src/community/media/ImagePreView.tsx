@@ -25,6 +25,116 @@ export interface ImagePreViewProps {
   index?: number;
 }
 
+/** A video on the phone has no picture of its own: a frame at one second is made for it. */
+function useLocalVideoFrame(local: boolean | undefined, videoUrl: string | undefined): string | null {
+  const [frame, setFrame] = useState<string | null>(null);
+  useEffect(() => {
+    if (!local || !videoUrl) return undefined;
+    let live = true;
+    videoFrame(videoUrl, 1000).then(
+      (answer) => {
+        if (!live || !(answer.width > 0 && answer.height > 0)) return;
+        setFrame(onIOS() && !answer.uri.startsWith('file://') ? `file://${answer.uri}` : answer.uri);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [local, videoUrl]);
+  return frame;
+}
+
+/** The grey box shown for a picture that failed (or has no address); a press loads it again. */
+function RetryBox({ url, style, onRetry }: { url?: string; style?: StyleProp<ImageStyle>; onRetry: () => void }) {
+  const c = useTheme().NavigationTheme.colors;
+  return (
+    <TouchableOpacity
+      accessibilityLabel="retry"
+      testID="media-retry"
+      disabled={!url}
+      onPress={onRetry}
+      style={[styles.retry, { backgroundColor: c.greyChateau }, style]}
+    >
+      <IconFont name="arrow-down-line" size={20} color={c.violetTopaz} />
+    </TouchableOpacity>
+  );
+}
+
+/** The corner control of a picker tile: remove for a single tile, else select or selected. */
+function CornerControl({
+  mediaKey,
+  isSingle,
+  select,
+  onRemove,
+}: {
+  mediaKey: string;
+  isSingle?: boolean;
+  select?: boolean;
+  onRemove: (key: string, select?: boolean) => void;
+}) {
+  const label = isSingle ? 'remove' : 'select';
+  const testID = isSingle ? 'media-remove' : select ? 'media-selected' : 'media-select';
+  const icon = isSingle ? 'close-circle-fill' : select ? 'checkbox-circle-fill' : 'subtract-4-fill';
+  return (
+    <TouchableOpacity
+      accessibilityLabel={label}
+      style={styles.corner}
+      testID={testID}
+      disabled={!mediaKey}
+      onPress={() => onRemove(mediaKey, select)}
+    >
+      <IconFont name={icon} size={32} color="#fff" />
+    </TouchableOpacity>
+  );
+}
+
+/** The tile's picture: a press opens the media (or plays a video); the play symbol sits on a video that cannot be removed. */
+function PictureButton({
+  picture,
+  reload,
+  videoUrl,
+  edge,
+  style,
+  resizeMode,
+  local,
+  removable,
+  pressable,
+  onPress,
+  onFailed,
+}: {
+  picture?: string;
+  reload: number;
+  videoUrl?: string;
+  edge: number;
+  style?: StyleProp<ImageStyle>;
+  resizeMode: 'cover' | 'contain';
+  local?: boolean;
+  removable: boolean;
+  pressable: boolean;
+  onPress: () => void;
+  onFailed: (failed: boolean) => void;
+}) {
+  const Play = useTheme().Images.playButton;
+  return (
+    <ButtonOpacity activeOpacity={1} disabled={removable || !pressable} onPress={onPress} testID={videoUrl ? 'media-video' : 'media-picture'}>
+      <CachedImage
+        key={`${picture}?v=${reload}`}
+        source={picture ? { uri: picture } : undefined}
+        style={[{ width: edge, height: edge, backgroundColor: '#000' }, style]}
+        contentFit={resizeMode}
+        onLoad={() => !local && onFailed(false)}
+        onError={() => !local && onFailed(true)}
+      />
+      {videoUrl && !removable ? (
+        <View style={styles.play} pointerEvents="none">
+          <Play width={48} height={48} />
+        </View>
+      ) : null}
+    </ButtonOpacity>
+  );
+}
+
 /** One media tile: a picture, or a video's picture with the play symbol; a grey retry box when a picture fails. */
 function ImagePreView({
   url,
@@ -40,30 +150,12 @@ function ImagePreView({
   onPress,
   onRemove,
 }: ImagePreViewProps) {
-  const { NavigationTheme, Images } = useTheme();
-  const c = NavigationTheme.colors;
+  const Play = useTheme().Images.playButton;
   const edge = size ?? screenWidth();
   const [failed, setFailed] = useState(false);
   const [reload, setReload] = useState(1);
   const [player, setPlayer] = useState(false);
-  const [frame, setFrame] = useState<string | null>(null);
-  const Play = Images.playButton;
-
-  // A video on the phone has no picture of its own: a frame at one second is made for it.
-  useEffect(() => {
-    if (!local || !videoUrl) return undefined;
-    let live = true;
-    videoFrame(videoUrl, 1000).then(
-      (answer) => {
-        if (!live || !(answer.width > 0 && answer.height > 0)) return;
-        setFrame(onIOS() && !answer.uri.startsWith('file://') ? `file://${answer.uri}` : answer.uri);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [local, videoUrl]);
+  const frame = useLocalVideoFrame(local, videoUrl);
 
   const press = useCallback(() => {
     if (mix && onPress) onPress();
@@ -71,45 +163,31 @@ function ImagePreView({
     else onPress?.();
   }, [mix, onPress, isPlay, videoUrl]);
 
+  const retry = useCallback(() => {
+    setFailed(false);
+    setReload((n) => n + 1);
+  }, []);
+
   const picture = frame || url || videoUrl;
-  const retry = !videoUrl && (failed || !url);
   const key = videoUrl || url || '';
   return (
     <View style={{ width: edge, height: edge }}>
-      {retry ? (
-        <TouchableOpacity
-          accessibilityLabel="retry"
-          testID="media-retry"
-          disabled={!url}
-          onPress={() => {
-            setFailed(false);
-            setReload((n) => n + 1);
-          }}
-          style={[styles.retry, { backgroundColor: c.greyChateau }, style]}
-        >
-          <IconFont name="arrow-down-line" size={20} color={c.violetTopaz} />
-        </TouchableOpacity>
+      {!videoUrl && (failed || !url) ? (
+        <RetryBox url={url} style={style} onRetry={retry} />
       ) : (
-        <ButtonOpacity
-          activeOpacity={1}
-          disabled={Boolean(onRemove) || (!videoUrl && !onPress)}
+        <PictureButton
+          picture={picture}
+          reload={reload}
+          videoUrl={videoUrl}
+          edge={edge}
+          style={style}
+          resizeMode={resizeMode}
+          local={local}
+          removable={Boolean(onRemove)}
+          pressable={Boolean(videoUrl) || Boolean(onPress)}
           onPress={press}
-          testID={videoUrl ? 'media-video' : 'media-picture'}
-        >
-          <CachedImage
-            key={`${picture}?v=${reload}`}
-            source={picture ? { uri: picture } : undefined}
-            style={[{ width: edge, height: edge, backgroundColor: '#000' }, style]}
-            contentFit={resizeMode}
-            onLoad={() => !local && setFailed(false)}
-            onError={() => !local && setFailed(true)}
-          />
-          {videoUrl && !onRemove ? (
-            <View style={styles.play} pointerEvents="none">
-              <Play width={48} height={48} />
-            </View>
-          ) : null}
-        </ButtonOpacity>
+          onFailed={setFailed}
+        />
       )}
       {videoUrl && onRemove ? (
         <View style={styles.play} pointerEvents="box-none">
@@ -118,17 +196,7 @@ function ImagePreView({
           </ButtonOpacity>
         </View>
       ) : null}
-      {onRemove ? (
-        <TouchableOpacity
-          accessibilityLabel={isSingle ? 'remove' : 'select'}
-          style={styles.corner}
-          testID={isSingle ? 'media-remove' : select ? 'media-selected' : 'media-select'}
-          disabled={!key}
-          onPress={() => onRemove(key, select)}
-        >
-          <IconFont name={isSingle ? 'close-circle-fill' : select ? 'checkbox-circle-fill' : 'subtract-4-fill'} size={32} color="#fff" />
-        </TouchableOpacity>
-      ) : null}
+      {onRemove ? <CornerControl mediaKey={key} isSingle={isSingle} select={select} onRemove={onRemove} /> : null}
       {videoUrl ? <Video visible={player} setVisible={setPlayer} url={videoUrl} thumbnailUrl={frame || url || undefined} /> : null}
     </View>
   );
