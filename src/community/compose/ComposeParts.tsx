@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { LIMIT_CONTENT_POST_CHARACTOR } from '@/app/config/constants';
 import { useTheme } from '@/theme/useTheme';
@@ -67,6 +67,33 @@ export function ComposeTextField({
         />
       ) : null}
     </>
+  );
+}
+
+/** The scrolled body of the composer and the editor: the author with the balance, the text field, then what the screen adds. */
+export function ComposeBody({
+  user,
+  balance,
+  text,
+  onChangeText,
+  emptyArea,
+  onTouch,
+  children,
+}: {
+  user: { avatar?: string; name?: string } | null | undefined;
+  balance: string;
+  text: string;
+  onChangeText: (value: string) => void;
+  emptyArea: boolean;
+  onTouch: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <ScrollView contentContainerStyle={composeStyles.body} keyboardShouldPersistTaps="handled">
+      <AuthorRow avatar={user?.avatar} name={user?.name} balance={balance} />
+      <ComposeTextField value={text} onChangeText={onChangeText} emptyArea={emptyArea} onTouch={onTouch} />
+      {children}
+    </ScrollView>
   );
 }
 

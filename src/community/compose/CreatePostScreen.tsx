@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -16,20 +15,11 @@ import PopupBotomListTags from '../tags/PopupBotomListTags';
 import { getCostSelector, getPostingDataSelector, getPostingStatusSelector, getUserSelector } from '../state/selectors';
 import { setCurrentScreen, setPostingData } from '../state/socialSlice';
 import { sagaPostCreatePost } from '../workers/actions';
-import {
-  AuthorRow,
-  ComposeAttachment,
-  ComposeBottomBar,
-  ComposeFrame,
-  ComposeTextField,
-  ComposeTopBar,
-  TagChips,
-  composeStyles,
-} from './ComposeParts';
-import { COMPOSE_FIT_EDGE, composerState, creationData, refillFrom, tagText } from './composeRules';
+import { ComposeAttachment, ComposeBody, ComposeBottomBar, ComposeFrame, ComposeTopBar, TagChips } from './ComposeParts';
+import { COMPOSE_FIT_EDGE, composerState, creationData, isEmptyDraft, refillFrom, tagText } from './composeRules';
 import { ComposeIds } from './testIds';
 import { usePendingRecord } from '../shared/usePendingRecord';
-import { IOS, useBalanceAndWords, useLeaveGuard, useLinkField, useMediaPicker, useTagField } from './useCompose';
+import { useBalanceAndWords, useDraftText, useKeepAfterSettings, useLeaveGuard, useMediaPicker, useTagField } from './useCompose';
 import { usePostingCheck } from '../shared/usePostingCheck';
 
 type Props = StackScreenProps<AppStackParamList, 'CreatePostScreen'>;
@@ -61,13 +51,11 @@ export default function CreatePostScreen({ navigation, route }: Props) {
 
   // Start values: a composer record left on iOS, else the route's tag.
   const [start] = useState(() => (pending?.screenName === 'CreatePostScreen' ? pending : null));
-  const [text, setText] = useState<string>(startText(start));
+  const { text, setText, links, onChangeText, onRemoveLink } = useDraftText(startText(start), startLink(start), clearPending);
   const [media, setMedia] = useState<PostMedia[]>(list(start?.mediaData));
   const routeTag = route.params?.tag;
   const { tags, setTags, ...tagField } = useTagField(startTags(start, routeTag), clearPending);
-  const links = useLinkField(startLink(start));
   const [confirm, setConfirm] = useState(false);
-  const [settingsTrip, setSettingsTrip] = useState(false);
 
   // A record taken is a record used: it must not reopen the composer at the feed's next focus.
   useEffect(() => {
@@ -75,7 +63,7 @@ export default function CreatePostScreen({ navigation, route }: Props) {
   }, [start, dispatch]);
 
   const state = composerState({ text, media, link: links.link, cost, user });
-  const empty = !text && !links.link && !media.length && !tags.length;
+  const empty = isEmptyDraft({ text, link: links.link, media: media.length, tags: tags.length });
   const holdsContent = text.trim() !== '' || Boolean(links.link) || media.length > 0 || tags.length > 0;
   const guard = useLeaveGuard(state.sendable || holdsContent, t('leaver_posting'), navigation);
 
@@ -94,22 +82,13 @@ export default function CreatePostScreen({ navigation, route }: Props) {
     }, [dispatch]),
   );
 
-  // After a trip to the settings the composer is kept, in case the system ends the app meanwhile.
-  useEffect(() => {
-    if (!IOS || !settingsTrip || !state.sendable) return;
-    setSettingsTrip(false);
-    dispatch(
-      setCurrentScreen({
-        currentScreen: { screenName: 'CreatePostScreen', content: text, mediaData: media, linkData: media.length ? null : links.link, tagData: tags },
-      }),
-    );
-  }, [settingsTrip, state.sendable, text, media, links.link, tags, dispatch]);
-
-  const onChangeText = (value: string) => {
-    clearPending();
-    setText(value);
-    void links.onText(value);
-  };
+  const onSettingsTrip = useKeepAfterSettings(state.sendable, {
+    screenName: 'CreatePostScreen',
+    content: text,
+    mediaData: media,
+    linkData: media.length ? null : links.link,
+    tagData: tags,
+  });
 
   const pick = useMediaPicker({
     count: media.length,
@@ -117,7 +96,7 @@ export default function CreatePostScreen({ navigation, route }: Props) {
     fitEdge: COMPOSE_FIT_EDGE,
     onAdded: useCallback((items: PostMedia[]) => setMedia((m) => [...m, ...items]), []),
     afterAnswer: clearPending,
-    onSettingsTrip: useCallback(() => setSettingsTrip(true), []),
+    onSettingsTrip,
   });
 
   const chain = useBalanceAndWords();
@@ -153,19 +132,14 @@ export default function CreatePostScreen({ navigation, route }: Props) {
         onAction={onPost}
         actionId={ComposeIds.composePost}
       />
-      <ScrollView contentContainerStyle={composeStyles.body} keyboardShouldPersistTaps="handled">
-        <AuthorRow avatar={user?.avatar} name={user?.name} balance={balance} />
-        <ComposeTextField value={text} onChangeText={onChangeText} emptyArea={empty} onTouch={clearPending} />
+      <ComposeBody user={user} balance={balance} text={text} onChangeText={onChangeText} emptyArea={empty} onTouch={clearPending}>
         <ComposeAttachment
           media={media.length ? <ImageViewComponent local usePlayer images={media} setImages={setMedia} /> : null}
           link={links.link}
-          onRemoveLink={() => {
-            clearPending();
-            links.onRemove();
-          }}
+          onRemoveLink={onRemoveLink}
         />
         <TagChips tags={tags} onDelete={tagField.onDelete} />
-      </ScrollView>
+      </ComposeBody>
       <Cost isShow totalImage={state.images} totalVideo={state.videos} />
       <ComposeBottomBar onPhoto={() => void pick()} onTag={tagField.openSheet} />
       <PopupBotomListTags active={tagField.sheet} tags={tags} setTags={setTags} closeModal={tagField.closeSheet} />

@@ -147,3 +147,8 @@ export function refillFrom(draft: Partial<Draft> | null | undefined) {
     mediaData: Array.isArray(draft.mediaData) && draft.mediaData.length ? (draft.mediaData as PostMedia[]) : undefined,
   };
 }
+
+/** A draft with nothing in it: no text, no link, no media and no tag. */
+export function isEmptyDraft({ text, link, media, tags }: { text: string; link: string | null; media: number; tags: number }): boolean {
+  return !text && !link && !media && !tags;
+}

@@ -1,4 +1,4 @@
-import { canSave, editFee, editOutcome, editRequestData, isOwnPost, splitMedia } from './editRules';
+import { canSave, editChanged, editFee, editOutcome, editRecord, editRequestData, editStart, isOwnPost, splitMedia } from './editRules';
 
 const cost = { basicFeeCost: '0.2', imageCost: '0.1', videoCost: '0.3' };
 const user = { balance: '0.5', balanceLock: '0' };
@@ -97,5 +97,41 @@ describe('own post', () => {
     [{ userId: 1001 }, null, false],
   ])('%j of %j: %s', (post, me, own) => {
     expect(isOwnPost(post, me)).toBe(own);
+  });
+});
+
+describe('the start of an edit and what changed since', () => {
+  const tag = { id: 12, name: 'kestrova' };
+  const route = { media: [img(1)], link: { mediaUrl: 'https://a.test' }, postTag: [{ id: 1, tag }, { id: 2 }], content: 'old' };
+  const start = editStart(route);
+  const same = { text: 'old', link: 'https://a.test', kept: [img(1)], added: [], tags: [tag] };
+
+  it('takes the media, the link, the tag links with a tag and the text; malformed fields count as none', () => {
+    expect(start).toMatchObject({ former: [img(1)], link: 'https://a.test', tags: [tag], text: 'old' });
+    expect(editStart({ media: 'x', link: { mediaUrl: 5 }, postTag: null, content: 3 })).toMatchObject({ former: [], link: null, tags: [], text: '' });
+  });
+
+  it.each([
+    ['nothing', {}, false],
+    ['the text', { text: 'new' }, true],
+    ['the link removed', { link: null }, true],
+    ['a photo added', { added: [local(1)] }, true],
+    ['the photo removed', { kept: [] }, true],
+    ['a tag renamed under the same id', { tags: [{ id: 12, name: 'other' }] }, true],
+    ['a tag added', { tags: [tag, { id: 13, name: 'b' }] }, true],
+  ])('changing %s', (_name, change, changed) => {
+    expect(editChanged(start, { ...same, ...change })).toBe(changed);
+  });
+});
+
+describe('the pending record of an edit', () => {
+  const tag = { id: 12, name: 'kestrova' };
+  it.each([
+    ['media: no link', [img(1)], 'https://a.test', null],
+    ['no media: the link', [], 'https://a.test', { mediaUrl: 'https://a.test' }],
+    ['neither', [], null, null],
+  ])('%s', (_name, media, link, kept) => {
+    const record = editRecord({ id: 7, user: { id: 1001 } }, { text: 't', media, link, tags: [tag] });
+    expect(record).toEqual({ screenName: 'EditPostScreen', id: 7, userId: 1001, content: 't', media, link: kept, postTag: [{ tag }] });
   });
 });

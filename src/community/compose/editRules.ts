@@ -100,3 +100,56 @@ export function isOwnPost(params: { userId?: unknown; user?: unknown } | null | 
   const author = params?.userId ?? (params?.user as { id?: unknown } | undefined)?.id;
   return author !== undefined && author !== null && String(author) === String(mine);
 }
+
+/** The post's fields in the editor's route. */
+export type EditStartParams = Readonly<Record<string, unknown>>;
+
+/**
+ * What the editor starts from, as the route brings the post: its media, the
+ * link's address as given (`linkGiven`) and as the link field takes it
+ * (`link`, text only), its tags and its text.
+ */
+export function editStart(params: EditStartParams) {
+  const former = Array.isArray(params.media) ? (params.media as PostMedia[]) : [];
+  const linkGiven = (params.link as { mediaUrl?: unknown } | null | undefined)?.mediaUrl;
+  const link = typeof linkGiven === 'string' && linkGiven ? linkGiven : null;
+  const text = typeof params.content === 'string' ? params.content : '';
+  return { former, linkGiven, link, tags: tagsOf(params.postTag), text };
+}
+
+const sameTags = (a: readonly Tag[], b: readonly Tag[]) => a.length === b.length && a.every((t, i) => t.id === b[i].id && t.name === b[i].name);
+
+export interface EditDraft {
+  text: string;
+  link: string | null;
+  kept: readonly PostMedia[];
+  added: readonly PostMedia[];
+  tags: readonly Tag[];
+}
+
+/** Whether the edit differs from the post it started from: its text, link, media or tags. */
+export function editChanged(start: ReturnType<typeof editStart>, now: EditDraft): boolean {
+  return (
+    now.text !== start.text ||
+    now.link !== (start.linkGiven || null) ||
+    now.added.length > 0 ||
+    now.kept.length !== start.former.length ||
+    !sameTags(now.tags, start.tags)
+  );
+}
+
+/** The pending record of an edit, which reopens the editor on it: the link only without media, each tag as a tag link. */
+export function editRecord(
+  params: { id?: unknown; userId?: unknown; user?: unknown },
+  { text, media, link, tags }: { text: string; media: PostMedia[]; link: string | null; tags: Tag[] },
+) {
+  return {
+    screenName: 'EditPostScreen',
+    id: params.id,
+    userId: params.userId ?? (params.user as { id?: unknown } | undefined)?.id,
+    content: text,
+    media,
+    link: !media.length && link ? { mediaUrl: link } : null,
+    postTag: tags.map((tag) => ({ tag })),
+  };
+}

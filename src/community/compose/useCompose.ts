@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { MAX_MEDIA_POST } from '@/app/config/constants';
@@ -9,6 +9,7 @@ import { getClipboardText } from '@/platform/clipboard';
 import { openAppSettings, pickLibrary } from '@/platform/imagePicker';
 import type { PostMedia } from '../media/mediaEntries';
 import type { Tag } from '../post/tagRoute';
+import { setCurrentScreen, type PendingScreen } from '../state/socialSlice';
 import { sagaFetchCheckBalance, sagaPostCheckContent } from '../workers/actions';
 import { detectLinks, filterPicked, removeLink, removeTag } from './composeRules';
 import { useLater } from '../shared/useLater';
@@ -49,6 +50,38 @@ export function useLinkField(start: string | null) {
   }, []);
 
   return { link, onText, onRemove, setLink: replace };
+}
+
+/** The post's text and its link: each change of either drops the pending record first; a new text is searched for a link. */
+export function useDraftText(startText: string, startLink: string | null, clearPending: () => void) {
+  const [text, setText] = useState(startText);
+  const links = useLinkField(startLink);
+  const onChangeText = (value: string) => {
+    clearPending();
+    setText(value);
+    void links.onText(value);
+  };
+  const onRemoveLink = () => {
+    clearPending();
+    links.onRemove();
+  };
+  return { text, setText, links, onChangeText, onRemoveLink };
+}
+
+/**
+ * After a trip to the settings from the picker (iOS) the draft is kept as
+ * the pending record once it holds something worth keeping (`ready`), in
+ * case the system ends the app meanwhile. Returns the picker's `onSettingsTrip`.
+ */
+export function useKeepAfterSettings(ready: boolean, record: PendingScreen) {
+  const dispatch = useAppDispatch();
+  const [trip, setTrip] = useState(false);
+  useEffect(() => {
+    if (!IOS || !trip || !ready) return;
+    setTrip(false);
+    dispatch(setCurrentScreen({ currentScreen: record }));
+  }, [trip, ready, record, dispatch]);
+  return useCallback(() => setTrip(true), []);
 }
 
 /** The post's tags and their sheet; removing a chip and opening the sheet each drop the pending record first. */
