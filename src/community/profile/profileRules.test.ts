@@ -6,6 +6,7 @@ import {
   entryKey,
   followPage,
   isOwnProfile,
+  isViewer,
   postsPage,
   profileIdOf,
   readFollowerId,
@@ -36,6 +37,19 @@ describe('own profile', () => {
     [7, null, false],
   ])('route id %p with signed-in id %p: own %p', (routeId, meId, own) => {
     expect(isOwnProfile(routeId, meId)).toBe(own);
+  });
+});
+
+describe('a follow row of the viewer', () => {
+  it.each([
+    [7, '7', true],
+    ['7', 7, true],
+    [8, 7, false],
+    [undefined, 7, false],
+    [7, undefined, false],
+    [7, null, false],
+  ])('row user %p with signed-in id %p: the viewer %p', (userId, meId, viewer) => {
+    expect(isViewer(userId, meId)).toBe(viewer);
   });
 });
 

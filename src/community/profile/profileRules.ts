@@ -69,6 +69,10 @@ export function tabOf(tabIndex: unknown): ProfileTabName {
   return n === PROFILE_TAB_NAME.FOLLOWER || n === PROFILE_TAB_NAME.FOLLOWING ? (n as ProfileTabName) : PROFILE_TAB_NAME.POST;
 }
 
+/** Whether the row's user is the viewer (ids compared as text). */
+export const isViewer = (userId: unknown, meId: unknown) =>
+  meId !== undefined && meId !== null && userId !== undefined && String(userId) === String(meId);
+
 /** The viewer's own profile: no `id` in the route, or one whose text is the signed-in user's id. */
 export function isOwnProfile(routeId: unknown, meId: unknown): boolean {
   if (absent(routeId)) return true;
