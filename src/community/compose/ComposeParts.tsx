@@ -9,6 +9,8 @@ import { CachedImage } from '@/platform/image';
 import type { Tag } from '../post/tagRoute';
 import LinkPreview from '../preview/LinkPreview';
 import TagItem from '../tags/TagItem';
+import ShareItem from '../share/ShareItem';
+import type { Post } from '../post/postRules';
 import { ComposeIds } from './testIds';
 import { onIOS, statusBarTop } from '@/platform/system';
 
@@ -94,6 +96,15 @@ export function ComposeBody({
       <ComposeTextField value={text} onChangeText={onChangeText} emptyArea={emptyArea} onTouch={onTouch} />
       {children}
     </ScrollView>
+  );
+}
+
+/** The shared post of a re-share below its text, shown as deleted when it is gone. */
+export function SharedPost({ share }: { share: Post | null | undefined }) {
+  return (
+    <View style={{ paddingHorizontal: 16, marginTop: 8 }}>
+      <ShareItem {...((share ?? {}) as Post)} disabled deleted={share === null || share === undefined} />
+    </View>
   );
 }
 
