@@ -1,10 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigateAndSimpleReset } from '@/app/navigation/NavigationService';
-import { encryptMessageAES } from '@/wallet/engine/keys/keys';
 import { failNext, records } from '../../../../jest/fakes/secureStore';
-import { openAlerts, resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
-import { walletFixture } from '../testing/fixtures';
+import { openAlerts } from '../../../../jest/fakes/systemAlert';
+import { A, B, C, storeManagedWallets } from './manageFixtures';
 import EditListWalletScreen from './EditListWalletScreen';
 import { SetupIds } from '../testIds';
 import { finishListBatchesAfterEach } from '../../../../jest/support/listBatches';
@@ -14,17 +13,9 @@ import { makeFocusControl } from '../../../../jest/support/focusControl';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
 
-const A = walletFixture('0xaAaAaAaaAaAaAaaAaAAAAAAAAaaaAaAaAaaAaaAa', { name: 'Wallet A', is_backup: true });
-const B = walletFixture('0xbBbBBBBbbBBBbbbBbbBbbbbBBbBbbbbBbBbbBBbB', { name: 'Wallet B', is_backup: false });
-const C = walletFixture('0xcccccccccccccccccccccccccccccccccccccccc', { name: '', is_backup: true });
 const reset = jest.mocked(navigateAndSimpleReset);
 
-beforeEach(() => {
-  resetSystemAlertFake();
-  jest.clearAllMocks();
-  for (const w of [A, B, C]) records.set(w.evmAddress, { username: w.evmAddress, password: '{"mnemonic":"m","privatekey":"k","seed":""}' });
-  records.set('PINCODE', { username: 'PINCODE', password: encryptMessageAES('123456') });
-});
+beforeEach(storeManagedWallets);
 
 const editList = (wallet = B, listWallet = [A, B, C]) =>
   renderScreen(<EditListWalletScreen />, { preloadedState: { web3: { listWallet, wallet } }, focus: makeFocusControl() });

@@ -2,10 +2,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigate, navigateAndSimpleReset } from '@/app/navigation/NavigationService';
-import { encryptMessageAES } from '@/wallet/engine/keys/keys';
-import { records } from '../../../../jest/fakes/secureStore';
-import { resetSystemAlertFake } from '../../../../jest/fakes/systemAlert';
-import { walletFixture } from '../testing/fixtures';
+import { A, B, C, storeManagedWallets } from './manageFixtures';
 import { pressKeys } from '../testing/pinKeys';
 import WalletManagementScreen from './WalletManagementScreen';
 import { SetupIds } from '../testIds';
@@ -15,17 +12,9 @@ import { makeFocusControl } from '../../../../jest/support/focusControl';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), navigateAndSimpleReset: jest.fn(), back: jest.fn() }));
 
-const A = walletFixture('0xaAaAaAaaAaAaAaaAaAAAAAAAAaaaAaAaAaaAaaAa', { name: 'Wallet A', is_backup: true });
-const B = walletFixture('0xbBbBBBBbbBBBbbbBbbBbbbbBBbBbbbbBbBbbBBbB', { name: 'Wallet B', is_backup: false });
-const C = walletFixture('0xcccccccccccccccccccccccccccccccccccccccc', { name: '', is_backup: true });
 const reset = jest.mocked(navigateAndSimpleReset);
 
-beforeEach(() => {
-  resetSystemAlertFake();
-  jest.clearAllMocks();
-  for (const w of [A, B, C]) records.set(w.evmAddress, { username: w.evmAddress, password: '{"mnemonic":"m","privatekey":"k","seed":""}' });
-  records.set('PINCODE', { username: 'PINCODE', password: encryptMessageAES('123456') });
-});
+beforeEach(storeManagedWallets);
 
 describe('WalletManagementScreen', () => {
   finishListBatchesAfterEach();
