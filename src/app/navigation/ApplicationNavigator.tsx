@@ -10,6 +10,8 @@ import { selectIsLoading, selectIsShowAds, selectLanguage } from '../store/selec
 import { logScreen } from '@/platform/analytics';
 import { TourGuideProvider } from '@/platform/tour';
 import { useWallet } from '../shell/useWallet';
+import { realScreenShown } from '../shell/firstRealScreen';
+import StartupContainer from '../startup/StartupContainer';
 import { navigationRef } from './NavigationService';
 import type { RootStackParamList } from './routes';
 import { getActiveRouteName } from './activeRoute';
@@ -29,9 +31,24 @@ const web3Stack = () => require('./wallet/Web3StackNavigator').default;
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** The start-up screen draws at once (it has no text); every other root route waits for the fonts. */
+/** Tells the start-up work waiting for it that a screen past the start-up screen has been drawn. */
+function RealScreen({ children }: { children: React.ReactElement }) {
+  useEffect(realScreenShown, []);
+  return children;
+}
+
+/**
+ * The start-up screen draws at once (it has no text); every other root route
+ * waits for the fonts, and once its screens have drawn the work held back
+ * until then starts.
+ */
 function withFonts({ route, children }: { route: { name: string }; children: React.ReactElement }) {
-  return route.name === 'Startup' ? children : <FontsReady>{children}</FontsReady>;
+  if (route.name === 'Startup') return children;
+  return (
+    <FontsReady>
+      <RealScreen>{children}</RealScreen>
+    </FontsReady>
+  );
 }
 
 /**
@@ -99,12 +116,12 @@ export default function ApplicationNavigator() {
         <NavigationContainer theme={DefaultTheme} ref={navigationRef} onStateChange={onStateChange}>
           <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
           <Stack.Navigator initialRouteName="Startup" screenOptions={ROOT_SCREEN_OPTIONS} screenLayout={withFonts}>
-            <Stack.Screen name="Startup" component={Screens.StartupContainer} />
+            <Stack.Screen name="Startup" component={StartupContainer} />
             <Stack.Screen name="AppMaintain" getComponent={maintainStack} />
-            <Stack.Screen name="AppIntro" component={Screens.AppIntroScreen} />
+            <Stack.Screen name="AppIntro" getComponent={Screens.AppIntroScreen} />
             <Stack.Screen name="AppStack" getComponent={appStack} />
             <Stack.Screen name="Web3Stack" getComponent={web3Stack} />
-            <Stack.Screen name="webviewGlobal" component={Screens.WebViewPage} />
+            <Stack.Screen name="webviewGlobal" getComponent={Screens.WebViewPage} />
           </Stack.Navigator>
         </NavigationContainer>
         <LoadingLayer />

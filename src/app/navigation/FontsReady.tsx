@@ -1,7 +1,6 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
-import { NavigationRouteContext } from '@react-navigation/native';
 import type { i18n as Engine } from 'i18next';
 import { FONT_WAIT_LIMIT_MS, fontsLoaded, loadFonts } from '@/theme/appFonts';
 import { NavigationColors } from '@/theme/variables';
@@ -10,23 +9,10 @@ import { selectLanguage } from '@/app/store/selectors';
 import { isLanguageCode } from '@/translations/codes';
 import { translationEngine, whenTranslationEngine } from '@/app/i18n/engineState';
 import { loadTranslationEngine } from '@/app/i18n/loadEngine';
-import type { preloadWeb3Entry } from './wallet/web3Entry';
 
 // Once the first text screen has drawn, later ones never wait again (a
 // language picked later switches the mounted screens in place).
 let opened = false;
-
-/**
- * The screen a root route opens at, by the route's name, where that screen
- * loads on its own (a script of its own in the browser): it loads while the
- * route waits here, and the route then draws with it in one go instead of
- * drawing a blank page for it first.
- */
-const FIRST_SCREENS: Record<string, ((state: RootState) => Promise<unknown> | undefined) | undefined> = {
-  // Loaded with the route: the wallet side's screens are not needed before it opens.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  Web3Stack: (state) => (require('./wallet/web3Entry') as { preloadWeb3Entry: typeof preloadWeb3Entry }).preloadWeb3Entry(state),
-};
 
 /** Whether the engine speaks `saved` now (any language will do when `saved` is none of the app's). */
 const speaksNow = (engine: Engine | undefined, saved: unknown) => engine !== undefined && (!isLanguageCode(saved) || engine.language === saved);
@@ -51,8 +37,7 @@ function speaks(saved: unknown): Promise<void> {
  * and the translation engine is set up and speaks the saved language (all
  * load while the start-up screen, which draws no text, is shown, or here if
  * this screen comes first), so that no text is ever drawn in a
- * fallback face or in English first and then jumps. The route's first
- * screen loads meanwhile. Past the wait limit the screens draw with what is
+ * fallback face or in English first and then jumps. Past the wait limit the screens draw with what is
  * there.
  *
  * The screens are let in by a state update of their own once everything is
@@ -60,15 +45,11 @@ function speaks(saved: unknown): Promise<void> {
  * painted before the effects of the screens run.
  */
 export default function FontsReady({ children }: { children: React.ReactElement }) {
-  const route = useContext(NavigationRouteContext);
   const store = useStore<RootState>();
   // The screens below read their texts from the engine as they draw.
   loadTranslationEngine();
-  const [firstScreen] = useState(() => (opened || !route ? undefined : FIRST_SCREENS[route.name]?.(store.getState())));
   // With everything there already (a later route, or fonts and engine set up while the start-up screen was shown), at once.
-  const [ready, setReady] = useState(
-    () => opened || (firstScreen === undefined && fontsLoaded() && speaksNow(translationEngine(), selectLanguage(store.getState()))),
-  );
+  const [ready, setReady] = useState(() => opened || (fontsLoaded() && speaksNow(translationEngine(), selectLanguage(store.getState()))));
   if (ready) opened = true;
 
   useEffect(() => {
@@ -78,12 +59,12 @@ export default function FontsReady({ children }: { children: React.ReactElement 
       if (alive) setReady(true);
     };
     const timer = setTimeout(open, FONT_WAIT_LIMIT_MS);
-    void Promise.all([loadFonts(), speaks(selectLanguage(store.getState())), firstScreen]).then(open);
+    void Promise.all([loadFonts(), speaks(selectLanguage(store.getState()))]).then(open);
     return () => {
       alive = false;
       clearTimeout(timer);
     };
-  }, [ready, firstScreen, store]);
+  }, [ready, store]);
 
   if (!ready) return <View style={{ flex: 1, backgroundColor: NavigationColors.white }} />;
   return children;

@@ -10,7 +10,7 @@ const Stack = createStackNavigator<MaintainStackParamList>();
 export default function MaintainStackNavigator() {
   return (
     <Stack.Navigator screenOptions={noHeader}>
-      <Stack.Screen name="MaintainScreen" component={Screens.MaintenanceScreen} />
+      <Stack.Screen name="MaintainScreen" getComponent={Screens.MaintenanceScreen} />
     </Stack.Navigator>
   );
 }

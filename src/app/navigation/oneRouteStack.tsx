@@ -17,11 +17,11 @@ export function oneRouteStack<ParamList extends Record<string, undefined>>(
   screen: RegisteredScreen,
 ): React.ComponentType {
   const Stack = createStackNavigator<Record<string, undefined>>();
-  const Component: React.ComponentType<any> = Screens[screen];
+  const getScreen = Screens[screen];
   function OneRouteStack() {
     return (
       <Stack.Navigator screenOptions={noHeader}>
-        <Stack.Screen name={route} component={Component} />
+        <Stack.Screen name={route} getComponent={getScreen} />
       </Stack.Navigator>
     );
   }

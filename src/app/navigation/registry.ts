@@ -1,99 +1,97 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // To add a screen: add one line that names its module,
-//   HomeEvmScreen: lazyScreen(() => require('@/wallet/screens/home/HomeEvmScreen')),
-// (default export), or for a named export
-//   SomeScreen: lazyScreen(() => require('@/feature/folder/module').SomeScreen),
-// and import nothing of the screen at the top of this file: the screen's
-// module is then evaluated only when it first shows, never at start-up.
+//   HomeEvmScreen: () => require('@/wallet/screens/home/HomeEvmScreen').default,
+// or for a named export
+//   SomeScreen: () => require('@/feature/folder/module').SomeScreen,
+// and import nothing of the screen at the top of this file. The navigators
+// hand these getters to their routes as `getComponent`, so a screen's module
+// is evaluated only when the screen first shows, never at start-up.
 import type React from 'react';
-import StartupContainer from '../startup/StartupContainer';
 import { AppIntroEntry } from '@/account/intro/introEntry';
-import { lazyScreen } from './lazyScreen';
 
-// Every screen a navigator can show, by its registered name. Only the start-up
-// screen, the first one drawn, is imported eagerly.
+// Every screen a navigator can show, by its registered name, as a getter of
+// its component. The start-up screen, the first one drawn, is not here: the
+// root navigator imports it eagerly.
 
 export const Screens = {
-  // App core
-  StartupContainer,
   // Shared UI
-  WebViewPage: lazyScreen(() => require('@/components/WebViewPage/WebViewPage')),
+  WebViewPage: () => require('@/components/WebViewPage/WebViewPage').default,
   // Wallet set-up and security
-  StartEVMScreen: lazyScreen(() => require('@/wallet/setup/create/StartEVMScreen')),
-  LoginWalletScreen: lazyScreen(() => require('@/wallet/setup/unlock/LoginWalletScreen')),
-  SetupPasswordWalletScreen: lazyScreen(() => require('@/wallet/setup/unlock/SetupPasswordWalletScreen')),
-  CreateNewWalletScreen: lazyScreen(() => require('@/wallet/setup/create/CreateNewWalletScreen')),
-  ImportWalletScreen: lazyScreen(() => require('@/wallet/setup/create/ImportWalletScreen')),
-  KeyEVMWalletScreen: lazyScreen(() => require('@/wallet/setup/backup/KeyEVMWalletScreen')),
-  ShowPharseEVMWalletScreen: lazyScreen(() => require('@/wallet/setup/backup/ShowPharseEVMWalletScreen')),
-  ShowPrivateKeyWalletScreen: lazyScreen(() => require('@/wallet/setup/backup/ShowPrivateKeyWalletScreen')),
-  VerifyEVMWalletScreen: lazyScreen(() => require('@/wallet/setup/verify/VerifyEVMWalletScreen')),
-  CongratWalletScreen: lazyScreen(() => require('@/wallet/setup/create/CongratWalletScreen')),
-  WalletManagementScreen: lazyScreen(() => require('@/wallet/setup/manage/WalletManagementScreen')),
-  EditListWalletScreen: lazyScreen(() => require('@/wallet/setup/manage/EditListWalletScreen')),
-  BackupWalletScreen: lazyScreen(() => require('@/wallet/setup/backup/BackupWalletScreen')),
-  SettingWalletScreen: lazyScreen(() => require('@/wallet/setup/legacy/SettingWalletScreen')),
-  WebViewScreen: lazyScreen(() => require('@/wallet/setup/kit/WebviewScreen')),
+  StartEVMScreen: () => require('@/wallet/setup/create/StartEVMScreen').default,
+  LoginWalletScreen: () => require('@/wallet/setup/unlock/LoginWalletScreen').default,
+  SetupPasswordWalletScreen: () => require('@/wallet/setup/unlock/SetupPasswordWalletScreen').default,
+  CreateNewWalletScreen: () => require('@/wallet/setup/create/CreateNewWalletScreen').default,
+  ImportWalletScreen: () => require('@/wallet/setup/create/ImportWalletScreen').default,
+  KeyEVMWalletScreen: () => require('@/wallet/setup/backup/KeyEVMWalletScreen').default,
+  ShowPharseEVMWalletScreen: () => require('@/wallet/setup/backup/ShowPharseEVMWalletScreen').default,
+  ShowPrivateKeyWalletScreen: () => require('@/wallet/setup/backup/ShowPrivateKeyWalletScreen').default,
+  VerifyEVMWalletScreen: () => require('@/wallet/setup/verify/VerifyEVMWalletScreen').default,
+  CongratWalletScreen: () => require('@/wallet/setup/create/CongratWalletScreen').default,
+  WalletManagementScreen: () => require('@/wallet/setup/manage/WalletManagementScreen').default,
+  EditListWalletScreen: () => require('@/wallet/setup/manage/EditListWalletScreen').default,
+  BackupWalletScreen: () => require('@/wallet/setup/backup/BackupWalletScreen').default,
+  SettingWalletScreen: () => require('@/wallet/setup/legacy/SettingWalletScreen').default,
+  WebViewScreen: () => require('@/wallet/setup/kit/WebviewScreen').default,
   // Wallet home and transfers
-  HomeEvmScreen: lazyScreen(() => require('@/wallet/screens/home/HomeEvmScreen')),
-  TokenDetailScreen: lazyScreen(() => require('@/wallet/screens/token/TokenDetailScreen')),
-  ReceiveScreen: lazyScreen(() => require('@/wallet/screens/receive/ReceiveScreen')),
-  SendScreen: lazyScreen(() => require('@/wallet/screens/send/SendScreen')),
-  SendAmountScreen: lazyScreen(() => require('@/wallet/screens/send/SendAmountScreen')),
-  ConfirmSendScreen: lazyScreen(() => require('@/wallet/screens/confirm/ConfirmSendScreen')),
-  MenuScreen: lazyScreen(() => require('@/wallet/screens/menu/MenuScreen')),
-  ListTokenReceiveScreen: lazyScreen(() => require('@/wallet/screens/receive/ListTokenReceiveScreen')),
-  ListTokenSendScreen: lazyScreen(() => require('@/wallet/screens/send/ListTokenSendScreen')),
-  AddNewTokenScreen: lazyScreen(() => require('@/wallet/screens/addToken/AddNewTokenScreen')),
-  ProgressTransactionScreen: lazyScreen(() => require('@/wallet/screens/progress/ProgressTransactionScreen')),
+  HomeEvmScreen: () => require('@/wallet/screens/home/HomeEvmScreen').default,
+  TokenDetailScreen: () => require('@/wallet/screens/token/TokenDetailScreen').default,
+  ReceiveScreen: () => require('@/wallet/screens/receive/ReceiveScreen').default,
+  SendScreen: () => require('@/wallet/screens/send/SendScreen').default,
+  SendAmountScreen: () => require('@/wallet/screens/send/SendAmountScreen').default,
+  ConfirmSendScreen: () => require('@/wallet/screens/confirm/ConfirmSendScreen').default,
+  MenuScreen: () => require('@/wallet/screens/menu/MenuScreen').default,
+  ListTokenReceiveScreen: () => require('@/wallet/screens/receive/ListTokenReceiveScreen').default,
+  ListTokenSendScreen: () => require('@/wallet/screens/send/ListTokenSendScreen').default,
+  AddNewTokenScreen: () => require('@/wallet/screens/addToken/AddNewTokenScreen').default,
+  ProgressTransactionScreen: () => require('@/wallet/screens/progress/ProgressTransactionScreen').default,
   // WalletConnect
-  WCRequestScreen: lazyScreen(() => require('@/walletconnect/screens/WCRequestScreen')),
-  WalletconnectManagementScreen: lazyScreen(() => require('@/walletconnect/screens/WalletconnectManagementScreen')),
-  PermissionWalletconnectScreen: lazyScreen(() => require('@/walletconnect/screens/PermissionWalletconnectScreen')),
+  WCRequestScreen: () => require('@/walletconnect/screens/WCRequestScreen').default,
+  WalletconnectManagementScreen: () => require('@/walletconnect/screens/WalletconnectManagementScreen').default,
+  PermissionWalletconnectScreen: () => require('@/walletconnect/screens/PermissionWalletconnectScreen').default,
   // DApp browser
-  BrowserScreen: lazyScreen(() => require('@/browser/BrowserScreen')),
-  SearchScreen: lazyScreen(() => require('@/browser/SearchScreen')),
-  DAppScreen: lazyScreen(() => require('@/browser/DAppScreen')),
+  BrowserScreen: () => require('@/browser/BrowserScreen').default,
+  SearchScreen: () => require('@/browser/SearchScreen').default,
+  DAppScreen: () => require('@/browser/DAppScreen').default,
   // Accounts, sign-in and points mining
-  AppIntroScreen: AppIntroEntry, // entry kept beside the screen: the start-up screen loads it ahead
-  MaintenanceScreen: lazyScreen(() => require('@/account/intro/MaintenanceScreen')),
-  SignInScreen: lazyScreen(() => require('@/account/signin/SignInScreen')),
-  SignInPhoneScreen: lazyScreen(() => require('@/account/signin/SignInPhoneScreen')),
-  ResetPassword: lazyScreen(() => require('@/account/register/ResetPasswordScreen')),
-  RegisterScreen: lazyScreen(() => require('@/account/register/RegisterScreen')),
-  AddUserNameScreen: lazyScreen(() => require('@/account/signin/AddUserNameScreen')),
-  EnterCodeRegisterScreen: lazyScreen(() => require('@/account/register/EnterCodeRegisterScreen')),
-  ConfirmPhoneCodeScreen: lazyScreen(() => require('@/account/signin/ConfirmPhoneCodeScreen')),
-  SideMenuScreen: lazyScreen(() => require('@/account/menu/SideMenuScreen')),
-  InviteFriendScreen: lazyScreen(() => require('@/account/invite/InviteFriendScreen')),
-  MiningScreen: lazyScreen(() => require('@/account/mining/MiningScreen')),
-  ProfileSettingScreen: lazyScreen(() => require('@/account/profile/ProfileSettingScreen')),
-  UtilsScreen: lazyScreen(() => require('@/account/profile/UtilsScreen')),
-  Enable2FaScreen: lazyScreen(() => require('@/account/profile/Enable2FaScreen')),
-  Disable2FaScreen: lazyScreen(() => require('@/account/profile/Disable2FaScreen')),
-  InviteInfoScreen: lazyScreen(() => require('@/account/invite/InviteInfoScreen')),
-  WalletTabViewScreen: lazyScreen(() => require('@/account/wallet/WalletTabViewScreen')),
-  WalletScreen: lazyScreen(() => require('@/account/wallet/WalletPages').WalletScreen),
+  AppIntroScreen: AppIntroEntry, // getter kept beside the screen: the start-up screen loads it ahead
+  MaintenanceScreen: () => require('@/account/intro/MaintenanceScreen').default,
+  SignInScreen: () => require('@/account/signin/SignInScreen').default,
+  SignInPhoneScreen: () => require('@/account/signin/SignInPhoneScreen').default,
+  ResetPassword: () => require('@/account/register/ResetPasswordScreen').default,
+  RegisterScreen: () => require('@/account/register/RegisterScreen').default,
+  AddUserNameScreen: () => require('@/account/signin/AddUserNameScreen').default,
+  EnterCodeRegisterScreen: () => require('@/account/register/EnterCodeRegisterScreen').default,
+  ConfirmPhoneCodeScreen: () => require('@/account/signin/ConfirmPhoneCodeScreen').default,
+  SideMenuScreen: () => require('@/account/menu/SideMenuScreen').default,
+  InviteFriendScreen: () => require('@/account/invite/InviteFriendScreen').default,
+  MiningScreen: () => require('@/account/mining/MiningScreen').default,
+  ProfileSettingScreen: () => require('@/account/profile/ProfileSettingScreen').default,
+  UtilsScreen: () => require('@/account/profile/UtilsScreen').default,
+  Enable2FaScreen: () => require('@/account/profile/Enable2FaScreen').default,
+  Disable2FaScreen: () => require('@/account/profile/Disable2FaScreen').default,
+  InviteInfoScreen: () => require('@/account/invite/InviteInfoScreen').default,
+  WalletTabViewScreen: () => require('@/account/wallet/WalletTabViewScreen').default,
+  WalletScreen: () => require('@/account/wallet/WalletPages').WalletScreen,
   // Community feed and posting
-  CommunityScreen: lazyScreen(() => require('@/community/feed/CommunityScreen')),
-  CreatePostScreen: lazyScreen(() => require('@/community/compose/CreatePostScreen')),
-  EditPostScreen: lazyScreen(() => require('@/community/compose/EditPostScreen')),
-  PostTagScreen: lazyScreen(() => require('@/community/tag/PostTagScreen')),
+  CommunityScreen: () => require('@/community/feed/CommunityScreen').default,
+  CreatePostScreen: () => require('@/community/compose/CreatePostScreen').default,
+  EditPostScreen: () => require('@/community/compose/EditPostScreen').default,
+  PostTagScreen: () => require('@/community/tag/PostTagScreen').default,
   // Community threads, profiles and notifications
-  PostDetailScreen: lazyScreen(() => require('@/community/thread/PostDetailScreen')),
-  ProfileScreen: lazyScreen(() => require('@/community/profile/ProfileScreen')),
-  NotificationScreen: lazyScreen(() => require('@/community/notifications/NotificationScreen')),
-  NotificationDetailScreen: lazyScreen(() => require('@/community/notifications/NotificationDetailScreen')),
-  MessagesScreen: lazyScreen(() => require('@/community/notifications/MessagesScreen')),
-  MessageDetailScreen: lazyScreen(() => require('@/community/notifications/MessageDetailScreen')),
+  PostDetailScreen: () => require('@/community/thread/PostDetailScreen').default,
+  ProfileScreen: () => require('@/community/profile/ProfileScreen').default,
+  NotificationScreen: () => require('@/community/notifications/NotificationScreen').default,
+  NotificationDetailScreen: () => require('@/community/notifications/NotificationDetailScreen').default,
+  MessagesScreen: () => require('@/community/notifications/MessagesScreen').default,
+  MessageDetailScreen: () => require('@/community/notifications/MessageDetailScreen').default,
   // Home, market, news and charts
-  HomeScreen: lazyScreen(() => require('@/home/home/HomeScreen')),
-  NewsTabViewScreen: lazyScreen(() => require('@/home/news/NewsTabViewScreen')),
-  MarketTabViewScreen: lazyScreen(() => require('@/home/market/MarketTabViewScreen')),
-  NewsDetailWebview: lazyScreen(() => require('@/home/news/NewsDetailWebview')),
-  ChartScreen: lazyScreen(() => require('@/home/coin/ChartScreen')),
-  NewsScreen: lazyScreen(() => require('@/home/news/NewsScreen')),
-  MarketScreen: lazyScreen(() => require('@/home/market/MarketScreen')),
-} satisfies Record<string, React.ComponentType<any>>;
+  HomeScreen: () => require('@/home/home/HomeScreen').default,
+  NewsTabViewScreen: () => require('@/home/news/NewsTabViewScreen').default,
+  MarketTabViewScreen: () => require('@/home/market/MarketTabViewScreen').default,
+  NewsDetailWebview: () => require('@/home/news/NewsDetailWebview').default,
+  ChartScreen: () => require('@/home/coin/ChartScreen').default,
+  NewsScreen: () => require('@/home/news/NewsScreen').default,
+  MarketScreen: () => require('@/home/market/MarketScreen').default,
+} satisfies Record<string, () => React.ComponentType<any>>;
 
 export type RegisteredScreen = keyof typeof Screens;

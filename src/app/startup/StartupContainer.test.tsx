@@ -17,7 +17,7 @@ jest.mock('@/theme/appFonts', () => {
   const actual = jest.requireActual('@/theme/appFonts');
   return { ...actual, loadFonts: jest.fn(actual.loadFonts) };
 });
-import { AppIntroEntry } from '@/account/intro/introEntry';
+import * as introEntry from '@/account/intro/introEntry';
 
 // The root stack's routes the start-up screen resets to, each drawn as its name.
 const TARGETS: (keyof RootStackParamList)[] = ['AppMaintain', 'AppIntro', 'AppStack', 'Web3Stack'];
@@ -172,7 +172,7 @@ describe('the intro, when it comes next', () => {
     ['tok-1', true, false],
   ])('token "%s", intro seen %s: its screen is loaded while the logo shows: %s', async (token, intro, loaded) => {
     answerMe({ hang: true });
-    const preload = jest.spyOn(AppIntroEntry, 'preload');
+    const preload = jest.spyOn(introEntry, 'AppIntroEntry');
     try {
       await start({ token, intro, web3: false }, { fakeTimers: true });
       expect(preload).not.toHaveBeenCalled();

@@ -57,7 +57,7 @@ export default function StartupContainer() {
       afterFirstFrame(() => {
         void loadFonts();
         loadTranslationEngine();
-        if (!isShowIntro) AppIntroEntry.preload();
+        if (!isShowIntro) AppIntroEntry();
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],

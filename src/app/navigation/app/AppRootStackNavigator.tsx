@@ -38,7 +38,7 @@ export default function AppRootStackNavigator() {
       />
       <Tab.Screen
         name="news_tab"
-        component={Screens.NewsTabViewScreen}
+        getComponent={Screens.NewsTabViewScreen}
         options={{
           tabBarButtonTestID: TestIds.tab('news_tab'),
           tabBarIcon: ({ focused, color }) => (

@@ -10,13 +10,13 @@ const Stack = createStackNavigator<AuthStackParamList>();
 export default function AuthStackNavigator() {
   return (
     <Stack.Navigator screenOptions={noHeader}>
-      <Stack.Screen name="SignIn" component={Screens.SignInScreen} />
-      <Stack.Screen name="AddUserNameScreen" component={Screens.AddUserNameScreen} />
-      <Stack.Screen name="SignInPhoneScreen" component={Screens.SignInPhoneScreen} />
-      <Stack.Screen name="ResetPassword" component={Screens.ResetPassword} />
-      <Stack.Screen name="RegisterScreen" component={Screens.RegisterScreen} />
-      <Stack.Screen name="EnterCodeRegisterScreen" component={Screens.EnterCodeRegisterScreen} />
-      <Stack.Screen name="ConfirmPhoneCodeScreen" component={Screens.ConfirmPhoneCodeScreen} />
+      <Stack.Screen name="SignIn" getComponent={Screens.SignInScreen} />
+      <Stack.Screen name="AddUserNameScreen" getComponent={Screens.AddUserNameScreen} />
+      <Stack.Screen name="SignInPhoneScreen" getComponent={Screens.SignInPhoneScreen} />
+      <Stack.Screen name="ResetPassword" getComponent={Screens.ResetPassword} />
+      <Stack.Screen name="RegisterScreen" getComponent={Screens.RegisterScreen} />
+      <Stack.Screen name="EnterCodeRegisterScreen" getComponent={Screens.EnterCodeRegisterScreen} />
+      <Stack.Screen name="ConfirmPhoneCodeScreen" getComponent={Screens.ConfirmPhoneCodeScreen} />
     </Stack.Navigator>
   );
 }
