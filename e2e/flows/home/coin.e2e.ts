@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { after, afterEach } from 'node:test';
 import { closeBrowser, pageTest } from '../../helpers';
 import { TestIds } from '@/testIds';
@@ -11,14 +12,19 @@ afterEach(resetDevstack);
 /** A tooltip's price: at most 8 decimals, no zero at the end of the fraction. */
 const PRICE = /^\d+(\.\d{0,7}[1-9])?$/;
 
+/** From the home, the first coin's page with its line chart drawn. */
+async function openCoinPage(page: Page) {
+  await openHome(page);
+  await page.getByTestId('home-coin-1').click();
+  await page.getByTestId(TestIds.coinScreen).waitFor({ timeout: 20000 });
+  await page.getByTestId(TestIds.chartLine).waitFor({ timeout: 20000 });
+}
+
 pageTest(
   'coin page: line and candles over the four ranges with the cursor, information, community and news',
   async ({ page, pageErrors }) => {
     const shot = stepShots('coin');
-    await openHome(page);
-    await page.getByTestId('home-coin-1').click();
-    await page.getByTestId(TestIds.coinScreen).waitFor({ timeout: 20000 });
-    await page.getByTestId(TestIds.chartLine).waitFor({ timeout: 20000 });
+    await openCoinPage(page);
     await shot(page, 'line-1D');
     const chart = page.getByTestId(TestIds.chartArea);
     const box = (await chart.boundingBox())!;
@@ -97,10 +103,7 @@ pageTest(
   "coin page: the line's price tooltip shows whole above the pointer, black behind its white figures, without padded zeros",
   async ({ page, pageErrors }) => {
     const shot = stepShots('coin-tooltip');
-    await openHome(page);
-    await page.getByTestId('home-coin-1').click();
-    await page.getByTestId(TestIds.coinScreen).waitFor({ timeout: 20000 });
-    await page.getByTestId(TestIds.chartLine).waitFor({ timeout: 20000 });
+    await openCoinPage(page);
     await page.waitForTimeout(500);
     const area = (await page.getByTestId(TestIds.chartArea).boundingBox())!;
     // The tooltip's price is a read-only text field of the line chart; it holds a price while the pointer is over the line.
