@@ -8,29 +8,41 @@ import { useBlurScreen } from '@/components/hooks/useBlurScreen';
 export interface AppDialogConfirmProps {
   active: boolean;
   titleDial: string;
-  conTent: string;
+  /** The body: a text, or texts with parts set apart. */
+  conTent: React.ReactNode;
   btnTileDial: string;
   colorBtn?: string;
   closeModal: () => void;
   submit: () => void;
+  /** The dialog's test id; its confirm button's is the same with "-submit". */
+  testID?: string;
 }
 
 /** A two-button confirm dialog; its host closes it in `submit`. */
-export default function AppDialogConfirm({ active, titleDial, conTent, btnTileDial, colorBtn, closeModal, submit }: AppDialogConfirmProps) {
+export default function AppDialogConfirm({
+  active,
+  titleDial,
+  conTent,
+  btnTileDial,
+  colorBtn,
+  closeModal,
+  submit,
+  testID = 'confirm-dialog',
+}: AppDialogConfirmProps) {
   const { t } = useTranslation();
   const c = useTheme().NavigationTheme.colors;
   useBlurScreen({ onBlurNavigation: closeModal });
   return (
-    <Overlay visible={active} onBackdropPress={closeModal} testID="confirm-dialog">
+    <Overlay visible={active} onBackdropPress={closeModal} testID={testID}>
       <View style={[styles.card, { backgroundColor: c.card }]}>
         <Text style={[styles.title, { color: c.blueTangaroa }]}>{titleDial}</Text>
-        <Text style={{ color: c.blueTangaroa, marginTop: 8 }}>{conTent}</Text>
+        <Text style={{ color: c.blueTangaroa, marginTop: 8, lineHeight: 20 }}>{conTent}</Text>
         <View style={styles.row}>
           <TouchableOpacity style={[styles.button, { borderWidth: 1, borderColor: c.blueSolitude1 }]} onPress={closeModal}>
             <Text style={{ color: c.blueTangaroa }}>{t('cancel')}</Text>
           </TouchableOpacity>
           <View style={{ width: 12 }} />
-          <TouchableOpacity testID="confirm-dialog-submit" style={[styles.button, { backgroundColor: colorBtn ?? c.redCoral }]} onPress={submit}>
+          <TouchableOpacity testID={`${testID}-submit`} style={[styles.button, { backgroundColor: colorBtn ?? c.redCoral }]} onPress={submit}>
             <Text style={{ color: '#fff' }}>{btnTileDial}</Text>
           </TouchableOpacity>
         </View>
@@ -43,5 +55,5 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, padding: 20, borderRadius: 12 },
   title: { fontSize: 18, fontWeight: '600' },
   row: { flexDirection: 'row', marginTop: 20 },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });
